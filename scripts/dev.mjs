@@ -1,0 +1,16 @@
+// npm run dev: the local API server plus Vite's dev server with a proxy to it.
+import { spawn } from 'node:child_process';
+
+const apiPort = process.env.API_PORT ?? '8081';
+const api = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: apiPort, TEST_MODE: '1' },
+});
+const vite = spawn('npx', ['vite'], { stdio: 'inherit', env: { ...process.env, API_PORT: apiPort } });
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    api.kill(signal);
+    vite.kill(signal);
+  });
+}
+vite.on('exit', () => api.kill('SIGTERM'));

@@ -1,0 +1,39 @@
+// Serves the app's shipped files under /assets/ in development and copies them into the build.
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const types = {
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+  '.json': 'application/json',
+};
+
+export function shippedAssets(folder = 'assets') {
+  const root = resolve(folder);
+  let outDir = 'dist';
+  return {
+    name: 'shipped-assets',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use('/assets', (req, res, next) => {
+        const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
+        const file = join(root, path);
+        if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) return next();
+        res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
+        createReadStream(file).pipe(res);
+      });
+    },
+    closeBundle() {
+      if (existsSync(root))
+        cpSync(root, join(outDir, 'assets'), { recursive: true, filter: (src) => !src.endsWith('.gitkeep') });
+    },
+  };
+}

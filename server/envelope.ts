@@ -1,0 +1,15 @@
+// The response envelope every API answer uses.
+export interface Envelope<T> {
+  status: number;
+  error_code: number;
+  error_desc: string;
+  result: T;
+}
+
+export function ok<T>(result: T): Envelope<T> {
+  return { status: 1, error_code: 0, error_desc: '', result };
+}
+
+export function fail(errorCode: number, errorDesc: string): Envelope<Record<string, never>> {
+  return { status: 0, error_code: errorCode, error_desc: errorDesc, result: {} };
+}

@@ -1,0 +1,155 @@
+// Static facts about the device and the app, collected at start-up and read everywhere.
+import { AppPipeline } from '../component/app_pipeline/app_pipeline.ts';
+import { DeviceInfo } from '../component/app_pipeline/device_info.ts';
+import { debugPrint } from '../util/log.ts';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface EdgeInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface AndroidDeviceInfo {
+  brand: string;
+  sdkInt: number;
+}
+
+function detectIOS(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  return /iPhone|iPad|iPod/.test(navigator.userAgent);
+}
+
+function detectAndroidInfo(): AndroidDeviceInfo | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  const ua = navigator.userAgent;
+  if (!/Android/.test(ua)) return undefined;
+  const model = /Android[^;]*;\s*([^;)]+?)(?:\sBuild|\))/.exec(ua)?.[1] ?? '';
+  const version = Number(/Android\s(\d+)/.exec(ua)?.[1] ?? 0);
+  // Android release to SDK level, for the releases that matter to permission choices.
+  const sdkByRelease: Record<number, number> = { 10: 29, 11: 30, 12: 31, 13: 33, 14: 34, 15: 35, 16: 36 };
+  return { brand: model.split(/\s/)[0] ?? '', sdkInt: sdkByRelease[version] ?? 0 };
+}
+
+export class Component {
+  static deviceInfo = new DeviceInfo();
+  static isIOS = detectIOS();
+  static deviceId = '';
+  static oaid = '';
+  static realDeviceId = '';
+  static androidInfo: AndroidDeviceInfo | undefined;
+  static installDouYin = false;
+  static orientation: 'portrait' | 'landscape' = 'portrait';
+  static size: Size | undefined;
+  static isPad = false;
+  static scale: number | undefined;
+  static lastStartTime = 0;
+
+  /** Records the screen size (logical pixels) and derives the tablet flag and the UI scale. */
+  static updateSize(size: Size): void {
+    Component.size = size;
+    Component.isPad = size.width >= 600;
+    Component.scale = Component.isPad ? 1.4 : 1.0;
+  }
+
+  static async _getDeviceInfo(): Promise<void> {
+    Component.deviceInfo = await AppPipeline.getDeviceInfo();
+    debugPrint('Component._getDeviceInfo()--', Component.deviceInfo.toMap());
+  }
+
+  static async _getDeviceId(): Promise<void> {
+    Component.deviceId = await AppPipeline.getDeviceId();
+    debugPrint('deviceId:', Component.deviceId);
+    if (!Component.isIOS) {
+      Component.androidInfo = detectAndroidInfo();
+      Component.oaid = await AppPipeline.getOaid();
+    }
+  }
+
+  static async _getInstallDouYin(): Promise<void> {
+    // A web page cannot ask whether another app is installed.
+    Component.installDouYin = false;
+  }
+
+  static userAgent(): string {
+    const d = Component.deviceInfo;
+    return `Fitness/${d.appVersion} (${d.platformVersion}; ${d.name})`;
+  }
+
+  static getDeviceType(): string {
+    return Component.isIOS ? '2' : '1';
+  }
+
+  static isHuaweiChannel(): boolean {
+    return Component.deviceInfo.appChannel === '1000001';
+  }
+
+  static isVivoChannel(): boolean {
+    return Component.deviceInfo.appChannel === '1000003';
+  }
+
+  private static brand(): string {
+    return Component.isIOS ? '' : (Component.androidInfo?.brand ?? '').toLowerCase();
+  }
+
+  static isHuaweiDevice(): boolean {
+    return Component.brand().includes('huawei');
+  }
+  static isXiaomiDevice(): boolean {
+    const b = Component.brand();
+    return b.includes('xiaomi') || b.includes('redmi');
+  }
+  static isOppoDevice(): boolean {
+    return Component.brand().includes('oppo');
+  }
+  static isVivoDevice(): boolean {
+    return Component.brand().includes('vivo');
+  }
+  static isHonorDevice(): boolean {
+    return Component.brand().includes('honor');
+  }
+
+  static getBrandType(): number {
+    debugPrint('Component.getBrandType() -- brand:', Component.brand());
+    if (Component.isHuaweiDevice()) return 1;
+    if (Component.isXiaomiDevice()) return 2;
+    if (Component.isOppoDevice()) return 3;
+    if (Component.isVivoDevice()) return 4;
+    if (Component.isHonorDevice()) return 5;
+    return 0;
+  }
+
+  static isMoreThanAndroidSdkInt(): boolean {
+    if (Component.isIOS) return false;
+    return (Component.androidInfo?.sdkInt ?? 0) >= 33;
+  }
+
+  /** The safe-area padding; on iOS the bottom inset is 22 when the system has one, else 0. */
+  static padding(insets: EdgeInsets = safeAreaInsets()): EdgeInsets {
+    if (!Component.isIOS) return insets;
+    return { ...insets, bottom: insets.bottom > 0 ? 22 : 0 };
+  }
+}
+
+/** Reads the CSS safe-area insets of the screen. */
+export function safeAreaInsets(): EdgeInsets {
+  if (typeof document === 'undefined' || !document.body) return { left: 0, top: 0, right: 0, bottom: 0 };
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const cs = getComputedStyle(probe);
+  const insets = {
+    top: Number.parseFloat(cs.paddingTop) || 0,
+    right: Number.parseFloat(cs.paddingRight) || 0,
+    bottom: Number.parseFloat(cs.paddingBottom) || 0,
+    left: Number.parseFloat(cs.paddingLeft) || 0,
+  };
+  probe.remove();
+  return insets;
+}

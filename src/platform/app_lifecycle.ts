@@ -1,0 +1,49 @@
+// The app lifecycle as the phone reports it: resumed, inactive, paused. In a browser the page's
+// visibility stands for it; under Capacitor the App plugin's state changes are used as well.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+export enum AppLifecycleState {
+  resumed = 'resumed',
+  inactive = 'inactive',
+  hidden = 'hidden',
+  paused = 'paused',
+  detached = 'detached',
+}
+
+type Listener = (state: AppLifecycleState) => void;
+
+class AppLifecycle {
+  private listeners = new Set<Listener>();
+  private started = false;
+  state: AppLifecycleState = AppLifecycleState.resumed;
+
+  private ensureStarted(): void {
+    if (this.started || typeof document === 'undefined') return;
+    this.started = true;
+    this.state = document.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed;
+    document.addEventListener('visibilitychange', () => {
+      this.emit(document.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed);
+    });
+    if (Capacitor.isNativePlatform()) {
+      void App.addListener('appStateChange', ({ isActive }) => {
+        this.emit(isActive ? AppLifecycleState.resumed : AppLifecycleState.paused);
+      });
+    }
+  }
+
+  /** Reports a state change; repeated reports of the same state are dropped. */
+  emit(state: AppLifecycleState): void {
+    if (state === this.state) return;
+    this.state = state;
+    for (const l of [...this.listeners]) l(state);
+  }
+
+  addObserver(listener: Listener): () => void {
+    this.ensureStarted();
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+export const appLifecycle = new AppLifecycle();

@@ -1,0 +1,6 @@
+import type { IRouter } from './i_router.ts';
+import type { RouteTable } from './route_table.ts';
+
+export class DebugRouter implements IRouter {
+  define(_router: RouteTable): void {}
+}

@@ -1,0 +1,50 @@
+// The route table: route names to page builders, with the not-found rule for unknown names.
+import type { ReactNode } from 'react';
+import {
+  PageRoute,
+  PageTransition,
+  type RouteArguments,
+  type RouteSettings,
+} from '../platform/navigator/route.ts';
+
+/** Builds a route's page from its argument map (absent when pushed without arguments). */
+export type RouteHandler = (args: RouteArguments | undefined) => ReactNode;
+export type NotFoundHandler = (settings: RouteSettings) => ReactNode;
+
+export interface RouteBuildOptions {
+  arguments?: RouteArguments;
+  opaque?: boolean;
+  transition?: PageTransition;
+}
+
+export class RouteTable {
+  private readonly handlers = new Map<string, RouteHandler>();
+  notFoundHandler: NotFoundHandler | undefined;
+
+  define(name: string, handler: RouteHandler): void {
+    this.handlers.set(name, handler);
+  }
+
+  has(name: string): boolean {
+    return this.handlers.has(name);
+  }
+
+  get names(): string[] {
+    return [...this.handlers.keys()];
+  }
+
+  /** Builds the page route of a name, applying the not-found rule to unknown names. */
+  build(name: string, options: RouteBuildOptions = {}): PageRoute {
+    const settings: RouteSettings = { name, arguments: options.arguments };
+    const handler = this.handlers.get(name);
+    const page = handler
+      ? () => handler(options.arguments)
+      : () => (this.notFoundHandler ? this.notFoundHandler(settings) : null);
+    return new PageRoute(
+      settings,
+      page,
+      options.transition ?? PageTransition.platformDefault,
+      options.opaque ?? true,
+    );
+  }
+}

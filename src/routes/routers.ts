@@ -1,0 +1,124 @@
+// The one navigation facade: every screen change goes through it by route name.
+import { createElement } from 'react';
+import { exitProcess } from '../platform/app_exit.ts';
+import { NavigatorState } from '../platform/navigator/navigator_state.ts';
+import { PageTransition, type RouteArguments, type RouteSettings } from '../platform/navigator/route.ts';
+import { HomeVirtualPage } from '../ui/basic/home_virtual_page.tsx';
+import { SplashPage } from '../ui/splash/splash_page.tsx';
+import { debugPrint } from '../util/log.ts';
+import { DebugRouter } from './debug_router.ts';
+import { GeneralRouter } from './general_router.ts';
+import type { IRouter } from './i_router.ts';
+import { LoginRouter } from './login_router.ts';
+import { PaymentRouter } from './payment_router.ts';
+import { RouteTable } from './route_table.ts';
+import { RouterNavigatorObserver } from './router_navigator_observer.ts';
+import { SessionRouter } from './session_router.ts';
+import { UserRouter } from './user_router.ts';
+
+export const deepLinkHome = 'ostrelvane://com.veltrasso/home';
+
+export interface PushOptions {
+  arguments?: RouteArguments;
+  clearStack?: boolean;
+  replace?: boolean;
+  opaque?: boolean;
+  transition?: PageTransition;
+}
+
+export class Routers {
+  static readonly router = new RouteTable();
+  static readonly routerList: IRouter[] = [];
+  /** The app's single navigator; the root view shows it. */
+  static readonly navigator = new NavigatorState();
+  private static initialised = false;
+
+  /** Fills the route table once: the not-found rule, then the six route groups in order. */
+  static initRouters(): void {
+    if (Routers.initialised) return;
+    Routers.initialised = true;
+    Routers.router.notFoundHandler = Routers.notFoundHandler;
+    Routers.routerList.push(
+      new DebugRouter(),
+      new GeneralRouter(),
+      new PaymentRouter(),
+      new LoginRouter(),
+      new UserRouter(),
+      new SessionRouter(),
+    );
+    for (const group of Routers.routerList) group.define(Routers.router);
+    Routers.navigator.observers.push(new RouterNavigatorObserver(() => Routers.unfocus()));
+  }
+
+  static notFoundHandler(settings: RouteSettings) {
+    debugPrint(
+      'Routers.notFoundHandler()--settings:',
+      settings.name ?? '',
+      '--map:',
+      settings.arguments ?? {},
+      '--params:',
+      {},
+    );
+    if (settings.name?.startsWith(deepLinkHome)) return createElement(SplashPage);
+    return createElement(HomeVirtualPage);
+  }
+
+  static push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    const route = Routers.router.build(name, {
+      arguments: options.arguments,
+      opaque: options.opaque,
+      transition: options.transition,
+    });
+    const nav = Routers.navigator;
+    if (options.clearStack) return nav.pushAndRemoveAll(route) as Promise<T | undefined>;
+    if (options.replace) return nav.pushReplacement(route) as Promise<T | undefined>;
+    return nav.push(route) as Promise<T | undefined>;
+  }
+
+  /** A push with no transition and a non-opaque route; a failure is printed, not passed on. */
+  static async pushTransparent<T = unknown>(
+    name: string,
+    options: Omit<PushOptions, 'opaque' | 'transition'> = {},
+  ): Promise<T | undefined> {
+    try {
+      return await Routers.push<T>(name, { ...options, opaque: false, transition: PageTransition.none });
+    } catch (e) {
+      debugPrint('Routers.pushTransparent()--error:', e);
+      return undefined;
+    }
+  }
+
+  static pop(result?: unknown): void {
+    debugPrint('pop--context:', Routers.navigator.top?.name ?? '');
+    Routers.navigator.pop(result);
+  }
+
+  static exitApp(): void {
+    Routers.pop();
+    exitProcess();
+  }
+
+  /** Opens the abnormal-login page with fresh arguments without stacking it twice. */
+  static async popToPageOrPush(args: RouteArguments): Promise<unknown> {
+    const name = '/abnormalLogin';
+    if (!RouterNavigatorObserver.hasPage(name)) return Routers.push(name, { arguments: args });
+    if (RouterNavigatorObserver.getPagesAbove(name).length > 0) {
+      const nav = Routers.navigator;
+      while (nav.top && nav.top.name !== name && nav.canPop) nav.pop();
+    }
+    return Routers.push(name, { arguments: args, replace: true });
+  }
+
+  static isPageOpen(name: string): boolean {
+    return RouterNavigatorObserver.currentRoute?.name === name;
+  }
+
+  static completerFuture(): Promise<undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  static unfocus(): void {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  }
+}

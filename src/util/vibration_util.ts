@@ -1,0 +1,25 @@
+import { AppPipeline } from '../component/app_pipeline/app_pipeline.ts';
+import { Component } from '../core/component.ts';
+import { debugPrint } from './log.ts';
+
+let lastPulse = 0;
+
+export const VibrationUtil = {
+  /** One short haptic pulse: at most one per 100 ms on iOS and per 60 ms elsewhere. */
+  vibrate(now: number = Date.now()): boolean {
+    const hasVibrator = Component.isIOS || (typeof navigator !== 'undefined' && 'vibrate' in navigator);
+    if (!hasVibrator) return false;
+    const gap = Component.isIOS ? 100 : 60;
+    if (now - lastPulse < gap) return false;
+    lastPulse = now;
+    debugPrint('duration:', gap);
+    if (Component.isIOS) void AppPipeline.vibrate();
+    else navigator.vibrate(13);
+    return true;
+  },
+
+  /** For tests: forget the last pulse. */
+  reset(): void {
+    lastPulse = 0;
+  },
+};
