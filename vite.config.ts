@@ -12,6 +12,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      // The browser tests' harness is built beside the app only for test runs.
+      input:
+        process.env.E2E_HARNESS === '1'
+          ? { main: 'index.html', harness: 'e2e/harness/index.html' }
+          : { main: 'index.html' },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -11,7 +11,8 @@ const steps = [
 
 for (const [title, cmd, args] of steps) {
   console.log(`\n== ${title} ==`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  const env = { ...process.env, E2E_HARNESS: '1' };
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) {
     console.error(`\n${title} failed`);
     process.exit(r.status ?? 1);

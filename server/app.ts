@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServerContext } from './context.ts';
 import { configRoutes } from './routes/config_routes.ts';
 
 export interface ServerOptions {
@@ -28,7 +29,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 4 * 1024 * 1024 });
   await app.register(formbody);
 
-  configRoutes(app);
+  const ctx: ServerContext = { testMode: options.testMode ?? false };
+  // Route modules, one per area of the API.
+  configRoutes(app, ctx);
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(distDir)) {
