@@ -32,6 +32,8 @@ export const App = observer(function App({ initialRoute = '/' }: { initialRoute?
   const [scale, setScale] = useState(measure);
   useEffect(() => {
     startRoutes(initialRoute);
+    // Marks the first screen painted, for the start-up figures.
+    requestAnimationFrame(() => setTimeout(() => performance.mark('first-screen'), 0));
     const onResize = () => setScale(measure());
     window.addEventListener('resize', onResize);
     const removeBack = installBackButton(Routers.navigator, () => undefined);
