@@ -10,3 +10,16 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+// AES keys of EncryptUtil: 16 characters (small payloads) and 32 characters (IP-direct configuration).
+interface ImportMetaEnv {
+  readonly VITE_AES_KEY?: string;
+  readonly VITE_IP_AES_KEY?: string;
+}
+
+// Request signing and the addresses the HTTP client needs before the environment table exists.
+interface ImportMetaEnv {
+  readonly VITE_SIGN_KEY?: string;
+  readonly VITE_OFFICIAL_WEB_URL?: string;
+  readonly VITE_O2O_TEST_URL?: string;
+}

@@ -1,7 +1,10 @@
 // Static facts about the device and the app, collected at start-up and read everywhere.
 import { AppPipeline } from '../component/app_pipeline/app_pipeline.ts';
 import { DeviceInfo } from '../component/app_pipeline/device_info.ts';
+import { DataStore } from '../component/mmkv/data_store.ts';
+import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { debugPrint } from '../util/log.ts';
+import { MovUtil } from '../util/mov_util.ts';
 
 export interface Size {
   width: number;
@@ -74,6 +77,16 @@ export class Component {
   static async _getInstallDouYin(): Promise<void> {
     // A web page cannot ask whether another app is installed.
     Component.installDouYin = false;
+  }
+
+  /** Stores the local paths of the login background videos for phones and tablets. */
+  static async loadSource(): Promise<void> {
+    const paths = ['assets/video/login_video_bg.mov', 'assets/video/login_video_bg_pad.mov'].map((p) =>
+      MovUtil.getTemporaryFile(p),
+    );
+    const find = (name: string) => paths.find((p) => p.includes(name)) ?? '';
+    DataStore.putString(StoreKeys.loginBgVideoUrl, find('login_video_bg.mov'));
+    DataStore.putString(StoreKeys.loginBgVideoPadUrl, find('login_video_bg_pad.mov'));
   }
 
   static userAgent(): string {

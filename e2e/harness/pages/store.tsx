@@ -1,0 +1,195 @@
+// Demo pages of the key-value store and the practice-record database, for the browser tests and
+// the storage benchmark.
+import { type CSSProperties, useEffect, useState } from 'react';
+import { DatabaseHelper } from '../../../src/component/database/database_helper.ts';
+import { PlayAction } from '../../../src/component/database/play_action.ts';
+import { PlayActionDao } from '../../../src/component/database/play_action_dao.ts';
+import { SessionType } from '../../../src/component/database/session_type.ts';
+import { DataStore } from '../../../src/component/mmkv/data_store.ts';
+import type { RouteHandler } from '../../../src/routes/route_table.ts';
+import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
+import { ActionType } from '../../../src/util/action_type.ts';
+
+const demoUid = 7001;
+const demoStart = 1767225600;
+const benchUid = 7002;
+const demoKey = 'storeDemoSavedAt';
+
+const page: CSSProperties = { height: '100%', overflow: 'auto', padding: 16, boxSizing: 'border-box' };
+const button: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  margin: '8px 0',
+  padding: '10px 0',
+  border: 'none',
+  borderRadius: 8,
+  background: '#2A3021',
+  color: '#fff',
+  fontSize: 15,
+};
+
+function storageText(): string {
+  const storage = DatabaseHelper.storage;
+  if (storage === 'opfs') return '存储：OPFS';
+  if (storage === 'memory') return '存储：内存';
+  return '存储：打开中';
+}
+
+function StoreDemoPage() {
+  const [storage, setStorage] = useState(storageText());
+  const [status, setStatus] = useState('');
+  const [rows, setRows] = useState<PlayAction[] | undefined>();
+  const [savedAt] = useState(() => DataStore.getLong(demoKey));
+  const [user] = useState(() => DataStore.getString('user', { temporary: true }));
+
+  useEffect(() => {
+    void DatabaseHelper.init().then((result) => {
+      setStorage(result.ok ? storageText() : `打开失败：${result.error.message}`);
+    });
+  }, []);
+
+  const write = async () => {
+    const action = new PlayAction({
+      actionType: ActionType.exit,
+      sessionType: SessionType.plan,
+      practiceStartTime: demoStart,
+      sessionId: 88,
+      uid: demoUid,
+      actionNum: 3,
+      playTime: 300,
+      practiceLabels: ['燃脂'],
+    });
+    try {
+      await PlayActionDao.insert(action);
+      DataStore.putLong(demoKey, 1767225600123);
+      DataStore.putString('user', JSON.stringify({ uid: demoUid }), true);
+      setStatus(`已写入 ${action.primaryKey}`);
+    } catch (e) {
+      setStatus(`写入失败：${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+
+  const read = async () => {
+    try {
+      setRows(await PlayActionDao.queryAll(demoUid));
+    } catch (e) {
+      setStatus(`读取失败：${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+
+  return (
+    <BasicConsumerWidget tag="StoreDemoPage">
+      <div style={page}>
+        <div style={{ fontSize: 18, fontWeight: 700 }}>练习记录</div>
+        <div>{storage}</div>
+        <div>上次写入时间：{savedAt}</div>
+        <div>当前用户：{user || '无'}</div>
+        <button style={button} onClick={write}>
+          写入练习记录
+        </button>
+        <button style={button} onClick={read}>
+          读取练习记录
+        </button>
+        <div>{status}</div>
+        {rows && (
+          <ul>
+            {rows.length === 0 && <li>没有记录</li>}
+            {rows.map((r) => (
+              <li key={r.primaryKey}>
+                {r.primaryKey} · 时长 {r.playTime ?? 0} 秒 · {(r.practiceLabels ?? []).join('、')}
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </BasicConsumerWidget>
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const round = (ms: number) => Math.round(ms * 1000) / 1000;
+
+/** The storage figures: five runs of 1,000 inserts and a query, and 10,000 key-value operations. */
+async function measure(): Promise<Record<string, string | number>> {
+  const opened = await DatabaseHelper.init();
+  if (!opened.ok) throw opened.error;
+  const runs = 5;
+  const inserts = 1000;
+  const totals: number[] = [];
+  const singles: number[] = [];
+  const queries: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const actions = Array.from(
+      { length: inserts },
+      (_, i) =>
+        new PlayAction({ practiceStartTime: 1_000_000 + run * inserts + i, uid: benchUid, actionNum: 1 }),
+    );
+    const started = performance.now();
+    for (const action of actions) {
+      const t = performance.now();
+      await PlayActionDao.insert(action);
+      singles.push(performance.now() - t);
+    }
+    totals.push(performance.now() - started);
+    const q = performance.now();
+    const rows = await PlayActionDao.queryAll(benchUid);
+    queries.push(performance.now() - q);
+    if (rows.length !== inserts) throw new Error(`queryAll answered ${rows.length} rows`);
+    for (const action of actions) await PlayActionDao.delete(action);
+  }
+
+  const kvOps = 10_000;
+  const kvKey = (i: number) => `benchKey${i % 100}`;
+  let t = performance.now();
+  for (let i = 0; i < kvOps; i++) DataStore.putInt(kvKey(i), i);
+  const kvWrite = performance.now() - t;
+  t = performance.now();
+  let sum = 0;
+  for (let i = 0; i < kvOps; i++) sum += DataStore.getInt(kvKey(i));
+  const kvRead = performance.now() - t;
+  for (let i = 0; i < 100; i++) DataStore.remove(kvKey(i));
+
+  return {
+    dbStorage: DatabaseHelper.storage ?? 'unknown',
+    db1000InsertsMedianMs: round(median(totals)),
+    dbSingleInsertMedianMs: round(median(singles)),
+    dbQueryAll1000RowsMedianMs: round(median(queries)),
+    kv10000WritesMs: round(kvWrite),
+    kv10000ReadsMs: round(kvRead),
+    kvReadChecksum: sum,
+  };
+}
+
+function StoreBenchPage() {
+  const [result, setResult] = useState('');
+  const run = async () => {
+    setResult('测试中');
+    try {
+      setResult(JSON.stringify(await measure()));
+    } catch (e) {
+      setResult(JSON.stringify({ error: e instanceof Error ? e.message : String(e) }));
+    }
+  };
+  return (
+    <BasicConsumerWidget tag="StoreBenchPage">
+      <div style={page}>
+        <button style={button} onClick={run}>
+          开始测试
+        </button>
+        <pre data-testid="bench-result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+          {result}
+        </pre>
+      </div>
+    </BasicConsumerWidget>
+  );
+}
+
+export const routes: Record<string, RouteHandler> = {
+  '/storeDemo': () => <StoreDemoPage />,
+  '/storeBench': () => <StoreBenchPage />,
+};

@@ -1,0 +1,74 @@
+// What the app asks of the database, and what it answers; the same for the worker and for a
+// database run in the same thread (tests, Node).
+import type { PlayActionRow } from './play_action.ts';
+
+export type DatabaseRequest =
+  | { op: 'insert'; row: PlayActionRow }
+  | { op: 'update'; row: PlayActionRow }
+  | { op: 'delete'; primaryKey: string }
+  | { op: 'queryAll'; uid: number };
+
+/** A row as the database gives it back. */
+export type DatabaseRowValues = Record<string, string | number | null>;
+
+export interface DatabaseResponse {
+  /** Rows changed by a write. */
+  changes: number;
+  /** Row id of the last row inserted. */
+  rowId: number;
+  /** Rows read by a query. */
+  rows: DatabaseRowValues[];
+}
+
+/** Where the database file lives: in the origin-private file system, or in memory for the session. */
+export type DatabaseStorage = 'opfs' | 'memory';
+
+export interface DatabaseOpenInfo {
+  storage: DatabaseStorage;
+  /** The schema version the file had before it was opened (0 for a new file). */
+  oldVersion: number;
+}
+
+/** A failure of the database, carried as a value across the worker boundary. */
+export class DatabaseError extends Error {
+  override name = 'DatabaseError';
+  constructor(
+    message: string,
+    /** SQLite's result code, when SQLite gave one. */
+    readonly resultCode?: number,
+  ) {
+    super(message);
+  }
+
+  static from(error: unknown): DatabaseError {
+    if (error instanceof DatabaseError) return error;
+    if (error instanceof Error) {
+      const code = (error as { resultCode?: unknown }).resultCode;
+      return new DatabaseError(error.message, typeof code === 'number' ? code : undefined);
+    }
+    return new DatabaseError(String(error));
+  }
+}
+
+/** The database as the app's side sees it. */
+export interface DatabaseBackend {
+  open(): Promise<DatabaseOpenInfo>;
+  execute(request: DatabaseRequest): Promise<DatabaseResponse>;
+  /** False once the backend can no longer answer (its worker died); a new one must be opened. */
+  readonly alive: boolean;
+  dispose(): void;
+}
+
+// Messages between the app and the database worker.
+export type WorkerCall =
+  { id: number; kind: 'open' } | { id: number; kind: 'execute'; request: DatabaseRequest };
+
+export interface WorkerFailure {
+  message: string;
+  resultCode?: number;
+}
+
+export type WorkerReply =
+  | { kind: 'log'; line: string }
+  | { kind: 'result'; id: number; ok: true; value: DatabaseOpenInfo | DatabaseResponse }
+  | { kind: 'result'; id: number; ok: false; error: WorkerFailure };

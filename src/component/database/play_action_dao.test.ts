@@ -1,0 +1,264 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { ActionType } from '../../util/action_type.ts';
+import { Log } from '../../util/log.ts';
+import { DatabaseHelper } from './database_helper.ts';
+import { type DatabaseBackend, DatabaseError } from './database_protocol.ts';
+import { InProcessBackend, loadSqlite } from './in_process_backend.ts';
+import { PlayAction } from './play_action.ts';
+import { PlayActionDao } from './play_action_dao.ts';
+import { SessionType } from './session_type.ts';
+
+const dir = mkdtempSync(join(tmpdir(), 'play-action-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** The columns each earlier version of the app created for a new installation. */
+const earlierColumns: Record<number, string[]> = {
+  1: [
+    'primary_key TEXT PRIMARY KEY',
+    'action_type INTEGER',
+    'session_type INTEGER',
+    'practice_start_time INTEGER',
+    'session_id INTEGER',
+    'uid INTEGER',
+    'play_time INTEGER',
+    'calorie INTEGER',
+    'ob_program_id INTEGER',
+    'order_day INTEGER',
+    'practice_labels TEXT',
+  ],
+};
+earlierColumns[3] = [
+  ...earlierColumns[1],
+  'scene_type_id INTEGER',
+  'scene_type_index INTEGER',
+  'action_num INTEGER',
+];
+
+/** Writes the database file an earlier version would have left, with two rows of user 7. */
+async function earlierFile(version: 1 | 3): Promise<string> {
+  const sqlite3 = await loadSqlite();
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  db.exec(
+    `CREATE TABLE play_action (${earlierColumns[version].join(', ')}); PRAGMA user_version = ${version}`,
+  );
+  const extra = version === 3 ? ', scene_type_id, scene_type_index, action_num' : '';
+  const extraValues = version === 3 ? ', 9, 1, 6' : '';
+  db.exec(
+    `INSERT INTO play_action (primary_key, action_type, session_type, practice_start_time, session_id, uid, play_time, calorie, ob_program_id, order_day, practice_labels${extra})
+     VALUES ('1700000000-1', 1, 3, 1700000000, 11, 7, 60, 5, 2, 1, '["a"]'${extraValues}),
+            ('1700000000-2', 2, 3, 1700000000, 11, 7, 90, 8, 2, 1, 'null'${extraValues})`,
+  );
+  const path = join(dir, `v${version}.db`);
+  writeFileSync(path, sqlite3.capi.sqlite3_js_db_export(db));
+  db.close();
+  return path;
+}
+
+let backend: InProcessBackend;
+function useDatabase(options: ConstructorParameters<typeof InProcessBackend>[0] = {}): void {
+  DatabaseHelper.useBackend(() => {
+    backend = new InProcessBackend(options);
+    return backend;
+  });
+}
+
+async function rawRows(uid: number) {
+  return (await backend.execute({ op: 'queryAll', uid })).rows;
+}
+
+function record(init: ConstructorParameters<typeof PlayAction>[0] = {}): PlayAction {
+  return new PlayAction({ practiceStartTime: 1767225600, sessionId: 88, uid: 7, actionNum: 1, ...init });
+}
+
+beforeEach(() => {
+  Log.clear();
+});
+
+describe('upgrading an earlier database file', () => {
+  it.each([
+    [1, ['scene_type_id', 'scene_type_index', 'action_num', 'progress_time']],
+    [3, ['progress_time']],
+  ] as const)('from version %i keeps its rows and adds %j', async (version, added) => {
+    useDatabase({ image: readFileSync(await earlierFile(version)) });
+    const opened = await DatabaseHelper.init();
+    expect(opened).toEqual({ ok: true, storage: 'memory', oldVersion: version });
+    expect(Log.lines).toContain(`DatabaseHelper.onUpgrade()--oldVersion:${version}--newVersion:4`);
+
+    const sqlite3 = await loadSqlite();
+    const after = new sqlite3.oo1.DB(':memory:', 'c');
+    const bytes = backend.export();
+    const p = sqlite3.wasm.allocFromTypedArray(bytes);
+    after.checkRc(sqlite3.capi.sqlite3_deserialize(after, 'main', p, bytes.byteLength, bytes.byteLength, 1));
+    expect(after.selectValue('PRAGMA user_version')).toBe(4);
+    const columns = after.selectObjects('PRAGMA table_info(play_action)');
+    expect(columns.map((c) => c.name)).toHaveLength(15);
+    for (const name of added) {
+      expect(columns.find((c) => c.name === name)).toMatchObject({ notnull: 1, dflt_value: '0' });
+    }
+    after.close();
+
+    const rows = await PlayActionDao.queryAll(7);
+    expect(rows.map((r) => r.primaryKey)).toEqual(['1700000000-1', '1700000000-2']);
+    expect(rows[0]).toMatchObject({ playTime: 60, calorie: 5, practiceLabels: ['a'], progressTime: 0 });
+    expect(rows[1].practiceLabels).toBeUndefined();
+    expect(rows[0].actionNum).toBe(version === 3 ? 6 : 0);
+    expect(rows[0].sceneTypeId).toBe(version === 3 ? 9 : 0);
+  });
+
+  it('stores 0 in the added columns when a record leaves them absent, on insert and on update', async () => {
+    useDatabase({ image: readFileSync(await earlierFile(1)) });
+    const a = record({ playTime: 10 });
+    await PlayActionDao.insert(a);
+    a.playTime = 40;
+    await PlayActionDao.update(a);
+    const [row] = (await rawRows(7)).filter((r) => r.primary_key === a.primaryKey);
+    expect(row).toMatchObject({ play_time: 40, scene_type_id: 0, scene_type_index: 0, progress_time: 0 });
+    // The columns of the first version stay nullable.
+    expect(row.calorie).toBeNull();
+  });
+
+  it('leaves a current file as it is', async () => {
+    useDatabase();
+    await PlayActionDao.insert(record());
+    const bytes = backend.export();
+    useDatabase({ image: bytes });
+    Log.clear();
+    expect(await DatabaseHelper.init()).toMatchObject({ ok: true, oldVersion: 4 });
+    expect(Log.lines.filter((l) => l.includes('onUpgrade') || l.includes('onCreate'))).toEqual([]);
+    expect(await PlayActionDao.queryAll(7)).toHaveLength(1);
+  });
+});
+
+describe('PlayActionDao', () => {
+  beforeEach(() => {
+    useDatabase();
+  });
+
+  it('creates the table for a new installation with nullable columns', async () => {
+    await DatabaseHelper.init();
+    expect(Log.lines).toContain('DatabaseHelper.onCreate()--version:4');
+    await PlayActionDao.insert(record());
+    const [row] = await rawRows(7);
+    expect(row.progress_time).toBeNull();
+    expect(row.practice_labels).toBe('null');
+  });
+
+  it('replaces the row of an existing primary key', async () => {
+    await PlayActionDao.insert(record({ playTime: 10, practiceLabels: ['a', 'b'] }));
+    await PlayActionDao.insert(record({ playTime: 99 }));
+    const rows = await rawRows(7);
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ play_time: 99, practice_labels: 'null' });
+  });
+
+  it('updates and deletes by primary key only', async () => {
+    const start = record({ actionType: ActionType.startPlay, playTime: 1 });
+    const exit = record({ actionType: ActionType.exit, playTime: 2 });
+    await PlayActionDao.insert(start);
+    await PlayActionDao.insert(exit);
+
+    exit.playTime = 30;
+    exit.sessionType = SessionType.plan;
+    await PlayActionDao.update(exit);
+    // A changed action type addresses another row; none exists, so nothing changes.
+    const moved = record({ actionType: ActionType.complete, playTime: 500 });
+    await PlayActionDao.update(moved);
+    expect(Log.lines).toContain('PlayActionDao.update 1767225600-3 500 -- count:0');
+
+    let rows = await PlayActionDao.queryAll(7);
+    expect(rows.map((r) => [r.primaryKey, r.playTime, r.sessionType])).toEqual([
+      ['1767225600-1', 1, SessionType.course],
+      ['1767225600-2', 30, SessionType.plan],
+    ]);
+
+    await PlayActionDao.delete(start);
+    rows = await PlayActionDao.queryAll(7);
+    expect(rows.map((r) => r.primaryKey)).toEqual(['1767225600-2']);
+    expect(Log.lines).toContain('PlayActionDao.delete 1767225600-1 1 -- count:1');
+  });
+
+  it('answers only the rows of the asked user', async () => {
+    await PlayActionDao.insert(record({ uid: 7, practiceStartTime: 1 }));
+    await PlayActionDao.insert(record({ uid: 8, practiceStartTime: 2 }));
+    await PlayActionDao.insert(record({ uid: 7, practiceStartTime: 3 }));
+    expect((await PlayActionDao.queryAll(7)).map((r) => r.practiceStartTime)).toEqual([1, 3]);
+    expect((await PlayActionDao.queryAll(8)).map((r) => r.uid)).toEqual([8]);
+    expect(await PlayActionDao.queryAll(9)).toEqual([]);
+  });
+
+  it('stores texts as values, never as SQL', async () => {
+    const labels = ["'); DROP TABLE play_action; --", '"q"', '练习'];
+    await PlayActionDao.insert(record({ practiceLabels: labels }));
+    const [back] = await PlayActionDao.queryAll(7);
+    expect(back.practiceLabels).toEqual(labels);
+  });
+});
+
+describe('calls before the open', () => {
+  it('wait for the open and then complete, in order', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    useDatabase({ beforeOpen: () => gate });
+    const done: string[] = [];
+    const insert = PlayActionDao.insert(record({ playTime: 5 })).then(() => done.push('insert'));
+    const update = PlayActionDao.update(record({ playTime: 6 })).then(() => done.push('update'));
+    const query = PlayActionDao.queryAll(7).then((rows) => {
+      done.push('query');
+      return rows;
+    });
+    const init = DatabaseHelper.init();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(done).toEqual([]);
+    expect(DatabaseHelper.isOpen).toBe(false);
+
+    release();
+    expect(await init).toMatchObject({ ok: true });
+    const rows = await query;
+    await Promise.all([insert, update]);
+    expect(done).toEqual(['insert', 'update', 'query']);
+    expect(rows.map((r) => r.playTime)).toEqual([6]);
+  });
+
+  it('answer a failed open as an error value, and the next call opens again', async () => {
+    let fail = true;
+    const failing: DatabaseBackend = {
+      alive: true,
+      open: () => Promise.reject(new Error('cannot open')),
+      execute: () => Promise.reject(new Error('not open')),
+      dispose: () => undefined,
+    };
+    DatabaseHelper.useBackend(() => {
+      if (fail) return failing;
+      backend = new InProcessBackend();
+      return backend;
+    });
+
+    const pending = PlayActionDao.insert(record());
+    const opened = await DatabaseHelper.init();
+    expect(opened.ok).toBe(false);
+    if (!opened.ok) expect(opened.error).toBeInstanceOf(DatabaseError);
+    await expect(pending).rejects.toBeInstanceOf(DatabaseError);
+
+    fail = false;
+    await PlayActionDao.insert(record());
+    expect(await PlayActionDao.queryAll(7)).toHaveLength(1);
+  });
+
+  it('a refused statement reaches the caller as a database error', async () => {
+    // A file that claims the current version but lacks the table.
+    const sqlite3 = await loadSqlite();
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    db.exec('PRAGMA user_version = 4; CREATE TABLE other (a)');
+    const image = sqlite3.capi.sqlite3_js_db_export(db);
+    db.close();
+    useDatabase({ image });
+    const error = await PlayActionDao.queryAll(7).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DatabaseError);
+    expect((error as DatabaseError).message).toContain('no such table');
+  });
+});

@@ -1,0 +1,60 @@
+// The data-access functions of the practice records.
+import { debugPrint } from '../../util/log.ts';
+import { DatabaseHelper } from './database_helper.ts';
+import { PlayAction } from './play_action.ts';
+
+function playTimeText(action: PlayAction): string {
+  return action.playTime === undefined ? 'null' : String(action.playTime);
+}
+
+export class PlayActionDao {
+  /** Stores the record, replacing any row with the same primary key. */
+  static async insert(action: PlayAction): Promise<void> {
+    const res = await DatabaseHelper.execute({ op: 'insert', row: action.toJson() });
+    debugPrint(
+      'PlayActionDao.insert ',
+      action.primaryKey,
+      ' ',
+      playTimeText(action),
+      ' -- count:',
+      res.rowId,
+    );
+  }
+
+  /** Writes every column of the record into the row of its primary key (if that row exists). */
+  static async update(action: PlayAction): Promise<void> {
+    const res = await DatabaseHelper.execute({ op: 'update', row: action.toJson() });
+    debugPrint(
+      'PlayActionDao.update ',
+      action.primaryKey,
+      ' ',
+      playTimeText(action),
+      ' -- count:',
+      res.changes,
+    );
+  }
+
+  /** Deletes the row of the record's primary key. */
+  static async delete(action: PlayAction): Promise<void> {
+    const res = await DatabaseHelper.execute({ op: 'delete', primaryKey: action.primaryKey });
+    debugPrint(
+      'PlayActionDao.delete ',
+      action.primaryKey,
+      ' ',
+      playTimeText(action),
+      ' -- count:',
+      res.changes,
+    );
+  }
+
+  /** Every record of the user, in the database's row order. */
+  static async queryAll(uid: number): Promise<PlayAction[]> {
+    const res = await DatabaseHelper.execute({ op: 'queryAll', uid });
+    debugPrint('PlayActionDao.queryAll():', res.rows.length);
+    return res.rows.map((row) => {
+      const action = PlayAction.fromJson(row);
+      debugPrint(action.toJson());
+      return action;
+    });
+  }
+}

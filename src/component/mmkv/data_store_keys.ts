@@ -1,0 +1,216 @@
+// Every key of the key-value store, spelled once. Plain keys are texts; keys that carry a user,
+// a day, a month or another value are built by the functions below.
+
+/** The user suffix: the user's id in decimal (0 while nobody is logged in). */
+export function userSuffix(uid: number): string {
+  return String(Math.trunc(uid));
+}
+
+function pad2(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/**
+ * The day suffix: local year, month and day, the month and day zero-padded to two digits
+ * (5 January 2026 gives "20260105"). Padding keeps 15 January and 5 November apart.
+ */
+export function daySuffix(date: Date = new Date()): string {
+  return `${date.getFullYear()}${pad2(date.getMonth() + 1)}${pad2(date.getDate())}`;
+}
+
+/** The year-month suffix: local year then month, without padding (January 2026 gives "20261"). */
+export function monthSuffix(date: Date = new Date()): string {
+  return `${date.getFullYear()}${date.getMonth() + 1}`;
+}
+
+/** The local date as "yyyy-MM-dd". */
+export function dateText(date: Date = new Date()): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+export const StoreKeys = {
+  // --- app core and data model ---
+  /** Text, temporary store: JSON of the current user. */
+  user: 'user',
+  /** Boolean. */
+  privacyPolicyAgree: 'privacyPolicyAgree',
+  /** Boolean. */
+  isNewRegisterUser: 'isNewRegisterUser',
+  /** 32-bit. */
+  appStartTimes: 'appStartTimes',
+  /** 64-bit epoch milliseconds. */
+  appStartDate: 'appStartDate',
+  /** 32-bit. */
+  appLaunchCount: 'appLaunchCount',
+  /** 32-bit. */
+  appUpdateVersion: 'app_update_version',
+  /** 64-bit epoch milliseconds. */
+  appUpdateDialogShowTime: 'app_update_dialog_show_time',
+  /** Boolean: the user refused that staged version. */
+  appUpdateVersionRefuse: (version: number): string => `app_update_version_refuse${version}`,
+  /** Text. */
+  oaid: 'oaid',
+  /** Text. */
+  anonymousId: 'anonymousId',
+  /** Text: JSON of the user's last remote configuration. */
+  configInfo: (uid: number): string => `configInfo${userSuffix(uid)}`,
+  /** Boolean, once per install. */
+  byteAttribution: 'byteAttribution',
+  /** Boolean, once per install. */
+  reportIntegralWall: 'reportIntegralWall',
+  /** Boolean, once per install. */
+  reportIosAdsInfo: 'reportIosAdsInfo',
+  /** Text: local path of the login background video. */
+  loginBgVideoUrl: 'loginBgVideoUrl',
+  /** Text: local path of the tablet login background video. */
+  loginBgVideoPadUrl: 'loginBgVideoPadUrl',
+  /** Text: IP-direct alternative of the API base address. */
+  kAppUrlIPCache: 'kAppUrlIPCache',
+  /** Text: IP-direct alternative of the official-web base address. */
+  kOfficialWebUrlIPCache: 'kOfficialWebUrlIPCache',
+  /** Text: IP-direct alternative of the customer-service web base address. */
+  kO2oWebUrlIPCache: 'kO2oWebUrlIPCache',
+  /** Text: IP-direct alternative of the H5 base address. */
+  kWebUrlIPCache: 'kWebUrlIPCache',
+  /** Text: JSON of one cached answer's "result" object; `cacheKey` is the MD5 text. */
+  cacheObject: (cacheKey: string, uid: number): string => `${cacheKey}${userSuffix(uid)}`,
+  /** Boolean: the image cache was emptied for this `clear_time` value of the cache configuration. */
+  imageCacheCleared: (clearTime: string): string => clearTime,
+  /** 32-bit. */
+  planTabCustomOnBoardingCompleteCount: (uid: number): string =>
+    `planTabCustomOnBoardingCompleteCount${userSuffix(uid)}`,
+  /** 32-bit. */
+  planTabCustomOnBoardingCount: (uid: number): string => `planTabCustomOnBoardingCount${userSuffix(uid)}`,
+  /** Boolean. */
+  planTabCustomOnBoardingKegelComplete: (uid: number): string =>
+    `planTabCustomOnBoardingKegelComplete${userSuffix(uid)}`,
+  /** 32-bit. */
+  onBoardingCount: 'onBoardingCount',
+  /** 32-bit. */
+  onBoardingIncrementCount: 'onBoardingIncrementCount',
+  /** 32-bit; absent gives `StoreDefaults.previousRanking`. */
+  previousRanking: (uid: number): string => `previousRanking${userSuffix(uid)}`,
+  /** Boolean: a changed privacy protocol with that timestamp is waiting (true) or was shown (false). */
+  privacyProtocolUpdate: (timestamp: number | string): string => `privacyProtocolUpdate+${timestamp}`,
+  /** Text: local date-time of the last showing of the newbie-task reward page. */
+  newbieTaskReceivePopup: 'newbieTaskReceivePopup',
+  /** Boolean: the day's goal-progress animation was played for that goal-text type. */
+  circularIncentiveDateShow: (date: Date, goalTextType: number | string): string =>
+    `circularIncentiveDateShow${daySuffix(date)}${goalTextType}`,
+  /** 32-bit. */
+  loopLogicLoopCount: 'LoopLogicLoopCountKey',
+  /** Text "yyyy-MM-dd". */
+  loopLogicLoopDate: 'LoopLogicLoopDateKey',
+  /** Text. */
+  loopLogicCurrentAbt: 'LoopLogicCurrentAbtKey',
+  /** Text: keys of the default bottom reminders already shown, each preceded by "|". */
+  loopLogicDefaultKeys: 'LoopLogicDefaultKeys',
+
+  // --- keys owned by the other subsystems ---
+  /** Boolean. */
+  showChallengePushPermissionPop: 'showChallengePushPermissionPop',
+  /** Boolean. */
+  sportsHealthGuide: 'sportsHealthGuide',
+  /** Boolean. */
+  sportsHealthWeekReportGuide: 'sportsHealthWeekReportGuide',
+  /** Boolean. */
+  isShowChallengeGuide: 'isShowChallengeGuide',
+  /** Boolean. */
+  browserAuthFLag: 'browserAuthFLag',
+  /** Boolean. */
+  telAppAuthFlag: 'telAppAuthFlag',
+  /** Boolean. */
+  marketAppAuthFLag: 'marketAppAuthFLag',
+  /** Boolean. */
+  douYinAppAuthFlag: 'douYinAppAuthFlag',
+  /** Boolean: the web-view cache was cleared for this `clear_url_time` value. */
+  webViewCacheCleared: (clearUrlTime: string): string => clearUrlTime,
+  /** Boolean. */
+  applyPushAuthority: 'applyPushAuthority',
+  /** 32-bit: health-permission prompts in that month. */
+  sportsHealthPermission: (date: Date): string => `sportsHealthPermission${monthSuffix(date)}`,
+  /** 32-bit. */
+  obEnterCount: 'obEnterCount',
+  /** 32-bit. */
+  obEnterIncrementCount: 'obEnterIncrementCount',
+  /** Boolean. */
+  tabTooltipDisplay: (tabName: string, uid: number, date: Date): string =>
+    `tabTooltipDisplay-${tabName}-${userSuffix(uid)}-${dateText(date)}`,
+  /** Boolean: the daily quiz question was answered correctly. */
+  practicalChallenge: (uid: number, questionId: number | string): string =>
+    `practicalChallenge-${userSuffix(uid)}-${questionId}`,
+  /** Text: JSON of the chosen voice pack. */
+  voicePackage: (uid: number): string => `voicePackage${userSuffix(uid)}`,
+  /** 32-bit; absent gives `StoreDefaults.completeSessionIndex`. */
+  completeSessionIndex: 'completeSessionIndex',
+  /** 32-bit: completions in that year. */
+  sessionCompleteCountOfYear: (year: number): string => `sessionCompleteCount${year}`,
+  /** Boolean: the user completed a course on that day. */
+  sessionCompleteOfDay: (uid: number, date: Date): string =>
+    `sessionCompleteCount${userSuffix(uid)}${daySuffix(date)}`,
+  /** Text: JSON of the rating-invitation settings in force. */
+  storePraiseInfo: (uid: number): string => `storePraiseInfo${userSuffix(uid)}`,
+  /** Text: decimal epoch milliseconds of the start of the counting period ("0" or absent: not started). */
+  storePraiseStartTime: (uid: number): string => `storePraiseStartTime${userSuffix(uid)}`,
+  /** 32-bit. */
+  storePraiseCount: (uid: number): string => `storePraiseCount${userSuffix(uid)}`,
+  /** 32-bit. */
+  storePraiseDayCount: (uid: number, date: Date): string =>
+    `storePraiseDayCount${userSuffix(uid)}${daySuffix(date)}`,
+  /** Text. */
+  healthPermissionStrip: 'healthPermissionStrip',
+  /** Text. */
+  practiceExitFeedbackGuide: 'practiceExitFeedbackGuide',
+  /** 32-bit. */
+  copywritingDataIndex: 'copywritingDataIndex',
+  /** Boolean. */
+  practiceExitFeedbackPopShow: (date: Date): string => `practiceExitFeedbackPopShow${daySuffix(date)}`,
+  /** Text. */
+  searchHistory: 'searchHistory',
+  /** Boolean. */
+  intelligentCourseStyleGuide: 'intelligentCourseStyleGuide',
+  /** Boolean. */
+  newbieTaskGuideGuide: 'newbieTaskGuideGuide',
+  /** Boolean. */
+  intelligentCourseButtonAnimation: (date: Date): string =>
+    `intelligentCourseButtonAnimation${daySuffix(date)}`,
+  /** Boolean; `yearWeek` is the year-week text of `DateUtil.getCurrentYearWeek`. */
+  homeAdvertRanking: (uid: number, yearWeek: string, badge: string): string =>
+    `homeAdvertRanking${userSuffix(uid)}${yearWeek}${badge}`,
+  /** Boolean. */
+  onBoardingComplete: 'onBoardingComplete',
+  /** Boolean. */
+  genderInitialized: 'genderInitialized',
+  /** 32-bit. */
+  onBoardingCompleteCount: 'onBoardingCompleteCount',
+  /** Boolean; absent gives `StoreDefaults.onBoardingFirst`. */
+  onBoardingFirst: 'onBoardingFirst',
+  /** Text; absent gives `StoreDefaults.noticeReadList`. */
+  noticeReadList: 'noticeReadList',
+  /** 32-bit. */
+  planTabContainerListGuideFlag: (uid: number): string => `planTabContainerListGuideFlag${userSuffix(uid)}`,
+  /** 32-bit. */
+  planTabCustomKeyTargetId: (uid: number): string => `planTabCustomKeyTargetId${userSuffix(uid)}`,
+  /** 32-bit. */
+  previousLoginType: 'previousLoginType',
+  /** 32-bit. */
+  videoSetting: 'videoSetting',
+  /** 32-bit. */
+  networkType: 'NetworkType',
+} as const;
+
+/** The defaults of the keys whose absence does not give the operation's own default. */
+export const StoreDefaults = {
+  previousRanking: 21,
+  completeSessionIndex: 1,
+  onBoardingFirst: true,
+  noticeReadList: '[]',
+} as const;
+
+/** The four keys of the bottom-reminder rotation, removed together. */
+export const loopLogicKeys: readonly string[] = [
+  StoreKeys.loopLogicLoopCount,
+  StoreKeys.loopLogicLoopDate,
+  StoreKeys.loopLogicCurrentAbt,
+  StoreKeys.loopLogicDefaultKeys,
+];

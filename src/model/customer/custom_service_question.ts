@@ -1,0 +1,23 @@
+// The frequently asked questions of the customer-service page.
+import { entity, f, k } from '../json/entity.ts';
+import { Link } from '../link/link.ts';
+import { Img } from '../media/img.ts';
+
+export class CategoryInfo extends entity('CategoryInfo', {
+  id: f.int('id'),
+  title: f.text('title'),
+}) {}
+
+export class QuestionInfo extends entity('QuestionInfo', {
+  answer: f.text('answer'),
+  question: f.text('question'),
+  id: f.int('id'),
+  link: f.entity('link', Link),
+  categoryId: f.int('category_id'),
+  imageList: f.list('image_list', k.entity(Img)),
+}) {}
+
+export class CustomServiceQuestion extends entity('CustomServiceQuestion', {
+  categoryList: f.list('category_list', k.entity(CategoryInfo)),
+  questionList: f.list('question_list', k.entity(QuestionInfo)),
+}) {}
