@@ -2,7 +2,19 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sign } from '../src/component/http/sign.ts';
 import { buildServer } from './app.ts';
+import { loadEnv } from './env.ts';
+import { commonParamNames } from './sign.ts';
+
+/** A query with the common parameters, the time and the signature of the key in the settings. */
+function signedQuery(): string {
+  const fields: Record<string, string> = Object.fromEntries(commonParamNames.map((n) => [n, '']));
+  fields.time = String(Date.now());
+  fields.timezone = '8';
+  fields.sign = sign(fields, loadEnv().VITE_SIGN_KEY ?? '');
+  return new URLSearchParams(fields).toString();
+}
 
 describe('local API server', () => {
   const dist = mkdtempSync(join(tmpdir(), 'dist-'));
@@ -16,7 +28,7 @@ describe('local API server', () => {
 
   it('answers the service time in the envelope', async () => {
     const before = Math.floor(Date.now() / 1000);
-    const res = await app.inject({ method: 'GET', url: '/fitness/config/get_service_time' });
+    const res = await app.inject({ method: 'GET', url: `/fitness/config/get_service_time?${signedQuery()}` });
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(body).toMatchObject({ status: 1, error_code: 0, error_desc: '' });

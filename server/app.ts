@@ -5,7 +5,13 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context.ts';
+import { loadEnv } from './env.ts';
 import { configRoutes } from './routes/config_routes.ts';
+import { statisticRoutes } from './routes/statistic_routes.ts';
+import { thresholdRoutes } from './routes/threshold_routes.ts';
+import { userRoutes } from './routes/user_routes.ts';
+import { signCheck } from './sign.ts';
+import { TestControls, testControlRoutes } from './test_controls.ts';
 
 export interface ServerOptions {
   /** Folder of the built app to serve; nothing is served when absent. */
@@ -13,6 +19,8 @@ export interface ServerOptions {
   /** Enables the test controls under /__test. */
   testMode?: boolean;
   logger?: boolean;
+  /** The build settings to play for; read from the .env files when absent. */
+  env?: Record<string, string>;
 }
 
 const mimeTypes: Record<string, string> = {
@@ -29,9 +37,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 4 * 1024 * 1024 });
   await app.register(formbody);
 
-  const ctx: ServerContext = { testMode: options.testMode ?? false };
+  const testMode = options.testMode ?? false;
+  const env = options.env ?? loadEnv();
+  const ctx: ServerContext = {
+    testMode,
+    env,
+    signKey: env.VITE_SIGN_KEY ?? '',
+    testControls: testMode ? new TestControls() : undefined,
+  };
+  if (!/^[0-9a-f]{32}$/.test(ctx.signKey))
+    throw new Error('VITE_SIGN_KEY must be 32 lowercase hexadecimal characters');
+  // Test controls first: they log and may answer before the signature check.
+  testControlRoutes(app, ctx);
+  signCheck(app, ctx);
   // Route modules, one per area of the API.
   configRoutes(app, ctx);
+  statisticRoutes(app, ctx);
+  thresholdRoutes(app, ctx);
+  userRoutes(app, ctx);
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(distDir)) {

@@ -1,5 +1,13 @@
 // What every route module of the local API server shares.
+import type { TestControls } from './test_controls.ts';
+
 export interface ServerContext {
   /** Test controls are available only in test mode. */
   testMode: boolean;
+  /** The request-signing key shared with the app (setting VITE_SIGN_KEY). */
+  signKey: string;
+  /** The settings of the build the server plays for (VITE_... values). */
+  env: Record<string, string>;
+  /** Forced answers and the log of received requests; present in test mode only. */
+  testControls?: TestControls;
 }

@@ -23,6 +23,7 @@
 //   export const planCardFromJson = nestedReader(PlanCard);            // none gives the default
 //
 //   PlanCard.fromJson(json)   // throws EntityReadError naming the entity and the key
+//   readerOf(PlanCard)        // the reader to hand on (a bare `PlanCard.fromJson` loses its class)
 //   card.toJson()             // every field, in table order, under the key it was read from
 //   card.copy()               // deep copy through JSON
 //
@@ -432,6 +433,9 @@ export function entity<S extends FieldTable>(name: string, fields: S): EntityCla
     }
 
     static fromJson(this: new () => Declared, json: unknown): Declared {
+      if (typeof this !== 'function') {
+        throw new TypeError(`${name}.fromJson was called unbound: pass readerOf(${name}) as a reader`);
+      }
       if (!isJsonObject(json)) throw wrongType('an object', json).enter(name, '');
       constructingForRead = true;
       let e: Declared;

@@ -1,0 +1,195 @@
+// Test controls (test mode only, under "/__test"): force the next answers of an API path and
+// read the log of received requests.
+//
+// Browser tests run side by side against one server, so forced answers and the log can be
+// scoped: a request belongs to the scope named by its cookie "ft_test_scope"; a force without
+// scope applies to every request of the path.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerContext } from './context.ts';
+import { fail, ok } from './envelope.ts';
+
+export type ForcedKind = 'status' | 'sessionEnd' | 'notJson' | 'list' | 'stringStatus' | 'delay';
+
+export interface ForcedAnswer {
+  kind: ForcedKind;
+  /** HTTP status of kind "status". */
+  status?: number;
+  /** Milliseconds to wait: kind "delay" then answers normally. */
+  delayMs?: number;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  headers: Record<string, string>;
+  scope: string;
+  time: number;
+  /** Verdict of the signature check; absent for paths that are not checked. */
+  signOk?: boolean;
+}
+
+interface Force extends ForcedAnswer {
+  path: string;
+  scope: string;
+  remaining: number;
+}
+
+const maxLog = 2000;
+export const scopeCookie = 'ft_test_scope';
+
+export function scopeOf(request: FastifyRequest): string {
+  const header = request.headers.cookie ?? '';
+  for (const part of header.split(';')) {
+    const [name, ...rest] = part.trim().split('=');
+    if (name === scopeCookie) return decodeURIComponent(rest.join('='));
+  }
+  return '';
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+const forcedKinds: readonly ForcedKind[] = [
+  'status',
+  'sessionEnd',
+  'notJson',
+  'list',
+  'stringStatus',
+  'delay',
+];
+
+export class TestControls {
+  private forces: Force[] = [];
+  private entries: ReceivedRequest[] = [];
+  private readonly byRequest = new WeakMap<FastifyRequest, ReceivedRequest>();
+
+  force(
+    path: string,
+    answer: ForcedAnswer,
+    { times = 1, scope = '' }: { times?: number; scope?: string } = {},
+  ): void {
+    this.forces.push({ ...answer, path, scope, remaining: Math.max(1, Math.trunc(times)) });
+  }
+
+  /** The next forced answer for a request, used up as it is taken. */
+  take(path: string, scope: string): ForcedAnswer | undefined {
+    const i = this.forces.findIndex((f) => f.path === path && (f.scope === '' || f.scope === scope));
+    if (i < 0) return undefined;
+    const f = this.forces[i];
+    f.remaining -= 1;
+    if (f.remaining <= 0) this.forces.splice(i, 1);
+    return { kind: f.kind, status: f.status, delayMs: f.delayMs };
+  }
+
+  record(request: FastifyRequest): void {
+    const entry: ReceivedRequest = {
+      method: request.method,
+      path: pathOf(request.url),
+      query: { ...(request.query as Record<string, unknown>) },
+      body: request.body,
+      headers: Object.fromEntries(
+        Object.entries(request.headers).map(([k, v]) => [
+          k,
+          Array.isArray(v) ? v.join(', ') : String(v ?? ''),
+        ]),
+      ),
+      scope: scopeOf(request),
+      time: Date.now(),
+    };
+    this.byRequest.set(request, entry);
+    this.entries.push(entry);
+    if (this.entries.length > maxLog) this.entries.splice(0, this.entries.length - maxLog);
+  }
+
+  markSign(request: FastifyRequest, ok: boolean): void {
+    const entry = this.byRequest.get(request);
+    if (entry) entry.signOk = ok;
+  }
+
+  requests({ path, scope }: { path?: string; scope?: string } = {}): ReceivedRequest[] {
+    return this.entries.filter(
+      (e) => (!path || e.path === path) && (scope === undefined || e.scope === scope),
+    );
+  }
+
+  reset(scope?: string): void {
+    if (scope === undefined) {
+      this.forces = [];
+      this.entries = [];
+      return;
+    }
+    this.forces = this.forces.filter((f) => f.scope !== scope);
+    this.entries = this.entries.filter((e) => e.scope !== scope);
+  }
+}
+
+async function answerForced(answer: ForcedAnswer, reply: FastifyReply): Promise<boolean> {
+  switch (answer.kind) {
+    case 'delay':
+      await new Promise((r) => setTimeout(r, Math.max(0, answer.delayMs ?? 0)));
+      return false;
+    case 'status':
+      reply.code(answer.status ?? 500).send(fail(answer.status ?? 500, 'forced status'));
+      return true;
+    case 'sessionEnd':
+      reply.code(200).send(fail(10006, '登录已失效，请重新登录'));
+      return true;
+    case 'notJson':
+      reply.code(200).type('text/html; charset=utf-8').send('<html><body>502 Bad Gateway</body></html>');
+      return true;
+    case 'list':
+      reply.code(200).send([ok({})]);
+      return true;
+    case 'stringStatus':
+      reply.code(200).send({ status: '1', error_code: 0, error_desc: '', result: {} });
+      return true;
+  }
+}
+
+function isLoggedPath(url: string): boolean {
+  return url.startsWith('/fitness') || url.startsWith('/620/');
+}
+
+/** Installs the log and forced answers (before the signature check) and the control routes. */
+export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const controls = ctx.testControls;
+  if (!ctx.testMode || !controls) return;
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (!isLoggedPath(request.url)) return;
+    controls.record(request);
+    const answer = controls.take(pathOf(request.url), scopeOf(request));
+    if (answer && (await answerForced(answer, reply))) return reply;
+  });
+
+  app.post('/__test/force', async (request, reply) => {
+    const b = (request.body ?? {}) as Record<string, unknown>;
+    const kind = b.kind as ForcedKind;
+    if (typeof b.path !== 'string' || !forcedKinds.includes(kind)) {
+      return reply
+        .code(400)
+        .send({ error: 'path and kind (status|sessionEnd|notJson|list|stringStatus|delay) needed' });
+    }
+    controls.force(
+      b.path,
+      { kind, status: Number(b.status ?? 500), delayMs: Number(b.delayMs ?? 0) },
+      { times: Number(b.times ?? 1), scope: typeof b.scope === 'string' ? b.scope : '' },
+    );
+    return { ok: true };
+  });
+
+  app.get('/__test/requests', async (request) => {
+    const q = request.query as { path?: string; scope?: string };
+    return { requests: controls.requests({ path: q.path, scope: q.scope }) };
+  });
+
+  app.post('/__test/reset', async (request) => {
+    const b = (request.body ?? {}) as { scope?: unknown };
+    controls.reset(typeof b.scope === 'string' ? b.scope : undefined);
+    return { ok: true };
+  });
+}

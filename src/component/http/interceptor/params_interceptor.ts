@@ -1,0 +1,52 @@
+// Common parameters of every API GET and POST.
+import type { InternalAxiosRequestConfig } from 'axios';
+import { Api } from '../../../core/api.ts';
+import { Component } from '../../../core/component.ts';
+import { UserPipeline } from '../../../core/user_pipeline.ts';
+import { isJsonObject } from '../../../model/json/json_types.ts';
+import { DataTypeError } from '../app_exception.ts';
+import type { ParamMap, TextParams } from '../http_types.ts';
+import { toTextParams } from '../sign.ts';
+import { type Interceptor, methodOf } from './interceptor.ts';
+
+/** The common parameters, in the order the server lists them. */
+export function commonParams(): TextParams {
+  const d = Component.deviceInfo;
+  const user = UserPipeline.user;
+  return {
+    ft_version: d.appVersion,
+    ft_devicetype: Component.getDeviceType(),
+    ft_channel: d.appChannel,
+    ft_sub_channel: d.appSubChannel,
+    'ft-devicename': d.name,
+    ft_deviceversion: d.platformVersion,
+    ft_deviceid: Component.deviceId,
+    'ft-real-deviceid': Component.realDeviceId,
+    ft_screentype: Component.isPad ? '2' : '1',
+    ft_brand: String(d.getBrand()),
+    sid: user.sid,
+    uid: String(user.uid),
+    oaid: Component.oaid,
+    ft_isgray: 'false',
+  };
+}
+
+/** The parameters of a GET (query) or POST (body) as a text map; a body must be a text-keyed map. */
+export function paramsOf(config: InternalAxiosRequestConfig, method: string): TextParams {
+  const source: unknown = method === 'get' ? config.params : config.data;
+  if (source === undefined || source === null) return {};
+  if (!isJsonObject(source)) throw new DataTypeError(`request parameters are not a map (${typeof source})`);
+  return toTextParams(source as ParamMap);
+}
+
+export class ParamsInterceptor implements Interceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!Api.hitInterceptor(config)) return config;
+    const method = methodOf(config);
+    if (method !== 'get' && method !== 'post') return config;
+    const params = { ...paramsOf(config, method), ...commonParams() };
+    if (method === 'get') config.params = params;
+    else config.data = params;
+    return config;
+  }
+}

@@ -1,0 +1,166 @@
+// One prepared API call. It always ends in an ApiResponse: callers never see an exception.
+import { AppState } from '../../core/app_state.ts';
+import { UserPipeline } from '../../core/user_pipeline.ts';
+import { Routers } from '../../routes/routers.ts';
+import { CommonUtil } from '../../util/common_util.ts';
+import { debugPrint } from '../../util/log.ts';
+import { ThresholdAlert } from '../threshold/threshold_alert.ts';
+import { ApiResponse } from './api_response.ts';
+import { AppException } from './app_exception.ts';
+import { CacheObject } from './cache_object.ts';
+import type { EntityReader, HttpOptions, HttpResponse, JsonMap, ParamMap } from './http_types.ts';
+import type { Https } from './https.ts';
+import { JsonDecoder } from './json_decoder.ts';
+import { md5Hex, paramText } from './sign.ts';
+import { TransportError } from './transport_error.ts';
+
+/** The error code of an ended session. */
+export const sessionEndCode = 10006;
+
+export const formContentType = 'application/x-www-form-urlencoded';
+
+export interface RequestArgs<T> {
+  params?: ParamMap;
+  options?: HttpOptions;
+  /** Suppresses the login page that an ended session would open. */
+  ignoreNavigateLogin?: boolean;
+  /** The reader of the entity that "result" decodes to; without one the object itself is the data. */
+  reader?: EntityReader<T>;
+  /** Replaces the envelope reading of a POST answer. */
+  responseHandler?: (response: HttpResponse) => ApiResponse<T>;
+}
+
+export class Request<T = JsonMap> {
+  readonly params: ParamMap | undefined;
+  options: HttpOptions | undefined;
+  readonly ignoreNavigateLogin: boolean;
+  private readonly reader: EntityReader<T> | undefined;
+  private readonly responseHandler: ((response: HttpResponse) => ApiResponse<T>) | undefined;
+
+  constructor(
+    private readonly https: Https,
+    readonly url: string,
+    args: RequestArgs<T> = {},
+  ) {
+    this.params = args.params;
+    this.options = args.options;
+    this.ignoreNavigateLogin = args.ignoreNavigateLogin ?? false;
+    this.reader = args.reader;
+    this.responseHandler = args.responseHandler;
+  }
+
+  /** Sends a GET with the parameters as query; with `inCache` a successful answer is cached. */
+  async get({ inCache = false }: { inCache?: boolean } = {}): Promise<ApiResponse<T>> {
+    try {
+      const response = await this.https.send('get', this.url, { params: this.params, options: this.options });
+      const result = await this._handleResponse(response);
+      if (inCache) this.putCache(result);
+      return result;
+    } catch (e) {
+      return this._handleError(e);
+    }
+  }
+
+  /** Sends a POST with the parameters as a form-encoded body. */
+  async post({ inCache = false }: { inCache?: boolean } = {}): Promise<ApiResponse<T>> {
+    this.options ??= {};
+    const options = this.options;
+    if (options.headers) options.headers['content-type'] = formContentType;
+    options.contentType = formContentType;
+    debugPrint('Request.post()--options:', options.contentType);
+    try {
+      const response = await this.https.send('post', this.url, { params: this.params, options });
+      const result = this.responseHandler
+        ? this.responseHandler(await this.decoded(response))
+        : await this._handleResponse(response);
+      if (inCache) this.putCache(result);
+      return result;
+    } catch (e) {
+      return this._handleError(e);
+    }
+  }
+
+  /** The cached answer of this request: status 1 with the entity, or status 0 without data. */
+  cache(): ApiResponse<T> {
+    return ApiResponse.cache(CacheObject.get(this._getCacheKey(), this.reader));
+  }
+
+  /** MD5 of the path and the caller's parameters (common parameters and signature excluded). */
+  _getCacheKey(): string {
+    const params = this.params
+      ? `{${Object.entries(this.params)
+          .map(([k, v]) => `${k}: ${paramText(v) ?? 'null'}`)
+          .join(', ')}}`
+      : 'null';
+    return md5Hex(this.url + params);
+  }
+
+  private putCache(result: ApiResponse<T>): void {
+    if (result.status === 1 && result.t !== undefined) {
+      CacheObject.put(JSON.stringify(result.result), this._getCacheKey());
+    }
+  }
+
+  private async decoded(response: HttpResponse): Promise<HttpResponse> {
+    const decoded = await JsonDecoder.decode(response.data);
+    if (!decoded.ok) throw decoded.error;
+    return { ...response, data: decoded.value };
+  }
+
+  private async _handleResponse(response: HttpResponse): Promise<ApiResponse<T>> {
+    debugPrint(
+      'Request.handleResponse()--path:',
+      this.url,
+      '--statusCode:',
+      response.status,
+      '--statusMessage:',
+      response.statusText,
+    );
+    if (response.status === 200) {
+      try {
+        const result = ApiResponse.completed(await this.decoded(response), this.reader);
+        this.applySessionEnd(result);
+        return result;
+      } catch (e) {
+        const text = JsonDecoder.text(response.data);
+        ThresholdAlert.clientUpload(response.url, text, e);
+        return ApiResponse.error(AppException.create(e, { path: this.url }), {
+          dioResponse: { ...response, data: text },
+        });
+      }
+    }
+    const text = JsonDecoder.text(response.data);
+    ThresholdAlert.clientUpload(response.url, text, `statusCode异常--${response.status}`);
+    return ApiResponse.error(AppException.errResponse(response), {
+      dioResponse: { ...response, data: text },
+    });
+  }
+
+  /** An ended session clears the user and opens the login page, once the app is past its splash. */
+  private applySessionEnd(result: ApiResponse<T>): void {
+    if (result.errorCode !== sessionEndCode || !AppState.officialPageReached) return;
+    UserPipeline.clear();
+    const open = Routers.isPageOpen('/login');
+    debugPrint(
+      'Request.handleResponse()--isPageOpen:',
+      open,
+      '--ignoreNavigateLogin:',
+      this.ignoreNavigateLogin,
+    );
+    if (!open && !this.ignoreNavigateLogin) void UserPipeline.login();
+  }
+
+  private async _handleError(error: unknown): Promise<ApiResponse<T>> {
+    let network = true;
+    try {
+      network = await CommonUtil.isConnectivity();
+    } catch (e) {
+      debugPrint('Request.handleError()--connectivity:', e);
+    }
+    debugPrint('Request.handleError()--network:', network);
+    const exception = network
+      ? AppException.create(error instanceof TransportError ? error.cause : error, { path: this.url })
+      : new AppException(0, '当前网络状态异常，请检查并打开网络设置');
+    return ApiResponse.error(exception);
+  }
+}
