@@ -5,6 +5,7 @@ import { Component } from './core/component.ts';
 import { installBackButton } from './platform/back_button.ts';
 import { NavigatorView } from './platform/navigator/navigator_view.tsx';
 import { PageRoute } from './platform/navigator/route.ts';
+import { OverlayHost } from './platform/overlay/overlay_host.tsx';
 import { Routers } from './routes/routers.ts';
 import { SplashPage } from './ui/splash/splash_page.tsx';
 
@@ -54,6 +55,7 @@ export const App = observer(function App({ initialRoute = '/' }: { initialRoute?
       }}
     >
       <NavigatorView state={Routers.navigator} />
+      <OverlayHost />
     </div>
   );
 });

@@ -11,6 +11,12 @@ import {
 export type RouteHandler = (args: RouteArguments | undefined) => ReactNode;
 export type NotFoundHandler = (settings: RouteSettings) => ReactNode;
 
+/** How a route shows unless the push says otherwise. */
+export interface RouteDefaults {
+  opaque?: boolean;
+  transition?: PageTransition;
+}
+
 export interface RouteBuildOptions {
   arguments?: RouteArguments;
   opaque?: boolean;
@@ -19,10 +25,12 @@ export interface RouteBuildOptions {
 
 export class RouteTable {
   private readonly handlers = new Map<string, RouteHandler>();
+  private readonly defaults = new Map<string, RouteDefaults>();
   notFoundHandler: NotFoundHandler | undefined;
 
-  define(name: string, handler: RouteHandler): void {
+  define(name: string, handler: RouteHandler, defaults: RouteDefaults = {}): void {
     this.handlers.set(name, handler);
+    this.defaults.set(name, defaults);
   }
 
   has(name: string): boolean {
@@ -37,14 +45,15 @@ export class RouteTable {
   build(name: string, options: RouteBuildOptions = {}): PageRoute {
     const settings: RouteSettings = { name, arguments: options.arguments };
     const handler = this.handlers.get(name);
+    const defaults = this.defaults.get(name) ?? {};
     const page = handler
       ? () => handler(options.arguments)
       : () => (this.notFoundHandler ? this.notFoundHandler(settings) : null);
     return new PageRoute(
       settings,
       page,
-      options.transition ?? PageTransition.platformDefault,
-      options.opaque ?? true,
+      options.transition ?? defaults.transition ?? PageTransition.platformDefault,
+      options.opaque ?? defaults.opaque ?? true,
     );
   }
 }

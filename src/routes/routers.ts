@@ -1,14 +1,18 @@
 // The one navigation facade: every screen change goes through it by route name.
 import { createElement } from 'react';
+import type { Link } from '../model/link/link.ts';
 import { exitProcess } from '../platform/app_exit.ts';
 import { NavigatorState } from '../platform/navigator/navigator_state.ts';
 import { PageTransition, type RouteArguments, type RouteSettings } from '../platform/navigator/route.ts';
 import { HomeVirtualPage } from '../ui/basic/home_virtual_page.tsx';
+import { appStateRef } from '../ui/main/tab_state.ts';
 import { SplashPage } from '../ui/splash/splash_page.tsx';
 import { debugPrint } from '../util/log.ts';
+import { AppleIconTouchRouter } from './apple_icon_touch_router.ts';
 import { DebugRouter } from './debug_router.ts';
 import { GeneralRouter } from './general_router.ts';
 import type { IRouter } from './i_router.ts';
+import { LinkDispatcher, type LinkOptions } from './link_dispatcher.ts';
 import { LoginRouter } from './login_router.ts';
 import { PaymentRouter } from './payment_router.ts';
 import { RouteTable } from './route_table.ts';
@@ -33,7 +37,11 @@ export class Routers {
   static readonly navigator = new NavigatorState();
   private static initialised = false;
 
-  /** Fills the route table once: the not-found rule, then the six route groups in order. */
+  /**
+   * Fills the route table once: the not-found rule, then the six route groups in order; then
+   * starts taking the home-screen quick actions that the native module delivers (each is ignored
+   * while consent is missing).
+   */
   static initRouters(): void {
     if (Routers.initialised) return;
     Routers.initialised = true;
@@ -48,6 +56,7 @@ export class Routers {
     );
     for (const group of Routers.routerList) group.define(Routers.router);
     Routers.navigator.observers.push(new RouterNavigatorObserver(() => Routers.unfocus()));
+    AppleIconTouchRouter.listen(appStateRef);
   }
 
   static notFoundHandler(settings: RouteSettings) {
@@ -115,6 +124,19 @@ export class Routers {
 
   static completerFuture(): Promise<undefined> {
     return Promise.resolve(undefined);
+  }
+
+  /** Opens a server, push or app link (see `LinkDispatcher`). */
+  static link(link: Link, options: LinkOptions = {}): Promise<unknown> {
+    return LinkDispatcher.link(link, options);
+  }
+
+  static jumpToOBoarding(id: number): void {
+    LinkDispatcher.jumpToOBoarding(id);
+  }
+
+  static jumpToKegelOBoarding(id: number): void {
+    LinkDispatcher.jumpToKegelOBoarding(id);
   }
 
   static unfocus(): void {

@@ -1,6 +1,80 @@
+// The route group of everything around a course: detail, player, completion, management, filter,
+// action library and detail, search and the newcomer-reward overlay.
+import { createElement } from 'react';
 import type { IRouter } from './i_router.ts';
+import type { RouteArguments } from './route_arguments.ts';
+import {
+  defineAll,
+  PageModule,
+  plainRoute,
+  type RouteEntry,
+  routeEntry,
+  suspended,
+} from './route_definition.ts';
 import type { RouteTable } from './route_table.ts';
+import {
+  actionArguments,
+  readActionDetail,
+  readReceiveTask,
+  readSearchDetail,
+  readSessionComplete,
+  readSessionDetail,
+  readSessionFilter,
+  readSessionManage,
+  readSessionPlay,
+  receiveTaskArguments,
+  searchDetailArguments,
+  sessionArguments,
+  sessionFilterArguments,
+  sessionManageArguments,
+} from './session_arguments.ts';
+
+const pages = new PageModule('session', () => import('./session_pages.tsx'));
+const page = {
+  SessionDetailPage: pages.page((m) => m.SessionDetailPage),
+  SessionPlayPage: pages.page((m) => m.SessionPlayPage),
+  SessionPlayIllegalityPage: pages.page((m) => m.SessionPlayIllegalityPage),
+  SessionCompletePage: pages.page((m) => m.SessionCompletePage),
+  SessionManagePage: pages.page((m) => m.SessionManagePage),
+  SessionFilterPage: pages.page((m) => m.SessionFilterPage),
+  ActionLibraryPage: pages.page((m) => m.ActionLibraryPage),
+  ActionDetailPage: pages.page((m) => m.ActionDetailPage),
+  SearchDetailPage: pages.page((m) => m.SearchDetailPage),
+  ReceiveRewardNoviceWidget: pages.page((m) => m.ReceiveRewardNoviceWidget),
+};
+
+// A course without a video address cannot be played: the player route shows the illegality page.
+const sessionPlayRoute: RouteEntry = {
+  name: '/sessionPlay',
+  decode: readSessionPlay,
+  handler: (args: RouteArguments | undefined) => {
+    const decoded = readSessionPlay(args);
+    if (decoded.session.videoUrl === '') return suspended(createElement(page.SessionPlayIllegalityPage));
+    return suspended(createElement(page.SessionPlayPage, decoded));
+  },
+};
 
 export class SessionRouter implements IRouter {
-  define(_router: RouteTable): void {}
+  static readonly routes: readonly RouteEntry[] = [
+    routeEntry('/sessionDetail', page.SessionDetailPage, readSessionDetail),
+    sessionPlayRoute,
+    routeEntry('/sessionComplete', page.SessionCompletePage, readSessionComplete),
+    routeEntry('/sessionManage', page.SessionManagePage, readSessionManage),
+    routeEntry('/sessionFilter', page.SessionFilterPage, readSessionFilter),
+    plainRoute('/actionLibrary', page.ActionLibraryPage),
+    routeEntry('/actionDetail', page.ActionDetailPage, readActionDetail),
+    routeEntry('/searchDetail', page.SearchDetailPage, readSearchDetail),
+    routeEntry('/receiveTaskReward', page.ReceiveRewardNoviceWidget, readReceiveTask),
+  ];
+
+  define(router: RouteTable): void {
+    defineAll(router, SessionRouter.routes);
+  }
+
+  static readonly sessionArguments = sessionArguments;
+  static readonly sessionFilterArguments = sessionFilterArguments;
+  static readonly sessionManageArguments = sessionManageArguments;
+  static readonly actionArguments = actionArguments;
+  static readonly searchDetailArguments = searchDetailArguments;
+  static readonly receiveTaskArguments = receiveTaskArguments;
 }

@@ -1,0 +1,264 @@
+import type { Page } from '@playwright/test';
+import { expect, harness, test } from './fixtures.ts';
+
+async function openLink(page: Page, type: number, content = '', extra = ''): Promise<void> {
+  await page.getByLabel('链接类型').fill(String(type));
+  await page.getByLabel('链接内容').fill(content);
+  await page.getByLabel('附加值').fill(extra);
+  await page.getByRole('button', { name: '打开链接' }).tap();
+}
+
+async function expectPage(page: Page, route: string, pageName: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: route, exact: true })).toBeVisible();
+  await expect(page.getByText(`${pageName}：页面建设中，敬请期待`)).toBeVisible();
+}
+
+const args = (page: Page) => page.getByRole('list', { name: '页面参数' });
+
+test.describe('links', () => {
+  const cases: [string, number, string, string, string, string, string[]][] = [
+    [
+      'dummy',
+      0,
+      'https://example.org/a',
+      '',
+      '/browser',
+      'BrowserPage',
+      ['url: https://example.org/a', 'title: 演示'],
+    ],
+    [
+      'browserPage',
+      1,
+      'https://example.org/b',
+      '',
+      '/browser',
+      'BrowserPage',
+      ['url: https://example.org/b'],
+    ],
+    [
+      'sessionDetailPage',
+      2,
+      '12',
+      '',
+      '/sessionDetail',
+      'SessionDetailPage',
+      ['session: {"id":12', 'sessionType: 1'],
+    ],
+    [
+      'challengeDetail',
+      5,
+      '8',
+      '3',
+      '/browser',
+      'BrowserPage',
+      ['challenge_id=8&to_user_id=3&challenge_style=1', 'needAppendParams: true'],
+    ],
+    ['planDetail', 7, '7', '', '/planDetail', 'PlanDetailsPage', ['planId: {"id":7', 'entrance: 999']],
+    ['actionLibrary', 10, '', '', '/actionLibrary', 'ActionLibraryPage', []],
+    ['sessionPlay before login', 15, '', '', '/login', 'LoginPage', ['loginType: 0', 'forceGotoMain: false']],
+    ['foodTab', 16, '', '', '/foodsTabWidget', 'FoodsTabWidget', []],
+    [
+      'purposeBulking',
+      19,
+      '',
+      '',
+      '/sessionFilter',
+      'SessionFilterPage',
+      ['sessionPurpose: 2', 'unfold: false'],
+    ],
+    ['purposeCutting', 18, '', '', '/sessionFilter', 'SessionFilterPage', ['sessionPurpose: 1']],
+    ['purposeStrength', 20, '', '', '/sessionFilter', 'SessionFilterPage', ['sessionPurpose: 3']],
+    ['purposeOther', 21, '', '', '/sessionFilter', 'SessionFilterPage', ['sessionPurpose: 4']],
+    ['allSession', 22, '', '', '/sessionFilter', 'SessionFilterPage', ['sessionPurpose: 无']],
+    // The filter page takes no menu index: these open the plain filter.
+    ['purpose menu', 23, '', '', '/sessionFilter', 'SessionFilterPage', ['sessionPurpose: 无']],
+    ['duration menu', 24, '', '', '/sessionFilter', 'SessionFilterPage', ['minutes: 无']],
+    ['level menu', 25, '', '', '/sessionFilter', 'SessionFilterPage', ['minutes: 无']],
+    ['body-part menu', 26, '', '', '/sessionFilter', 'SessionFilterPage', ['practicePart: 无']],
+    [
+      'link of an unknown kind',
+      13,
+      'https://example.org/c',
+      '',
+      '/browser',
+      'BrowserPage',
+      ['url: https://example.org/c'],
+    ],
+    ['challengeList', 28, '', '', '/challengeList', 'ChallengeListPage', []],
+    [
+      'aiOb',
+      30,
+      '',
+      '{"sopId":"s 1","containerId":"9"}',
+      '/browser',
+      'BrowserPage',
+      ['h5_conversation_ob/#/?need_bar=0&&sop_id=s%201&container_id=9'],
+    ],
+    ['likeShareActivity', 31, '31', '', '/likeShareActivity', 'LikeShareActivityPage', ['activeId: 31']],
+    ['billboard', 32, '', '', '/browser', 'BrowserPage', ['fitness_ranking_list/#/?need_bar=0', 'title: ""']],
+    [
+      'weeklySportsReport',
+      44,
+      '',
+      '',
+      '/browser',
+      'BrowserPage',
+      ['fitness_body_data_report/#/?need_bar=0&warrant=2'],
+    ],
+    [
+      'onBoarding',
+      12,
+      '66',
+      '',
+      '/onBoarding',
+      'OnBoardingPage',
+      ['onBoardingType: planTab', 'sourceType: 100031'],
+    ],
+    [
+      'kegelOb',
+      29,
+      '',
+      '"5"',
+      '/onBoarding',
+      'OnBoardingPage',
+      ['onBoardingType: kegelOb', 'sourceType: 100034'],
+    ],
+  ];
+
+  for (const [label, type, content, extra, route, pageName, lines] of cases) {
+    test(`a ${label} link lands on ${route} with its arguments`, async ({ page, consoleErrors }) => {
+      await page.goto(harness('/routesDemo'));
+      await openLink(page, type, content, extra);
+      await expectPage(page, route, pageName);
+      for (const line of lines) await expect(args(page)).toContainText(line);
+      await page.getByRole('button', { name: '返回' }).tap();
+      await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('a course link of a logged-in user without a video shows the illegality page', async ({ page }) => {
+    await page.goto(harness('/routesDemo'));
+    await page.getByRole('button', { name: '登录测试用户' }).tap();
+    await openLink(page, 15);
+    await expectPage(page, '/sessionPlay', 'SessionPlayIllegalityPage');
+    await expect(page.getByText('无参数')).toBeVisible();
+  });
+
+  test('tab-switch links write the tab state', async ({ page }) => {
+    await page.goto(harness('/routesDemo'));
+    await expect(page.getByText('主页标签：0', { exact: true })).toBeVisible();
+    await openLink(page, 11);
+    await expect(page.getByText('主页标签：2（跳转）')).toBeVisible();
+    await expect(page.getByText('计划页：1（跳转）')).toBeVisible();
+    await openLink(page, 9);
+    await expect(page.getByText('计划页：0（跳转）')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
+  });
+
+  for (const [type, address] of [
+    [0, 'javascript:alert(document.cookie)'],
+    [1, 'file:///etc/passwd'],
+    [17, 'javascript:alert(1)'],
+    [17, 'file:///sdcard/a.html'],
+  ] as const) {
+    test(`a kind ${type} link to ${address.split(':')[0]}: opens nothing`, async ({ page }) => {
+      await page.goto(harness('/routesDemo'));
+      let popups = 0;
+      page.on('popup', () => {
+        popups++;
+      });
+      page.on('dialog', (d) => {
+        throw new Error(`unexpected dialog: ${d.message()}`);
+      });
+      await openLink(page, type, address);
+      await page.waitForTimeout(400);
+      await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: '/browser' })).toHaveCount(0);
+      expect(popups).toBe(0);
+    });
+  }
+
+  test("the app's parameters go only to the app's own web pages", async ({ page }) => {
+    await page.goto(harness('/routesDemo'));
+    await page.getByRole('button', { name: '登录测试用户' }).tap();
+    await openLink(page, 0, 'https://other.example.net/p?a=1#/x');
+    await expectPage(page, '/browser', 'BrowserPage');
+    const foreign = page.getByText(/^加载地址：/);
+    await expect(foreign).toHaveText('加载地址：https://other.example.net/p?a=1#/x');
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(page.getByText('BrowserPage：页面建设中，敬请期待')).toHaveCount(0);
+
+    // A challenge page lives on the app's web base: it gets the session, never the full phone.
+    await openLink(page, 5, '8');
+    await expectPage(page, '/browser', 'BrowserPage');
+    const own = (await page.getByText(/^加载地址：/).textContent()) ?? '';
+    expect(own).toContain('uid=4321');
+    expect(own).toContain('sid=demo-sid-1');
+    expect(own).toContain('phone=138****5678');
+    expect(own).not.toContain('13812345678');
+  });
+});
+
+test.describe('quick actions', () => {
+  test('do nothing before consent and open their page after it', async ({ page }) => {
+    await page.goto(harness('/routesDemo'));
+    await page.getByRole('button', { name: '快捷方式：客服' }).tap();
+    await page.getByRole('button', { name: '快捷方式：计划' }).tap();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
+    await expect(page.getByText('主页标签：0', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: '同意隐私政策' }).tap();
+    await page.getByRole('button', { name: '快捷方式：计划' }).tap();
+    await expect(page.getByText('主页标签：2（跳转）')).toBeVisible();
+    await page.getByRole('button', { name: '快捷方式：客服' }).tap();
+    await expectPage(page, '/customer', 'CustomerCenterPage');
+  });
+});
+
+test.describe('network-error page', () => {
+  test('shows once above the current page and closes with either button', async ({ page }) => {
+    await page.goto(harness('/routesDemo'));
+    await page.getByRole('button', { name: '网络异常提示' }).tap();
+    const dialog = page.getByRole('dialog', { name: '温馨提示' });
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toContainText('当前网络状态异常，请检查并打开网络设置');
+    // The page beneath stays painted under the half-black backdrop.
+    await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/routes-network-error.png' });
+    await dialog.getByRole('button', { name: '取消' }).tap();
+    await expect(dialog).toHaveCount(0);
+
+    // A browser has no settings page of the app: a toast says what to do instead.
+    await page.getByRole('button', { name: '网络异常提示' }).tap();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('请在系统设置中检查并打开网络连接')).toBeVisible();
+  });
+});
+
+test.describe('route groups', () => {
+  test("a group's pages load only when one of them is first opened", async ({ page }) => {
+    const loaded: string[] = [];
+    page.on('request', (r) => loaded.push(new URL(r.url()).pathname));
+    await page.goto(harness('/routesDemo'));
+    await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
+    expect(loaded.some((p) => p.includes('debug_pages'))).toBe(false);
+    await page.getByRole('button', { name: '打开工具面板' }).tap();
+    await expectPage(page, '/panel', 'PanelPage');
+    expect(loaded.some((p) => p.includes('debug_pages'))).toBe(true);
+    await page.screenshot({ path: '/tmp/routes-panel.png' });
+  });
+
+  test('every page opens by its name without arguments', async ({ page }) => {
+    await page.goto(harness('/planDetail'));
+    await expectPage(page, '/planDetail', 'PlanDetailsPage');
+    await expect(args(page)).toContainText('planId: {"id":0');
+    await expect(args(page)).toContainText('entrance: 999');
+    // Only the part after "#" changes: load the page again so that the app starts on it.
+    await page.goto(harness('/apnsPermission'));
+    await page.reload();
+    await expect(args(page)).toContainText('pageInfo: 首页');
+  });
+});

@@ -1,0 +1,77 @@
+// The overlay's view: sits at the root above the navigator and shows, in order of opening, the
+// dialogs, sheets and the loading view, each over its barrier, and the toast on top of all.
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+import './overlay.css';
+import { TextStyles } from '../../res/text_styles.ts';
+import { LoadingDialog } from '../../ui/widget/dialog/loading_dialog.tsx';
+import { colorToCss } from '../../util/color.ts';
+import { addBackInterceptor } from '../back_button.ts';
+import { OverlayEntryContext } from './overlay_context.ts';
+import {
+  AppOverlay,
+  type OverlayEntry,
+  OverlayKind,
+  type OverlayStore,
+  ToastPhase,
+} from './overlay_store.ts';
+
+export interface OverlayHostProps {
+  store?: OverlayStore;
+  /** The loading view: `LoadingDialog` with the given message unless given. */
+  loadingBuilder?: (message: string) => ReactNode;
+}
+
+const defaultLoading = (message: string) => <LoadingDialog message={message} />;
+
+export const OverlayHost = observer(function OverlayHost({
+  store = AppOverlay,
+  loadingBuilder = defaultLoading,
+}: OverlayHostProps) {
+  useEffect(() => addBackInterceptor(store), [store]);
+  const toast = store.toast;
+  return (
+    <div className="overlay-host">
+      {store.entries.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} loadingBuilder={loadingBuilder} />
+      ))}
+      {toast && (
+        <div className="overlay-toast-area">
+          <div
+            key={toast.id}
+            role="status"
+            className={`overlay-toast${toast.phase === ToastPhase.leaving ? ' leaving' : ''}`}
+            style={{ ...TextStyles.toast, background: colorToCss(0xcc000000) }}
+          >
+            {toast.message}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const OverlayLayer = observer(function OverlayLayer({
+  entry,
+  loadingBuilder,
+}: {
+  entry: OverlayEntry;
+  loadingBuilder: (message: string) => ReactNode;
+}) {
+  const content = entry.kind === OverlayKind.loading ? loadingBuilder(entry.message) : entry.content;
+  return (
+    <div className={`overlay-layer align-${entry.alignment}`} data-overlay={entry.name}>
+      <div
+        className="overlay-barrier"
+        data-testid="overlay-barrier"
+        style={{ background: colorToCss(entry.barrierColor) }}
+        onClick={() => {
+          if (entry.barrierDismissible) entry.close();
+        }}
+      />
+      <div className="overlay-content">
+        <OverlayEntryContext.Provider value={entry}>{content}</OverlayEntryContext.Provider>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,93 @@
+// Home-screen quick actions. The native module delivers one as the call "appleIconTouch" with the
+// integers "start" and "type"; the type is kept as the pending action until a screen that can
+// apply it calls `checkJump` (at once when "start" is 1).
+import { appPipelineChannel } from '../component/app_pipeline/app_pipeline.ts';
+import { DataStore } from '../component/mmkv/data_store.ts';
+import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+import { Config } from '../core/config.ts';
+import type { StateRef } from '../ui/main/tab_state.ts';
+import { debugPrint } from '../util/log.ts';
+import { Routers } from './routers.ts';
+
+/** The quick actions the app offers, by their type number. */
+export enum AppleIconTouchType {
+  none = 0,
+  /** The first tab. */
+  home = 1,
+  /** The plan tab. */
+  plan = 3,
+  /** Customer service. */
+  customer = 4,
+}
+
+function integer(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+}
+
+// A changed privacy protocol that still waits for the user's confirmation.
+function privacyProtocolWaits(): boolean {
+  const cached = (Config as unknown as { cachePrivacyProtocol?: () => unknown }).cachePrivacyProtocol;
+  if (typeof cached !== 'function') return false;
+  const protocol = cached.call(Config) as { isNotify?: () => unknown } | null | undefined;
+  return typeof protocol?.isNotify === 'function' && protocol.isNotify() === true;
+}
+
+export class AppleIconTouchRouter {
+  /** The quick action waiting to be applied (0 = none). */
+  static pendingType = 0;
+
+  /** Calls from the native module are taken only after consent and with no changed protocol waiting. */
+  static mayReceive(): boolean {
+    return DataStore.getBoolean(StoreKeys.privacyPolicyAgree, { defValue: false }) && !privacyProtocolWaits();
+  }
+
+  private static stopListening: (() => void) | undefined;
+
+  /**
+   * Registers the handler of the native module's quick-action calls, once: a second call keeps the
+   * first handler (each call would otherwise act on the same action again). Answers a function that
+   * stops it.
+   */
+  static listen(ref: StateRef | undefined): () => void {
+    if (!AppleIconTouchRouter.stopListening) {
+      const off = appPipelineChannel.on('appleIconTouch', (data) => AppleIconTouchRouter.receive(data, ref));
+      AppleIconTouchRouter.stopListening = () => {
+        off();
+        AppleIconTouchRouter.stopListening = undefined;
+      };
+    }
+    return AppleIconTouchRouter.stopListening;
+  }
+
+  /** One incoming quick-action call. */
+  static receive(data: Record<string, unknown>, ref: StateRef | undefined): void {
+    if (!AppleIconTouchRouter.mayReceive()) {
+      debugPrint('AppPipeline.appleIconTouch()--ignored before consent');
+      return;
+    }
+    const type = integer(data.type);
+    AppleIconTouchRouter.pendingType = type;
+    debugPrint('AppPipeline.appleIconTouch()--type:', type, '--start:', integer(data.start));
+    if (integer(data.start) === 1) AppleIconTouchRouter.checkJump(ref);
+  }
+
+  /** Acts on the pending quick action, then clears it. */
+  static checkJump(ref: StateRef | undefined): void {
+    const type = AppleIconTouchRouter.pendingType;
+    debugPrint('AppleIconTouchRouter checkJump type = ', type);
+    switch (type) {
+      case AppleIconTouchType.home:
+        ref?.tabIndexProvider.jumpTo(0);
+        break;
+      case AppleIconTouchType.plan:
+        ref?.tabIndexProvider.jumpTo(2);
+        break;
+      case AppleIconTouchType.customer:
+        void Routers.push('/customer');
+        break;
+      default:
+        break;
+    }
+    AppleIconTouchRouter.pendingType = 0;
+  }
+}

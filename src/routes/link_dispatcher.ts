@@ -1,0 +1,328 @@
+// The link dispatcher: turns a `Link` from the server, a push message, a web page or the app into
+// a navigation (a route with its arguments, a tab switch, a web page, the system browser or a
+// prepared onboarding).
+import { DataStore } from '../component/mmkv/data_store.ts';
+import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+import { UserPipeline } from '../core/user_pipeline.ts';
+import { Abt } from '../model/abt/abt.ts';
+import { type Link, LinkType, LinkTypeCodec } from '../model/link/link.ts';
+import { AppOverlay } from '../platform/overlay/overlay_store.ts';
+import { Permission, PermissionStatus, Permissions } from '../platform/permissions.ts';
+import type { StateRef } from '../ui/main/tab_state.ts';
+import { debugPrint } from '../util/log.ts';
+import { GeneralRouter } from './general_router.ts';
+import { PaymentRouter } from './payment_router.ts';
+import {
+  OnBoardingType,
+  PlanEntity,
+  PlayEntrance,
+  Session,
+  SessionPurpose,
+  SessionType,
+  ValueAddedType,
+} from './route_entities.ts';
+import { Routers } from './routers.ts';
+import { sessionArguments, sessionFilterArguments } from './session_arguments.ts';
+import { LinkWeb } from './web_pages.ts';
+
+export interface LinkOptions {
+  /** Where a play started from; passed to plan details and to the course player. */
+  entrance?: PlayEntrance;
+  /** The calling screen's handle on the tab cells; without it, tab-switching links do nothing. */
+  ref?: StateRef;
+  /** Passed to the challenge page. */
+  showActivityPop?: boolean;
+}
+
+/** What the dispatcher needs of the rest of the app; tests and later modules replace members. */
+export interface LinkServices {
+  /** Opens an address in the system browser; false when it could not be launched. */
+  openExternal(url: string): Promise<boolean>;
+  /** Whether the health-data permission is granted. */
+  healthPermissionGranted(): Promise<boolean>;
+  /** The A/B-test set in force. */
+  abt(): Abt;
+  /** Loads the plan-tab onboarding sequence with that id; never fails. */
+  requestPlanTabObPageList(id: number): Promise<void>;
+  /** Loads the Kegel onboarding sequence with that id; never fails. */
+  requestKegelIdObPageList(id: number): Promise<void>;
+  showLoading(): void;
+  hideLoading(): void;
+}
+
+export const linkServices: LinkServices = {
+  async openExternal(url) {
+    if (typeof window === 'undefined') return false;
+    const opened = window.open(url, '_blank');
+    if (!opened) return false;
+    opened.opener = null;
+    return true;
+  },
+  healthPermissionGranted: async () =>
+    (await Permissions.status(Permission.healthData)) === PermissionStatus.granted,
+  // Until the A/B-test manager and the onboarding engine are in the app: the default test set, and
+  // sequences that load nothing (the onboarding then runs its built-in one).
+  abt: () => new Abt(),
+  requestPlanTabObPageList: async () => undefined,
+  requestKegelIdObPageList: async () => undefined,
+  showLoading: () => AppOverlay.showLoading(),
+  hideLoading: () => AppOverlay.dismissLoading(),
+};
+
+/** Source numbers of the onboarding runs that links open. */
+export const OnBoardingSource = {
+  planTab: 100031,
+  kegel: 100034,
+} as const;
+
+/** A text that is a whole number, or null. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return null;
+  const n = Number(value.trim());
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
+ * The content as a web address when it is an absolute http or https address; anything else
+ * ("javascript:", "file:", app schemes, relative text) is refused.
+ */
+export function webAddress(content: string): string | null {
+  const text = content.trim();
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const purposeKinds: Partial<Record<LinkType, SessionPurpose>> = {
+  [LinkType.purposeCutting]: SessionPurpose.cutting,
+  [LinkType.purposeBulking]: SessionPurpose.bulking,
+  [LinkType.purposeStrength]: SessionPurpose.strength,
+  [LinkType.purposeOther]: SessionPurpose.other,
+};
+
+const menuKinds: Partial<Record<LinkType, number>> = {
+  [LinkType.sessionPurpose]: 0,
+  [LinkType.practiceDuration]: 1,
+  [LinkType.level]: 4,
+  [LinkType.bodyPosition]: 2,
+};
+
+function sceneOf(session: Session): SessionType {
+  switch (session.valAddType) {
+    case ValueAddedType.boutique:
+      return SessionType.realPlan;
+    case ValueAddedType.kegel:
+      return SessionType.kegelSession;
+    default:
+      return SessionType.course;
+  }
+}
+
+export class LinkDispatcher {
+  /**
+   * Opens `link`. For kinds that push a page the result completes when that page closes, for the
+   * others when the action is done (for the onboarding kinds: once the preparation has started).
+   */
+  static link(link: Link, options: LinkOptions = {}): Promise<unknown> {
+    // A number the enumeration does not hold is a plain web link.
+    const kind = LinkTypeCodec.decode(link.linkType) ?? LinkType.dummy;
+    debugPrint('Routers.link() -- linkType:', kind);
+    const entrance = options.entrance ?? PlayEntrance.unknown;
+    const content = link.linkContent;
+    switch (kind) {
+      case LinkType.dummy:
+      case LinkType.browserPage:
+        return LinkDispatcher.openBrowser(content, link.linkTitle);
+      case LinkType.sessionDetailPage: {
+        const id = wholeNumber(content);
+        if (id === null) {
+          debugPrint('Routers.link()--not a course id:', content);
+          return Routers.completerFuture();
+        }
+        const session = new Session();
+        session.id = id;
+        return Routers.push('/sessionDetail', {
+          arguments: sessionArguments(session, SessionType.course, PlayEntrance.unknown),
+        });
+      }
+      case LinkType.challengeDetail:
+        return LinkDispatcher.openChallenge(link, options.showActivityPop ?? false);
+      case LinkType.planDetail: {
+        const plan = new PlanEntity();
+        plan.id = wholeNumber(content) ?? 0;
+        return Routers.push('/planDetail', { arguments: GeneralRouter.planDetailArguments(plan, entrance) });
+      }
+      case LinkType.planTab:
+        if (options.ref) {
+          options.ref.tabIndexProvider.jumpTo(2);
+          options.ref.planTabIndexProvider.jumpTo(0);
+        }
+        return Routers.completerFuture();
+      case LinkType.actionLibrary:
+        return Routers.push('/actionLibrary');
+      case LinkType.kegelTab:
+        if (options.ref) {
+          options.ref.tabIndexProvider.jumpTo(2);
+          options.ref.planTabIndexProvider.jumpTo(1);
+        }
+        return Routers.completerFuture();
+      case LinkType.onBoarding:
+        return LinkDispatcher.planTabOnBoarding(content, options.ref);
+      case LinkType.sessionPlay: {
+        const session = link.extra instanceof Session ? link.extra : new Session();
+        if (UserPipeline.user.isLogin()) {
+          return Routers.push('/sessionPlay', {
+            arguments: sessionArguments(session, sceneOf(session), entrance),
+          });
+        }
+        return UserPipeline.login();
+      }
+      case LinkType.foodTab:
+        return Routers.push('/foodsTabWidget');
+      case LinkType.outsideBrowserPage:
+        return LinkDispatcher.openOutside(content);
+      case LinkType.purposeCutting:
+      case LinkType.purposeBulking:
+      case LinkType.purposeStrength:
+      case LinkType.purposeOther:
+        return Routers.push('/sessionFilter', {
+          arguments: sessionFilterArguments({ sessionPurpose: purposeKinds[kind] }),
+        });
+      case LinkType.allSession:
+        return Routers.push('/sessionFilter');
+      case LinkType.sessionPurpose:
+      case LinkType.practiceDuration:
+      case LinkType.level:
+      case LinkType.bodyPosition:
+        return Routers.push('/sessionFilter', {
+          arguments: sessionFilterArguments({ menuIndex: menuKinds[kind] }),
+        });
+      case LinkType.challengeList:
+        return Routers.push('/challengeList');
+      case LinkType.kegelOb:
+        LinkDispatcher.jumpToKegelOBoarding(wholeNumber(link.extra) ?? 0);
+        return Routers.completerFuture();
+      case LinkType.aiOb:
+        return LinkDispatcher.openAiOb(link);
+      case LinkType.likeShareActivity:
+        return Routers.push('/likeShareActivity', {
+          arguments: GeneralRouter.activeArguments(wholeNumber(content) ?? 0),
+        });
+      case LinkType.billboard:
+        return Routers.push('/browser', { arguments: GeneralRouter.browserArguments(LinkWeb.billboard) });
+      case LinkType.weeklySportsReport:
+        return LinkDispatcher.openWeeklyReport();
+      default:
+        return Routers.completerFuture();
+    }
+  }
+
+  private static openBrowser(content: string, title: string): Promise<unknown> {
+    const url = webAddress(content);
+    if (url === null) {
+      debugPrint('Routers.link()--refused address:', content.slice(0, 64));
+      return Routers.completerFuture();
+    }
+    return Routers.push('/browser', { arguments: GeneralRouter.browserArguments(url, { title }) });
+  }
+
+  private static async openOutside(content: string): Promise<unknown> {
+    const url = webAddress(content);
+    const launched = url !== null && (await linkServices.openExternal(url).catch(() => false));
+    if (!launched) debugPrint('Could not launch ', content);
+    return undefined;
+  }
+
+  private static openChallenge(link: Link, showActivityPop: boolean): Promise<unknown> {
+    let address = LinkWeb.challengeDetailUrl + encodeURIComponent(link.linkContent);
+    const toUser = typeof link.extra === 'number' && Number.isInteger(link.extra) ? link.extra : 0;
+    if (toUser !== 0) address += `&to_user_id=${toUser}`;
+    address += `&challenge_style=${linkServices.abt().challengeStyle}`;
+    return Routers.push('/browser', {
+      arguments: GeneralRouter.browserArguments(address, {
+        title: link.linkTitle,
+        needAppendParams: true,
+        showActivityPop,
+      }),
+    });
+  }
+
+  private static openAiOb(link: Link): Promise<unknown> {
+    let address = LinkWeb.aiOb;
+    const extra = link.extra;
+    if (isPlainObject(extra) && Object.values(extra).every((v) => typeof v === 'string')) {
+      const sopId = typeof extra.sopId === 'string' ? extra.sopId : '';
+      const containerId = typeof extra.containerId === 'string' ? extra.containerId : '';
+      address += `&sop_id=${encodeURIComponent(sopId)}&container_id=${encodeURIComponent(containerId)}`;
+    }
+    return Routers.push('/browser', {
+      arguments: GeneralRouter.browserArguments(address, { title: link.linkTitle }),
+    });
+  }
+
+  private static async openWeeklyReport(): Promise<unknown> {
+    const granted = await linkServices.healthPermissionGranted().catch(() => false);
+    return Routers.push('/browser', {
+      arguments: GeneralRouter.browserArguments(LinkWeb.sportsHealthWeekReport, {
+        expandParams: { warrant: granted ? 1 : 2 },
+      }),
+    });
+  }
+
+  private static planTabOnBoarding(content: string, ref: StateRef | undefined): Promise<unknown> {
+    const uid = UserPipeline.user.uid;
+    const completed = DataStore.getInt(StoreKeys.planTabCustomOnBoardingCompleteCount(uid), { defValue: 0 });
+    if (completed === 0) {
+      const countKey = StoreKeys.planTabCustomOnBoardingCount(uid);
+      DataStore.putInt(countKey, DataStore.getInt(countKey, { defValue: 0 }) + 1);
+      LinkDispatcher.jumpToOBoarding(wholeNumber(content) ?? 0);
+    } else {
+      ref?.tabIndexProvider.jumpTo(2);
+    }
+    return Routers.completerFuture();
+  }
+
+  /** Prepares and opens the plan-tab onboarding; returns once the preparation has started. */
+  static jumpToOBoarding(id: number): void {
+    LinkDispatcher.prepareOnBoarding(
+      () => linkServices.requestPlanTabObPageList(id),
+      OnBoardingType.planTab,
+      OnBoardingSource.planTab,
+    );
+  }
+
+  /** Prepares and opens the Kegel onboarding; returns once the preparation has started. */
+  static jumpToKegelOBoarding(id: number): void {
+    LinkDispatcher.prepareOnBoarding(
+      () => linkServices.requestKegelIdObPageList(id),
+      OnBoardingType.kegelOb,
+      OnBoardingSource.kegel,
+    );
+  }
+
+  private static prepareOnBoarding(request: () => Promise<void>, type: OnBoardingType, source: number): void {
+    linkServices.showLoading();
+    const open = () => {
+      linkServices.hideLoading();
+      void Routers.push('/onBoarding', { arguments: PaymentRouter.onBoardingArguments(type, source) });
+    };
+    let started: Promise<void>;
+    try {
+      started = request();
+    } catch (e) {
+      started = Promise.reject(e);
+    }
+    started.then(open, (e: unknown) => {
+      debugPrint('Routers.jumpToOBoarding()--error:', e);
+      open();
+    });
+  }
+}

@@ -1,0 +1,124 @@
+// The staged-update dialog: shows the offer's text and lets the user refuse or install. It is
+// modal: neither a tap beside it nor the back key closes it. The reports, the platform's install
+// and the help page come from the caller (the staged-release service), so the dialog owns only
+// the user's choice and its keys.
+import { useEffect, useRef } from 'react';
+import { DataStore } from '../../../component/mmkv/data_store.ts';
+import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
+import { AppColors } from '../../../res/colors.ts';
+import { Dimens, TextStyles } from '../../../res/text_styles.ts';
+import { colorToCss } from '../../../util/color.ts';
+import { debugPrint } from '../../../util/log.ts';
+import { DialogWidget, showDialog, useDialogClose } from './dialog_widget.tsx';
+import { DialogBody } from './general_dialog.tsx';
+
+/** The fields of a staged-release offer that the dialog reads. */
+export interface ClientGrayOffer {
+  id: number;
+  desc: string;
+  apppackageUrl: string;
+  grayVersion: number;
+}
+
+/** Report action types of the staged release. */
+export enum GrayAction {
+  refused = 2,
+  readyToInstall = 3,
+  dialogShown = 4,
+}
+
+export interface ClientGrayServices {
+  /** Sends one report of the offer (fire and forget). */
+  grayReport(id: number, actionType: GrayAction): void;
+  isIOS: boolean;
+  /** Android: hands the downloaded package to the system's package installer. */
+  installPackage(): void | Promise<void>;
+  /** iOS: whether the test-channel app is installed. */
+  isTestChannelInstalled(): boolean | Promise<boolean>;
+  /** iOS: opens the address in the test-channel app. */
+  openInTestChannel(url: string): void | Promise<void>;
+  /** iOS without the test-channel app: the in-app browser's help page titled "灰度升级". */
+  openHelpPage(): void;
+}
+
+export interface ClientGrayDialogProps {
+  offer: ClientGrayOffer;
+  services: ClientGrayServices;
+}
+
+/** Only a secure address is handed to an installer or another app. */
+function isSecureAddress(url: string): boolean {
+  return /^https:\/\/[^\s]+$/i.test(url);
+}
+
+export function ClientGrayDialog({ offer, services }: ClientGrayDialogProps) {
+  const close = useDialogClose();
+  const reported = useRef(false);
+
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    services.grayReport(offer.id, GrayAction.dialogShown);
+  }, [offer.id, services]);
+
+  const refuse = () => {
+    if (!close()) return;
+    services.grayReport(offer.id, GrayAction.refused);
+    DataStore.putBoolean(StoreKeys.appUpdateVersionRefuse(offer.grayVersion), true);
+    DataStore.putLong(StoreKeys.appUpdateDialogShowTime, Math.trunc(Date.now()));
+  };
+
+  const install = async () => {
+    DataStore.putInt(StoreKeys.appUpdateVersion, offer.grayVersion);
+    if (!close()) return;
+    try {
+      if (!services.isIOS) {
+        if (!isSecureAddress(offer.apppackageUrl)) {
+          debugPrint('ClientGrayDialog.install()--refused insecure package address');
+          return;
+        }
+        await services.installPackage();
+      } else if (await services.isTestChannelInstalled()) {
+        if (!isSecureAddress(offer.apppackageUrl)) {
+          debugPrint('ClientGrayDialog.install()--refused insecure test-channel address');
+          return;
+        }
+        services.grayReport(offer.id, GrayAction.readyToInstall);
+        await services.openInTestChannel(offer.apppackageUrl);
+      } else {
+        services.openHelpPage();
+      }
+    } catch (e) {
+      debugPrint('ClientGrayDialog.install()--error:', e);
+    }
+  };
+
+  return (
+    <DialogWidget dismissible={false} width={Dimens.dialogWidth} label="发现新版本">
+      <DialogBody
+        title="发现新版本"
+        content={
+          <div
+            style={{
+              ...TextStyles.dialogContent,
+              color: colorToCss(AppColors.textPrimary),
+              textAlign: 'left',
+              maxHeight: 220,
+              overflowY: 'auto',
+            }}
+          >
+            {offer.desc}
+          </div>
+        }
+        cancelText="暂不更新"
+        confirmText="立即更新"
+        onCancel={refuse}
+        onConfirm={() => void install()}
+      />
+    </DialogWidget>
+  );
+}
+
+/** Shows the dialog for an offer. */
+ClientGrayDialog.show = (props: ClientGrayDialogProps): Promise<unknown> =>
+  showDialog(() => <ClientGrayDialog {...props} />, { name: 'ClientGrayDialog' }).result;

@@ -1,0 +1,172 @@
+// The pull-to-refresh list: a vertical scroll area whose content can be pulled down from its top
+// to refresh (header) and that asks for more when scrolled to its end (footer). A refresh or load
+// callback that answers a promise ends its indicator when the promise settles; otherwise the page
+// ends it through the controller (`refreshCompleted`, `loadComplete`, `loadNoData`).
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, type Ref, useEffect, useMemo, useRef, useState } from 'react';
+import { PullRefreshFooter } from './pull_refresh_footer.tsx';
+import { PullRefreshHeader } from './pull_refresh_header.tsx';
+import { RefreshContext } from './refresh_context.ts';
+import { LoadFooterState, RefreshController, refreshMetrics } from './refresh_controller.ts';
+
+export interface PullRefreshListProps {
+  controller?: RefreshController;
+  /** Pulling down refreshes only when given. */
+  onRefresh?: () => unknown;
+  /** Reaching the end loads more only when given. */
+  onLoading?: () => unknown;
+  header?: ReactNode;
+  footer?: ReactNode;
+  children: ReactNode;
+  style?: CSSProperties;
+  /** The scroll element, for views that scroll the list themselves. */
+  scrollRef?: Ref<HTMLDivElement>;
+}
+
+/** How close to the end, in px, the list asks for more. */
+const loadMoreThreshold = 60;
+
+function settle(result: unknown, done: () => void, failed?: () => void): void {
+  if (result instanceof Promise) {
+    result.then(done, () => (failed ?? done)());
+  }
+}
+
+export const PullRefreshList = observer(function PullRefreshList({
+  controller: given,
+  onRefresh,
+  onLoading,
+  header,
+  footer,
+  children,
+  style,
+  scrollRef,
+}: PullRefreshListProps) {
+  const [own] = useState(() => new RefreshController());
+  const controller = given ?? own;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [dragging, setDragging] = useState(false);
+  const callbacks = useRef({ onRefresh, onLoading });
+  callbacks.current = { onRefresh, onLoading };
+
+  useEffect(() => () => own.dispose(), [own]);
+
+  const load = () => {
+    if (!callbacks.current.onLoading || !controller.startLoading()) return;
+    settle(
+      callbacks.current.onLoading(),
+      () => controller.loadComplete(),
+      () => controller.loadFailed(),
+    );
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `load` reads the latest callbacks through a ref
+  const scope = useMemo(
+    () => ({
+      controller,
+      retryLoad: () => {
+        controller.resetNoData();
+        load();
+      },
+    }),
+    [controller],
+  );
+
+  // Pulling from the top: touch on phones, the mouse elsewhere.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let startY: number | undefined;
+    const begin = (y: number) => {
+      startY = callbacks.current.onRefresh && el.scrollTop <= 0 && !controller.isRefreshing ? y : undefined;
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === undefined) return;
+      const travel = y - startY;
+      if (travel <= 0 && controller.pullDistance === 0) return;
+      if (event.cancelable) event.preventDefault();
+      setDragging(true);
+      controller.pullTo(travel);
+    };
+    const end = () => {
+      if (startY === undefined) return;
+      startY = undefined;
+      setDragging(false);
+      if (controller.releasePull())
+        settle(callbacks.current.onRefresh?.(), () => controller.refreshCompleted());
+    };
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
+    const onMouseDown = (e: MouseEvent) => begin(e.clientY);
+    const onMouseMove = (e: MouseEvent) => {
+      if (e.buttons === 1) move(e.clientY, e);
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, [controller]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || !onLoading || controller.footerState !== LoadFooterState.idle) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= loadMoreThreshold) load();
+  };
+
+  const offset = controller.pullDistance;
+  return (
+    <RefreshContext.Provider value={scope}>
+      <div
+        ref={(el) => {
+          scroller.current = el;
+          if (typeof scrollRef === 'function') scrollRef(el);
+          else if (scrollRef) scrollRef.current = el;
+        }}
+        onScroll={onScroll}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          WebkitOverflowScrolling: 'touch',
+          position: 'relative',
+          ...style,
+        }}
+      >
+        <div
+          style={{
+            transform: `translateY(${offset}px)`,
+            transition: dragging ? 'none' : 'transform 200ms ease-out',
+          }}
+        >
+          {onRefresh && (
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: -refreshMetrics.headerHeight,
+                height: refreshMetrics.headerHeight,
+              }}
+            >
+              {header ?? <PullRefreshHeader />}
+            </div>
+          )}
+          {children}
+          {onLoading && (footer ?? <PullRefreshFooter />)}
+        </div>
+      </div>
+    </RefreshContext.Provider>
+  );
+});
