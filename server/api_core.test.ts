@@ -99,7 +99,10 @@ describe('API core', () => {
       (v): v is string => typeof v === 'string' && v.startsWith('/fitness/'),
     );
     expect(paths.length).toBeGreaterThan(100);
-    for (const path of paths.filter((p) => !handled.has(p))) {
+    // Paths that a route module serves by now are left out as well.
+    const served = (p: string) =>
+      app.hasRoute({ method: 'GET', url: p }) || app.hasRoute({ method: 'POST', url: p });
+    for (const path of paths.filter((p) => !handled.has(p) && !served(p))) {
       const r = await get(path, signed());
       expect(r.statusCode, path).toBe(404);
     }

@@ -1,22 +1,62 @@
-// Accounts: the anonymous login, the token refresh and the user's common information. Users
-// live in memory for the life of the process.
-import { createDecipheriv, randomBytes } from 'node:crypto';
+// Accounts: the anonymous login, the token refresh, the user's common information, SMS codes,
+// phone, WeChat and Apple binding, the password, profile edits, logout, account deletion, the
+// personalisation switches and the privacy-agreement information. Everything lives in memory
+// for the life of the process.
+//
+// Phone numbers and passwords arrive AES-encrypted under the small-payload key. SMS codes are
+// not sent anywhere: in test mode "GET /__test/vercode?phone=&scene=" tells the last one issued;
+// otherwise the server prints it with the phone number masked.
+import { randomBytes, randomInt, scryptSync } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { decryptSmall } from './payload_crypto.ts';
 
 const anonymousLogin = 6;
+const loginTypes = { phoneCode: 2, wechat: 3, apple: 5 } as const;
 export const sessionEndCode = 10006;
+
+/** Scenes of SMS codes ("scene_type"). */
+const scenes = { login: 1, forget: 2, bind: 3, logoff: 4, set: 5 } as const;
+const sceneNumbers: readonly number[] = Object.values(scenes);
+const codeLifetimeMs = 5 * 60_000;
+
+const errors = {
+  params: 10002,
+  code: 10003,
+  taken: 10004,
+} as const;
+
+type SwitchName = 'recommend_switch' | 'ad_switch' | 'program_switch';
+const switchNames: readonly SwitchName[] = ['recommend_switch', 'ad_switch', 'program_switch'];
 
 interface UserRecord {
   uid: number;
   uuid: string;
   sid: string;
   nick_name: string;
+  gender: number;
+  avatar: string;
+  age: number;
+  height: number;
+  weight: number;
+  goal_weight: number;
+  practice_part: number[];
   register_time: number;
   bind_info: { login_type: number; name: string }[];
+  real_mobile: string;
+  wechatUnionId: string;
+  appleId: string;
+  passwordHash: string;
+  /** 1 on, 2 off. */
+  switches: Record<SwitchName, number>;
   /** Every session id issued to the user: a refresh token must name one of them. */
   issuedSids: Set<string>;
+}
+
+interface IssuedCode {
+  code: number;
+  expires: number;
 }
 
 function fieldsOf(request: FastifyRequest): Record<string, string> {
@@ -31,6 +71,15 @@ function newSid(): string {
   return randomBytes(16).toString('hex');
 }
 
+function maskPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '***';
+}
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
 function userJson(u: UserRecord, isRegister: boolean) {
   const now = Math.floor(Date.now() / 1000);
   return {
@@ -38,8 +87,8 @@ function userJson(u: UserRecord, isRegister: boolean) {
     uid: u.uid,
     uuid: u.uuid,
     nick_name: u.nick_name,
-    gender: 0,
-    avatar: '',
+    gender: u.gender,
+    avatar: u.avatar,
     practice_minutes: 0,
     practice_count: 0,
     practice_calories: 0,
@@ -47,19 +96,19 @@ function userJson(u: UserRecord, isRegister: boolean) {
     last_practice_count: 0,
     collect_course_count: 0,
     collect_plan_count: 0,
-    is_recommend: true,
+    is_recommend: u.switches.recommend_switch === 1,
     is_register: isRegister,
     register_time: u.register_time,
     register_days: Math.floor((now - u.register_time) / 86400) + 1,
     bind_info: u.bind_info,
-    real_mobile: '',
+    real_mobile: u.real_mobile,
     can_join_android_positive: false,
-    age: 0,
-    height: 0,
-    weight: 0,
-    goal_weight: 0,
-    practice_part: [],
-    has_passwd: false,
+    age: u.age,
+    height: u.height,
+    weight: u.weight,
+    goal_weight: u.goal_weight,
+    practice_part: u.practice_part,
+    has_passwd: u.passwordHash !== '',
     practice_course_num: 0,
     ranking: 0,
     ranking_settlement: false,
@@ -81,13 +130,9 @@ function readRefreshToken(
   token: string,
   aesKey: string,
 ): { uid?: unknown; uuid?: unknown; sid?: unknown } | undefined {
+  const text = decryptSmall(token, aesKey);
+  if (text === undefined) return undefined;
   try {
-    const key = Buffer.from(aesKey, 'utf8');
-    if (key.length !== 16) return undefined;
-    const decipher = createDecipheriv('aes-128-cbc', key, key);
-    const text = Buffer.concat([decipher.update(Buffer.from(token, 'base64')), decipher.final()]).toString(
-      'utf8',
-    );
     const json: unknown = JSON.parse(text);
     return typeof json === 'object' && json !== null ? json : undefined;
   } catch {
@@ -95,11 +140,66 @@ function readRefreshToken(
   }
 }
 
+/** A profile field the update accepts: its check and how it is kept. */
+type ProfileRule = (value: string, u: UserRecord) => boolean;
+
+function intIn(min: number, max: number, apply: (u: UserRecord, n: number) => void): ProfileRule {
+  return (value, u) => {
+    if (!/^\d+$/.test(value)) return false;
+    const n = Number(value);
+    if (n < min || n > max) return false;
+    apply(u, n);
+    return true;
+  };
+}
+
+const profileRules: Record<string, ProfileRule> = {
+  gender: intIn(0, 2, (u, n) => {
+    u.gender = n;
+  }),
+  age: intIn(1, 120, (u, n) => {
+    u.age = n;
+  }),
+  height: intIn(50, 250, (u, n) => {
+    u.height = n;
+  }),
+  weight: intIn(20, 300, (u, n) => {
+    u.weight = n;
+  }),
+  goal_weight: intIn(20, 300, (u, n) => {
+    u.goal_weight = n;
+  }),
+  avatar: (value, u) => {
+    if (!/^https?:\/\/[^\s]+$/.test(value)) return false;
+    u.avatar = value;
+    return true;
+  },
+  nick_name: (value, u) => {
+    const length = [...value.trim()].length;
+    if (length < 1 || length > 20) return false;
+    u.nick_name = value;
+    return true;
+  },
+  practice_part: (value, u) => {
+    const codes = value === '' ? [] : value.split(',').map(Number);
+    if (!codes.every((c) => Number.isInteger(c) && c >= 1 && c <= 7)) return false;
+    u.practice_part = codes;
+    return true;
+  },
+};
+
 export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const aesKey = ctx.env.VITE_AES_KEY ?? '';
   const byUid = new Map<number, UserRecord>();
   const bySid = new Map<string, UserRecord>();
   const byAnonymousId = new Map<string, UserRecord>();
+  const byPhone = new Map<string, UserRecord>();
+  const byUnionId = new Map<string, UserRecord>();
+  const byAppleId = new Map<string, UserRecord>();
+  const codes = new Map<string, IssuedCode>();
   let nextUid = 100001;
+
+  const codeKey = (phone: string, scene: number) => `${phone}|${scene}`;
 
   function startSession(u: UserRecord): void {
     bySid.delete(u.sid);
@@ -108,17 +208,50 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     bySid.set(u.sid, u);
   }
 
+  function endSession(u: UserRecord): void {
+    bySid.delete(u.sid);
+    u.issuedSids.delete(u.sid);
+    u.sid = '';
+  }
+
   function current(request: FastifyRequest): UserRecord | undefined {
     const f = fieldsOf(request);
     const u = f.sid ? bySid.get(f.sid) : undefined;
     return u && String(u.uid) === f.uid ? u : undefined;
   }
 
+  const sessionEnded = () => fail(sessionEndCode, '登录已失效，请重新登录');
+
+  /** The phone number of an encrypted field, or nothing when it is not a mainland mobile number. */
+  function phoneOf(encrypted: string | undefined): string | undefined {
+    const phone = encrypted ? decryptSmall(encrypted, aesKey) : undefined;
+    return phone !== undefined && /^1\d{10}$/.test(phone) ? phone : undefined;
+  }
+
+  /** Checks a code; `consume` uses it up. */
+  function codeFault(phone: string, scene: number, given: string | undefined, consume: boolean) {
+    const issued = codes.get(codeKey(phone, scene));
+    if (!issued || issued.expires < Date.now()) return fail(errors.code, '验证码已失效，请重新获取');
+    if (!given || !/^\d+$/.test(given) || Number(given) !== issued.code) {
+      return fail(errors.code, '验证码错误，请重新输入');
+    }
+    if (consume) codes.delete(codeKey(phone, scene));
+    return undefined;
+  }
+
+  function forget(u: UserRecord): void {
+    endSession(u);
+    byUid.delete(u.uid);
+    for (const index of [byAnonymousId, byPhone, byUnionId, byAppleId]) {
+      for (const [k, v] of index) if (v === u) index.delete(k);
+    }
+  }
+
   app.post('/fitness/user/login_v2', async (request) => {
     const f = fieldsOf(request);
     if (Number(f.login_type) !== anonymousLogin) return fail(10008, '暂不支持该登录方式');
     const anonymousId = f.anonymous_id || f.ft_deviceid || '';
-    if (!anonymousId) return fail(10002, '缺少参数：anonymous_id');
+    if (!anonymousId) return fail(errors.params, '缺少参数：anonymous_id');
     let u = byAnonymousId.get(anonymousId);
     const isRegister = !u;
     if (!u) {
@@ -128,8 +261,20 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
         uuid: String(80000000 + uid),
         sid: '',
         nick_name: `健身达人${String(uid).slice(-4)}`,
+        gender: 0,
+        avatar: '',
+        age: 0,
+        height: 0,
+        weight: 0,
+        goal_weight: 0,
+        practice_part: [],
         register_time: Math.floor(Date.now() / 1000),
         bind_info: [{ login_type: anonymousLogin, name: '' }],
+        real_mobile: '',
+        wechatUnionId: '',
+        appleId: '',
+        passwordHash: '',
+        switches: { recommend_switch: 1, ad_switch: 1, program_switch: 1 },
         issuedSids: new Set(),
       };
       byUid.set(uid, u);
@@ -140,7 +285,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/fitness/user/refresh', async (request) => {
-    const token = readRefreshToken(fieldsOf(request).refresh_token ?? '', ctx.env.VITE_AES_KEY ?? '');
+    const token = readRefreshToken(fieldsOf(request).refresh_token ?? '', aesKey);
     const u = token && typeof token.uid === 'number' ? byUid.get(token.uid) : undefined;
     const known = u && token?.uuid === u.uuid && typeof token.sid === 'string' && u.issuedSids.has(token.sid);
     if (!u || !known) return fail(10007, '登录信息已过期，请重新登录');
@@ -150,7 +295,178 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/fitness/user/common/info', async (request) => {
     const u = current(request);
-    if (!u) return fail(sessionEndCode, '登录已失效，请重新登录');
+    if (!u) return sessionEnded();
     return ok(userJson(u, false));
+  });
+
+  // SMS codes.
+  app.post('/fitness/user/mobile/vercode', async (request) => {
+    const f = fieldsOf(request);
+    const phone = phoneOf(f.mobile_phone);
+    if (!phone) return fail(errors.params, '请输入正确的手机号');
+    const scene = Number(f.scene_type);
+    if (!sceneNumbers.includes(scene)) return fail(errors.params, '参数错误：scene_type');
+    const code = randomInt(100000, 1000000);
+    codes.set(codeKey(phone, scene), { code, expires: Date.now() + codeLifetimeMs });
+    if (!ctx.testMode) process.stdout.write(`验证码 ${maskPhone(phone)} 场景${scene}：${code}\n`);
+    return ok({});
+  });
+
+  app.get('/fitness/user/check/vercode', async (request) => {
+    const f = fieldsOf(request);
+    const phone = phoneOf(f.mobile_phone);
+    if (!phone) return fail(errors.params, '请输入正确的手机号');
+    return codeFault(phone, Number(f.scene_type), f.mobile_vercode, false) ?? ok({});
+  });
+
+  // Bindings, password and profile.
+  app.post('/fitness/user/bind/mobile', async (request) => {
+    const u = current(request);
+    if (!u) return sessionEnded();
+    const f = fieldsOf(request);
+    const phone = phoneOf(f.mobile_phone);
+    if (!phone) return fail(errors.params, '请输入正确的手机号');
+    const holder = byPhone.get(phone);
+    if (holder && holder !== u) return fail(errors.taken, '该手机号已绑定其他账号');
+    const fault = codeFault(phone, scenes.bind, f.mobile_vercode, true);
+    if (fault) return fault;
+    if (u.real_mobile) byPhone.delete(u.real_mobile);
+    u.real_mobile = phone;
+    byPhone.set(phone, u);
+    u.bind_info = [
+      ...u.bind_info.filter((b) => b.login_type !== loginTypes.phoneCode && b.login_type !== anonymousLogin),
+      { login_type: loginTypes.phoneCode, name: maskPhone(phone) },
+    ];
+    return ok({});
+  });
+
+  app.post('/fitness/user/reset/password', async (request) => {
+    const u = current(request);
+    if (!u) return sessionEnded();
+    const f = fieldsOf(request);
+    const phone = phoneOf(f.mobile_phone);
+    if (!phone) return fail(errors.params, '请输入正确的手机号');
+    if (phone !== u.real_mobile) return fail(errors.params, '请使用已绑定的手机号');
+    const password = f.password ? decryptSmall(f.password, aesKey) : undefined;
+    if (password === undefined || password.length < 6 || password.length > 20) {
+      return fail(errors.params, '密码需为6-20位');
+    }
+    const fault = codeFault(phone, scenes.set, f.mobile_vercode, true);
+    if (fault) return fault;
+    u.passwordHash = hashPassword(password);
+    return ok({});
+  });
+
+  app.post('/fitness/user/bind/wechat', async (request) => {
+    const u = current(request);
+    if (!u) return sessionEnded();
+    const f = fieldsOf(request);
+    if (Number(f.login_type) !== loginTypes.wechat || !f.union_id || !f.open_id || !f.access_token) {
+      return fail(errors.params, '微信授权信息不完整');
+    }
+    const holder = byUnionId.get(f.union_id);
+    if (holder && holder !== u) return fail(errors.taken, '该微信已绑定其他账号');
+    u.wechatUnionId = f.union_id;
+    byUnionId.set(f.union_id, u);
+    u.bind_info = [
+      ...u.bind_info.filter((b) => b.login_type !== loginTypes.wechat && b.login_type !== anonymousLogin),
+      { login_type: loginTypes.wechat, name: '微信用户' },
+    ];
+    return ok({});
+  });
+
+  app.post('/fitness/user/bind/apple', async (request) => {
+    const u = current(request);
+    if (!u) return sessionEnded();
+    const f = fieldsOf(request);
+    if (Number(f.login_type) !== loginTypes.apple || !f.ios_uniq_id || !f.ios_access_token) {
+      return fail(errors.params, 'Apple授权信息不完整');
+    }
+    const holder = byAppleId.get(f.ios_uniq_id);
+    if (holder && holder !== u) return fail(errors.taken, '该Apple ID已绑定其他账号');
+    u.appleId = f.ios_uniq_id;
+    byAppleId.set(f.ios_uniq_id, u);
+    u.bind_info = [
+      ...u.bind_info.filter((b) => b.login_type !== loginTypes.apple && b.login_type !== anonymousLogin),
+      { login_type: loginTypes.apple, name: f.nick_name || 'Apple用户' },
+    ];
+    return ok({});
+  });
+
+  app.post('/fitness/user/update/info', async (request) => {
+    const u = current(request);
+    if (!u) return sessionEnded();
+    const f = fieldsOf(request);
+    const edits = Object.keys(f).filter((k) => k in profileRules);
+    if (edits.length === 0) return fail(errors.params, '没有需要更新的资料');
+    // Checked on a copy first, so that one bad field changes nothing.
+    const draft: UserRecord = { ...u, practice_part: [...u.practice_part] };
+    for (const k of edits) {
+      if (!profileRules[k](f[k], draft)) return fail(errors.params, `参数错误：${k}`);
+    }
+    Object.assign(u, draft);
+    return ok({});
+  });
+
+  app.post('/fitness/user/logout', async (request) => {
+    const u = current(request);
+    if (!u) return sessionEnded();
+    endSession(u);
+    return ok({});
+  });
+
+  app.post('/fitness/user/logoff', async (request) => {
+    const u = current(request);
+    if (!u) return sessionEnded();
+    const f = fieldsOf(request);
+    const type = Number(f.login_type);
+    if (type === loginTypes.wechat) {
+      if (!u.wechatUnionId || f.union_id !== u.wechatUnionId) return fail(errors.params, '微信账号校验失败');
+    } else if (type === loginTypes.apple) {
+      if (!u.appleId || f.ios_uniq_id !== u.appleId) return fail(errors.params, 'Apple账号校验失败');
+    } else if (u.real_mobile) {
+      const bound = u.bind_info.find((b) => b.login_type === loginTypes.phoneCode)?.name;
+      if (f.mobile_phone !== bound && f.mobile_phone !== u.real_mobile) {
+        return fail(errors.params, '手机号校验失败');
+      }
+      const fault = codeFault(u.real_mobile, scenes.logoff, f.mobile_vercode, true);
+      if (fault) return fault;
+    } else if (u.wechatUnionId || u.appleId) {
+      return fail(errors.params, '请先完成身份验证');
+    }
+    forget(u);
+    return ok({});
+  });
+
+  app.post('/fitness/old_user/report', async () => ok({}));
+
+  // Personalisation switches and the privacy-agreement information.
+  app.get('/fitness/user_switch/info', async (request) => {
+    const u = current(request);
+    if (!u) return sessionEnded();
+    return ok({ ...u.switches });
+  });
+
+  app.post('/fitness/user_switch/change', async (request) => {
+    const u = current(request);
+    if (!u) return sessionEnded();
+    const f = fieldsOf(request);
+    const given = switchNames.filter((n) => n in f);
+    if (given.length !== 1 || (f[given[0]] !== '1' && f[given[0]] !== '2')) {
+      return fail(errors.params, '参数错误');
+    }
+    u.switches[given[0]] = Number(f[given[0]]);
+    return ok({ ...u.switches });
+  });
+
+  app.get('/fitness/user/privacy_agreement', async (request) => ok({ ip_addr: request.ip }));
+
+  if (!ctx.testMode) return;
+  app.get('/__test/vercode', async (request, reply) => {
+    const q = request.query as { phone?: unknown; scene?: unknown };
+    const issued =
+      typeof q.phone === 'string' ? codes.get(codeKey(q.phone, Number(q.scene ?? scenes.login))) : undefined;
+    if (!issued) return reply.code(404).send({ error: 'no code issued' });
+    return { code: String(issued.code) };
   });
 }

@@ -74,8 +74,11 @@ export const StoreKeys = {
   kWebUrlIPCache: 'kWebUrlIPCache',
   /** Text: JSON of one cached answer's "result" object; `cacheKey` is the MD5 text. */
   cacheObject: (cacheKey: string, uid: number): string => `${cacheKey}${userSuffix(uid)}`,
-  /** Boolean: the image cache was emptied for this `clear_time` value of the cache configuration. */
-  imageCacheCleared: (clearTime: string): string => clearTime,
+  /**
+   * Boolean: the image cache was emptied for this `clear_time` value of the cache configuration.
+   * The stamp comes from the server, so it is namespaced: it can never name another flag.
+   */
+  imageCacheCleared: (clearTime: string): string => `cacheClear:${clearTime}`,
   /** 32-bit. */
   planTabCustomOnBoardingCompleteCount: (uid: number): string =>
     `planTabCustomOnBoardingCompleteCount${userSuffix(uid)}`,
@@ -123,10 +126,15 @@ export const StoreKeys = {
   marketAppAuthFLag: 'marketAppAuthFLag',
   /** Boolean. */
   douYinAppAuthFlag: 'douYinAppAuthFlag',
-  /** Boolean: the web-view cache was cleared for this `clear_url_time` value. */
-  webViewCacheCleared: (clearUrlTime: string): string => clearUrlTime,
+  /**
+   * Boolean: the web-view cache was cleared for this `clear_url_time` value. The stamp comes from
+   * the server, so it is namespaced like `imageCacheCleared`.
+   */
+  webViewCacheCleared: (clearUrlTime: string): string => `webCacheClear:${clearUrlTime}`,
   /** Boolean. */
   applyPushAuthority: 'applyPushAuthority',
+  /** Text: the analytics anonymous id of the web build (on a phone the SDK keeps its own). */
+  sensorsWebAnonymousId: 'sensorsWebAnonymousId',
   /** 32-bit: health-permission prompts in that month. */
   sportsHealthPermission: (date: Date): string => `sportsHealthPermission${monthSuffix(date)}`,
   /** 32-bit. */

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Https } from '../component/http/https.ts';
+import { Component } from './component.ts';
+import { AppEnvironment, Config, environmentAddresses } from './config.ts';
+import { Web } from './web.ts';
+
+afterEach(() => {
+  Config.switchEnvironment(AppEnvironment.local);
+  Component.isIOS = false;
+  Component.androidInfo = undefined;
+});
+
+describe('environments', () => {
+  it.each([
+    [AppEnvironment.production, 'https://api.ostrelvane.example/', false],
+    [AppEnvironment.mirror, 'https://api-mirror.ostrelvane.example/', false],
+    [AppEnvironment.test, 'https://apiqa.ostrelvane.example/', true],
+    [AppEnvironment.local, `${location.origin}/`, false],
+  ])('%s: API at %s, test environment %s', (env, api, isTest) => {
+    Config.switchEnvironment(env);
+    expect(Config.appUrl).toBe(api);
+    expect(Https.instance.url).toBe(api);
+    expect(Config.isTestEnv).toBe(isTest);
+  });
+
+  it('gives every environment four distinct bases that end with "/"', () => {
+    for (const env of Object.values(AppEnvironment)) {
+      const a = environmentAddresses(env);
+      const bases = [a.appUrl, a.webUrl, a.officialWebUrl, a.o2oWebUrl];
+      expect(bases.every((b) => b.endsWith('/'))).toBe(true);
+      expect(new Set(bases).size).toBe(4);
+    }
+  });
+});
+
+describe('web page addresses', () => {
+  it.each(Object.values(AppEnvironment))('follow the bases of the %s environment', (env) => {
+    Config.switchEnvironment(env);
+    const a = environmentAddresses(env);
+    expect(Web.billboard).toBe(
+      `${a.webUrl}fitness_ranking_list/#/?need_bar=0&ignoreSafeAreaTop=true&ignoreSafeAreaBottom=true`,
+    );
+    expect(`${Web.challengeDetailUrl}42`).toBe(
+      `${a.webUrl}fitness_challenge_round/#?need_bar=0&ignoreSafeAreaBottom=true&challenge_id=42`,
+    );
+    expect(Web.feedbackUrl).toBe(`${a.o2oWebUrl}qe_common_feedback/#/?project=3&need_bar=0`);
+    expect(Web.userAgreementUrl).toBe(`${a.officialWebUrl}fitness_user_agreement.html`);
+    expect(Web.accountLogoffUrl).toBe(`${a.officialWebUrl}fitness_cancellation_agreement.html`);
+  });
+
+  it('are read at every call', () => {
+    Config.webUrl = 'https://192.0.2.20/';
+    expect(Web.sportsHealthWeekReport).toBe('https://192.0.2.20/fitness_body_data_report/#/?need_bar=0');
+  });
+
+  it.each<[string, boolean, string | undefined, string]>([
+    ['iOS', true, undefined, 'iosset.html'],
+    ['a Xiaomi phone', false, 'Xiaomi', 'Androidset.html?need_bar=1&brand_type=2'],
+    ['an unlisted brand', false, 'Pixel', 'Androidset.html?need_bar=1&brand_type=0'],
+  ])('screen-cast help on %s', (_name, ios, brand, page) => {
+    Component.isIOS = ios;
+    Component.androidInfo = brand ? { brand, sdkInt: 34 } : undefined;
+    expect(Web.screenHelpUrl).toBe(`${Config.webUrl}${page}`);
+  });
+});
