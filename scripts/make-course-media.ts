@@ -1,0 +1,212 @@
+// Draws the media files that the course and plan fixtures name (server/fixtures/course_media.ts)
+// into server/media with ffmpeg: course videos (a test pattern, a clock and the current action's
+// name, H.264 in MP4 with a key frame every second), action clips, cover pictures and the voice
+// cues. Files that exist are kept unless --force is given.
+//
+//   npx tsx scripts/make-course-media.ts [--force]
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import '../server/fixtures/course_content.ts';
+import '../server/fixtures/plan_content.ts';
+import { type MediaItem, mediaManifest } from '../server/fixtures/course_media.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const mediaDir = join(root, 'server', 'media');
+const force = process.argv.includes('--force');
+
+const fontCandidates = [
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
+  '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc',
+  '/usr/share/fonts/truetype/noto/NotoSansCJK-Regular.ttc',
+];
+const font = fontCandidates.find((f) => existsSync(f));
+if (!font) {
+  console.error('No Chinese font found: install the package fonts-noto-cjk.');
+  process.exit(1);
+}
+if (spawnSync('ffmpeg', ['-version']).status !== 0) {
+  console.error('ffmpeg is missing: install the package ffmpeg.');
+  process.exit(1);
+}
+
+const work = mkdtempSync(join(tmpdir(), 'course-media-'));
+let textFiles = 0;
+
+/** A text file for drawtext (keeps texts out of the filter syntax). */
+function textFile(text: string): string {
+  const path = join(work, `t${textFiles++}.txt`);
+  writeFileSync(path, text);
+  return path;
+}
+
+function drawtext(options: Record<string, string | number>): string {
+  const parts = Object.entries({ fontfile: font!, ...options }).map(([k, v]) => `${k}=${v}`);
+  return `drawtext=${parts.join(':')}`;
+}
+
+function ffmpeg(args: string[]): void {
+  const r = spawnSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], { encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`ffmpeg failed: ${r.stderr}`);
+}
+
+const fps = 10;
+
+function video(item: Extract<MediaItem, { kind: 'video' }>, out: string): void {
+  const { width, height, seconds } = item;
+  const small = Math.round(Math.min(width, height) / 9);
+  const filters = [
+    drawtext({
+      textfile: textFile('%{pts:hms}'),
+      x: 4,
+      y: 4,
+      fontsize: small,
+      fontcolor: 'white',
+      box: 1,
+      boxcolor: 'black@0.6',
+      boxborderw: 2,
+    }),
+  ];
+  for (const c of item.captions) {
+    const enable = `'gte(t,${c.from})*lt(t,${c.to})'`;
+    filters.push(
+      drawtext({
+        textfile: textFile(c.text),
+        x: '(w-tw)/2',
+        y: `h-th-${Math.round(small / 2)}`,
+        fontsize: Math.round(small * 1.2),
+        fontcolor: 'white',
+        box: 1,
+        boxcolor: 'black@0.6',
+        boxborderw: 3,
+        enable,
+      }),
+    );
+    if (c.countdown) {
+      filters.push(
+        drawtext({
+          textfile: textFile(`%{eif:max(0,ceil(${c.to}-t)):d}`),
+          x: '(w-tw)/2',
+          y: '(h-th)/2',
+          fontsize: small * 3,
+          fontcolor: 'white',
+          borderw: 2,
+          bordercolor: 'black',
+          enable,
+        }),
+      );
+    }
+  }
+  const script = join(work, 'filter.txt');
+  writeFileSync(script, filters.join(',\n'));
+  const pattern = item.path.startsWith('action/') ? 'testsrc' : 'smptebars';
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `${pattern}=size=${width}x${height}:rate=${fps}`,
+    '-t',
+    String(seconds),
+    '-filter_script:v',
+    script,
+    '-c:v',
+    'libx264',
+    '-preset',
+    'veryslow',
+    '-tune',
+    'stillimage',
+    '-profile:v',
+    'main',
+    '-crf',
+    '40',
+    '-g',
+    String(fps),
+    '-keyint_min',
+    String(fps),
+    '-sc_threshold',
+    '0',
+    '-force_key_frames',
+    'expr:gte(t,n_forced*1)',
+    '-pix_fmt',
+    'yuv420p',
+    '-movflags',
+    '+faststart',
+    '-an',
+    out,
+  ]);
+}
+
+function image(item: Extract<MediaItem, { kind: 'image' }>, out: string): void {
+  const size = Math.max(
+    10,
+    Math.round(Math.min(item.width / Math.max(1, item.title.length), item.height / 3)),
+  );
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `color=c=0x${item.color}:s=${item.width}x${item.height}`,
+    '-vf',
+    drawtext({
+      textfile: textFile(item.title),
+      x: '(w-tw)/2',
+      y: '(h-th)/2',
+      fontsize: Math.min(size, 40),
+      fontcolor: 'white',
+      shadowcolor: 'black@0.4',
+      shadowx: 1,
+      shadowy: 1,
+    }),
+    '-frames:v',
+    '1',
+    '-c:v',
+    'libwebp',
+    '-quality',
+    '70',
+    out,
+  ]);
+}
+
+function audio(item: Extract<MediaItem, { kind: 'audio' }>, out: string): void {
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `sine=frequency=${item.tone}:duration=${item.seconds}`,
+    '-af',
+    'afade=t=out:st=0.6:d=0.4',
+    '-c:a',
+    'libmp3lame',
+    '-b:a',
+    '32k',
+    '-ac',
+    '1',
+    '-ar',
+    '22050',
+    out,
+  ]);
+}
+
+let made = 0;
+let total = 0;
+try {
+  for (const item of mediaManifest()) {
+    const out = join(mediaDir, item.path);
+    if (force || !existsSync(out)) {
+      mkdirSync(dirname(out), { recursive: true });
+      if (item.kind === 'video') video(item, out);
+      else if (item.kind === 'image') image(item, out);
+      else audio(item, out);
+      made += 1;
+      console.log(`made ${item.path} (${statSync(out).size} bytes)`);
+    }
+    total += statSync(out).size;
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+console.log(
+  `${made} files made; ${mediaManifest().length} files, ${(total / 1024 / 1024).toFixed(2)} MiB in server/media`,
+);

@@ -1,0 +1,97 @@
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { courseMediaRoutes, mediaFile, mediaRoot, parseRange } from './course_media.ts';
+
+const video = 'course/course_1001.mp4';
+const file = join(mediaRoot, video);
+const size = statSync(file).size;
+const bytes = readFileSync(file);
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = Fastify();
+  courseMediaRoutes(app);
+  await app.ready();
+});
+
+afterAll(() => app.close());
+
+describe('parseRange', () => {
+  it.each([
+    [undefined, null],
+    ['bytes=0-99', { start: 0, end: 99 }],
+    ['bytes=100-', { start: 100, end: 999 }],
+    ['bytes=-100', { start: 900, end: 999 }],
+    ['bytes=-5000', { start: 0, end: 999 }],
+    ['bytes=900-5000', { start: 900, end: 999 }],
+    ['bytes=1000-', 'unsatisfiable'],
+    ['bytes=-0', 'unsatisfiable'],
+    ['bytes=5-1', null],
+    ['bytes=0-1,5-9', null],
+    ['items=0-1', null],
+    ['bytes=-', null],
+  ])('%s of 1000 bytes gives %j', (header, expected) => {
+    expect(parseRange(header, 1000)).toEqual(expected);
+  });
+});
+
+describe('course media', () => {
+  it('answers a HEAD with the size and no body', async () => {
+    const r = await app.inject({ method: 'HEAD', url: `/media/${video}` });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['content-length']).toBe(String(size));
+    expect(r.headers['accept-ranges']).toBe('bytes');
+    expect(r.headers['content-type']).toBe('video/mp4');
+    expect(r.rawPayload.length).toBe(0);
+  });
+
+  it('answers the whole file without a range', async () => {
+    const r = await app.inject({ method: 'GET', url: `/media/${video}` });
+    expect(r.statusCode).toBe(200);
+    expect(Buffer.compare(r.rawPayload, bytes)).toBe(0);
+  });
+
+  it.each([
+    ['bytes=0-1', 0, 1],
+    ['bytes=100-', 100, size - 1],
+    ['bytes=-10', size - 10, size - 1],
+  ])('answers %s with 206 and exactly those bytes', async (range, start, end) => {
+    const r = await app.inject({ method: 'GET', url: `/media/${video}`, headers: { range } });
+    expect(r.statusCode).toBe(206);
+    expect(r.headers['content-range']).toBe(`bytes ${start}-${end}/${size}`);
+    expect(r.headers['content-length']).toBe(String(end - start + 1));
+    expect(Buffer.compare(r.rawPayload, bytes.subarray(start, end + 1))).toBe(0);
+  });
+
+  it('answers a range past the end with 416 and the size', async () => {
+    const r = await app.inject({
+      method: 'GET',
+      url: `/media/${video}`,
+      headers: { range: `bytes=${size}-` },
+    });
+    expect(r.statusCode).toBe(416);
+    expect(r.headers['content-range']).toBe(`bytes */${size}`);
+  });
+
+  it.each([
+    '/media/course/..%2F..%2Fapp.ts',
+    '/media/../app.ts',
+    '/media/course/course_1001.ts',
+    '/media/fixtures/course_media.ts',
+    '/media/course/missing.mp4',
+    '/media/course/.hidden.mp4',
+    '/media/constructor/x.mp4',
+  ])('does not serve %s', async (url) => {
+    const r = await app.inject({ method: 'GET', url });
+    expect(r.statusCode).toBe(404);
+  });
+
+  it('maps only plain names in the declared folders to files', () => {
+    expect(mediaFile('course', 'course_1001.mp4')).toBe(file);
+    expect(mediaFile('course', '../x.mp4')).toBeNull();
+    expect(mediaFile('course', 'x.webp')).toBeNull();
+    expect(mediaFile('toString', 'x.mp4')).toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+// The operation banners at the top of the plan tab's two pages.
+
+import { enumText } from '../course/enum_text.ts';
+import { Session } from '../course/session.ts';
+import { entity, f, nestedReader } from '../json/entity.ts';
+import { Link } from '../link/link.ts';
+import { Img } from '../media/img.ts';
+
+/** The plan tab's pages; the number asks for the page's content containers. */
+export enum PlanTabType {
+  boutique = 4,
+  kegel = 5,
+}
+
+export function planTabTypeText(type: PlanTabType): string {
+  return enumText('PlanTabType', PlanTabType, type);
+}
+
+export class PlanTabBannerLink extends entity('PlanTabBannerLink', {
+  link: f.entity('link', Link),
+  bannerImg: f.entity('banner_img', Img),
+  /** Handed to the link as its extra when the banner is tapped. */
+  course: f.entity('course', Session),
+  kegelOb: f.int('kegel_ob'),
+}) {
+  /** The banner is shown only with a usable picture. */
+  get isAvailable(): boolean {
+    return this.bannerImg.available;
+  }
+}
+
+export const planTabBannerLinkFromJson = nestedReader(PlanTabBannerLink);
+
+export class PlanTabBannerInfoArea extends entity('PlanTabBannerInfoArea', {
+  banner: f.entity('banner', PlanTabBannerLink),
+}) {}
+
+export const planTabBannerInfoAreaFromJson = nestedReader(PlanTabBannerInfoArea);
+
+export class PlanTabBannerInfo extends entity('PlanTabBannerInfo', {
+  refinedClass: f.entity('refined_class', PlanTabBannerInfoArea),
+  kegelArea: f.entity('kegel_area', PlanTabBannerInfoArea),
+}) {
+  /** The banner area of a page. */
+  area(type: PlanTabType): PlanTabBannerInfoArea {
+    return type === PlanTabType.boutique ? this.refinedClass : this.kegelArea;
+  }
+}

@@ -1,0 +1,24 @@
+// The search page's answers: suggested and hot words, and what a word found.
+import { SessionAction } from '../action/session_action.ts';
+import { Session } from '../course/session.ts';
+import { entity, f, k } from '../json/entity.ts';
+import { PlanEntity } from '../plan/plan_entity.ts';
+
+export class SearchHotKey extends entity('SearchHotKey', {
+  name: f.text('name'),
+  /** Heat value. */
+  hot: f.int('hot'),
+}) {}
+
+export class SearchKey extends entity('SearchKey', {
+  keyWords: f.list('key_words', k.text),
+  hotKeyWords: f.list('hot_key_words', k.entity(SearchHotKey)),
+}) {}
+
+export class SearchResult extends entity('SearchResult', {
+  /** The searched word (the server spells this key in camel case). */
+  keyWords: f.text('keyWords'),
+  list: f.list('list', k.entity(SessionAction)),
+  courseList: f.list('course_list', k.entity(Session)),
+  planList: f.list('plan_list', k.entity(PlanEntity)),
+}) {}
