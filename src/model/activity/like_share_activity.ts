@@ -1,0 +1,13 @@
+// A like-and-share campaign page made of pictures.
+import { entity, f, k } from '../json/entity.ts';
+import { Img } from '../media/img.ts';
+
+export class LikeShareActivity extends entity('LikeShareActivity', {
+  /** The page view is reported with it. */
+  id: f.int('id'),
+  name: f.text('name'),
+  /** The pictures of the page, top to bottom. */
+  imgList: f.list('img_list', k.entity(Img)),
+  /** The button at the foot of the page; shown only when available. */
+  buttonImg: f.entity('button_img', Img),
+}) {}

@@ -1,0 +1,48 @@
+// The request service of the pages that show the user's challenges (the my-challenges page and
+// the personal tab's entry card).
+import { action, makeObservable, observableRef } from 'mobx';
+import { Https } from '../../component/http/https.ts';
+import { Api } from '../../core/api.ts';
+import { UserPipeline } from '../../core/user_pipeline.ts';
+import { AsyncValue } from '../course/async_value.ts';
+import { readerOf } from '../json/entity.ts';
+import { ChallengeList } from './challenge.ts';
+
+export class ChallengeListViewModel {
+  /** What the page shows; loading until the first answer. */
+  challengeListProvider: AsyncValue<ChallengeList> = AsyncValue.loading();
+  /** The last list received. */
+  challengeList = new ChallengeList();
+
+  constructor() {
+    makeObservable<ChallengeListViewModel, 'publish'>(this, {
+      challengeListProvider: observableRef,
+      challengeList: observableRef,
+      publish: action,
+    });
+  }
+
+  /**
+   * Loads the list: after the first frame, when shown again, on pull-to-refresh and on retry.
+   * Loading and error show only while no challenge is on screen; logged out, the list is empty.
+   */
+  async requestChallengeList(): Promise<void> {
+    let list = new ChallengeList();
+    if (UserPipeline.user.sid) {
+      const empty = this.challengeList.list.length === 0;
+      if (empty) this.publish(AsyncValue.loading());
+      const response = await Https.get(Api.challengeList, { reader: readerOf(ChallengeList) });
+      if (!response.isOk() || response.t === undefined) {
+        if (this.challengeList.list.length === 0) this.publish(AsyncValue.error(response.exception));
+        return;
+      }
+      list = response.t;
+    }
+    this.publish(AsyncValue.data(list), list);
+  }
+
+  private publish(value: AsyncValue<ChallengeList>, list?: ChallengeList): void {
+    if (list) this.challengeList = list;
+    this.challengeListProvider = value;
+  }
+}

@@ -1,0 +1,20 @@
+// A set of operating popups (background picture, button picture, link) and the experiment that
+// selected the set.
+import { AbtInfo } from '../abt/abt.ts';
+import { entity, f, k } from '../json/entity.ts';
+import { Link } from '../link/link.ts';
+import { Img } from '../media/img.ts';
+
+export class Popup extends entity('Popup', {
+  id: f.int('id'),
+  name: f.text('name'),
+  bgImg: f.entity('bg_img', Img),
+  button: f.entity('button', Img),
+  /** What the button opens. */
+  link: f.entity('link', Link),
+}) {}
+
+export class PracticePopup extends entity('PracticePopup', {
+  list: f.list('list', k.entity(Popup)),
+  abtInfo: f.entity('abt_info', AbtInfo),
+}) {}
