@@ -10,6 +10,31 @@ function isIOS(): boolean {
   return typeof navigator !== 'undefined' && /iPhone|iPad|iPod/.test(navigator.userAgent);
 }
 
+/** The Huawei app store's install data. */
+export interface HuaweiBackhaul {
+  data: string;
+  downloadTime: string;
+  activationTime: string;
+}
+
+/** The App Store search data. */
+export interface AsoInfo {
+  os: string;
+  device: string;
+  idfa: string;
+}
+
+function textOf(map: Record<string, unknown>, key: string): string {
+  const v = map[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+function mapOf(answer: unknown): Record<string, unknown> | undefined {
+  return answer && typeof answer === 'object' && !Array.isArray(answer)
+    ? (answer as Record<string, unknown>)
+    : undefined;
+}
+
 export const AppPipeline = {
   async getDeviceInfo(): Promise<DeviceInfo> {
     try {
@@ -43,6 +68,12 @@ export const AppPipeline = {
     }
   },
 
+  /** Android: tells the native side that consent was given, so that its SDKs may start. */
+  async agreePrivacyPolicy(): Promise<void> {
+    if (isIOS()) return;
+    await appPipelineChannel.invokeMethod('agreePrivacyPolicy').catch(() => undefined);
+  },
+
   async setOrientation(orientation?: string): Promise<void> {
     if (!isIOS()) return;
     await appPipelineChannel
@@ -53,5 +84,63 @@ export const AppPipeline = {
   async vibrate(): Promise<void> {
     if (!isIOS()) return;
     await appPipelineChannel.invokeMethod('vibrate').catch(() => undefined);
+  },
+
+  /** Android: the Huawei store's install data, or nothing. */
+  async huaweiBackhaul(): Promise<HuaweiBackhaul | undefined> {
+    if (isIOS()) return undefined;
+    try {
+      const map = mapOf(await appPipelineChannel.invokeMethod('huaweiBackhaul'));
+      if (!map) return undefined;
+      return {
+        data: textOf(map, 'data'),
+        downloadTime: textOf(map, 'downloadTime'),
+        activationTime: textOf(map, 'activationTime'),
+      };
+    } catch (e) {
+      debugPrint('AppPipeline.huaweiBackhaul()--error:', e);
+      return undefined;
+    }
+  },
+
+  /** iOS: the App Store search data, or nothing. */
+  async getAsoInfo(): Promise<AsoInfo | undefined> {
+    if (!isIOS()) return undefined;
+    try {
+      const map = mapOf(await appPipelineChannel.invokeMethod('getAsoInfo'));
+      if (!map) return undefined;
+      return { os: textOf(map, 'os'), device: textOf(map, 'device'), idfa: textOf(map, 'idfa') };
+    } catch (e) {
+      debugPrint('AppPipeline.getAsoInfo()--error:', e);
+      return undefined;
+    }
+  },
+
+  /** iOS: sets the audio session up for playback. */
+  async setAudioSession(): Promise<void> {
+    if (!isIOS()) return;
+    await appPipelineChannel.invokeMethod('setAudioSession').catch(() => undefined);
+  },
+
+  /** Keeps the screen on (true) or releases it (false). */
+  async setKeepScreenOn(keepScreenOn: boolean): Promise<void> {
+    try {
+      const held = await appPipelineChannel.invokeMethod('setKeepScreenOn', { keepScreenOn });
+      debugPrint('AppPipeline.setKeepScreenOn()--keepScreenOn:', keepScreenOn, '--answer:', held);
+    } catch (e) {
+      debugPrint('AppPipeline.setKeepScreenOn()--error:', e);
+    }
+  },
+
+  /** iOS: the system's in-app review prompt. */
+  async showStoreReview(): Promise<void> {
+    if (!isIOS()) return;
+    await appPipelineChannel.invokeMethod('showStoreReview').catch(() => undefined);
+  },
+
+  /** Android: opens the app's page in the phone's market app. */
+  async launchMarket(): Promise<void> {
+    if (isIOS()) return;
+    await appPipelineChannel.invokeMethod('launchMarket').catch(() => undefined);
   },
 };

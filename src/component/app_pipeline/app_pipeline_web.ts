@@ -1,6 +1,8 @@
-// The web side of the app's own native module: what a browser can tell of itself.
+// The web side of the app's own native module: what a browser can tell and do of itself. Where a
+// phone would answer with something a browser cannot give, it answers as a phone without it would.
 import { version } from '../../../package.json';
 import type { MethodHandler } from '../../platform/channel/method_channel.ts';
+import { KeepScreenOnWeb } from './keep_screen_on_web.ts';
 
 function browserPlatformVersion(ua: string): string {
   const android = /Android\s([\d.]+)/.exec(ua);
@@ -34,6 +36,31 @@ function deviceIdOfThisBrowser(): string {
   return webDeviceId;
 }
 
+type OrientationLock = 'portrait' | 'landscape' | 'any';
+interface LockableOrientation {
+  lock?: (orientation: OrientationLock) => Promise<void>;
+  unlock?: () => void;
+}
+
+async function lockOrientation(orientation: unknown): Promise<boolean> {
+  const target: OrientationLock =
+    orientation === 'portrait' || orientation === 'landscape' ? orientation : 'any';
+  const screenOrientation =
+    typeof screen === 'undefined' ? undefined : (screen.orientation as unknown as LockableOrientation);
+  try {
+    if (target === 'any') {
+      screenOrientation?.unlock?.();
+      return !!screenOrientation?.unlock;
+    }
+    if (!screenOrientation?.lock) return false;
+    await screenOrientation.lock(target);
+    return true;
+  } catch {
+    // Most browsers allow a lock only in full screen.
+    return false;
+  }
+}
+
 export const appPipelineWebHandlers: Record<string, MethodHandler> = {
   getDeviceInfo: () => {
     const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -50,8 +77,18 @@ export const appPipelineWebHandlers: Record<string, MethodHandler> = {
     };
   },
   getDeviceId: () => deviceIdOfThisBrowser(),
+  // No advertising id, no store install data, no search-ads data in a browser.
   getOaid: () => '',
-  setOrientation: () => null,
-  vibrate: () => null,
+  huaweiBackhaul: () => null,
+  getAsoInfo: () => null,
   agreePrivacyPolicy: () => null,
+  setOrientation: (args) => lockOrientation(args.orientation),
+  vibrate: () => typeof navigator !== 'undefined' && 'vibrate' in navigator && navigator.vibrate(13),
+  // A browser's audio needs no session set-up.
+  setAudioSession: () => null,
+  setKeepScreenOn: (args) => KeepScreenOnWeb.set(args.keepScreenOn === true),
+  // No store review prompt and no market app: nothing was opened.
+  showStoreReview: () => false,
+  launchMarket: () => false,
+  getVideoPath: () => null,
 };

@@ -1,16 +1,80 @@
-// The crash-reporter facade over the channel "bugly".
+// The crash-reporter facade over the channel "bugly". Every report is scrubbed of session ids,
+// tokens and phone numbers before it leaves the app.
+import { Capacitor } from '@capacitor/core';
 import { UserPipeline } from '../../core/user_pipeline.ts';
-import { MethodChannel } from '../../platform/channel/method_channel.ts';
+import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
 import { debugPrint } from '../../util/log.ts';
+import { DevSink, DevSinkPath } from '../dev_sink/dev_sink.ts';
+import { Scrub } from '../scrub/scrub.ts';
 
-const channel = new MethodChannel('bugly');
+/** One crash report as it is sent. */
+export interface CrashReport {
+  message: string;
+  extra: Record<string, string>;
+  stack: string;
+  type: string;
+}
+
+// The web side: no crash reporter in a browser, so reports go to the local API server's sink.
+const webHandlers: Record<string, MethodHandler> = {
+  init: () => false,
+  associatedUser: () => null,
+  postException: (args) => DevSink.post(DevSinkPath.crashReports, args),
+  // Android only: nothing to switch off in a browser.
+  closeAndroidNativeReport: () => null,
+};
+
+const channel = new MethodChannel('bugly', webHandlers);
+
+/** The fixed type text of uncaught UI-layer errors (a setting). */
+export const uncaughtErrorType: string = String(import.meta.env.VITE_CRASH_REPORT_TYPE ?? '');
 
 export class BuglyApi {
+  /** Starts the crash reporter for the running platform and associates the current user. */
+  static init(): void {
+    channel
+      .invokeMethod('init', { platform: Capacitor.getPlatform() })
+      .catch((e: unknown) => debugPrint('BuglyApi.init()--error:', e));
+    BuglyApi.associatedUser();
+  }
+
   /** Associates crash reports with the current user. */
   static associatedUser(): void {
     const user = UserPipeline.user;
     channel
       .invokeMethod('associatedUser', { uid: user.uid, hasSession: user.sid !== '' })
       .catch((e: unknown) => debugPrint('BuglyApi.associatedUser()--error:', e));
+  }
+
+  /** The report as it leaves the app: every text scrubbed. */
+  static scrubbed(message: string, extra: Record<string, string>, stack: string, type: string): CrashReport {
+    return {
+      message: Scrub.text(message),
+      extra: Scrub.map(extra),
+      stack: Scrub.text(stack),
+      type,
+    };
+  }
+
+  /** Sends one crash report; failures are only printed. */
+  static async postException(
+    message: string,
+    extra: Record<string, string> = {},
+    stack = '',
+    type: string = uncaughtErrorType,
+  ): Promise<void> {
+    const report = BuglyApi.scrubbed(message, extra, stack, type);
+    try {
+      await channel.invokeMethod('postException', { ...report });
+    } catch (e) {
+      debugPrint('BuglyApi.postException()--error:', e);
+    }
+  }
+
+  /** Switches the native Android crash reporting off for this process (the caller checks the platform). */
+  static closeAndroidNativeReport(): void {
+    channel
+      .invokeMethod('closeAndroidNativeReport')
+      .catch((e: unknown) => debugPrint('BuglyApi.closeAndroidNativeReport()--error:', e));
   }
 }

@@ -230,6 +230,24 @@ describe('answers', () => {
     },
   );
 
+  it('an unreadable answer is reported without the session, tokens or phone number it holds', async () => {
+    const t = transport((s) =>
+      s.url.pathname.includes(Api.clientUpload)
+        ? { body: { status: 1 } }
+        : {
+            body: {
+              status: 1,
+              result: { uid: 'x', sid: 'sid-abc', refresh_token: 'rt-1', mobile: '13812345678' },
+            },
+          },
+    );
+    await Https.get(Api.userCommonInfo, { reader: (json) => User.fromJson(json) });
+    await flush();
+    const [upload] = t.uploads();
+    expect(upload.response_string).toContain('"uid":"x"');
+    expect(upload.response_string).not.toMatch(/sid-abc|rt-1|13812345678/);
+  });
+
   it('an upload that fails is not reported again', async () => {
     const t = transport(() => ({ status: 500, body: '' }));
     await Https.get(Api.configInfo);

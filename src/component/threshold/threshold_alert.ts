@@ -7,6 +7,7 @@ import type { HttpResponse } from '../http/http_types.ts';
 import { Https } from '../http/https.ts';
 import { JsonDecoder } from '../http/json_decoder.ts';
 import { joinUrl, stripParams } from '../http/url.ts';
+import { Scrub } from '../scrub/scrub.ts';
 
 /** Session and signature never leave the app inside a reported address. */
 const strippedNames = ['sid', 'sign'];
@@ -27,8 +28,9 @@ export class ThresholdAlert {
     void Https.request(target, {
       params: {
         interface: q < 0 ? address : address.slice(0, q),
-        exception_des: describe(exception),
-        response_string: responseString,
+        exception_des: Scrub.text(describe(exception)),
+        // The answer can carry the user's session, tokens or phone number (a login answer does).
+        response_string: Scrub.text(responseString),
         ext_info: address,
         time: (Date.now() / 1000).toFixed(3),
       },

@@ -13,6 +13,19 @@ export interface ChannelCall {
 }
 
 const maxRecorded = 1000;
+/** Argument names whose values never go into the record in the clear. */
+const secretName = /secret|token|password|pwd|^sid$/i;
+
+function recorded(args: ChannelArgs): ChannelArgs {
+  let copy: ChannelArgs | undefined;
+  for (const name of Object.keys(args)) {
+    if (secretName.test(name) && args[name] != null && args[name] !== '') {
+      copy ??= { ...args };
+      copy[name] = '***';
+    }
+  }
+  return copy ?? args;
+}
 /** Every call made on any channel, oldest first (the developer console and tests read it). */
 export const channelRecord: ChannelCall[] = [];
 
@@ -64,7 +77,7 @@ export class MethodChannel {
   }
 
   async invokeMethod<T = unknown>(method: string, args: ChannelArgs = {}): Promise<T> {
-    channelRecord.push({ channel: this.name, method, args, at: Date.now() });
+    channelRecord.push({ channel: this.name, method, args: recorded(args), at: Date.now() });
     if (channelRecord.length > maxRecorded) channelRecord.splice(0, channelRecord.length - maxRecorded);
     const native = this.plugin?.[method];
     if (native) return (await native(args)) as T;

@@ -1,0 +1,57 @@
+// The pool of vector animations (PAG files) the server offers: each file is downloaded once into
+// the documents directory.
+import { Api } from '../../core/api.ts';
+import { Component } from '../../core/component.ts';
+import { readerOf } from '../../model/json/entity.ts';
+import { PagResourcePool } from '../../model/pag/pag_resource_pool.ts';
+import { FileSystem } from '../../platform/file_system.ts';
+import { debugPrint } from '../../util/log.ts';
+import { Https } from '../http/https.ts';
+import { md5Hex } from '../http/sign.ts';
+
+/**
+ * The local file name of a downloaded animation: the address's own base name when it is a plain
+ * "name.pag", else the MD5 of the address; never a path taken from the address.
+ */
+export function pagFileName(url: string): string {
+  let base = '';
+  try {
+    const path = new URL(url).pathname;
+    base = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  } catch {
+    base = '';
+  }
+  return /^[A-Za-z0-9_-]{1,80}\.pag$/.test(base) ? base : `${md5Hex(url)}.pag`;
+}
+
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+export class PagResource {
+  /** Fetches the pool and downloads every file not yet present; answers the local paths. */
+  static async getResource(): Promise<string[]> {
+    const response = await Https.get(Api.pagResourcePool, { reader: readerOf(PagResourcePool) });
+    const pool = response.t;
+    if (!response.isOk() || !pool) return [];
+    const folder = Component.documentsDirectory;
+    if (!folder) {
+      debugPrint('PagResource.getResource()--no documents directory, files:', pool.list.length);
+      return [];
+    }
+    const paths: string[] = [];
+    for (const pag of pool.list) {
+      if (!isWebAddress(pag.pagUrl)) continue;
+      const path = `${folder}/pag/${pagFileName(pag.pagUrl)}`;
+      if (!FileSystem.exists(path)) {
+        const download = await Https.download(pag.pagUrl, path);
+        if (!download.isOk()) {
+          debugPrint('PagResource.getResource()--failed:', pag.name);
+          continue;
+        }
+      }
+      paths.push(path);
+    }
+    return paths;
+  }
+}

@@ -1,0 +1,62 @@
+// Customer service. On a phone the customer-service SDK opens its window; in a browser there is
+// no SDK, so the hosted customer-service page that the server names opens in the in-app browser.
+import { Capacitor } from '@capacitor/core';
+import { Api } from '../../core/api.ts';
+import { UserPipeline } from '../../core/user_pipeline.ts';
+import { readerOf } from '../../model/json/entity.ts';
+import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
+import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
+import { GeneralRouter } from '../../routes/general_router.ts';
+import { Routers } from '../../routes/routers.ts';
+import { debugPrint } from '../../util/log.ts';
+import { Https } from '../http/https.ts';
+import { Scrub } from '../scrub/scrub.ts';
+import { CustomerEnter, QiyuOrder } from './qiyu_entities.ts';
+
+const webHandlers: Record<string, MethodHandler> = { openServiceWindow: () => false };
+const channel = new MethodChannel('qiyu', webHandlers);
+
+export const customerUnavailableText = '客服暂时无法打开，请稍后重试';
+export const customerPageTitle = '在线客服';
+
+/** The SDK window is entered with "enter_type" 1; anything else opens the hosted page. */
+export const sdkEnterType = 1;
+
+function isWebAddress(url: string): boolean {
+  return /^https:\/\//i.test(url) || (import.meta.env.DEV && /^http:\/\//i.test(url));
+}
+
+export class QiYuApi {
+  /** Opens customer service; a failure shows a toast. Answers whether something was opened. */
+  static async openCustomerPage(): Promise<boolean> {
+    const enter = await Https.get(Api.qiyuCustomerEnter, { reader: readerOf(CustomerEnter) });
+    if (!enter.isOk() || !enter.t) {
+      AppOverlay.showToast(enter.errorDesc || customerUnavailableText);
+      return false;
+    }
+    const { enterType, enterUrl } = enter.t;
+    if (Capacitor.isNativePlatform() && enterType === sdkEnterType) {
+      const orders = await Https.get(Api.qiyuOrder, { reader: readerOf(QiyuOrder) });
+      const user = UserPipeline.user;
+      try {
+        const opened = await channel.invokeMethod('openServiceWindow', {
+          uid: user.uid,
+          nickName: user.nickName,
+          orders: orders.t ? JSON.stringify(orders.t.toJson().data) : '[]',
+        });
+        if (opened === true) return true;
+      } catch (e) {
+        debugPrint('QiYuApi.openCustomerPage()--error:', e);
+      }
+    }
+    if (!isWebAddress(enterUrl)) {
+      debugPrint('QiYuApi.openCustomerPage()--no page:', Scrub.text(enterUrl));
+      AppOverlay.showToast(customerUnavailableText);
+      return false;
+    }
+    void Routers.push('/browser', {
+      arguments: GeneralRouter.browserArguments(enterUrl, { title: customerPageTitle }),
+    });
+    return true;
+  }
+}

@@ -1,0 +1,63 @@
+// The user's A/B-test set: fetched while the user has a session, held for the process, and each
+// received experiment reported as an exposure event.
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Https } from '../component/http/https.ts';
+import { AbtTest } from '../component/sensors/abt_test.ts';
+import { Abt, AbtType, MainTabDefault } from '../model/abt/abt.ts';
+import { readerOf } from '../model/json/entity.ts';
+import { debugPrint } from '../util/log.ts';
+import { Api } from './api.ts';
+import { UserPipeline } from './user_pipeline.ts';
+
+/** The experiment codes the app asks for: every kind it knows, in the order of their codes. */
+export const abtSceneIds: readonly number[] = Object.values(AbtType)
+  .filter((v): v is AbtType => typeof v === 'number' && v !== AbtType.unknown)
+  .sort((a, b) => a - b);
+
+class AbtManagerImpl {
+  /** The set in force: empty until the first successful answer, then replaced as a whole. */
+  abt: Abt = new Abt();
+
+  constructor() {
+    makeObservable(this, { abt: observableRef });
+  }
+
+  /**
+   * Fetches the user's set (only with a session) and, unless `noReport`, sends "ft_abtest_data" for
+   * every experiment received, in list order. A failure keeps the set in force.
+   */
+  async commonAbt(noReport = false): Promise<void> {
+    if (!UserPipeline.user.sid) return;
+    const response = await Https.get(Api.commonAbt, {
+      params: { abt_scene_id: abtSceneIds.join(',') },
+      reader: readerOf(Abt),
+    });
+    const abt = response.t;
+    if (!response.isOk() || abt === undefined) {
+      debugPrint('AbtManager.commonAbt()--failed:', response.toString());
+      return;
+    }
+    runInAction(() => {
+      this.abt = abt;
+    });
+    if (noReport) return;
+    for (const info of abt.abtList) new AbtTest(info.abtType).abtVersion(info.abtVersion).event();
+  }
+
+  /** The main-page tab to open first, counted from 1. */
+  getMainTabIndex(): number {
+    return this.abt.findAbtContent(AbtType.mainTabDefaultIndex, new MainTabDefault()).vip;
+  }
+
+  /** For tests: back to the empty set. */
+  resetForTest(): void {
+    runInAction(() => {
+      this.abt = new Abt();
+    });
+  }
+}
+
+export type { AbtManagerImpl };
+
+/** The process-wide A/B-test manager. */
+export const AbtManager = new AbtManagerImpl();
