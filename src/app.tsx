@@ -1,6 +1,10 @@
-// The root view: the navigator with the app's routes, scaled as a whole on wide screens.
+// The root view: the navigator with the app's routes and the overlay above it, the theme, the
+// fixed Chinese locale, no system text scaling, and the whole app scaled on wide screens. The
+// splash page is the home page.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { buildAppTheme, themeVariables } from './app_theme.ts';
+import { SensorsAnalytics } from './component/sensors/sensors_analytics.ts';
 import { Component } from './core/component.ts';
 import { installBackButton } from './platform/back_button.ts';
 import { NavigatorView } from './platform/navigator/navigator_view.tsx';
@@ -8,10 +12,35 @@ import { PageRoute } from './platform/navigator/route.ts';
 import { OverlayHost } from './platform/overlay/overlay_host.tsx';
 import { Routers } from './routes/routers.ts';
 import { SplashPage } from './ui/splash/splash_page.tsx';
+import { debugPrint } from './util/log.ts';
+
+export const appTitle = '砺行健身';
+
+/** Built once, with the first root view. */
+const theme = buildAppTheme();
+const themeStyle = themeVariables(theme);
 
 function measure() {
   Component.updateSize({ width: window.innerWidth, height: window.innerHeight });
   return Component.scale ?? 1;
+}
+
+type Orientation = typeof Component.orientation;
+
+function currentOrientation(): Orientation {
+  return window.matchMedia?.('(orientation: landscape)').matches ? 'landscape' : 'portrait';
+}
+
+/** A change of orientation is counted (click 400051) and remembered. */
+export function onOrientation(orientation: Orientation): void {
+  if (orientation === Component.orientation) return;
+  // The general click (as `ClickGeneral` sends it); its builder module is not loaded this early.
+  SensorsAnalytics.track('click_general_ft', {
+    click_id: 400051,
+    click_source_url: orientation === 'landscape' ? '竖转横' : '横转竖',
+  });
+  Component.orientation = orientation;
+  debugPrint('App.orientation--', orientation);
 }
 
 /** The first routes: the home page "/" and, for a route name given from outside, that route. */
@@ -32,10 +61,16 @@ export function startRoutes(initialRoute: string): void {
 export const App = observer(function App({ initialRoute = '/' }: { initialRoute?: string }) {
   const [scale, setScale] = useState(measure);
   useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = 'zh-CN';
     startRoutes(initialRoute);
+    onOrientation(currentOrientation());
     // Marks the first screen painted, for the start-up figures.
     requestAnimationFrame(() => setTimeout(() => performance.mark('first-screen'), 0));
-    const onResize = () => setScale(measure());
+    const onResize = () => {
+      setScale(measure());
+      onOrientation(currentOrientation());
+    };
     window.addEventListener('resize', onResize);
     const removeBack = installBackButton(Routers.navigator, () => undefined);
     return () => {
@@ -47,11 +82,15 @@ export const App = observer(function App({ initialRoute = '/' }: { initialRoute?
     <div
       lang="zh-CN"
       style={{
+        ...themeStyle,
         width: `${100 / scale}%`,
         height: `${100 / scale}%`,
         zoom: scale,
         position: 'relative',
         overflow: 'hidden',
+        // System font size never scales the UI.
+        WebkitTextSizeAdjust: '100%',
+        textSizeAdjust: '100%',
       }}
     >
       <NavigatorView state={Routers.navigator} />

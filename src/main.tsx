@@ -1,8 +1,11 @@
+// The entry point: the error sinks, the pre-UI start-up, then the root view.
+import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app.tsx';
+import { AppState } from './core/app_state.ts';
 import { Component } from './core/component.ts';
+import { ErrorSinks, installErrorSinks } from './core/error_sinks.ts';
 import { registerRootUnmount } from './platform/app_exit.ts';
-import { Routers } from './routes/routers.ts';
 
 /** The route name given from outside: the part after "#" (a deep link or a route name). */
 function initialRouteFromAddress(): string {
@@ -10,9 +13,21 @@ function initialRouteFromAddress(): string {
   return hash || '/';
 }
 
-Routers.initRouters();
-void Component._getDeviceInfo();
+/** Installs the error sinks, runs the start-up and shows the UI. */
+export async function mainRunApp(app: ReactElement): Promise<void> {
+  installErrorSinks();
+  AppState.officialPageReached = false;
+  await Component.config();
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error, info) => ErrorSinks.onToolkitError(error, info),
+    onCaughtError: (error, info) => ErrorSinks.onToolkitError(error, info),
+  });
+  registerRootUnmount(() => root.unmount());
+  root.render(app);
+}
 
-const root = createRoot(document.getElementById('root')!);
-registerRootUnmount(() => root.unmount());
-root.render(<App initialRoute={initialRouteFromAddress()} />);
+export async function main(): Promise<void> {
+  await mainRunApp(<App initialRoute={initialRouteFromAddress()} />);
+}
+
+void main();

@@ -40,6 +40,10 @@ function detectAndroidInfo(): AndroidDeviceInfo | undefined {
 }
 
 export class Component {
+  /** `Component.init` has run its SDK start-up to the end in this process. */
+  static isInitialized = false;
+  /** The app's documents directory, once `Component.init` has asked for it; absent in a browser. */
+  static documentsDirectory: string | undefined;
   static deviceInfo = new DeviceInfo();
   static isIOS = detectIOS();
   static deviceId = '';
@@ -52,6 +56,30 @@ export class Component {
   static isPad = false;
   static scale: number | undefined;
   static lastStartTime = 0;
+
+  /** The pre-UI start-up; completes when every awaited step is done and never fails. */
+  static async config(): Promise<void> {
+    // Loaded on use: the start-up steps reach most of the app, which must not load with this module.
+    const { ComponentStart } = await import('./component_start.ts');
+    await ComponentStart.config();
+  }
+
+  /** The consent-gated SDK start-up: at most once per process, nothing before consent. */
+  static async init(): Promise<void> {
+    const { ComponentStart } = await import('./component_start.ts');
+    await ComponentStart.init();
+  }
+
+  /** Records the consent and runs the SDK start-up. */
+  static async agreeAndInit(): Promise<void> {
+    DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
+    await Component.init();
+  }
+
+  /** The user has accepted the user agreement and the privacy policy. */
+  static isAgree(): boolean {
+    return DataStore.getBoolean(StoreKeys.privacyPolicyAgree, { defValue: false });
+  }
 
   /** Records the screen size (logical pixels) and derives the tablet flag and the UI scale. */
   static updateSize(size: Size): void {

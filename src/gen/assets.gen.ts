@@ -1,5 +1,5 @@
-// The table of the images shipped with the app, under assets/. Regenerate with
-// `node scripts/gen-assets.mjs` after adding a file.
+// The table of the images shipped with the app, under assets/ (the drawn ones are written by
+// `node scripts/make_images.mjs`). Add a line here with each new file.
 import { AssetGenImage } from './asset_gen_image.tsx';
 
 export function assetImage(path: string, padPath?: string): AssetGenImage {
@@ -9,6 +9,13 @@ export function assetImage(path: string, padPath?: string): AssetGenImage {
 }
 
 export const Assets = {
-  icons: {},
-  images: {},
+  icons: {
+    iconSplash: assetImage('assets/icons/icon_splash.webp'),
+    iconSplashText: assetImage('assets/icons/icon_splash_text.webp'),
+  },
+  images: {
+    imgPrivacyHead: assetImage('assets/images/img_privacy_head.webp'),
+    imgPrivacyUpdateHead: assetImage('assets/images/img_privacy_update_head.webp'),
+    imgError: assetImage('assets/images/img_error.webp'),
+  },
 } satisfies Record<string, Record<string, AssetGenImage>>;

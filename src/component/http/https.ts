@@ -163,8 +163,13 @@ export class Https {
         },
         onProgress,
       });
-      if (response.status !== 200) return ApiResponse.error(AppException.errResponse(response));
-      DownloadFiles.write(savePath, response.data, receivedBytes > 0);
+      const append = resumedAt(response, receivedBytes);
+      if (append === undefined) {
+        // A range the server did not start where asked would splice foreign bytes into the file.
+        if (response.status === 206) DownloadFiles.remove(savePath);
+        return ApiResponse.error(AppException.errResponse(response));
+      }
+      DownloadFiles.write(savePath, response.data, append);
       return ApiResponse.success(savePath);
     } catch (e) {
       return ApiResponse.error(AppException.create(e instanceof TransportError ? e.cause : e));
@@ -225,6 +230,19 @@ export class Https {
       clearTimeout(timer);
     }
   }
+}
+
+/**
+ * How a download answer goes into the file: appended (a 206 whose Content-Range starts at the
+ * requested offset), written from byte 0 (a 200, the whole file, also to a resumed request, or a
+ * 206 from byte 0), or not at all (undefined: any other answer).
+ */
+export function resumedAt(response: HttpResponse, receivedBytes: number): boolean | undefined {
+  if (response.status === 200) return false;
+  if (response.status !== 206) return undefined;
+  const range = /^bytes\s+(\d+)-\d+\/(?:\d+|\*)$/i.exec((response.headers['content-range'] ?? '').trim());
+  if (!range || Number(range[1]) !== receivedBytes) return undefined;
+  return receivedBytes > 0;
 }
 
 function toHttpResponse(res: AxiosResponse<unknown>): HttpResponse {

@@ -1,0 +1,149 @@
+// Draws the app's own pictures as SVG and writes them as WebP under assets/.
+//   node scripts/make_images.mjs            every picture
+//   node scripts/make_images.mjs NAME...    only the pictures whose output path contains NAME
+// Each picture is rendered at 3x its layout size so that it stays sharp on dense screens.
+// Without `sharp` the SVG itself is written beside the WebP path (name.svg) as a fallback.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const scale = 3;
+const cjkFont = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
+
+/** The splash picture: a yellow badge with a dumbbell and a rising stroke, on the splash's dark ground. */
+function iconSplash() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+  <defs>
+    <linearGradient id="badge" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#FFE14D"/>
+      <stop offset="1" stop-color="#FFB305"/>
+    </linearGradient>
+    <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0.6" stop-color="#FFD200" stop-opacity="0.22"/>
+      <stop offset="1" stop-color="#FFD200" stop-opacity="0"/>
+    </radialGradient>
+  </defs>
+  <circle cx="100" cy="100" r="100" fill="url(#glow)"/>
+  <rect x="36" y="36" width="128" height="128" rx="36" fill="url(#badge)"/>
+  <g fill="#222222">
+    <rect x="56" y="84" width="12" height="32" rx="4"/>
+    <rect x="70" y="76" width="12" height="48" rx="4"/>
+    <rect x="118" y="76" width="12" height="48" rx="4"/>
+    <rect x="132" y="84" width="12" height="32" rx="4"/>
+    <rect x="82" y="95" width="36" height="10" rx="3"/>
+  </g>
+  <path d="M60 148 L86 138 L108 144 L138 130" fill="none" stroke="#222222" stroke-width="6"
+    stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="140" cy="129" r="6" fill="#222222"/>
+</svg>`;
+}
+
+/** The wordmark: the app's name in white with a yellow underline. */
+function iconSplashText() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="159" height="44" viewBox="0 0 159 44">
+  <text x="79.5" y="30" text-anchor="middle" font-family="${cjkFont}" font-size="30" font-weight="700"
+    letter-spacing="4" fill="#FFFFFF">砺行健身</text>
+  <rect x="58" y="38" width="43" height="4" rx="2" fill="#FFD200"/>
+</svg>`;
+}
+
+/** Head of the consent dialogs: a soft yellow wash fading to white, with light rings. */
+function imgPrivacyHead() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="72" viewBox="0 0 280 72">
+  <defs>
+    <linearGradient id="wash" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#FFF1B3"/>
+      <stop offset="1" stop-color="#FFFFFF"/>
+    </linearGradient>
+    <clipPath id="card"><rect width="280" height="72"/></clipPath>
+  </defs>
+  <g clip-path="url(#card)">
+    <rect width="280" height="72" fill="url(#wash)"/>
+    <circle cx="250" cy="8" r="34" fill="none" stroke="#FFD200" stroke-opacity="0.35" stroke-width="8"/>
+    <circle cx="22" cy="64" r="18" fill="#FFD200" fill-opacity="0.18"/>
+    <circle cx="44" cy="18" r="4" fill="#FFD200" fill-opacity="0.5"/>
+  </g>
+</svg>`;
+}
+
+/** Head of the changed-protocol dialog: the yellow wash with a document and shield on the right. */
+function imgPrivacyUpdateHead() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="116" viewBox="0 0 280 116">
+  <defs>
+    <linearGradient id="wash" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#FFEB8A"/>
+      <stop offset="0.75" stop-color="#FFF8DC"/>
+      <stop offset="1" stop-color="#FFFFFF"/>
+    </linearGradient>
+    <linearGradient id="shield" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#FFD200"/>
+      <stop offset="1" stop-color="#FFB305"/>
+    </linearGradient>
+    <clipPath id="card"><rect width="280" height="116"/></clipPath>
+  </defs>
+  <g clip-path="url(#card)">
+    <rect width="280" height="116" fill="url(#wash)"/>
+    <circle cx="262" cy="10" r="40" fill="#FFFFFF" fill-opacity="0.35"/>
+    <g transform="translate(184 18)">
+      <rect x="0" y="0" width="56" height="70" rx="8" fill="#FFFFFF"/>
+      <rect x="10" y="14" width="36" height="5" rx="2.5" fill="#FFE68A"/>
+      <rect x="10" y="26" width="28" height="5" rx="2.5" fill="#FFE68A"/>
+      <rect x="10" y="38" width="32" height="5" rx="2.5" fill="#FFE68A"/>
+      <path d="M48 36 L70 44 L70 60 C70 72 60 80 48 84 C36 80 26 72 26 60 L26 44 Z" fill="url(#shield)"/>
+      <path d="M38 60 L46 68 L59 53" fill="none" stroke="#FFFFFF" stroke-width="5"
+        stroke-linecap="round" stroke-linejoin="round"/>
+    </g>
+  </g>
+</svg>`;
+}
+
+/** The error picture of the load-failed placeholder: a grey cloud with a yellow exclamation mark. */
+function imgError() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+  <ellipse cx="100" cy="160" rx="60" ry="8" fill="#EEEEEE"/>
+  <path d="M62 128a26 26 0 0 1 4-51.7A34 34 0 0 1 131 70a28 28 0 0 1 7 58Z" fill="#F5F5F7" stroke="#DDDDDD" stroke-width="3"/>
+  <path d="M100 84v22" stroke="#FFD200" stroke-width="7" stroke-linecap="round"/>
+  <circle cx="100" cy="119" r="4.5" fill="#FFD200"/>
+</svg>`;
+}
+
+/** Output path (under the project) with its drawing. */
+export const pictures = [
+  { path: 'assets/icons/icon_splash.webp', svg: iconSplash },
+  { path: 'assets/icons/icon_splash_text.webp', svg: iconSplashText },
+  { path: 'assets/images/img_privacy_head.webp', svg: imgPrivacyHead },
+  { path: 'assets/images/img_privacy_update_head.webp', svg: imgPrivacyUpdateHead },
+  { path: 'assets/images/img_error.webp', svg: imgError },
+];
+
+async function loadSharp() {
+  try {
+    return (await import('sharp')).default;
+  } catch {
+    return undefined;
+  }
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const sharp = await loadSharp();
+  if (!sharp) console.warn('sharp is not installed: writing the SVG drawings instead of WebP.');
+  for (const picture of pictures) {
+    if (only.length > 0 && !only.some((name) => picture.path.includes(name))) continue;
+    const svg = picture.svg();
+    const out = join(root, picture.path);
+    mkdirSync(dirname(out), { recursive: true });
+    if (!sharp) {
+      writeFileSync(out.replace(/\.webp$/, '.svg'), svg);
+      console.log(`wrote ${picture.path.replace(/\.webp$/, '.svg')}`);
+      continue;
+    }
+    const info = await sharp(Buffer.from(svg), { density: 72 * scale })
+      .webp({ quality: 90, alphaQuality: 100, effort: 6 })
+      .toFile(out);
+    console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
+  }
+}
+
+await main();

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataStore } from '../component/mmkv/data_store.ts';
+import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
+import { PrivacyProtocol } from '../model/privacy/privacy_protocol.ts';
+import { channelRecord } from '../platform/channel/method_channel.ts';
+import { Routers } from '../routes/routers.ts';
+import { FakeApi } from '../ui/splash/testing/fake_api.ts';
+import { Log } from '../util/log.ts';
+import { MovUtil } from '../util/mov_util.ts';
+import { AppLaunchType, AppStartWay } from './app_start_way.ts';
+import { Component } from './component.ts';
+import { ComponentStart } from './component_start.ts';
+import { Config } from './config.ts';
+
+/** The SDK start-up calls made on the native channels since `from`. */
+function sdkCalls(from: number): string[] {
+  return channelRecord
+    .slice(from)
+    .filter((c) => c.channel !== 'app_pipeline' || c.method === 'agreePrivacyPolicy')
+    .map((c) => `${c.channel}.${c.method}`);
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  new FakeApi();
+  Component.isInitialized = false;
+  Component.documentsDirectory = undefined;
+  Component.deviceId = '';
+  AppStartWay.startWay.launchType = AppLaunchType.icon;
+  SensorsAnalytics.resetForTest();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('Component.config', () => {
+  it('goes on past a failing step: routes, store and device facts are set for the UI', async () => {
+    vi.spyOn(MovUtil, 'transfer').mockRejectedValue(new Error('disk full'));
+    const deviceInfo = vi.spyOn(Component, '_getDeviceInfo');
+    const init = vi.spyOn(ComponentStart, 'init');
+    // The IP-direct check asks the configuration servers itself; it is started, not awaited.
+    const setUpIP = vi.spyOn(Config, 'setUpIP').mockImplementation(() => undefined);
+    await ComponentStart.config();
+    expect(Log.lines.some((l) => l.startsWith('Component.config()-error:') && l.includes('disk full'))).toBe(
+      true,
+    );
+    expect(Routers.router.has('/main')).toBe(true);
+    expect(deviceInfo).toHaveBeenCalledOnce();
+    expect(Component.deviceInfo.appVersion).toMatch(/^ft-\d+\.\d+\.\d+$/);
+    expect(setUpIP).toHaveBeenCalledOnce();
+    expect(init).toHaveBeenCalledOnce();
+    expect(Component.isInitialized).toBe(false); // no consent yet
+  });
+
+  it('runs every step in order', async () => {
+    const ran: string[] = [];
+    await ComponentStart.config([
+      ['a', () => ran.push('a')],
+      [
+        'b',
+        () => {
+          throw new Error('b fails');
+        },
+      ],
+      ['c', async () => ran.push('c')],
+    ]);
+    expect(ran).toEqual(['a', 'c']);
+  });
+});
+
+describe('Component.init', () => {
+  it('starts nothing before consent: no SDK, no device id, no documents directory', async () => {
+    const from = channelRecord.length;
+    await ComponentStart.init();
+    expect(sdkCalls(from)).toEqual([]);
+    expect(Component.deviceId).toBe('');
+    expect(Component.isInitialized).toBe(false);
+    expect(AppStartWay.startWay.launchType).toBe(AppLaunchType.icon);
+  });
+
+  it('starts nothing while a changed privacy protocol waits', async () => {
+    DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
+    const waiting = PrivacyProtocol.fromJson({ timestamp: 1800000000 });
+    waiting.update();
+    vi.spyOn(Config, 'cachePrivacyProtocol').mockReturnValue(waiting);
+    const from = channelRecord.length;
+    await ComponentStart.init();
+    expect(sdkCalls(from)).toEqual([]);
+    expect(Component.isInitialized).toBe(false);
+  });
+
+  it('after consent runs once: the SDKs in order, the device id, the launch way', async () => {
+    const from = channelRecord.length;
+    await Component.agreeAndInit();
+    expect(DataStore.getBoolean(StoreKeys.privacyPolicyAgree)).toBe(true);
+    expect(Component.isInitialized).toBe(true);
+    expect(Component.deviceId).not.toBe('');
+    expect(Component.documentsDirectory).toBeUndefined(); // a browser has none
+    const order = [
+      'app_pipeline.agreePrivacyPolicy',
+      'bugly.init',
+      'path_provider.getApplicationDocumentsDirectory',
+      'wechat.init',
+      'jverify_plugin.setup',
+      'jpush_plugin.getLaunchNotification', // the launch way, before the analytics start
+      'jpush_plugin.setup',
+      'oceanengine_plugin.init',
+      'gdtaction_plugin.init',
+      'tencent_player.setGlobalConfig',
+    ];
+    expect(sdkCalls(from).filter((c) => order.includes(c))).toEqual(order);
+    expect(SensorsAnalytics.isStarted).toBe(true);
+
+    const again = channelRecord.length;
+    await Component.init();
+    await Promise.all([Component.init(), Component.init()]);
+    expect(sdkCalls(again)).toEqual([]);
+  });
+
+  it('a failing step leaves it uninitialised, so the next call starts over', async () => {
+    DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
+    vi.spyOn(Component, '_getDeviceId').mockRejectedValueOnce(new Error('no id'));
+    await ComponentStart.init();
+    expect(Component.isInitialized).toBe(false);
+    expect(Log.lines.some((l) => l.startsWith('Component.init()-error:'))).toBe(true);
+    await ComponentStart.init();
+    expect(Component.isInitialized).toBe(true);
+  });
+});

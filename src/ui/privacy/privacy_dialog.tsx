@@ -1,0 +1,63 @@
+// The first consent dialog: the user agreement and the privacy policy must be accepted before the
+// app starts its SDKs. Its taps are counted through `PrivacyDialog.reptocl`.
+import { useEffect } from 'react';
+import { Assets } from '../../gen/assets.gen.ts';
+import { useDialogClose } from '../widget/dialog/dialog_widget.tsx';
+import {
+  AgreeButton,
+  CentredHeadTitle,
+  ConsentText,
+  FullVersionLine,
+  type PrivacyCallback,
+  PrivacyFrame,
+  PrivacyHead,
+  PrivacyStatistics,
+  PrivacyTextBox,
+  RefuseButton,
+  reptocl,
+  showPrivacyDialog,
+} from './privacy_widgets.tsx';
+
+export function PrivacyDialog({ callback }: { callback: PrivacyCallback }) {
+  const close = useDialogClose();
+  // Marks the dialog on screen (the frame after it mounted), for the start-up figures.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => performance.mark('privacy-dialog-shown'), 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const answer = (agree: boolean) => {
+    if (close()) callback(agree);
+  };
+  return (
+    <PrivacyFrame label="欢迎来到砺行健身">
+      <PrivacyHead image={Assets.images.imgPrivacyHead} height={72}>
+        <CentredHeadTitle text="欢迎来到砺行健身" />
+      </PrivacyHead>
+      <PrivacyTextBox height={80} marginTop={16} fade label="用户协议与隐私政策">
+        <ConsentText />
+      </PrivacyTextBox>
+      <FullVersionLine />
+      <AgreeButton
+        style={{ marginTop: 20 }}
+        onPress={() => {
+          reptocl(PrivacyStatistics.click(400000, '同意并继续'));
+          answer(true);
+        }}
+      />
+      <RefuseButton
+        text="不同意"
+        onPress={() => {
+          reptocl(PrivacyStatistics.refuse(400000, '不同意'));
+          answer(false);
+        }}
+      />
+    </PrivacyFrame>
+  );
+}
+
+PrivacyDialog.reptocl = reptocl;
+
+/** Shows the first consent dialog; `callback` gets the user's answer. */
+PrivacyDialog.show = (callback: PrivacyCallback): void => {
+  void showPrivacyDialog('PrivacyDialog', () => <PrivacyDialog callback={callback} />);
+};

@@ -1,0 +1,87 @@
+// The dialog of a changed privacy protocol: the user confirms the new version of the agreements.
+import { useEffect, useRef } from 'react';
+import { Assets } from '../../gen/assets.gen.ts';
+import { useDialogClose } from '../widget/dialog/dialog_widget.tsx';
+import {
+  AgreeButton,
+  ConsentText,
+  FullVersionLine,
+  type PrivacyCallback,
+  PrivacyFrame,
+  PrivacyHead,
+  PrivacyStatistics,
+  PrivacyTextBox,
+  RefuseButton,
+  reptocl,
+  showPrivacyDialog,
+} from './privacy_widgets.tsx';
+
+export function PrivacyUpdateDialog({ callback }: { callback: PrivacyCallback }) {
+  const close = useDialogClose();
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    reptocl(PrivacyStatistics.pageView(400091));
+  }, []);
+  const answer = (agree: boolean) => {
+    if (close()) callback(agree);
+  };
+  return (
+    <PrivacyFrame label="温馨提示">
+      <PrivacyHead image={Assets.images.imgPrivacyUpdateHead} height={116}>
+        <h2
+          style={{
+            position: 'absolute',
+            left: 24,
+            top: 28,
+            margin: 0,
+            fontSize: 20,
+            fontWeight: 700,
+            lineHeight: 1,
+            color: '#333333',
+          }}
+        >
+          温馨提示
+        </h2>
+        <p
+          style={{
+            position: 'absolute',
+            left: 24,
+            top: 56,
+            margin: 0,
+            fontSize: 13,
+            fontWeight: 700,
+            lineHeight: 1,
+            color: '#333333',
+          }}
+        >
+          协议有更新，请您确认
+        </p>
+      </PrivacyHead>
+      <PrivacyTextBox height={133} fade label="用户协议与隐私政策">
+        <ConsentText />
+      </PrivacyTextBox>
+      <FullVersionLine />
+      <AgreeButton
+        style={{ marginTop: 20 }}
+        onPress={() => {
+          reptocl(PrivacyStatistics.click(400107, '同意并继续'));
+          answer(true);
+        }}
+      />
+      <RefuseButton
+        text="不同意"
+        onPress={() => {
+          reptocl(PrivacyStatistics.refuse(400107, '不同意'));
+          answer(false);
+        }}
+      />
+    </PrivacyFrame>
+  );
+}
+
+/** Shows the changed-protocol dialog; `callback` gets the user's answer. */
+PrivacyUpdateDialog.show = (callback: PrivacyCallback): void => {
+  void showPrivacyDialog('PrivacyUpdateDialog', () => <PrivacyUpdateDialog callback={callback} />);
+};

@@ -1,0 +1,240 @@
+// What the splash page does: the 3 s countdown, the start counters, the privacy gate and the
+// decision of the first regular page (main page, onboarding or login), refreshing an expired
+// session or creating the device's anonymous account on the way.
+import { DataStore } from '../../component/mmkv/data_store.ts';
+import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
+import { AppState } from '../../core/app_state.ts';
+import { Component } from '../../core/component.ts';
+import { Config } from '../../core/config.ts';
+import { UserPipeline } from '../../core/user_pipeline.ts';
+import { ConvenienceSwitch } from '../../dev/convenience_switch.ts';
+import type { PrivacyProtocol } from '../../model/privacy/privacy_protocol.ts';
+import { maskSecret } from '../../model/user/mask.ts';
+import { LoginType, type User } from '../../model/user/user.ts';
+import { UserViewModel } from '../../model/user/user_view_model.ts';
+import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
+import { AppleIconTouchRouter, AppleIconTouchType } from '../../routes/apple_icon_touch_router.ts';
+import { LoginRouter } from '../../routes/login_router.ts';
+import { PaymentRouter } from '../../routes/payment_router.ts';
+import { OnBoardingType } from '../../routes/route_entities.ts';
+import { Routers } from '../../routes/routers.ts';
+import { EncryptUtil } from '../../util/encrypt_util.ts';
+import { debugPrint } from '../../util/log.ts';
+import { LoginViewModel } from '../login/login_view_model.ts';
+import { appStateRef } from '../main/tab_state.ts';
+import { isOnBoardingComplete, OnBoardingLogic } from '../onboarding/on_boarding_logic.ts';
+import { PrivacyDialog } from '../privacy/privacy_dialog.tsx';
+import { PrivacyRetainDialog } from '../privacy/privacy_retain_dialog.tsx';
+import { PrivacyUpdateDialog } from '../privacy/privacy_update_dialog.tsx';
+import { CountDownTimer } from '../widget/timer/count_down_timer.ts';
+
+/** The splash countdown. */
+export const splashCountdownMs = 3000;
+
+/** The sources of an onboarding run opened by the splash page. */
+export enum SplashObSource {
+  /** A new user. */
+  newUser = 100000,
+  /** A returning user. */
+  returningUser = 100060,
+  /** A fresh installation used by an existing account. */
+  reinstall = 100050,
+}
+
+export type SplashRoute = '/main' | '/onBoarding' | '/login';
+
+let quickActionsListening = false;
+
+export class SplashState {
+  readonly loginViewModel = new LoginViewModel();
+  readonly userViewModel = new UserViewModel();
+  readonly timer = new CountDownTimer(splashCountdownMs);
+  isFirstLaunch = false;
+  private started = false;
+  private agreed = false;
+  private stopListening: (() => void) | undefined;
+
+  /** The start of the page: the quick-action handler, the countdown and the start counters. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    // The quick-action handler stays registered for the process, once.
+    if (!quickActionsListening) {
+      quickActionsListening = true;
+      AppleIconTouchRouter.listen(appStateRef);
+    }
+    this.stopListening = this.timer.listen((value) => {
+      debugPrint('SplashPage.timerProvider--next:', value);
+      if (value === 0) this._agreeStep();
+    });
+    this.timer.start();
+    const now = Date.now();
+    const previous = DataStore.getLong(StoreKeys.appStartDate);
+    Component.lastStartTime = previous;
+    if (previous === 0) {
+      Component.lastStartTime = now;
+      this.isFirstLaunch = true;
+    }
+    DataStore.putLong(StoreKeys.appStartDate, now);
+    DataStore.putInt(StoreKeys.appLaunchCount, DataStore.getInt(StoreKeys.appLaunchCount) + 1);
+  }
+
+  dispose(): void {
+    this.stopListening?.();
+    this.timer.dispose();
+  }
+
+  /** When the countdown ends: the privacy gate. */
+  _agreeStep(): void {
+    if (this.agreed) return;
+    this.agreed = true;
+    if (!Component.isAgree()) {
+      this._showPrivacyDialog();
+      return;
+    }
+    const protocol = Config.cachePrivacyProtocol();
+    debugPrint('cachePrivacyProtocol()--protocol:', JSON.stringify(protocol.toJson()));
+    if (protocol.isNotify()) this._showPrivacyUpdateDialog(protocol);
+    else void this._goNextPage();
+  }
+
+  _showPrivacyDialog(): void {
+    PrivacyDialog.show((agree) => {
+      if (agree) void this._goNextPage(true);
+      else this._showPrivacyRetainDialog();
+    });
+  }
+
+  _showPrivacyUpdateDialog(protocol: PrivacyProtocol): void {
+    PrivacyUpdateDialog.show((agree) => {
+      if (agree) {
+        protocol.notified();
+        void this._goNextPage();
+      } else {
+        this._showPrivacyRetainDialog(protocol);
+      }
+    });
+  }
+
+  _showPrivacyRetainDialog(protocol?: PrivacyProtocol): void {
+    PrivacyRetainDialog.show(() => {
+      protocol?.notified();
+      void this._goNextPage(true);
+    });
+  }
+
+  /** Past the privacy gate; `agree` when the user has just accepted. */
+  async _goNextPage(agree = false): Promise<void> {
+    if (agree) await Component.agreeAndInit();
+    void Config.getPrivacyProtocol(agree);
+    const startTimes = DataStore.getInt(StoreKeys.appStartTimes) + 1;
+    DataStore.putInt(StoreKeys.appStartTimes, startTimes);
+    debugPrint('###启动次数：', startTimes);
+    void Config.iosAdsInfo();
+    void Config.iosIntegralWall();
+    await Component.loadSource();
+    const user = UserPipeline.user;
+    if (user.sid !== '') {
+      this.userViewModel.userCommonInfo({ ignoreNavigateLogin: true }).catch(() => undefined);
+      DataStore.putBoolean(StoreKeys.isNewRegisterUser, user.isRegister);
+      AppOverlay.showLoading();
+      await OnBoardingLogic.requestObPageList();
+      AppOverlay.dismissLoading();
+      if (OnBoardingLogic.sidIsValid) {
+        const addUser = OnBoardingLogic.obMetadataProcessPage.isAddUserAvailable;
+        this._gotoOfficialPage(isOnBoardingComplete() && !addUser ? '/main' : '/onBoarding');
+        this.userViewModel.oldUserReport();
+      } else {
+        debugPrint('sid失效,去_privacyLogin');
+        const token = this._privacyLoginGenerateToken(user);
+        // The expired session is dropped as the refresh starts, so the refresh goes out with the
+        // empty session id and user id; the token names the session.
+        UserPipeline.clear();
+        void this._privacyLogin({ refresh_token: token });
+      }
+      return;
+    }
+    if (isOnBoardingComplete()) {
+      this._gotoOfficialPage('/login');
+    } else {
+      debugPrint('_anonymousLogin');
+      await this._anonymousLogin();
+    }
+  }
+
+  _gotoOfficialPage(route: SplashRoute): void {
+    const catalogue = OnBoardingLogic.obMetadataProcessPage;
+    switch (route) {
+      case '/onBoarding': {
+        if (ConvenienceSwitch.skipOnBoarding || catalogue.isEnterOb !== 1) {
+          this._gotoOfficialPage('/main');
+          return;
+        }
+        let source = catalogue.isNewUser === 1 ? SplashObSource.newUser : SplashObSource.returningUser;
+        if (this.isFirstLaunch && !DataStore.getBoolean(StoreKeys.isNewRegisterUser)) {
+          source = SplashObSource.reinstall;
+          SensorsAnalytics.track('uninstall_and_reinstall_ft');
+        }
+        void Routers.push('/onBoarding', {
+          arguments: PaymentRouter.onBoardingArguments(OnBoardingType.splash, source),
+          clearStack: true,
+        });
+        this._checkAppleIconTouchRouter();
+        return;
+      }
+      case '/main':
+        AppState.officialPageReached = true;
+        void Routers.push('/main', { clearStack: true });
+        return;
+      case '/login':
+        AppState.officialPageReached = true;
+        void Routers.push('/login', { arguments: LoginRouter.loginArguments(true), clearStack: true });
+        return;
+    }
+  }
+
+  /** A customer-service quick action that waited for the splash page is applied now. */
+  _checkAppleIconTouchRouter(): void {
+    if (AppleIconTouchRouter.pendingType === AppleIconTouchType.customer) {
+      AppleIconTouchRouter.checkJump(appStateRef);
+    }
+  }
+
+  async _anonymousLogin(): Promise<void> {
+    AppOverlay.showLoading();
+    try {
+      await this.loginViewModel.login(LoginType.anonymous);
+      debugPrint('_anonymousLogin.success()');
+      await OnBoardingLogic.requestObPageList();
+      AppOverlay.dismissLoading();
+      this._gotoOfficialPage('/onBoarding');
+    } catch {
+      debugPrint('_anonymousLogin.fail()');
+      AppOverlay.dismissLoading();
+      this._gotoOfficialPage('/login');
+    }
+  }
+
+  async _privacyLogin(params: Record<string, string>): Promise<void> {
+    AppOverlay.showLoading();
+    try {
+      await this.loginViewModel.refresh(params);
+      debugPrint('_privacyLogin.success()');
+      await OnBoardingLogic.requestObPageList();
+      AppOverlay.dismissLoading();
+      this._gotoOfficialPage('/onBoarding');
+    } catch {
+      debugPrint('_privacyLogin.fail()');
+      AppOverlay.dismissLoading();
+      this._gotoOfficialPage('/login');
+    }
+  }
+
+  /** The refresh token: the expired session's identity as JSON, encrypted. */
+  _privacyLoginGenerateToken(user: User): string {
+    const params = { uid: user.uid, uuid: user.uuid, register_time: user.registerTime, sid: user.sid };
+    debugPrint('去_token--params:', JSON.stringify({ ...params, sid: maskSecret(user.sid) }));
+    return EncryptUtil._encryptAes(JSON.stringify(params));
+  }
+}
