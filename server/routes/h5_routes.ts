@@ -1,0 +1,51 @@
+// The web pages of the local environment's three web bases ("/h5/", "/official/", "/o2o/"): the
+// agreement and privacy pages, the feedback page and a page that calls every handler of the
+// app's script bridge. The pages are the files under server/h5, each registered by its own path
+// when the server starts; no part of a request address ever names a file.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context.ts';
+
+export const h5Root = join(dirname(fileURLToPath(import.meta.url)), '..', 'h5');
+
+/** The web bases' folders, as the local environment names them. */
+export const webBaseFolders = ['h5', 'official', 'o2o'] as const;
+
+/** Every page file under `root` as [address path, file path]; "index.html" also by its folder. */
+export function h5Pages(root: string = h5Root): [string, string][] {
+  const out: [string, string][] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir).sort()) {
+      const file = join(dir, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (name.endsWith('.html')) {
+        const path = `/${relative(root, file).split(sep).join('/')}`;
+        out.push([path, file]);
+        if (name === 'index.html') out.push([path.slice(0, -'index.html'.length), file]);
+      }
+    }
+  };
+  for (const base of webBaseFolders) {
+    try {
+      walk(join(root, base));
+    } catch {
+      // A base without pages.
+    }
+  }
+  return out;
+}
+
+export function h5Routes(app: FastifyInstance, _ctx: ServerContext): void {
+  for (const [path, file] of h5Pages()) {
+    const body = readFileSync(file, 'utf8');
+    app.get(path, async (_request, reply) =>
+      reply
+        .header('Content-Type', 'text/html; charset=utf-8')
+        .header('Cache-Control', 'no-store')
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(body),
+    );
+  }
+}

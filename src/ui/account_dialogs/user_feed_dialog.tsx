@@ -1,0 +1,116 @@
+// The feedback e-mail sheet: shown in place of the online customer service while that service is
+// switched off. A tap on the address copies it (the sheet stays); only "取消" closes the sheet,
+// neither the back key nor a tap beside it does.
+import { useEffect } from 'react';
+import { useOverlayEntry } from '../../platform/overlay/overlay_context.ts';
+import { AppOverlay, OverlayKind } from '../../platform/overlay/overlay_store.ts';
+import { AppColors } from '../../res/colors.ts';
+import { TextStyles } from '../../res/text_styles.ts';
+import { colorToCss } from '../../util/color.ts';
+import { debugPrint } from '../../util/log.ts';
+
+declare global {
+  interface ImportMetaEnv {
+    /** The address users write feedback to. */
+    readonly VITE_FEEDBACK_EMAIL?: string;
+  }
+}
+
+/** The feedback e-mail address, a setting of the build. */
+export function feedbackEmail(): string {
+  return import.meta.env.VITE_FEEDBACK_EMAIL ?? '';
+}
+
+export const copiedText = '反馈邮箱已复制到剪切板';
+
+/** Puts a text on the clipboard; false when the platform refused. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text);
+      return true;
+    }
+  } catch (e) {
+    debugPrint('copyText()--clipboard refused:', e instanceof Error ? e.message : String(e));
+  }
+  // Older web views: a selected text field and the copy command.
+  if (typeof document === 'undefined') return false;
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  field.select();
+  let copied = false;
+  try {
+    copied = document.execCommand('copy');
+  } catch {
+    copied = false;
+  }
+  field.remove();
+  return copied;
+}
+
+const block = {
+  margin: '0 16px',
+  borderRadius: 12,
+  overflow: 'hidden',
+  background: colorToCss(AppColors.white),
+} as const;
+
+const entryStyle = {
+  ...TextStyles.sheetEntry,
+  display: 'flex',
+  width: '100%',
+  height: 48,
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+} as const;
+
+export function UserFeedDialog() {
+  const entry = useOverlayEntry();
+  useEffect(() => entry?.setBackHandler(() => undefined), [entry]);
+  const email = feedbackEmail();
+
+  const copy = async () => {
+    const copied = await copyText(email);
+    AppOverlay.showToast(copied ? copiedText : '复制失败，请手动记录邮箱地址');
+  };
+
+  return (
+    <div
+      role="menu"
+      aria-label="反馈邮箱"
+      style={{ paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', width: '100%' }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div style={block}>
+        <button
+          role="menuitem"
+          style={{ ...entryStyle, fontWeight: 700, color: colorToCss(AppColors.textLink) }}
+          onClick={() => void copy()}
+        >
+          {email}
+        </button>
+      </div>
+      <div style={{ ...block, marginTop: 12 }}>
+        <button role="menuitem" style={entryStyle} onClick={() => entry?.close()}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the sheet; completes when "取消" closes it. */
+UserFeedDialog.show = (): Promise<unknown> =>
+  AppOverlay.show(() => <UserFeedDialog />, {
+    kind: OverlayKind.sheet,
+    name: 'UserFeedDialog',
+    barrierDismissible: false,
+  }).result;

@@ -1,0 +1,15 @@
+// The customer-service entry of the app: the online service when the remote configuration
+// switches it on, otherwise the feedback e-mail sheet.
+import { QiYuApi } from '../../component/qiyu/qiyu_api.ts';
+import { Config } from '../../core/config.ts';
+import { UserFeedDialog } from '../account_dialogs/user_feed_dialog.tsx';
+
+/** The entry's label: "在线客服" while the online service is on, else "联系客服". */
+export function customerServiceLabel(): string {
+  return Config.configInfo.isOpenQiyu ? '在线客服' : '联系客服';
+}
+
+export function openCustomerService(): void {
+  if (Config.configInfo.isOpenQiyu) void QiYuApi.openCustomerPage();
+  else void UserFeedDialog.show();
+}

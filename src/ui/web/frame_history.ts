@@ -1,0 +1,55 @@
+// The web history of the in-app browser's frame, as far as the app can see it. A framed page's
+// own history is hidden from the app (its origin is not the app's), but each document load of the
+// frame is seen, and the session history grows when the load was a new entry. Loads that do not
+// grow it are taken as steps back, so the count errs low: a Back that finds nothing to go back to
+// closes the page, it never walks the history past the page.
+
+export interface HistoryLike {
+  readonly length: number;
+  back(): void;
+}
+
+/** How long after our own step back its load is expected. */
+export const backLoadWindowMs = 2000;
+
+export class FrameHistory {
+  private loads = 0;
+  private depth = 0;
+  private lastLength = 0;
+  private ownBackUntil = 0;
+
+  constructor(
+    private readonly history: HistoryLike = window.history,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The frame finished loading a document. */
+  onLoad(): void {
+    this.loads += 1;
+    const length = this.history.length;
+    if (this.loads > 1) {
+      if (this.ownBackUntil > 0 && this.now() <= this.ownBackUntil) {
+        // The load of our own step back, already counted.
+        this.ownBackUntil = 0;
+      } else if (length > this.lastLength) {
+        this.depth += 1;
+      } else {
+        this.depth = Math.max(0, this.depth - 1);
+      }
+    }
+    this.lastLength = length;
+  }
+
+  get canGoBack(): boolean {
+    return this.depth > 0;
+  }
+
+  /** Steps the frame back one document; false when there is nothing to go back to. */
+  goBack(): boolean {
+    if (!this.canGoBack) return false;
+    this.depth -= 1;
+    this.ownBackUntil = this.now() + backLoadWindowMs;
+    this.history.back();
+    return true;
+  }
+}
