@@ -1,0 +1,91 @@
+/// <reference types="vite/client" />
+// The layouts, the bottom bar and the reminders of the local API server, read through the app's
+// own readers, and the payload each container kind needs answered by its own route.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sign, toTextParams } from '../../src/component/http/sign.ts';
+import { Api } from '../../src/core/api.ts';
+import { BottomTab } from '../../src/model/bottom/bottom_tab.ts';
+import { IndexBottom } from '../../src/model/bottom/index_bottom.ts';
+import { ContainerGroup, ContainerType } from '../../src/model/container/container_group.ts';
+import { type EntityReader, readerOf } from '../../src/model/json/entity.ts';
+import { loadsPayload, ResourceTab } from '../../src/ui/main/container/container_view_model.ts';
+import { buildServer } from '../app.ts';
+import { loadEnv } from '../env.ts';
+import { courseTabKinds, resourceTabs } from '../fixtures/containers.ts';
+import { commonParamNames } from '../sign.ts';
+
+const env = loadEnv('test');
+
+function signed(caller: Record<string, string | number> = {}): Record<string, string> {
+  const fields: Record<string, string> = { ...toTextParams(caller) };
+  for (const n of commonParamNames) fields[n] ??= n === 'uid' ? '0' : '';
+  fields.time = String(Date.now());
+  fields.timezone = '8';
+  fields.sign = sign(fields, env.VITE_SIGN_KEY ?? '');
+  return fields;
+}
+
+type App = Awaited<ReturnType<typeof buildServer>>;
+let app: App;
+beforeAll(async () => {
+  app = await buildServer({ testMode: true, env });
+});
+afterAll(() => app.close());
+
+async function read<T>(path: string, reader: EntityReader<T>, params = {}): Promise<T> {
+  const r = await app.inject({ method: 'GET', url: `${path}?${new URLSearchParams(signed(params))}` });
+  const body = r.json();
+  expect(body, path).toMatchObject({ status: 1, error_code: 0 });
+  return reader(body.result);
+}
+
+describe('container fixtures', () => {
+  it('uses the resource tab numbers of the app', () => {
+    expect(resourceTabs).toEqual(ResourceTab);
+  });
+
+  it('the courses tab reads with every kind it names, and each separately fetched payload is served', async () => {
+    const group = await read(Api.indexContainer, readerOf(ContainerGroup), {
+      resource_tab: ResourceTab.course,
+    });
+    expect(group.list.map((i) => i.containerType)).toEqual(courseTabKinds);
+    expect(new Set(courseTabKinds).size).toBeGreaterThanOrEqual(12);
+    for (const i of group.list) {
+      if (loadsPayload(i.containerType)) continue;
+      if (i.containerType === ContainerType.immediateTraining) continue;
+      expect(i.resourceList.length > 0 || i.resourceInfo !== null, `${i.title} has content`).toBe(true);
+    }
+    // The loader's payload paths answer (the quiz and the push-up need a user).
+    for (const path of [
+      Api.recommendSessionList,
+      Api.collectList,
+      Api.sessionDetailLikeNew,
+      Api.lastPractice,
+      Api.containerRecommend,
+      Api.answerSheet,
+      Api.dailyPushUp,
+    ]) {
+      const r = await app.inject({
+        method: 'GET',
+        url: `${path}?${new URLSearchParams(signed({ uid: 100001 }))}`,
+      });
+      expect(r.json(), path).toMatchObject({ status: 1 });
+    }
+  });
+
+  it('another resource tab has an empty layout', async () => {
+    expect((await read(Api.indexContainer, readerOf(ContainerGroup), { resource_tab: 9 })).list).toEqual([]);
+  });
+
+  it('the bottom bar and the reminders read', async () => {
+    const bar = await read(Api.bottomTab, readerOf(BottomTab));
+    expect([bar.fontColor, bar.fontColorSelect]).toEqual(['#8A8D99', '#222222']);
+    const bottom = await read(Api.indexBottom, readerOf(IndexBottom));
+    expect(bottom.list.every((r) => r.infoImg.available)).toBe(true);
+    expect(bottom.abtList).toEqual([]);
+    await app.inject({ method: 'POST', url: '/__test/index_bottom', payload: { scope: '', popup: true } });
+    const popup = await read(Api.indexBottom, readerOf(IndexBottom));
+    expect(popup.abtList.map((r) => [r.isIndexOpen, r.infoImg.available])).toEqual([[true, true]]);
+    await app.inject({ method: 'POST', url: '/__test/index_bottom', payload: { scope: '', popup: false } });
+  });
+});

@@ -1,0 +1,109 @@
+// Where the cards of a container lead: course detail, plan details, the player, an article, the
+// course filter with a card's presets, the favourites page and the daily push-up.
+import { SessionType } from '../../../component/database/session_type.ts';
+import type { Topic } from '../../../model/article/topic.ts';
+import type { Session } from '../../../model/course/session.ts';
+import type { Level } from '../../../model/course/session_enums.ts';
+import { type PlayEntrance, ValueAddedType } from '../../../model/course/session_enums.ts';
+import type {
+  FilterBodyPosition,
+  PracticeDuration,
+  SessionPurpose,
+} from '../../../model/course/session_filter.ts';
+import { PlanEntity } from '../../../model/plan/plan_entity.ts';
+import type { DailyPushUp } from '../../../model/pushup/daily_push_up.ts';
+import type { RouteArguments } from '../../../platform/navigator/route.ts';
+import { GeneralRouter } from '../../../routes/general_router.ts';
+import { Routers } from '../../../routes/routers.ts';
+import { SessionRouter } from '../../../routes/session_router.ts';
+
+// The route argument builders are typed with the route group's own entity types; the entities
+// passed here are the model's, which the route pages read.
+function routeArgs(build: (...args: never[]) => RouteArguments, ...args: unknown[]): RouteArguments {
+  return (build as (...a: unknown[]) => RouteArguments)(...args);
+}
+
+/** The scene a course card plays in, by the course's value-added kind. */
+export function sceneOf(session: Session): SessionType {
+  switch (session.valAddType) {
+    case ValueAddedType.kegel:
+      return SessionType.kegelSession;
+    case ValueAddedType.boutique:
+      return SessionType.boutiqueCourse;
+    default:
+      return SessionType.course;
+  }
+}
+
+/** A course card: a plan card ("resource_type" 2) opens the plan details, a course its detail. */
+export function openSession(session: Session, entrance: PlayEntrance): void {
+  if (session.isPlanCard) {
+    const plan = new PlanEntity();
+    plan.id = session.id;
+    plan.title = session.title;
+    plan.planType = session.planType;
+    openPlan(plan, entrance);
+    return;
+  }
+  void Routers.push('/sessionDetail', {
+    arguments: routeArgs(SessionRouter.sessionArguments, session, sceneOf(session), entrance),
+  });
+}
+
+/** The play control of a quick-training container: the course starts at once. */
+export function playSession(session: Session, entrance: PlayEntrance): void {
+  void Routers.push('/sessionPlay', {
+    arguments: routeArgs(SessionRouter.sessionArguments, session, sceneOf(session), entrance),
+  });
+}
+
+export function openPlan(plan: PlanEntity, entrance: PlayEntrance): void {
+  void Routers.push('/planDetail', {
+    arguments: routeArgs(GeneralRouter.planDetailArguments, plan, entrance),
+  });
+}
+
+export function openTopic(topic: Topic): void {
+  void Routers.push('/topicDetail', { arguments: routeArgs(GeneralRouter.topicDetailArguments, topic) });
+}
+
+/** The article list of a knowledge container. */
+export function openTopicList(containerId: number): void {
+  void Routers.push('/topicListPage', { arguments: GeneralRouter.topicListArguments(containerId) });
+}
+
+/** The favourites page, unless it is already open. */
+export function openSessionManage(): void {
+  if (Routers.isPageOpen('/sessionManage')) return;
+  void Routers.push('/sessionManage', { arguments: SessionRouter.sessionManageArguments(0) });
+}
+
+export function openDailyPushUp(pushUp: DailyPushUp): void {
+  void Routers.push('/dailyPushUpPlay', {
+    arguments: routeArgs(GeneralRouter.dailyPushUpArguments, pushUp),
+  });
+}
+
+export interface FilterPresets {
+  minutes: PracticeDuration | null;
+  practicePart: FilterBodyPosition | null;
+  isNeedApparatus: boolean | null;
+  level: Level | null;
+  fitnessPurpose: SessionPurpose | null;
+  apparatusIds?: string;
+}
+
+/** The course filter preset to a card's or group's conditions, unless the filter is open. */
+export function openFilter(p: FilterPresets): void {
+  if (Routers.isPageOpen('/sessionFilter')) return;
+  void Routers.push('/sessionFilter', {
+    arguments: routeArgs(SessionRouter.sessionFilterArguments, {
+      minutes: p.minutes,
+      practicePart: p.practicePart,
+      isNeedApparatus: p.isNeedApparatus,
+      level: p.level,
+      sessionPurpose: p.fitnessPurpose,
+      apparatusIds: p.apparatusIds || null,
+    }),
+  });
+}

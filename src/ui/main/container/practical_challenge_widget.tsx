@@ -1,0 +1,124 @@
+// The daily-quiz card: one statement to judge as "正确" or "错误". Answering marks the quiz answered,
+// keeps whether the user was right (per user and question) and reports the answer; the card then
+// shows the right answer and its explanation. Nothing shows without a logged-in user or a question.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Https } from '../../../component/http/https.ts';
+import { DataStore } from '../../../component/mmkv/data_store.ts';
+import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
+import { TotalBlock } from '../../../component/sensors/total_block.ts';
+import { Api } from '../../../core/api.ts';
+import { UserPipeline } from '../../../core/user_pipeline.ts';
+import type { PracticalChallenge } from '../../../model/quiz/practical_challenge.ts';
+import { debounce } from '../../../util/debounce.ts';
+
+export interface PracticalChallengeWidgetProps {
+  blockPageId: number;
+  challenge: PracticalChallenge;
+}
+
+const answeredState = 1;
+
+function block(pageId: number, challenge: PracticalChallenge): TotalBlock {
+  const q = challenge.firstItem;
+  return new TotalBlock(pageId)
+    .blockContentDetail('每日一题')
+    .pageInfo(challenge.isAnswered ? '已答题' : '未答题')
+    .clickSourceId(q.id);
+}
+
+export const PracticalChallengeWidget = observer(function PracticalChallengeWidget({
+  blockPageId,
+  challenge,
+}: PracticalChallengeWidgetProps) {
+  const user = UserPipeline.user;
+  const [answered, setAnswered] = useState(challenge.isAnswered);
+  const question = challenge.firstItem;
+  const key = StoreKeys.practicalChallenge(user.uid, question.id);
+  const [right, setRight] = useState<boolean | undefined>(() =>
+    DataStore.contains(key) ? DataStore.getBoolean(key, { defValue: false }) : undefined,
+  );
+  const shown = user.isLogin() && challenge.available;
+  useEffect(() => {
+    if (shown) block(blockPageId, challenge).view();
+  }, [shown, blockPageId, challenge]);
+  if (!shown) return null;
+
+  const answer = (saysTrue: boolean) => {
+    const correct = saysTrue === question.isTrue;
+    block(blockPageId, challenge)
+      .clickSourceUrl(saysTrue ? '正确' : '错误')
+      .click();
+    challenge.isCompleted = answeredState;
+    DataStore.putBoolean(key, correct);
+    setRight(correct);
+    setAnswered(true);
+    void Https.post(Api.answerSheetReport, { params: { id: question.id, answer: saysTrue ? 1 : 2 } });
+  };
+
+  return (
+    <section
+      aria-label="每日一题"
+      style={{
+        margin: '0 16px',
+        padding: 16,
+        borderRadius: 16,
+        background: 'linear-gradient(180deg, #FFF6CC 0%, #FFFFFF 60%)',
+        boxShadow: '0 2px 12px rgba(0,0,0,0.05)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
+        <h3 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: '#222' }}>每天1道题，变身健身达人</h3>
+        <span style={{ fontSize: 12, color: '#8A8D99' }}>{`第${challenge.day}天`}</span>
+      </div>
+      <p style={{ margin: '12px 0', fontSize: 15, lineHeight: 1.6, color: '#333' }}>{question.subject}</p>
+      {answered ? (
+        <div style={{ fontSize: 13, lineHeight: 1.6, color: '#5C5E66' }}>
+          <p style={{ margin: 0, fontWeight: 700, color: right === false ? '#FF7A1A' : '#2FA84F' }}>
+            {right === undefined ? '' : right ? '回答正确！' : '回答错误'}
+            {`正确答案：${question.isTrue ? '正确' : '错误'}`}
+          </p>
+          {question.analysis && <p style={{ margin: '6px 0 0' }}>{question.analysis}</p>}
+        </div>
+      ) : (
+        <div style={{ display: 'flex', gap: 12 }}>
+          {[true, false].map((saysTrue) => (
+            <button
+              key={String(saysTrue)}
+              type="button"
+              onClick={debounce(() => answer(saysTrue))}
+              style={{
+                flex: 1,
+                height: 40,
+                borderRadius: 20,
+                border: 'none',
+                fontSize: 15,
+                fontWeight: 600,
+                cursor: 'pointer',
+                background: saysTrue ? '#FFD200' : '#F5F5FC',
+                color: '#222',
+              }}
+            >
+              {saysTrue ? '正确' : '错误'}
+            </button>
+          ))}
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
+        <div style={{ display: 'flex' }}>
+          {question.avatarList.slice(0, 3).map((a, i) => (
+            <img
+              key={a.avatar}
+              src={a.avatar}
+              alt=""
+              width={20}
+              height={20}
+              style={{ borderRadius: 10, border: '1.5px solid #fff', marginLeft: i === 0 ? 0 : -6 }}
+            />
+          ))}
+        </div>
+        <span style={{ fontSize: 12, color: '#8A8D99' }}>{`${question.number}人参加答题`}</span>
+      </div>
+    </section>
+  );
+});
