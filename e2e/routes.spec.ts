@@ -8,33 +8,66 @@ async function openLink(page: Page, type: number, content = '', extra = ''): Pro
   await page.getByRole('button', { name: '打开链接' }).tap();
 }
 
-async function expectPage(page: Page, route: string, pageName: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: route, exact: true })).toBeVisible();
-  await expect(page.getByText(`${pageName}：页面建设中，敬请期待`)).toBeVisible();
+/** The harness's record of the top route: its name and the arguments its page was built with. */
+const record = (page: Page) => page.getByTestId('route-record');
+
+async function expectTopRoute(page: Page, route: string): Promise<void> {
+  await expect(record(page)).toHaveAttribute('data-top-route', route);
 }
 
-const args = (page: Page) => page.getByRole('list', { name: '页面参数' });
+/** Each line ("key: value") is part of one of the decoded arguments of the top route. */
+async function expectArgs(page: Page, ...lines: string[]): Promise<void> {
+  const text = async () => {
+    const json = (await record(page).getAttribute('data-top-args')) ?? '[]';
+    return (JSON.parse(json) as string[]).join('\n');
+  };
+  for (const line of lines) await expect.poll(text).toContain(line);
+}
+const layerOf = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+const notBuiltLine = '：页面建设中，敬请期待';
+
+/**
+ * `route` is on top and its page has loaded. A page that is not built yet shows its stand-in,
+ * which must name the route and `pageName`.
+ */
+async function expectPage(page: Page, route: string, pageName: string): Promise<void> {
+  await expectTopRoute(page, route);
+  const layer = layerOf(page, route);
+  await expect(layer).toBeVisible();
+  // The group's code has loaded: the blank page shown meanwhile is gone.
+  await expect(layer.locator(':scope > :not(:empty)').first()).toBeVisible();
+  await expect(layer.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0);
+  const standIn = layer.locator(':scope > div > p', { hasText: notBuiltLine });
+  if ((await standIn.count()) > 0) {
+    await expect(standIn).toHaveText(`${pageName}${notBuiltLine}`);
+    await expect(layer.getByRole('heading', { name: route, exact: true })).toBeVisible();
+  }
+}
+
+/** The harness's origin under its other loopback name: another site, which the app frames. */
+function otherOrigin(page: Page): string {
+  const url = new URL(page.url());
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
+const other = '{other}';
+const agreement = `${other}/official/fitness_user_agreement.html`;
 
 test.describe('links', () => {
+  // The H5 pages that links open on the app's web base, which the local server does not serve.
+  test.beforeEach(async ({ page }) => {
+    await page.route(/\/h5\/(fitness_|h5_conversation_ob)/, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><title>H5</title><p>H5</p>',
+      }),
+    );
+  });
+
   const cases: [string, number, string, string, string, string, string[]][] = [
-    [
-      'dummy',
-      0,
-      'https://example.org/a',
-      '',
-      '/browser',
-      'BrowserPage',
-      ['url: https://example.org/a', 'title: 演示'],
-    ],
-    [
-      'browserPage',
-      1,
-      'https://example.org/b',
-      '',
-      '/browser',
-      'BrowserPage',
-      ['url: https://example.org/b'],
-    ],
+    ['dummy', 0, `${agreement}#a`, '', '/browser', 'BrowserPage', [`url: ${agreement}#a`, 'title: 演示']],
+    ['browserPage', 1, `${agreement}#b`, '', '/browser', 'BrowserPage', [`url: ${agreement}#b`]],
     [
       'sessionDetailPage',
       2,
@@ -75,15 +108,7 @@ test.describe('links', () => {
     ['duration menu', 24, '', '', '/sessionFilter', 'SessionFilterPage', ['minutes: 无']],
     ['level menu', 25, '', '', '/sessionFilter', 'SessionFilterPage', ['minutes: 无']],
     ['body-part menu', 26, '', '', '/sessionFilter', 'SessionFilterPage', ['practicePart: 无']],
-    [
-      'link of an unknown kind',
-      13,
-      'https://example.org/c',
-      '',
-      '/browser',
-      'BrowserPage',
-      ['url: https://example.org/c'],
-    ],
+    ['link of an unknown kind', 13, `${agreement}#c`, '', '/browser', 'BrowserPage', [`url: ${agreement}#c`]],
     ['challengeList', 28, '', '', '/challengeList', 'ChallengeListPage', []],
     [
       'aiOb',
@@ -94,7 +119,7 @@ test.describe('links', () => {
       'BrowserPage',
       ['h5_conversation_ob/#/?need_bar=0&&sop_id=s%201&container_id=9'],
     ],
-    ['likeShareActivity', 31, '31', '', '/likeShareActivity', 'LikeShareActivityPage', ['activeId: 31']],
+    ['likeShareActivity', 31, '1', '', '/likeShareActivity', 'LikeShareActivityPage', ['activeId: 1']],
     ['billboard', 32, '', '', '/browser', 'BrowserPage', ['fitness_ranking_list/#/?need_bar=0', 'title: ""']],
     [
       'weeklySportsReport',
@@ -128,10 +153,13 @@ test.describe('links', () => {
   for (const [label, type, content, extra, route, pageName, lines] of cases) {
     test(`a ${label} link lands on ${route} with its arguments`, async ({ page, consoleErrors }) => {
       await page.goto(harness('/routesDemo'));
-      await openLink(page, type, content, extra);
+      const origin = otherOrigin(page);
+      await openLink(page, type, content.replace(other, origin), extra);
       await expectPage(page, route, pageName);
-      for (const line of lines) await expect(args(page)).toContainText(line);
-      await page.getByRole('button', { name: '返回' }).tap();
+      await expectArgs(page, ...lines.map((line) => line.replace(other, origin)));
+      // The in-app browser frames the page.
+      if (route === '/browser') await expect(layerOf(page, route).locator('iframe')).toHaveCount(1);
+      await layerOf(page, route).getByRole('button', { name: '返回' }).first().tap();
       await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
       expect(consoleErrors).toEqual([]);
     });
@@ -149,10 +177,10 @@ test.describe('links', () => {
     await page.goto(harness('/routesDemo'));
     await expect(page.getByText('主页标签：0', { exact: true })).toBeVisible();
     await openLink(page, 11);
-    await expect(page.getByText('主页标签：2（跳转）')).toBeVisible();
-    await expect(page.getByText('计划页：1（跳转）')).toBeVisible();
+    await expect(page.getByText('主页标签：2（跳转）', { exact: true })).toBeVisible();
+    await expect(page.getByText('计划页：1（跳转）', { exact: true })).toBeVisible();
     await openLink(page, 9);
-    await expect(page.getByText('计划页：0（跳转）')).toBeVisible();
+    await expect(page.getByText('计划页：0（跳转）', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
   });
 
@@ -174,7 +202,8 @@ test.describe('links', () => {
       await openLink(page, type, address);
       await page.waitForTimeout(400);
       await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
-      await expect(page.getByRole('heading', { name: '/browser' })).toHaveCount(0);
+      await expectTopRoute(page, '/routesDemo');
+      await expect(page.locator('[data-route="/browser"]')).toHaveCount(0);
       expect(popups).toBe(0);
     });
   }
@@ -182,17 +211,20 @@ test.describe('links', () => {
   test("the app's parameters go only to the app's own web pages", async ({ page }) => {
     await page.goto(harness('/routesDemo'));
     await page.getByRole('button', { name: '登录测试用户' }).tap();
-    await openLink(page, 0, 'https://other.example.net/p?a=1#/x');
+    const foreign = `${agreement.replace(other, otherOrigin(page))}?a=1#/x`;
+    await openLink(page, 0, foreign);
     await expectPage(page, '/browser', 'BrowserPage');
-    const foreign = page.getByText(/^加载地址：/);
-    await expect(foreign).toHaveText('加载地址：https://other.example.net/p?a=1#/x');
-    await page.getByRole('button', { name: '返回' }).tap();
-    await expect(page.getByText('BrowserPage：页面建设中，敬请期待')).toHaveCount(0);
+    await expect(layerOf(page, '/browser').locator('iframe')).toHaveAttribute('src', foreign);
+    await layerOf(page, '/browser').getByRole('button', { name: '返回' }).first().tap();
+    await expect(page.locator('[data-route="/browser"]')).toHaveCount(0);
 
     // A challenge page lives on the app's web base: it gets the session, never the full phone.
     await openLink(page, 5, '8');
     await expectPage(page, '/browser', 'BrowserPage');
-    const own = (await page.getByText(/^加载地址：/).textContent()) ?? '';
+    const frame = layerOf(page, '/browser').locator('iframe');
+    await expect(frame).toHaveCount(1);
+    const own = (await frame.getAttribute('src')) ?? '';
+    expect(own).toContain('challenge_id=8');
     expect(own).toContain('uid=4321');
     expect(own).toContain('sid=demo-sid-1');
     expect(own).toContain('phone=138****5678');
@@ -211,7 +243,7 @@ test.describe('quick actions', () => {
 
     await page.getByRole('button', { name: '同意隐私政策' }).tap();
     await page.getByRole('button', { name: '快捷方式：计划' }).tap();
-    await expect(page.getByText('主页标签：2（跳转）')).toBeVisible();
+    await expect(page.getByText('主页标签：2（跳转）', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '快捷方式：客服' }).tap();
     await expectPage(page, '/customer', 'CustomerCenterPage');
   });
@@ -254,11 +286,10 @@ test.describe('route groups', () => {
   test('every page opens by its name without arguments', async ({ page }) => {
     await page.goto(harness('/planDetail'));
     await expectPage(page, '/planDetail', 'PlanDetailsPage');
-    await expect(args(page)).toContainText('planId: {"id":0');
-    await expect(args(page)).toContainText('entrance: 999');
+    await expectArgs(page, 'planId: {"id":0', 'entrance: 999');
     // Only the part after "#" changes: load the page again so that the app starts on it.
     await page.goto(harness('/apnsPermission'));
     await page.reload();
-    await expect(args(page)).toContainText('pageInfo: 首页');
+    await expectArgs(page, 'pageInfo: 首页');
   });
 });

@@ -6,9 +6,22 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context.ts';
 import { loadEnv } from './env.ts';
+import { analyticsRoutes } from './routes/analytics_routes.ts';
+import { challengeRoutes } from './routes/challenge_routes.ts';
 import { configRoutes } from './routes/config_routes.ts';
+import { containerRoutes } from './routes/container_routes.ts';
+import { contentRoutes } from './routes/content_routes.ts';
+import { courseRoutes } from './routes/course_routes.ts';
+import { customerServiceRoutes } from './routes/customer_service_routes.ts';
+import { h5Routes } from './routes/h5_routes.ts';
+import { launchRoutes } from './routes/launch_routes.ts';
+import { onboardingRoutes } from './routes/onboarding_routes.ts';
+import { planRoutes } from './routes/plan_routes.ts';
+import { recipeRoutes } from './routes/recipe_routes.ts';
+import { resourceRoutes } from './routes/resource_routes.ts';
 import { statisticRoutes } from './routes/statistic_routes.ts';
 import { thresholdRoutes } from './routes/threshold_routes.ts';
+import { uploadRoutes } from './routes/upload_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
 import { signCheck } from './sign.ts';
 import { TestControls, testControlRoutes } from './test_controls.ts';
@@ -55,6 +68,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   statisticRoutes(app, ctx);
   thresholdRoutes(app, ctx);
   userRoutes(app, ctx);
+  launchRoutes(app, ctx);
+  contentRoutes(app, ctx);
+  onboardingRoutes(app, ctx);
+  challengeRoutes(app, ctx);
+  recipeRoutes(app, ctx);
+  courseRoutes(app, ctx);
+  planRoutes(app, ctx);
+  uploadRoutes(app, ctx);
+  h5Routes(app, ctx);
+  customerServiceRoutes(app, ctx);
+  resourceRoutes(app, ctx);
+  containerRoutes(app, ctx);
+  // Last: it serves some report paths only when no other area does.
+  analyticsRoutes(app, ctx);
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(distDir)) {

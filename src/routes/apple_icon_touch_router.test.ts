@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appPipelineChannel } from '../component/app_pipeline/app_pipeline.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
@@ -50,17 +50,13 @@ describe('home-screen quick actions', () => {
     DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
     const protocol = Object.assign(new PrivacyProtocol(), { timestamp: 5 });
     protocol.update();
-    Object.assign(Config, { cachePrivacyProtocol: () => protocol });
-    try {
-      await new Promise((r) => setTimeout(r, 0));
-      await quickAction(4, 1);
-      expect(Routers.navigator.top?.name).toBe('/');
-      protocol.notified();
-      await quickAction(4, 1);
-      expect(Routers.navigator.top?.name).toBe('/customer');
-    } finally {
-      Reflect.deleteProperty(Config, 'cachePrivacyProtocol');
-    }
+    vi.spyOn(Config, 'cachePrivacyProtocol').mockReturnValue(protocol);
+    await new Promise((r) => setTimeout(r, 0));
+    await quickAction(4, 1);
+    expect(Routers.navigator.top?.name).toBe('/');
+    protocol.notified();
+    await quickAction(4, 1);
+    expect(Routers.navigator.top?.name).toBe('/customer');
   });
 
   it.each([

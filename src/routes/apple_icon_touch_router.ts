@@ -24,21 +24,16 @@ function integer(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : 0;
 }
 
-// A changed privacy protocol that still waits for the user's confirmation.
-function privacyProtocolWaits(): boolean {
-  const cached = (Config as unknown as { cachePrivacyProtocol?: () => unknown }).cachePrivacyProtocol;
-  if (typeof cached !== 'function') return false;
-  const protocol = cached.call(Config) as { isNotify?: () => unknown } | null | undefined;
-  return typeof protocol?.isNotify === 'function' && protocol.isNotify() === true;
-}
-
 export class AppleIconTouchRouter {
   /** The quick action waiting to be applied (0 = none). */
   static pendingType = 0;
 
   /** Calls from the native module are taken only after consent and with no changed protocol waiting. */
   static mayReceive(): boolean {
-    return DataStore.getBoolean(StoreKeys.privacyPolicyAgree, { defValue: false }) && !privacyProtocolWaits();
+    return (
+      DataStore.getBoolean(StoreKeys.privacyPolicyAgree, { defValue: false }) &&
+      !Config.cachePrivacyProtocol().isNotify()
+    );
   }
 
   private static stopListening: (() => void) | undefined;

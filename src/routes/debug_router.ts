@@ -1,9 +1,9 @@
 // The route group of the developer console. Nothing in the app opens these routes: the panel is
 // reached by its route name, every other console page from the panel.
+import { Session } from '../model/course/session.ts';
 import type { IRouter } from './i_router.ts';
 import { RouteArgs, type RouteArguments } from './route_arguments.ts';
 import { defineAll, PageModule, plainRoute, type RouteEntry, routeEntry } from './route_definition.ts';
-import { Session } from './route_entities.ts';
 import type { RouteTable } from './route_table.ts';
 
 export interface TestPlayPageArgs {

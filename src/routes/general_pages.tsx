@@ -1,37 +1,23 @@
 // The pages of the general route group, loaded together on first use.
 import type { ComponentType } from 'react';
-import { NotBuiltPage, notBuilt } from '../ui/basic/not_built_page.tsx';
+import { notBuilt } from '../ui/basic/not_built_page.tsx';
 import type {
   ApnsPermissionPageArgs,
-  BrowserPageArgs,
   DailyPushUpPageArgs,
   FoodsDetailPageArgs,
-  ImagePreviewPageArgs,
-  LikeShareActivityPageArgs,
   PersonChallengeGuideArgs,
   PlanDetailsPageArgs,
-  QuestionPageArgs,
   TopicDetailPageArgs,
   TopicListPageArgs,
 } from './general_router.ts';
-import { appendQueryParameter } from './web_params.ts';
 
 export { DialogPage } from '../ui/basic/dialog_page.tsx';
 
 type NoArgs = object;
 
-export const MainPage: ComponentType<NoArgs> = notBuilt('MainPage');
+export { MainPage } from '../ui/main/main_page.tsx';
 
-/** Shows the address the in-app browser loads for these arguments. */
-export const BrowserPage: ComponentType<BrowserPageArgs> = (props) => {
-  const extend = props.needAppendParams === true || props.url.includes('?');
-  const address = extend ? appendQueryParameter(props.url) : props.url;
-  return (
-    <NotBuiltPage pageName="BrowserPage" args={props}>
-      <p style={{ fontSize: 13 }}>加载地址：{address}</p>
-    </NotBuiltPage>
-  );
-};
+export { BrowserPage } from '../ui/web/browser_page.tsx';
 
 export const SettingPage: ComponentType<NoArgs> = notBuilt('SettingPage');
 export const AboutPage: ComponentType<NoArgs> = notBuilt('AboutPage');
@@ -41,9 +27,9 @@ export const ContentRecommendPage: ComponentType<NoArgs> = notBuilt('ContentReco
 export const AdvertisementPage: ComponentType<NoArgs> = notBuilt('AdvertisementPage');
 export const PermissionPage: ComponentType<NoArgs> = notBuilt('PermissionPage');
 export const ApnsPermissionPage: ComponentType<ApnsPermissionPageArgs> = notBuilt('ApnsPermissionPage');
-export const ImagePreviewPage: ComponentType<ImagePreviewPageArgs> = notBuilt('ImagePreviewPage');
-export const CustomerCenterPage: ComponentType<NoArgs> = notBuilt('CustomerCenterPage');
-export const QuestionPage: ComponentType<QuestionPageArgs> = notBuilt('QuestionPage');
+export { CustomerCenterPage } from '../ui/customer/customer_center_page.tsx';
+export { QuestionPage } from '../ui/customer/question_page.tsx';
+export { ImagePreviewPage } from '../ui/preview/image_preview_page.tsx';
 export const TopicDetailPage: ComponentType<TopicDetailPageArgs> = notBuilt('TopicDetailPage');
 export const ChallengeListPage: ComponentType<NoArgs> = notBuilt('ChallengeListPage');
 export const PlanDetailsPage: ComponentType<PlanDetailsPageArgs> = notBuilt('PlanDetailsPage');
@@ -59,6 +45,5 @@ export const PersonChallengeGuideWidget: ComponentType<PersonChallengeGuideArgs>
 export const DailyPushUpPlayPage: ComponentType<DailyPushUpPageArgs> = notBuilt('DailyPushUpPlayPage');
 export const DailyPushUpCompletePage: ComponentType<DailyPushUpPageArgs> =
   notBuilt('DailyPushUpCompletePage');
-export const LikeShareActivityPage: ComponentType<LikeShareActivityPageArgs> =
-  notBuilt('LikeShareActivityPage');
+export { LikeShareActivityPage } from '../ui/activity/like_share_activity_page.tsx';
 export const HealthSettingPage: ComponentType<NoArgs> = notBuilt('HealthSettingPage');

@@ -1,4 +1,11 @@
 // The route group of the main page and of every page that belongs to no other group.
+import { Topic } from '../model/article/topic.ts';
+import { PlayEntrance } from '../model/course/session_enums.ts';
+import { QuestionInfo } from '../model/customer/custom_service_question.ts';
+import { PlanEntity } from '../model/plan/plan_entity.ts';
+import { PraiseInfo } from '../model/praise/store_praise.ts';
+import { DailyPushUp } from '../model/pushup/daily_push_up.ts';
+import { Foods } from '../model/recipe/foods.ts';
 import { PageTransition } from '../platform/navigator/route.ts';
 import { debugPrint } from '../util/log.ts';
 import type { IRouter } from './i_router.ts';
@@ -11,15 +18,6 @@ import {
   type RouteEntry,
   routeEntry,
 } from './route_definition.ts';
-import {
-  DailyPushUp,
-  Foods,
-  PlanEntity,
-  PlayEntrance,
-  PraiseInfo,
-  QuestionInfo,
-  Topic,
-} from './route_entities.ts';
 import type { RouteTable } from './route_table.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
 import { Routers } from './routers.ts';

@@ -1,22 +1,20 @@
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+import { AbtManager } from '../core/abt_manager.ts';
 import { Config } from '../core/config.ts';
 import { UserPipeline } from '../core/user_pipeline.ts';
+import { Abt } from '../model/abt/abt.ts';
+import { Session } from '../model/course/session.ts';
+import { PlayEntrance, SessionType, ValueAddedType } from '../model/course/session_enums.ts';
+import { SessionPurpose } from '../model/course/session_filter.ts';
 import { Link } from '../model/link/link.ts';
 import { User } from '../model/user/user.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
 import { appStateRef, planTabIndexProvider, tabIndexProvider } from '../ui/main/tab_state.ts';
 import { linkServices } from './link_dispatcher.ts';
-import {
-  OnBoardingType,
-  PlayEntrance,
-  Session,
-  SessionPurpose,
-  SessionType,
-  ValueAddedType,
-} from './route_entities.ts';
+import { OnBoardingType } from './route_entities.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
 import { Routers } from './routers.ts';
 
@@ -42,9 +40,11 @@ function login(registered: boolean): void {
 
 // Keeps the tab cells watched, as the main page and the plan tab do.
 let unwatch: () => void = () => undefined;
+const builtInWebUrl = Config.webUrl;
 
 beforeEach(() => {
-  Object.assign(Config, { webUrl: h5 });
+  Config.webUrl = h5;
+  AbtManager.resetForTest();
   Routers.initRouters();
   const nav = Routers.navigator;
   nav.routes.splice(0, nav.routes.length);
@@ -59,7 +59,8 @@ beforeEach(() => {
 
 afterEach(() => {
   unwatch();
-  Reflect.deleteProperty(Config, 'webUrl');
+  Config.webUrl = builtInWebUrl;
+  AbtManager.resetForTest();
   UserPipeline.clear();
 });
 
@@ -135,6 +136,15 @@ describe('links that open a page', () => {
     void Routers.link(l, { showActivityPop: true });
     await vi.waitFor(() => expect(top().name).toBe(name));
     expect(top().args ?? {}).toMatchObject(args);
+  });
+
+  it("challengeDetail passes the challenge style of the user's A/B-test set", async () => {
+    runInAction(() => {
+      AbtManager.abt = Abt.fromJson({ abt_list: [{ abt_type: 55, abt_version: 'b', abt_content: 2 }] });
+    });
+    void Routers.link(link(5, '8'));
+    await vi.waitFor(() => expect(top().name).toBe('/browser'));
+    expect(top().args).toMatchObject({ url: `${challenge}8&challenge_style=2` });
   });
 
   it('allSession opens the filter without arguments', () => {

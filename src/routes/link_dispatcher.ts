@@ -3,27 +3,24 @@
 // prepared onboarding).
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+import { AbtManager } from '../core/abt_manager.ts';
 import { UserPipeline } from '../core/user_pipeline.ts';
-import { Abt } from '../model/abt/abt.ts';
+import { Web } from '../core/web.ts';
+import type { Abt } from '../model/abt/abt.ts';
+import { Session } from '../model/course/session.ts';
+import { PlayEntrance, SessionType, ValueAddedType } from '../model/course/session_enums.ts';
+import { SessionPurpose } from '../model/course/session_filter.ts';
 import { type Link, LinkType, LinkTypeCodec } from '../model/link/link.ts';
+import { PlanEntity } from '../model/plan/plan_entity.ts';
 import { AppOverlay } from '../platform/overlay/overlay_store.ts';
 import { Permission, PermissionStatus, Permissions } from '../platform/permissions.ts';
 import type { StateRef } from '../ui/main/tab_state.ts';
 import { debugPrint } from '../util/log.ts';
 import { GeneralRouter } from './general_router.ts';
 import { PaymentRouter } from './payment_router.ts';
-import {
-  OnBoardingType,
-  PlanEntity,
-  PlayEntrance,
-  Session,
-  SessionPurpose,
-  SessionType,
-  ValueAddedType,
-} from './route_entities.ts';
+import { OnBoardingType } from './route_entities.ts';
 import { Routers } from './routers.ts';
 import { sessionArguments, sessionFilterArguments } from './session_arguments.ts';
-import { LinkWeb } from './web_pages.ts';
 
 export interface LinkOptions {
   /** Where a play started from; passed to plan details and to the course player. */
@@ -60,9 +57,9 @@ export const linkServices: LinkServices = {
   },
   healthPermissionGranted: async () =>
     (await Permissions.status(Permission.healthData)) === PermissionStatus.granted,
-  // Until the A/B-test manager and the onboarding engine are in the app: the default test set, and
-  // sequences that load nothing (the onboarding then runs its built-in one).
-  abt: () => new Abt(),
+  abt: () => AbtManager.abt,
+  // Until the onboarding engine loads link-chosen sequences: nothing is loaded, and the onboarding
+  // runs its built-in sequence.
   requestPlanTabObPageList: async () => undefined,
   requestKegelIdObPageList: async () => undefined,
   showLoading: () => AppOverlay.showLoading(),
@@ -217,7 +214,7 @@ export class LinkDispatcher {
           arguments: GeneralRouter.activeArguments(wholeNumber(content) ?? 0),
         });
       case LinkType.billboard:
-        return Routers.push('/browser', { arguments: GeneralRouter.browserArguments(LinkWeb.billboard) });
+        return Routers.push('/browser', { arguments: GeneralRouter.browserArguments(Web.billboard) });
       case LinkType.weeklySportsReport:
         return LinkDispatcher.openWeeklyReport();
       default:
@@ -242,7 +239,7 @@ export class LinkDispatcher {
   }
 
   private static openChallenge(link: Link, showActivityPop: boolean): Promise<unknown> {
-    let address = LinkWeb.challengeDetailUrl + encodeURIComponent(link.linkContent);
+    let address = Web.challengeDetailUrl + encodeURIComponent(link.linkContent);
     const toUser = typeof link.extra === 'number' && Number.isInteger(link.extra) ? link.extra : 0;
     if (toUser !== 0) address += `&to_user_id=${toUser}`;
     address += `&challenge_style=${linkServices.abt().challengeStyle}`;
@@ -256,7 +253,7 @@ export class LinkDispatcher {
   }
 
   private static openAiOb(link: Link): Promise<unknown> {
-    let address = LinkWeb.aiOb;
+    let address = Web.aiOb;
     const extra = link.extra;
     if (isPlainObject(extra) && Object.values(extra).every((v) => typeof v === 'string')) {
       const sopId = typeof extra.sopId === 'string' ? extra.sopId : '';
@@ -271,7 +268,7 @@ export class LinkDispatcher {
   private static async openWeeklyReport(): Promise<unknown> {
     const granted = await linkServices.healthPermissionGranted().catch(() => false);
     return Routers.push('/browser', {
-      arguments: GeneralRouter.browserArguments(LinkWeb.sportsHealthWeekReport, {
+      arguments: GeneralRouter.browserArguments(Web.sportsHealthWeekReport, {
         expandParams: { warrant: granted ? 1 : 2 },
       }),
     });

@@ -1,9 +1,9 @@
 // The route group of the login pages: login, phone-code and phone-password login, forgotten
 // password and the abnormal-login page.
+import { LoginType, MobileInfo } from '../model/user/user.ts';
 import type { IRouter } from './i_router.ts';
 import { RouteArgs, type RouteArguments } from './route_arguments.ts';
 import { defineAll, PageModule, type RouteEntry, routeEntry } from './route_definition.ts';
-import { LoginType, MobileInfo } from './route_entities.ts';
 import type { RouteTable } from './route_table.ts';
 
 /** How a login continues from the abnormal-login page. */

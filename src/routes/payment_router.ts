@@ -1,15 +1,11 @@
 // The route group of the onboarding: the questionnaire, the plan generation and the change of one
 // body-information answer.
+import { ObPage } from '../model/ob/ob_page.ts';
+import { ObGenerateConfig } from '../model/ob/ob_process_page.ts';
 import type { IRouter } from './i_router.ts';
 import { RouteArgs, type RouteArguments } from './route_arguments.ts';
 import { defineAll, PageModule, type RouteEntry, routeEntry } from './route_definition.ts';
-import {
-  ObGenerateConfig,
-  ObPage,
-  OnBoarding,
-  OnBoardingType,
-  OnBoardingViewModel,
-} from './route_entities.ts';
+import { OnBoarding, OnBoardingType, OnBoardingViewModel } from './route_entities.ts';
 import type { RouteTable } from './route_table.ts';
 
 export interface OnBoardingPageArgs {

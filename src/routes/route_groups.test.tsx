@@ -1,5 +1,21 @@
 import { render, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { SessionAction } from '../model/action/session_action.ts';
+import { Topic } from '../model/article/topic.ts';
+import { Session } from '../model/course/session.ts';
+import { Level, PlayEntrance, SessionType } from '../model/course/session_enums.ts';
+import { FilterBodyPosition, PracticeDuration, SessionPurpose } from '../model/course/session_filter.ts';
+import { SessionLike, SessionRecommend } from '../model/course/session_lists.ts';
+import { QuestionInfo } from '../model/customer/custom_service_question.ts';
+import { ObPage } from '../model/ob/ob_page.ts';
+import { ObGenerateConfig } from '../model/ob/ob_process_page.ts';
+import { NewbieTask } from '../model/plan/newbie_task.ts';
+import { PlanEntity } from '../model/plan/plan_entity.ts';
+import { PraiseInfo } from '../model/praise/store_praise.ts';
+import { DailyPushUp } from '../model/pushup/daily_push_up.ts';
+import { Foods } from '../model/recipe/foods.ts';
+import { SearchKey } from '../model/search/search.ts';
+import { LoginType, MobileInfo } from '../model/user/user.ts';
 import { PageTransition, type RouteArguments } from '../platform/navigator/route.ts';
 import { RouteContext } from '../platform/navigator/route_context.ts';
 import { DebugRouter } from './debug_router.ts';
@@ -7,33 +23,7 @@ import { GeneralRouter } from './general_router.ts';
 import { AbnormalLoginType, LoginRouter } from './login_router.ts';
 import { PaymentRouter } from './payment_router.ts';
 import type { RouteEntry } from './route_definition.ts';
-import {
-  DailyPushUp,
-  FilterBodyPosition,
-  Foods,
-  Level,
-  LoginType,
-  MobileInfo,
-  NewbieTask,
-  ObGenerateConfig,
-  ObPage,
-  OnBoarding,
-  OnBoardingType,
-  OnBoardingViewModel,
-  PlanEntity,
-  PlayEntrance,
-  PracticeDuration,
-  PraiseInfo,
-  QuestionInfo,
-  SearchKey,
-  Session,
-  SessionAction,
-  SessionLike,
-  SessionPurpose,
-  SessionRecommend,
-  SessionType,
-  Topic,
-} from './route_entities.ts';
+import { OnBoarding, OnBoardingType, OnBoardingViewModel } from './route_entities.ts';
 import { Routers } from './routers.ts';
 import { SessionRouter } from './session_router.ts';
 import { UserRouter } from './user_router.ts';
@@ -54,7 +44,7 @@ const lastComplete = { playTime: 10 };
 
 interface RouteCase {
   page: string;
-  /** The page is built: it shows itself, not the stand-in's line. */
+  /** What the built page shows, when it is worth checking. */
   built?: (scope: ReturnType<typeof within>) => Promise<unknown>;
   /** What the page gets without arguments. */
   none: object;
@@ -536,7 +526,19 @@ function entry(name: string): RouteEntry {
   return e;
 }
 
-/** Builds the route's page as the navigator does; answers what the page shows. */
+const notBuiltLine = '：页面建设中，敬请期待';
+
+// Until the group's code has loaded the route shows an empty blank page.
+function blank(container: HTMLElement): boolean {
+  const first = container.firstElementChild;
+  return container.childElementCount <= 1 && (first === null || first.childNodes.length === 0);
+}
+
+/**
+ * Builds the route's page as the navigator does and waits until it shows; answers what it shows.
+ * A page that is not built yet must be the stand-in of `page` naming the route; a built page must
+ * have loaded and pass its own check, if it has one.
+ */
 async function open(
   name: string,
   args: RouteArguments | undefined,
@@ -548,15 +550,20 @@ async function open(
     <RouteContext.Provider value={{ route, visible: true }}>{route.build()}</RouteContext.Provider>,
   );
   const scope = within(view.container);
-  if (built) {
-    await built(scope);
-  } else {
-    expect(await scope.findByText(`${page}：页面建设中，敬请期待`)).toBeTruthy();
-    expect(scope.getByRole('heading', { name })).toBeTruthy();
+  await vi.waitFor(() => expect(blank(view.container)).toBe(false), { timeout: 5000 });
+  expect(scope.queryByText('页面加载失败，请检查网络后重试')).toBeNull();
+  if (built) await built(scope);
+  const shown = view.container.textContent ?? '';
+  // The stand-in is the page itself (a built page may still hold stand-ins of its parts).
+  const standIn = [...(view.container.firstElementChild?.children ?? [])].find((e) =>
+    e.textContent?.endsWith(notBuiltLine),
+  );
+  if (standIn) {
+    expect(standIn.textContent).toBe(`${page}${notBuiltLine}`);
+    expect(scope.getAllByRole('heading', { name })[0]).toBeTruthy();
   }
-  const text = view.container.textContent ?? '';
   view.unmount();
-  return text;
+  return shown;
 }
 
 describe('route groups', () => {

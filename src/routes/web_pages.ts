@@ -1,38 +1,22 @@
-// The web bases in force and the web pages that links open. The bases are read from `Config` at
-// every call (they change with the IP-direct check and the environment switch); a base that
-// `Config` does not hold falls back to the API base, which in the local environment is the
-// page's own origin.
-import { Config } from '../core/config.ts';
+// The web bases in force, as the in-app browser and the app's parameters judge addresses by
+// them. The bases and the environment are read from `Config` at every call (they change with
+// the IP-direct check and the environment switch); the pages themselves are the getters of `Web`.
+import { AppEnvironment, type BaseAddresses, Config } from '../core/config.ts';
 
-export interface WebBases {
-  /** The app's H5 pages. */
-  webUrl: string;
-  /** Agreements and policies. */
-  officialWebUrl: string;
-  /** Customer service. */
-  o2oWebUrl: string;
-}
-
-function withSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`;
-}
-
-function configText(name: keyof WebBases): string {
-  const value: unknown = (Config as unknown as Partial<Record<keyof WebBases, unknown>>)[name];
-  return typeof value === 'string' && value !== '' ? withSlash(value) : withSlash(Config.appUrl);
-}
+/** The three web bases: the app's H5 pages, agreements and policies, customer service. */
+export type WebBases = Omit<BaseAddresses, 'appUrl'>;
 
 export function webBases(): WebBases {
   return {
-    webUrl: configText('webUrl'),
-    officialWebUrl: configText('officialWebUrl'),
-    o2oWebUrl: configText('o2oWebUrl'),
+    webUrl: Config.webUrl,
+    officialWebUrl: Config.officialWebUrl,
+    o2oWebUrl: Config.o2oWebUrl,
   };
 }
 
-/** The environment the app runs in; the local one serves its web pages over plain http. */
+/** The local environment (the local API server on the page's origin) serves its pages over plain http. */
 export function isLocalEnvironment(): boolean {
-  return (import.meta.env.VITE_ENV ?? '') === 'local';
+  return Config.environment === AppEnvironment.local;
 }
 
 /** The origins of the web bases in force, where the app's own web pages live. */
@@ -42,28 +26,8 @@ export function trustedWebOrigins(): URL[] {
     try {
       out.push(new URL(base));
     } catch {
-      // A base that is not an absolute address trusts nothing.
+      // A base that is empty or not an absolute address trusts nothing.
     }
   }
   return out;
 }
-
-/** Pages on the H5 base that the link dispatcher opens. */
-export const LinkWeb = {
-  /** Weekly body-data report; the caller appends further parameters. */
-  get sportsHealthWeekReport(): string {
-    return `${webBases().webUrl}fitness_body_data_report/#/?need_bar=0`;
-  },
-  /** Ranking list. */
-  get billboard(): string {
-    return `${webBases().webUrl}fitness_ranking_list/#/?need_bar=0&ignoreSafeAreaTop=true&ignoreSafeAreaBottom=true`;
-  },
-  /** AI-style onboarding; the caller appends further parameters. */
-  get aiOb(): string {
-    return `${webBases().webUrl}h5_conversation_ob/#/?need_bar=0&`;
-  },
-  /** Challenge page; ends with the challenge id parameter, the caller appends the id. */
-  get challengeDetailUrl(): string {
-    return `${webBases().webUrl}fitness_challenge_round/#?need_bar=0&ignoreSafeAreaBottom=true&challenge_id=`;
-  },
-};

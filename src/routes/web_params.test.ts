@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../core/config.ts';
+import { AppEnvironment, Config } from '../core/config.ts';
 import { UserPipeline } from '../core/user_pipeline.ts';
 import { User } from '../model/user/user.ts';
 import { appendParams, appendQueryParameter } from './web_params.ts';
 
 const h5 = 'https://h5.example.com/';
+const builtInWebUrl = Config.webUrl;
 
 beforeEach(() => {
-  Object.assign(Config, { webUrl: h5 });
+  Config.webUrl = h5;
   UserPipeline.setUser(
     User.fromJson({
       sid: 'sid-secret',
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Reflect.deleteProperty(Config, 'webUrl');
+  Config.webUrl = builtInWebUrl;
   UserPipeline.clear();
 });
 
@@ -100,9 +101,29 @@ describe('appendQueryParameter', () => {
     expect(appendQueryParameter(url)).toBe(url);
   });
 
-  it("adds the parameters to the local environment's plain http pages", () => {
-    const local = `${Config.appUrl}fitness_ranking_list/#/?need_bar=0`;
-    expect(local.startsWith('http://')).toBe(true);
-    expect(fragmentParams(appendQueryParameter(local))[1].get('sid')).toBe('sid-secret');
+  it.each([
+    [AppEnvironment.local, true],
+    [AppEnvironment.production, false],
+  ])('a plain http page of the official base in the %s environment gets the parameters: %s', (env, added) => {
+    const page = `${Config.officialWebUrl}fitness_user_agreement.html?a=1`;
+    expect(page.startsWith('http://')).toBe(true);
+    const environment = Config.environment;
+    Config.environment = env;
+    try {
+      expect(appendQueryParameter(page).includes('sid=sid-secret')).toBe(added);
+    } finally {
+      Config.environment = environment;
+    }
+  });
+
+  it('an empty web base trusts no address', () => {
+    const official = Config.officialWebUrl;
+    Config.webUrl = '';
+    Config.officialWebUrl = '';
+    try {
+      expect(appendQueryParameter(`${h5}p?a=1`)).toBe(`${h5}p?a=1`);
+    } finally {
+      Config.officialWebUrl = official;
+    }
   });
 });

@@ -3,7 +3,6 @@
 import { Component } from '../core/component.ts';
 import { Config } from '../core/config.ts';
 import { UserPipeline } from '../core/user_pipeline.ts';
-import { reviewSwitchDefaults } from '../model/config/config_info.ts';
 import { maskPhone } from '../model/user/mask.ts';
 import { debugPrint } from '../util/log.ts';
 import { isLocalEnvironment, trustedWebOrigins } from './web_pages.ts';
@@ -22,17 +21,6 @@ export function appendParams(url: string, params: Readonly<Record<string, unknow
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-// The review switch "工信部合规", read from the configuration in force.
-function ministerialIsNotEmpty(): boolean {
-  const config = Config as unknown as {
-    ministerialIsNotEmpty?: unknown;
-    configInfo?: { buttonTextS?: unknown };
-  };
-  if (typeof config.ministerialIsNotEmpty === 'boolean') return config.ministerialIsNotEmpty;
-  const text = config.configInfo?.buttonTextS;
-  return (typeof text === 'string' ? text : reviewSwitchDefaults.buttonTextS) !== '';
-}
-
 /** The app's parameters for its own web pages, in the order the pages expect them. */
 export function appWebParameters(): [string, string][] {
   const user = UserPipeline.user;
@@ -46,7 +34,7 @@ export function appWebParameters(): [string, string][] {
     ['version', info.appVersion],
     ['channel', info.appChannel],
     ['device_version', info.platformVersion],
-    ['ministerial_is_not_empty', String(ministerialIsNotEmpty())],
+    ['ministerial_is_not_empty', String(Config.ministerialIsNotEmpty)],
     ['is_pad', String(Component.isPad)],
     ['home_advert_location', 'true'],
     ['ranking_settlement', String(user.rankingSettlement)],

@@ -1,5 +1,8 @@
 // Demo page for the route groups' browser tests: opens links of any kind, shows the tab requests
-// and fires home-screen quick actions as the native module would.
+// and fires home-screen quick actions as the native module would. A hidden record above every
+// record names the top route and lists the arguments its page was built with, as its route's
+// reader decoded them, so that a test sees them whether the page is built or still a stand-in.
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { appPipelineChannel } from '../../../src/component/app_pipeline/app_pipeline.ts';
@@ -8,11 +11,48 @@ import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { Link } from '../../../src/model/link/link.ts';
 import { User } from '../../../src/model/user/user.ts';
+import { DebugRouter } from '../../../src/routes/debug_router.ts';
 import { GeneralRouter } from '../../../src/routes/general_router.ts';
+import { LoginRouter } from '../../../src/routes/login_router.ts';
+import { PaymentRouter } from '../../../src/routes/payment_router.ts';
+import type { RouteEntry } from '../../../src/routes/route_definition.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
+import { SessionRouter } from '../../../src/routes/session_router.ts';
+import { UserRouter } from '../../../src/routes/user_router.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
+import { describeArgument } from '../../../src/ui/basic/not_built_page.tsx';
 import { appStateRef, planTabIndexProvider, tabIndexProvider } from '../../../src/ui/main/tab_state.ts';
+
+const entries = new Map<string, RouteEntry>(
+  [
+    DebugRouter.routes,
+    GeneralRouter.routes,
+    PaymentRouter.routes,
+    LoginRouter.routes,
+    UserRouter.routes,
+    SessionRouter.routes,
+  ]
+    .flat()
+    .map((e) => [e.name, e]),
+);
+
+// The record keeps its texts in attributes: the other demo pages' text queries never meet it.
+if (typeof document !== 'undefined' && location.pathname.includes('/e2e/harness/')) {
+  const record = document.createElement('div');
+  record.hidden = true;
+  record.dataset.testid = 'route-record';
+  document.body.appendChild(record);
+  autorun(() => {
+    const top = Routers.navigator.top;
+    const routeName = top?.name ?? '';
+    const decoded = entries.get(routeName)?.decode(top?.settings.arguments) ?? {};
+    record.dataset.topRoute = routeName;
+    record.dataset.topArgs = JSON.stringify(
+      Object.entries(decoded).map(([key, value]) => `${key}: ${describeArgument(value)}`),
+    );
+  });
+}
 
 const TabState = observer(function TabState() {
   const main = tabIndexProvider.value;

@@ -1,7 +1,7 @@
 // The one loading / empty / error view. The error form asks for a retry; without a network
 // connection it says so instead and offers the system settings.
 import { useEffect, useState } from 'react';
-import { AssetGenImage } from '../../gen/asset_gen_image.tsx';
+import { Assets } from '../../gen/assets.gen.ts';
 import { AppColors } from '../../res/colors.ts';
 import { TextStyles } from '../../res/text_styles.ts';
 import { type Color, colorToCss } from '../../util/color.ts';
@@ -39,7 +39,7 @@ function usable(img: PlaceholderImage | undefined): img is PlaceholderImage {
   return img.url.startsWith('http') && img.width > 0 && img.height > 0;
 }
 
-export const errorImage = new AssetGenImage('assets/images/img_error.webp');
+export const errorImage = Assets.images.imgError;
 
 function browserOnline(): boolean {
   return typeof navigator === 'undefined' ? true : navigator.onLine !== false;
