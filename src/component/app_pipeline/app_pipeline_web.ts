@@ -2,6 +2,8 @@
 // phone would answer with something a browser cannot give, it answers as a phone without it would.
 import { version } from '../../../package.json';
 import type { MethodHandler } from '../../platform/channel/method_channel.ts';
+import { DataStore } from '../mmkv/data_store.ts';
+import { StoreKeys } from '../mmkv/data_store_keys.ts';
 import { KeepScreenOnWeb } from './keep_screen_on_web.ts';
 
 function browserPlatformVersion(ua: string): string {
@@ -21,17 +23,13 @@ function browserModel(ua: string): string {
 }
 
 let webDeviceId = '';
+/** A browser has no hardware id: one random id is made per browser profile and kept. */
 function deviceIdOfThisBrowser(): string {
   if (webDeviceId) return webDeviceId;
-  const key = 'ostrelvane.web.deviceId';
-  try {
-    webDeviceId = localStorage.getItem(key) ?? '';
-    if (!webDeviceId) {
-      webDeviceId = crypto.randomUUID();
-      localStorage.setItem(key, webDeviceId);
-    }
-  } catch {
+  webDeviceId = DataStore.getString(StoreKeys.webDeviceId);
+  if (!webDeviceId) {
     webDeviceId = crypto.randomUUID();
+    DataStore.putString(StoreKeys.webDeviceId, webDeviceId);
   }
   return webDeviceId;
 }

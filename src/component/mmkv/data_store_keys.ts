@@ -135,6 +135,8 @@ export const StoreKeys = {
   applyPushAuthority: 'applyPushAuthority',
   /** Text: the analytics anonymous id of the web build (on a phone the SDK keeps its own). */
   sensorsWebAnonymousId: 'sensorsWebAnonymousId',
+  /** The device id the browser stand-in made for this profile (a phone answers its own). */
+  webDeviceId: 'webDeviceId',
   /** 32-bit: health-permission prompts in that month. */
   sportsHealthPermission: (date: Date): string => `sportsHealthPermission${monthSuffix(date)}`,
   /** 32-bit. */

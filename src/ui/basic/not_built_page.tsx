@@ -25,9 +25,11 @@ export interface NotBuiltPageProps {
   args: object;
   /** More lines about what the page would show. */
   children?: ReactNode;
+  /** False inside a tab, where there is no page of its own to close. */
+  closable?: boolean;
 }
 
-export function NotBuiltPage({ pageName, args, children }: NotBuiltPageProps) {
+export function NotBuiltPage({ pageName, args, children, closable = true }: NotBuiltPageProps) {
   const { route } = useRouteScope();
   const entries = Object.entries(args);
   return (
@@ -43,10 +45,12 @@ export function NotBuiltPage({ pageName, args, children }: NotBuiltPageProps) {
           wordBreak: 'break-all',
         }}
       >
-        <button type="button" onClick={() => Routers.pop()} style={{ marginBottom: 12 }}>
-          返回
-        </button>
-        <h1 style={{ fontSize: 18, margin: '0 0 4px' }}>{route?.name ?? ''}</h1>
+        {closable && (
+          <button type="button" onClick={() => Routers.pop()} style={{ marginBottom: 12 }}>
+            返回
+          </button>
+        )}
+        {closable && <h1 style={{ fontSize: 18, margin: '0 0 4px' }}>{route?.name ?? ''}</h1>}
         <p style={{ margin: '0 0 12px', color: '#666' }}>{pageName}：页面建设中，敬请期待</p>
         {children}
         {entries.length === 0 ? (

@@ -2,5 +2,5 @@
 import { NotBuiltPage } from '../basic/not_built_page.tsx';
 
 export function TabPlaceholder({ pageName }: { pageName: string }) {
-  return <NotBuiltPage pageName={pageName} args={{}} />;
+  return <NotBuiltPage pageName={pageName} args={{}} closable={false} />;
 }
