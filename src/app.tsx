@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { buildAppTheme, themeVariables } from './app_theme.ts';
 import { SensorsAnalytics } from './component/sensors/sensors_analytics.ts';
+import { AppState } from './core/app_state.ts';
 import { Component } from './core/component.ts';
 import { installBackButton } from './platform/back_button.ts';
 import { NavigatorView } from './platform/navigator/navigator_view.tsx';
@@ -66,7 +67,12 @@ export const App = observer(function App({ initialRoute = '/' }: { initialRoute?
     startRoutes(initialRoute);
     onOrientation(currentOrientation());
     // Marks the first screen painted, for the start-up figures.
-    requestAnimationFrame(() => setTimeout(() => performance.mark('first-screen'), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        performance.mark('first-screen');
+        AppState.markFirstScreen();
+      }, 0),
+    );
     const onResize = () => {
       setScale(measure());
       onOrientation(currentOrientation());

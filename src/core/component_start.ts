@@ -20,6 +20,7 @@ import { BottomNavigationConfig } from '../ui/main/bottom_navigation_config.ts';
 import { debugPrint } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
 import { AppStartWay } from './app_start_way.ts';
+import { AppState } from './app_state.ts';
 import { Component } from './component.ts';
 import { Config } from './config.ts';
 
@@ -41,8 +42,10 @@ export const configSteps: readonly Step[] = [
   ['Component._getDeviceInfo', () => Component._getDeviceInfo()],
   ['Config.setUpIP', () => void Config.setUpIP()],
   ['SystemUiStyle.setOrientation', () => void SystemUiStyle.setOrientation(Orientation.portrait)],
-  // The image cache of a browser is its HTTP cache, which the page cannot size.
-  ['DatabaseHelper.init', () => void DatabaseHelper.init()],
+  // The image cache of a browser is its HTTP cache, which the page cannot size. The open (a
+  // worker with its database engine) begins once the splash is painted; a database call made
+  // before then opens it itself.
+  ['DatabaseHelper.init', () => void AppState.firstScreen.then(() => DatabaseHelper.init())],
   ['Component.init', () => Component.init()],
 ];
 
