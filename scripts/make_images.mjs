@@ -108,6 +108,35 @@ function imgError() {
 </svg>`;
 }
 
+/** The bottom tabs' icons: 24-unit line icons; the selected form is filled with the brand yellow. */
+const tabGrey = '#8A8D99';
+const tabDark = '#222222';
+const tabYellow = '#FFD200';
+const tabDrawings = {
+  home: (sel) =>
+    `<path d="M3.5 10.5 12 3.5l8.5 7V20a1 1 0 0 1-1 1h-4.5v-6h-6v6H4.5a1 1 0 0 1-1-1z" fill="${sel ? tabYellow : 'none'}" stroke="${sel ? tabDark : tabGrey}" stroke-width="1.8" stroke-linejoin="round"/>`,
+  course: (sel) =>
+    `<rect x="3" y="4.5" width="18" height="15" rx="3" fill="${sel ? tabYellow : 'none'}" stroke="${sel ? tabDark : tabGrey}" stroke-width="1.8"/><path d="M10 9v6l5-3z" fill="${sel ? tabDark : tabGrey}"/>`,
+  plan: (sel) =>
+    `<rect x="4" y="4.5" width="16" height="16" rx="3" fill="${sel ? tabYellow : 'none'}" stroke="${sel ? tabDark : tabGrey}" stroke-width="1.8"/><path d="M8 3v3.5M16 3v3.5M8 11.5h8M8 15.5h5" stroke="${sel ? tabDark : tabGrey}" stroke-width="1.8" stroke-linecap="round"/>`,
+  mine: (sel) =>
+    `<circle cx="12" cy="8" r="4" fill="${sel ? tabYellow : 'none'}" stroke="${sel ? tabDark : tabGrey}" stroke-width="1.8"/><path d="M4.5 20.5c.8-4 3.8-6.2 7.5-6.2s6.7 2.2 7.5 6.2" fill="${sel ? tabYellow : 'none'}" stroke="${sel ? tabDark : tabGrey}" stroke-width="1.8" stroke-linecap="round"/>`,
+};
+
+function tabIcon(name, selected) {
+  return () =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${tabDrawings[name](selected)}</svg>`;
+}
+
+/** A course card's corner badge: a gradient tab with a rounded lower-right corner and its word. */
+function cornerBadge(width, text, from, to) {
+  return () => `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="20" viewBox="0 0 ${width} 20">
+  <defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <path d="M0 0h${width}v12a8 8 0 0 1-8 8H0z" fill="url(#g)"/>
+  <text x="${width / 2}" y="14" font-family="${cjkFont}" font-weight="700" font-size="11" fill="#FFFFFF" text-anchor="middle">${text}</text>
+</svg>`;
+}
+
 /** Output path (under the project) with its drawing. */
 export const pictures = [
   { path: 'assets/icons/icon_splash.webp', svg: iconSplash },
@@ -115,6 +144,13 @@ export const pictures = [
   { path: 'assets/images/img_privacy_head.webp', svg: imgPrivacyHead },
   { path: 'assets/images/img_privacy_update_head.webp', svg: imgPrivacyUpdateHead },
   { path: 'assets/images/img_error.webp', svg: imgError },
+  ...Object.keys(tabDrawings).flatMap((name) => [
+    { path: `assets/icons/icon_tab_${name}.webp`, svg: tabIcon(name, false) },
+    { path: `assets/icons/icon_tab_${name}_select.webp`, svg: tabIcon(name, true) },
+  ]),
+  { path: 'assets/icons/icon_badge_kegel_plan.webp', svg: cornerBadge(45, '凯格尔', '#7B61FF', '#B08CFF') },
+  { path: 'assets/icons/icon_badge_normal_plan.webp', svg: cornerBadge(36, '计划', '#2A3021', '#4A5040') },
+  { path: 'assets/icons/icon_badge_select_plan.webp', svg: cornerBadge(36, '精选', '#FF8A00', '#FFC300') },
 ];
 
 async function loadSharp() {
