@@ -1,25 +1,12 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { expect, harness, test } from './fixtures.ts';
+import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 
 // Every test has its own scope: the server's forced answers, configuration overrides and
 // request log apply to that test's requests only.
-async function scoped(page: Page, baseURL: string | undefined, info: { testId: string }): Promise<string> {
-  const scope = `config-${info.testId}`;
-  await page.context().addCookies([{ name: 'ft_test_scope', value: scope, url: baseURL! }]);
-  return scope;
-}
-
-async function post(request: APIRequestContext, path: string, data: Record<string, unknown>): Promise<void> {
-  const r = await request.post(path, { data });
-  expect(r.ok()).toBe(true);
-}
-
-async function count(request: APIRequestContext, scope: string, path: string): Promise<number> {
-  const r = await request.get(
-    `/__test/requests?scope=${encodeURIComponent(scope)}&path=${encodeURIComponent(path)}`,
-  );
-  return ((await r.json()) as { requests: unknown[] }).requests.length;
-}
+const scoped = (page: Page, info: { testId: string }) => useScope(page, `config-${info.testId}`);
+const post = testControl;
+const count = async (request: APIRequestContext, scope: string, path: string) =>
+  (await loggedRequests(request, scope, path)).length;
 
 /** Plays an https alternative of the server's own address by answering it from the server. */
 async function playHttpsAlternative(page: Page, baseURL: string, onRequest: (route: Route) => boolean) {
@@ -44,10 +31,9 @@ test.describe('configuration against the local API server', () => {
   test('the stored configuration is in force before the fetch, and each report goes once across two starts', async ({
     page,
     request,
-    baseURL,
     consoleErrors,
   }, info) => {
-    const scope = await scoped(page, baseURL, info);
+    const scope = await scoped(page, info);
     await page.goto(harness('/configDemo'));
     await expect(page.getByTestId('config')).toHaveText(
       '配置：跳过次数0，应用商店审核开，工信部合规开，ob返回开',
@@ -85,10 +71,9 @@ test.describe('configuration against the local API server', () => {
   test('a damaged stored configuration does not block the next start', async ({
     page,
     request,
-    baseURL,
     consoleErrors,
   }, info) => {
-    const scope = await scoped(page, baseURL, info);
+    const scope = await scoped(page, info);
     await page.goto(harness('/configDemo'));
     await page.getByRole('button', { name: '损坏配置' }).tap();
     await page.reload();
@@ -120,7 +105,7 @@ test.describe('IP-direct check', () => {
     request,
     baseURL,
   }, info) => {
-    const scope = await scoped(page, baseURL, info);
+    const scope = await scoped(page, info);
     const alternative = await playHttpsAlternative(page, baseURL!, () => true);
     await post(request, '/__test/config', {
       scope,
@@ -148,7 +133,7 @@ test.describe('IP-direct check', () => {
       ['an alternative whose probe fails', '', false],
     ] as const) {
       test(name, async ({ page, request, baseURL }, info) => {
-        const scope = await scoped(page, baseURL, info);
+        const scope = await scoped(page, info);
         const alternative = await playHttpsAlternative(page, baseURL!, (route) => {
           if (probe) return true;
           void route.fulfill({ status: 500, body: 'down', headers: { 'access-control-allow-origin': '*' } });

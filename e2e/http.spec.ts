@@ -1,17 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, harness, test } from './fixtures.ts';
+import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 
 // Forced answers of the local API server apply only to this test's requests (its scope cookie).
-async function scoped(page: Page, baseURL: string | undefined, info: { testId: string }): Promise<string> {
-  const scope = `http-${info.testId}`;
-  await page.context().addCookies([{ name: 'ft_test_scope', value: scope, url: baseURL! }]);
-  return scope;
-}
-
-async function force(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
-  const r = await request.post('/__test/force', { data: body });
-  expect(r.ok()).toBe(true);
-}
+const scoped = (page: Page, info: { testId: string }) => useScope(page, `http-${info.testId}`);
+const force = (request: APIRequestContext, body: Record<string, unknown>) =>
+  testControl(request, '/__test/force', body);
 
 interface Logged {
   method: string;
@@ -21,18 +14,14 @@ interface Logged {
   body: Record<string, string> | undefined;
 }
 
-async function received(request: APIRequestContext, scope: string, path: string): Promise<Logged[]> {
-  const r = await request.get(
-    `/__test/requests?scope=${encodeURIComponent(scope)}&path=${encodeURIComponent(path)}`,
-  );
-  return ((await r.json()) as { requests: Logged[] }).requests;
-}
+const received = (request: APIRequestContext, scope: string, path: string) =>
+  loggedRequests<Logged>(request, scope, path);
 
 const result = (page: Page) => page.getByTestId('http-result');
 
 test.describe('HTTP client against the local API server', () => {
-  test('a signed GET and a signed POST are accepted', async ({ page, request, baseURL }, info) => {
-    const scope = await scoped(page, baseURL, info);
+  test('a signed GET and a signed POST are accepted', async ({ page, request }, info) => {
+    const scope = await scoped(page, info);
     await page.goto(harness('/httpDemo'));
     await page.getByRole('button', { name: '签名GET' }).tap();
     await expect(result(page)).toHaveText('结果：GET成功：服务器时间已取得');
@@ -52,9 +41,8 @@ test.describe('HTTP client against the local API server', () => {
   test('a request signed with another key is refused and shown as failed', async ({
     page,
     request,
-    baseURL,
   }, info) => {
-    const scope = await scoped(page, baseURL, info);
+    const scope = await scoped(page, info);
     await page.goto(harness('/httpDemo'));
     await page.getByRole('button', { name: '其他密钥' }).tap();
     await expect(result(page)).toHaveText('结果：失败：签名校验失败（40002）');
@@ -63,7 +51,7 @@ test.describe('HTTP client against the local API server', () => {
   });
 
   test('a forced 500 reaches the caller as "服务器内部错误"', async ({ page, request, baseURL }, info) => {
-    const scope = await scoped(page, baseURL, info);
+    const scope = await scoped(page, info);
     await force(request, { path: '/fitness/conf/info', kind: 'status', status: 500, scope });
     await page.goto(harness('/httpDemo'));
     await page.getByRole('button', { name: '读取配置' }).tap();
@@ -86,9 +74,8 @@ test.describe('HTTP client against the local API server', () => {
   test('a forced 10006 opens the login page once, and only after the first regular page', async ({
     page,
     request,
-    baseURL,
   }, info) => {
-    const scope = await scoped(page, baseURL, info);
+    const scope = await scoped(page, info);
     await page.goto(harness('/httpDemo'));
     await page.getByRole('button', { name: '签名POST' }).tap();
     await expect(page.getByText(/当前用户：已登录/)).toBeVisible();

@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, harness, test } from './fixtures.ts';
+import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 
 const guessLikePath = '/fitness/course/guess/like_new';
 const containerPath = '/fitness/operate/index/container';
 
 // Each test runs in its own scope of the server's test controls (forced answers, request log).
-async function useScope(page: Page, scope: string): Promise<void> {
-  const url = new URL(process.env.E2E_BASE_URL ?? '');
-  await page.context().addCookies([{ name: 'ft_test_scope', value: scope, domain: url.hostname, path: '/' }]);
-}
-
-async function control(page: Page, path: string, data: object): Promise<void> {
-  const r = await page.request.post(path, { data });
-  expect(r.ok()).toBe(true);
-}
-
-async function requestsOf(page: Page, scope: string, path: string): Promise<number> {
-  const r = await page.request.get(`/__test/requests?scope=${scope}&path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as { requests: unknown[] }).requests.length;
-}
+const control = (page: Page, path: string, data: object) => testControl(page.request, path, data);
+const requestsOf = async (page: Page, scope: string, path: string) =>
+  (await loggedRequests(page.request, scope, path)).length;
 
 /** Splash, consent, then the main page, for an account whose onboarding is complete. */
 async function openMainThroughSplash(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, harness, test } from './fixtures.ts';
+import { expect, harness, test, useScope } from './fixtures.ts';
 
 interface SinkEvent {
   type: string;
@@ -8,11 +8,7 @@ interface SinkEvent {
 }
 
 // Events posted to the analytics sink belong to this test's scope (its cookie).
-async function scoped(page: Page, baseURL: string | undefined, testId: string): Promise<string> {
-  const scope = `native-${testId}`;
-  await page.context().addCookies([{ name: 'ft_test_scope', value: scope, url: baseURL! }]);
-  return scope;
-}
+const scoped = (page: Page, testId: string) => useScope(page, `native-${testId}`);
 
 async function sinkEvents(request: APIRequestContext, scope: string): Promise<SinkEvent[]> {
   const res = await request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);
@@ -22,10 +18,9 @@ async function sinkEvents(request: APIRequestContext, scope: string): Promise<Si
 test('analytics start only after consent and send exactly the properties that were set', async ({
   page,
   request,
-  baseURL,
   consoleErrors,
 }, info) => {
-  const scope = await scoped(page, baseURL, info.testId);
+  const scope = await scoped(page, info.testId);
   await page.goto(harness('/nativeDemo'));
   await expect(page.getByText('统计：未启动')).toBeVisible();
   await page.getByText('发送点击').click();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 
 // Every test runs on a fresh profile and has its own scope: the server's overrides and its
 // request log apply to that test's requests only.
@@ -12,21 +12,9 @@ interface Logged {
   time: number;
 }
 
-async function scoped(page: Page, baseURL: string | undefined, info: { testId: string }): Promise<string> {
-  const scope = `startup-${info.testId}`;
-  await page.context().addCookies([{ name: 'ft_test_scope', value: scope, url: baseURL! }]);
-  return scope;
-}
-
-async function post(request: APIRequestContext, path: string, data: Record<string, unknown>): Promise<void> {
-  const r = await request.post(path, { data });
-  expect(r.ok(), path).toBe(true);
-}
-
-async function requests(request: APIRequestContext, scope: string): Promise<Logged[]> {
-  const r = await request.get(`/__test/requests?scope=${encodeURIComponent(scope)}`);
-  return ((await r.json()) as { requests: Logged[] }).requests;
-}
+const scoped = (page: Page, info: { testId: string }) => useScope(page, `startup-${info.testId}`);
+const post = testControl;
+const requests = (request: APIRequestContext, scope: string) => loggedRequests<Logged>(request, scope);
 
 const reptocl = '/fitness/statistic/reptocl';
 const statisticKeys = ['click_id', 'page_id', 'click_source_url', 'event'];
@@ -55,10 +43,9 @@ test.describe('start-up and the privacy gate', () => {
   test('a first start: splash for 3 s, the modal consent dialogs, then the anonymous login and the onboarding', async ({
     page,
     request,
-    baseURL,
     consoleErrors,
   }, info) => {
-    const scope = await scoped(page, baseURL, info);
+    const scope = await scoped(page, info);
     await page.goto('/');
     await expect(page.getByRole('img', { name: '砺行健身' })).toBeVisible();
     await expect(welcome(page)).toBeVisible({ timeout: 10_000 });
@@ -112,8 +99,8 @@ test.describe('start-up and the privacy gate', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('"不同意并退出" ends the app after its statistic', async ({ page, request, baseURL }, info) => {
-    const scope = await scoped(page, baseURL, info);
+  test('"不同意并退出" ends the app after its statistic', async ({ page, request }, info) => {
+    const scope = await scoped(page, info);
     await page.goto('/');
     await page.getByRole('button', { name: '不同意', exact: true }).tap({ timeout: 10_000 });
     await page.getByRole('button', { name: '不同意并退出' }).tap();
@@ -146,9 +133,8 @@ test.describe('start-up and the privacy gate', () => {
   test('a second start skips the dialogs and decides from the stored user and the catalogue', async ({
     page,
     request,
-    baseURL,
   }, info) => {
-    const scope = await scoped(page, baseURL, info);
+    const scope = await scoped(page, info);
     await firstStart(page);
     await post(request, '/__test/onboarding', { scope, is_new_user: 2 });
     const before = (await requests(request, scope)).length;
@@ -161,8 +147,8 @@ test.describe('start-up and the privacy gate', () => {
     expect(second).not.toContain(reptocl);
   });
 
-  test('an expired session goes through the refresh login', async ({ page, request, baseURL }, info) => {
-    const scope = await scoped(page, baseURL, info);
+  test('an expired session goes through the refresh login', async ({ page, request }, info) => {
+    const scope = await scoped(page, info);
     await firstStart(page);
     const oldSid = (await requests(request, scope))
       .filter((r) => r.path === '/fitness/ob-process/page/list')
@@ -191,8 +177,8 @@ test.describe('start-up and the privacy gate', () => {
     expect(newSid?.query?.sid ?? newSid?.body?.sid).not.toBe(oldSid);
   });
 
-  test('a changed privacy protocol shows the update dialog', async ({ page, request, baseURL }, info) => {
-    const scope = await scoped(page, baseURL, info);
+  test('a changed privacy protocol shows the update dialog', async ({ page, request }, info) => {
+    const scope = await scoped(page, info);
     await firstStart(page);
     // The server now hands out a newer protocol: the next start learns of it, the one after asks.
     await post(request, '/__test/config', { scope, privacy_timestamp: 1893456000 });

@@ -3,30 +3,17 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sign, toTextParams } from '../src/component/http/sign.ts';
 import { Api } from '../src/core/api.ts';
 import { buildServer } from './app.ts';
 import { loadEnv } from './env.ts';
-import { commonParamNames, SignErrorCode } from './sign.ts';
+import { SignErrorCode } from './sign.ts';
+import { formText as query, signedParams as signed } from './testing/signed_params.ts';
 
 const env = loadEnv('test');
-const key = env.VITE_SIGN_KEY ?? '';
-
-/** The fields an app request carries: caller fields, common parameters, time and signature. */
-function signed(caller: Record<string, string | number> = {}, signKey = key): Record<string, string> {
-  const fields: Record<string, string> = { ...toTextParams(caller) };
-  for (const n of commonParamNames) fields[n] ??= n === 'uid' ? '0' : '';
-  fields.time = String(Date.now());
-  fields.timezone = '8';
-  fields.sign = sign(fields, signKey);
-  return fields;
-}
 
 // The server as it runs: also serving a built app.
 const dist = mkdtempSync(join(tmpdir(), 'dist-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>t</title>');
-
-const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
 type App = Awaited<ReturnType<typeof buildServer>>;
 

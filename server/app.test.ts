@@ -2,19 +2,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sign } from '../src/component/http/sign.ts';
 import { buildServer } from './app.ts';
-import { loadEnv } from './env.ts';
-import { commonParamNames } from './sign.ts';
+import { formText, signedParams } from './testing/signed_params.ts';
 
 /** A query with the common parameters, the time and the signature of the key in the settings. */
-function signedQuery(): string {
-  const fields: Record<string, string> = Object.fromEntries(commonParamNames.map((n) => [n, '']));
-  fields.time = String(Date.now());
-  fields.timezone = '8';
-  fields.sign = sign(fields, loadEnv().VITE_SIGN_KEY ?? '');
-  return new URLSearchParams(fields).toString();
-}
+const signedQuery = () => formText(signedParams());
 
 describe('local API server', () => {
   const dist = mkdtempSync(join(tmpdir(), 'dist-'));

@@ -6,6 +6,9 @@ export interface Envelope<T> {
   result: T;
 }
 
+/** The error code of a request with a missing or wrong parameter. */
+export const badParamCode = 10002;
+
 export function ok<T>(result: T): Envelope<T> {
   return { status: 1, error_code: 0, error_desc: '', result };
 }

@@ -23,10 +23,11 @@ export const commonParamNames = [
 ] as const;
 
 /** Error codes of refused requests. */
-export enum SignErrorCode {
-  missingParams = 40001,
-  badSign = 40002,
-}
+export const SignErrorCode = {
+  missingParams: 40001,
+  badSign: 40002,
+} as const;
+export type SignErrorCode = (typeof SignErrorCode)[keyof typeof SignErrorCode];
 
 export type SignCheck =
   { ok: true; fields: Record<string, string> } | { ok: false; code: SignErrorCode; desc: string };

@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { isRecord } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
 
 const maxEvents = 5000;
@@ -33,14 +34,10 @@ export interface CrashReport {
   type: string;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The JSON of the form field "data", or undefined. */
 function dataOf(request: FastifyRequest): unknown {
   const body = request.body;
-  const text = isMap(body) ? body.data : undefined;
+  const text = isRecord(body) ? body.data : undefined;
   if (typeof text !== 'string') return undefined;
   try {
     return JSON.parse(text) as unknown;
@@ -54,12 +51,12 @@ function text(map: Record<string, unknown>, key: string): string {
 }
 
 function toEvent(value: unknown): SinkEvent | undefined {
-  if (!isMap(value) || typeof value.event !== 'string' || typeof value.type !== 'string') return undefined;
+  if (!isRecord(value) || typeof value.event !== 'string' || typeof value.type !== 'string') return undefined;
   return {
     type: value.type,
     event: value.event,
-    properties: isMap(value.properties) ? value.properties : {},
-    superProperties: isMap(value.superProperties) ? value.superProperties : {},
+    properties: isRecord(value.properties) ? value.properties : {},
+    superProperties: isRecord(value.superProperties) ? value.superProperties : {},
     anonymousId: text(value, 'anonymousId'),
     loginId: text(value, 'loginId'),
     time: typeof value.time === 'number' ? value.time : Date.now(),
@@ -67,9 +64,9 @@ function toEvent(value: unknown): SinkEvent | undefined {
 }
 
 function toReport(value: unknown): CrashReport | undefined {
-  if (!isMap(value) || typeof value.message !== 'string') return undefined;
+  if (!isRecord(value) || typeof value.message !== 'string') return undefined;
   const extra: Record<string, string> = {};
-  if (isMap(value.extra))
+  if (isRecord(value.extra))
     for (const [k, v] of Object.entries(value.extra)) if (typeof v === 'string') extra[k] = v;
   return { message: value.message, extra, stack: text(value, 'stack'), type: text(value, 'type') };
 }
@@ -100,7 +97,7 @@ export function analyticsRoutes(app: FastifyInstance, ctx: ServerContext): void 
 
   app.post('/__dev/analytics/events', async (request, reply) => {
     const data = dataOf(request);
-    const list = isMap(data) && Array.isArray(data.events) ? data.events : undefined;
+    const list = isRecord(data) && Array.isArray(data.events) ? data.events : undefined;
     if (!list || list.length > maxBatch) return reply.code(400).send(fail(10002, '事件格式错误'));
     const taken = list.map(toEvent);
     if (taken.some((e) => e === undefined)) return reply.code(400).send(fail(10002, '事件格式错误'));
@@ -118,10 +115,10 @@ export function analyticsRoutes(app: FastifyInstance, ctx: ServerContext): void 
   // Reports of the app's usage; their answers carry nothing.
   once(app, 'POST', '/fitness/sports/data/reporting', async (request) => {
     const body = request.body;
-    const data = isMap(body) && typeof body.data === 'string' ? body.data : '';
+    const data = isRecord(body) && typeof body.data === 'string' ? body.data : '';
     try {
       const json: unknown = JSON.parse(data);
-      if (!isMap(json)) return fail(10002, '缺少参数：data');
+      if (!isRecord(json)) return fail(10002, '缺少参数：data');
     } catch {
       return fail(10002, '缺少参数：data');
     }
@@ -150,7 +147,7 @@ export function analyticsRoutes(app: FastifyInstance, ctx: ServerContext): void 
   });
 
   app.post('/__test/analytics/reset', async (request) => {
-    const b = (isMap(request.body) ? request.body : {}) as { scope?: unknown };
+    const b = (isRecord(request.body) ? request.body : {}) as { scope?: unknown };
     const scope = typeof b.scope === 'string' ? b.scope : undefined;
     for (const list of [events, reports] as Kept<unknown>[][]) {
       const kept = list.filter((k) => scope !== undefined && k.scope !== scope);

@@ -10,6 +10,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import * as fixtures from '../fixtures/config.ts';
+import { fieldsOf, isRecord } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
 import { encryptIp, encryptSmall } from './payload_crypto.ts';
 
@@ -25,19 +26,6 @@ export interface ConfigOverrides {
   privacy_timestamp?: number;
   /** The IP-direct answer: its "e_type", the list to encrypt, or a raw "data" text. */
   ip?: { e_type?: string; config_list?: Record<string, unknown> | null; data?: string };
-}
-
-function fieldsOf(request: FastifyRequest): Record<string, string> {
-  const source = (request.method === 'POST' ? request.body : request.query) ?? {};
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(source as Record<string, unknown>)) {
-    if (typeof v === 'string') out[k] = v;
-  }
-  return out;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function missing(fields: Record<string, string>, names: readonly string[]) {

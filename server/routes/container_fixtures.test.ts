@@ -2,7 +2,6 @@
 // The layouts, the bottom bar and the reminders of the local API server, read through the app's
 // own readers, and the payload each container kind needs answered by its own route.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sign, toTextParams } from '../../src/component/http/sign.ts';
 import { Api } from '../../src/core/api.ts';
 import { BottomTab } from '../../src/model/bottom/bottom_tab.ts';
 import { IndexBottom } from '../../src/model/bottom/index_bottom.ts';
@@ -12,18 +11,9 @@ import { loadsPayload, ResourceTab } from '../../src/ui/main/container/container
 import { buildServer } from '../app.ts';
 import { loadEnv } from '../env.ts';
 import { courseTabKinds, resourceTabs } from '../fixtures/containers.ts';
-import { commonParamNames } from '../sign.ts';
+import { signedParams as signed } from '../testing/signed_params.ts';
 
 const env = loadEnv('test');
-
-function signed(caller: Record<string, string | number> = {}): Record<string, string> {
-  const fields: Record<string, string> = { ...toTextParams(caller) };
-  for (const n of commonParamNames) fields[n] ??= n === 'uid' ? '0' : '';
-  fields.time = String(Date.now());
-  fields.timezone = '8';
-  fields.sign = sign(fields, env.VITE_SIGN_KEY ?? '');
-  return fields;
-}
 
 type App = Awaited<ReturnType<typeof buildServer>>;
 let app: App;

@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { bottomTab, containersOf, indexBottom, indexBottomWithPopup } from '../fixtures/containers.ts';
+import { fieldsOf, originOf } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
-import { fieldsOf, originOf } from './course_request.ts';
 
 export function containerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const popupScopes = new Set<string>();

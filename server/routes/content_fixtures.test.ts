@@ -2,7 +2,6 @@
 // Every content answer of the local API server, read through the app's own entity readers, so
 // that the fixtures cannot drift from the app.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sign, toTextParams } from '../../src/component/http/sign.ts';
 import { Api } from '../../src/core/api.ts';
 import { LikeShareActivity } from '../../src/model/activity/like_share_activity.ts';
 import { AreaClassify } from '../../src/model/area/area_classify.ts';
@@ -28,19 +27,10 @@ import { loadEnv } from '../env.ts';
 import { bannerCourseId, banners } from '../fixtures/content.ts';
 import { kegelPlanPageId, mainPlanPageId, sequences } from '../fixtures/onboarding.ts';
 import { planIds } from '../fixtures/plan_catalogue.ts';
-import { commonParamNames } from '../sign.ts';
+import { formText as query, signedParams as signed } from '../testing/signed_params.ts';
 
 const env = loadEnv('test');
 const origin = 'http://localhost:80';
-
-function signed(caller: Record<string, string | number> = {}): Record<string, string> {
-  const fields: Record<string, string> = { ...toTextParams(caller) };
-  for (const n of commonParamNames) fields[n] ??= n === 'uid' ? '0' : '';
-  fields.time = String(Date.now());
-  fields.timezone = '8';
-  fields.sign = sign(fields, env.VITE_SIGN_KEY ?? '');
-  return fields;
-}
 
 type App = Awaited<ReturnType<typeof buildServer>>;
 let app: App;
@@ -52,8 +42,6 @@ afterAll(() => app.close());
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
 });
-
-const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
 /** GETs a path, checks the envelope and reads its result with the reader. */
 async function read<T>(path: string, reader: EntityReader<T>, params = {}, cookie = ''): Promise<T> {

@@ -25,8 +25,9 @@ import {
 } from '../fixtures/course_content.ts';
 import { collect, courseUserState, isCollected, uncollect } from '../fixtures/course_user_state.ts';
 import { planDef } from '../fixtures/plan_catalogue.ts';
+import { fieldsOf, originOf } from '../request.ts';
 import { courseMediaRoutes } from './course_media.ts';
-import { fieldsOf, idList, originOf, uidOf } from './course_request.ts';
+import { idList, uidOf } from './course_request.ts';
 
 /** Error code of a course, action or plan that does not exist. */
 export const notFoundCode = 40401;

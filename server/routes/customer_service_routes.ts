@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { ok } from '../envelope.ts';
-import { originOf } from './content_routes.ts';
+import { originOf } from '../request.ts';
 
 /** The questions by category; the feedback question leads to the feedback page of the o2o base. */
 export function customServiceQuestions(origin: string) {

@@ -4,10 +4,8 @@
 // POST /__test/reset of that scope (or of everything) withdraws it.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { fail, ok } from '../envelope.ts';
+import { badParamCode, fail, ok } from '../envelope.ts';
 import { scopeOf } from '../test_controls.ts';
-
-const badParamCode = 10002;
 
 /** A whole-number form field of a POST, or -1. */
 function intField(request: FastifyRequest, name: string): number {

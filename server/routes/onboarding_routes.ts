@@ -4,7 +4,7 @@
 // flags given replace the defaults until POST /__test/reset of that scope (or of everything).
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { fail, ok } from '../envelope.ts';
+import { badParamCode, fail, ok } from '../envelope.ts';
 import {
   defaultObFlags,
   type ObFlags,
@@ -14,8 +14,8 @@ import {
   planPageConfig,
   programConfig,
 } from '../fixtures/onboarding.ts';
+import { fieldsOf, intField, originOf } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
-import { badParamCode, intField, originOf, requestFields } from './content_routes.ts';
 
 type FlagOverrides = Partial<ObFlags>;
 
@@ -47,7 +47,7 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
   });
 
   app.get('/fitness/ob-process/page/list', async (request) =>
-    ok(obMetadata(intField(requestFields(request), 'id', 0), flagsFor(scopeOf(request)))),
+    ok(obMetadata(intField(fieldsOf(request), 'id', 0), flagsFor(scopeOf(request)))),
   );
 
   app.get('/fitness/ob/process/page/list_new', async () => ok(planObProcess()));
@@ -55,7 +55,7 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
   app.get('/fitness/ob/data', async () => ok(obData));
 
   app.get('/fitness/ob/plan_page', async (request) => {
-    const config = planPageConfig(originOf(request), intField(requestFields(request), 'id', 0));
+    const config = planPageConfig(originOf(request), intField(fieldsOf(request), 'id', 0));
     return config ? ok(config) : fail(badParamCode, '结果页配置不存在');
   });
 

@@ -16,7 +16,8 @@ import {
   receiveAward,
   timetableJson,
 } from '../fixtures/plan_content.ts';
-import { fieldsOf, originOf, uidOf } from './course_request.ts';
+import { fieldsOf, originOf } from '../request.ts';
+import { uidOf } from './course_request.ts';
 import { notFoundCode } from './course_routes.ts';
 
 export function planRoutes(app: FastifyInstance, _ctx: ServerContext): void {

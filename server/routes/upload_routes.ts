@@ -2,9 +2,10 @@
 // service. A token is good for one upload of its own key within an hour; the stored images live
 // in memory for the life of the process and are served back under their key.
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { fieldsOf } from '../request.ts';
 
 const tokenLifetimeMs = 60 * 60 * 1000;
 const maxTokens = 1000;
@@ -43,14 +44,6 @@ export function imageTypeOf(bytes: Buffer): { mime: string; ext: string } | unde
   if (bytes.length >= 6 && /^GIF8[79]a$/.test(bytes.toString('ascii', 0, 6)))
     return { mime: 'image/gif', ext: 'gif' };
   return undefined;
-}
-
-function fieldsOf(request: FastifyRequest): Record<string, string> {
-  const source = (request.method === 'POST' ? request.body : request.query) ?? {};
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(source as Record<string, unknown>))
-    if (typeof v === 'string') out[k] = v;
-  return out;
 }
 
 function storageError(

@@ -10,6 +10,7 @@ import { randomBytes, randomInt, scryptSync } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { fieldsOf } from '../request.ts';
 import { decryptSmall } from './payload_crypto.ts';
 
 const anonymousLogin = 6;
@@ -57,14 +58,6 @@ interface UserRecord {
 interface IssuedCode {
   code: number;
   expires: number;
-}
-
-function fieldsOf(request: FastifyRequest): Record<string, string> {
-  const source = (request.method === 'POST' ? request.body : request.query) ?? {};
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(source as Record<string, unknown>))
-    if (typeof v === 'string') out[k] = v;
-  return out;
 }
 
 function newSid(): string {

@@ -2,7 +2,7 @@
 import { Topic } from '../model/article/topic.ts';
 import { PlayEntrance } from '../model/course/session_enums.ts';
 import { QuestionInfo } from '../model/customer/custom_service_question.ts';
-import { PlanEntity } from '../model/plan/plan_entity.ts';
+import { PlanEntity, setPlanDetailOpener } from '../model/plan/plan_entity.ts';
 import { PraiseInfo } from '../model/praise/store_praise.ts';
 import { DailyPushUp } from '../model/pushup/daily_push_up.ts';
 import { Foods } from '../model/recipe/foods.ts';
@@ -252,3 +252,7 @@ export class GeneralRouter implements IRouter {
     void Routers.push('/dialog', { transition: PageTransition.none, opaque: false });
   }
 }
+
+setPlanDetailOpener((plan, entrance) =>
+  Routers.push('/planDetail', { arguments: GeneralRouter.planDetailArguments(plan, entrance) }),
+);

@@ -1,6 +1,7 @@
 // The link dispatcher: turns a `Link` from the server, a push message, a web page or the app into
 // a navigation (a route with its arguments, a tab switch, a web page, the system browser or a
 // prepared onboarding).
+import { SportsHealthApi } from '../component/health/sports_health_api.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { AbtManager } from '../core/abt_manager.ts';
@@ -10,12 +11,13 @@ import type { Abt } from '../model/abt/abt.ts';
 import { Session } from '../model/course/session.ts';
 import { PlayEntrance, SessionType, ValueAddedType } from '../model/course/session_enums.ts';
 import { SessionPurpose } from '../model/course/session_filter.ts';
+import { isJsonObject } from '../model/json/json_types.ts';
 import { type Link, LinkType, LinkTypeCodec } from '../model/link/link.ts';
 import { PlanEntity } from '../model/plan/plan_entity.ts';
 import { AppOverlay } from '../platform/overlay/overlay_store.ts';
-import { Permission, PermissionStatus, Permissions } from '../platform/permissions.ts';
 import type { StateRef } from '../ui/main/tab_state.ts';
 import { debugPrint } from '../util/log.ts';
+import { isWebAddress } from '../util/web_address.ts';
 import { GeneralRouter } from './general_router.ts';
 import { PaymentRouter } from './payment_router.ts';
 import { OnBoardingType } from './route_entities.ts';
@@ -55,8 +57,7 @@ export const linkServices: LinkServices = {
     opened.opener = null;
     return true;
   },
-  healthPermissionGranted: async () =>
-    (await Permissions.status(Permission.healthData)) === PermissionStatus.granted,
+  healthPermissionGranted: () => SportsHealthApi.isGranted(),
   abt: () => AbtManager.abt,
   // Until the onboarding engine loads link-chosen sequences: nothing is loaded, and the onboarding
   // runs its built-in sequence.
@@ -85,17 +86,7 @@ export function wholeNumber(value: unknown): number | null {
  * ("javascript:", "file:", app schemes, relative text) is refused.
  */
 export function webAddress(content: string): string | null {
-  const text = content.trim();
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? text : null;
-  } catch {
-    return null;
-  }
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isWebAddress(content) ? content.trim() : null;
 }
 
 const purposeKinds: Partial<Record<LinkType, SessionPurpose>> = {
@@ -155,7 +146,7 @@ export class LinkDispatcher {
       case LinkType.planDetail: {
         const plan = new PlanEntity();
         plan.id = wholeNumber(content) ?? 0;
-        return Routers.push('/planDetail', { arguments: GeneralRouter.planDetailArguments(plan, entrance) });
+        return plan.gotoDetail(entrance);
       }
       case LinkType.planTab:
         if (options.ref) {
@@ -255,7 +246,7 @@ export class LinkDispatcher {
   private static openAiOb(link: Link): Promise<unknown> {
     let address = Web.aiOb;
     const extra = link.extra;
-    if (isPlainObject(extra) && Object.values(extra).every((v) => typeof v === 'string')) {
+    if (isJsonObject(extra) && Object.values(extra).every((v) => typeof v === 'string')) {
       const sopId = typeof extra.sopId === 'string' ? extra.sopId : '';
       const containerId = typeof extra.containerId === 'string' ? extra.containerId : '';
       address += `&sop_id=${encodeURIComponent(sopId)}&container_id=${encodeURIComponent(containerId)}`;

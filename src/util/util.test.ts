@@ -5,6 +5,7 @@ import { DateUtil, isoWeek, weekOfYear } from './date_util.ts';
 import { debounce, resetDebounce } from './debounce.ts';
 import { MovUtil } from './mov_util.ts';
 import { VibrationUtil } from './vibration_util.ts';
+import { isWebAddress, parseWebAddress } from './web_address.ts';
 
 describe('debounce', () => {
   beforeEach(() => {
@@ -152,5 +153,21 @@ describe('device facts', () => {
     Object.defineProperty(navigator, 'vibrate', { value: () => true, configurable: true });
     const count = times.filter((t) => VibrationUtil.vibrate(1000 + t)).length;
     expect(count).toBe(pulses);
+  });
+});
+
+describe('web addresses', () => {
+  it.each([
+    ['https://a.example/x?y=1', true],
+    ['  HTTP://a.example/  ', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['ostrelvane://com.veltrasso/home', false],
+    ['/relative/path', false],
+    ['http://', false],
+    ['', false],
+  ])('%j is a web address: %s', (text, expected) => {
+    expect(isWebAddress(text)).toBe(expected);
+    expect(parseWebAddress(text)?.protocol.startsWith('http') ?? false).toBe(expected);
   });
 });

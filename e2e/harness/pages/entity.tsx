@@ -1,7 +1,6 @@
 // Demo pages: the current user followed by two views (browser tests), and the entity benchmark:
 // reading and writing a 1 MB answer of nested entities, median of 5 runs.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { Abt } from '../../../src/model/abt/abt.ts';
 import { CustomServiceQuestion } from '../../../src/model/customer/custom_service_question.ts';
@@ -9,6 +8,7 @@ import { entity, f, k } from '../../../src/model/json/entity.ts';
 import { User } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
+import { BenchPage, median } from '../demo_kit.tsx';
 
 const demoUser = {
   sid: 'harness-session-0001',
@@ -104,12 +104,6 @@ function benchAnswerText(targetBytes: number): string {
   return JSON.stringify(answer);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function runEntityBench() {
   const text = benchAnswerText(1024 * 1024);
   const reads: number[] = [];
@@ -139,30 +133,9 @@ function runEntityBench() {
   };
 }
 
-function EntityBenchPage() {
-  const [result, setResult] = useState('');
-  return (
-    <BasicConsumerWidget tag="EntityBenchPage">
-      <div style={{ padding: 16 }}>
-        <h1>实体读写测试</h1>
-        <button
-          onClick={() => {
-            try {
-              setResult(JSON.stringify(runEntityBench()));
-            } catch (e) {
-              setResult(JSON.stringify({ error: e instanceof Error ? e.message : String(e) }));
-            }
-          }}
-        >
-          开始测试
-        </button>
-        <pre data-testid="entity-bench-result">{result}</pre>
-      </div>
-    </BasicConsumerWidget>
-  );
-}
-
 export const routes: Record<string, RouteHandler> = {
   '/entityUser': () => <EntityUserPage />,
-  '/entityBench': () => <EntityBenchPage />,
+  '/entityBench': () => (
+    <BenchPage tag="EntityBenchPage" testId="entity-bench-result" measure={runEntityBench} />
+  ),
 };

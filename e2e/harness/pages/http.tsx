@@ -1,6 +1,6 @@
 // Demo pages of the HTTP client, for the browser tests and the HTTP benchmark.
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import type { ApiResponse } from '../../../src/component/http/api_response.ts';
 import { Https } from '../../../src/component/http/https.ts';
 import { commonParams } from '../../../src/component/http/interceptor/params_interceptor.ts';
@@ -13,19 +13,7 @@ import { UserPack } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
-
-const page: CSSProperties = { height: '100%', overflow: 'auto', padding: 16, boxSizing: 'border-box' };
-const button: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  margin: '8px 0',
-  padding: '10px 0',
-  border: 'none',
-  borderRadius: 8,
-  background: '#2A3021',
-  color: '#fff',
-  fontSize: 15,
-};
+import { BenchPage, buttonStyle as button, median, pageStyle as page } from '../demo_kit.tsx';
 
 function randomHex(bytes: number): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) =>
@@ -154,12 +142,6 @@ async function longestBusy<T>(
   return { value, longestMs: longest, totalMs };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const round = (n: number, digits = 2) => Number(n.toFixed(digits));
 
 async function runHttpBench(): Promise<Record<string, number>> {
@@ -222,31 +204,7 @@ async function runHttpBench(): Promise<Record<string, number>> {
   };
 }
 
-function HttpBenchPage() {
-  const [result, setResult] = useState('');
-  const run = async () => {
-    setResult('测试中…');
-    try {
-      setResult(JSON.stringify(await runHttpBench()));
-    } catch (e) {
-      setResult(JSON.stringify({ error: e instanceof Error ? e.message : String(e) }));
-    }
-  };
-  return (
-    <BasicConsumerWidget tag="HttpBenchPage">
-      <div style={page}>
-        <button style={button} onClick={run}>
-          开始测试
-        </button>
-        <pre data-testid="http-bench-result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
-          {result}
-        </pre>
-      </div>
-    </BasicConsumerWidget>
-  );
-}
-
 export const routes: Record<string, RouteHandler> = {
   '/httpDemo': () => <HttpDemoPage />,
-  '/httpBench': () => <HttpBenchPage />,
+  '/httpBench': () => <BenchPage tag="HttpBenchPage" testId="http-bench-result" measure={runHttpBench} />,
 };

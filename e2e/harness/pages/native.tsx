@@ -1,6 +1,6 @@
 // Demo page of the native facades in a browser: the analytics start after consent, the push
 // permission, keep-screen-on while a video plays and the WeChat login.
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppPipeline } from '../../../src/component/app_pipeline/app_pipeline.ts';
 import { KeepScreenOnWeb } from '../../../src/component/app_pipeline/keep_screen_on_web.ts';
 import { AuthFailure } from '../../../src/component/auth_failure.ts';
@@ -15,19 +15,7 @@ import { WechatApi } from '../../../src/component/wechat/wechat_api.ts';
 import { AppOverlay } from '../../../src/platform/overlay/overlay_store.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
-
-const page: CSSProperties = { height: '100%', overflow: 'auto', padding: 16, boxSizing: 'border-box' };
-const button: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  margin: '8px 0',
-  padding: '10px 0',
-  border: 'none',
-  borderRadius: 8,
-  background: '#2A3021',
-  color: '#fff',
-  fontSize: 15,
-};
+import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';
 
 /** A moving picture drawn on a canvas, played as the demo video. */
 function canvasStream(): MediaStream {

@@ -1,6 +1,6 @@
 // Demo pages of the key-value store and the practice-record database, for the browser tests and
 // the storage benchmark.
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DatabaseHelper } from '../../../src/component/database/database_helper.ts';
 import { PlayAction } from '../../../src/component/database/play_action.ts';
 import { PlayActionDao } from '../../../src/component/database/play_action_dao.ts';
@@ -9,24 +9,12 @@ import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { ActionType } from '../../../src/util/action_type.ts';
+import { BenchPage, buttonStyle as button, median, pageStyle as page } from '../demo_kit.tsx';
 
 const demoUid = 7001;
 const demoStart = 1767225600;
 const benchUid = 7002;
 const demoKey = 'storeDemoSavedAt';
-
-const page: CSSProperties = { height: '100%', overflow: 'auto', padding: 16, boxSizing: 'border-box' };
-const button: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  margin: '8px 0',
-  padding: '10px 0',
-  border: 'none',
-  borderRadius: 8,
-  background: '#2A3021',
-  color: '#fff',
-  fontSize: 15,
-};
 
 function storageText(): string {
   const storage = DatabaseHelper.storage;
@@ -106,12 +94,6 @@ function StoreDemoPage() {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const round = (ms: number) => Math.round(ms * 1000) / 1000;
 
 /** The storage figures: five runs of 1,000 inserts and a query, and 10,000 key-value operations. */
@@ -165,31 +147,7 @@ async function measure(): Promise<Record<string, string | number>> {
   };
 }
 
-function StoreBenchPage() {
-  const [result, setResult] = useState('');
-  const run = async () => {
-    setResult('测试中');
-    try {
-      setResult(JSON.stringify(await measure()));
-    } catch (e) {
-      setResult(JSON.stringify({ error: e instanceof Error ? e.message : String(e) }));
-    }
-  };
-  return (
-    <BasicConsumerWidget tag="StoreBenchPage">
-      <div style={page}>
-        <button style={button} onClick={run}>
-          开始测试
-        </button>
-        <pre data-testid="bench-result" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
-          {result}
-        </pre>
-      </div>
-    </BasicConsumerWidget>
-  );
-}
-
 export const routes: Record<string, RouteHandler> = {
   '/storeDemo': () => <StoreDemoPage />,
-  '/storeBench': () => <StoreBenchPage />,
+  '/storeBench': () => <BenchPage tag="StoreBenchPage" testId="bench-result" measure={measure} />,
 };

@@ -6,6 +6,7 @@ import { readerOf } from '../../model/json/entity.ts';
 import { PagResourcePool } from '../../model/pag/pag_resource_pool.ts';
 import { FileSystem } from '../../platform/file_system.ts';
 import { debugPrint } from '../../util/log.ts';
+import { isWebAddress } from '../../util/web_address.ts';
 import { Https } from '../http/https.ts';
 import { md5Hex } from '../http/sign.ts';
 
@@ -22,10 +23,6 @@ export function pagFileName(url: string): string {
     base = '';
   }
   return /^[A-Za-z0-9_-]{1,80}\.pag$/.test(base) ? base : `${md5Hex(url)}.pag`;
-}
-
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
 }
 
 export class PagResource {

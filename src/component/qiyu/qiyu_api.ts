@@ -9,6 +9,7 @@ import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { GeneralRouter } from '../../routes/general_router.ts';
 import { Routers } from '../../routes/routers.ts';
 import { debugPrint } from '../../util/log.ts';
+import { parseWebAddress } from '../../util/web_address.ts';
 import { Https } from '../http/https.ts';
 import { Scrub } from '../scrub/scrub.ts';
 import { CustomerEnter, QiyuOrder } from './qiyu_entities.ts';
@@ -22,8 +23,10 @@ export const customerPageTitle = '在线客服';
 /** The SDK window is entered with "enter_type" 1; anything else opens the hosted page. */
 export const sdkEnterType = 1;
 
-function isWebAddress(url: string): boolean {
-  return /^https:\/\//i.test(url) || (import.meta.env.DEV && /^http:\/\//i.test(url));
+/** The hosted page must be https; a development build also opens a local http page. */
+function isServicePage(address: string): boolean {
+  const url = parseWebAddress(address);
+  return url !== null && (url.protocol === 'https:' || import.meta.env.DEV);
 }
 
 export class QiYuApi {
@@ -49,7 +52,7 @@ export class QiYuApi {
         debugPrint('QiYuApi.openCustomerPage()--error:', e);
       }
     }
-    if (!isWebAddress(enterUrl)) {
+    if (!isServicePage(enterUrl)) {
       debugPrint('QiYuApi.openCustomerPage()--no page:', Scrub.text(enterUrl));
       AppOverlay.showToast(customerUnavailableText);
       return false;

@@ -1,5 +1,6 @@
 // A plan of the catalogue (a fixed series of courses with a coach), and the plan lists of the
 // plan tab.
+import { debugPrint } from '../../util/log.ts';
 import { Session } from '../course/session.ts';
 import type { PlayEntrance } from '../course/session_enums.ts';
 import { entity, f, k, nestedReader } from '../json/entity.ts';
@@ -55,18 +56,24 @@ export class PlanEntity extends entity('PlanEntity', {
   }
 
   /** Opens the plan detail page; `entrance` is what later course plays report. */
-  async gotoDetail(entrance: PlayEntrance): Promise<unknown> {
-    // Loaded on use: the route groups depend on the entities, not the other way round.
-    const [{ Routers }, { GeneralRouter }] = await Promise.all([
-      import('../../routes/routers.ts'),
-      import('../../routes/general_router.ts'),
-    ]);
-    const args = GeneralRouter.planDetailArguments(
-      this,
-      entrance as unknown as Parameters<typeof GeneralRouter.planDetailArguments>[1],
-    );
-    return Routers.push('/planDetail', { arguments: args });
+  gotoDetail(entrance: PlayEntrance): Promise<unknown> {
+    if (!detailOpener) {
+      debugPrint('PlanEntity.gotoDetail()--no plan detail route');
+      return Promise.resolve(undefined);
+    }
+    return detailOpener(this, entrance);
   }
+}
+
+/** How the plan detail page opens. */
+export type PlanDetailOpener = (plan: PlanEntity, entrance: PlayEntrance) => Promise<unknown>;
+
+// Set by the route group that defines the plan detail page: the route groups depend on the
+// entities, not the other way round.
+let detailOpener: PlanDetailOpener | undefined;
+
+export function setPlanDetailOpener(open: PlanDetailOpener): void {
+  detailOpener = open;
 }
 
 export const planEntityFromJson = nestedReader(PlanEntity);

@@ -1,13 +1,12 @@
 // The feedback e-mail sheet: shown in place of the online customer service while that service is
 // switched off. A tap on the address copies it (the sheet stays); only "取消" closes the sheet,
 // neither the back key nor a tap beside it does.
-import { useEffect } from 'react';
 import { useOverlayEntry } from '../../platform/overlay/overlay_context.ts';
 import { AppOverlay, OverlayKind } from '../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../res/colors.ts';
-import { TextStyles } from '../../res/text_styles.ts';
 import { colorToCss } from '../../util/color.ts';
 import { debugPrint } from '../../util/log.ts';
+import { ActionSheetFrame, SheetEntry } from '../widget/dialog/action_sheet_dialog.tsx';
 
 declare global {
   interface ImportMetaEnv {
@@ -52,29 +51,8 @@ export async function copyText(text: string): Promise<boolean> {
   return copied;
 }
 
-const block = {
-  margin: '0 16px',
-  borderRadius: 12,
-  overflow: 'hidden',
-  background: colorToCss(AppColors.white),
-} as const;
-
-const entryStyle = {
-  ...TextStyles.sheetEntry,
-  display: 'flex',
-  width: '100%',
-  height: 48,
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  cursor: 'pointer',
-} as const;
-
 export function UserFeedDialog() {
   const entry = useOverlayEntry();
-  useEffect(() => entry?.setBackHandler(() => undefined), [entry]);
   const email = feedbackEmail();
 
   const copy = async () => {
@@ -83,27 +61,14 @@ export function UserFeedDialog() {
   };
 
   return (
-    <div
-      role="menu"
-      aria-label="反馈邮箱"
-      style={{ paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', width: '100%' }}
-      onClick={(e) => e.stopPropagation()}
-    >
-      <div style={block}>
-        <button
-          role="menuitem"
-          style={{ ...entryStyle, fontWeight: 700, color: colorToCss(AppColors.textLink) }}
-          onClick={() => void copy()}
-        >
-          {email}
-        </button>
-      </div>
-      <div style={{ ...block, marginTop: 12 }}>
-        <button role="menuitem" style={entryStyle} onClick={() => entry?.close()}>
-          取消
-        </button>
-      </div>
-    </div>
+    <ActionSheetFrame label="反馈邮箱" onCancel={() => entry?.close()}>
+      <SheetEntry
+        style={{ fontWeight: 700, color: colorToCss(AppColors.textLink) }}
+        onClick={() => void copy()}
+      >
+        {email}
+      </SheetEntry>
+    </ActionSheetFrame>
   );
 }
 

@@ -49,11 +49,8 @@ export class CustomerCenterViewModel {
   get questions(): QuestionInfo[] {
     const value = this.questionProvider;
     if (value.kind !== 'data') return [];
-    const categories = this.categories;
-    if (categories.length === 0) return value.value.questionList;
-    const selected = categories.some((c) => c.id === this.selectedCategory)
-      ? this.selectedCategory
-      : categories[0].id;
+    if (this.categories.length === 0) return value.value.questionList;
+    const selected = this.currentCategory;
     return value.value.questionList.filter((q) => q.categoryId === selected);
   }
 

@@ -4,16 +4,13 @@ import { useEffect } from 'react';
 import { Assets } from '../../gen/assets.gen.ts';
 import { useDialogClose } from '../widget/dialog/dialog_widget.tsx';
 import {
-  AgreeButton,
   CentredHeadTitle,
+  ConsentAnswers,
   ConsentText,
-  FullVersionLine,
   type PrivacyCallback,
   PrivacyFrame,
   PrivacyHead,
-  PrivacyStatistics,
   PrivacyTextBox,
-  RefuseButton,
   reptocl,
   showPrivacyDialog,
 } from './privacy_widgets.tsx';
@@ -36,21 +33,7 @@ export function PrivacyDialog({ callback }: { callback: PrivacyCallback }) {
       <PrivacyTextBox height={80} marginTop={16} fade label="用户协议与隐私政策">
         <ConsentText />
       </PrivacyTextBox>
-      <FullVersionLine />
-      <AgreeButton
-        style={{ marginTop: 20 }}
-        onPress={() => {
-          reptocl(PrivacyStatistics.click(400000, '同意并继续'));
-          answer(true);
-        }}
-      />
-      <RefuseButton
-        text="不同意"
-        onPress={() => {
-          reptocl(PrivacyStatistics.refuse(400000, '不同意'));
-          answer(false);
-        }}
-      />
+      <ConsentAnswers pageId={400000} onAnswer={answer} />
     </PrivacyFrame>
   );
 }

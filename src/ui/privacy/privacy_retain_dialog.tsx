@@ -1,5 +1,4 @@
 // The dialog after a refusal: the last chance to accept; refusing again ends the app.
-import { useEffect, useRef } from 'react';
 import { Assets } from '../../gen/assets.gen.ts';
 import { Routers } from '../../routes/routers.ts';
 import { useDialogClose } from '../widget/dialog/dialog_widget.tsx';
@@ -16,16 +15,12 @@ import {
   reptocl,
   showPrivacyDialog,
   UserAgreementLink,
+  useConsentPageView,
 } from './privacy_widgets.tsx';
 
 export function PrivacyRetainDialog({ callback }: { callback: PrivacyCallback }) {
   const close = useDialogClose();
-  const shown = useRef(false);
-  useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    reptocl(PrivacyStatistics.pageView(400000));
-  }, []);
+  useConsentPageView(400000);
   return (
     <PrivacyFrame label="温馨提示">
       <PrivacyHead image={Assets.images.imgPrivacyHead} height={72}>

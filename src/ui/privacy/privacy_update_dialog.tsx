@@ -1,29 +1,20 @@
 // The dialog of a changed privacy protocol: the user confirms the new version of the agreements.
-import { useEffect, useRef } from 'react';
 import { Assets } from '../../gen/assets.gen.ts';
 import { useDialogClose } from '../widget/dialog/dialog_widget.tsx';
 import {
-  AgreeButton,
+  ConsentAnswers,
   ConsentText,
-  FullVersionLine,
   type PrivacyCallback,
   PrivacyFrame,
   PrivacyHead,
-  PrivacyStatistics,
   PrivacyTextBox,
-  RefuseButton,
-  reptocl,
   showPrivacyDialog,
+  useConsentPageView,
 } from './privacy_widgets.tsx';
 
 export function PrivacyUpdateDialog({ callback }: { callback: PrivacyCallback }) {
   const close = useDialogClose();
-  const shown = useRef(false);
-  useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    reptocl(PrivacyStatistics.pageView(400091));
-  }, []);
+  useConsentPageView(400091);
   const answer = (agree: boolean) => {
     if (close()) callback(agree);
   };
@@ -62,21 +53,7 @@ export function PrivacyUpdateDialog({ callback }: { callback: PrivacyCallback })
       <PrivacyTextBox height={133} fade label="用户协议与隐私政策">
         <ConsentText />
       </PrivacyTextBox>
-      <FullVersionLine />
-      <AgreeButton
-        style={{ marginTop: 20 }}
-        onPress={() => {
-          reptocl(PrivacyStatistics.click(400107, '同意并继续'));
-          answer(true);
-        }}
-      />
-      <RefuseButton
-        text="不同意"
-        onPress={() => {
-          reptocl(PrivacyStatistics.refuse(400107, '不同意'));
-          answer(false);
-        }}
-      />
+      <ConsentAnswers pageId={400107} onAnswer={answer} />
     </PrivacyFrame>
   );
 }

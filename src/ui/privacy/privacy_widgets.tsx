@@ -2,7 +2,7 @@
 // consent text, the full-version line, the head picture and the two buttons, and the way the
 // dialogs are shown (a transparent page above the splash page, so that the in-app browser opened
 // from a link covers the dialog and returns to it).
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import './privacy.css';
 import type { ParamMap } from '../../component/http/http_types.ts';
 import { Https } from '../../component/http/https.ts';
@@ -46,6 +46,16 @@ export const PrivacyStatistics = {
     return { page_id: pageId, event: 'pageview_general_ft' };
   },
 };
+
+/** Sends a dialog's page view once, when it first shows. */
+export function useConsentPageView(pageId: number): void {
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    reptocl(PrivacyStatistics.pageView(pageId));
+  }, [pageId]);
+}
 
 interface AgreementLink {
   text: string;
@@ -198,6 +208,32 @@ export function RefuseButton({ text, onPress }: { text: string; onPress: () => v
     <button className="privacy-button refuse" style={{ marginBottom: 12 }} onClick={onPress}>
       {text}
     </button>
+  );
+}
+
+/**
+ * The end of the first and the changed-protocol dialogs: the full-version line, "同意并继续" and
+ * "不同意", each tap counted under `pageId` before `onAnswer` gets it.
+ */
+export function ConsentAnswers({ pageId, onAnswer }: { pageId: number; onAnswer: (agree: boolean) => void }) {
+  return (
+    <>
+      <FullVersionLine />
+      <AgreeButton
+        style={{ marginTop: 20 }}
+        onPress={() => {
+          reptocl(PrivacyStatistics.click(pageId, '同意并继续'));
+          onAnswer(true);
+        }}
+      />
+      <RefuseButton
+        text="不同意"
+        onPress={() => {
+          reptocl(PrivacyStatistics.refuse(pageId, '不同意'));
+          onAnswer(false);
+        }}
+      />
+    </>
   );
 }
 

@@ -15,11 +15,12 @@ import { Routers } from '../../routes/routers.ts';
 import { webBases } from '../../routes/web_pages.ts';
 import { appendQueryParameter } from '../../routes/web_params.ts';
 import { debugPrint } from '../../util/log.ts';
+import { parseWebAddress } from '../../util/web_address.ts';
 import { appStateRef } from '../main/tab_state.ts';
 import { type BrowserServices, browserServices } from './browser_services.ts';
 import { FrameHistory, type HistoryLike } from './frame_history.ts';
 import type { BridgeHost } from './web_bridge.ts';
-import { parseWebAddress, WebPageKind, webPageKind } from './web_origin.ts';
+import { WebPageKind, webPageKind } from './web_origin.ts';
 import { webPageSignals } from './web_page_signals.ts';
 
 /** Back targets a web page can name through "mobileBack". */

@@ -9,10 +9,10 @@ import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
 import { Component } from '../../core/component.ts';
 import { LinkType, LinkTypeCodec } from '../../model/link/link.ts';
 import type { PraiseInfo } from '../../model/praise/store_praise.ts';
-import { webAddress } from '../../routes/link_dispatcher.ts';
 import { webBases } from '../../routes/web_pages.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Resources } from '../../util/resources.ts';
+import { isWebAddress } from '../../util/web_address.ts';
 import { openOtherAppAuthDialog } from '../account_dialogs/open_other_app_auth_dialog.tsx';
 import { appStateRef } from '../main/tab_state.ts';
 import {
@@ -205,7 +205,7 @@ function openLink(request: BridgeRequest, host: BridgeHost, services: BrowserSer
   const kind = LinkTypeCodec.decode(link.linkType) ?? LinkType.dummy;
   // Leaving the app for any address is not something a web page may ask for.
   if (kind === LinkType.outsideBrowserPage) return refuse(BridgeError.refused);
-  if (addressKinds.has(kind) && webAddress(link.linkContent) === null) return refuse(BridgeError.refused);
+  if (addressKinds.has(kind) && !isWebAddress(link.linkContent)) return refuse(BridgeError.refused);
   void services.openLink(link, { ref: appStateRef, showActivityPop: host.showActivityPop });
   return null;
 }

@@ -6,6 +6,7 @@
 
 import { isLocalEnvironment } from '../../routes/web_pages.ts';
 import { isTrustedWebAddress } from '../../routes/web_params.ts';
+import { parseWebAddress } from '../../util/web_address.ts';
 
 export enum WebPageKind {
   /** One of the app's own pages: scripts, its own origin, the whole bridge. */
@@ -32,15 +33,6 @@ const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
  */
 function frameable(url: URL): boolean {
   return isLocalEnvironment() && loopbackHosts.has(url.hostname);
-}
-
-export function parseWebAddress(address: string): URL | null {
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
 }
 
 export function webPageKind(address: string): WebPageKind {

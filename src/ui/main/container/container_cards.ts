@@ -161,13 +161,6 @@ function collectCard(collect: CollectItem, i: number): CardSpec | undefined {
   };
 }
 
-function practiceTime(seconds: number): string {
-  if (seconds < 1) return '';
-  const d = new Date(seconds * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}.${p(d.getMonth() + 1)}.${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())} 练过`;
-}
-
 /** The cards of a container drawn as plain cards; nothing for the kinds with their own view. */
 export function containerCards(item: ContainerGroupItem): CardSpec[] {
   const info = item.resourceInfo;
@@ -217,7 +210,7 @@ export function containerCards(item: ContainerGroupItem): CardSpec[] {
             course.planId = p.sceneTypeId;
             course.indexInPlan = p.sceneTypeIndex;
             return courseCard(course, `${course.id}-${i}`, PlayEntrance.containerRecentExercises, item, {
-              subtitle: practiceTime(p.lastPracticeTime) || sessionSubtitle(course),
+              subtitle: p.lastPracticeText || sessionSubtitle(course),
             });
           })
         : [];

@@ -12,16 +12,9 @@ import type {
 } from '../../../model/course/session_filter.ts';
 import { PlanEntity } from '../../../model/plan/plan_entity.ts';
 import type { DailyPushUp } from '../../../model/pushup/daily_push_up.ts';
-import type { RouteArguments } from '../../../platform/navigator/route.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { SessionRouter } from '../../../routes/session_router.ts';
-
-// The route argument builders are typed with the route group's own entity types; the entities
-// passed here are the model's, which the route pages read.
-function routeArgs(build: (...args: never[]) => RouteArguments, ...args: unknown[]): RouteArguments {
-  return (build as (...a: unknown[]) => RouteArguments)(...args);
-}
 
 /** The scene a course card plays in, by the course's value-added kind. */
 export function sceneOf(session: Session): SessionType {
@@ -46,25 +39,23 @@ export function openSession(session: Session, entrance: PlayEntrance): void {
     return;
   }
   void Routers.push('/sessionDetail', {
-    arguments: routeArgs(SessionRouter.sessionArguments, session, sceneOf(session), entrance),
+    arguments: SessionRouter.sessionArguments(session, sceneOf(session), entrance),
   });
 }
 
 /** The play control of a quick-training container: the course starts at once. */
 export function playSession(session: Session, entrance: PlayEntrance): void {
   void Routers.push('/sessionPlay', {
-    arguments: routeArgs(SessionRouter.sessionArguments, session, sceneOf(session), entrance),
+    arguments: SessionRouter.sessionArguments(session, sceneOf(session), entrance),
   });
 }
 
 export function openPlan(plan: PlanEntity, entrance: PlayEntrance): void {
-  void Routers.push('/planDetail', {
-    arguments: routeArgs(GeneralRouter.planDetailArguments, plan, entrance),
-  });
+  void plan.gotoDetail(entrance);
 }
 
 export function openTopic(topic: Topic): void {
-  void Routers.push('/topicDetail', { arguments: routeArgs(GeneralRouter.topicDetailArguments, topic) });
+  void Routers.push('/topicDetail', { arguments: GeneralRouter.topicDetailArguments(topic) });
 }
 
 /** The article list of a knowledge container. */
@@ -80,7 +71,7 @@ export function openSessionManage(): void {
 
 export function openDailyPushUp(pushUp: DailyPushUp): void {
   void Routers.push('/dailyPushUpPlay', {
-    arguments: routeArgs(GeneralRouter.dailyPushUpArguments, pushUp),
+    arguments: GeneralRouter.dailyPushUpArguments(pushUp),
   });
 }
 
@@ -97,7 +88,7 @@ export interface FilterPresets {
 export function openFilter(p: FilterPresets): void {
   if (Routers.isPageOpen('/sessionFilter')) return;
   void Routers.push('/sessionFilter', {
-    arguments: routeArgs(SessionRouter.sessionFilterArguments, {
+    arguments: SessionRouter.sessionFilterArguments({
       minutes: p.minutes,
       practicePart: p.practicePart,
       isNeedApparatus: p.isNeedApparatus,

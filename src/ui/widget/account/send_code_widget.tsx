@@ -4,23 +4,20 @@
 // own cell. Every send and every "下一步" first need the agreement, else the agreement dialog.
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import './account.css';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { TextStyles } from '../../../res/text_styles.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { LockIcon } from '../icons.tsx';
-import { useCountDownTimer } from '../timer/count_down_timer.ts';
 import {
   type CodeRequestResult,
-  codeRequestFailedText,
-  codeResendSeconds,
   maskPhone,
   secondsLeft,
   sendCodeErrorTextProvider,
   setCell,
 } from './account_cells.ts';
+import { useCodeRequest } from './code_request.ts';
 import { type AgreementLinks, PrivacyPolicyWidget } from './privacy_policy_widget.tsx';
 
 export interface SendCodeWidgetProps<S> {
@@ -45,8 +42,7 @@ function SendCodeView<S>({
 }: SendCodeWidgetProps<S>) {
   const [agreement] = useState(() => observable.box(false));
   const [code, setCode] = useState('');
-  const timer = useCountDownTimer(codeResendSeconds * 1000);
-  const busy = useRef(false);
+  const { timer, request } = useCodeRequest(sendCodeErrorTextProvider);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the count-down is not running at opening
   useEffect(() => {
@@ -65,28 +61,11 @@ function SendCodeView<S>({
     });
   };
 
-  const send = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setCell(sendCodeErrorTextProvider, '');
-    AppOverlay.showLoading();
-    setCode('');
-    try {
-      const result = await requestCode(phone, scene);
-      AppOverlay.dismissLoading();
-      if (result.ok) timer.start(codeResendSeconds * 1000);
-      else {
-        setCell(sendCodeErrorTextProvider, result.errorText);
-        timer.cancel();
-      }
-    } catch {
-      AppOverlay.dismissLoading();
-      setCell(sendCodeErrorTextProvider, codeRequestFailedText);
-      timer.cancel();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const send = () =>
+    request(
+      () => requestCode(phone, scene),
+      () => setCode(''),
+    );
 
   const next = () => {
     const value = code.replace(/\s/g, '');

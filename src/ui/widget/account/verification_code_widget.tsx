@@ -4,20 +4,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import './account.css';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { TextStyles } from '../../../res/text_styles.ts';
 import { colorToCss } from '../../../util/color.ts';
-import { useCountDownTimer } from '../timer/count_down_timer.ts';
 import {
   type CodeRequestResult,
-  codeRequestFailedText,
-  codeResendSeconds,
   maskPhone,
   secondsLeft,
   setCell,
   verificationCodeErrorTextProvider,
 } from './account_cells.ts';
+import { useCodeRequest } from './code_request.ts';
 
 export const codeLength = 6;
 
@@ -43,11 +40,10 @@ function VerificationCodeView<S>({
   requestCode,
   onResendClick,
 }: VerificationCodeWidgetProps<S>) {
-  const timer = useCountDownTimer(codeResendSeconds * 1000);
+  const { timer, request } = useCodeRequest(verificationCodeErrorTextProvider);
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement | null>(null);
-  const busy = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the view opens
   useEffect(() => {
@@ -70,28 +66,15 @@ function VerificationCodeView<S>({
     }
   };
 
-  const resend = async () => {
-    if (counting || busy.current) return;
-    busy.current = true;
-    onResendClick?.(scene);
-    setCell(verificationCodeErrorTextProvider, '');
-    AppOverlay.showLoading();
-    setCode('');
-    try {
-      const result = await requestCode(phone, scene);
-      AppOverlay.dismissLoading();
-      if (result.ok) timer.start(codeResendSeconds * 1000);
-      else {
-        setCell(verificationCodeErrorTextProvider, result.errorText);
-        timer.cancel();
-      }
-    } catch {
-      AppOverlay.dismissLoading();
-      setCell(verificationCodeErrorTextProvider, codeRequestFailedText);
-      timer.cancel();
-    } finally {
-      busy.current = false;
-    }
+  const resend = () => {
+    if (counting) return;
+    void request(
+      () => requestCode(phone, scene),
+      () => {
+        onResendClick?.(scene);
+        setCode('');
+      },
+    );
   };
 
   const error = verificationCodeErrorTextProvider.get();
@@ -146,7 +129,7 @@ function VerificationCodeView<S>({
           fontSize: 14,
           color: counting ? soft : colorToCss(AppColors.primary),
         }}
-        onClick={() => void resend()}
+        onClick={resend}
       >
         {counting ? `${secondsLeft(timer.value)}秒后重新获取验证码` : '重新获取验证码'}
       </button>

@@ -1,7 +1,7 @@
 // The bottom list of choices: the entries in one white block, then, 12 below, a separate "取消"
 // entry whose index equals the number of entries. A tap on any entry closes the sheet and then
 // calls the selection callback with that entry. Neither the back key nor a tap beside it closes it.
-import { Fragment, useEffect } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useEffect } from 'react';
 import { useOverlayEntry } from '../../../platform/overlay/overlay_context.ts';
 import { AppOverlay, OverlayKind } from '../../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../../res/colors.ts';
@@ -43,11 +43,58 @@ const entryStyle = {
   cursor: 'pointer',
 } as const;
 
+const cancelText = '取消';
+
+/** One tappable entry of a sheet, 48 high; `style` adds to its look. */
+export function SheetEntry({
+  onClick,
+  style,
+  children,
+}: {
+  onClick: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button role="menuitem" style={{ ...entryStyle, ...style }} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/**
+ * The layout of the bottom sheets: `children` in one white block, then, 12 below, the "取消"
+ * entry. The back key does nothing while the sheet is on top.
+ */
+export function ActionSheetFrame({
+  label,
+  onCancel,
+  children,
+}: {
+  label?: string;
+  onCancel: () => void;
+  children: ReactNode;
+}) {
+  const entry = useOverlayEntry();
+  useEffect(() => entry?.setBackHandler(() => undefined), [entry]);
+  return (
+    <div
+      role="menu"
+      aria-label={label}
+      style={{ paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', width: '100%' }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div style={block}>{children}</div>
+      <div style={{ ...block, marginTop: 12 }}>
+        <SheetEntry onClick={onCancel}>{cancelText}</SheetEntry>
+      </div>
+    </div>
+  );
+}
+
 export function ActionSheetDialog({ sheets, onSelected }: ActionSheetDialogProps) {
   const entry = useOverlayEntry();
-  const cancel = new ActionSheet(sheets.length, '取消', true);
-
-  useEffect(() => entry?.setBackHandler(() => undefined), [entry]);
+  const cancel = new ActionSheet(sheets.length, cancelText, true);
 
   const select = (sheet: ActionSheet) => {
     if (entry && !entry.isOpen) return;
@@ -56,27 +103,14 @@ export function ActionSheetDialog({ sheets, onSelected }: ActionSheetDialogProps
   };
 
   return (
-    <div
-      role="menu"
-      style={{ paddingBottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', width: '100%' }}
-      onClick={(e) => e.stopPropagation()}
-    >
-      <div style={block}>
-        {sheets.map((sheet, i) => (
-          <Fragment key={sheet.index}>
-            {i > 0 && <div style={{ height: 0.5, background: colorToCss(AppColors.divider) }} />}
-            <button role="menuitem" style={entryStyle} onClick={() => select(sheet)}>
-              {sheet.text}
-            </button>
-          </Fragment>
-        ))}
-      </div>
-      <div style={{ ...block, marginTop: 12 }}>
-        <button role="menuitem" style={entryStyle} onClick={() => select(cancel)}>
-          {cancel.text}
-        </button>
-      </div>
-    </div>
+    <ActionSheetFrame onCancel={() => select(cancel)}>
+      {sheets.map((sheet, i) => (
+        <Fragment key={sheet.index}>
+          {i > 0 && <div style={{ height: 0.5, background: colorToCss(AppColors.divider) }} />}
+          <SheetEntry onClick={() => select(sheet)}>{sheet.text}</SheetEntry>
+        </Fragment>
+      ))}
+    </ActionSheetFrame>
   );
 }
 

@@ -4,6 +4,7 @@
 // ends it through the controller (`refreshCompleted`, `loadComplete`, `loadNoData`).
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useMemo, useRef, useState } from 'react';
+import { listenVerticalDrag } from '../vertical_drag.ts';
 import { PullRefreshFooter } from './pull_refresh_footer.tsx';
 import { PullRefreshHeader } from './pull_refresh_header.tsx';
 import { RefreshContext } from './refresh_context.ts';
@@ -95,28 +96,7 @@ export const PullRefreshList = observer(function PullRefreshList({
       if (controller.releasePull())
         settle(callbacks.current.onRefresh?.(), () => controller.refreshCompleted());
     };
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
-    const onMouseDown = (e: MouseEvent) => begin(e.clientY);
-    const onMouseMove = (e: MouseEvent) => {
-      if (e.buttons === 1) move(e.clientY, e);
-    };
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    el.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-      el.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
-    };
+    return listenVerticalDrag(el, { begin, move, end });
   }, [controller]);
 
   const onScroll = () => {
