@@ -5,14 +5,14 @@
 // Without `sharp` the SVG itself is written beside the WebP path (name.svg) as a fallback.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const scale = 3;
 const cjkFont = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
 
 /** The splash picture: a yellow badge with a dumbbell and a rising stroke, on the splash's dark ground. */
-function iconSplash() {
+export function iconSplash() {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
   <defs>
     <linearGradient id="badge" x1="0" y1="0" x2="1" y2="1">
@@ -40,7 +40,7 @@ function iconSplash() {
 }
 
 /** The wordmark: the app's name in white with a yellow underline. */
-function iconSplashText() {
+export function iconSplashText() {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="159" height="44" viewBox="0 0 159 44">
   <text x="79.5" y="30" text-anchor="middle" font-family="${cjkFont}" font-size="30" font-weight="700"
     letter-spacing="4" fill="#FFFFFF">砺行健身</text>
@@ -182,4 +182,5 @@ async function main() {
   }
 }
 
-await main();
+// Run as a script; other scripts import the drawings.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

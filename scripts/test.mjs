@@ -6,6 +6,7 @@ const steps = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['phone shells in step', 'node', ['scripts/check-shells.mjs']],
   ['browser tests', 'npm', ['run', '--silent', 'e2e']],
 ];
 

@@ -73,7 +73,12 @@ export class MethodChannel {
     handlers: Record<string, MethodHandler> = {},
   ) {
     this.web = new WebChannel(name, handlers);
-    this.plugin = Capacitor.isNativePlatform() ? registerPlugin<NativePlugin>(name) : undefined;
+    // A channel whose SDK the phone shell does not hold answers from its stand-in there too, so that
+    // its callers see the documented "not available" answers instead of the bridge's failure.
+    this.plugin =
+      Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(name)
+        ? registerPlugin<NativePlugin>(name)
+        : undefined;
   }
 
   async invokeMethod<T = unknown>(method: string, args: ChannelArgs = {}): Promise<T> {
