@@ -350,7 +350,11 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (!needLogoff) {
         return ok({
           scene_type: sceneOtherAccount,
-          mobile_info: { mobile: phone, register_time: holder.register_time, equity_status: holder.equityStatus },
+          mobile_info: {
+            mobile: phone,
+            register_time: holder.register_time,
+            equity_status: holder.equityStatus,
+          },
           login_data: {},
         });
       }

@@ -26,10 +26,17 @@ describe('phone sign-in', () => {
     const r = await app.inject({
       method: 'POST',
       url: path,
-      payload: formText(signedParams({ ...(session ? { sid: session.sid, uid: session.uid } : {}), ...fields })),
+      payload: formText(
+        signedParams({ ...(session ? { sid: session.sid, uid: session.uid } : {}), ...fields }),
+      ),
       headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: 'ft_test_scope=sign-in' },
     });
-    return r.json() as { status: number; error_code: number; error_desc: string; result: Record<string, never> };
+    return r.json() as {
+      status: number;
+      error_code: number;
+      error_desc: string;
+      result: Record<string, unknown>;
+    };
   };
   interface Session {
     sid: string;
@@ -38,10 +45,17 @@ describe('phone sign-in', () => {
   const sendCode = (phone: string, scene = 1) =>
     post('/fitness/user/mobile/vercode', { mobile_phone: encryptSmall(phone, aes), scene_type: scene });
   const issuedCode = async (phone: string, scene = 1) =>
-    ((await app.inject({ url: `/__test/vercode?phone=${phone}&scene=${scene}` }).then((r) => r.json())) as {
-      code: string;
-    }).code;
-  const codeLogin = (phone: string, code: string | number, extra: Record<string, string | number> = {}, session?: Session) =>
+    (
+      (await app.inject({ url: `/__test/vercode?phone=${phone}&scene=${scene}` }).then((r) => r.json())) as {
+        code: string;
+      }
+    ).code;
+  const codeLogin = (
+    phone: string,
+    code: string | number,
+    extra: Record<string, string | number> = {},
+    session?: Session,
+  ) =>
     post(
       '/fitness/user/login_v2',
       { mobile_phone: encryptSmall(phone, aes), mobile_vercode: code, login_type: 2, ...extra },
@@ -53,7 +67,9 @@ describe('phone sign-in', () => {
     return { sid: u.sid, uid: u.uid };
   };
   const account = (data: object) =>
-    app.inject({ method: 'POST', url: '/__test/account', payload: data }).then((r) => r.json() as { uid: number });
+    app
+      .inject({ method: 'POST', url: '/__test/account', payload: data })
+      .then((r) => r.json() as { uid: number });
 
   it('signs a new phone in with its code once; the code is bound to phone and scene', async () => {
     const phone = freshPhone();
@@ -63,8 +79,9 @@ describe('phone sign-in', () => {
     expect((await codeLogin(freshPhone(), code)).error_desc).toBe('验证码已失效，请重新获取');
     const first = await codeLogin(phone, code);
     expect(first.status).toBe(1);
-    const user = (first.result as { scene_type: number; login_data: { uid: number; sid: string; real_mobile: string } })
-      .login_data;
+    const user = (
+      first.result as { scene_type: number; login_data: { uid: number; sid: string; real_mobile: string } }
+    ).login_data;
     expect(user.uid).toBeGreaterThan(0);
     expect(user.real_mobile).toBe(phone);
     // Single use.
@@ -103,7 +120,10 @@ describe('phone sign-in', () => {
     expect(await account({ phone })).toEqual(old);
 
     const replaced = await codeLogin(phone, await issuedCode(phone), { need_logoff: 1 }, device);
-    expect(replaced.result).toMatchObject({ scene_type: 1, login_data: { uid: device.uid, real_mobile: phone } });
+    expect(replaced.result).toMatchObject({
+      scene_type: 1,
+      login_data: { uid: device.uid, real_mobile: phone },
+    });
     expect(await account({ phone })).toEqual({ uid: device.uid });
   });
 
