@@ -71,7 +71,7 @@ function codeNumber(code: string): number | undefined {
 }
 
 /** The answer as it may be reported: without the user record of "login_data". */
-function withoutUserRecord(response: HttpResponse | undefined): HttpResponse | undefined {
+export function withoutUserRecord(response: HttpResponse | undefined): HttpResponse | undefined {
   if (!response) return undefined;
   let body: unknown = response.data;
   if (typeof body === 'string') {
