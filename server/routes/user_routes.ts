@@ -228,9 +228,10 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     bySid.set(u.sid, u);
   }
 
+  /** Ends the session; no earlier session id of the user can be refreshed afterwards either. */
   function endSession(u: UserRecord): void {
     bySid.delete(u.sid);
-    u.issuedSids.delete(u.sid);
+    u.issuedSids.clear();
     u.sid = '';
   }
 

@@ -166,6 +166,29 @@ describe('phone sign-in', () => {
     expect(passwordMatches('x', 'zz:')).toBe(false);
   });
 
+  it('rotates the session on refresh and ends it on logout, earlier ids included', async () => {
+    const first = await anonymous(`device-${freshPhone()}`);
+    const refresh = (sid: string) =>
+      post('/fitness/user/refresh', {
+        refresh_token: encryptSmall(
+          JSON.stringify({ uid: first.uid, uuid: String(80000000 + first.uid), sid }),
+          aes,
+        ),
+      });
+    const rotated = (await refresh(first.sid)).result as { login_data: Session };
+    const second = { sid: rotated.login_data.sid, uid: first.uid };
+    expect(second.sid).not.toBe(first.sid);
+    const info = (s: Session) =>
+      app
+        .inject({ url: `/fitness/user/common/info?${formText(signedParams({ sid: s.sid, uid: s.uid }))}` })
+        .then((r) => (r.json() as { error_code: number }).error_code);
+    expect(await info(first)).toBe(10006);
+    expect(await info(second)).toBe(0);
+    expect((await post('/fitness/user/logout', {}, second)).status).toBe(1);
+    expect(await info(second)).toBe(10006);
+    for (const sid of [first.sid, second.sid]) expect((await refresh(sid)).status).toBe(0);
+  });
+
   it('logs requests without session ids, codes or phone numbers in the clear', async () => {
     const phone = freshPhone();
     const device = await anonymous(`device-${phone}`);
