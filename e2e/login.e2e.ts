@@ -64,6 +64,9 @@ test('a new phone user signs in by code from the first start and lands on the ma
   await expect(page.getByText('请输入验证码')).toBeVisible();
   await expect(page.getByText(`已发送至+86 ${phone.slice(0, 3)}****${phone.slice(7)}`)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('code-page.png') });
+  // The number travels between the pages in memory, not in the address or the history.
+  expect(page.url()).not.toContain(phone);
+  expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain(phone);
 
   const code = await issuedCode(request, phone);
   const wrong = String(((Number(code) + 1) % 900_000) + 100_000);
