@@ -159,7 +159,9 @@ test.describe('links', () => {
       await expectArgs(page, ...lines.map((line) => line.replace(other, origin)));
       // The in-app browser frames the page.
       if (route === '/browser') await expect(layerOf(page, route).locator('iframe')).toHaveCount(1);
-      await layerOf(page, route).getByRole('button', { name: '返回' }).first().tap();
+      // The login page closes instead of going back.
+      const leave = route === '/login' ? '关闭' : '返回';
+      await layerOf(page, route).getByRole('button', { name: leave }).first().tap();
       await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
       expect(consoleErrors).toEqual([]);
     });

@@ -4,6 +4,7 @@
 // Browser tests run side by side against one server, so forced answers and the log can be
 // scoped: a request belongs to the scope named by its cookie "ft_test_scope"; a force without
 // scope applies to every request of the path.
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context.ts';
 import { fail, ok } from './envelope.ts';
@@ -62,6 +63,26 @@ const forcedKinds: readonly ForcedKind[] = [
   'delay',
 ];
 
+/** Fields the log keeps only as a digest: equal values stay comparable, none can be read back. */
+const digestedFields = new Set(['sid', 'mobile_vercode']);
+const mobilePattern = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+
+function digest(value: string): string {
+  return value === '' ? '' : `sha256:${createHash('sha256').update(value).digest('hex').slice(0, 12)}`;
+}
+
+/** A copy of logged fields without session ids, codes or phone numbers in the clear. */
+export function redactFields(fields: unknown): unknown {
+  if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return fields;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(fields)) {
+    if (typeof v !== 'string') out[k] = v;
+    else if (digestedFields.has(k)) out[k] = digest(v);
+    else out[k] = v.replace(mobilePattern, (m) => `${m.slice(0, 3)}****${m.slice(-4)}`);
+  }
+  return out;
+}
+
 export class TestControls {
   private forces: Force[] = [];
   private entries: ReceivedRequest[] = [];
@@ -89,8 +110,8 @@ export class TestControls {
     const entry: ReceivedRequest = {
       method: request.method,
       path: pathOf(request.url),
-      query: { ...(request.query as Record<string, unknown>) },
-      body: request.body,
+      query: redactFields({ ...(request.query as Record<string, unknown>) }) as Record<string, unknown>,
+      body: redactFields(request.body),
       headers: Object.fromEntries(
         Object.entries(request.headers).map(([k, v]) => [
           k,

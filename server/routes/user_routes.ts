@@ -6,7 +6,7 @@
 // Phone numbers and passwords arrive AES-encrypted under the small-payload key. SMS codes are
 // not sent anywhere: in test mode "GET /__test/vercode?phone=&scene=" tells the last one issued;
 // otherwise the server prints it with the phone number masked.
-import { randomBytes, randomInt, scryptSync } from 'node:crypto';
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
@@ -14,19 +14,29 @@ import { fieldsOf } from '../request.ts';
 import { decryptSmall } from './payload_crypto.ts';
 
 const anonymousLogin = 6;
-const loginTypes = { phoneCode: 2, wechat: 3, apple: 5 } as const;
+const loginTypes = { phonePassword: 1, phoneCode: 2, wechat: 3, apple: 5 } as const;
 export const sessionEndCode = 10006;
 
 /** Scenes of SMS codes ("scene_type"). */
 const scenes = { login: 1, forget: 2, bind: 3, logoff: 4, set: 5 } as const;
 const sceneNumbers: readonly number[] = Object.values(scenes);
 const codeLifetimeMs = 5 * 60_000;
+/** Wrong entries a code takes before it is withdrawn. */
+const maxCodeAttempts = 5;
+/** Codes one phone number may be sent within `sendWindowMs`, all scenes together. */
+const maxSendsPerWindow = 5;
+const sendWindowMs = 10 * 60_000;
 
 const errors = {
   params: 10002,
   code: 10003,
   taken: 10004,
+  sendLimit: 10005,
+  locked: 10029,
 } as const;
+
+/** "scene_type" of a login answer: 1 gives the user, 2 names the account that holds the phone. */
+const sceneOtherAccount = 2;
 
 type SwitchName = 'recommend_switch' | 'ad_switch' | 'program_switch';
 const switchNames: readonly SwitchName[] = ['recommend_switch', 'ad_switch', 'program_switch'];
@@ -53,11 +63,17 @@ interface UserRecord {
   switches: Record<SwitchName, number>;
   /** Every session id issued to the user: a refresh token must name one of them. */
   issuedSids: Set<string>;
+  /** 1: the phone may be taken over by a new account; 2: a challenge runs; else only customer service. */
+  equityStatus: number;
+  /** Locked accounts get 10029 on every sign-in until unlocked. */
+  locked: boolean;
 }
 
 interface IssuedCode {
   code: number;
   expires: number;
+  /** Wrong entries so far. */
+  attempts: number;
 }
 
 function newSid(): string {
@@ -71,6 +87,15 @@ function maskPhone(phone: string): string {
 function hashPassword(password: string): string {
   const salt = randomBytes(16);
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+/** Whether `password` matches a hash of `hashPassword`. */
+export function passwordMatches(password: string, stored: string): boolean {
+  const [saltHex, hashHex] = stored.split(':');
+  if (!saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
 }
 
 function userJson(u: UserRecord, isRegister: boolean) {
@@ -190,6 +215,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const byUnionId = new Map<string, UserRecord>();
   const byAppleId = new Map<string, UserRecord>();
   const codes = new Map<string, IssuedCode>();
+  /** When codes were sent, per phone number. */
+  const sends = new Map<string, number[]>();
   let nextUid = 100001;
 
   const codeKey = (phone: string, scene: number) => `${phone}|${scene}`;
@@ -201,9 +228,10 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     bySid.set(u.sid, u);
   }
 
+  /** Ends the session; no earlier session id of the user can be refreshed afterwards either. */
   function endSession(u: UserRecord): void {
     bySid.delete(u.sid);
-    u.issuedSids.delete(u.sid);
+    u.issuedSids.clear();
     u.sid = '';
   }
 
@@ -221,15 +249,128 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return phone !== undefined && /^1\d{10}$/.test(phone) ? phone : undefined;
   }
 
-  /** Checks a code; `consume` uses it up. */
+  /**
+   * Checks a code at the operation that uses it: the phone, the scene, the expiry and the number
+   * of wrong entries (a code is withdrawn after the last one); `consume` uses it up.
+   */
   function codeFault(phone: string, scene: number, given: string | undefined, consume: boolean) {
-    const issued = codes.get(codeKey(phone, scene));
-    if (!issued || issued.expires < Date.now()) return fail(errors.code, '验证码已失效，请重新获取');
+    const key = codeKey(phone, scene);
+    const issued = codes.get(key);
+    if (!issued || issued.expires < Date.now()) {
+      codes.delete(key);
+      return fail(errors.code, '验证码已失效，请重新获取');
+    }
     if (!given || !/^\d+$/.test(given) || Number(given) !== issued.code) {
+      issued.attempts += 1;
+      if (issued.attempts >= maxCodeAttempts) {
+        codes.delete(key);
+        return fail(errors.code, '验证码错误次数过多，请重新获取');
+      }
       return fail(errors.code, '验证码错误，请重新输入');
     }
-    if (consume) codes.delete(codeKey(phone, scene));
+    if (consume) codes.delete(key);
     return undefined;
+  }
+
+  /** Takes one send of a code to `phone`; false when the phone had its share of the window. */
+  function takeSend(phone: string): boolean {
+    const now = Date.now();
+    const recent = (sends.get(phone) ?? []).filter((t) => now - t < sendWindowMs);
+    if (recent.length >= maxSendsPerWindow) {
+      sends.set(phone, recent);
+      return false;
+    }
+    recent.push(now);
+    sends.set(phone, recent);
+    return true;
+  }
+
+  function newAccount(bind: { login_type: number; name: string }): UserRecord {
+    const uid = nextUid++;
+    const u: UserRecord = {
+      uid,
+      uuid: String(80000000 + uid),
+      sid: '',
+      nick_name: `健身达人${String(uid).slice(-4)}`,
+      gender: 0,
+      avatar: '',
+      age: 0,
+      height: 0,
+      weight: 0,
+      goal_weight: 0,
+      practice_part: [],
+      register_time: Math.floor(Date.now() / 1000),
+      bind_info: [bind],
+      real_mobile: '',
+      wechatUnionId: '',
+      appleId: '',
+      passwordHash: '',
+      switches: { recommend_switch: 1, ad_switch: 1, program_switch: 1 },
+      issuedSids: new Set(),
+      equityStatus: 1,
+      locked: false,
+    };
+    byUid.set(uid, u);
+    return u;
+  }
+
+  const isAnonymous = (u: UserRecord) => u.bind_info.some((b) => b.login_type === anonymousLogin);
+
+  /** Binds `phone` to `u`; an anonymous account becomes a phone account and leaves its device. */
+  function bindPhone(u: UserRecord, phone: string, loginType: number): void {
+    if (u.real_mobile) byPhone.delete(u.real_mobile);
+    u.real_mobile = phone;
+    byPhone.set(phone, u);
+    if (isAnonymous(u)) {
+      for (const [k, v] of byAnonymousId) if (v === u) byAnonymousId.delete(k);
+    }
+    u.bind_info = [
+      ...u.bind_info.filter(
+        (b) =>
+          b.login_type !== loginTypes.phoneCode &&
+          b.login_type !== loginTypes.phonePassword &&
+          b.login_type !== anonymousLogin,
+      ),
+      { login_type: loginType, name: maskPhone(phone) },
+    ];
+  }
+
+  const lockedText = '该账号存在异常已被锁定，请自助解锁';
+
+  /**
+   * The sign-in by a phone number whose code or password was checked in this request. A phone
+   * that belongs to another account than the device's anonymous one answers that account's
+   * information; with `needLogoff` (the user chose to register anew with the phone) that account
+   * is deleted first, which only an account that may be replaced allows.
+   */
+  function phoneSignIn(phone: string, request: FastifyRequest, needLogoff: boolean) {
+    let holder = byPhone.get(phone);
+    const requester = current(request);
+    const device = requester && isAnonymous(requester) ? requester : undefined;
+    if (holder && device && holder !== device) {
+      if (!needLogoff) {
+        return ok({
+          scene_type: sceneOtherAccount,
+          mobile_info: {
+            mobile: phone,
+            register_time: holder.register_time,
+            equity_status: holder.equityStatus,
+          },
+          login_data: {},
+        });
+      }
+      if (holder.equityStatus !== 1) return fail(errors.taken, '该手机号已绑定其他账号，请联系客服');
+      forget(holder);
+      holder = undefined;
+    }
+    if (holder) {
+      startSession(holder);
+      return ok(userPack(holder, false));
+    }
+    const u = device ?? newAccount({ login_type: loginTypes.phoneCode, name: '' });
+    bindPhone(u, phone, loginTypes.phoneCode);
+    startSession(u);
+    return ok(userPack(u, true));
   }
 
   function forget(u: UserRecord): void {
@@ -240,41 +381,73 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
   }
 
-  app.post('/fitness/user/login_v2', async (request) => {
+  function anonymousSignIn(request: FastifyRequest) {
     const f = fieldsOf(request);
-    if (Number(f.login_type) !== anonymousLogin) return fail(10008, '暂不支持该登录方式');
     const anonymousId = f.anonymous_id || f.ft_deviceid || '';
     if (!anonymousId) return fail(errors.params, '缺少参数：anonymous_id');
     let u = byAnonymousId.get(anonymousId);
     const isRegister = !u;
     if (!u) {
-      const uid = nextUid++;
-      u = {
-        uid,
-        uuid: String(80000000 + uid),
-        sid: '',
-        nick_name: `健身达人${String(uid).slice(-4)}`,
-        gender: 0,
-        avatar: '',
-        age: 0,
-        height: 0,
-        weight: 0,
-        goal_weight: 0,
-        practice_part: [],
-        register_time: Math.floor(Date.now() / 1000),
-        bind_info: [{ login_type: anonymousLogin, name: '' }],
-        real_mobile: '',
-        wechatUnionId: '',
-        appleId: '',
-        passwordHash: '',
-        switches: { recommend_switch: 1, ad_switch: 1, program_switch: 1 },
-        issuedSids: new Set(),
-      };
-      byUid.set(uid, u);
+      u = newAccount({ login_type: anonymousLogin, name: '' });
       byAnonymousId.set(anonymousId, u);
     }
     startSession(u);
     return ok(userPack(u, isRegister));
+  }
+
+  function codeSignIn(request: FastifyRequest) {
+    const f = fieldsOf(request);
+    const phone = phoneOf(f.mobile_phone);
+    if (!phone) return fail(errors.params, '请输入正确的手机号');
+    if (byPhone.get(phone)?.locked) return fail(errors.locked, lockedText);
+    const fault = codeFault(phone, scenes.login, f.mobile_vercode, true);
+    if (fault) return fault;
+    return phoneSignIn(phone, request, f.need_logoff === '1');
+  }
+
+  function passwordSignIn(request: FastifyRequest) {
+    const f = fieldsOf(request);
+    const phone = phoneOf(f.mobile_phone);
+    if (!phone) return fail(errors.params, '请输入正确的手机号');
+    const holder = byPhone.get(phone);
+    if (!holder) return fail(errors.params, '该手机号未注册，请使用验证码登录');
+    if (holder.locked) return fail(errors.locked, lockedText);
+    const password = f.password ? decryptSmall(f.password, aesKey) : undefined;
+    if (password === undefined || !holder.passwordHash || !passwordMatches(password, holder.passwordHash)) {
+      return fail(errors.code, '手机号或密码错误');
+    }
+    return phoneSignIn(phone, request, f.need_logoff === '1');
+  }
+
+  app.post('/fitness/user/login_v2', async (request) => {
+    switch (Number(fieldsOf(request).login_type)) {
+      case anonymousLogin:
+        return anonymousSignIn(request);
+      case loginTypes.phoneCode:
+        return codeSignIn(request);
+      case loginTypes.phonePassword:
+        return passwordSignIn(request);
+      default:
+        return fail(10008, '暂不支持该登录方式');
+    }
+  });
+
+  app.post('/fitness/user/find/password_v2', async (request) => {
+    const f = fieldsOf(request);
+    const phone = phoneOf(f.mobile_phone);
+    if (!phone) return fail(errors.params, '请输入正确的手机号');
+    const holder = byPhone.get(phone);
+    if (!holder) return fail(errors.params, '该手机号未注册');
+    if (holder.locked) return fail(errors.locked, lockedText);
+    const password = f.password ? decryptSmall(f.password, aesKey) : undefined;
+    if (password === undefined || password.length < 6 || password.length > 20) {
+      return fail(errors.params, '密码需为6-20位');
+    }
+    const fault = codeFault(phone, scenes.forget, f.mobile_vercode, true);
+    if (fault) return fault;
+    holder.passwordHash = hashPassword(password);
+    startSession(holder);
+    return ok(userPack(holder, false));
   });
 
   app.post('/fitness/user/refresh', async (request) => {
@@ -299,8 +472,10 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!phone) return fail(errors.params, '请输入正确的手机号');
     const scene = Number(f.scene_type);
     if (!sceneNumbers.includes(scene)) return fail(errors.params, '参数错误：scene_type');
+    if (scene === scenes.login && byPhone.get(phone)?.locked) return fail(errors.locked, lockedText);
+    if (!takeSend(phone)) return fail(errors.sendLimit, '验证码发送过于频繁，请稍后再试');
     const code = randomInt(100000, 1000000);
-    codes.set(codeKey(phone, scene), { code, expires: Date.now() + codeLifetimeMs });
+    codes.set(codeKey(phone, scene), { code, expires: Date.now() + codeLifetimeMs, attempts: 0 });
     if (!ctx.testMode) process.stdout.write(`验证码 ${maskPhone(phone)} 场景${scene}：${code}\n`);
     return ok({});
   });
@@ -323,13 +498,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (holder && holder !== u) return fail(errors.taken, '该手机号已绑定其他账号');
     const fault = codeFault(phone, scenes.bind, f.mobile_vercode, true);
     if (fault) return fault;
-    if (u.real_mobile) byPhone.delete(u.real_mobile);
-    u.real_mobile = phone;
-    byPhone.set(phone, u);
-    u.bind_info = [
-      ...u.bind_info.filter((b) => b.login_type !== loginTypes.phoneCode && b.login_type !== anonymousLogin),
-      { login_type: loginTypes.phoneCode, name: maskPhone(phone) },
-    ];
+    bindPhone(u, phone, loginTypes.phoneCode);
     return ok({});
   });
 
@@ -461,5 +630,22 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       typeof q.phone === 'string' ? codes.get(codeKey(q.phone, Number(q.scene ?? scenes.login))) : undefined;
     if (!issued) return reply.code(404).send({ error: 'no code issued' });
     return { code: String(issued.code) };
+  });
+
+  // An account that holds a phone number, for the sign-in cases: {phone, equity_status?, locked?}.
+  app.post('/__test/account', async (request, reply) => {
+    const b = (request.body ?? {}) as { phone?: unknown; equity_status?: unknown; locked?: unknown };
+    if (typeof b.phone !== 'string' || !/^1\d{10}$/.test(b.phone)) {
+      return reply.code(400).send({ error: 'phone: 11 digits starting with 1' });
+    }
+    let u = byPhone.get(b.phone);
+    if (!u) {
+      u = newAccount({ login_type: loginTypes.phoneCode, name: '' });
+      bindPhone(u, b.phone, loginTypes.phoneCode);
+      u.register_time = Math.floor(Date.UTC(2025, 2, 14, 4) / 1000);
+    }
+    if (typeof b.equity_status === 'number') u.equityStatus = b.equity_status;
+    if (typeof b.locked === 'boolean') u.locked = b.locked;
+    return { uid: u.uid };
   });
 }

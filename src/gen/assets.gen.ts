@@ -18,4 +18,21 @@ export const Assets = {
     imgPrivacyUpdateHead: assetImage('assets/images/img_privacy_update_head.webp'),
     imgError: assetImage('assets/images/img_error.webp'),
   },
+  /** The sign-in screens' pictures (`node scripts/make_login_images.mjs`). */
+  login: {
+    loginVideoFirst: assetImage(
+      'assets/images/login_video_first.webp',
+      'assets/images/login_video_first_pad.webp',
+    ),
+    imgLogin: assetImage('assets/images/img_login.webp'),
+    imgLoginBlur: assetImage('assets/images/img_login_blur.webp'),
+    imgLoginPrivacyHead: assetImage('assets/images/img_login_privacy_head.webp'),
+    iconLoginLogo: assetImage('assets/icons/icon_login_logo.webp'),
+    iconLoginPhone: assetImage('assets/icons/icon_login_phone.webp'),
+    iconLoginClear: assetImage('assets/icons/icon_login_clear.webp'),
+    loginErrorLink: assetImage('assets/icons/login_error_link.webp'),
+    iconWechatLoginCircle: assetImage('assets/icons/icon_wechat_login_circle.webp'),
+    iconAppleLoginCircle: assetImage('assets/icons/icon_apple_login_circle.webp'),
+    iconPhoneLoginCircle: assetImage('assets/icons/icon_phone_login_circle.webp'),
+  },
 } satisfies Record<string, Record<string, AssetGenImage>>;

@@ -2,19 +2,15 @@
 import type { ComponentType } from 'react';
 import { notBuilt } from '../ui/basic/not_built_page.tsx';
 import type {
-  AbnormalLoginPageArgs,
   ForgetPasswordPageArgs,
   ForgetPasswordResetPageArgs,
-  LoginPageArgs,
-  PhoneCodeLoginVerificationPageArgs,
   PhoneLoginPageArgs,
 } from './login_router.ts';
 
-export const LoginPage: ComponentType<LoginPageArgs> = notBuilt('LoginPage');
-export const PhoneCodeLoginPage: ComponentType<PhoneLoginPageArgs> = notBuilt('PhoneCodeLoginPage');
-export const PhoneCodeLoginVerificationPage: ComponentType<PhoneCodeLoginVerificationPageArgs> = notBuilt(
-  'PhoneCodeLoginVerificationPage',
-);
+export { AbnormalLoginPage } from '../ui/login/abnormal_login_page.tsx';
+export { LoginPage } from '../ui/login/login_page.tsx';
+export { PhoneCodeLoginPage } from '../ui/login/phone_code_login_page.tsx';
+export { PhoneCodeLoginVerificationPage } from '../ui/login/phone_code_login_verification_page.tsx';
 export const PhonePasswdLoginPage: ComponentType<PhoneLoginPageArgs> = notBuilt('PhonePasswdLoginPage');
 export const ForgetPasswordPage: ComponentType<ForgetPasswordPageArgs> = notBuilt('ForgetPasswordPage');
 export const ForgetPasswordVerificationPage: ComponentType<ForgetPasswordPageArgs> = notBuilt(
@@ -22,4 +18,3 @@ export const ForgetPasswordVerificationPage: ComponentType<ForgetPasswordPageArg
 );
 export const ForgetPasswordResetPage: ComponentType<ForgetPasswordResetPageArgs> =
   notBuilt('ForgetPasswordResetPage');
-export const AbnormalLoginPage: ComponentType<AbnormalLoginPageArgs> = notBuilt('AbnormalLoginPage');

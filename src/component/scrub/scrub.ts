@@ -19,6 +19,7 @@ export const secretNames: readonly string[] = [
   'uploadToken',
   'password',
   'passwd',
+  'mobile_vercode',
   'mobile',
   'mobile_phone',
   'real_mobile',

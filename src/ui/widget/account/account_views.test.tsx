@@ -92,10 +92,14 @@ describe('VerificationCodeWidget', () => {
     expect(button().disabled).toBe(false);
   });
 
-  it('takes digits only and hands over the code at the sixth digit', () => {
+  it('takes typed digits only and hands over the code at the sixth digit', () => {
     const { completed } = renderCode(async () => ({ ok: true }));
     const field = screen.getByLabelText('验证码') as HTMLInputElement;
-    fireEvent.change(field, { target: { value: '12a34' } });
+    let value = '';
+    for (const key of ['1', '2', 'a', '3', '4']) {
+      value = `${field.value}${key}`;
+      fireEvent.change(field, { target: { value } });
+    }
     expect(screen.getAllByTestId('code-cell').map((c) => c.textContent)).toEqual([
       '1',
       '2',
@@ -105,8 +109,35 @@ describe('VerificationCodeWidget', () => {
       '',
     ]);
     expect(completed).toEqual([]);
+    fireEvent.change(field, { target: { value: '12345' } });
+    fireEvent.change(field, { target: { value: '123456' } });
+    expect(completed).toEqual(['13800138000:123456']);
+    // A seventh digit does not sign in again.
     fireEvent.change(field, { target: { value: '1234567' } });
     expect(completed).toEqual(['13800138000:123456']);
+  });
+
+  it.each([
+    ['seven digits', '1234567'],
+    ['five digits', '12345'],
+    ['letters', '12a456'],
+  ])('refuses a pasted code of %s with a message and sends nothing', (_name, pasted) => {
+    const { completed } = renderCode(async () => ({ ok: true }));
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: pasted } });
+    expect(completed).toEqual([]);
+    expect(screen.getByText('请输入6位数字验证码')).toBeTruthy();
+    expect(
+      screen
+        .getAllByTestId('code-cell')
+        .map((c) => c.textContent)
+        .join(''),
+    ).toBe('');
+  });
+
+  it('takes a pasted six-digit code', () => {
+    const { completed } = renderCode(async () => ({ ok: true }));
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: ' 654321 ' } });
+    expect(completed).toEqual(['13800138000:654321']);
   });
 
   it.each([

@@ -17,6 +17,8 @@ import {
 import { useCodeRequest } from './code_request.ts';
 
 export const codeLength = 6;
+/** Shown when a pasted text is not a six-digit code; nothing is sent. */
+export const pastedCodeRefused = '请输入6位数字验证码';
 
 export interface VerificationCodeWidgetProps<S> {
   phone: string;
@@ -58,7 +60,15 @@ function VerificationCodeView<S>({
   const counting = timer.value > 0;
 
   const onInput = (value: string) => {
-    const digits = value.replace(/\D/g, '').slice(0, codeLength);
+    const raw = value.replace(/\s/g, '');
+    // Several characters at once are a paste: only a whole six-digit code is taken.
+    const pasted = raw.length - code.length > 1;
+    if (pasted && !(/^\d+$/.test(raw) && raw.length === codeLength)) {
+      setCell(verificationCodeErrorTextProvider, pastedCodeRefused);
+      return;
+    }
+    const digits = raw.replace(/\D/g, '');
+    if (digits.length > codeLength) return;
     setCode(digits);
     if (digits.length === codeLength) {
       input.current?.blur();
@@ -112,7 +122,6 @@ function VerificationCodeView<S>({
           aria-label="验证码"
           inputMode="numeric"
           autoComplete="one-time-code"
-          maxLength={codeLength}
           value={code}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

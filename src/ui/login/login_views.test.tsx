@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataStore } from '../../component/mmkv/data_store.ts';
+import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { AnalyticsSink } from '../../component/sensors/analytics_sink.ts';
+import { AnalyticsRecordType } from '../../component/sensors/analytics_types.ts';
+import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
+import { AbtManager } from '../../core/abt_manager.ts';
+import { Assets } from '../../gen/assets.gen.ts';
+import { Abt } from '../../model/abt/abt.ts';
+import { LoginType, MobileInfo } from '../../model/user/user.ts';
+import { CodeSceneType } from '../../model/user/user_view_model.ts';
+import { OverlayHost } from '../../platform/overlay/overlay_host.tsx';
+import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
+import { Clocks, FakeClock } from '../widget/timer/clock.ts';
+import { AbnormalLoginDialog, showAbnormalLoginDialog } from './abnormal_login_dialog.tsx';
+import { codeResendClick } from './login_analytics.ts';
+import { LoginBackdrop } from './login_backdrop.tsx';
+import { LoginOtherTypeHost, LoginOtherTypeWidget, otherLoginTypes } from './login_other_type_widget.tsx';
+import { LoginPrivacyDialog } from './login_privacy_dialog.tsx';
+
+const events = () =>
+  AnalyticsSink.records
+    .filter((r) => r.type === AnalyticsRecordType.track && !r.event.startsWith('$'))
+    .map((r) => r.properties);
+
+beforeEach(async () => {
+  localStorage.clear();
+  AnalyticsSink.reset();
+  AnalyticsSink.send = vi.fn(async () => true);
+  SensorsAnalytics.resetForTest();
+  DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
+  await SensorsAnalytics.init(-2);
+});
+
+afterEach(() => act(() => AppOverlay.closeAll()));
+
+describe('otherLoginTypes', () => {
+  const android = { review: false, isIOS: false, wechatInstalled: false };
+  const iosReview = { review: true, isIOS: true, wechatInstalled: false };
+  it.each([
+    ['form, Android, from the splash page', LoginOtherTypeHost.phoneForm, LoginType.dummy, android, []],
+    [
+      'form, Android, from the personal tab',
+      LoginOtherTypeHost.phoneForm,
+      LoginType.phoneCode,
+      android,
+      [LoginType.wechat],
+    ],
+    [
+      'one-click, Android, from the splash page',
+      LoginOtherTypeHost.oneClick,
+      LoginType.dummy,
+      android,
+      [LoginType.phoneCode],
+    ],
+    [
+      'form, iOS in review without WeChat',
+      LoginOtherTypeHost.phoneForm,
+      LoginType.dummy,
+      iosReview,
+      [LoginType.apple],
+    ],
+    [
+      'one-click, iOS in review without WeChat',
+      LoginOtherTypeHost.oneClick,
+      LoginType.dummy,
+      iosReview,
+      [LoginType.phoneCode, LoginType.apple],
+    ],
+  ])('%s', (_name, host, kind, facts, expected) => {
+    expect(otherLoginTypes(host, kind, facts)).toEqual(expected);
+  });
+
+  it('draws an empty area for no kinds and calls back with the tapped kind', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<LoginOtherTypeWidget types={[]} onTap={onTap} />);
+    expect(screen.queryByText('其他登录方式')).toBeNull();
+    rerender(<LoginOtherTypeWidget types={[LoginType.wechat, LoginType.jverify]} onTap={onTap} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+    expect(onTap).toHaveBeenCalledWith(LoginType.wechat);
+  });
+});
+
+describe('LoginPrivacyDialog', () => {
+  it.each([
+    ['同意并继续', 1],
+    ['不同意', 0],
+  ])('"%s" sends its click and runs the consent %i times', (label, consents) => {
+    const onConsent = vi.fn();
+    render(<LoginPrivacyDialog onConsent={onConsent} />);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(onConsent).toHaveBeenCalledTimes(consents);
+    expect(events()).toEqual([{ page_id: 400001 }, { click_id: 400001, click_source_url: label }]);
+  });
+
+  it('names the carrier terms first for a carrier code', () => {
+    render(<LoginPrivacyDialog onConsent={vi.fn()} operator="CM" />);
+    expect(screen.getByText('《中国移动认证服务条款》')).toBeTruthy();
+    expect(screen.getByText('《用户协议》')).toBeTruthy();
+  });
+});
+
+describe('AbnormalLoginDialog', () => {
+  it.each([
+    [2, '进行中的挑战赛，', { pageinfo: '已有挑战赛' }],
+    [3, '手机号已绑定其他账号，', {}],
+  ])('equity_status %i: %s', (equity, bold, pageInfo) => {
+    render(
+      <AbnormalLoginDialog info={MobileInfo.fromJson({ mobile: '13800138000', equity_status: equity })} />,
+    );
+    expect(screen.getByText(bold).tagName).toBe('B');
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(events()).toEqual([
+      { page_id: 400085, ...pageInfo },
+      { click_id: 400101, click_source_url: '取消', ...pageInfo },
+    ]);
+  });
+
+  it('is closed neither by a tap beside it nor by Back', async () => {
+    render(<OverlayHost />);
+    act(() => showAbnormalLoginDialog(MobileInfo.fromJson({ equity_status: 3 })));
+    const dialog = screen.getByRole('dialog');
+    fireEvent.click(dialog.parentElement!);
+    act(() => AppOverlay.onBack());
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});
+
+describe('account view statistics', () => {
+  it.each([
+    [CodeSceneType.login, [{ click_id: 400005, click_source_url: '重新获取验证码' }]],
+    [CodeSceneType.forget, [{ click_id: 400008, click_source_url: '重新获取验证码' }]],
+    [CodeSceneType.bind, []],
+  ])('resend in scene %i', (scene, expected) => {
+    codeResendClick(scene);
+    expect(events()).toEqual(expected);
+  });
+});
+
+describe('LoginBackdrop', () => {
+  let clock: FakeClock;
+  let restore: () => void;
+  beforeEach(() => {
+    clock = new FakeClock();
+    restore = Clocks.use(clock);
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    restore();
+    vi.restoreAllMocks();
+    runInAction(() => {
+      AbtManager.abt = new Abt();
+    });
+  });
+  const stills = () => Array.from(document.querySelectorAll('img')).map((i) => i.getAttribute('src'));
+
+  it('shows the page still and starts no video when login_page_type is 1', () => {
+    runInAction(() => {
+      AbtManager.abt = Abt.fromJson({ login_page_type: 1 });
+    });
+    DataStore.putString(StoreKeys.loginBgVideoUrl, '/assets/video/login_video_bg.mov');
+    const { unmount } = render(<LoginBackdrop still={Assets.login.imgLoginBlur} />);
+    expect(stills()).toEqual([expect.stringContaining('img_login_blur.webp')]);
+    expect(screen.queryByTestId('login-backdrop-video')).toBeNull();
+    unmount();
+  });
+
+  it('keeps the first-frame still until the video plays, then 100 ms more', () => {
+    DataStore.putString(StoreKeys.loginBgVideoUrl, '/assets/video/login_video_bg.mov');
+    render(<LoginBackdrop still={Assets.login.imgLogin} />);
+    const video = screen.getByTestId('login-backdrop-video') as HTMLVideoElement;
+    expect(video.muted && video.loop).toBe(true);
+    expect(stills()).toEqual([expect.stringContaining('login_video_first.webp')]);
+    // A video that fails keeps the still.
+    fireEvent.error(video);
+    act(() => clock.advance(1000));
+    expect(stills()).toHaveLength(1);
+    fireEvent.playing(video);
+    act(() => clock.advance(99));
+    expect(stills()).toHaveLength(1);
+    act(() => clock.advance(1));
+    expect(stills()).toEqual([]);
+  });
+
+  it('stays usable with no stored video path', () => {
+    render(
+      <LoginBackdrop still={Assets.login.imgLogin}>
+        <button type="button">表单</button>
+      </LoginBackdrop>,
+    );
+    expect(screen.queryByTestId('login-backdrop-video')).toBeNull();
+    expect(stills()).toEqual([expect.stringContaining('login_video_first.webp')]);
+    expect(screen.getByRole('button', { name: '表单' })).toBeTruthy();
+  });
+});
