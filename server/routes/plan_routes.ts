@@ -7,13 +7,13 @@ import { courseUserState, isCollected, restartProgramme } from '../fixtures/cour
 import { PlanType, planDef, planJson, plans } from '../fixtures/plan_catalogue.ts';
 import {
   calendarJson,
+  firstTabTemplate,
   goalTextJson,
   newbieTaskJson,
   planCustomizedJson,
   planTabBannerJson,
   practiceOverviewJson,
   practiceStatJson,
-  firstTabTemplate,
   programIdOf,
   receiveAward,
   startProgramme,
@@ -23,7 +23,6 @@ import { fieldsOf, originOf } from '../request.ts';
 import { uidOf } from './course_request.ts';
 import { notFoundCode } from './course_routes.ts';
 import { sessionEndCode } from './user_routes.ts';
-
 
 export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const get = (path: string, answer: (params: ReturnType<typeof fieldsOf>, origin: string) => unknown) =>

@@ -127,7 +127,12 @@ class ClickControllerImpl {
   }
 
   /** The road to the player: login, turn, then "/sessionPlay" in the timetable scene. */
-  async handleClickSchedule(plan: Plan, course: Session, day: PlanDay, entrance: PlayEntrance): Promise<void> {
+  async handleClickSchedule(
+    plan: Plan,
+    course: Session,
+    day: PlanDay,
+    entrance: PlayEntrance,
+  ): Promise<void> {
     const user = UserPipeline.user;
     if (!user.sid || !user.isLogin()) {
       void UserPipeline.login();

@@ -36,7 +36,7 @@ interface Batch {
 }
 
 const good = <T>(r: ApiResponse<T> | undefined): r is ApiResponse<T> & { t: T } =>
-  r !== undefined && r.isOk() && r.t !== undefined;
+  r?.isOk() === true && r.t !== undefined;
 
 export class PracticeViewModel {
   /** What the tab shows: the skeleton, the content or the error view. */
@@ -118,7 +118,13 @@ export class PracticeViewModel {
       return;
     }
     // In the order of the batch: the first failed answer names the error.
-    const answers: (ApiResponse<unknown> | undefined)[] = [goalText, practiceStat, plan, programConfig, containerGroup];
+    const answers: (ApiResponse<unknown> | undefined)[] = [
+      goalText,
+      practiceStat,
+      plan,
+      programConfig,
+      containerGroup,
+    ];
     const failed = answers.find((r) => r !== undefined && !(r.isOk() && r.t !== undefined));
     if (!failed) {
       this.apply({ goalText, practiceStat, plan, programConfig, containerGroup }, true);
@@ -179,7 +185,9 @@ export class PracticeViewModel {
 
   /** Starts the user's programme again on the server; fails with the answer's exception. */
   async restartObProgram(): Promise<true> {
-    const response = await Https.get(Api.restartObProgram, { params: { ob_program_id: this.plan.programId } });
+    const response = await Https.get(Api.restartObProgram, {
+      params: { ob_program_id: this.plan.programId },
+    });
     if (!response.isOk()) throw response.exception;
     return true;
   }
