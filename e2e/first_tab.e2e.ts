@@ -9,8 +9,7 @@ const control = (page: Page, path: string, data: object) => testControl(page.req
  * A registered user whose 21-day timetable started 7 days ago (today is day 8, two courses; days
  * 1–7 practised; rest days 5, 10 and 16), on the main page's first tab.
  */
-async function openFirstTab(page: Page, scope: string): Promise<Locator> {
-  await useScope(page, scope);
+async function openFirstTab(page: Page): Promise<Locator> {
   await page.goto(harness('/firstTabPrepare'));
   const ready = page.getByText(/已准备：\d+/);
   await expect(ready).toBeVisible({ timeout: 10_000 });
@@ -34,7 +33,8 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   page,
   consoleErrors,
 }) => {
-  const tab = await openFirstTab(page, `first-tab-${Date.now()}`);
+  await useScope(page, `first-tab-${Date.now()}`);
+  const tab = await openFirstTab(page);
   await expect(tab.getByRole('heading', { name: '21天定制课表' })).toBeVisible();
 
   // Today's first course is in view, with its day badge; the strip's current week selects today.
@@ -96,7 +96,7 @@ test('a failed first load shows the error view, and retry fills the tab', async 
   const scope = `first-tab-error-${Date.now()}`;
   await useScope(page, scope);
   await control(page, '/__test/force', { path: timetablePath, kind: 'status', status: 500, scope });
-  const tab = await openFirstTab(page, scope);
+  const tab = await openFirstTab(page);
   await expect(tab.getByRole('button', { name: '点击重试' })).toBeVisible();
   await expect(tab.getByRole('heading', { name: '21天定制课表' })).toHaveCount(0);
   await tab.getByRole('button', { name: '点击重试' }).tap();
@@ -105,7 +105,8 @@ test('a failed first load shows the error view, and retry fills the tab', async 
 });
 
 test('"重制" asks first and then opens the onboarding for a new plan', async ({ page }) => {
-  const tab = await openFirstTab(page, `first-tab-reset-${Date.now()}`);
+  await useScope(page, `first-tab-reset-${Date.now()}`);
+  const tab = await openFirstTab(page);
   await tab.getByRole('button', { name: '重制' }).tap();
   const dialog = page.getByRole('dialog', { name: '重要提示' });
   await expect(dialog.getByText('重新生成会清除当前练习进度且从今天重新开始')).toBeVisible();

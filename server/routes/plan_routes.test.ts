@@ -38,14 +38,20 @@ describe('the first tab timetable', () => {
     const today = t.day_list.findIndex((d) => d.is_today);
     expect(today).toBe(7);
     // Every day before today is finished, none after.
-    expect(t.day_list.slice(0, 7).every((d) => d.finish_course_ids.length === d.course_list.length)).toBe(true);
+    expect(t.day_list.slice(0, 7).every((d) => d.finish_course_ids.length === d.course_list.length)).toBe(
+      true,
+    );
     expect(t.day_list.slice(7).every((d) => d.finish_course_ids.length === 0)).toBe(true);
     const sizes = new Set(t.day_list.map((d) => d.course_list.length));
     expect([...sizes].sort()).toEqual([0, 1, 2]);
   });
 
   it('restarts only the user’s own programme, from today', async () => {
-    await app.inject({ method: 'POST', url: '/__test/programme', payload: { uid: 902, started_days_ago: 5 } });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/programme',
+      payload: { uid: 902, started_days_ago: 5 },
+    });
     const { program_id } = await timetable(902);
     expect((await restart(902, program_id + 1)).json().status).toBe(0);
     expect((await restart(0, program_id)).json().error_code).toBe(10006);

@@ -12,11 +12,7 @@ import { planJson, signIn } from './practice_test_fixtures.ts';
 // Day 1 practised, day 2 (today) two courses with the second done, day 3 locked.
 function plan(): Plan {
   const p = Plan.fromJson(
-    planJson([
-      { courses: [1], done: [1] },
-      { courses: [2, 3], done: [3], today: true },
-      { courses: [4] },
-    ]),
+    planJson([{ courses: [1], done: [1] }, { courses: [2, 3], done: [3], today: true }, { courses: [4] }]),
   );
   p.assemble();
   return p;
@@ -43,7 +39,8 @@ beforeEach(() => {
 
 const entry = (p: Plan, order: number, course: number): PlanDay =>
   p.planDayList.find((e) => e.orderDay === order && e.courseItem.id === course)!;
-const played = () => pushes.map((x) => [x.name, (x.args?.session as { id: number }).id, x.args?.entrance]);
+const played = () =>
+  pushes.map((x) => [x.name, (x.args?.session as { id: number } | undefined)?.id, x.args?.entrance]);
 const nextOf = () => (pushes[0].args?.nextSession as { id: number } | null)?.id ?? null;
 
 describe('ClickController taps', () => {

@@ -106,7 +106,10 @@ describe('PlanItemWidget', () => {
   });
 
   it('offers to repeat the programme once its last day is done; a failed restart says why', async () => {
-    await showCard([{ courses: [1], done: [1] }, { courses: [2], done: [2], today: true }]);
+    await showCard([
+      { courses: [1], done: [1] },
+      { courses: [2], done: [2], today: true },
+    ]);
     const done = card('课表已完成');
     expect(within(done).getByText('已完成21天健身训练计划～')).toBeTruthy();
     server.replies[Api.restartObProgram] = 'fail';

@@ -101,6 +101,11 @@ export function signIn(kind: 'registered' | 'anonymous' | 'none', practiceDays =
   }
   const loginType = kind === 'registered' ? LoginType.phoneCode : LoginType.anonymous;
   UserPipeline.setUser(
-    User.fromJson({ uid: 42, sid: 's42', practice_days: practiceDays, bind_info: [{ login_type: loginType }] }),
+    User.fromJson({
+      uid: 42,
+      sid: 's42',
+      practice_days: practiceDays,
+      bind_info: [{ login_type: loginType }],
+    }),
   );
 }
