@@ -98,6 +98,8 @@ test('a failed first load shows the error view, and retry fills the tab', async 
   await control(page, '/__test/force', { path: timetablePath, kind: 'status', status: 500, scope });
   const tab = await openFirstTab(page);
   await expect(tab.getByRole('button', { name: '点击重试' })).toBeVisible();
+  // The failed answer's text with its code.
+  await expect(tab.getByText(/\(500\)$/)).toBeVisible();
   await expect(tab.getByRole('heading', { name: '21天定制课表' })).toHaveCount(0);
   await tab.getByRole('button', { name: '点击重试' }).tap();
   await expect(tab.getByRole('heading', { name: '21天定制课表' })).toBeVisible();
