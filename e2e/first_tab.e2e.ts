@@ -9,13 +9,14 @@ const control = (page: Page, path: string, data: object) => testControl(page.req
  * A registered user whose 21-day timetable started 7 days ago (today is day 8, two courses; days
  * 1–7 practised; rest days 5, 10 and 16), on the main page's first tab.
  */
-async function openFirstTab(page: Page): Promise<Locator> {
+async function openFirstTab(page: Page, { throughSplash = false } = {}): Promise<Locator> {
   await page.goto(harness('/firstTabPrepare'));
   const ready = page.getByText(/已准备：\d+/);
   await expect(ready).toBeVisible({ timeout: 10_000 });
   const uid = Number((await ready.textContent())?.replace(/\D/g, ''));
   await control(page, '/__test/programme', { uid, started_days_ago: 7 });
-  await page.goto(harness('/main'));
+  // Through the splash the app's services start as on a phone (analytics among them).
+  await page.goto(throughSplash ? '/' : harness('/main'));
   return page.getByRole('region', { name: '首页' });
 }
 
@@ -33,9 +34,9 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   page,
   consoleErrors,
 }) => {
-  await useScope(page, `first-tab-${Date.now()}`);
-  const tab = await openFirstTab(page);
-  await expect(tab.getByRole('heading', { name: '21天定制课表' })).toBeVisible();
+  const scope = await useScope(page, `first-tab-${Date.now()}`);
+  const tab = await openFirstTab(page, { throughSplash: true });
+  await expect(tab.getByRole('heading', { name: '21天定制课表' })).toBeVisible({ timeout: 10_000 });
 
   // Today's first course is in view, with its day badge; the strip's current week selects today.
   const today = tab.getByRole('article', { name: '第8天 睡前舒缓拉伸' });
@@ -89,6 +90,35 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   await second.getByRole('button', { name: '办公室肩颈放松 课程封面' }).tap();
   await expect(args.getByText('entrance: 403', { exact: true })).toBeVisible();
   await expect(args.getByText(/^nextSession: .*"id":1019/)).toBeVisible();
+
+  // The taps' reports, and the page view of "回到今日" when its page came into view.
+  const events = async () => {
+    const r = await page.request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);
+    return ((await r.json()) as { events: { event: string; properties: Record<string, unknown> }[] }).events;
+  };
+  await expect
+    .poll(async () =>
+      (await events()).filter((e) => e.properties.click_id === 400011).map((e) => e.properties),
+    )
+    .toEqual([
+      expect.objectContaining({ pageinfo: '开练', click_source_id: 13 }),
+      expect.objectContaining({
+        pageinfo: '开练',
+        click_source_url: '1019',
+        click_source_type: '1',
+        click_source_id: 8,
+      }),
+      expect.objectContaining({ pageinfo: '课程封面', click_source_url: '1020', click_source_type: '2' }),
+    ]);
+  const blocks = (await events()).filter((e) => e.event === 'total_block_click_60000');
+  expect(
+    blocks.map((e) => [e.properties.block_id, e.properties.pageinfo, e.properties.block_content_frame]),
+  ).toEqual([
+    [600018, '第13天', 15],
+    [600018, '第8天', 9],
+    [600018, '第8天', 10],
+  ]);
+  expect((await events()).some((e) => e.properties.page_id === 400059)).toBe(true);
   expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });
 

@@ -110,7 +110,13 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
               {plan.weeks.map((_, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
                 <PagerPage key={i} width={stripWidth}>
-                  <PlanWeekWidget vm={vm} index={i} width={stripWidth} onDayTap={onDayTap} />
+                  <PlanWeekWidget
+                    vm={vm}
+                    index={i}
+                    shown={week.page === i}
+                    width={stripWidth}
+                    onDayTap={onDayTap}
+                  />
                 </PagerPage>
               ))}
             </PlanPager>

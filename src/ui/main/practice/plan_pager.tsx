@@ -1,6 +1,7 @@
 // A horizontal pager of fixed-width pages (CSS scroll snapping): the timetable card's week strip
 // and course row. The controller jumps without animation; a page the user swipes to is reported
 // once the scrolling has come to rest, and a jump to another page counts as settling there.
+import { action, makeObservable, observable } from 'mobx';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { type Cancel, Clocks } from '../../widget/timer/clock.ts';
 
@@ -16,6 +17,11 @@ export class PagerController {
 
   constructor(initialPage = 0) {
     this.page = initialPage;
+    makeObservable<PagerController, 'setPage'>(this, { page: observable, setPage: action });
+  }
+
+  private setPage(page: number): void {
+    this.page = page;
   }
 
   get attached(): boolean {
@@ -31,7 +37,7 @@ export class PagerController {
   /** Moves to `page` at once; another page counts as a settle there. */
   jumpToPage(page: number): void {
     const changed = page !== this.page;
-    this.page = page;
+    this.setPage(page);
     if (this.el) this.el.scrollLeft = page * this.pageWidth;
     if (changed) this.onSettled?.(page);
   }
@@ -41,7 +47,7 @@ export class PagerController {
     if (!this.el) return;
     const page = Math.round(this.el.scrollLeft / this.pageWidth);
     if (page === this.page) return;
-    this.page = page;
+    this.setPage(page);
     this.onSettled?.(page);
   }
 }

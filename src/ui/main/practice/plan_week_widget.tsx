@@ -45,12 +45,14 @@ export function dayLabel(day: PlanDay): string {
 export interface PlanWeekWidgetProps {
   vm: PracticeViewModel;
   index: number;
+  /** The page is the one the strip shows. */
+  shown: boolean;
   /** The strip's width (the screen less the reset entry). */
   width: number;
   onDayTap: (day: PlanDay) => void;
 }
 
-export function PlanWeekWidget({ vm, index, width, onDayTap }: PlanWeekWidgetProps) {
+export function PlanWeekWidget({ vm, index, shown, width, onDayTap }: PlanWeekWidgetProps) {
   const week = vm.plan.weeks[index];
   if (!week) return null;
   const current = week.kind === 0;
@@ -64,6 +66,7 @@ export function PlanWeekWidget({ vm, index, width, onDayTap }: PlanWeekWidgetPro
           vm={vm}
           day={day}
           slotWidth={day instanceof BackPlanDay ? backSlotWidth : slot}
+          shown={shown}
           onDayTap={onDayTap}
         />
       ))}
@@ -75,13 +78,24 @@ export interface PlanCalendarWidgetProps {
   vm: PracticeViewModel;
   day: PlanDay;
   slotWidth: number;
+  /** Its page is the one the strip shows. */
+  shown: boolean;
   onDayTap: (day: PlanDay) => void;
 }
 
-function BackToToday({ day, onDayTap }: { day: PlanDay; onDayTap: (day: PlanDay) => void }) {
+function BackToToday({
+  day,
+  shown,
+  onDayTap,
+}: {
+  day: PlanDay;
+  shown: boolean;
+  onDayTap: (day: PlanDay) => void;
+}) {
+  // Each time its page comes into view.
   useEffect(() => {
-    new PageViewGeneral(400059).event();
-  }, []);
+    if (shown) new PageViewGeneral(400059).event();
+  }, [shown]);
   return (
     <button
       type="button"
@@ -110,12 +124,13 @@ export const PlanCalendarWidget = observer(function PlanCalendarWidget({
   vm,
   day,
   slotWidth,
+  shown,
   onDayTap,
 }: PlanCalendarWidgetProps) {
   if (day instanceof BackPlanDay) {
     return (
       <div style={{ flex: 'none', width: slotWidth, display: 'flex', alignItems: 'center' }}>
-        <BackToToday day={day} onDayTap={onDayTap} />
+        <BackToToday day={day} shown={shown} onDayTap={onDayTap} />
       </div>
     );
   }
