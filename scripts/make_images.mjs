@@ -6,6 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { firstTabPictures } from './first_tab_images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const scale = 3;
@@ -151,6 +152,7 @@ export const pictures = [
   { path: 'assets/icons/icon_badge_kegel_plan.webp', svg: cornerBadge(45, '凯格尔', '#7B61FF', '#B08CFF') },
   { path: 'assets/icons/icon_badge_normal_plan.webp', svg: cornerBadge(36, '计划', '#2A3021', '#4A5040') },
   { path: 'assets/icons/icon_badge_select_plan.webp', svg: cornerBadge(36, '精选', '#FF8A00', '#FFC300') },
+  ...firstTabPictures,
 ];
 
 async function loadSharp() {

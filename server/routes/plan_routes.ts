@@ -3,24 +3,28 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { voiceParam } from '../fixtures/course_content.ts';
-import { courseUserState, isCollected } from '../fixtures/course_user_state.ts';
+import { courseUserState, isCollected, restartProgramme } from '../fixtures/course_user_state.ts';
 import { PlanType, planDef, planJson, plans } from '../fixtures/plan_catalogue.ts';
 import {
   calendarJson,
+  firstTabTemplate,
   goalTextJson,
   newbieTaskJson,
   planCustomizedJson,
   planTabBannerJson,
   practiceOverviewJson,
   practiceStatJson,
+  programIdOf,
   receiveAward,
+  startProgramme,
   timetableJson,
 } from '../fixtures/plan_content.ts';
 import { fieldsOf, originOf } from '../request.ts';
 import { uidOf } from './course_request.ts';
 import { notFoundCode } from './course_routes.ts';
+import { sessionEndCode } from './user_routes.ts';
 
-export function planRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const get = (path: string, answer: (params: ReturnType<typeof fieldsOf>, origin: string) => unknown) =>
     app.get(`/fitness${path}`, async (request) => {
       const result = answer(fieldsOf(request), originOf(request));
@@ -64,10 +68,35 @@ export function planRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   get('/practice/practice/overview', (p) => practiceOverviewJson(uidOf(p)));
   get('/practice/continuous/stat', (p) => calendarJson(uidOf(p)));
 
+  // The programme starts again today; only the user's own programme can be restarted.
+  app.get('/fitness/restart/user/obprogram', async (request) => {
+    const p = fieldsOf(request);
+    const uid = uidOf(p);
+    if (uid === 0) return fail(sessionEndCode, '登录已失效，请重新登录');
+    if (Number(p.ob_program_id ?? '') !== programIdOf(uid)) return fail(notFoundCode, '课表不存在');
+    restartProgramme(uid, courseUserState(uid).programTemplate);
+    return ok({});
+  });
+
   app.post('/fitness/new_user_task/receive', async (request) => {
     const p = fieldsOf(request);
     const phase = Number(p.rewards_phase ?? '');
     if (!receiveAward(originOf(request), uidOf(p), phase)) return fail(40002, '奖励暂不可领取');
     return ok({});
+  });
+
+  if (!ctx.testMode) return;
+  // Test set-up: POST /__test/programme {uid, template?, started_days_ago?} gives the user a
+  // programme started that many days ago (default: the first tab's 21-day timetable, 7 days).
+  app.post('/__test/programme', async (request, reply) => {
+    const b = (request.body ?? {}) as Record<string, unknown>;
+    const uid = Number(b.uid);
+    const templateId = Number(b.template ?? firstTabTemplate);
+    const days = Number(b.started_days_ago ?? 7);
+    if (!Number.isSafeInteger(uid) || uid <= 0 || !Number.isInteger(templateId) || !Number.isInteger(days)) {
+      return reply.code(400).send({ error: 'uid (and integer template, started_days_ago) needed' });
+    }
+    startProgramme(uid, templateId, days);
+    return { ok: true };
   });
 }

@@ -21,6 +21,9 @@ const loadHomeTab = () =>
     return m;
   });
 const LazyHomeTabWidget = lazy(() => loadHomeTab().then((m) => ({ default: m.HomeTabWidget })));
+const LazyPracticeTabWidget = lazy(() =>
+  import('./practice/practice_tab_widget.tsx').then((m) => ({ default: m.PracticeTabWidget })),
+);
 
 // The courses tab's code is fetched while the browser is idle after the main page has painted,
 // so that the first tap on "课程" does not wait for it.
@@ -35,7 +38,11 @@ function preloadTabs(): void {
 function TabContent({ tab }: { tab: MainTab }) {
   switch (tab) {
     case MainTab.home:
-      return <TabPlaceholder pageName="PracticeTabWidget" />;
+      return (
+        <Suspense fallback={<PlaceholderWidget type={PlaceholderType.loading} />}>
+          <LazyPracticeTabWidget />
+        </Suspense>
+      );
     case MainTab.course: {
       // Loaded already (fetched while idle): drawn at once, without a suspended first render.
       const Loaded = homeTabModule?.HomeTabWidget;

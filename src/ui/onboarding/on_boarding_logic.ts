@@ -5,6 +5,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { AbtManager } from '../../core/abt_manager.ts';
 import { Api } from '../../core/api.ts';
 import { NativePorts } from '../../core/native_ports.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
@@ -68,6 +69,30 @@ class OnBoardingLogicImpl {
       else if (data.sidIsValid !== true) this.setMetadata(this.withSidInvalid(this.obMetadataProcessPage));
     } catch (e) {
       debugPrint('requestObPageList:', e);
+    }
+  }
+
+  /**
+   * Before a plan reset: refreshes the A/B set and, when the experiment names an onboarding for
+   * the reset, makes that onboarding's pages the sequence to run (cached answer first). Never fails.
+   */
+  async requestResetPlanObPageList(): Promise<void> {
+    if (!UserPipeline.user.sid) return;
+    try {
+      await NativePorts.current.commonAbt();
+      const obId = AbtManager.abt.resetOnBoardingId;
+      if (obId === 0) return;
+      await this.requestObUserInfo();
+      const request = Https.request(Api.obPageList, {
+        params: { id: obId, is_tool: 0 },
+        reader: readerOf(ObMetadataProcessPage),
+      });
+      const cached = request.cache();
+      if (cached.isOk() && cached.t?.available) this.setMetadata(cached.t);
+      const fresh = await request.get({ inCache: true });
+      if (fresh.isOk() && fresh.t?.available) this.setMetadata(fresh.t);
+    } catch (e) {
+      debugPrint('requestResetPlanObPageList:', e);
     }
   }
 

@@ -1,0 +1,483 @@
+// The first tab's 21-day timetable card, classic style: the week strip with the reset entry, then
+// a row of portrait course cards, one per entry of the timetable's flat list, today's first in
+// view. The strip, the row and the view model's selected day stay in step; each rebuild of the
+// tab's data brings both rows back to today.
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { AppException } from '../../../component/http/app_exception.ts';
+import { ClickGeneral } from '../../../component/sensors/click_general.ts';
+import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
+import { Component } from '../../../core/component.ts';
+import { UserPipeline } from '../../../core/user_pipeline.ts';
+import { wholeMinutes } from '../../../model/course/minutes.ts';
+import { BackPlanDay, type PlanDay } from '../../../model/plan/plan.ts';
+import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
+import { PaymentRouter } from '../../../routes/payment_router.ts';
+import { OnBoardingType } from '../../../routes/route_entities.ts';
+import { Routers } from '../../../routes/routers.ts';
+import { OnBoardingLogic } from '../../onboarding/on_boarding_logic.ts';
+import { GeneralDialog } from '../../widget/dialog/general_dialog.tsx';
+import { Clocks } from '../../widget/timer/clock.ts';
+import { planEntryBlock } from './click_controller.ts';
+import { PagerController, PagerPage, PlanPager } from './plan_pager.tsx';
+import { PlanWeekWidget, resetEntryWidth } from './plan_week_widget.tsx';
+import { practiceAssets } from './practice_assets.ts';
+import type { PracticeViewModel } from './practice_view_model.ts';
+
+export const cardWidth = 255;
+export const cardHeight = 340;
+const cardMargin = 16;
+const pageWidth = cardWidth + cardMargin;
+/** The source type of the onboarding that a plan reset runs. */
+export const resetPlanSourceType = 100004;
+
+/** The logical screen width. */
+function screenWidth(): number {
+  const width = Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
+  return width / (Component.scale ?? 1);
+}
+
+/** The failure's text for a toast: message and code. */
+function failureText(e: unknown): string {
+  return e instanceof AppException ? `${e.message}(${e.code})` : String(e);
+}
+
+export interface PlanItemWidgetProps {
+  vm: PracticeViewModel;
+  /** The card's position in the first tab's list. */
+  position: number;
+}
+
+export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }: PlanItemWidgetProps) {
+  const plan = vm.plan;
+  const [week] = useState(() => new PagerController(plan.weekPage));
+  const [day] = useState(() => new PagerController(plan.initialDayPage));
+  const width = screenWidth();
+  const stripWidth = width - resetEntryWidth;
+
+  // The first entry in view is reported once, unless it is the first entry of the list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the card is made
+  useEffect(() => {
+    const at = plan.initialDayPage;
+    if (at > 0 && at < plan.planDayList.length) planEntryBlock(plan, plan.planDayList[at], position).view();
+  }, []);
+
+  // The course row settled on a page: one turn later its entry becomes the selection.
+  day.onSettled = (page) => {
+    Clocks.current.setTimeout(() => {
+      const entry = vm.plan.planDayList[page];
+      if (!entry) return;
+      vm.selectDay(entry);
+      if (week.attached) week.jumpToPage(entry.weekPage);
+    }, 0);
+  };
+
+  const showDay = (d: PlanDay) => {
+    vm.selectDay(d);
+    week.jumpToPage(d.weekPage);
+    const index = vm.plan.planDayList.findIndex((e) => e.practiceDate === d.practiceDate);
+    day.jumpToPage(Math.max(0, index));
+  };
+  const onDayTap = (d: PlanDay) => {
+    if (d instanceof BackPlanDay) {
+      // The back-to-today tile: today's entry.
+      const today = vm.plan.planDayList[vm.plan.initialDayPage];
+      if (today) showDay(today);
+      return;
+    }
+    showDay(d);
+  };
+
+  // Every new value of the tab's data brings both rows back to today.
+  const value = vm.dataAsyncValueProvider;
+  useEffect(() => {
+    if (value.kind !== 'data') return;
+    const p = value.value;
+    if (week.attached && week.page !== p.weekPage) week.jumpToPage(p.weekPage);
+    if (day.page !== p.initialDayPage) day.jumpToPage(p.initialDayPage);
+  }, [value, week, day]);
+
+  const campaign = plan.taskInfo.available;
+  return (
+    <section aria-label="21天课表" style={{ width: '100%' }}>
+      {campaign ? (
+        // The newcomer day strip takes this place while the campaign runs.
+        <div style={{ height: 62 }} />
+      ) : (
+        <div style={{ display: 'flex', height: 62, position: 'relative' }}>
+          <div style={{ width: stripWidth, position: 'relative' }}>
+            <PlanPager controller={week} pageWidth={stripWidth} height={62} label="课表日期">
+              {plan.weeks.map((_, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
+                <PagerPage key={i} width={stripWidth}>
+                  <PlanWeekWidget
+                    vm={vm}
+                    index={i}
+                    shown={week.page === i}
+                    width={stripWidth}
+                    onDayTap={onDayTap}
+                  />
+                </PagerPage>
+              ))}
+            </PlanPager>
+            <img
+              alt=""
+              src={practiceAssets.resetShadow}
+              style={{ position: 'absolute', right: 0, top: 0, width: 20, height: 62, pointerEvents: 'none' }}
+            />
+          </div>
+          <ResetEntry />
+        </div>
+      )}
+      <div style={{ height: 16 }} />
+      <PlanPager
+        controller={day}
+        pageWidth={pageWidth}
+        height={cardHeight}
+        endPadding={Math.max(0, width - pageWidth)}
+        label="课程卡片"
+      >
+        {plan.planDayList.map((entry, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries are positions of the flat list
+          <PagerPage key={index} width={pageWidth}>
+            <PlanSessionWidget vm={vm} entry={entry} index={index} />
+          </PagerPage>
+        ))}
+      </PlanPager>
+    </section>
+  );
+});
+
+function ResetEntry() {
+  return (
+    <button
+      type="button"
+      onClick={() => void resetPlan()}
+      style={{
+        width: resetEntryWidth,
+        height: 62,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      <img alt="" src={practiceAssets.reset} style={{ width: 28, height: 28 }} />
+      <span style={{ fontSize: 10, color: '#8A8D99' }}>重制</span>
+    </button>
+  );
+}
+
+/** "重制": asks, then runs the onboarding for a new plan. */
+export async function resetPlan(): Promise<void> {
+  if (!UserPipeline.user.sid) {
+    void UserPipeline.login();
+    return;
+  }
+  new ClickGeneral(400012).event();
+  new PageViewGeneral(400075).event();
+  const confirmed = await GeneralDialog.show({
+    title: '重要提示',
+    content: '重新生成会清除当前练习进度且从今天重新开始',
+    cancelText: '取消',
+    confirmText: '确认',
+    dismissible: false,
+  });
+  new ClickGeneral(400090).clickSourceUrl(confirmed ? '确认' : '取消').event();
+  if (!confirmed) return;
+  AppOverlay.showLoading();
+  await OnBoardingLogic.requestResetPlanObPageList();
+  AppOverlay.dismissLoading();
+  void Routers.push('/onBoarding', {
+    arguments: PaymentRouter.onBoardingArguments(OnBoardingType.plan, resetPlanSourceType),
+  });
+}
+
+export interface PlanSessionWidgetProps {
+  vm: PracticeViewModel;
+  entry: PlanDay;
+  index: number;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+const cardFrame: CSSProperties = {
+  position: 'relative',
+  width: cardWidth,
+  height: cardHeight,
+  marginLeft: cardMargin,
+  borderRadius: 9,
+  overflow: 'hidden',
+  background: '#E9E9EE',
+};
+const shade: CSSProperties = {
+  ...fill,
+  background: 'linear-gradient(180deg, rgba(0,0,0,0) 40%, rgba(0,0,0,0.75) 100%)',
+  pointerEvents: 'none',
+};
+
+/** The entry is the last training day and all its courses are done. */
+export function isPlanCompleted(entry: PlanDay): boolean {
+  return entry.isLast && entry.finishCourseIds.length === entry.courseList.length;
+}
+
+export const PlanSessionWidget = observer(function PlanSessionWidget({
+  vm,
+  entry,
+  index,
+}: PlanSessionWidgetProps) {
+  if (entry.practiceDate === 0)
+    return <div style={{ width: cardWidth, height: cardHeight, marginLeft: cardMargin }} />;
+  if (entry.courseItem.id < 1) return <EmptyCard vm={vm} entry={entry} />;
+  if (isPlanCompleted(entry)) return <CompleteCard vm={vm} entry={entry} />;
+  return <SessionCard vm={vm} entry={entry} index={index} />;
+});
+
+/** "5/21", or "5/21·第2节" on a two-course day. */
+export function dayBadgeText(entry: PlanDay): string {
+  return entry.courseList.length === 2
+    ? `${entry.orderDay}/21·第${entry.sessionIndex + 1}节`
+    : `${entry.orderDay}/21`;
+}
+
+export function DayBadge({ entry }: { entry: PlanDay }) {
+  const two = entry.courseList.length === 2;
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        left: 10,
+        top: 10,
+        width: two ? 80 : 40,
+        height: 22,
+        borderRadius: 11,
+        background: 'rgba(51,51,51,0.45)',
+        color: '#FFFFFF',
+        fontSize: 12,
+        lineHeight: '22px',
+        textAlign: 'center',
+      }}
+    >
+      {dayBadgeText(entry)}
+    </span>
+  );
+}
+
+/** What the start button shows. */
+export type StartButtonLook =
+  | { readonly kind: 'picture'; readonly url: string }
+  | { readonly kind: 'start'; readonly text: string }
+  | { readonly kind: 'waiting' };
+
+export function startButtonLook(
+  vm: PracticeViewModel,
+  entry: PlanDay,
+  practiceDays: number,
+): StartButtonLook {
+  if (!entry.permitPractice) return { kind: 'waiting' };
+  const config = vm.programConfig;
+  if (config.isDefault === 2 && config.sourceType !== 2) return { kind: 'picture', url: config.sourceValue };
+  return { kind: 'start', text: practiceDays === 0 ? '开始首次练习' : '开始练习' };
+}
+
+function StartButton({ vm, entry, index }: PlanSessionWidgetProps) {
+  const look = startButtonLook(vm, entry, UserPipeline.user.practiceDays);
+  const base: CSSProperties = {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    height: 44,
+    border: 'none',
+    borderRadius: 7,
+    fontSize: 18,
+    fontWeight: 600,
+    color: '#333333',
+    padding: 0,
+  };
+  const onClick = () => void vm.buttonClick(entry, index);
+  switch (look.kind) {
+    case 'picture':
+      return (
+        <button
+          type="button"
+          aria-label="开始练习"
+          onClick={onClick}
+          style={{ ...base, background: 'transparent' }}
+        >
+          <img alt="" src={look.url} style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+        </button>
+      );
+    case 'start':
+      return (
+        <button type="button" onClick={onClick} style={{ ...base, background: '#FFD200' }}>
+          {look.text}
+        </button>
+      );
+    case 'waiting':
+      return (
+        <button type="button" onClick={onClick} style={{ ...base, background: '#D8D8DC', color: '#8A8D99' }}>
+          待开始
+        </button>
+      );
+  }
+}
+
+function SessionCard({ vm, entry, index }: PlanSessionWidgetProps) {
+  const course = entry.courseItem;
+  const done = course.isPractice;
+  return (
+    <article aria-label={`第${entry.orderDay}天 ${course.title}`} style={cardFrame}>
+      <button
+        type="button"
+        aria-label={`${course.title} 课程封面`}
+        onClick={() => void vm.itemClick(entry, index)}
+        style={{ ...fill, padding: 0, border: 'none', background: 'transparent' }}
+      >
+        {course.coverUrl && (
+          <img alt="" src={course.coverUrl} loading="lazy" style={{ ...fill, objectFit: 'cover' }} />
+        )}
+        <span style={shade} />
+      </button>
+      <DayBadge entry={entry} />
+      <span
+        style={{
+          position: 'absolute',
+          right: 10,
+          top: 10,
+          height: 22,
+          padding: '0 8px 0 4px',
+          borderRadius: 11,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          backgroundImage: `url(${practiceAssets.shield})`,
+          backgroundSize: '100% 100%',
+          backdropFilter: 'blur(4px)',
+          color: done ? '#33BF73' : '#FFFFFF',
+          fontSize: 12,
+          pointerEvents: 'none',
+        }}
+      >
+        <img
+          alt=""
+          src={done ? practiceAssets.lightningDone : practiceAssets.lightning}
+          style={{ width: 14, height: 14 }}
+        />
+        {done ? '已完成' : '未完成'}
+      </span>
+      <div
+        style={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 72,
+          color: '#FFFFFF',
+          pointerEvents: 'none',
+        }}
+      >
+        <h3 style={{ margin: 0, fontSize: 20, fontWeight: 600, lineHeight: '28px' }}>{course.title}</h3>
+        <p style={{ margin: '4px 0 0', fontSize: 13, opacity: 0.9 }}>
+          {`${wholeMinutes(course.duration)}分钟 | ${course.calorie}千卡`}
+        </p>
+      </div>
+      <StartButton vm={vm} entry={entry} index={index} />
+    </article>
+  );
+}
+
+function CompleteCard({ vm, entry }: { vm: PracticeViewModel; entry: PlanDay }) {
+  const restart = async () => {
+    new ClickGeneral(400013).event();
+    AppOverlay.showLoading();
+    try {
+      await vm.restartObProgram();
+      AppOverlay.dismissLoading();
+      void vm.requestData();
+    } catch (e) {
+      AppOverlay.dismissLoading();
+      AppOverlay.showToast(failureText(e));
+    }
+  };
+  return (
+    <article aria-label="课表已完成" style={cardFrame}>
+      {entry.courseItem.coverUrl && (
+        <img alt="" src={entry.courseItem.coverUrl} loading="lazy" style={{ ...fill, objectFit: 'cover' }} />
+      )}
+      <span style={shade} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 84,
+          color: '#FFFFFF',
+          fontSize: 24,
+          lineHeight: '34px',
+        }}
+      >
+        <div>恭喜你，</div>
+        <div>已完成21天健身训练计划～</div>
+      </div>
+      <button
+        type="button"
+        onClick={() => void restart()}
+        style={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 16,
+          height: 44,
+          border: 'none',
+          borderRadius: 8,
+          background: '#FFD200',
+          color: '#333333',
+          fontSize: 16,
+          fontWeight: 600,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+        }}
+      >
+        <img alt="" src={practiceAssets.refresh} style={{ width: 20, height: 20 }} />
+        重复练习这套课程
+      </button>
+    </article>
+  );
+}
+
+function EmptyCard({ vm, entry }: { vm: PracticeViewModel; entry: PlanDay }) {
+  if (vm.plan.taskInfo.available) {
+    const picture =
+      entry.emptyTaskType === 1 || entry.emptyTaskType === 3
+        ? practiceAssets.newbieNoPractice
+        : practiceAssets.newbieUnlock;
+    return (
+      <div style={cardFrame}>
+        <img alt="" src={picture} style={{ ...fill, objectFit: 'cover' }} />
+      </div>
+    );
+  }
+  return (
+    <div style={cardFrame}>
+      <img alt="" src={practiceAssets.noPracticeBackground} style={{ ...fill, objectFit: 'cover' }} />
+      <div
+        style={{
+          ...fill,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+        }}
+      >
+        <img alt="" src={practiceAssets.noPractice} style={{ width: 132, height: 132 }} />
+        <span style={{ color: '#FFFFFF', fontSize: 18 }}>当日无练习</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+// The pictures of the first tab (drawn by scripts/make_images.mjs).
+import { assetImage } from '../../../gen/assets.gen.ts';
+
+const icon = (name: string) => assetImage(`assets/icons/${name}.webp`).provider();
+const image = (name: string) => assetImage(`assets/images/${name}.webp`).provider();
+
+export const practiceAssets = {
+  hexagon: icon('icon_plan_hexagon'),
+  reset: icon('icon_plan_reset'),
+  resetShadow: icon('icon_plan_reset_shadow'),
+  lightningDone: icon('icon_lightning_complete'),
+  lightning: icon('icon_lightning_uncomplete'),
+  shield: icon('icon_shield_new'),
+  refresh: icon('icon_plan_refresh'),
+  noPractice: icon('icon_plan_no_practice'),
+  noPracticeBackground: image('img_plan_no_practice'),
+  newbieNoPractice: image('img_newbie_task_no_practice'),
+  newbieUnlock: image('img_newbie_task_unlock'),
+} as const;

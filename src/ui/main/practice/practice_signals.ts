@@ -1,0 +1,19 @@
+// The first tab's cross-screen toggle: other screens flip it (new value = not old value) and the
+// tab reloads on every change. The scroll-to-top toggle lives with the web page signals
+// (`webPageSignals.scrollTopProvider`), which the in-app browser writes.
+import { action, makeObservable, observable } from 'mobx';
+
+export class PracticeSignals {
+  /** The first tab reloads on every change (the completion page flips it after a reward). */
+  refreshHomeDataProvider = false;
+
+  constructor() {
+    makeObservable(this, { refreshHomeDataProvider: observable, toggleRefreshHomeData: action });
+  }
+
+  toggleRefreshHomeData(): void {
+    this.refreshHomeDataProvider = !this.refreshHomeDataProvider;
+  }
+}
+
+export const practiceSignals = new PracticeSignals();

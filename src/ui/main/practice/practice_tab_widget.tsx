@@ -1,0 +1,161 @@
+// The first tab "首页": the title bar "21天定制课表", then one pull-to-refresh list with the
+// 21-day timetable card and the tab's server containers. The first paint is a skeleton drawn
+// with the cached statistics and containers; a failed first load shows the error view with retry.
+// The tab loads after its first frame, again (without forcing the containers) on every return,
+// on pull and whenever another screen flips the reload signal.
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ClickGeneral } from '../../../component/sensors/click_general.ts';
+import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
+import { UserViewModel } from '../../../model/user/user_view_model.ts';
+import { debugPrint } from '../../../util/log.ts';
+import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { webPageSignals } from '../../web/web_page_signals.ts';
+import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
+import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
+import { popupWindowRemindProvider } from '../bottom_remind/bottom_remind_view_model.ts';
+import { ContainerGroupItemWidget } from '../container/container_group_item_widget.tsx';
+import { practiceBlockPageId } from './click_controller.ts';
+import { PlanItemWidget } from './plan_item_widget.tsx';
+import { practiceAssets } from './practice_assets.ts';
+import { practiceSignals } from './practice_signals.ts';
+import { PracticeViewModel } from './practice_view_model.ts';
+
+/** The timetable card is the second item of the list (the first is the target or newbie slot). */
+const planItemPosition = 1;
+const separator = 32;
+
+function reloadUser(userViewModel: UserViewModel): void {
+  userViewModel.userCommonInfo().catch((e: unknown) => debugPrint('PracticeTabWidget.userCommonInfo()--', e));
+}
+
+function TitleBar() {
+  return (
+    <header
+      style={{ flex: 'none', height: 74, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 6 }}
+    >
+      <img alt="" src={practiceAssets.hexagon} style={{ width: 27, height: 29 }} />
+      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 800, color: '#222222' }}>21天定制课表</h1>
+      {/* The ranking badge sits at the right end. */}
+      <div style={{ flex: 1 }} />
+    </header>
+  );
+}
+
+/** The timetable card's place while the first load runs. */
+function PlanSkeleton() {
+  const block = { margin: '0 16px', borderRadius: 16, background: '#EEEEF2' } as const;
+  return (
+    <section aria-label="课表加载中" aria-busy style={{ paddingTop: 16 }}>
+      <div style={{ ...block, height: 36 }} />
+      <div style={{ height: 10 }} />
+      <div style={{ ...block, height: 340 }} />
+    </section>
+  );
+}
+
+const ContentList = observer(function ContentList({
+  vm,
+  loading,
+}: {
+  vm: PracticeViewModel;
+  loading: boolean;
+}) {
+  const items = vm.containerGroup.list;
+  return (
+    <div style={{ paddingBottom: 16 }}>
+      {/* The today-target card or the newbie-task card comes first (height 0 until built). */}
+      {loading ? <PlanSkeleton /> : <PlanItemWidget vm={vm} position={planItemPosition} />}
+      <div style={{ height: separator }} />
+      {items.map((item, i) => (
+        <div key={`${item.containerType}-${item.containerId}`} style={{ marginBottom: separator }}>
+          <ContainerGroupItemWidget
+            pageId={practiceBlockPageId}
+            item={item}
+            position={planItemPosition + 1 + i}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export const PracticeTabWidget = observer(function PracticeTabWidget() {
+  const [vm] = useState(() => new PracticeViewModel());
+  const [userViewModel] = useState(() => new UserViewModel());
+  const list = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    new PageViewGeneral(400011).event();
+  }, []);
+  useBasicConsumerState('PracticeTabWidget', {
+    onPostFrame: () => {
+      reloadUser(userViewModel);
+      void vm.requestData();
+    },
+    onResume: () => {
+      new PageViewGeneral(400011).event();
+      reloadUser(userViewModel);
+      void vm.requestData({ forceRefresh: false });
+    },
+  });
+
+  // Cross-screen toggles: every change scrolls to the top, or reloads.
+  useEffect(() => {
+    const stopScroll = reaction(
+      () => webPageSignals.scrollTopProvider,
+      () => list.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+    );
+    const stopReload = reaction(
+      () => practiceSignals.refreshHomeDataProvider,
+      () => void vm.requestData(),
+    );
+    return () => {
+      stopScroll();
+      stopReload();
+    };
+  }, [vm]);
+
+  const value = vm.dataAsyncValueProvider;
+  const bottomSpace = popupWindowRemindProvider.value?.infoImg.available ? 60 : 0;
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      {value.kind === 'error' ? (
+        <div style={{ flex: 1 }}>
+          <PlaceholderWidget
+            type={PlaceholderType.error}
+            errorMessage={`${value.error.message}(${value.error.code})`}
+            onClick={() => void vm.requestData()}
+          />
+        </div>
+      ) : (
+        <>
+          <TitleBar />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PullRefreshList
+              scrollRef={list}
+              onRefresh={() => {
+                new ClickGeneral(400050).event();
+                // Ends once this load is decided, also when a newer load overtook it.
+                return vm.requestData();
+              }}
+            >
+              <ContentList vm={vm} loading={value.kind === 'loading'} />
+            </PullRefreshList>
+          </div>
+          <div style={{ flex: 'none', height: bottomSpace }} />
+        </>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DataStore } from '../../../component/mmkv/data_store.ts';
+import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
+import { Api } from '../../../core/api.ts';
+import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
+import { ClickController } from './click_controller.ts';
+import { deferred, planJson, type Reply, scriptServer, signIn } from './practice_test_fixtures.ts';
+import { PracticeViewModel } from './practice_view_model.ts';
+
+const week = planJson([
+  { courses: [1], done: [1] },
+  { courses: [] },
+  { courses: [2, 3], done: [2], today: true },
+  { courses: [4] },
+  { courses: [5] },
+  { courses: [] },
+  { courses: [6] },
+]);
+const goal = { id: 5, params_weight: '', text_type: 1 };
+const stat = { today_calorie: 40, total_practice_days: 3 };
+const config = { is_default: 1, source_type: 2 };
+const layout = { user_group_id: 1, list: [{ container_id: 9, container_type: 1, title: '今日推荐' }] };
+
+let server: ReturnType<typeof scriptServer>;
+let restoreClock: () => void;
+
+function answerAll(overrides: Partial<Record<string, Reply | (() => Reply)>> = {}) {
+  Object.assign(server.replies, {
+    [Api.goalText]: goal,
+    [Api.practiceStat]: stat,
+    [Api.obProgramDetail]: week,
+    [Api.obProgramConfig]: config,
+    [Api.indexContainer]: layout,
+    ...overrides,
+  });
+}
+
+beforeEach(() => {
+  DataStore.clearAll();
+  server = scriptServer();
+  signIn('registered');
+  restoreClock = Clocks.use(new FakeClock());
+});
+afterEach(() => restoreClock());
+
+describe('PracticeViewModel.requestData', () => {
+  it.each([
+    ['with a session', 'registered' as const, true],
+    ['logged out', 'none' as const, false],
+  ])('%s: a full batch publishes the timetable, texts and today', async (_name, user, asksStat) => {
+    signIn(user);
+    answerAll();
+    const vm = new PracticeViewModel({ voicePackage: () => 'v1' });
+    expect(vm.dataAsyncValueProvider.kind).toBe('loading');
+    await vm.requestData();
+    expect(vm.dataAsyncValueProvider.kind).toBe('data');
+    expect(vm.plan.planDayList).toHaveLength(8);
+    // Today (two courses, half done) opens on its first entry.
+    expect(vm.plan.initialDayPage).toBe(2);
+    expect(vm.weekPlanDayProvider.orderDay).toBe(3);
+    expect(vm.goalTextProvider.id).toBe(5);
+    expect(vm.containerGroup.list.map((i) => i.containerId)).toEqual([9]);
+    expect(server.paths().includes(Api.practiceStat)).toBe(asksStat);
+    expect(vm.practiceStatProvider.totalPracticeDays).toBe(asksStat ? 3 : 0);
+    const detail = server.sent.find((s) => s.path === Api.obProgramDetail);
+    expect(detail?.params).toEqual({ home_advert_location: true, voice_package: 'v1' });
+  });
+
+  it('shows the error of the first failed answer in batch order while no timetable is held', async () => {
+    answerAll({ [Api.obProgramConfig]: 'fail', [Api.indexContainer]: 'fail' });
+    const vm = new PracticeViewModel();
+    await vm.requestData();
+    const value = vm.dataAsyncValueProvider;
+    expect(value.kind === 'error' && value.error.message).toBe(`${Api.obProgramConfig}失败`);
+    // Nothing of the batch was taken, not even the good answers.
+    expect(vm.goalText.id).toBe(0);
+    answerAll();
+    await vm.requestData();
+    expect(vm.dataAsyncValueProvider.kind).toBe('data');
+  });
+
+  it('keeps everything shown when a reload fails while a timetable is held', async () => {
+    answerAll();
+    const vm = new PracticeViewModel();
+    await vm.requestData();
+    const plan = vm.plan;
+    answerAll({ [Api.goalText]: { id: 8 }, [Api.obProgramDetail]: 'fail' });
+    await vm.requestData();
+    expect(vm.dataAsyncValueProvider).toEqual({ kind: 'data', value: plan });
+    expect([vm.plan, vm.goalText.id, vm.goalTextProvider.id]).toEqual([plan, 5, 5]);
+  });
+
+  it('applies only the newest of overlapping loads, and every load still ends', async () => {
+    answerAll();
+    const slow = deferred(planJson([{ courses: [1], today: true }]));
+    server.replies[Api.obProgramDetail] = slow.promise;
+    const vm = new PracticeViewModel();
+    const first = vm.requestData();
+    server.replies[Api.obProgramDetail] = week;
+    await vm.requestData({ forceRefresh: false });
+    expect(vm.plan.dayList).toHaveLength(7);
+    slow.release();
+    await first;
+    // The older answer came last but was not applied.
+    expect(vm.plan.dayList).toHaveLength(7);
+    expect(vm.dataAsyncValueProvider.kind).toBe('data');
+  });
+
+  it('shows the cached statistics and containers on the first paint, never a cached timetable', async () => {
+    answerAll();
+    await new PracticeViewModel().requestData();
+    const next = new PracticeViewModel();
+    expect(next.dataAsyncValueProvider.kind).toBe('loading');
+    expect(next.practiceStat.totalPracticeDays).toBe(3);
+    expect(next.containerGroup.list).toHaveLength(1);
+    expect(next.plan.available).toBe(false);
+  });
+});
+
+describe('ClickController.triggerAnimation', () => {
+  it.each([
+    ['an unfinished today pulses once a day', [{ courses: [1], today: true }], true],
+    ['a finished today never pulses', [{ courses: [1], done: [1], today: true }], false],
+  ])('%s', async (_name, days, pulses) => {
+    const clock = new FakeClock();
+    const restore = Clocks.use(clock);
+    try {
+      answerAll({ [Api.obProgramDetail]: planJson(days) });
+      const vm = new PracticeViewModel();
+      await vm.requestData();
+      const seen: boolean[] = [];
+      const tick = async (ms: number) => {
+        clock.advance(ms);
+        await Promise.resolve();
+        seen.push(ClickController.buttonAnimationProvider);
+      };
+      await tick(499);
+      await tick(1);
+      await tick(1299);
+      await tick(1);
+      expect(seen).toEqual(pulses ? [false, true, true, false] : [false, false, false, false]);
+      const key = StoreKeys.intelligentCourseButtonAnimation(new Date());
+      expect(DataStore.getBoolean(key, { defValue: false })).toBe(pulses);
+      // The second load of the day finds the key.
+      await vm.requestData();
+      await tick(500);
+      expect(ClickController.buttonAnimationProvider).toBe(false);
+    } finally {
+      ClickController.resetForTest();
+      restore();
+    }
+  });
+});
