@@ -1,7 +1,7 @@
 // The screen of the main questionnaire: a pager the user cannot swipe (the pages step on through
 // the view model), under a transparent app bar with the back button, the section title, the skip
 // pill and the sectioned progress bar. It owns the back rules of the questionnaire.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import './on_boarding_widget.css';
@@ -10,7 +10,9 @@ import { AppState } from '../../../core/app_state.ts';
 import { Component } from '../../../core/component.ts';
 import { Config } from '../../../core/config.ts';
 import { PageMode, pageModeOf } from '../../../model/ob/ob_page.ts';
+import { addBackInterceptor } from '../../../platform/back_button.ts';
 import { useRouteScope } from '../../../platform/navigator/route_context.ts';
+import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { Routers } from '../../../routes/routers.ts';
@@ -285,7 +287,7 @@ export const OnBoardingWidget = observer(function OnBoardingWidget({
 }: {
   viewModel: OnBoardingViewModel;
 }) {
-  const { route } = useRouteScope();
+  const { route, visible } = useRouteScope();
   const busy = useRef(false);
   const [progress] = useState(() => new ObProgressBarController([0, 0, 0, 0]));
   const [pager] = useState(() => {
@@ -310,18 +312,32 @@ export const OnBoardingWidget = observer(function OnBoardingWidget({
     });
   }, []);
 
-  // The route never pops by itself: a back press runs the back rules.
+  // The route never pops by itself: a back press runs the back rules. The shell takes the
+  // browser's and the phone's back press while it shows and no dialog is open, so the press
+  // reaches it even when the onboarding is the only route.
+  const [shown] = useState(() => observable.box(visible));
   useEffect(() => {
-    if (!route) return;
+    runInAction(() => shown.set(visible));
+  }, [shown, visible]);
+  useEffect(() => {
+    const press = () => void onBackPressed(vm, pager, busy);
+    const removeInterceptor = addBackInterceptor({
+      get wantsBack() {
+        return shown.get() && !AppOverlay.wantsBack;
+      },
+      onBack: press,
+    });
+    if (!route) return removeInterceptor;
     const guard = () => {
-      void onBackPressed(vm, pager, busy);
+      press();
       return false;
     };
     route.willPopCallbacks.add(guard);
     return () => {
+      removeInterceptor();
       route.willPopCallbacks.delete(guard);
     };
-  }, [route, vm, pager]);
+  }, [route, vm, pager, shown]);
 
   // The system bars follow the current page.
   const current = vm.pagesProvider[vm.pageIndexProvider];
