@@ -26,8 +26,11 @@ async function next(page: Page): Promise<void> {
   await current(page).getByRole('button', { name: '下一步' }).tap();
 }
 
+/** Puts the page's requests into a test scope (not a React hook). */
+const enterScope = useScope;
+
 async function start(page: Page, scope: string, request: Parameters<typeof testControl>[0], o: object = {}) {
-  await useScope(page, scope);
+  await enterScope(page, scope);
   await testControl(request, '/__test/onboarding', { scope, ...o });
   await page.goto('/');
   await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 10_000 });

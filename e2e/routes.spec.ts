@@ -159,6 +159,8 @@ test.describe('links', () => {
       await expectArgs(page, ...lines.map((line) => line.replace(other, origin)));
       // The in-app browser frames the page.
       if (route === '/browser') await expect(layerOf(page, route).locator('iframe')).toHaveCount(1);
+      // The questionnaire is left by its own back rules (e2e/onboarding.e2e.ts).
+      if (route === '/onBoarding') return;
       await layerOf(page, route).getByRole('button', { name: '返回' }).first().tap();
       await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
       expect(consoleErrors).toEqual([]);
