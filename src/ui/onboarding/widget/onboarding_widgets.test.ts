@@ -4,7 +4,9 @@ import { NativePorts } from '../../../core/native_ports.ts';
 import { readerOf } from '../../../model/json/entity.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { ObMetadataProcessPage } from '../../../model/ob/ob_process_page.ts';
+import { Routers } from '../../../routes/routers.ts';
 import { FakeApi, failBody } from '../../splash/testing/fake_api.ts';
+import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
 import { OnBoardingType } from '../on_boarding.ts';
 import { ObPageItem } from '../on_boarding_abs_view_model.ts';
@@ -12,6 +14,7 @@ import { OnBoardingLogic } from '../on_boarding_logic.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { fillColor, type ObProgressCanvas, paintObProgress, trackColor } from './ob_progress_bar.tsx';
 import { sendObClick, sendObPageView } from './on_boarding_step_widget.tsx';
+import { ObPager, onBackPressed } from './on_boarding_widget.tsx';
 
 function recorder() {
   const ops: string[] = [];
@@ -133,5 +136,46 @@ describe('restart and body-data report', () => {
     vm.onBoarding.weight = 64;
     expect((await vm.reportUserData()).ok).toBe(true);
     expect(api.of('/fitness/ob/report/user/data')[0].fields).toMatchObject({ height: '172', weight: '64' });
+  });
+});
+
+describe('the back rules', () => {
+  it('a second back press during the backward slide is ignored; the target is reached in one slide', async () => {
+    const clock = new FakeClock();
+    const restore = Clocks.use(clock);
+    try {
+      OnBoardingLogic.resetForTest();
+      OnBoardingLogic.obMetadataProcessPage = readerOf(ObMetadataProcessPage)({
+        ob_process: {
+          id: 1,
+          page_list: ['transitionTarget', 'purpose', 'bodyPosition', 'transitionBody', 'age'],
+        },
+      });
+      const vm = new OnBoardingViewModel(OnBoardingType.plan, 0);
+      vm.assemblePageList();
+      const pager = new ObPager(
+        () => vm.pagesProvider.length,
+        (i) => vm.setPageIndex(i),
+      );
+      vm.controller = pager;
+      vm.publish();
+      pager.jumpToPage(4);
+      expect(vm.pagesProvider[4].obPage).toBe(ObPage.age);
+      const busy = { current: false };
+      const first = onBackPressed(vm, pager, busy);
+      const second = onBackPressed(vm, pager, busy);
+      clock.advance(400);
+      await Promise.all([first, second]);
+      // Over the opener to bodyPosition, and the list restored.
+      expect([pager.page, vm.pageIndexProvider]).toEqual([2, 2]);
+      expect(vm.pagesProvider[3].obPage).toBe(ObPage.transitionBody);
+      // On the first question page of a plan run, Back closes the run.
+      pager.jumpToPage(1);
+      const pop = vi.spyOn(Routers, 'pop').mockImplementation(() => undefined);
+      await onBackPressed(vm, pager, busy);
+      expect(pop).toHaveBeenCalledTimes(1);
+    } finally {
+      restore();
+    }
   });
 });
