@@ -159,6 +159,8 @@ test.describe('links', () => {
       await expectArgs(page, ...lines.map((line) => line.replace(other, origin)));
       // The in-app browser frames the page.
       if (route === '/browser') await expect(layerOf(page, route).locator('iframe')).toHaveCount(1);
+      // The questionnaire is left by its own back rules (e2e/onboarding.e2e.ts).
+      if (route === '/onBoarding') return;
       // The login page closes instead of going back.
       const leave = route === '/login' ? '关闭' : '返回';
       await layerOf(page, route).getByRole('button', { name: leave }).first().tap();

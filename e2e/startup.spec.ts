@@ -28,8 +28,9 @@ async function statistics(request: APIRequestContext, scope: string): Promise<Ar
 
 const welcome = (page: Page) => page.getByText('欢迎来到砺行健身');
 const agree = (page: Page) => page.getByRole('button', { name: '同意并继续' });
-/** The onboarding page opened by the splash page shows its source. */
-const onBoarding = (page: Page, source: number) => page.getByText(`sourceType: ${source}`);
+/** The onboarding page opened by the splash page carries its source. */
+const onBoarding = (page: Page, source: number) =>
+  page.locator(`[data-testid="onboarding"][data-source-type="${source}"]`);
 
 /** A first start on a fresh profile up to the onboarding: consent, anonymous login. */
 async function firstStart(page: Page): Promise<void> {

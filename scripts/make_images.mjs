@@ -138,6 +138,39 @@ function cornerBadge(width, text, from, to) {
 </svg>`;
 }
 
+/** The onboarding app bar's back chevron, in the given colour. */
+function iconMenuBack(color) {
+  return () => `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">
+  <path d="M13 3.5 L6.5 10 L13 16.5" fill="none" stroke="${color}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+}
+
+/** A dot of the onboarding progress bar: grey ring (normal) or yellow (selected). */
+function iconObDot(selected) {
+  return () => `<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12">
+  <circle cx="6" cy="6" r="6" fill="${selected ? '#FFD200' : '#E4E4E4'}"/>
+  <circle cx="6" cy="6" r="2.5" fill="#FFFFFF"/>
+</svg>`;
+}
+
+/** Head of the skip dialog: a yellow wash with a questionnaire card and a tick. */
+function imgObSkip() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="154" viewBox="0 0 280 154">
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#FFE66B"/>
+      <stop offset="1" stop-color="#FFF6CC"/>
+    </linearGradient>
+  </defs>
+  <path d="M0 40 Q0 20 20 20 H260 Q280 20 280 40 V154 H0 Z" fill="url(#sky)"/>
+  <rect x="100" y="8" width="80" height="104" rx="10" fill="#FFFFFF" stroke="#2A3021" stroke-width="3"/>
+  <rect x="122" y="2" width="36" height="14" rx="5" fill="#2A3021"/>
+  <path d="M116 44h48M116 62h48M116 80h30" stroke="#D8D8D8" stroke-width="5" stroke-linecap="round"/>
+  <circle cx="172" cy="98" r="18" fill="#FFD200" stroke="#2A3021" stroke-width="3"/>
+  <path d="M163 98l6 6 11-12" fill="none" stroke="#2A3021" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+}
+
 /** Output path (under the project) with its drawing. */
 export const pictures = [
   { path: 'assets/icons/icon_splash.webp', svg: iconSplash },
@@ -153,6 +186,11 @@ export const pictures = [
   { path: 'assets/icons/icon_badge_normal_plan.webp', svg: cornerBadge(36, '计划', '#2A3021', '#4A5040') },
   { path: 'assets/icons/icon_badge_select_plan.webp', svg: cornerBadge(36, '精选', '#FF8A00', '#FFC300') },
   ...firstTabPictures,
+  { path: 'assets/icons/icon_menu_back_black.webp', svg: iconMenuBack('#222222') },
+  { path: 'assets/icons/icon_menu_back_white.webp', svg: iconMenuBack('#FFFFFF') },
+  { path: 'assets/icons/icon_ob_dot_normal.webp', svg: iconObDot(false) },
+  { path: 'assets/icons/icon_ob_dot_selected.webp', svg: iconObDot(true) },
+  { path: 'assets/images/img_ob_skip.webp', svg: imgObSkip },
 ];
 
 async function loadSharp() {

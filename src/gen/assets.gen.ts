@@ -12,11 +12,16 @@ export const Assets = {
   icons: {
     iconSplash: assetImage('assets/icons/icon_splash.webp'),
     iconSplashText: assetImage('assets/icons/icon_splash_text.webp'),
+    iconMenuBackBlack: assetImage('assets/icons/icon_menu_back_black.webp'),
+    iconMenuBackWhite: assetImage('assets/icons/icon_menu_back_white.webp'),
+    iconObDotNormal: assetImage('assets/icons/icon_ob_dot_normal.webp'),
+    iconObDotSelected: assetImage('assets/icons/icon_ob_dot_selected.webp'),
   },
   images: {
     imgPrivacyHead: assetImage('assets/images/img_privacy_head.webp'),
     imgPrivacyUpdateHead: assetImage('assets/images/img_privacy_update_head.webp'),
     imgError: assetImage('assets/images/img_error.webp'),
+    imgObSkip: assetImage('assets/images/img_ob_skip.webp'),
   },
   /** The sign-in screens' pictures (`node scripts/make_login_images.mjs`). */
   login: {

@@ -191,6 +191,8 @@ export const StoreKeys = {
   onBoardingComplete: 'onBoardingComplete',
   /** Boolean. */
   genderInitialized: 'genderInitialized',
+  /** Boolean; the gender question was answered in this user's first plan (per user). */
+  genderInitializedFor: (uid: number): string => `genderInitialized${userSuffix(uid)}`,
   /** 32-bit. */
   onBoardingCompleteCount: 'onBoardingCompleteCount',
   /** Boolean; absent gives `StoreDefaults.onBoardingFirst`. */

@@ -1,0 +1,259 @@
+// The contract between an onboarding run and its pages: the entry kind, the answers record, the
+// sequence being run, the page list with its sections, and the state cells the shell and the pages
+// watch. It moves the run forward (rate-limited) and back, says where the skip button and the
+// back-out belong, and finds the back target that passes over section openers and result pages.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { AppException } from '../../component/http/app_exception.ts';
+import { Https } from '../../component/http/https.ts';
+import { DataStore } from '../../component/mmkv/data_store.ts';
+import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { Api } from '../../core/api.ts';
+import { type ObPage, PageMode, pageModeOf } from '../../model/ob/ob_page.ts';
+import { ObGenerateConfig, ObProcessPage } from '../../model/ob/ob_process_page.ts';
+import { debugPrint } from '../../util/log.ts';
+import { Clocks } from '../widget/timer/clock.ts';
+import type { ObPageDescriptor } from './ob_page_mapping.ts';
+import { OnBoarding, type OnBoardingType } from './on_boarding.ts';
+import type { AddonsCourseType, AddonsTrainingSupport, FitnessPurpose } from './on_boarding_enums.ts';
+
+/** The window after an accepted forward step in which another is refused. */
+export const stepWindowMs = 1000;
+/** The wait before the slide of an accepted forward step. */
+export const stepWaitMs = 600;
+/** The slide of a step, either way (ease-in-out). */
+export const slideMs = 400;
+
+let nextItemId = 1;
+
+/** One page of the run's list. The list keeps pages by identity: republishing never remakes them. */
+export class ObPageItem {
+  readonly id = nextItemId++;
+  constructor(readonly descriptor: ObPageDescriptor) {}
+
+  get obPage(): ObPage | undefined {
+    return this.descriptor.obPage;
+  }
+}
+
+/** The pager the shell gives the view model after its first frame. */
+export interface ObPagerController {
+  /** Slides to `index` and completes when the slide has ended. */
+  animateToPage(index: number, durationMs: number): Promise<void>;
+  jumpToPage(index: number): void;
+  /** The page the pager rests on (or slides to). */
+  readonly page: number;
+}
+
+/** The outcome of a request whose failure the caller shows or only logs. */
+export type RequestResult = { ok: true } | { ok: false; error: AppException };
+
+/** A page with a catalogue member of mode general or general-ambiance: a question page. */
+export function isQuestionPage(item: ObPageItem | undefined): boolean {
+  const page = item?.obPage;
+  if (page === undefined) return false;
+  const mode = pageModeOf(page);
+  return mode === PageMode.general || mode === PageMode.generalAmbiance;
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia !== 'undefined' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+export interface OnBoardingViewModelOptions {
+  /** The platform asks for animations to be disabled; by default the reduced-motion setting. */
+  animationsDisabled?: () => boolean;
+}
+
+export abstract class OnBoardingAbsViewModel {
+  /** The pager; set once by the shell. */
+  controller: ObPagerController | undefined;
+  private _onBoarding: OnBoarding | undefined;
+  /** The sequence being run; set by the assembly and replaced by the swaps. */
+  processPage = new ObProcessPage();
+  /** The result-page configuration, fetched by the plan generation. */
+  generateConfig = new ObGenerateConfig();
+  /** The working page list. */
+  pages: ObPageItem[] = [];
+  /** The page list cut into progress-bar sections. */
+  pageSections: ObPageItem[][] = [];
+
+  // State cells.
+  /** The published list the pager shows. */
+  pagesProvider: readonly ObPageItem[] = [];
+  /** The page on screen; set by the shell when a slide or a jump ends. */
+  pageIndexProvider = 0;
+  purposeProvider: FitnessPurpose | undefined = undefined;
+  courseTypesProvider: readonly AddonsCourseType[] = [];
+  trainingSupportProvider: AddonsTrainingSupport | undefined = undefined;
+  /** Generate state: 1 generating, 2 failed, 3 finished. */
+  timerProvider = 1;
+  /** 0..100. */
+  generateProgressProvider = 0;
+
+  generateSucceeded = false;
+  /** Clock time of the last accepted forward step; none before the first. */
+  lastStepMillis: number | undefined = undefined;
+  private readonly animationsDisabled: () => boolean;
+
+  constructor(
+    readonly onBoardingType: OnBoardingType,
+    public sourceType: number,
+    readonly isAddOn: boolean,
+    options: OnBoardingViewModelOptions = {},
+  ) {
+    this.animationsDisabled = options.animationsDisabled ?? prefersReducedMotion;
+    makeObservable(this, {
+      pagesProvider: observableRef,
+      pageIndexProvider: observable,
+      purposeProvider: observable,
+      courseTypesProvider: observableRef,
+      trainingSupportProvider: observable,
+      timerProvider: observable,
+      generateProgressProvider: observable,
+      publish: action,
+      setPageIndex: action,
+    });
+  }
+
+  /** The answers record, made on first use. */
+  get onBoarding(): OnBoarding {
+    this._onBoarding ??= new OnBoarding(this.isAddOn);
+    return this._onBoarding;
+  }
+
+  /** Publishes a copy of `list` to the pager. */
+  publish(list: readonly ObPageItem[] = this.pages): void {
+    this.pagesProvider = [...list];
+  }
+
+  setPageIndex(index: number): void {
+    this.pageIndexProvider = index;
+  }
+
+  /** The remote switch of the skip button for this flow. */
+  abstract showObSkip(): boolean;
+  /** The scene tag of the run (analytics property "scene"). */
+  abstract getSceneString(): string;
+
+  /** A forward step (rate-limited) or a backward one. */
+  async executeStep(forward: boolean, _options: { obPage?: ObPage } = {}): Promise<void> {
+    const pager = this.controller;
+    if (forward) {
+      if (await this.limitStep()) return;
+      if (pager) await pager.animateToPage(pager.page + 1, slideMs);
+      return;
+    }
+    if (pager) await pager.animateToPage(pager.page - 1, slideMs);
+  }
+
+  /**
+   * True when the forward step is refused: within the window after the last accepted one, unless
+   * animations are disabled. An accepted step records its time, then waits before the slide.
+   */
+  async limitStep(): Promise<boolean> {
+    const clock = Clocks.current;
+    const disabled = this.animationsDisabled();
+    const now = clock.now();
+    if (this.lastStepMillis !== undefined && now - this.lastStepMillis < stepWindowMs && !disabled)
+      return true;
+    this.lastStepMillis = clock.now();
+    await new Promise<void>((resolve) => clock.setTimeout(resolve, stepWaitMs));
+    return false;
+  }
+
+  /**
+   * The forward step of a page without a control (its timed chain has ended). When the limiter
+   * refuses it, it asks once more when the window has passed, if the page is still shown then.
+   */
+  async autoStep(stillShown: () => boolean): Promise<void> {
+    if (!stillShown()) return;
+    if (!(await this.limitStep())) {
+      const pager = this.controller;
+      if (pager) await pager.animateToPage(pager.page + 1, slideMs);
+      return;
+    }
+    const clock = Clocks.current;
+    const last = this.lastStepMillis ?? clock.now();
+    const wait = Math.max(0, last + stepWindowMs - clock.now());
+    await new Promise<void>((resolve) => clock.setTimeout(resolve, wait));
+    if (stillShown()) await this.executeStep(true);
+  }
+
+  /** The skip button shows on this page: the switch holds, it is the first question page, a splash run. */
+  obSkip(item: ObPageItem): boolean {
+    const list = this.pagesProvider;
+    return this.showObSkip() && this.isFirstGeneralPage(list, item) && this.onBoardingType === 'splash';
+  }
+
+  isFirstGeneralPage(list: readonly ObPageItem[], item: ObPageItem): boolean {
+    const first = list.find(isQuestionPage);
+    debugPrint('isFirstGeneralPage pages:', list.length, ' -- widget:', item.descriptor.key);
+    return first !== undefined && first === item;
+  }
+
+  /** The index of the first question page in the published list, −1 when there is none. */
+  firstGeneralPageIndex(): number {
+    return this.pagesProvider.findIndex(isQuestionPage);
+  }
+
+  /** The member of the nearest section opener at or before the page in `pages`. */
+  findRecentlyTransitionPage(item: ObPageItem): ObPage | undefined {
+    for (let i = this.pages.indexOf(item); i >= 0; i--) {
+      const page = this.pages[i].obPage;
+      if (page !== undefined && pageModeOf(page) === PageMode.transition) return page;
+    }
+    return undefined;
+  }
+
+  /**
+   * The back target: the nearest earlier page that is neither an opener nor a result page. It is
+   * put into the slot before the current one of a republished copy, so one slide back shows it.
+   */
+  swapPagesFindTargetIndex(): number | undefined {
+    const list = this.pagesProvider;
+    const a = this.pageIndexProvider;
+    if (a === 0) return undefined;
+    for (let n = a - 1; n >= 0; n--) {
+      const page = list[n].obPage;
+      const mode = page === undefined ? undefined : pageModeOf(page);
+      if (mode !== PageMode.transition && mode !== PageMode.result) {
+        const copy = [...list];
+        copy[a - 1] = list[n];
+        this.publish(copy);
+        debugPrint('swapPagesFindTargetIndex()--tabIndex:', a, '--targetIndex:', n);
+        return n;
+      }
+    }
+    return undefined;
+  }
+
+  static isOnBoardingComplete(): boolean {
+    return DataStore.getBoolean(StoreKeys.onBoardingComplete, { defValue: false });
+  }
+
+  /** Confirms a skip with the server. */
+  async restartObProgram(): Promise<RequestResult> {
+    const r = await Https.get(Api.restartObProgram);
+    if (r.isOk()) return { ok: true };
+    debugPrint('restartObProgram()--failed:', r.toString());
+    return { ok: false, error: r.exception };
+  }
+
+  /** Reports the answered height and weight. A failure is logged and answered, never thrown. */
+  async reportUserData(): Promise<RequestResult> {
+    const { height, weight } = this.onBoarding;
+    const r = await Https.post(Api.reportUserData, { params: { height, weight } });
+    if (r.isOk()) return { ok: true };
+    debugPrint('reportUserData()--failed:', r.toString());
+    return { ok: false, error: r.exception };
+  }
+
+  /** Ends a running plan-generation countdown. */
+  dispose(): void {
+    this.countDownCancel?.();
+    this.countDownCancel = undefined;
+  }
+
+  /** The running generate countdown's cancel, set by the plan generation. */
+  protected countDownCancel: (() => void) | undefined;
+}

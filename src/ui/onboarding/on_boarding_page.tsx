@@ -1,0 +1,114 @@
+// The page of "/onBoarding": it picks the main or the add-on questionnaire, creates the run's
+// view model, counts the entries, hosts the shell, and hands over to the plan result page once
+// the plan has been generated.
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DataStore } from '../../component/mmkv/data_store.ts';
+import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { ObReport } from '../../component/ob_report/ob_report.ts';
+import { AppState } from '../../core/app_state.ts';
+import { PaymentRouter } from '../../routes/payment_router.ts';
+import { Routers } from '../../routes/routers.ts';
+import { debugPrint } from '../../util/log.ts';
+import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
+import { NotBuiltPage } from '../basic/not_built_page.tsx';
+import { OnBoardingType } from './on_boarding.ts';
+import { OnBoardingLogic } from './on_boarding_logic.ts';
+import { OnBoardingViewModel } from './on_boarding_view_model.ts';
+import { obPlaceholderScreen } from './step/ob_placeholder_page.tsx';
+import { ObScreenRegistry } from './widget/ob_screen_registry.ts';
+import { OnBoardingWidget } from './widget/on_boarding_widget.tsx';
+
+ObScreenRegistry.setPlaceholder(obPlaceholderScreen);
+
+export interface OnBoardingPageProps {
+  onBoardingType: OnBoardingType;
+  sourceType: number;
+}
+
+interface Run {
+  viewModel: OnBoardingViewModel | undefined;
+  isAddOn: boolean;
+}
+
+function startRun(onBoardingType: OnBoardingType, sourceType: number): Run {
+  let isAddOn = false;
+  if (onBoardingType === OnBoardingType.splash) {
+    isAddOn = OnBoardingLogic.obMetadataProcessPage.isAddUserAvailable;
+    const key = isAddOn ? StoreKeys.onBoardingIncrementCount : StoreKeys.onBoardingCount;
+    DataStore.putInt(key, DataStore.getInt(key, { defValue: 0 }) + 1);
+    ObReport.reportObEnterCount(isAddOn).catch((e: unknown) => debugPrint('reportObEnterCount()--error:', e));
+  }
+  let viewModel: OnBoardingViewModel | undefined;
+  if (!isAddOn) {
+    const vm = new OnBoardingViewModel(onBoardingType, sourceType);
+    void vm.onBoarding.getVideoPath((paths) => {
+      vm.onBoarding.videoPaths = paths;
+    });
+    viewModel = vm;
+  }
+  debugPrint('OnBoardingPage.initState() -- onBoardingType:', onBoardingType, ' -- incrementOb:', isAddOn);
+  return { viewModel, isAddOn };
+}
+
+/** Generation has finished: the result page takes the record and the configuration. */
+function onGenerate(vm: OnBoardingViewModel): void {
+  const config = vm.generateConfig;
+  const sequence = vm.processPage;
+  config.obId = sequence.id;
+  if (vm.onBoardingType === OnBoardingType.planTab) {
+    config.planId = sequence.planId;
+    config.isKegel = vm.isKegel;
+  } else if (vm.onBoardingType === OnBoardingType.kegelOb) {
+    config.isKegel = true;
+  }
+  AppState.officialPageReached = true;
+  void Routers.push('/onBoardingGenerate', {
+    replace: true,
+    arguments: PaymentRouter.onBoardingArguments(vm.onBoardingType, vm.sourceType, {
+      onBoarding: vm.onBoarding,
+      generateConfig: config,
+    }),
+  });
+}
+
+export const OnBoardingPage = observer(function OnBoardingPage({
+  onBoardingType,
+  sourceType,
+}: OnBoardingPageProps) {
+  const [run] = useState(() => startRun(onBoardingType, sourceType));
+  const vm = run.viewModel;
+  useBasicConsumerState('OnBoardingPage', { onDispose: () => vm?.dispose() });
+
+  useEffect(() => {
+    if (!vm) return;
+    return reaction(
+      () => vm.timerProvider,
+      (next) => {
+        debugPrint('OnBoardingPage.timerProvider--next:', next);
+        if (next === 3) onGenerate(vm);
+      },
+    );
+  }, [vm]);
+
+  return (
+    <div
+      data-testid="onboarding"
+      data-onboarding-type={onBoardingType}
+      data-source-type={sourceType}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
+      {vm ? (
+        <OnBoardingWidget viewModel={vm} />
+      ) : (
+        // The add-on questionnaire's shell is not in the app yet.
+        <NotBuiltPage
+          pageName="IncrementOnBoardingWidget"
+          args={{ onBoardingType, sourceType }}
+          closable={false}
+        />
+      )}
+    </div>
+  );
+});
