@@ -43,8 +43,7 @@ const PreviewFrame = observer(function PreviewFrame({ model }: { model: SessionC
       .event();
 
   return (
-    <div
-      role="group"
+    <section
       aria-label="下节课预览"
       onClick={tap}
       style={{
@@ -131,7 +130,7 @@ const PreviewFrame = observer(function PreviewFrame({ model }: { model: SessionC
       >
         {`下节课：${next.title}`}
       </div>
-    </div>
+    </section>
   );
 });
 

@@ -1,7 +1,8 @@
 // The figures of a finished practice: calories, minutes and actions, also over an autoplay chain
 // (the course played just before), and the calendar-week rule of the health-data strip.
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
+
 import { DataStore } from '../../../component/mmkv/data_store.ts';
+import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { Session } from '../../../model/course/session.ts';
 import type { RouteArguments } from '../../../routes/route_arguments.ts';
 
@@ -28,11 +29,14 @@ export interface PracticeFigures {
 }
 
 /** The previous course of an autoplay chain, when its arguments hold both its time and its course. */
-export function previousPractice(lastComplete: RouteArguments | null): { session: Session; playTime: number } | null {
+export function previousPractice(
+  lastComplete: RouteArguments | null,
+): { session: Session; playTime: number } | null {
   if (!lastComplete) return null;
   const playTime = lastComplete.playTime;
   const session = lastComplete.session;
-  if (typeof playTime !== 'number' || !Number.isFinite(playTime) || !(session instanceof Session)) return null;
+  if (typeof playTime !== 'number' || !Number.isFinite(playTime) || !(session instanceof Session))
+    return null;
   return { session, playTime };
 }
 

@@ -2,12 +2,12 @@
 // calendar, the next course's preview with its autoplay countdown, the feeling feedback cells,
 // the health-strip cells, the store-review step and every way of leaving the page.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { SportsHealthApi } from '../../../component/health/sports_health_api.ts';
 import { Https } from '../../../component/http/https.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { SportsHealthApi } from '../../../component/health/sports_health_api.ts';
 import { Api } from '../../../core/api.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { AsyncValue } from '../../../model/course/async_value.ts';
@@ -24,8 +24,8 @@ import type { RouteArguments } from '../../../routes/route_arguments.ts';
 import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
 import { Routers } from '../../../routes/routers.ts';
 import {
-  type SessionCompletePageArgs,
   receiveTaskArguments,
+  type SessionCompletePageArgs,
   sessionArguments,
 } from '../../../routes/session_arguments.ts';
 import { debugPrint } from '../../../util/log.ts';
@@ -319,7 +319,8 @@ export class SessionCompleteViewModel {
     this.leaving = true;
     this.stopCountdown();
     Routers.pop();
-    if (!RouterNavigatorObserver.hasMainPage()) void Routers.push('/main', { replace: true, clearStack: true });
+    if (!RouterNavigatorObserver.hasMainPage())
+      void Routers.push('/main', { replace: true, clearStack: true });
   }
 
   private runStoreReview(): void {

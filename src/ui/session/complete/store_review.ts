@@ -64,7 +64,12 @@ export function checkShowStorePopInfo(p: StorePraise, uid: number, now: Date = n
     DataStore.putString(infoKey, json);
   } else {
     const seen = readStoredPraise(stored);
-    if (!seen || seen.dayNum !== p.dayNum || seen.popNumDay !== p.popNumDay || seen.popNumNum !== p.popNumNum) {
+    if (
+      !seen ||
+      seen.dayNum !== p.dayNum ||
+      seen.popNumDay !== p.popNumDay ||
+      seen.popNumNum !== p.popNumNum
+    ) {
       DataStore.putString(infoKey, json);
       DataStore.putString(startKey, '0');
       DataStore.putInt(countKey, 0);
@@ -101,12 +106,15 @@ export function showStoreReview(host: StoreReviewHost): void {
     new PageViewGeneral(400024).event();
     if (host.platform === StorePlatform.ios) void AppPipeline.showStoreReview();
   }
-  const index = DataStore.getInt(StoreKeys.completeSessionIndex, { defValue: StoreDefaults.completeSessionIndex });
+  const index = DataStore.getInt(StoreKeys.completeSessionIndex, {
+    defValue: StoreDefaults.completeSessionIndex,
+  });
   const praise = Config.storePraise;
   const dialogsAllowed = host.platform === StorePlatform.android && Config.configInfo.buttonTextS === '';
   debugPrint('showStoreReview()--year run:', n, '--index:', index, '--platform:', host.platform);
   if (!ladderOn(praise)) {
-    if (dialogsAllowed && UserPipeline.user.canJoinAndroidPositive && promptRuns.has(index)) host.showDialog(false);
+    if (dialogsAllowed && UserPipeline.user.canJoinAndroidPositive && promptRuns.has(index))
+      host.showDialog(false);
   } else if (dialogsAllowed && checkShowStorePopInfo(praise, UserPipeline.user.uid, now)) {
     host.showDialog(true);
   }
