@@ -13,6 +13,7 @@ import {
   planTabBannerJson,
   practiceOverviewJson,
   practiceStatJson,
+  practiseToday,
   receiveAward,
   timetableJson,
 } from '../fixtures/plan_content.ts';
@@ -20,7 +21,7 @@ import { fieldsOf, originOf } from '../request.ts';
 import { uidOf } from './course_request.ts';
 import { notFoundCode } from './course_routes.ts';
 
-export function planRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const get = (path: string, answer: (params: ReturnType<typeof fieldsOf>, origin: string) => unknown) =>
     app.get(`/fitness${path}`, async (request) => {
       const result = answer(fieldsOf(request), originOf(request));
@@ -69,5 +70,15 @@ export function planRoutes(app: FastifyInstance, _ctx: ServerContext): void {
     const phase = Number(p.rewards_phase ?? '');
     if (!receiveAward(originOf(request), uidOf(p), phase)) return fail(40002, '奖励暂不可领取');
     return ok({});
+  });
+
+  if (!ctx.testMode) return;
+  // Test mode: the user `uid` practises every course planned for today, so that today's award of
+  // the newcomer campaign falls due.
+  app.post('/__test/practice_today', async (request, reply) => {
+    const b = (request.body ?? {}) as { uid?: unknown };
+    const uid = Number(b.uid);
+    if (!Number.isSafeInteger(uid) || uid <= 0) return reply.code(400).send({ error: 'uid needed' });
+    return { ok: true, courses: practiseToday(uid) };
   });
 }
