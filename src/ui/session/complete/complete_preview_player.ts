@@ -43,7 +43,14 @@ export class CompletePreviewPlayer {
       this.onFirstFrame?.({ width: video.videoWidth, height: video.videoHeight });
     });
     video.src = url;
-    video.play().catch((e: unknown) => debugPrint('CompletePreviewPlayer.play()--', e));
+    try {
+      // Older engines answer no promise.
+      void Promise.resolve(video.play()).catch((e: unknown) =>
+        debugPrint('CompletePreviewPlayer.play()--', e),
+      );
+    } catch (e) {
+      debugPrint('CompletePreviewPlayer.play()--', e);
+    }
   }
 
   pause(): void {

@@ -43,6 +43,17 @@ export function collectNewbieTaskReward(task: TaskInfo): Promise<ApiResponse<Jso
 
 export const browserConsentRefused = '无法打开浏览器，请联系客服领取';
 
+/**
+ * Opens an award's link in the system browser. Only a web address leaves the app; anything else,
+ * or a browser that would not open, ends with the toast that sends the user to customer service.
+ */
+export async function openAwardLink(value: string): Promise<boolean> {
+  const url = webAddress(value);
+  const opened = url !== null && (await linkServices.openExternal(url).catch(() => false));
+  if (!opened) AppOverlay.showToast(browserConsentRefused, { durationMs: 3000 });
+  return opened;
+}
+
 /** Where one award item stands: its place, size and caption opacity. */
 interface Place {
   left: number;
@@ -70,8 +81,10 @@ function RewardItem({
         left: place.left,
         top: place.top + 50,
         width: 200,
+        height: 'calc(100% - 100px)',
+        justifyContent: 'center',
         transform: `scale(${place.scale})`,
-        transformOrigin: 'top center',
+        transformOrigin: 'center',
         opacity: current ? 1 : 0.2,
         transition: 'left 800ms ease-in-out, top 800ms ease-in-out, transform 800ms ease-in-out',
         display: 'flex',
@@ -181,15 +194,7 @@ export const ReceiveRewardNoviceWidget = observer(function ReceiveRewardNoviceWi
 
   const openAward = (task: TaskInfo) => {
     close();
-    // Only a web address leaves the app.
-    const url = webAddress(task.awardValue);
-    if (url === null) {
-      AppOverlay.showToast(browserConsentRefused, { durationMs: 3000 });
-      return;
-    }
-    void linkServices.openExternal(url).then((opened) => {
-      if (!opened) AppOverlay.showToast(browserConsentRefused, { durationMs: 3000 });
-    });
+    void openAwardLink(task.awardValue);
   };
 
   const onPressed = async () => {
