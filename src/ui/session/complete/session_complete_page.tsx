@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import type { SessionCompletePageArgs } from '../../../routes/session_arguments.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { Orientation, SystemUiStyle } from '../../basic/system_ui_style.ts';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
 import { ClockInWidget } from './clock_in_widget.tsx';
 import { showAndroidEvaluateDialog } from './evaluate_dialog.tsx';
@@ -79,7 +80,10 @@ export const SessionCompletePage = observer(function SessionCompletePage(args: S
     onDispose: () => model.dispose(),
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
-  useEffect(() => model.start(), []);
+  useEffect(() => {
+    void SystemUiStyle.setOrientation(Orientation.portrait);
+    model.start();
+  }, []);
   // The system's back never pops the page: it takes the page's own way out.
   useEffect(() => {
     if (!route) return;
