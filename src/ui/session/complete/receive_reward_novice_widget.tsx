@@ -113,7 +113,11 @@ function RewardItem({
           {CompleteAssets.receivePodiumLeft.image({ width: 18, height: 30 })}
           <span
             style={{
-              fontSize: 28,
+              // Shrunk to fit between the laurels, at most 28.
+              fontSize: Math.max(
+                12,
+                Math.min(28, Math.floor(156 / Math.max(1, [...task.reverseAwardDescription].length))),
+              ),
               color: '#F8D48A',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
