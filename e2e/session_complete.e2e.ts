@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { useScope as enterScope, expect, harness, loggedRequests, test, testControl } from './fixtures.ts';
 
 const calendarPath = '/fitness/practice/continuous/stat';
 const receivePath = '/fitness/new_user_task/receive';
 
 /** The demo page's account is ready; answers its uid. */
 async function prepare(page: Page, scope: string): Promise<number> {
-  await useScope(page, scope);
+  await enterScope(page, scope);
   await page.goto(harness('/completeDemo'));
   const ready = page.getByText(/已准备：\d+/);
   await expect(ready).toBeVisible({ timeout: 10_000 });
@@ -160,11 +160,18 @@ test('"准备好了！" starts the next course at once', async ({ page }) => {
   expect(await topArgs(page)).toContain('entrance: 427');
 });
 
-test('the calendar gate: no countdown behind the error placeholder, a retry shows the page', async ({ page }) => {
+test('the calendar gate: no countdown behind the error placeholder, a retry shows the page', async ({
+  page,
+}) => {
   await page.clock.install();
-  const scope = await useScope(page, `complete-calendar-${Date.now()}`);
+  const scope = await enterScope(page, `complete-calendar-${Date.now()}`);
   await prepare(page, scope);
-  await testControl(page.request, '/__test/force', { path: calendarPath, kind: 'status', status: 500, scope });
+  await testControl(page.request, '/__test/force', {
+    path: calendarPath,
+    kind: 'status',
+    status: 500,
+    scope,
+  });
   await page.getByRole('button', { name: '完成页：有下节课' }).tap();
   const retry = page.getByRole('button', { name: '点击重试' });
   await expect(retry).toBeVisible();
@@ -175,7 +182,10 @@ test('the calendar gate: no countdown behind the error placeholder, a retry show
   expect((await loggedRequests(page.request, scope, calendarPath)).length).toBe(2);
 });
 
-test('leaving paths: back, over the main page, a dropout and the newcomer award', async ({ page, context }) => {
+test('leaving paths: back, over the main page, a dropout and the newcomer award', async ({
+  page,
+  context,
+}) => {
   const scope = `complete-leave-${Date.now()}`;
   const uid = await prepare(page, scope);
 
