@@ -139,3 +139,40 @@ describe('SessionCompleteViewModel', () => {
     await vi.waitFor(() => expect(names()).toEqual(['/main']));
   });
 });
+
+describe('SessionCompleteViewModel analytics', () => {
+  let clicks: Record<string, unknown>[];
+  beforeEach(async () => {
+    clicks = [];
+    const { AnalyticsTrack } = await import('../../../component/sensors/analytics_track.ts');
+    AnalyticsTrack.install((event, p) => {
+      if (event === 'click_general_ft' || event === 'pageview_general_ft') clicks.push(p);
+    });
+  });
+
+  it('refusing the next course on a first completion: "结束练习", "完成训练", the review step, the clock-in view', () => {
+    const vm = open(completionArgs());
+    vm.cancelAction();
+    expect(clicks.map((p) => [p.click_id ?? p.page_id, p.click_source_url ?? p.pageinfo])).toEqual([
+      [400080, '结束练习'],
+      [400080, '完成训练'],
+      // The year's first store-review step.
+      [400024, undefined],
+      [400017, '1001'],
+    ]);
+    expect(clicks[0]).toMatchObject({ pageinfo: '完训', pageinfo_extra: '普通课程推荐', is_recommend: 1 });
+  });
+
+  it('a dropout reports "中退"; no recommendation reports "无推荐"', () => {
+    const args = completionArgs({ next: false });
+    args.dropout = true;
+    const vm = open(args);
+    vm.start();
+    expect(clicks[0]).toMatchObject({
+      page_id: 400065,
+      pageinfo: '中退',
+      pageinfo_extra: '无推荐',
+      is_recommend: 0,
+    });
+  });
+});
