@@ -45,11 +45,13 @@ function completionArgs({ next = true, receiveTask = null as NewbieTask | null }
 /** Opens "/sessionComplete" on the stack as the player would, and its page's view model. */
 function open(args: RouteArguments): SessionCompleteViewModel {
   void Routers.push('/sessionComplete', { arguments: args });
-  return new SessionCompleteViewModel(readSessionComplete(args), {
+  const vm = new SessionCompleteViewModel(readSessionComplete(args), {
     platform: StorePlatform.web,
     showEvaluateDialog: () => undefined,
     now: () => today,
   });
+  vm.start();
+  return vm;
 }
 
 beforeEach(() => {
@@ -71,6 +73,8 @@ afterEach(() => {
 
 describe('SessionCompleteViewModel', () => {
   it('the first completion page of the day offers the clock-in, later ones do not', () => {
+    // A view may build its model twice before it shows: building alone marks nothing.
+    new SessionCompleteViewModel(readSessionComplete(completionArgs({ next: false })));
     const first = open(completionArgs({ next: false }));
     expect(first.isPractice).toBe(false);
     expect(DataStore.getBoolean(StoreKeys.sessionCompleteOfDay(1234, today))).toBe(true);
@@ -152,6 +156,7 @@ describe('SessionCompleteViewModel analytics', () => {
 
   it('refusing the next course on a first completion: "结束练习", "完成训练", the review step, the clock-in view', () => {
     const vm = open(completionArgs());
+    clicks = [];
     vm.cancelAction();
     expect(clicks.map((p) => [p.click_id ?? p.page_id, p.click_source_url ?? p.pageinfo])).toEqual([
       [400080, '结束练习'],
@@ -166,8 +171,9 @@ describe('SessionCompleteViewModel analytics', () => {
   it('a dropout reports "中退"; no recommendation reports "无推荐"', () => {
     const args = completionArgs({ next: false });
     args.dropout = true;
+    clicks = [];
     const vm = open(args);
-    vm.start();
+    expect(vm.nextPlayShow).toBe(false);
     expect(clicks[0]).toMatchObject({
       page_id: 400065,
       pageinfo: '中退',

@@ -65,6 +65,7 @@ export class SessionCompleteViewModel {
   private storeReviewShown = false;
   private disposed = false;
   private calendarLoad = 0;
+  private started = false;
 
   constructor(
     readonly args: SessionCompletePageArgs,
@@ -78,11 +79,9 @@ export class SessionCompleteViewModel {
     this.nextSession = args.nexSessionRecommend.courseInfo;
     this.nextPlayShow = this.nextSession.id >= 1;
     this.synchronizeSports = checkAndUpdateDateInDataStore(services.now());
-    // The day's first completion page shows the clock-in; the key is set at once so that later
-    // pages of the day do not.
-    const key = this.todayKey();
-    this.isPractice = DataStore.getBoolean(key);
-    DataStore.putBoolean(key, true);
+    // The day's first completion page shows the clock-in; `start` sets the key so that later
+    // pages of the day do not. (Only read here: a view may build its model more than once.)
+    this.isPractice = DataStore.getBoolean(this.todayKey());
     makeObservable<SessionCompleteViewModel, 'publishCalendar'>(this, {
       calendarProvider: observableRef,
       pageIndex: observable,
@@ -138,8 +137,11 @@ export class SessionCompleteViewModel {
       .event();
   }
 
-  /** The page opened: its page view and the health-permission query. */
+  /** The page opened: the day's completion mark, its page view and the health-permission query. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
+    DataStore.putBoolean(this.todayKey(), true);
     const rules = this.recommendedRules;
     new PageViewGeneral(400065)
       .pageInfo(this.pageInfo)
