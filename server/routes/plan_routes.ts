@@ -14,6 +14,7 @@ import {
   planTabBannerJson,
   practiceOverviewJson,
   practiceStatJson,
+  practiseToday,
   programIdOf,
   receiveAward,
   startProgramme,
@@ -98,5 +99,14 @@ export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     startProgramme(uid, templateId, days);
     return { ok: true };
+  });
+
+  // Test mode: the user `uid` practises every course planned for today, so that today's award of
+  // the newcomer campaign falls due.
+  app.post('/__test/practice_today', async (request, reply) => {
+    const b = (request.body ?? {}) as { uid?: unknown };
+    const uid = Number(b.uid);
+    if (!Number.isSafeInteger(uid) || uid <= 0) return reply.code(400).send({ error: 'uid needed' });
+    return { ok: true, courses: practiseToday(uid) };
   });
 }

@@ -3,9 +3,7 @@ import type { ComponentType } from 'react';
 import { notBuilt } from '../ui/basic/not_built_page.tsx';
 import type {
   ActionDetailPageArgs,
-  ReceiveRewardNoviceArgs,
   SearchDetailPageArgs,
-  SessionCompletePageArgs,
   SessionDetailPageArgs,
   SessionFilterPageArgs,
   SessionManagePageArgs,
@@ -17,11 +15,10 @@ type NoArgs = object;
 export const SessionDetailPage: ComponentType<SessionDetailPageArgs> = notBuilt('SessionDetailPage');
 export const SessionPlayPage: ComponentType<SessionPlayPageArgs> = notBuilt('SessionPlayPage');
 export const SessionPlayIllegalityPage: ComponentType<NoArgs> = notBuilt('SessionPlayIllegalityPage');
-export const SessionCompletePage: ComponentType<SessionCompletePageArgs> = notBuilt('SessionCompletePage');
+export { SessionCompletePage } from '../ui/session/complete/session_complete_page.tsx';
 export const SessionManagePage: ComponentType<SessionManagePageArgs> = notBuilt('SessionManagePage');
 export const SessionFilterPage: ComponentType<SessionFilterPageArgs> = notBuilt('SessionFilterPage');
 export const ActionLibraryPage: ComponentType<NoArgs> = notBuilt('ActionLibraryPage');
 export const ActionDetailPage: ComponentType<ActionDetailPageArgs> = notBuilt('ActionDetailPage');
 export const SearchDetailPage: ComponentType<SearchDetailPageArgs> = notBuilt('SearchDetailPage');
-export const ReceiveRewardNoviceWidget: ComponentType<ReceiveRewardNoviceArgs> =
-  notBuilt('ReceiveRewardNoviceWidget');
+export { ReceiveRewardNoviceWidget } from '../ui/session/complete/receive_reward_novice_widget.tsx';
