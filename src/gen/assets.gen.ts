@@ -12,10 +12,13 @@ export const Assets = {
   icons: {
     iconSplash: assetImage('assets/icons/icon_splash.webp'),
     iconSplashText: assetImage('assets/icons/icon_splash_text.webp'),
+    iconSearchHot: assetImage('assets/icons/icon_search_hot.webp'),
   },
   images: {
     imgPrivacyHead: assetImage('assets/images/img_privacy_head.webp'),
     imgPrivacyUpdateHead: assetImage('assets/images/img_privacy_update_head.webp'),
     imgError: assetImage('assets/images/img_error.webp'),
+    imgFilterEmpty: assetImage('assets/images/img_filter_empty.webp'),
+    imgSearchNoResult: assetImage('assets/images/img_search_no_result.webp'),
   },
 } satisfies Record<string, Record<string, AssetGenImage>>;

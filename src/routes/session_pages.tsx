@@ -4,10 +4,8 @@ import { notBuilt } from '../ui/basic/not_built_page.tsx';
 import type {
   ActionDetailPageArgs,
   ReceiveRewardNoviceArgs,
-  SearchDetailPageArgs,
   SessionCompletePageArgs,
   SessionDetailPageArgs,
-  SessionFilterPageArgs,
   SessionManagePageArgs,
   SessionPlayPageArgs,
 } from './session_arguments.ts';
@@ -19,9 +17,9 @@ export const SessionPlayPage: ComponentType<SessionPlayPageArgs> = notBuilt('Ses
 export const SessionPlayIllegalityPage: ComponentType<NoArgs> = notBuilt('SessionPlayIllegalityPage');
 export const SessionCompletePage: ComponentType<SessionCompletePageArgs> = notBuilt('SessionCompletePage');
 export const SessionManagePage: ComponentType<SessionManagePageArgs> = notBuilt('SessionManagePage');
-export const SessionFilterPage: ComponentType<SessionFilterPageArgs> = notBuilt('SessionFilterPage');
+export { SessionFilterPage } from '../ui/session/filter/session_filter_page.tsx';
 export const ActionLibraryPage: ComponentType<NoArgs> = notBuilt('ActionLibraryPage');
 export const ActionDetailPage: ComponentType<ActionDetailPageArgs> = notBuilt('ActionDetailPage');
-export const SearchDetailPage: ComponentType<SearchDetailPageArgs> = notBuilt('SearchDetailPage');
+export { SearchDetailPage } from '../ui/search/search_detail_page.tsx';
 export const ReceiveRewardNoviceWidget: ComponentType<ReceiveRewardNoviceArgs> =
   notBuilt('ReceiveRewardNoviceWidget');
