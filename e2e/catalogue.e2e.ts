@@ -174,8 +174,14 @@ test('search: from the courses tab box, by typing, by hot word and by history; u
 test('search history: eleven words newest first without repeats, cleared after confirmation', async ({
   page,
 }) => {
+  const scope = await useScope(page, `history-${Date.now()}`);
   await openAsUser(page, '/searchDetail');
   const field = page.getByRole('searchbox', { name: '搜索课程或动作' });
+  // Opened without a hint, an empty submission searches nothing and records nothing.
+  await field.press('Enter');
+  await page.waitForTimeout(300);
+  expect(await requests(page, scope, searchPath)).toHaveLength(0);
+  await expect(page.getByRole('tablist', { name: '搜索结果' })).toHaveCount(0);
   const words = Array.from({ length: 12 }, (_, i) => `词${i}`);
   for (const w of [...words, '词5']) {
     await field.fill(w);

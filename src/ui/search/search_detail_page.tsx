@@ -54,6 +54,8 @@ export const SearchDetailPage = observer(function SearchDetailPage({
         onSubmit={(e) => {
           e.preventDefault();
           const word = text || placeholderKey;
+          // Nothing typed and no hint: there is nothing to search for.
+          if (word === '') return;
           searchResultForKey(word);
           new ClickGeneral(searchClickId).pageInfo(word).clickSourceUrl('自主搜索').event();
         }}
