@@ -1,7 +1,5 @@
-// The plan and action rows of the search results.
+// The action rows of the search results.
 import type { SessionAction } from '../../model/action/session_action.ts';
-import { PlayEntrance } from '../../model/course/session_enums.ts';
-import type { PlanEntity } from '../../model/plan/plan_entity.ts';
 import { Routers } from '../../routes/routers.ts';
 import { actionArguments } from '../../routes/session_arguments.ts';
 import { debounce } from '../../util/debounce.ts';
@@ -20,28 +18,6 @@ const row = {
 
 const cover = { flexShrink: 0, borderRadius: 8, objectFit: 'cover', background: '#F1F1F5' } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-/** A plan found by the search; opens the plan details. */
-export function PlanResultRow({ plan }: { plan: PlanEntity }) {
-  return (
-    <button type="button" style={row} onClick={debounce(() => void plan.gotoDetail(PlayEntrance.unknown))}>
-      <img
-        src={plan.backgroundImg || undefined}
-        alt=""
-        loading="lazy"
-        width={150}
-        height={100}
-        style={cover}
-      />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span style={{ ...oneLine, fontSize: 14, fontWeight: 700, color: '#2E2F33' }}>{plan.title}</span>
-        <span style={{ ...oneLine, fontSize: 11, color: '#737680' }}>
-          {plan.subTitle || `${plan.courseNum}节课`}
-        </span>
-      </span>
-    </button>
-  );
-}
 
 /** An action found by the search; opens the action detail. */
 export function ActionResultRow({ action }: { action: SessionAction }) {

@@ -5,13 +5,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ClickGeneral } from '../../component/sensors/click_general.ts';
 import { Assets } from '../../gen/assets.gen.ts';
 import type { AsyncValue } from '../../model/course/async_value.ts';
+import { PlayEntrance } from '../../model/course/session_enums.ts';
 import type { SearchResult } from '../../model/search/search.ts';
 import { debugPrint } from '../../util/log.ts';
+import { PlanListItemWidget } from '../main/plan/plan_list_item_widget.tsx';
 import { FilterItemWidget } from '../session/filter/filter_item_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
 import { PullRefreshFooter } from '../widget/refresh/pull_refresh_footer.tsx';
 import { PullRefreshList } from '../widget/refresh/pull_refresh_list.tsx';
-import { ActionResultRow, PlanResultRow } from './search_result_rows.tsx';
+import { ActionResultRow } from './search_result_rows.tsx';
 import { SearchKind, type SearchViewModel } from './search_view_model.ts';
 
 interface TabDesign {
@@ -94,8 +96,19 @@ export const SearchResultTab = observer(function SearchResultTab({
             {result.courseList.map((s) => (
               <FilterItemWidget key={`c${s.id}`} session={s} click={new ClickGeneral(0)} />
             ))}
-            {result.planList.map((p) => (
-              <PlanResultRow key={`p${p.id}`} plan={p} />
+            {result.planList.map((p, i) => (
+              <PlanListItemWidget
+                key={`p${p.id}`}
+                plan={p}
+                index={i}
+                isLast={i === result.planList.length - 1}
+                pageId={0}
+                blockId={0}
+                userGroupId={0}
+                entrance={PlayEntrance.unknown}
+                hideHeading
+                margin={0}
+              />
             ))}
           </>
         ) : (
