@@ -26,7 +26,9 @@ test('plan tab: both zones show their plans, a row opens the plan details, offli
   await openMain(page);
   await nav(page, '计划');
   const boutique = page.getByRole('tabpanel', { name: '口碑私教' });
-  await expect(boutique.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' })).toBeVisible();
+  await expect(
+    boutique.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }),
+  ).toBeVisible();
   await expect(boutique.getByText('全部')).toBeVisible();
   const ordinary = await loggedRequests<Logged>(page.request, scope, '/fitness/plan/ordinary');
   expect(ordinary.at(-1)?.query.plan_type).toBe('2');
@@ -35,7 +37,9 @@ test('plan tab: both zones show their plans, a row opens the plan details, offli
   await page.getByRole('tab', { name: '凯格尔专区' }).tap();
   await expect(page.getByRole('tab', { name: '凯格尔专区' })).toHaveAttribute('aria-selected', 'true');
   const kegel = page.getByRole('tabpanel', { name: '凯格尔专区' });
-  await expect(kegel.getByRole('button', { name: '21天凯格尔训练计划' }).filter({ hasText: '节' })).toBeVisible();
+  await expect(
+    kegel.getByRole('button', { name: '21天凯格尔训练计划' }).filter({ hasText: '节' }),
+  ).toBeVisible();
   const kegelPlans = await loggedRequests<Logged>(page.request, scope, '/fitness/kegel/plan/ordinary');
   expect(kegelPlans.at(-1)?.query.plan_type).toBe('3');
   const tabs = (await loggedRequests<Logged>(page.request, scope, '/fitness/operate/index/container')).map(
@@ -48,13 +52,17 @@ test('plan tab: both zones show their plans, a row opens the plan details, offli
   await nav(page, '课程');
   await nav(page, '计划');
   await page.waitForTimeout(500);
-  await expect(kegel.getByRole('button', { name: '21天凯格尔训练计划' }).filter({ hasText: '节' })).toBeVisible();
+  await expect(
+    kegel.getByRole('button', { name: '21天凯格尔训练计划' }).filter({ hasText: '节' }),
+  ).toBeVisible();
   await expect(page.getByText('点击重试')).toHaveCount(0);
   await page.context().setOffline(false);
 
   await kegel.getByRole('button', { name: '21天凯格尔训练计划' }).filter({ hasText: '节' }).tap();
   await expect(strip(page)).toContainText('当前页面：/planDetail');
-  expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
+  expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual(
+    [],
+  );
 });
 
 test('plan tab: a Kegel link opens the plan tab on the Kegel zone', async ({ page }) => {

@@ -10,12 +10,12 @@ import { AsyncValue } from '../../../model/course/async_value.ts';
 import { readerOf } from '../../../model/json/entity.ts';
 import { PlanListEntity } from '../../../model/plan/plan_entity.ts';
 import { PlanTabBannerInfo } from '../../../model/plan/plan_tab_banner.ts';
-import { ContainerViewModel, ResourceTab } from '../container/container_view_model.ts';
+import { ContainerViewModel } from '../container/container_view_model.ts';
 
 /** The two zones; the number is the resource tab sent for their containers. */
 export enum PlanTabType {
-  boutique = ResourceTab.boutique,
-  kegel = ResourceTab.kegel,
+  boutique = 4,
+  kegel = 5,
 }
 
 export class PlanTabContainerModel {
