@@ -168,6 +168,24 @@ function imgObSkip() {
   <path d="M116 44h48M116 62h48M116 80h30" stroke="#D8D8D8" stroke-width="5" stroke-linecap="round"/>
   <circle cx="172" cy="98" r="18" fill="#FFD200" stroke="#2A3021" stroke-width="3"/>
   <path d="M163 98l6 6 11-12" fill="none" stroke="#2A3021" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>
+/** An empty result: a grey card with blank rows under a magnifying glass; `w` x `h`. */
+function emptyResult(w, h) {
+  return () => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 200 150">
+  <ellipse cx="100" cy="136" rx="70" ry="8" fill="#F1F1F5"/>
+  <rect x="40" y="24" width="104" height="100" rx="12" fill="#F5F5F7" stroke="#E3E4E8" stroke-width="2"/>
+  <rect x="56" y="44" width="56" height="8" rx="4" fill="#E3E4E8"/>
+  <rect x="56" y="64" width="72" height="8" rx="4" fill="#E3E4E8"/>
+  <rect x="56" y="84" width="40" height="8" rx="4" fill="#E3E4E8"/>
+  <circle cx="136" cy="88" r="22" fill="#FFFFFF" stroke="#FFD200" stroke-width="7"/>
+  <path d="M152 104 L170 122" stroke="#FFD200" stroke-width="9" stroke-linecap="round"/>
+</svg>`;
+}
+
+/** The hot-word mark: a small orange flame. */
+function iconSearchHot() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="17" viewBox="0 0 16 17">
+  <defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFB305"/><stop offset="1" stop-color="#FF5A1F"/></linearGradient></defs>
+  <path d="M8 1c1 3 5 5 5 9.5A5 5 0 0 1 3 10.5C3 8 4.5 6.5 5.5 5.5 5.6 7 6.3 8 7.2 8.3 6.8 5.8 7 3.2 8 1z" fill="url(#f)"/>
 </svg>`;
 }
 
@@ -178,6 +196,9 @@ export const pictures = [
   { path: 'assets/images/img_privacy_head.webp', svg: imgPrivacyHead },
   { path: 'assets/images/img_privacy_update_head.webp', svg: imgPrivacyUpdateHead },
   { path: 'assets/images/img_error.webp', svg: imgError },
+  { path: 'assets/images/img_filter_empty.webp', svg: emptyResult(200, 150) },
+  { path: 'assets/images/img_search_no_result.webp', svg: emptyResult(132, 100) },
+  { path: 'assets/icons/icon_search_hot.webp', svg: iconSearchHot },
   ...Object.keys(tabDrawings).flatMap((name) => [
     { path: `assets/icons/icon_tab_${name}.webp`, svg: tabIcon(name, false) },
     { path: `assets/icons/icon_tab_${name}_select.webp`, svg: tabIcon(name, true) },

@@ -16,12 +16,15 @@ export const Assets = {
     iconMenuBackWhite: assetImage('assets/icons/icon_menu_back_white.webp'),
     iconObDotNormal: assetImage('assets/icons/icon_ob_dot_normal.webp'),
     iconObDotSelected: assetImage('assets/icons/icon_ob_dot_selected.webp'),
+    iconSearchHot: assetImage('assets/icons/icon_search_hot.webp'),
   },
   images: {
     imgPrivacyHead: assetImage('assets/images/img_privacy_head.webp'),
     imgPrivacyUpdateHead: assetImage('assets/images/img_privacy_update_head.webp'),
     imgError: assetImage('assets/images/img_error.webp'),
     imgObSkip: assetImage('assets/images/img_ob_skip.webp'),
+    imgFilterEmpty: assetImage('assets/images/img_filter_empty.webp'),
+    imgSearchNoResult: assetImage('assets/images/img_search_no_result.webp'),
   },
   /** The sign-in screens' pictures (`node scripts/make_login_images.mjs`). */
   login: {

@@ -4,7 +4,6 @@ import { notBuilt } from '../ui/basic/not_built_page.tsx';
 import type {
   ApnsPermissionPageArgs,
   DailyPushUpPageArgs,
-  FoodsDetailPageArgs,
   PersonChallengeGuideArgs,
   PlanDetailsPageArgs,
   TopicDetailPageArgs,
@@ -35,8 +34,8 @@ export const ChallengeListPage: ComponentType<NoArgs> = notBuilt('ChallengeListP
 export const PlanDetailsPage: ComponentType<PlanDetailsPageArgs> = notBuilt('PlanDetailsPage');
 export const ImmediatePracticePage: ComponentType<NoArgs> = notBuilt('ImmediatePracticePage');
 export const TopicListPage: ComponentType<TopicListPageArgs> = notBuilt('TopicListPage');
-export const FoodsDetailPage: ComponentType<FoodsDetailPageArgs> = notBuilt('FoodsDetailPage');
-export const FoodsTabWidget: ComponentType<NoArgs> = notBuilt('FoodsTabWidget');
+export { FoodsDetailPage } from '../ui/main/foods/foods_detail_page.tsx';
+export { FoodsTabWidget } from '../ui/main/foods/foods_tab_widget.tsx';
 export const VideoSettingPage: ComponentType<NoArgs> = notBuilt('VideoSettingPage');
 export const NoticeCenterWidget: ComponentType<NoArgs> = notBuilt('NoticeCenterWidget');
 export const PersonChallengeGuideWidget: ComponentType<PersonChallengeGuideArgs> = notBuilt(

@@ -3,9 +3,7 @@ import type { ComponentType } from 'react';
 import { notBuilt } from '../ui/basic/not_built_page.tsx';
 import type {
   ActionDetailPageArgs,
-  SearchDetailPageArgs,
   SessionDetailPageArgs,
-  SessionFilterPageArgs,
   SessionManagePageArgs,
   SessionPlayPageArgs,
 } from './session_arguments.ts';
@@ -17,8 +15,8 @@ export const SessionPlayPage: ComponentType<SessionPlayPageArgs> = notBuilt('Ses
 export const SessionPlayIllegalityPage: ComponentType<NoArgs> = notBuilt('SessionPlayIllegalityPage');
 export { SessionCompletePage } from '../ui/session/complete/session_complete_page.tsx';
 export const SessionManagePage: ComponentType<SessionManagePageArgs> = notBuilt('SessionManagePage');
-export const SessionFilterPage: ComponentType<SessionFilterPageArgs> = notBuilt('SessionFilterPage');
+export { SessionFilterPage } from '../ui/session/filter/session_filter_page.tsx';
 export const ActionLibraryPage: ComponentType<NoArgs> = notBuilt('ActionLibraryPage');
 export const ActionDetailPage: ComponentType<ActionDetailPageArgs> = notBuilt('ActionDetailPage');
-export const SearchDetailPage: ComponentType<SearchDetailPageArgs> = notBuilt('SearchDetailPage');
+export { SearchDetailPage } from '../ui/search/search_detail_page.tsx';
 export { ReceiveRewardNoviceWidget } from '../ui/session/complete/receive_reward_novice_widget.tsx';

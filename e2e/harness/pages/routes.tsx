@@ -107,6 +107,7 @@ function RoutesDemo() {
         <button onClick={() => quickAction(4)}>快捷方式：客服</button>
         <button onClick={() => quickAction(3)}>快捷方式：计划</button>
         <button onClick={() => Routers.push('/panel')}>打开工具面板</button>
+        <button onClick={() => Routers.push('/main')}>打开主页</button>
         <button
           onClick={() => {
             // Two failed requests in a row ask twice.

@@ -208,3 +208,9 @@ export function faceStyleLabel(style: SessionPlayFeedBackFaceStyle): string {
 export function gainIconPath(style: SessionPlayFeedBackFaceStyle): string {
   return faceStyles[style].icon;
 }
+
+/** The short difficulty names of the filter: 初级入门, 中级进阶, 高级挑战. */
+export function levelDescribeTitle(level: Level): string {
+  const description = levelDescriptions[level];
+  return level === Level.height ? `${description.slice(0, 2)}挑战` : description.slice(0, 4);
+}

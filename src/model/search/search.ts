@@ -6,7 +6,7 @@ import { PlanEntity } from '../plan/plan_entity.ts';
 
 export class SearchHotKey extends entity('SearchHotKey', {
   name: f.text('name'),
-  /** Heat value. */
+  /** 1 marks a hot word. */
   hot: f.int('hot'),
 }) {}
 

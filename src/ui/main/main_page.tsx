@@ -11,6 +11,7 @@ import { BottomRemindWidget, showRemindPopup } from './bottom_remind/bottom_remi
 import { MainBottomBar } from './main_bottom_bar.tsx';
 import { MainTab, mainTabs } from './main_tabs.ts';
 import { MainViewModel } from './main_view_model.ts';
+import { BoutiqueData } from './plan/boutique_data.ts';
 import { TabPlaceholder } from './tab_placeholder.tsx';
 
 type HomeTabModule = typeof import('../course_tab/home_tab_widget.tsx');
@@ -23,6 +24,9 @@ const loadHomeTab = () =>
 const LazyHomeTabWidget = lazy(() => loadHomeTab().then((m) => ({ default: m.HomeTabWidget })));
 const LazyPracticeTabWidget = lazy(() =>
   import('./practice/practice_tab_widget.tsx').then((m) => ({ default: m.PracticeTabWidget })),
+);
+const LazyPlanTabWidget = lazy(() =>
+  import('./plan/plan_tab_widget.tsx').then((m) => ({ default: m.PlanTabWidget })),
 );
 
 // The courses tab's code is fetched while the browser is idle after the main page has painted,
@@ -54,7 +58,11 @@ function TabContent({ tab }: { tab: MainTab }) {
       );
     }
     case MainTab.plan:
-      return <TabPlaceholder pageName="PlanTabWidget" />;
+      return (
+        <Suspense fallback={<PlaceholderWidget type={PlaceholderType.loading} />}>
+          <LazyPlanTabWidget />
+        </Suspense>
+      );
     case MainTab.mine:
       return <TabPlaceholder pageName="MineTabWidget" />;
   }
@@ -65,6 +73,7 @@ export const MainPage = observer(function MainPage() {
   useBasicConsumerState('MainPage', {
     onPostFrame: () => {
       preloadTabs();
+      void BoutiqueData.initConfigCustomizedPlanId();
       void AppUpdate.requestGray().then(() => AppUpdate.showAppUpdateDialog());
     },
   });

@@ -32,6 +32,10 @@ export const ResourceTab = {
   course: 1,
   /** The first tab. */
   home: 2,
+  /** The plan tab's boutique zone. */
+  boutique: 4,
+  /** The plan tab's Kegel zone. */
+  kegel: 5,
 } as const;
 
 interface PayloadSource {

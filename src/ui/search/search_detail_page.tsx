@@ -1,0 +1,142 @@
+// The search page: the search bar, then the guide (history and hot words) until the first search,
+// and from then on the result tabs "课程" and "动作".
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ClickGeneral } from '../../component/sensors/click_general.ts';
+import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
+import { Routers } from '../../routes/routers.ts';
+import type { SearchDetailPageArgs } from '../../routes/session_arguments.ts';
+import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
+import { SearchIcon } from '../course_tab/search_entrance_widget.tsx';
+import { SearchGuideWidget, searchClickId } from './search_guide_widget.tsx';
+import { SearchResultTabs } from './search_result_tabs.tsx';
+import { SearchViewModel } from './search_view_model.ts';
+
+/** The search box takes at most this many characters. */
+export const searchWordLimit = 20;
+
+export const SearchDetailPage = observer(function SearchDetailPage({
+  searchKey,
+  placeholderKey,
+}: SearchDetailPageArgs) {
+  const [viewModel] = useState(() => {
+    new PageViewGeneral(400064).pageInfo('课程tab').event();
+    return new SearchViewModel();
+  });
+  const [showResult, setShowResult] = useState(false);
+  const [text, setText] = useState('');
+  const [tab, setTab] = useState(0);
+  const input = useRef<HTMLInputElement | null>(null);
+  useBasicConsumerState('SearchDetailPage');
+
+  const searchResultForKey = (word: string) => {
+    input.current?.blur();
+    setText(word);
+    viewModel.setKeyWords(word);
+    viewModel.cacheSearchKey(word);
+    setShowResult(true);
+    if (tab === 0) void viewModel.requestSearchSession();
+    else void viewModel.requestSearchAction();
+  };
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          const word = text || placeholderKey;
+          // Nothing typed and no hint: there is nothing to search for.
+          if (word === '') return;
+          searchResultForKey(word);
+          new ClickGeneral(searchClickId).pageInfo(word).clickSourceUrl('自主搜索').event();
+        }}
+        style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 0 0 16px', flexShrink: 0 }}
+      >
+        <label
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            height: 34,
+            padding: '0 10px',
+            borderRadius: 17,
+            background: '#F1F1F5',
+          }}
+        >
+          <SearchIcon />
+          <input
+            ref={input}
+            type="search"
+            aria-label="搜索课程或动作"
+            enterKeyHint="search"
+            value={text}
+            maxLength={searchWordLimit}
+            placeholder={placeholderKey}
+            onChange={(e) => setText(e.target.value.slice(0, searchWordLimit))}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              fontSize: 14,
+              color: '#2E2F33',
+            }}
+          />
+          {text !== '' && (
+            <button
+              type="button"
+              aria-label="清空输入"
+              onClick={() => setText('')}
+              style={{
+                display: 'flex',
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden>
+                <circle cx={8} cy={8} r={8} fill="#C4C6CC" />
+                <path d="m5.5 5.5 5 5m0-5-5 5" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
+              </svg>
+            </button>
+          )}
+        </label>
+        <button
+          type="button"
+          onClick={() => {
+            input.current?.blur();
+            Routers.pop();
+          }}
+          style={{
+            height: 44,
+            padding: '0 16px',
+            border: 'none',
+            background: 'transparent',
+            fontSize: 15,
+            color: '#2E2F33',
+            cursor: 'pointer',
+          }}
+        >
+          取消
+        </button>
+      </form>
+      {showResult ? (
+        <SearchResultTabs viewModel={viewModel} tab={tab} onTab={setTab} />
+      ) : (
+        <SearchGuideWidget hotKeys={searchKey.hotKeyWords} onSearch={searchResultForKey} />
+      )}
+    </div>
+  );
+});

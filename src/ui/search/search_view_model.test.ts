@@ -1,0 +1,122 @@
+// The search service against the local API server's catalogue, and the history of searched words.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Https } from '../../component/http/https.ts';
+import { DataStore } from '../../component/mmkv/data_store.ts';
+import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { Api } from '../../core/api.ts';
+import { LocalApiServer } from '../../core/testing/local_api_server.ts';
+import { UserPipeline } from '../../core/user_pipeline.ts';
+import { User } from '../../model/user/user.ts';
+import { cacheSearchKey, readSearchHistory } from './search_history.ts';
+import { SearchViewModel } from './search_view_model.ts';
+
+let server: LocalApiServer;
+
+beforeAll(async () => {
+  server = await LocalApiServer.start();
+  Https.instance.setBaseUrl('http://api.test/');
+  server.install(Https.instance);
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  DataStore.clearAll();
+  server.sent.length = 0;
+  await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
+  UserPipeline.setUser(User.fromJson({ sid: 'sid-search', uid: 7010 }));
+});
+
+const pagesSent = (path: string) => server.requests(path).map((r) => r.fields.page);
+
+describe('search history', () => {
+  const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i}`);
+  it.each([
+    ['an empty history', undefined, '深蹲', ['深蹲']],
+    ['a word searched again moves to the front', ['a', 'b', 'c'], 'b', ['b', 'a', 'c']],
+    ['ten words grow to eleven', words(10), 'new', ['new', ...words(10)]],
+    ['eleven words drop the oldest', words(11), 'new', ['new', ...words(10)]],
+    [
+      'eleven words with a repeat drop only the repeat',
+      words(11),
+      'w5',
+      ['w5', ...words(11).filter((w) => w !== 'w5')],
+    ],
+    ['letter case makes another word', ['abc'], 'Abc', ['Abc', 'abc']],
+    ['an unreadable entry counts as empty', '{not json', '拉伸', ['拉伸']],
+    ['an entry of other values counts as empty', '[1,2]', '拉伸', ['拉伸']],
+  ])('%s', (_, stored, word, expected) => {
+    if (Array.isArray(stored)) DataStore.putString(StoreKeys.searchHistory, JSON.stringify(stored));
+    else if (typeof stored === 'string') DataStore.putString(StoreKeys.searchHistory, stored);
+    cacheSearchKey(word);
+    expect(readSearchHistory()).toEqual(expected);
+    expect(DataStore.getString(StoreKeys.searchHistory)).toBe(JSON.stringify(expected));
+  });
+});
+
+describe('SearchViewModel', () => {
+  it('pages the course search: page 2 first, one further page per page that brought results', async () => {
+    const vm = new SearchViewModel({ voicePackage: () => 'default' });
+    vm.setKeyWords('燃脂');
+    await vm.requestSearchSession();
+    expect(vm.sessionResultProvider.kind).toBe('data');
+    const found = vm.sessionResult.courseList.length;
+    expect(found).toBeGreaterThan(0);
+    expect(vm.sessionResult.keyWords).toBe('燃脂');
+
+    // The word's results fit into one page: page 2 brings nothing and the counter stays.
+    await vm.requestMoreSearchSession();
+    await vm.requestMoreSearchSession();
+    expect(pagesSent(Api.searchSession)).toEqual(['1', '2', '2']);
+    expect(vm.sessionPage).toBe(2);
+    expect(vm.sessionResult.courseList).toHaveLength(found);
+
+    // A new first page starts over.
+    vm.setKeyWords('拉伸');
+    await vm.requestSearchSession();
+    expect(vm.sessionPage).toBe(1);
+    expect(vm.sessionResult.keyWords).toBe('拉伸');
+  });
+
+  it('the action search pages on its own endpoint and appends', async () => {
+    const vm = new SearchViewModel({ voicePackage: () => 'default' });
+    vm.setKeyWords('');
+    await vm.requestSearchAction();
+    await vm.requestMoreSearchAction();
+    expect(pagesSent(Api.searchAction)).toEqual(['1', '2']);
+    expect(server.requests(Api.searchSession)).toHaveLength(0);
+  });
+
+  it('an earlier search that answers late never replaces a newer one, nor does its load-more', async () => {
+    const vm = new SearchViewModel({ voicePackage: () => 'default' });
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test/force',
+      payload: { path: Api.searchSession, kind: 'delay', delayMs: 200 },
+    });
+    vm.setKeyWords('燃脂');
+    const slow = vm.requestSearchSession();
+    vm.setKeyWords('拉伸');
+    const fast = vm.requestSearchSession();
+    await Promise.all([slow, fast]);
+    expect(vm.sessionResult.keyWords).toBe('拉伸');
+    const state = vm.sessionResultProvider;
+    expect(state.kind === 'data' && state.value.keyWords).toBe('拉伸');
+  });
+
+  it('holds back a second load-more while one is on its way', async () => {
+    const vm = new SearchViewModel({ voicePackage: () => 'default' });
+    vm.setKeyWords('燃脂');
+    await vm.requestSearchSession();
+    await Promise.all([vm.requestMoreSearchSession(), vm.requestMoreSearchSession()]);
+    expect(pagesSent(Api.searchSession)).toEqual(['1', '2']);
+  });
+
+  it('loads the guess-you-like courses once', async () => {
+    const vm = new SearchViewModel({ voicePackage: () => 'default' });
+    await vm.requestSessionLike();
+    await vm.requestSessionLike();
+    expect(vm.sessionLikeProvider.list.length).toBeGreaterThan(0);
+    expect(server.requests(Api.sessionDetailLike)).toHaveLength(1);
+  });
+});
