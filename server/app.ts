@@ -23,6 +23,7 @@ import { statisticRoutes } from './routes/statistic_routes.ts';
 import { thresholdRoutes } from './routes/threshold_routes.ts';
 import { uploadRoutes } from './routes/upload_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
+import { sessionGuard } from './session_guard.ts';
 import { signCheck } from './sign.ts';
 import { TestControls, testControlRoutes } from './test_controls.ts';
 
@@ -63,6 +64,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Test controls first: they log and may answer before the signature check.
   testControlRoutes(app, ctx);
   signCheck(app, ctx);
+  sessionGuard(app);
   // Route modules, one per area of the API.
   configRoutes(app, ctx);
   statisticRoutes(app, ctx);

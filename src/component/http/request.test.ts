@@ -318,6 +318,25 @@ describe('session end (error code 10006)', () => {
     expect(loginPages()).toBe(1);
   });
 
+  it('opens no second login page when one is on the stack under another route, and one again once it closed', async () => {
+    AppState.officialPageReached = true;
+    if (!Routers.router.has('/covering')) Routers.router.define('/covering', () => null);
+    transport(() => ({ body: ended }));
+    await Https.get(Api.userCommonInfo);
+    await vi.waitFor(() => expect(loginPages()).toBe(1));
+    void Routers.navigator.push(Routers.router.build('/covering'));
+    expect(Routers.navigator.top?.name).toBe('/covering');
+    await Https.get(Api.configInfo);
+    await Promise.resolve();
+    expect(loginPages()).toBe(1);
+
+    void Routers.navigator.pushAndRemoveAll(Routers.router.build('/'));
+    await vi.waitFor(() => expect(loginPages()).toBe(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Https.get(Api.configInfo);
+    await vi.waitFor(() => expect(loginPages()).toBe(1));
+  });
+
   it('clears the user without navigating for a request that asks not to navigate', async () => {
     AppState.officialPageReached = true;
     transport(() => ({ body: ended }));
