@@ -45,7 +45,10 @@ export const sessionEnded = (): Envelope<Record<string, never>> =>
   fail(sessionEndCode, '登录已失效，请重新登录');
 
 /** The user of a request's fields: a live session whose user is the "uid" claimed (when one is). */
-export function checkSession(fields: Record<string, string>, book: SessionBook = sessions): SessionCheck {
+export function checkSession(
+  fields: Readonly<Record<string, string | undefined>>,
+  book: SessionBook = sessions,
+): SessionCheck {
   const uid = book.userOf(fields.sid);
   if (uid === undefined) return { ok: false, answer: sessionEnded() };
   if (fields.uid !== undefined && fields.uid !== String(uid)) return { ok: false, answer: sessionEnded() };
@@ -53,7 +56,7 @@ export function checkSession(fields: Record<string, string>, book: SessionBook =
 }
 
 /** The session's user of a request's fields; 0 without a live, matching session. */
-export function sessionUid(fields: Record<string, string>): number {
+export function sessionUid(fields: Readonly<Record<string, string | undefined>>): number {
   const check = checkSession(fields);
   return check.ok ? check.uid : 0;
 }
