@@ -10,6 +10,7 @@ import { Routers } from '../../routes/routers.ts';
 import { Log } from '../../util/log.ts';
 import { DataStore } from '../mmkv/data_store.ts';
 import { Https } from './https.ts';
+import { maskedNames } from './interceptor/logger_interceptor.ts';
 
 const signKey = import.meta.env.VITE_SIGN_KEY ?? '';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -246,6 +247,36 @@ describe('answers', () => {
     const [upload] = t.uploads();
     expect(upload.response_string).toContain('"uid":"x"');
     expect(upload.response_string).not.toMatch(/sid-abc|rt-1|13812345678/);
+  });
+
+  it('a report carries none of the parameters the request logger masks, in its address or its texts', async () => {
+    const t = transport((s) =>
+      s.url.pathname.includes(Api.clientUpload)
+        ? { body: { status: 1 } }
+        : {
+            status: 500,
+            body: 'bad: /x?mobile_vercode=482913&password=pw-secret-1&keep=1 {"refresh_token":"rt-secret-2","ok":1}',
+          },
+    );
+    const secrets = {
+      mobile_vercode: '482913',
+      password: 'pw-secret-1',
+      refresh_token: 'rt-secret-2',
+      mobile_phone: 'enc-phone-3',
+      real_mobile: 'enc-real-4',
+      phone: 'enc-phone-5',
+    };
+    await Https.get(Api.configInfo, { params: { a: 1, ...secrets } });
+    await flush();
+    const [upload] = t.uploads();
+    const sent = JSON.stringify(upload);
+    for (const name of maskedNames) {
+      expect(upload.ext_info).not.toMatch(new RegExp(`[?&]${name}=`));
+      expect(upload.response_string ?? '').not.toMatch(new RegExp(`[?&"]${name}["=]`));
+    }
+    for (const value of Object.values(secrets)) expect(sent).not.toContain(value);
+    expect(upload.ext_info).toContain('a=1');
+    expect(upload.interface).toBe('http://api.test/fitness/conf/info');
   });
 
   it('an upload that fails is not reported again', async () => {

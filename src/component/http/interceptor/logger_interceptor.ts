@@ -11,6 +11,7 @@ export const maskedNames = [
   'sign',
   'refresh_token',
   'password',
+  'mobile_vercode',
   'mobile_phone',
   'real_mobile',
   'phone',
