@@ -33,6 +33,29 @@ describe('environments', () => {
   });
 });
 
+describe('the local environment', () => {
+  afterEach(() => {
+    document.cookie = 'ft_local_web_port=; Max-Age=0; Path=/';
+  });
+
+  it('puts the web bases on the port the local server names, another origin than the app', () => {
+    document.cookie = 'ft_local_web_port=43210; Path=/';
+    const a = environmentAddresses(AppEnvironment.local);
+    expect(a.appUrl).toBe(`${location.origin}/`);
+    const web = `${location.protocol}//${location.hostname}:43210/`;
+    expect([a.webUrl, a.officialWebUrl, a.o2oWebUrl]).toEqual([`${web}h5/`, `${web}official/`, `${web}o2o/`]);
+    expect(new URL(a.webUrl).origin).not.toBe(location.origin);
+  });
+
+  it.each(['', 'ft_local_web_port=99999', 'ft_local_web_port=x1'])(
+    'keeps them on the page’s origin without a usable port (cookie "%s")',
+    (cookie) => {
+      if (cookie) document.cookie = `${cookie}; Path=/`;
+      expect(environmentAddresses(AppEnvironment.local).webUrl).toBe(`${location.origin}/h5/`);
+    },
+  );
+});
+
 describe('web page addresses', () => {
   it.each(Object.values(AppEnvironment))('follow the bases of the %s environment', (env) => {
     Config.switchEnvironment(env);
