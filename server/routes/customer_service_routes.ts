@@ -70,7 +70,10 @@ export function customerServiceRoutes(app: FastifyInstance, ctx: ServerContext):
   );
   // No customer-service SDK window here: the hosted page is the feedback page.
   app.get('/fitness/customer_service/enter', async (request) =>
-    ok({ enter_type: 2, enter_url: `${webOriginOf(request, ctx.webPort)}/o2o/qe_common_feedback/#/?project=3&need_bar=0` }),
+    ok({
+      enter_type: 2,
+      enter_url: `${webOriginOf(request, ctx.webPort)}/o2o/qe_common_feedback/#/?project=3&need_bar=0`,
+    }),
   );
   app.get('/fitness/user/cs/qiyu/order', async () => ok({ data: [] }));
 }

@@ -78,7 +78,12 @@ function pageOrigin(): string {
 function localWebOrigin(): string {
   const cookie = typeof document === 'undefined' ? '' : document.cookie;
   const port = /(?:^|;\s*)ft_local_web_port=(\d{1,5})(?:;|$)/.exec(cookie)?.[1];
-  if (!port || Number(port) > 65535 || typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) {
+  if (
+    !port ||
+    Number(port) > 65535 ||
+    typeof location === 'undefined' ||
+    !/^https?:$/.test(location.protocol)
+  ) {
     return pageOrigin();
   }
   return `${location.protocol}//${location.hostname}:${Number(port)}/`;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Https } from '../component/http/https.ts';
 import { Component } from './component.ts';
 import { AppEnvironment, Config, environmentAddresses } from './config.ts';
@@ -34,12 +34,13 @@ describe('environments', () => {
 });
 
 describe('the local environment', () => {
+  const cookie = (text: string) => vi.spyOn(document, 'cookie', 'get').mockReturnValue(text);
   afterEach(() => {
-    document.cookie = 'ft_local_web_port=; Max-Age=0; Path=/';
+    vi.restoreAllMocks();
   });
 
   it('puts the web bases on the port the local server names, another origin than the app', () => {
-    document.cookie = 'ft_local_web_port=43210; Path=/';
+    cookie('other=1; ft_local_web_port=43210');
     const a = environmentAddresses(AppEnvironment.local);
     expect(a.appUrl).toBe(`${location.origin}/`);
     const web = `${location.protocol}//${location.hostname}:43210/`;
@@ -47,10 +48,10 @@ describe('the local environment', () => {
     expect(new URL(a.webUrl).origin).not.toBe(location.origin);
   });
 
-  it.each(['', 'ft_local_web_port=99999', 'ft_local_web_port=x1'])(
+  it.each(['', 'ft_local_web_port=99999', 'ft_local_web_port=x1', 'my_ft_local_web_port=8081'])(
     'keeps them on the page’s origin without a usable port (cookie "%s")',
-    (cookie) => {
-      if (cookie) document.cookie = `${cookie}; Path=/`;
+    (text) => {
+      cookie(text);
       expect(environmentAddresses(AppEnvironment.local).webUrl).toBe(`${location.origin}/h5/`);
     },
   );
