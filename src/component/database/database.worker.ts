@@ -28,11 +28,20 @@ type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
 /** The one lock every page's database worker takes before it opens the pool. */
 export const databaseLockName = 'ostrelvane-practice-records';
 
-/** True where the browser gives workers the origin-private file system with synchronous access. */
-function hasOpfs(): boolean {
+/**
+ * True where the browser gives workers the origin-private file system with synchronous access
+ * (a private window may have the functions but refuse the directory).
+ */
+async function hasOpfs(): Promise<boolean> {
   if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return false;
   const handle = (globalThis as { FileSystemFileHandle?: { prototype: object } }).FileSystemFileHandle;
-  return !!handle && 'createSyncAccessHandle' in handle.prototype;
+  if (!handle || !('createSyncAccessHandle' in handle.prototype)) return false;
+  try {
+    await navigator.storage.getDirectory();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Takes the database lock, for the life of this worker; `onBusy` runs when another page holds it. */
@@ -101,7 +110,7 @@ async function open(): Promise<DatabaseOpenInfo> {
   const sqlite3 = await sqlite3InitModule();
   let db: Database;
   let storage: DatabaseOpenInfo['storage'] = 'opfs';
-  if (hasOpfs()) {
+  if (await hasOpfs()) {
     // A pool that cannot be opened is a failure of the open, never a database that forgets.
     db = await openPersistent(sqlite3);
   } else {

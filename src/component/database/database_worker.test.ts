@@ -56,6 +56,21 @@ describe('the database worker', () => {
     await expect(direct.execute({ op: 'queryAll', uid: 3 })).resolves.toMatchObject({ rows: [row] });
   });
 
+  it('opens in memory where the browser refuses the origin-private directory (a private window)', async () => {
+    vi.stubGlobal('navigator', {
+      storage: { getDirectory: () => Promise.reject(new Error('SecurityError')) },
+    });
+    vi.stubGlobal(
+      'FileSystemFileHandle',
+      class {
+        createSyncAccessHandle() {}
+      },
+    );
+    const worker = await inThreadWorker();
+    const helper = new DatabaseHelperImpl(() => new WorkerBackend(() => worker));
+    expect(await helper.init()).toEqual({ ok: true, storage: 'memory', oldVersion: 0 });
+  });
+
   it('waits for the lock another page holds, then fails the open when the pool cannot be opened, never in memory', async () => {
     const requests: { name: string; ifAvailable: boolean }[] = [];
     let grant!: () => void;
@@ -72,7 +87,7 @@ describe('the database worker', () => {
         });
       },
     };
-    vi.stubGlobal('navigator', { locks, storage: { getDirectory: () => Promise.reject(new Error('no')) } });
+    vi.stubGlobal('navigator', { locks, storage: { getDirectory: () => Promise.resolve({}) } });
     vi.stubGlobal(
       'FileSystemFileHandle',
       class {
