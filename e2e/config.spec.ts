@@ -83,10 +83,11 @@ test.describe('configuration against the local API server', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the web pages follow the environment', async ({ page, baseURL }) => {
+  test('the web pages follow the environment', async ({ page }) => {
     await page.goto(harness('/configDemo'));
+    // The local environment's pages are on the web page server.
     await expect(page.getByTestId('billboard')).toContainText(
-      `排行榜：${baseURL}/h5/fitness_ranking_list/#/`,
+      `排行榜：${process.env.E2E_WEB_URL}/h5/fitness_ranking_list/#/`,
     );
     await page.getByRole('button', { name: '测试环境' }).tap();
     await expect(page.getByTestId('app-url')).toHaveText('API：https://apiqa.ostrelvane.example/');

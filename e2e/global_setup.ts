@@ -1,11 +1,12 @@
-// Starts the local API server, in test mode, on a free loopback port for the browser tests.
-import { buildServer } from '../server/app.ts';
+// Starts the local API server and its web page server, in test mode, on free loopback ports for
+// the browser tests.
+import { startLocalServers } from '../server/local_servers.ts';
 
 export default async function globalSetup() {
-  const app = await buildServer({ distDir: process.env.E2E_DIST ?? 'dist', testMode: true });
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
-  process.env.E2E_BASE_URL = address;
+  const servers = await startLocalServers({ distDir: process.env.E2E_DIST ?? 'dist', testMode: true });
+  process.env.E2E_BASE_URL = servers.appAddress;
+  process.env.E2E_WEB_URL = servers.webAddress;
   return async () => {
-    await app.close();
+    await servers.close();
   };
 }

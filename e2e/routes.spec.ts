@@ -44,9 +44,9 @@ async function expectPage(page: Page, route: string, pageName: string): Promise<
   }
 }
 
-/** The harness's origin under its other loopback name: another site, which the app frames. */
+/** The web page server's origin under its other loopback name: another site, which the app frames. */
 function otherOrigin(page: Page): string {
-  const url = new URL(page.url());
+  const url = new URL(process.env.E2E_WEB_URL ?? page.url());
   url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
   return url.origin;
 }

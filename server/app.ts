@@ -13,7 +13,6 @@ import { containerRoutes } from './routes/container_routes.ts';
 import { contentRoutes } from './routes/content_routes.ts';
 import { courseRoutes } from './routes/course_routes.ts';
 import { customerServiceRoutes } from './routes/customer_service_routes.ts';
-import { h5Routes } from './routes/h5_routes.ts';
 import { launchRoutes } from './routes/launch_routes.ts';
 import { onboardingRoutes } from './routes/onboarding_routes.ts';
 import { planRoutes } from './routes/plan_routes.ts';
@@ -23,8 +22,10 @@ import { statisticRoutes } from './routes/statistic_routes.ts';
 import { thresholdRoutes } from './routes/threshold_routes.ts';
 import { uploadRoutes } from './routes/upload_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
+import { sessionGuard } from './session_guard.ts';
 import { signCheck } from './sign.ts';
 import { TestControls, testControlRoutes } from './test_controls.ts';
+import { webPortCookie } from './web_port_cookie.ts';
 
 export interface ServerOptions {
   /** Folder of the built app to serve; nothing is served when absent. */
@@ -34,6 +35,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** The build settings to play for; read from the .env files when absent. */
   env?: Record<string, string>;
+  /** The port of the web page server beside this one (./local_servers.ts). */
+  webPort?: number;
 }
 
 const mimeTypes: Record<string, string> = {
@@ -57,12 +60,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     env,
     signKey: env.VITE_SIGN_KEY ?? '',
     testControls: testMode ? new TestControls() : undefined,
+    webPort: options.webPort,
   };
   if (!/^[0-9a-f]{32}$/.test(ctx.signKey))
     throw new Error('VITE_SIGN_KEY must be 32 lowercase hexadecimal characters');
   // Test controls first: they log and may answer before the signature check.
   testControlRoutes(app, ctx);
+  webPortCookie(app, ctx.webPort);
   signCheck(app, ctx);
+  sessionGuard(app);
   // Route modules, one per area of the API.
   configRoutes(app, ctx);
   statisticRoutes(app, ctx);
@@ -76,7 +82,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   courseRoutes(app, ctx);
   planRoutes(app, ctx);
   uploadRoutes(app, ctx);
-  h5Routes(app, ctx);
   customerServiceRoutes(app, ctx);
   resourceRoutes(app, ctx);
   containerRoutes(app, ctx);

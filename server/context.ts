@@ -8,6 +8,11 @@ export interface ServerContext {
   signKey: string;
   /** The settings of the build the server plays for (VITE_... values). */
   env: Record<string, string>;
+  /**
+   * The loopback port of the web page server (the H5, official and customer-service pages), when
+   * one runs beside this server; their addresses are built on it.
+   */
+  webPort?: number;
   /** Forced answers and the log of received requests; present in test mode only. */
   testControls?: TestControls;
 }

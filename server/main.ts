@@ -1,22 +1,27 @@
-// Starts the local API server on loopback and stops it cleanly on SIGINT and SIGTERM.
-import { buildServer } from './app.ts';
+// Starts the local API server and the web page server on loopback and stops them cleanly on
+// SIGINT and SIGTERM.
+import { startLocalServers } from './local_servers.ts';
 
 const port = Number(process.env.PORT ?? 8080);
+const webPort = Number(process.env.WEB_PORT ?? port + 1);
 const host = '127.0.0.1';
 
-const app = await buildServer({
+const servers = await startLocalServers({
+  host,
+  port,
+  webPort,
   distDir: process.env.SERVE_DIST ?? 'dist',
   testMode: process.env.TEST_MODE === '1',
 });
-await app.listen({ port, host });
 console.log(`砺行健身 is running at http://${host}:${port}/`);
+console.log(`Its web pages (H5, official, customer service) are served at http://${host}:${webPort}/`);
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     if (closing) return;
     closing = true;
-    app.close().then(
+    servers.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );

@@ -21,6 +21,14 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
+/**
+ * "http://host:port" of the web pages (the H5, official and customer-service bases): the web page
+ * server's port on the host the request reached, or the request's own origin without one.
+ */
+export function webOriginOf(request: FastifyRequest, webPort: number | undefined): string {
+  return webPort ? `${request.protocol}://${request.hostname}:${webPort}` : originOf(request);
+}
+
 /** A JSON object (not null, not an array). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

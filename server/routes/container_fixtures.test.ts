@@ -11,7 +11,7 @@ import { loadsPayload, ResourceTab } from '../../src/ui/main/container/container
 import { buildServer } from '../app.ts';
 import { loadEnv } from '../env.ts';
 import { courseTabKinds, resourceTabs } from '../fixtures/containers.ts';
-import { signedParams as signed } from '../testing/signed_params.ts';
+import { signedParams as signed, testSession } from '../testing/signed_params.ts';
 
 const env = loadEnv('test');
 
@@ -57,7 +57,7 @@ describe('container fixtures', () => {
     ]) {
       const r = await app.inject({
         method: 'GET',
-        url: `${path}?${new URLSearchParams(signed({ uid: 100001 }))}`,
+        url: `${path}?${new URLSearchParams(signed(testSession(100001)))}`,
       });
       expect(r.json(), path).toMatchObject({ status: 1 });
     }

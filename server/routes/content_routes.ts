@@ -15,6 +15,7 @@ import {
 } from '../fixtures/content.ts';
 import { contentMediaPrefix, drawPicture, pictureSpec } from '../fixtures/content_media.ts';
 import { fieldsOf, intField, originOf } from '../request.ts';
+import { sessionUid } from '../session_guard.ts';
 
 export function contentRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   /** Users (by uid) who answered today's quiz. */
@@ -40,13 +41,13 @@ export function contentRoutes(app: FastifyInstance, _ctx: ServerContext): void {
     ok(personalBanner(originOf(request), intField(fieldsOf(request), 'id', 0))),
   );
 
-  app.get('/fitness/user/answer/sheet', async (request) =>
-    ok(quiz(originOf(request), answered.has(fieldsOf(request).uid ?? ''))),
+  const user = { config: { userScoped: true } };
+  app.get('/fitness/user/answer/sheet', user, async (request) =>
+    ok(quiz(originOf(request), answered.has(String(sessionUid(fieldsOf(request)))))),
   );
 
-  app.post('/fitness/user/answer/sheet/report', async (request) => {
-    const uid = fieldsOf(request).uid ?? '';
-    if (uid && uid !== '0') answered.add(uid);
+  app.post('/fitness/user/answer/sheet/report', user, async (request) => {
+    answered.add(String(sessionUid(fieldsOf(request))));
     return ok({});
   });
 

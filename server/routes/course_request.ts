@@ -1,11 +1,15 @@
 // What the course and plan routes read of a request's fields: the user and lists of ids
 // (the fields and the origin themselves: ../request.ts).
 import type { Params } from '../fixtures/course_content.ts';
+import { sessionUid } from '../session_guard.ts';
 
-/** The user of a request (its common parameter "uid"); 0 without a login. */
+/**
+ * The user of a request: the owner of its session id, never the "uid" it claims; 0 without a live
+ * session (or when the claimed "uid" is another user's). Routes that need a user declare
+ * `userScoped` (../session_guard.ts), which answers 10006 before they run.
+ */
 export function uidOf(params: Params): number {
-  const uid = Number(params.uid ?? '');
-  return Number.isSafeInteger(uid) && uid > 0 ? uid : 0;
+  return sessionUid(params);
 }
 
 /** Ids of a comma-separated list ("11,12,13"); anything that is not a positive integer is left out. */

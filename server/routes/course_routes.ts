@@ -1,7 +1,7 @@
 // Courses, actions, search, collections, voice packs and the daily push-up; also the course media.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { fail, ok } from '../envelope.ts';
+import { badParamCode, fail, ok } from '../envelope.ts';
 import { courseDef, courseJson } from '../fixtures/course_catalogue.ts';
 import {
   actionDetailJson,
@@ -35,11 +35,16 @@ export const notFoundCode = 40401;
 export function courseRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   courseMediaRoutes(app);
 
-  const get = (path: string, answer: (params: ReturnType<typeof fieldsOf>, origin: string) => unknown) =>
-    app.get(`/fitness${path}`, async (request) => {
+  const get = (
+    path: string,
+    answer: (params: ReturnType<typeof fieldsOf>, origin: string) => unknown,
+    userScoped = false,
+  ) =>
+    app.get(`/fitness${path}`, { config: { userScoped } }, async (request) => {
       const result = answer(fieldsOf(request), originOf(request));
       return result === null ? fail(notFoundCode, '内容不存在或已下架') : ok(result);
     });
+  const user = { config: { userScoped: true } };
   const state = (params: ReturnType<typeof fieldsOf>) => courseUserState(uidOf(params));
 
   get('/course/detail', (p, origin) => {
@@ -51,7 +56,7 @@ export function courseRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   get('/course/guess/like', (p, origin) => sessionLikeJson(origin, p, state(p)));
   get('/course/guess/like_new', (p, origin) => sessionLikeJson(origin, p, state(p)));
   get('/course/recommend/v1', (p, origin) => sessionRecommendJson(origin, p));
-  get('/course/user/last_practice', (p, origin) => lastPracticeJson(origin, p, state(p)));
+  get('/course/user/last_practice', (p, origin) => lastPracticeJson(origin, p, state(p)), true);
   get('/course/recom/label', (p, origin) => recommendSessionJson(origin, state(p)));
   get('/course/recom/search', (p, origin) => sessionFilterJson(origin, p, state(p)));
   get('/course/recom/conf', () => apparatusListJson());
@@ -62,10 +67,10 @@ export function courseRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   get('/course/action/list', (p, origin) => actionLibraryJson(origin, p));
   get('/course/action/info', (p, origin) => actionDetailJson(origin, p, state(p)));
   get('/voice/pack', (_p, origin) => voicePackJson(origin));
-  get('/user/collect_list', (p, origin) => collectListJson(origin, p, state(p)));
-  get('/course/daily/practice', (p, origin) => dailyPushUpJson(origin, state(p)));
+  get('/user/collect_list', (p, origin) => collectListJson(origin, p, state(p)), true);
+  get('/course/daily/practice', (p, origin) => dailyPushUpJson(origin, state(p)), true);
 
-  app.post('/fitness/course/daily/practice/report', async (request) => {
+  app.post('/fitness/course/daily/practice/report', user, async (request) => {
     const p = fieldsOf(request);
     const s = state(p);
     reportDailyPushUp(s);
@@ -73,10 +78,10 @@ export function courseRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   });
 
   // Collecting: "resource_ids" with "resource_type" 1 (courses) or 2 (plans).
-  app.post('/fitness/user/collect', async (request) => {
+  app.post('/fitness/user/collect', user, async (request) => {
     const p = fieldsOf(request);
     const type = Number(p.resource_type);
-    if (type !== 1 && type !== 2) return fail(40001, '收藏类型错误');
+    if (type !== 1 && type !== 2) return fail(badParamCode, '收藏类型错误');
     const ids = idList(p.resource_ids).filter((id) => (type === 1 ? courseDef(id) : planDef(id)));
     if (ids.length === 0) return fail(notFoundCode, '内容不存在或已下架');
     const s = state(p);
@@ -85,7 +90,7 @@ export function courseRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   });
 
   // Un-collecting: "resource_ids" are courses (type 1 or 0), "plan_ids" plans (type 0).
-  app.post('/fitness/user/cancel_collect', async (request) => {
+  app.post('/fitness/user/cancel_collect', user, async (request) => {
     const p = fieldsOf(request);
     const type = Number(p.resource_type ?? '0');
     const s = state(p);

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { ok } from '../envelope.ts';
-import { originOf } from '../request.ts';
+import { webOriginOf } from '../request.ts';
 
 /** The questions by category; the feedback question leads to the feedback page of the o2o base. */
 export function customServiceQuestions(origin: string) {
@@ -64,13 +64,16 @@ export function customServiceQuestions(origin: string) {
   };
 }
 
-export function customerServiceRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function customerServiceRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/fitness/customer_service/question/list', async (request) =>
-    ok(customServiceQuestions(originOf(request))),
+    ok(customServiceQuestions(webOriginOf(request, ctx.webPort))),
   );
   // No customer-service SDK window here: the hosted page is the feedback page.
   app.get('/fitness/customer_service/enter', async (request) =>
-    ok({ enter_type: 2, enter_url: `${originOf(request)}/o2o/qe_common_feedback/#/?project=3&need_bar=0` }),
+    ok({
+      enter_type: 2,
+      enter_url: `${webOriginOf(request, ctx.webPort)}/o2o/qe_common_feedback/#/?project=3&need_bar=0`,
+    }),
   );
   app.get('/fitness/user/cs/qiyu/order', async () => ok({ data: [] }));
 }

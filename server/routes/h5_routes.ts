@@ -1,12 +1,11 @@
-// The web pages of the local environment's three web bases ("/h5/", "/official/", "/o2o/"): the
-// agreement and privacy pages, the feedback page and a page that calls every handler of the
-// app's script bridge. The pages are the files under server/h5, each registered by its own path
+// The web pages of the local environment's three web bases ("/h5/", "/official/", "/o2o/" on the
+// web page server's origin): the agreement and privacy pages, the feedback page and a page that
+// calls every handler of the app's script bridge. The pages are the files under server/h5, each registered by its own path
 // when the server starts; no part of a request address ever names a file.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context.ts';
 
 export const h5Root = join(dirname(fileURLToPath(import.meta.url)), '..', 'h5');
 
@@ -37,7 +36,8 @@ export function h5Pages(root: string = h5Root): [string, string][] {
   return out;
 }
 
-export function h5Routes(app: FastifyInstance, _ctx: ServerContext): void {
+/** The pages, on the web page server (../local_servers.ts), never on the app's own origin. */
+export function h5Routes(app: FastifyInstance): void {
   for (const [path, file] of h5Pages()) {
     const body = readFileSync(file, 'utf8');
     app.get(path, async (_request, reply) =>

@@ -25,9 +25,16 @@ import { uidOf } from './course_request.ts';
 import { notFoundCode } from './course_routes.ts';
 import { sessionEndCode } from './user_routes.ts';
 
+/** Error code of an award that cannot be received (not reached yet, or received already). */
+export const awardRefusedCode = 10020;
+
 export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const get = (path: string, answer: (params: ReturnType<typeof fieldsOf>, origin: string) => unknown) =>
-    app.get(`/fitness${path}`, async (request) => {
+  const get = (
+    path: string,
+    answer: (params: ReturnType<typeof fieldsOf>, origin: string) => unknown,
+    userScoped = false,
+  ) =>
+    app.get(`/fitness${path}`, { config: { userScoped } }, async (request) => {
       const result = answer(fieldsOf(request), originOf(request));
       return result === null ? fail(notFoundCode, '内容不存在或已下架') : ok(result);
     });
@@ -62,15 +69,15 @@ export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
   get('/plan/customized_new', (p, origin) =>
     planCustomizedJson(origin, Number(p.target_id ?? '0'), voiceParam(p)),
   );
-  get('/user/obprogram/detail', (p, origin) => timetableJson(origin, uidOf(p), voiceParam(p)));
-  get('/new_user_task/info', (p, origin) => newbieTaskJson(origin, uidOf(p)));
-  get('/goal/text', (p) => goalTextJson(uidOf(p)));
-  get('/practice/stat', (p) => practiceStatJson(uidOf(p)));
-  get('/practice/practice/overview', (p) => practiceOverviewJson(uidOf(p)));
-  get('/practice/continuous/stat', (p) => calendarJson(uidOf(p)));
+  get('/user/obprogram/detail', (p, origin) => timetableJson(origin, uidOf(p), voiceParam(p)), true);
+  get('/new_user_task/info', (p, origin) => newbieTaskJson(origin, uidOf(p)), true);
+  get('/goal/text', (p) => goalTextJson(uidOf(p)), true);
+  get('/practice/stat', (p) => practiceStatJson(uidOf(p)), true);
+  get('/practice/practice/overview', (p) => practiceOverviewJson(uidOf(p)), true);
+  get('/practice/continuous/stat', (p) => calendarJson(uidOf(p)), true);
 
   // The programme starts again today; only the user's own programme can be restarted.
-  app.get('/fitness/restart/user/obprogram', async (request) => {
+  app.get('/fitness/restart/user/obprogram', { config: { userScoped: true } }, async (request) => {
     const p = fieldsOf(request);
     const uid = uidOf(p);
     if (uid === 0) return fail(sessionEndCode, '登录已失效，请重新登录');
@@ -79,10 +86,10 @@ export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({});
   });
 
-  app.post('/fitness/new_user_task/receive', async (request) => {
+  app.post('/fitness/new_user_task/receive', { config: { userScoped: true } }, async (request) => {
     const p = fieldsOf(request);
     const phase = Number(p.rewards_phase ?? '');
-    if (!receiveAward(originOf(request), uidOf(p), phase)) return fail(40002, '奖励暂不可领取');
+    if (!receiveAward(originOf(request), uidOf(p), phase)) return fail(awardRefusedCode, '奖励暂不可领取');
     return ok({});
   });
 

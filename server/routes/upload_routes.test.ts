@@ -2,6 +2,7 @@ import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerContext } from '../context.ts';
+import { sessionGuard, sessions } from '../session_guard.ts';
 import { analyticsRoutes } from './analytics_routes.ts';
 import { uploadRoutes } from './upload_routes.ts';
 
@@ -12,6 +13,7 @@ async function buildServer({ testMode = false }: { testMode?: boolean }) {
   const app = Fastify({ bodyLimit: 4 * 1024 * 1024 });
   await app.register(formbody);
   const ctx: ServerContext = { testMode, env: {}, signKey: '' };
+  sessionGuard(app);
   uploadRoutes(app, ctx);
   analyticsRoutes(app, ctx);
   return app;
@@ -30,9 +32,10 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function token(uid = '7') {
+  sessions.begin(`upload-session-${uid}`, Number(uid));
   const res = await app.inject({
     method: 'GET',
-    url: `/fitness/user/upload/token?${signedQuery({ sid: 's1', uid, num: '1', token_type: '1', ignoreInspect: 'false' })}`,
+    url: `/fitness/user/upload/token?${signedQuery({ sid: `upload-session-${uid}`, uid, num: '1', token_type: '1', ignoreInspect: 'false' })}`,
   });
   return res.json().result.tokens[0] as { token: string; resource_key: string; image_url: string };
 }

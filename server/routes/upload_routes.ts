@@ -4,8 +4,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { fail, ok } from '../envelope.ts';
+import { ok } from '../envelope.ts';
 import { fieldsOf } from '../request.ts';
+import { sessionUid } from '../session_guard.ts';
 
 const tokenLifetimeMs = 60 * 60 * 1000;
 const maxTokens = 1000;
@@ -58,9 +59,9 @@ export function uploadRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   const tokens = new Map<string, IssuedToken>();
   const files = new Map<string, StoredFile>();
 
-  app.get('/fitness/user/upload/token', async (request) => {
-    const f = fieldsOf(request);
-    if (!f.sid || !/^\d+$/.test(f.uid ?? '') || f.uid === '0') return fail(10006, '登录已失效，请重新登录');
+  app.get('/fitness/user/upload/token', { config: { userScoped: true } }, async (request) => {
+    const f = { ...fieldsOf(request) };
+    f.uid = String(sessionUid(f));
     const num = Math.min(Math.max(Number.parseInt(f.num ?? '1', 10) || 1, 1), 9);
     const origin = `${request.protocol}://${request.host}`;
     const now = Date.now();

@@ -11,6 +11,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { fieldsOf } from '../request.ts';
+import { sessions } from '../session_guard.ts';
 import { decryptSmall } from './payload_crypto.ts';
 
 const anonymousLogin = 6;
@@ -223,14 +224,18 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   function startSession(u: UserRecord): void {
     bySid.delete(u.sid);
+    sessions.end(u.sid);
     u.sid = newSid();
     u.issuedSids.add(u.sid);
     bySid.set(u.sid, u);
+    sessions.begin(u.sid, u.uid);
   }
 
   /** Ends the session; no earlier session id of the user can be refreshed afterwards either. */
   function endSession(u: UserRecord): void {
     bySid.delete(u.sid);
+    sessions.end(u.sid);
+    for (const sid of u.issuedSids) sessions.end(sid);
     u.issuedSids.clear();
     u.sid = '';
   }
@@ -455,6 +460,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const u = token && typeof token.uid === 'number' ? byUid.get(token.uid) : undefined;
     const known = u && token?.uuid === u.uuid && typeof token.sid === 'string' && u.issuedSids.has(token.sid);
     if (!u || !known) return fail(10007, '登录信息已过期，请重新登录');
+    // A refresh token mints one session: the session id it names is spent.
+    u.issuedSids.delete(token.sid as string);
     startSession(u);
     return ok(userPack(u, false));
   });

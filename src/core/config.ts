@@ -71,6 +71,24 @@ function pageOrigin(): string {
   return 'http://127.0.0.1/';
 }
 
+/**
+ * The origin of the local web page server: the page's host on the port the local API server names
+ * in the cookie "ft_local_web_port"; the page's own origin without it (a server without one).
+ */
+function localWebOrigin(): string {
+  const cookie = typeof document === 'undefined' ? '' : document.cookie;
+  const port = /(?:^|;\s*)ft_local_web_port=(\d{1,5})(?:;|$)/.exec(cookie)?.[1];
+  if (
+    !port ||
+    Number(port) > 65535 ||
+    typeof location === 'undefined' ||
+    !/^https?:$/.test(location.protocol)
+  ) {
+    return pageOrigin();
+  }
+  return `${location.protocol}//${location.hostname}:${Number(port)}/`;
+}
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -84,13 +102,15 @@ export function environmentAddresses(env: AppEnvironment): BaseAddresses {
   const e = import.meta.env;
   switch (env) {
     case AppEnvironment.local: {
-      // The local API server plays the API; the web origins are folders of the same origin.
+      // The local API server plays the API on the page's origin; the web bases are folders of
+      // its web page server, on another port (another origin, as the real web hosts are).
       const origin = pageOrigin();
+      const web = localWebOrigin();
       return {
         appUrl: origin,
-        webUrl: `${origin}h5/`,
-        officialWebUrl: `${origin}official/`,
-        o2oWebUrl: `${origin}o2o/`,
+        webUrl: `${web}h5/`,
+        officialWebUrl: `${web}official/`,
+        o2oWebUrl: `${web}o2o/`,
       };
     }
     case AppEnvironment.mirror:

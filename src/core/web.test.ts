@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Https } from '../component/http/https.ts';
 import { Component } from './component.ts';
 import { AppEnvironment, Config, environmentAddresses } from './config.ts';
@@ -31,6 +31,30 @@ describe('environments', () => {
       expect(new Set(bases).size).toBe(4);
     }
   });
+});
+
+describe('the local environment', () => {
+  const cookie = (text: string) => vi.spyOn(document, 'cookie', 'get').mockReturnValue(text);
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('puts the web bases on the port the local server names, another origin than the app', () => {
+    cookie('other=1; ft_local_web_port=43210');
+    const a = environmentAddresses(AppEnvironment.local);
+    expect(a.appUrl).toBe(`${location.origin}/`);
+    const web = `${location.protocol}//${location.hostname}:43210/`;
+    expect([a.webUrl, a.officialWebUrl, a.o2oWebUrl]).toEqual([`${web}h5/`, `${web}official/`, `${web}o2o/`]);
+    expect(new URL(a.webUrl).origin).not.toBe(location.origin);
+  });
+
+  it.each(['', 'ft_local_web_port=99999', 'ft_local_web_port=x1', 'my_ft_local_web_port=8081'])(
+    'keeps them on the page’s origin without a usable port (cookie "%s")',
+    (text) => {
+      cookie(text);
+      expect(environmentAddresses(AppEnvironment.local).webUrl).toBe(`${location.origin}/h5/`);
+    },
+  );
 });
 
 describe('web page addresses', () => {

@@ -153,7 +153,7 @@ function hostileArticle(): string {
     "<script>parent.document.body.dataset.pwned='script'</script>",
     '<svg><script>parent.document.body.dataset.pwned="svg"</script></svg>',
     '<form action="https://evil.example/"><input name="p" placeholder="密码"></form>',
-    `<p><a href="${location.origin}/official/fitness_user_agreement.html">用户协议</a></p>`,
+    `<p><a href="${webBases().officialWebUrl}fitness_user_agreement.html">用户协议</a></p>`,
     '<p><a href="javascript:parent.document.body.dataset.pwned=\'link\'">危险链接</a></p>',
   ].join('');
 }

@@ -14,17 +14,30 @@ import { BenchPage, buttonStyle as button, median, pageStyle as page } from '../
 const demoUid = 7001;
 const demoStart = 1767225600;
 const benchUid = 7002;
+const bulkUid = 7003;
 const demoKey = 'storeDemoSavedAt';
 
 function storageText(): string {
   const storage = DatabaseHelper.storage;
   if (storage === 'opfs') return '存储：OPFS';
   if (storage === 'memory') return '存储：内存';
+  if (DatabaseHelper.waiting) return '存储：等待其他页面';
   return '存储：打开中';
 }
 
+/** The database's state as the demo shows it, read again every 100 ms. */
+function useStorageText(): string {
+  const [text, setText] = useState(storageText());
+  useEffect(() => {
+    const timer = setInterval(() => setText(storageText()), 100);
+    return () => clearInterval(timer);
+  }, []);
+  return text;
+}
+
 function StoreDemoPage() {
-  const [storage, setStorage] = useState(storageText());
+  const storage = useStorageText();
+  const [openFailure, setOpenFailure] = useState('');
   const [status, setStatus] = useState('');
   const [rows, setRows] = useState<PlayAction[] | undefined>();
   const [savedAt] = useState(() => DataStore.getLong(demoKey));
@@ -32,7 +45,7 @@ function StoreDemoPage() {
 
   useEffect(() => {
     void DatabaseHelper.init().then((result) => {
-      setStorage(result.ok ? storageText() : `打开失败：${result.error.message}`);
+      setOpenFailure(result.ok ? '' : `打开失败：${result.error.message}`);
     });
   }, []);
 
@@ -48,10 +61,11 @@ function StoreDemoPage() {
       practiceLabels: ['燃脂'],
     });
     try {
+      const kept = !DatabaseHelper.isOpen;
       await PlayActionDao.insert(action);
       DataStore.putLong(demoKey, 1767225600123);
       DataStore.putString('user', JSON.stringify({ uid: demoUid }), true);
-      setStatus(`已写入 ${action.primaryKey}`);
+      setStatus(`已写入 ${action.primaryKey}${kept ? '（暂存）' : ''}`);
     } catch (e) {
       setStatus(`写入失败：${e instanceof Error ? e.message : String(e)}`);
     }
@@ -69,7 +83,7 @@ function StoreDemoPage() {
     <BasicConsumerWidget tag="StoreDemoPage">
       <div style={page}>
         <div style={{ fontSize: 18, fontWeight: 700 }}>练习记录</div>
-        <div>{storage}</div>
+        <div>{openFailure || storage}</div>
         <div>上次写入时间：{savedAt}</div>
         <div>当前用户：{user || '无'}</div>
         <button style={button} onClick={write}>
@@ -147,7 +161,34 @@ async function measure(): Promise<Record<string, string | number>> {
   };
 }
 
+/**
+ * Many practice records at once, for the browser tests: `window.recordsDemo` writes one record
+ * per start time and reads the start times stored.
+ */
+function RecordsDemoPage() {
+  const storage = useStorageText();
+  useEffect(() => {
+    const demo = {
+      write: async (start: number) => {
+        await PlayActionDao.insert(new PlayAction({ practiceStartTime: start, uid: bulkUid, actionNum: 1 }));
+      },
+      starts: async () => (await PlayActionDao.queryAll(bulkUid)).map((r) => r.practiceStartTime),
+      journalSize: () => DatabaseHelper.journalSize,
+    };
+    (window as unknown as { recordsDemo?: typeof demo }).recordsDemo = demo;
+    void DatabaseHelper.init();
+  }, []);
+  return (
+    <BasicConsumerWidget tag="RecordsDemoPage">
+      <div style={page}>
+        <div>{storage}</div>
+      </div>
+    </BasicConsumerWidget>
+  );
+}
+
 export const routes: Record<string, RouteHandler> = {
+  '/recordsDemo': () => <RecordsDemoPage />,
   '/storeDemo': () => <StoreDemoPage />,
   '/storeBench': () => <BenchPage tag="StoreBenchPage" testId="bench-result" measure={measure} />,
 };

@@ -1,6 +1,8 @@
 // The database worker: SQLite with the file kept in the origin-private file system (the "SAH
-// pool" VFS), or in memory when that is not available. Calls are answered one at a time, in the
-// order they arrive.
+// pool" VFS), or in memory only where the browser has no such file system. The pool's files can
+// be open in one page at a time: the worker holds a Web Lock for its whole life and waits for it
+// while another page of the app has the database, so that the next page takes over as soon as the
+// holder closes. Calls are answered one at a time, in the order they arrive.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { PlayActionEngine } from './database_engine.ts';
 import type { DatabaseOpenInfo, DatabaseResponse, WorkerCall, WorkerReply } from './database_protocol.ts';
@@ -23,12 +25,53 @@ type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
   forceReinitIfPreviouslyFailed?: boolean;
 };
 
-async function openPersistent(sqlite3: Sqlite3Static): Promise<Database> {
-  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') {
-    throw new Error('the origin-private file system is not available');
+/** The one lock every page's database worker takes before it opens the pool. */
+export const databaseLockName = 'ostrelvane-practice-records';
+
+/**
+ * True where the browser gives workers the origin-private file system with synchronous access
+ * (a private window may have the functions but refuse the directory).
+ */
+async function hasOpfs(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return false;
+  const handle = (globalThis as { FileSystemFileHandle?: { prototype: object } }).FileSystemFileHandle;
+  if (!handle || !('createSyncAccessHandle' in handle.prototype)) return false;
+  try {
+    await navigator.storage.getDirectory();
+    return true;
+  } catch {
+    return false;
   }
-  // A page that has just reloaded may still see the previous page's worker holding the files for
-  // a moment: try again a few times. A failed attempt must keep the pool's files.
+}
+
+/** Takes the database lock, for the life of this worker; `onBusy` runs when another page holds it. */
+function holdLock(onBusy: () => void): Promise<void> {
+  const locks = navigator.locks;
+  if (typeof locks?.request !== 'function') return Promise.resolve();
+  const take = (ifAvailable: boolean) =>
+    new Promise<boolean>((resolve, reject) => {
+      locks
+        .request(databaseLockName, { mode: 'exclusive', ifAvailable }, (lock) => {
+          resolve(lock !== null);
+          // Held until the worker ends: the page closed or the app dropped the worker.
+          return lock === null ? undefined : new Promise<never>(() => undefined);
+        })
+        .catch(reject);
+    });
+  return take(true).then(async (taken) => {
+    if (taken) return;
+    onBusy();
+    await take(false);
+  });
+}
+
+async function openPersistent(sqlite3: Sqlite3Static): Promise<Database> {
+  await holdLock(() => {
+    log('DatabaseHelper.init()--another page holds the database, waiting for it');
+    scope.postMessage({ kind: 'waiting' });
+  });
+  // The page that held the lock may release its files a moment after the lock: try again a few
+  // times. A failed attempt must keep the pool's files.
   const options: PoolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
   let lastError: unknown;
   for (let attempt = 0; attempt < 6; attempt++) {
@@ -67,11 +110,13 @@ async function open(): Promise<DatabaseOpenInfo> {
   const sqlite3 = await sqlite3InitModule();
   let db: Database;
   let storage: DatabaseOpenInfo['storage'] = 'opfs';
-  try {
+  if (await hasOpfs()) {
+    // A pool that cannot be opened is a failure of the open, never a database that forgets.
     db = await openPersistent(sqlite3);
-  } catch (e) {
-    const reason = e instanceof Error ? e.message : String(e);
-    log(`DatabaseHelper.init()--storage:memory, practice records last for this session only (${reason})`);
+  } else {
+    log(
+      'DatabaseHelper.init()--storage:memory, practice records last for this session only (no origin-private file system)',
+    );
     db = new sqlite3.oo1.DB(':memory:', 'c');
     storage = 'memory';
   }

@@ -1,5 +1,8 @@
-// The holder of the practice-record database. Start-up begins the open without waiting for it;
-// every call made before the open completes waits for it, so nothing written early is lost.
+// The holder of the practice-record database. Start-up begins the open without waiting for it.
+// Until the database is open (it may wait for another page of the app that holds it) every write
+// goes into the journal in the key-value store, so that no record is lost when the page closes
+// meanwhile; once open, the journal is applied in order, each entry removed after its commit,
+// and only then do writes go straight to the database.
 import { debugPrint } from '../../util/log.ts';
 import type {
   DatabaseBackend,
@@ -7,8 +10,10 @@ import type {
   DatabaseRequest,
   DatabaseResponse,
   DatabaseStorage,
+  DatabaseWrite,
 } from './database_protocol.ts';
 import { DatabaseError } from './database_protocol.ts';
+import { PlayActionJournal } from './play_action_journal.ts';
 import { WorkerBackend } from './worker_backend.ts';
 
 export type DatabaseOpenResult =
@@ -16,23 +21,44 @@ export type DatabaseOpenResult =
 
 export type DatabaseBackendFactory = () => DatabaseBackend;
 
+const journaled: DatabaseResponse = { journaled: true, changes: 0, rowId: 0, rows: [] };
+
 export class DatabaseHelperImpl {
   private backend: DatabaseBackend | undefined;
+  /** The open in progress; it completes once the journal is applied. */
   private opening: Promise<DatabaseBackend> | undefined;
   private info: DatabaseOpenInfo | undefined;
+  /** True once the journal is applied: writes then go straight to the database. */
+  private ready = false;
+  /** True while the open waits for another page that holds the database. */
+  private waitingValue = false;
+  private waitingListeners: (() => void)[] = [];
   /** Counts replacements of the backend, so that an open overtaken by one is dropped. */
   private generation = 0;
 
-  constructor(private factory: DatabaseBackendFactory = () => new WorkerBackend()) {}
+  constructor(
+    private factory: DatabaseBackendFactory = () => new WorkerBackend(),
+    private readonly journal: PlayActionJournal = new PlayActionJournal(),
+  ) {}
 
   /** True once the database is open. */
   get isOpen(): boolean {
-    return this.info !== undefined && this.backend?.alive === true;
+    return this.ready && this.info !== undefined && this.backend?.alive === true;
+  }
+
+  /** True while another page of the app holds the database and this one waits for it. */
+  get waiting(): boolean {
+    return this.waitingValue;
   }
 
   /** Where the open database keeps its file; absent until it is open. */
   get storage(): DatabaseStorage | undefined {
-    return this.info?.storage;
+    return this.isOpen ? this.info?.storage : undefined;
+  }
+
+  /** Writes kept in the journal, waiting for the database. */
+  get journalSize(): number {
+    return this.journal.size;
   }
 
   /**
@@ -59,13 +85,22 @@ export class DatabaseHelperImpl {
       const attempt = (async () => {
         const backend = this.factory();
         try {
-          const info = await backend.open();
+          const info = await backend.open(() => this.setWaiting(generation, true));
           // The backend was replaced while this open ran.
           if (this.generation !== generation) throw new DatabaseError('database was replaced');
+          this.setWaiting(generation, false);
           this.info = info;
           this.backend = backend;
+          await this.applyJournal(backend, generation);
+          this.ready = true;
+          this.waitingListeners = [];
           return backend;
         } catch (e) {
+          if (this.generation === generation) {
+            this.setWaiting(generation, false);
+            this.backend = undefined;
+            this.info = undefined;
+          }
           backend.dispose();
           throw DatabaseError.from(e);
         }
@@ -78,18 +113,75 @@ export class DatabaseHelperImpl {
     return this.opening;
   }
 
+  /**
+   * Applies every journal entry in order, each removed only once the database has committed it;
+   * entries written while this runs are applied too. An entry the database refuses is dropped (it
+   * would be refused at any time); any other failure keeps the entry and fails the open.
+   */
+  private async applyJournal(backend: DatabaseBackend, generation: number): Promise<void> {
+    for (;;) {
+      const entries = this.journal.entries();
+      if (entries.length === 0) return;
+      debugPrint('DatabaseHelper.init()--journal:', entries.length);
+      for (const entry of entries) {
+        if (this.generation !== generation) throw new DatabaseError('database was replaced');
+        try {
+          await backend.execute(entry.request);
+        } catch (e) {
+          const error = DatabaseError.from(e);
+          if (!backend.alive || error.resultCode === undefined) throw error;
+          debugPrint('DatabaseHelper.init()--journal entry refused:', entry.name, ' ', error.message);
+        }
+        this.journal.remove(entry.name);
+      }
+    }
+  }
+
+  private setWaiting(generation: number, waiting: boolean): void {
+    if (this.generation !== generation || this.waitingValue === waiting) return;
+    this.waitingValue = waiting;
+    if (!waiting) return;
+    debugPrint('DatabaseHelper.init()--waiting for another page');
+    const listeners = this.waitingListeners;
+    this.waitingListeners = [];
+    for (const listener of listeners) listener();
+  }
+
+  /** Resolves when the open starts waiting for another page. */
+  private whenWaiting(): Promise<void> {
+    if (this.waitingValue) return Promise.resolve();
+    return new Promise((resolve) => this.waitingListeners.push(resolve));
+  }
+
   private forget(): void {
     this.generation++;
     this.backend?.dispose();
     this.backend = undefined;
     this.opening = undefined;
     this.info = undefined;
+    this.ready = false;
+    this.waitingValue = false;
   }
 
-  /** Runs one request once the database is open; rejects with a `DatabaseError`. */
+  /**
+   * Runs one request; rejects with a `DatabaseError`. Before the database is open a write goes
+   * into the journal (answered with `journaled`) and a query waits for the open; while another
+   * page holds the database a query answers no rows, as the database cannot be read yet.
+   */
   async execute(request: DatabaseRequest): Promise<DatabaseResponse> {
-    const backend = await this.open();
-    return backend.execute(request);
+    if (this.isOpen) return this.backend!.execute(request);
+    if (request.op !== 'queryAll') return this.keep(request);
+    const opened = this.open();
+    const waited = await Promise.race([opened, this.whenWaiting().then(() => undefined)]);
+    if (!waited) return { changes: 0, rowId: 0, rows: [] };
+    return waited.execute(request);
+  }
+
+  private keep(request: DatabaseWrite): DatabaseResponse {
+    this.journal.append(request);
+    // The open applies it (or a later one, when this open fails).
+    this.open().catch(() => undefined);
+    return journaled;
   }
 
   /** Replaces the backend (tests and Node): the next call opens a new database through `factory`. */

@@ -12,6 +12,8 @@ export type DatabaseRequest =
 export type DatabaseRowValues = Record<string, string | number | null>;
 
 export interface DatabaseResponse {
+  /** True when the write was kept in the journal, to be applied once the database opens. */
+  journaled?: boolean;
   /** Rows changed by a write. */
   changes: number;
   /** Row id of the last row inserted. */
@@ -50,9 +52,13 @@ export class DatabaseError extends Error {
   }
 }
 
+/** The write requests, the ones the journal keeps while the database is not open. */
+export type DatabaseWrite = Exclude<DatabaseRequest, { op: 'queryAll' }>;
+
 /** The database as the app's side sees it. */
 export interface DatabaseBackend {
-  open(): Promise<DatabaseOpenInfo>;
+  /** `onWaiting` is told when the open waits for another page that holds the database. */
+  open(onWaiting?: () => void): Promise<DatabaseOpenInfo>;
   execute(request: DatabaseRequest): Promise<DatabaseResponse>;
   /** False once the backend can no longer answer (its worker died); a new one must be opened. */
   readonly alive: boolean;
@@ -70,5 +76,7 @@ export interface WorkerFailure {
 
 export type WorkerReply =
   | { kind: 'log'; line: string }
+  /** The open waits: another page of the app holds the database. */
+  | { kind: 'waiting' }
   | { kind: 'result'; id: number; ok: true; value: DatabaseOpenInfo | DatabaseResponse }
   | { kind: 'result'; id: number; ok: false; error: WorkerFailure };

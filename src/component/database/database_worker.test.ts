@@ -55,4 +55,65 @@ describe('the database worker', () => {
     await expect(direct.open()).rejects.toThrow('database is already open');
     await expect(direct.execute({ op: 'queryAll', uid: 3 })).resolves.toMatchObject({ rows: [row] });
   });
+
+  it('opens in memory where the browser refuses the origin-private directory (a private window)', async () => {
+    vi.stubGlobal('navigator', {
+      storage: { getDirectory: () => Promise.reject(new Error('SecurityError')) },
+    });
+    vi.stubGlobal(
+      'FileSystemFileHandle',
+      class {
+        createSyncAccessHandle() {}
+      },
+    );
+    const worker = await inThreadWorker();
+    const helper = new DatabaseHelperImpl(() => new WorkerBackend(() => worker));
+    expect(await helper.init()).toEqual({ ok: true, storage: 'memory', oldVersion: 0 });
+  });
+
+  it('waits for the lock another page holds, then fails the open when the pool cannot be opened, never in memory', async () => {
+    const requests: { name: string; ifAvailable: boolean }[] = [];
+    let grant!: () => void;
+    const locks = {
+      request(
+        name: string,
+        options: { ifAvailable?: boolean },
+        callback: (lock: object | null) => unknown,
+      ): Promise<unknown> {
+        requests.push({ name, ifAvailable: options.ifAvailable === true });
+        if (options.ifAvailable) return Promise.resolve(callback(null));
+        return new Promise((resolve) => {
+          grant = () => resolve(callback({ name }));
+        });
+      },
+    };
+    vi.stubGlobal('navigator', { locks, storage: { getDirectory: () => Promise.resolve({}) } });
+    vi.stubGlobal(
+      'FileSystemFileHandle',
+      class {
+        createSyncAccessHandle() {}
+      },
+    );
+    const worker = await inThreadWorker();
+    const helper = new DatabaseHelperImpl(() => new WorkerBackend(() => worker));
+    Log.clear();
+
+    const opened = helper.init();
+    await vi.waitFor(() => expect(helper.waiting).toBe(true));
+    expect(requests).toEqual([
+      { name: 'ostrelvane-practice-records', ifAvailable: true },
+      { name: 'ostrelvane-practice-records', ifAvailable: false },
+    ]);
+    // While it waits, a query answers no rows and a write is kept.
+    expect((await helper.execute({ op: 'queryAll', uid: 3 })).rows).toEqual([]);
+    const row = new PlayAction({ practiceStartTime: 6, uid: 3, actionNum: 2 }).toJson();
+    expect(await helper.execute({ op: 'insert', row })).toMatchObject({ journaled: true });
+
+    grant();
+    const result = await opened;
+    expect(result.ok).toBe(false);
+    expect(helper.storage).toBeUndefined();
+    expect(Log.lines.some((l) => l.includes('storage:memory'))).toBe(false);
+    expect(helper.journalSize).toBe(1);
+  }, 10_000);
 });

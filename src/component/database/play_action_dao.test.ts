@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionType } from '../../util/action_type.ts';
 import { Log } from '../../util/log.ts';
 import { DatabaseHelper } from './database_helper.ts';
@@ -198,33 +198,67 @@ describe('PlayActionDao', () => {
 });
 
 describe('calls before the open', () => {
-  it('wait for the open and then complete, in order', async () => {
+  it('keep writes in the journal, apply them in order once open, and let queries wait', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
     useDatabase({ beforeOpen: () => gate });
-    const done: string[] = [];
-    const insert = PlayActionDao.insert(record({ playTime: 5 })).then(() => done.push('insert'));
-    const update = PlayActionDao.update(record({ playTime: 6 })).then(() => done.push('update'));
+    await PlayActionDao.insert(record({ playTime: 5 }));
+    await PlayActionDao.update(record({ playTime: 6 }));
+    await PlayActionDao.insert(record({ actionType: ActionType.exit, playTime: 7 }));
+    await PlayActionDao.delete(record({ actionType: ActionType.exit }));
+    expect(DatabaseHelper.journalSize).toBe(4);
+    let queried = false;
     const query = PlayActionDao.queryAll(7).then((rows) => {
-      done.push('query');
+      queried = true;
       return rows;
     });
     const init = DatabaseHelper.init();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(done).toEqual([]);
+    expect(queried).toBe(false);
     expect(DatabaseHelper.isOpen).toBe(false);
 
     release();
     expect(await init).toMatchObject({ ok: true });
     const rows = await query;
-    await Promise.all([insert, update]);
-    expect(done).toEqual(['insert', 'update', 'query']);
-    expect(rows.map((r) => r.playTime)).toEqual([6]);
+    expect(rows.map((r) => [r.primaryKey, r.playTime])).toEqual([['1767225600-1', 6]]);
+    expect(DatabaseHelper.journalSize).toBe(0);
   });
 
-  it('answer a failed open as an error value, and the next call opens again', async () => {
+  it('removes a journal entry only after the database committed it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    useDatabase({ beforeOpen: () => gate });
+    await PlayActionDao.insert(record({ playTime: 1 }));
+    await PlayActionDao.insert(record({ practiceStartTime: 2, playTime: 2 }));
+    // The first entry commits, then the database stops answering.
+    let calls = 0;
+    const original = InProcessBackend.prototype.execute;
+    const spy = vi.spyOn(InProcessBackend.prototype, 'execute').mockImplementation(function (
+      this: InProcessBackend,
+      request,
+    ) {
+      calls++;
+      if (calls === 2) {
+        this.alive = false;
+        return Promise.reject(new DatabaseError('database worker failed: gone'));
+      }
+      return original.call(this, request);
+    });
+    const first = DatabaseHelper.init();
+    release();
+    expect((await first).ok).toBe(false);
+    expect(DatabaseHelper.journalSize).toBe(1);
+    spy.mockRestore();
+    expect((await DatabaseHelper.init()).ok).toBe(true);
+    expect(DatabaseHelper.journalSize).toBe(0);
+    expect((await PlayActionDao.queryAll(7)).map((r) => r.playTime)).toEqual([2]);
+  });
+
+  it('answer a failed open as an error value, keep the writes, and the next call opens again', async () => {
     let fail = true;
     const failing: DatabaseBackend = {
       alive: true,
@@ -238,15 +272,18 @@ describe('calls before the open', () => {
       return backend;
     });
 
-    const pending = PlayActionDao.insert(record());
+    await PlayActionDao.insert(record({ playTime: 3 }));
     const opened = await DatabaseHelper.init();
     expect(opened.ok).toBe(false);
     if (!opened.ok) expect(opened.error).toBeInstanceOf(DatabaseError);
-    await expect(pending).rejects.toBeInstanceOf(DatabaseError);
+    await expect(PlayActionDao.queryAll(7)).rejects.toBeInstanceOf(DatabaseError);
+    expect(DatabaseHelper.journalSize).toBe(1);
 
     fail = false;
-    await PlayActionDao.insert(record());
-    expect(await PlayActionDao.queryAll(7)).toHaveLength(1);
+    await PlayActionDao.insert(record({ practiceStartTime: 9 }));
+    expect((await PlayActionDao.queryAll(7)).map((r) => r.practiceStartTime).sort((a, b) => a - b)).toEqual([
+      9, 1767225600,
+    ]);
   });
 
   it('a refused statement reaches the caller as a database error', async () => {

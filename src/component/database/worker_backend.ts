@@ -32,6 +32,7 @@ export class WorkerBackend implements DatabaseBackend {
   private readonly worker: WorkerLike;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  private onWaiting: (() => void) | undefined;
   alive = true;
 
   constructor(start: () => WorkerLike = startDatabaseWorker) {
@@ -46,6 +47,10 @@ export class WorkerBackend implements DatabaseBackend {
   private receive(reply: WorkerReply): void {
     if (reply.kind === 'log') {
       debugPrint(reply.line);
+      return;
+    }
+    if (reply.kind === 'waiting') {
+      this.onWaiting?.();
       return;
     }
     const pending = this.pending.get(reply.id);
@@ -72,7 +77,8 @@ export class WorkerBackend implements DatabaseBackend {
     });
   }
 
-  open(): Promise<DatabaseOpenInfo> {
+  open(onWaiting?: () => void): Promise<DatabaseOpenInfo> {
+    this.onWaiting = onWaiting;
     return this.send<DatabaseOpenInfo>((id) => ({ id, kind: 'open' }));
   }
 

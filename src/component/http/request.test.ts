@@ -10,6 +10,7 @@ import { Routers } from '../../routes/routers.ts';
 import { Log } from '../../util/log.ts';
 import { DataStore } from '../mmkv/data_store.ts';
 import { Https } from './https.ts';
+import { maskedNames } from './interceptor/logger_interceptor.ts';
 
 const signKey = import.meta.env.VITE_SIGN_KEY ?? '';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -248,6 +249,36 @@ describe('answers', () => {
     expect(upload.response_string).not.toMatch(/sid-abc|rt-1|13812345678/);
   });
 
+  it('a report carries none of the parameters the request logger masks, in its address or its texts', async () => {
+    const t = transport((s) =>
+      s.url.pathname.includes(Api.clientUpload)
+        ? { body: { status: 1 } }
+        : {
+            status: 500,
+            body: 'bad: /x?mobile_vercode=482913&password=pw-secret-1&keep=1 {"refresh_token":"rt-secret-2","ok":1}',
+          },
+    );
+    const secrets = {
+      mobile_vercode: '482913',
+      password: 'pw-secret-1',
+      refresh_token: 'rt-secret-2',
+      mobile_phone: 'enc-phone-3',
+      real_mobile: 'enc-real-4',
+      phone: 'enc-phone-5',
+    };
+    await Https.get(Api.configInfo, { params: { a: 1, ...secrets } });
+    await flush();
+    const [upload] = t.uploads();
+    const sent = JSON.stringify(upload);
+    for (const name of maskedNames) {
+      expect(upload.ext_info).not.toMatch(new RegExp(`[?&]${name}=`));
+      expect(upload.response_string ?? '').not.toMatch(new RegExp(`[?&"]${name}["=]`));
+    }
+    for (const value of Object.values(secrets)) expect(sent).not.toContain(value);
+    expect(upload.ext_info).toContain('a=1');
+    expect(upload.interface).toBe('http://api.test/fitness/conf/info');
+  });
+
   it('an upload that fails is not reported again', async () => {
     const t = transport(() => ({ status: 500, body: '' }));
     await Https.get(Api.configInfo);
@@ -316,6 +347,25 @@ describe('session end (error code 10006)', () => {
     expect(UserPipeline.user.sid).toBe('');
     expect(UserPipeline.user.uid).toBe(0);
     expect(loginPages()).toBe(1);
+  });
+
+  it('opens no second login page when one is on the stack under another route, and one again once it closed', async () => {
+    AppState.officialPageReached = true;
+    if (!Routers.router.has('/covering')) Routers.router.define('/covering', () => null);
+    transport(() => ({ body: ended }));
+    await Https.get(Api.userCommonInfo);
+    await vi.waitFor(() => expect(loginPages()).toBe(1));
+    void Routers.navigator.push(Routers.router.build('/covering'));
+    expect(Routers.navigator.top?.name).toBe('/covering');
+    await Https.get(Api.configInfo);
+    await Promise.resolve();
+    expect(loginPages()).toBe(1);
+
+    void Routers.navigator.pushAndRemoveAll(Routers.router.build('/'));
+    await vi.waitFor(() => expect(loginPages()).toBe(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Https.get(Api.configInfo);
+    await vi.waitFor(() => expect(loginPages()).toBe(1));
   });
 
   it('clears the user without navigating for a request that asks not to navigate', async () => {

@@ -1,7 +1,7 @@
 // One prepared API call. It always ends in an ApiResponse: callers never see an exception.
 import { AppState } from '../../core/app_state.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
-import { Routers } from '../../routes/routers.ts';
+import { RouterNavigatorObserver } from '../../routes/router_navigator_observer.ts';
 import { CommonUtil } from '../../util/common_util.ts';
 import { debugPrint } from '../../util/log.ts';
 import { ThresholdAlert } from '../threshold/threshold_alert.ts';
@@ -16,6 +16,9 @@ import { TransportError } from './transport_error.ts';
 
 /** The error code of an ended session. */
 export const sessionEndCode = 10006;
+
+/** True from the session-end rule's push of the login page until that page closes. */
+let loginOpening = false;
 
 export const formContentType = 'application/x-www-form-urlencoded';
 
@@ -136,18 +139,25 @@ export class Request<T = JsonMap> {
     });
   }
 
-  /** An ended session clears the user and opens the login page, once the app is past its splash. */
+  /**
+   * An ended session clears the user and opens the login page, once the app is past its splash:
+   * only when no login page is anywhere on the stack (covered ones count) and none is being opened.
+   */
   private applySessionEnd(result: ApiResponse<T>): void {
     if (result.errorCode !== sessionEndCode || !AppState.officialPageReached) return;
     UserPipeline.clear();
-    const open = Routers.isPageOpen('/login');
+    const open = loginOpening || RouterNavigatorObserver.hasPage('/login');
     debugPrint(
       'Request.handleResponse()--isPageOpen:',
       open,
       '--ignoreNavigateLogin:',
       this.ignoreNavigateLogin,
     );
-    if (!open && !this.ignoreNavigateLogin) void UserPipeline.login();
+    if (open || this.ignoreNavigateLogin) return;
+    loginOpening = true;
+    void UserPipeline.login().finally(() => {
+      loginOpening = false;
+    });
   }
 
   private async _handleError(error: unknown): Promise<ApiResponse<T>> {

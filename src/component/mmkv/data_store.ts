@@ -169,6 +169,14 @@ export class KvStore {
   contains(key: string): boolean {
     return this.read(key) !== null;
   }
+  /** The keys of this store that begin with `prefix`, without the store's own prefix. */
+  keys(prefix = ''): string[] {
+    const start = this.prefix + prefix;
+    return this.backend
+      .keys()
+      .filter((key) => key.startsWith(start))
+      .map((key) => key.slice(this.prefix.length));
+  }
   /** Removes every key of this store, and nothing else. */
   clear(): void {
     for (const key of this.backend.keys()) {
@@ -246,6 +254,10 @@ export class DataStoreImpl {
   /** Looks in the default store only. */
   contains(key: string): boolean {
     return this.defaultStore.contains(key);
+  }
+  /** The keys of the default store that begin with `prefix`. */
+  keys(prefix = ''): string[] {
+    return this.defaultStore.keys(prefix);
   }
   /** Empties one store: the temporary one when `temporary` is true, else the default one. */
   clear(temporary = false): void {

@@ -28,6 +28,9 @@ export function dateText(date: Date = new Date()): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** The prefix of every practice-record journal entry. */
+export const playActionJournalPrefix = 'playActionJournal:';
+
 export const StoreKeys = {
   // --- app core and data model ---
   /** Text, temporary store: JSON of the current user. */
@@ -108,6 +111,11 @@ export const StoreKeys = {
   loopLogicCurrentAbt: 'LoopLogicCurrentAbtKey',
   /** Text: keys of the default bottom reminders already shown, each preceded by "|". */
   loopLogicDefaultKeys: 'LoopLogicDefaultKeys',
+  /**
+   * Text: JSON of one practice-record write kept while the database was not open, under the
+   * journal's prefix; the entry names sort in the order the writes were made.
+   */
+  playActionJournal: (entry: string): string => `${playActionJournalPrefix}${entry}`,
 
   // --- keys owned by the other subsystems ---
   /** Boolean. */

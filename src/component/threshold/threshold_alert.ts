@@ -5,12 +5,34 @@ import type { CurrentUser } from '../../core/user_pipeline.ts';
 import { debugPrint } from '../../util/log.ts';
 import type { HttpResponse } from '../http/http_types.ts';
 import { Https } from '../http/https.ts';
+import { maskedNames } from '../http/interceptor/logger_interceptor.ts';
 import { JsonDecoder } from '../http/json_decoder.ts';
 import { joinUrl, stripParams } from '../http/url.ts';
 import { Scrub } from '../scrub/scrub.ts';
 
-/** Session and signature never leave the app inside a reported address. */
-const strippedNames = ['sid', 'sign'];
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
+}
+
+const maskedPattern = maskedNames.map(escapeRegExp).join('|');
+// name=value in a query or form text, also percent-encoded inside another address
+const maskedQuery = new RegExp(
+  `(?<=^|[?&#;\\s"']|%3F|%26)(?:${maskedPattern})(?:=|%3D)(?:(?!%26)[^&#\\s"'])*&?`,
+  'gi',
+);
+// "name": value in a JSON text
+const maskedJson = new RegExp(
+  `"(?:${maskedPattern})"\\s*:\\s*("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)\\s*,?`,
+  'gi',
+);
+
+/**
+ * A text without any parameter the request logger masks (session, signature, tokens, passwords,
+ * codes, phone numbers), then scrubbed of other secrets.
+ */
+function withoutSecrets(text: string): string {
+  return Scrub.text(text.replace(maskedQuery, '').replace(maskedJson, ''));
+}
 
 function describe(exception: unknown): string {
   if (exception instanceof Error) return exception.toString();
@@ -22,15 +44,16 @@ export class ThresholdAlert {
   static clientUpload(interfaceAddress: string, responseString: string, exception: unknown): void {
     if (interfaceAddress.includes(Api.clientUpload)) return;
     const target = Config.isTestEnv ? joinUrl(Config.o2oTestUrl, Api.clientUpload) : Api.clientUpload;
-    const address = stripParams(interfaceAddress, strippedNames);
+    // None of the parameters the request logger masks leaves the app in a report.
+    const address = withoutSecrets(stripParams(interfaceAddress, maskedNames));
     debugPrint('ThresholdAlert.clientUpload()--interface:', address);
     const q = address.indexOf('?');
     void Https.request(target, {
       params: {
         interface: q < 0 ? address : address.slice(0, q),
-        exception_des: Scrub.text(describe(exception)),
+        exception_des: withoutSecrets(describe(exception)),
         // The answer can carry the user's session, tokens or phone number (a login answer does).
-        response_string: Scrub.text(responseString),
+        response_string: withoutSecrets(responseString),
         ext_info: address,
         time: (Date.now() / 1000).toFixed(3),
       },

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../../server/app.ts';
 import { loadEnv } from '../../../server/env.ts';
+import { sessions } from '../../../server/session_guard.ts';
 import { Https } from '../../component/http/https.ts';
 import { Api } from '../../core/api.ts';
 import { AppState } from '../../core/app_state.ts';
@@ -44,6 +45,7 @@ beforeEach(async () => {
   localStorage.clear();
   Component.deviceId = 'dev-challenge';
   AppState.officialPageReached = false;
+  sessions.begin('sid-challenge', 100001);
   UserPipeline.setUser(User.fromJson({ sid: 'sid-challenge', uid: 100001 }));
 });
 
@@ -104,6 +106,7 @@ describe('ChallengeListViewModel', () => {
     );
     expect(await requestsOfList()).toBe(0);
 
+    sessions.begin('sid-again', 100002);
     UserPipeline.setUser(User.fromJson({ sid: 'sid-again', uid: 100002 }));
     const refresh = vm.requestChallengeList();
     expect(vm.challengeListProvider.kind).toBe('loading');

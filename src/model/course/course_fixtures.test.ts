@@ -15,6 +15,7 @@ import { mediaManifest, mediaPrefix } from '../../../server/fixtures/course_medi
 import { planIds, plans } from '../../../server/fixtures/plan_catalogue.ts';
 import { programmeTemplates } from '../../../server/fixtures/plan_content.ts';
 import { mediaRoot } from '../../../server/routes/course_media.ts';
+import { sessions } from '../../../server/session_guard.ts';
 import type { ApiResponse } from '../../component/http/api_response.ts';
 import type { ParamMap } from '../../component/http/http_types.ts';
 import { Https } from '../../component/http/https.ts';
@@ -62,6 +63,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   DataStore.clearAll();
   AppState.officialPageReached = false;
+  sessions.begin('sid-fixtures', uid);
   UserPipeline.setUser(User.fromJson({ sid: 'sid-fixtures', uid }));
 });
 

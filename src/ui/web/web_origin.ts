@@ -19,9 +19,13 @@ export enum WebPageKind {
   refused = 'refused',
 }
 
-/** The sandbox of each kind of framed page. Only the app's own pages keep their origin. */
+/**
+ * The sandbox of each kind of framed page. Only the app's own pages keep their origin. No page
+ * opens new windows: the app's own pages need none, and a page the frame navigates to on another
+ * site keeps the frame's sandbox.
+ */
 export const frameSandbox: Record<WebPageKind.trusted | WebPageKind.framed, string> = {
-  [WebPageKind.trusted]: 'allow-scripts allow-same-origin allow-forms allow-popups',
+  [WebPageKind.trusted]: 'allow-scripts allow-same-origin allow-forms',
   [WebPageKind.framed]: 'allow-scripts allow-forms',
 };
 

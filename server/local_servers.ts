@@ -1,0 +1,58 @@
+// The local environment's two servers in one process: the API server with the built app, and the
+// web page server with the H5, official and customer-service pages on a second loopback port.
+// As in production, where those pages live on other hosts than the app, they then have an origin
+// of their own: they cannot read the app's storage, and the in-app browser's origin checks run
+// on them as they will on the real hosts.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from './app.ts';
+import { h5Routes } from './routes/h5_routes.ts';
+
+/** The web page server: only the pages, each by its own path; anything else is 404. */
+export async function buildWebPageServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  h5Routes(app);
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).type('text/plain; charset=utf-8').send('not found');
+  });
+  return app;
+}
+
+export interface LocalServersOptions extends Omit<ServerOptions, 'webPort'> {
+  host?: string;
+  /** The API server's port; 0 picks a free one. */
+  port?: number;
+  /** The web page server's port; 0 picks a free one. */
+  webPort?: number;
+}
+
+export interface LocalServers {
+  app: FastifyInstance;
+  web: FastifyInstance;
+  /** "http://host:port" of each. */
+  appAddress: string;
+  webAddress: string;
+  close(): Promise<void>;
+}
+
+/** Starts the web page server, then the API server that addresses the pages on its port. */
+export async function startLocalServers(options: LocalServersOptions = {}): Promise<LocalServers> {
+  const { host = '127.0.0.1', port = 0, webPort = 0, ...serverOptions } = options;
+  const web = await buildWebPageServer({ logger: serverOptions.logger });
+  const webAddress = await web.listen({ port: webPort, host });
+  try {
+    const app = await buildServer({ ...serverOptions, webPort: Number(new URL(webAddress).port) });
+    const appAddress = await app.listen({ port, host });
+    return {
+      app,
+      web,
+      appAddress,
+      webAddress,
+      close: async () => {
+        await Promise.allSettled([app.close(), web.close()]);
+      },
+    };
+  } catch (e) {
+    await web.close();
+    throw e;
+  }
+}

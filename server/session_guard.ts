@@ -1,0 +1,90 @@
+// The sessions the account routes have issued, and the one check every user-scoped route makes:
+// the user of a request is the owner of its session id ("sid"), never the "uid" it claims.
+//
+// A route declares itself user-scoped with `{ config: { userScoped: true } }`; the guard then
+// answers 10006 for a missing, unknown or ended session and for a "uid" other than the session's,
+// before the route runs. Inside the route `sessionUid(fields)` gives the session's user.
+import type { FastifyInstance } from 'fastify';
+import { type Envelope, fail } from './envelope.ts';
+import { fieldsOf } from './request.ts';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route reads or writes one user's data: it needs a live session. */
+    userScoped?: boolean;
+  }
+}
+
+/** The error code of a missing, unknown or ended session. */
+export const sessionEndCode = 10006;
+
+/** Live session ids and their users. Session ids are random, so one book serves every server. */
+export class SessionBook {
+  private readonly users = new Map<string, number>();
+
+  begin(sid: string, uid: number): void {
+    if (sid) this.users.set(sid, uid);
+  }
+
+  end(sid: string): void {
+    this.users.delete(sid);
+  }
+
+  /** The user of a live session; absent for an empty, unknown or ended one. */
+  userOf(sid: string | undefined): number | undefined {
+    return sid ? this.users.get(sid) : undefined;
+  }
+}
+
+/** The process-wide book the account routes write. */
+export const sessions = new SessionBook();
+
+export type SessionCheck = { ok: true; uid: number } | { ok: false; answer: Envelope<Record<string, never>> };
+
+export const sessionEnded = (): Envelope<Record<string, never>> =>
+  fail(sessionEndCode, '登录已失效，请重新登录');
+
+/** The user of a request's fields: a live session whose user is the "uid" claimed (when one is). */
+export function checkSession(
+  fields: Readonly<Record<string, string | undefined>>,
+  book: SessionBook = sessions,
+): SessionCheck {
+  const uid = book.userOf(fields.sid);
+  if (uid === undefined) return { ok: false, answer: sessionEnded() };
+  if (fields.uid !== undefined && fields.uid !== String(uid)) return { ok: false, answer: sessionEnded() };
+  return { ok: true, uid };
+}
+
+/** The session's user of a request's fields; 0 without a live, matching session. */
+export function sessionUid(fields: Readonly<Record<string, string | undefined>>): number {
+  const check = checkSession(fields);
+  return check.ok ? check.uid : 0;
+}
+
+export interface RouteName {
+  method: string;
+  url: string;
+}
+
+const scopedRoutes = new WeakMap<FastifyInstance, RouteName[]>();
+
+/** The user-scoped routes of a server, as they were added. */
+export function userScopedRoutes(app: FastifyInstance): readonly RouteName[] {
+  return scopedRoutes.get(app) ?? [];
+}
+
+/** Registers the guard; call it before the route modules (and after the signature check). */
+export function sessionGuard(app: FastifyInstance): void {
+  const list: RouteName[] = [];
+  scopedRoutes.set(app, list);
+  app.addHook('onRoute', (route) => {
+    if (!route.config?.userScoped) return;
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    for (const method of methods) if (method !== 'HEAD') list.push({ method, url: route.url });
+  });
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.is404 || !request.routeOptions.config.userScoped) return;
+    const check = checkSession(fieldsOf(request));
+    if (!check.ok) return reply.code(200).send(check.answer);
+  });
+}
