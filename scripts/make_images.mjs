@@ -168,6 +168,9 @@ function imgObSkip() {
   <path d="M116 44h48M116 62h48M116 80h30" stroke="#D8D8D8" stroke-width="5" stroke-linecap="round"/>
   <circle cx="172" cy="98" r="18" fill="#FFD200" stroke="#2A3021" stroke-width="3"/>
   <path d="M163 98l6 6 11-12" fill="none" stroke="#2A3021" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+}
+
 /** An empty result: a grey card with blank rows under a magnifying glass; `w` x `h`. */
 function emptyResult(w, h) {
   return () => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 200 150">

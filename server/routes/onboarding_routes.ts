@@ -18,6 +18,7 @@ import {
 } from '../fixtures/onboarding.ts';
 import { fieldsOf, intField, originOf } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
+import { restartProgrammeAnswer } from './plan_routes.ts';
 
 /** The error code of a restart the test controls make fail. */
 const restartFailedCode = 50001;
@@ -98,9 +99,9 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
     return ok({});
   });
 
-  app.get('/fitness/restart/user/obprogram', async (request) => {
+  app.get('/fitness/restart/user/obprogram', { config: { userScoped: true } }, async (request) => {
     const error = settingsFor(scopeOf(request)).restart_error;
-    return error ? fail(restartFailedCode, error) : ok({});
+    return error ? fail(restartFailedCode, error) : restartProgrammeAnswer(request);
   });
 
   if (!ctx.testMode) return;

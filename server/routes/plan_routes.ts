@@ -1,5 +1,5 @@
 // Plans, the user's programme timetable, the newcomer campaign, goal texts and practice statistics.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { voiceParam } from '../fixtures/course_content.ts';
@@ -76,16 +76,6 @@ export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
   get('/practice/practice/overview', (p) => practiceOverviewJson(uidOf(p)), true);
   get('/practice/continuous/stat', (p) => calendarJson(uidOf(p)), true);
 
-  // The programme starts again today; only the user's own programme can be restarted.
-  app.get('/fitness/restart/user/obprogram', { config: { userScoped: true } }, async (request) => {
-    const p = fieldsOf(request);
-    const uid = uidOf(p);
-    if (uid === 0) return fail(sessionEndCode, '登录已失效，请重新登录');
-    if (Number(p.ob_program_id ?? '') !== programIdOf(uid)) return fail(notFoundCode, '课表不存在');
-    restartProgramme(uid, courseUserState(uid).programTemplate);
-    return ok({});
-  });
-
   app.post('/fitness/new_user_task/receive', { config: { userScoped: true } }, async (request) => {
     const p = fieldsOf(request);
     const phase = Number(p.rewards_phase ?? '');
@@ -116,4 +106,19 @@ export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!Number.isSafeInteger(uid) || uid <= 0) return reply.code(400).send({ error: 'uid needed' });
     return { ok: true, courses: practiseToday(uid) };
   });
+}
+
+/**
+ * "/restart/user/obprogram": the user's programme starts again today. With "ob_program_id" only the
+ * user's own programme can be restarted; without it (the onboarding's skip) the current one, if any.
+ */
+export function restartProgrammeAnswer(request: FastifyRequest) {
+  const p = fieldsOf(request);
+  const uid = uidOf(p);
+  if (uid === 0) return fail(sessionEndCode, '登录已失效，请重新登录');
+  const current = programIdOf(uid);
+  const asked = p.ob_program_id;
+  if (asked !== undefined && Number(asked) !== current) return fail(notFoundCode, '课表不存在');
+  if (current !== 0) restartProgramme(uid, courseUserState(uid).programTemplate);
+  return ok({});
 }
