@@ -2,6 +2,9 @@ import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerContext } from '../context.ts';
+import { sessionGuard } from '../session_guard.ts';
+import { testSession } from '../testing/signed_params.ts';
+import { onboardingRoutes } from './onboarding_routes.ts';
 import { planRoutes } from './plan_routes.ts';
 
 const app = Fastify();
@@ -9,7 +12,9 @@ const ctx: ServerContext = { testMode: true, env: {}, signKey: '', testControls:
 
 beforeAll(async () => {
   await app.register(formbody);
+  sessionGuard(app);
   planRoutes(app, ctx);
+  onboardingRoutes(app, ctx);
   await app.ready();
 });
 afterAll(() => app.close());
@@ -21,13 +26,15 @@ interface Day {
   finish_course_ids: number[];
 }
 
+const query = (uid: number) => new URLSearchParams(uid > 0 ? testSession(uid) : {});
 const timetable = async (uid: number) =>
-  (await app.inject({ method: 'GET', url: `/fitness/user/obprogram/detail?uid=${uid}` })).json().result as {
+  (await app.inject({ method: 'GET', url: `/fitness/user/obprogram/detail?${query(uid)}` })).json()
+    .result as {
     program_id: number;
     day_list: Day[];
   };
 const restart = (uid: number, id: number) =>
-  app.inject({ method: 'GET', url: `/fitness/restart/user/obprogram?uid=${uid}&ob_program_id=${id}` });
+  app.inject({ method: 'GET', url: `/fitness/restart/user/obprogram?${query(uid)}&ob_program_id=${id}` });
 
 describe('the first tab timetable', () => {
   it('sets up a 21-day programme started days ago, with rest, one- and two-course days', async () => {
