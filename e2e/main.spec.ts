@@ -91,7 +91,7 @@ test('from the splash to the main page: tabs, the courses tab, refresh, a failed
   await nav.getByRole('button', { name: '首页' }).tap();
   await page.getByRole('button', { name: '首页提醒' }).tap();
   await expect(nav.getByRole('button', { name: '计划' })).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByText('PlanTabWidget：页面建设中，敬请期待')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '口碑私教' })).toBeVisible();
   // The courses tab kept its state while hidden.
   await nav.getByRole('button', { name: '课程' }).tap();
   await expect(tab.getByRole('heading', { name: '猜你喜欢' })).toBeAttached();

@@ -5,7 +5,6 @@ import type {
   ApnsPermissionPageArgs,
   DailyPushUpPageArgs,
   PersonChallengeGuideArgs,
-  PlanDetailsPageArgs,
   TopicDetailPageArgs,
   TopicListPageArgs,
 } from './general_router.ts';
@@ -31,7 +30,7 @@ export { QuestionPage } from '../ui/customer/question_page.tsx';
 export { ImagePreviewPage } from '../ui/preview/image_preview_page.tsx';
 export const TopicDetailPage: ComponentType<TopicDetailPageArgs> = notBuilt('TopicDetailPage');
 export const ChallengeListPage: ComponentType<NoArgs> = notBuilt('ChallengeListPage');
-export const PlanDetailsPage: ComponentType<PlanDetailsPageArgs> = notBuilt('PlanDetailsPage');
+export { PlanDetailsPage } from '../ui/plan/plan_details_page.tsx';
 export const ImmediatePracticePage: ComponentType<NoArgs> = notBuilt('ImmediatePracticePage');
 export const TopicListPage: ComponentType<TopicListPageArgs> = notBuilt('TopicListPage');
 export { FoodsDetailPage } from '../ui/main/foods/foods_detail_page.tsx';

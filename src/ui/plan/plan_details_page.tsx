@@ -1,0 +1,508 @@
+// "/planDetail": one plan with its header picture or looping video, figures and labels, the
+// introduction (teacher, text, pictures) and the course schedule; a row or the bottom button
+// starts a course of the plan in the player with the following course as the next one.
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { ClickGeneral } from '../../component/sensors/click_general.ts';
+import { CollectAction } from '../../component/sensors/collect_action.ts';
+import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
+import { Component } from '../../core/component.ts';
+import { UserPipeline } from '../../core/user_pipeline.ts';
+import type { Session } from '../../model/course/session.ts';
+import { type PlayEntrance, SessionType } from '../../model/course/session_enums.ts';
+import type { PlanEntity } from '../../model/plan/plan_entity.ts';
+import { PlanType, planTypeLabels } from '../../model/plan/plan_type.ts';
+import { UserViewModel } from '../../model/user/user_view_model.ts';
+import type { PlanDetailsPageArgs } from '../../routes/general_router.ts';
+import { Routers } from '../../routes/routers.ts';
+import { sessionArguments } from '../../routes/session_arguments.ts';
+import { debounce } from '../../util/debounce.ts';
+import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
+import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import { PlanViewModel } from './plan_view_model.ts';
+
+export const planDetailsPageId = 400032;
+const tabTitles = ['计划介绍', '计划安排'] as const;
+
+/** A plan shows the two tabs when it is not a normal plan and has description pictures. */
+export function hasTwoTabs(plan: PlanEntity): boolean {
+  return plan.planType !== PlanType.normal && plan.planDescImg.length > 0;
+}
+
+/**
+ * The course a row tap starts and the one after it, looked up in the plan held now by the course's
+ * id and its place in the plan (a plan may hold one course on several days).
+ */
+export function courseAndNext(plan: PlanEntity, tapped: Session): { course?: Session; next?: Session } {
+  let i = plan.list.findIndex((c) => c.id === tapped.id && c.indexInPlan === tapped.indexInPlan);
+  if (i < 0) i = plan.list.findIndex((c) => c.id === tapped.id);
+  if (i < 0) return {};
+  return { course: plan.list[i], next: plan.list[i + 1] };
+}
+
+function sceneOf(plan: PlanEntity): SessionType {
+  return plan.planType === PlanType.kegel ? SessionType.kegelPlan : SessionType.realPlan;
+}
+
+const firstLabelStyles: Record<PlanType, { background: string; color: string }> = {
+  [PlanType.normal]: { background: 'linear-gradient(90deg,#FFE3B1,#FFB869)', color: '#B25400' },
+  [PlanType.chosen]: { background: 'linear-gradient(90deg,#FDE7CB,#FFB58C)', color: '#9D4700' },
+  [PlanType.kegel]: { background: 'linear-gradient(90deg,#737373,#262626)', color: '#FED4AD' },
+};
+
+function Labels({ plan }: { plan: PlanEntity }) {
+  if (plan.planLabel.length === 0) return null;
+  const first = plan.planLabel[0];
+  return (
+    <div style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
+      {plan.planLabel.map((label, i) => {
+        const style =
+          label === first ? firstLabelStyles[plan.planType] : { background: '#E4E8F2', color: '#455D6E' };
+        return (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
+            key={i}
+            style={{
+              flexShrink: 0,
+              height: 20,
+              padding: '0 6px',
+              borderRadius: 4,
+              fontSize: 12,
+              fontWeight: 700,
+              lineHeight: '20px',
+              ...style,
+            }}
+          >
+            {label}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+function Header({ plan, height }: { plan: PlanEntity; height: number }) {
+  return (
+    <div style={{ position: 'relative', height, overflow: 'hidden', background: '#2E2F33' }}>
+      {plan.backgroundImg ? (
+        <img
+          src={plan.backgroundImg}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
+      {plan.videoUrl ? (
+        <video
+          src={plan.videoUrl}
+          muted
+          loop
+          autoPlay
+          playsInline
+          aria-hidden
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(180deg, rgba(0,0,0,0), rgba(51,51,51,0.4))',
+        }}
+      />
+      <div style={{ position: 'absolute', left: 16, right: 16, bottom: 34, color: '#FFFFFF' }}>
+        <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>{plan.title}</h1>
+        <p style={{ margin: '10px 0 0', fontSize: 14 }}>
+          {plan.courseNum}节·{plan.totalCalorie}千卡·{plan.subTitle}
+        </p>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 24,
+          borderRadius: '12px 12px 0 0',
+          background: '#FFFFFF',
+        }}
+      />
+    </div>
+  );
+}
+
+function CourseRow({ course, onTap }: { course: Session; onTap: (c: Session) => void }) {
+  const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  return (
+    <button
+      type="button"
+      onClick={debounce(() => onTap(course))}
+      aria-label={`${course.indexInPlan + 1} ${course.title}`}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        height: 100,
+        padding: '0 16px',
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'left',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+      }}
+    >
+      <img
+        src={course.horizontalCoverUrl || undefined}
+        alt=""
+        width={126}
+        height={84}
+        style={{ flexShrink: 0, borderRadius: 8, objectFit: 'cover', background: '#F1F1F5' }}
+      />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <span style={{ ...line, fontSize: 16, fontWeight: 700, color: '#2E2F33' }}>
+          {course.indexInPlan + 1} {course.title}
+        </span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: '#737680' }}>
+          {Math.round(course.duration / 60)}分钟
+          <span style={{ width: 1, height: 10, background: '#D8D8DC' }} />
+          {course.calorie}千卡
+          {course.isPractice && (
+            <span
+              style={{
+                padding: '0 4px',
+                borderRadius: 3,
+                background: '#E8F8EE',
+                color: '#1F9D55',
+                fontSize: 10,
+                lineHeight: '16px',
+              }}
+            >
+              已完成
+            </span>
+          )}
+        </span>
+      </span>
+      <svg width={8} height={14} viewBox="0 0 8 14" aria-hidden>
+        <path d="m1 1 6 6-6 6" fill="none" stroke="#B4B6BD" strokeWidth={1.6} />
+      </svg>
+    </button>
+  );
+}
+
+function Introduction({ plan }: { plan: PlanEntity }) {
+  const width = Component.size?.width ?? 375;
+  return (
+    <div style={{ padding: '16px 0 100px' }}>
+      {plan.teacherHead.url && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 12px' }}>
+          <img
+            src={plan.teacherHead.url}
+            alt=""
+            width={32}
+            height={32}
+            style={{ borderRadius: 16, objectFit: 'cover' }}
+          />
+          <span style={{ fontSize: 15, fontWeight: 500, color: '#2E2F33' }}>{plan.teacherName}</span>
+        </div>
+      )}
+      <p style={{ margin: 0, padding: '0 16px', fontSize: 13, lineHeight: '20px', color: '#737680' }}>
+        {plan.teacherDesc}
+      </p>
+      <div style={{ height: 20 }} />
+      {plan.planDescImg.map((img, i) => {
+        const ratio = img.width < 1 || img.height < 1 ? 1 : img.width / img.height;
+        return (
+          <img
+            // biome-ignore lint/suspicious/noArrayIndexKey: pictures are shown in the plan's order
+            key={i}
+            src={img.url}
+            alt=""
+            style={{ display: 'block', width, height: width / ratio, objectFit: 'cover' }}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entrance }: PlanDetailsPageArgs) {
+  const [vm] = useState(() => new PlanViewModel(planId.id));
+  const [users] = useState(() => new UserViewModel());
+  const [offset, setOffset] = useState(0);
+  const [tab, setTab] = useState(1);
+  const reported = useRef<{ single: boolean; tab: number }>({ single: false, tab: -1 });
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const uid = UserPipeline.user.uid;
+  const firstUid = useRef(uid);
+  useBasicConsumerState('PlanDetailsPage', {
+    onPostFrame: () => void vm.getPlanDetails(),
+    onResume: () => void vm.getPlanDetails(),
+  });
+  // Another user: reload the user and the plan.
+  useEffect(() => {
+    if (uid === firstUid.current) return;
+    firstUid.current = uid;
+    void users.userCommonInfo().catch(() => undefined);
+    void vm.getPlanDetails();
+  }, [uid, users, vm]);
+
+  const value = vm.planAsyncValueProvider;
+  const plan = vm.planEntity;
+  const twoTabs = value.kind === 'data' && hasTwoTabs(plan);
+
+  const pageView = (extra: string) =>
+    new PageViewGeneral(planDetailsPageId)
+      .pageInfo(String(plan.id))
+      .pageInfoExtra(extra)
+      .pageType(planTypeLabels[plan.planType])
+      .event();
+  // Page views: one for the one-list layout; for two tabs, the schedule tab 500 ms after the first
+  // data, then every tab change.
+  useEffect(() => {
+    if (value.kind !== 'data') return;
+    if (!twoTabs) {
+      if (!reported.current.single) {
+        reported.current.single = true;
+        pageView('计划安排');
+      }
+      return;
+    }
+    if (reported.current.tab === -1) {
+      const timer = setTimeout(() => {
+        reported.current.tab = tab;
+        pageView(tabTitles[tab]);
+      }, 500);
+      return () => clearTimeout(timer);
+    }
+    if (reported.current.tab !== tab) {
+      reported.current.tab = tab;
+      pageView(tabTitles[tab]);
+    }
+  });
+
+  if (value.kind !== 'data') {
+    // A way back while nothing can be shown (a browser may have no back key).
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Toolbar leadingStyle={LeadingStyle.backBlack} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {value.kind === 'loading' ? (
+            <PlaceholderWidget type={PlaceholderType.loading} />
+          ) : (
+            <PlaceholderWidget
+              type={PlaceholderType.error}
+              errorMessage={`${value.error.message}(${value.error.code})`}
+              onClick={() => void vm.getPlanDetails()}
+            />
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  const clickGeneral = (text: string) => {
+    const extra = !twoTabs
+      ? '计划安排'
+      : reported.current.tab === 0 || reported.current.tab === 1
+        ? tabTitles[reported.current.tab]
+        : plan.title;
+    new ClickGeneral(400039)
+      .pageInfo(String(plan.id))
+      .pageInfoExtra(extra)
+      .clickSourceUrl(text)
+      .pageType(planTypeLabels[plan.planType])
+      .event();
+  };
+  const start = (course: Session, next: Session | undefined, entranceOf: PlayEntrance) =>
+    void Routers.push('/sessionPlay', {
+      arguments: sessionArguments(course, sceneOf(plan), entranceOf, { nextSession: next ?? null }),
+    });
+  const playCourseAction = (course: Session) => {
+    clickGeneral(String(course.id));
+    if (!UserPipeline.user.isLogin()) {
+      void UserPipeline.login();
+      return;
+    }
+    const found = courseAndNext(plan, course);
+    if (found.course) start(found.course, found.next, entrance);
+  };
+  const startNext = debounce(() => {
+    if (!UserPipeline.user.isLogin()) {
+      void UserPipeline.login();
+      return;
+    }
+    if (plan.progress >= plan.list.length) return;
+    clickGeneral('开始训练');
+    start(plan.list[plan.progress], plan.list[plan.progress + 1], entrance);
+  });
+  const toggleCollect = debounce(() => {
+    if (!UserPipeline.user.isLogin()) {
+      void UserPipeline.login();
+      return;
+    }
+    new CollectAction(plan.title, String(plan.id)).collectEntrance('计划详情页').event(plan.isCollect === 1);
+    void vm.collect();
+  });
+
+  const width = Component.size?.width ?? 375;
+  const headerHeight = width / (Component.isPad ? 384 / 167 : 1.5);
+  const atTop = offset <= 0;
+  const alpha = Math.trunc(Math.min(Math.max(offset, 0) / Math.max(1, headerHeight - 100), 1) * 255);
+  const courses = (
+    <div>
+      {plan.list.map((course) => (
+        <CourseRow key={`${course.id}-${course.indexInPlan}`} course={course} onTap={playCourseAction} />
+      ))}
+    </div>
+  );
+  const collected = vm.collectProvider;
+
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
+      <div
+        ref={scroller}
+        onScroll={() => setOffset(scroller.current?.scrollTop ?? 0)}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <Header plan={plan} height={headerHeight + (twoTabs ? 14 : 34)} />
+        <Labels plan={plan} />
+        {twoTabs ? (
+          <>
+            <div
+              role="tablist"
+              aria-label="计划详情"
+              style={{
+                position: 'sticky',
+                top: 0,
+                zIndex: 1,
+                display: 'flex',
+                height: 48,
+                background: '#FFFFFF',
+                marginTop: 16,
+              }}
+            >
+              {tabTitles.map((title, i) => (
+                <button
+                  key={title}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === i}
+                  onClick={() => {
+                    clickGeneral(title);
+                    setTab(i);
+                  }}
+                  style={{
+                    flex: 1,
+                    border: 'none',
+                    background: 'transparent',
+                    fontSize: 18,
+                    fontWeight: 700,
+                    color: tab === i ? '#333333' : '#A1A4AD',
+                    cursor: 'pointer',
+                  }}
+                >
+                  {title}
+                </button>
+              ))}
+            </div>
+            <div role="tabpanel" aria-label={tabTitles[tab]}>
+              {tab === 0 ? (
+                <Introduction plan={plan} />
+              ) : (
+                <div style={{ padding: '16px 0 100px' }}>{courses}</div>
+              )}
+            </div>
+          </>
+        ) : (
+          <>
+            {plan.planDesc && (
+              <p style={{ margin: '20px 16px 0', fontSize: 13, lineHeight: '20px', color: '#737680' }}>
+                {plan.planDesc}
+              </p>
+            )}
+            <div style={{ marginTop: 24 }}>
+              <h2
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 8,
+                  margin: '0 16px 20px',
+                  fontSize: 18,
+                  fontWeight: 700,
+                  color: '#2E2F33',
+                }}
+              >
+                <span style={{ width: 4, height: 16, borderRadius: 2, background: '#FFD200' }} />
+                计划安排
+              </h2>
+              {courses}
+              <div style={{ height: 100 }} />
+            </div>
+          </>
+        )}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          background: `rgba(255,255,255,${alpha / 255})`,
+        }}
+      >
+        <Toolbar
+          title={atTop ? '' : plan.title}
+          leadingStyle={atTop ? LeadingStyle.backWhite : LeadingStyle.backBlack}
+          actions={
+            <button
+              type="button"
+              aria-label={collected ? '取消收藏' : '收藏'}
+              aria-pressed={collected}
+              onClick={toggleCollect}
+              style={{ width: 44, height: 44, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            >
+              <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+                <path
+                  d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"
+                  fill={collected ? '#FFD200' : 'none'}
+                  stroke={collected ? '#FFD200' : atTop ? '#FFFFFF' : '#2E2F33'}
+                  strokeWidth={1.6}
+                  strokeLinejoin="round"
+                />
+              </svg>
+            </button>
+          }
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: `12px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)`,
+          background: '#FFFFFF',
+        }}
+      >
+        <button
+          type="button"
+          onClick={startNext}
+          style={{
+            width: '100%',
+            height: 60,
+            border: 'none',
+            borderRadius: 8,
+            background: '#222222',
+            color: '#FFFFFF',
+            fontSize: 16,
+            fontWeight: 700,
+            cursor: 'pointer',
+          }}
+        >
+          开始第{plan.progress + 1}节训练
+        </button>
+      </div>
+    </div>
+  );
+});

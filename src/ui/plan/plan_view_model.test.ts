@@ -1,0 +1,103 @@
+// The plan details against the local API server: cache first, a failed reload keeps the plan,
+// collecting flips at once; a row tap finds its course in the plan held now.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { planIds } from '../../../server/fixtures/plan_catalogue.ts';
+import { Https } from '../../component/http/https.ts';
+import { DataStore } from '../../component/mmkv/data_store.ts';
+import { Api } from '../../core/api.ts';
+import { LocalApiServer } from '../../core/testing/local_api_server.ts';
+import { UserPipeline } from '../../core/user_pipeline.ts';
+import { PlanEntity } from '../../model/plan/plan_entity.ts';
+import { User } from '../../model/user/user.ts';
+import { courseAndNext, hasTwoTabs } from './plan_details_page.tsx';
+import { PlanViewModel } from './plan_view_model.ts';
+
+let server: LocalApiServer;
+
+beforeAll(async () => {
+  server = await LocalApiServer.start();
+  Https.instance.setBaseUrl('http://api.test/');
+  server.install(Https.instance);
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  DataStore.clearAll();
+  server.sent.length = 0;
+  await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
+  UserPipeline.setUser(User.fromJson({ sid: 'sid-plan-details', uid: 7030 }));
+});
+
+describe('PlanViewModel', () => {
+  it('loads the plan with its courses placed, starts from the cache and keeps it when a reload fails', async () => {
+    const vm = new PlanViewModel(planIds.fatBurn21);
+    expect(vm.planAsyncValueProvider.kind).toBe('loading');
+    await vm.getPlanDetails();
+    expect(vm.planAsyncValueProvider.kind).toBe('data');
+    expect(vm.planEntity.list.map((c) => c.indexInPlan).slice(0, 3)).toEqual([0, 1, 2]);
+
+    const again = new PlanViewModel(planIds.fatBurn21);
+    expect(again.planAsyncValueProvider.kind).toBe('data');
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test/force',
+      payload: { path: Api.planDetail, kind: 'status', status: 500 },
+    });
+    await again.getPlanDetails();
+    expect(again.planAsyncValueProvider.kind).toBe('data');
+  });
+
+  it('shows the error when the first load fails', async () => {
+    const vm = new PlanViewModel(0);
+    await vm.getPlanDetails();
+    expect(vm.planAsyncValueProvider.kind).toBe('error');
+  });
+
+  it('collects and uncollects with the plan parameters, flipping at once', async () => {
+    const vm = new PlanViewModel(planIds.fatBurn21);
+    await vm.getPlanDetails();
+    expect(vm.collectProvider).toBe(false);
+    const first = vm.collect();
+    expect(vm.collectProvider).toBe(true);
+    await first;
+    await vm.collect();
+    expect(vm.collectProvider).toBe(false);
+    expect(server.requests(Api.collect).map((r) => [r.fields.resource_ids, r.fields.resource_type])).toEqual([
+      [String(planIds.fatBurn21), '2'],
+    ]);
+    expect(
+      server.requests(Api.cancelCollect).map((r) => [r.fields.plan_ids, r.fields.resource_type]),
+    ).toEqual([[String(planIds.fatBurn21), '0']]);
+  });
+});
+
+describe('plan rows', () => {
+  const plan = (json: object) => {
+    const p = PlanEntity.fromJson(json);
+    p.initSession({ needPlaceSectionTitle: false });
+    return p;
+  };
+  const repeating = plan({ plan_type: 2, list: [{ id: 1 }, { id: 2 }, { id: 1 }, { id: 3 }] });
+
+  it('finds a repeated course at its own place, with the next one after it', () => {
+    const tapped = repeating.list[2];
+    const found = courseAndNext(repeating, tapped);
+    expect(found.course?.indexInPlan).toBe(2);
+    expect(found.next?.id).toBe(3);
+  });
+
+  it('finds the course in a reloaded plan, not by identity, and the last course has no next', () => {
+    const reloaded = plan(repeating.toJson());
+    expect(courseAndNext(reloaded, repeating.list[1]).next?.id).toBe(1);
+    expect(courseAndNext(reloaded, repeating.list[3]).next).toBeUndefined();
+    expect(courseAndNext(reloaded, PlanEntity.fromJson({ list: [{ id: 9 }] }).list[0])).toEqual({});
+  });
+
+  it.each([
+    [{ plan_type: 2, plan_desc_img: [{ url: 'https://x/a.webp' }] }, true],
+    [{ plan_type: 3, plan_desc_img: [{ url: 'https://x/a.webp' }] }, true],
+    [{ plan_type: 1, plan_desc_img: [{ url: 'https://x/a.webp' }] }, false],
+    [{ plan_type: 2, plan_desc_img: [] }, false],
+  ])('two tabs for %j: %s', (json, two) => expect(hasTwoTabs(PlanEntity.fromJson(json))).toBe(two));
+});
