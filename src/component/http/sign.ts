@@ -1,6 +1,5 @@
 // The request signature: the server recomputes it from the parameters it receives.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { CryptoKit } from '../../util/crypto_kit_loader.ts';
 import type { ParamMap, ParamValue, TextParams } from './http_types.ts';
 
 /** The text form in which a parameter value is sent (absent values have none). */
@@ -36,6 +35,7 @@ export function sign(params: TextParams, signKey: string): string {
   return md5Hex(signText(params, signKey));
 }
 
+/** Lowercase hexadecimal MD5; the hash code loads with the client's transport (see `CryptoKit`). */
 export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
+  return CryptoKit.current().md5Hex(text);
 }
