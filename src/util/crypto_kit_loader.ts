@@ -1,6 +1,6 @@
-// Loads the cipher and hash code on first use. It loads with the HTTP client's transport (which
-// signs every request) and once the first screen is up, so the synchronous users (the signature,
-// the response cache's keys, `EncryptUtil`) find it loaded; one that runs earlier gets an error.
+// Loads the cipher code on first use. It loads with the HTTP client's transport and once the first
+// screen is up, so its synchronous user `EncryptUtil` (which runs on answers of the server or on
+// the user's input) finds it loaded; a call that runs earlier gets an error.
 type Kit = typeof import('./crypto_kit.ts');
 
 let kit: Kit | undefined;
@@ -29,7 +29,7 @@ export const CryptoKit = {
 
   /** The loaded code; throws when it has not loaded yet. */
   current(): Kit {
-    if (!kit) throw new Error('CryptoKit: the cipher and hash code has not loaded yet');
+    if (!kit) throw new Error('CryptoKit: the cipher code has not loaded yet');
     return kit;
   },
 };

@@ -42,7 +42,13 @@ export const transportLoader: { load: () => Promise<TransportModule> } = {
 let transportModule: TransportModule | undefined;
 let transportLoading: Promise<TransportModule> | undefined;
 
-/** The transport's code with the signing hash; a failed load is forgotten, so the next call tries again. */
+/** For tests: as before the transport's first load. */
+export function resetTransportForTest(): void {
+  transportModule = undefined;
+  transportLoading = undefined;
+}
+
+/** The transport's code with the cipher code; a failed load is forgotten, so the next call tries again. */
 export function loadTransport(): Promise<TransportModule> {
   if (transportModule) return Promise.resolve(transportModule);
   transportLoading ??= Promise.all([transportLoader.load(), CryptoKit.load()]).then(

@@ -3,7 +3,6 @@ import { AppState } from '../../core/app_state.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { Routers } from '../../routes/routers.ts';
 import { CommonUtil } from '../../util/common_util.ts';
-import { CryptoKit } from '../../util/crypto_kit_loader.ts';
 import { debugPrint } from '../../util/log.ts';
 import { ThresholdAlert } from '../threshold/threshold_alert.ts';
 import { ApiResponse } from './api_response.ts';
@@ -83,8 +82,6 @@ export class Request<T = JsonMap> {
 
   /** The cached answer of this request: status 1 with the entity, or status 0 without data. */
   cache(): ApiResponse<T> {
-    // Before the hash code has loaded the key cannot be made: answered as nothing cached.
-    if (!CryptoKit.loaded) return ApiResponse.cache<T>(undefined);
     return ApiResponse.cache(CacheObject.get(this._getCacheKey(), this.reader));
   }
 

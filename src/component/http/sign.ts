@@ -1,5 +1,6 @@
 // The request signature: the server recomputes it from the parameters it receives.
-import { CryptoKit } from '../../util/crypto_kit_loader.ts';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { ParamMap, ParamValue, TextParams } from './http_types.ts';
 
 /** The text form in which a parameter value is sent (absent values have none). */
@@ -35,7 +36,10 @@ export function sign(params: TextParams, signKey: string): string {
   return md5Hex(signText(params, signKey));
 }
 
-/** Lowercase hexadecimal MD5; the hash code loads with the client's transport (see `CryptoKit`). */
+/**
+ * Lowercase hexadecimal MD5. Part of the first screen's code: the start-up reads the response
+ * cache (the privacy protocol, whose keys are MD5) before any request could load more code.
+ */
 export function md5Hex(text: string): string {
-  return CryptoKit.current().md5Hex(text);
+  return bytesToHex(md5(utf8ToBytes(text)));
 }
