@@ -32,7 +32,8 @@ export const configSteps: readonly Step[] = [
   ['Config.setUpIP', () => void AppState.firstScreen.then(() => Config.setUpIP())],
   ['SystemUiStyle.setOrientation', () => void SystemUiStyle.setOrientation(Orientation.portrait)],
   // The image cache of a browser is its HTTP cache, which the page cannot size. The open (a
-  // worker with its database engine) begins once the splash is painted and the page is idle.
+  // worker with its database engine) begins once the splash is painted and the page is idle; a
+  // database call made before then opens it itself.
   ['DatabaseHelper.init', () => void AppState.firstScreenIdle().then(() => DatabaseHelper.init())],
   ['Component.init', () => Component.init()],
 ];
