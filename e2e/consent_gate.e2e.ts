@@ -94,4 +94,12 @@ test.describe('the privacy gate', () => {
     await agree(page).tap();
     await expect(page.getByText(/sourceType: 10000\d/)).toBeVisible({ timeout: 10_000 });
   });
+
+  test('a page address without "#" starts the app, with its frame protection', async ({ page }) => {
+    const response = await page.goto('/main');
+    expect(response?.headers()['x-frame-options']).toBe('SAMEORIGIN');
+    expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'self'");
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(welcome(page)).toBeVisible({ timeout: 10_000 });
+  });
 });
