@@ -18,4 +18,12 @@ describe('ConsentGate', () => {
     expect(ConsentGate.takeHeld()).toBe('/main');
     expect(ConsentGate.takeHeld()).toBeUndefined();
   });
+
+  it('stays passed for the process once the splash page has passed it', () => {
+    DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
+    ConsentGate.markPassed();
+    // Whatever the store says later in this process.
+    DataStore.putBoolean(StoreKeys.privacyPolicyAgree, false);
+    expect(ConsentGate.passed()).toBe(true);
+  });
 });

@@ -5,11 +5,21 @@ import { Component } from './component.ts';
 import { Config } from './config.ts';
 
 let held: string | undefined;
+let passedInProcess = false;
 
 export const ConsentGate = {
-  /** Consent is given and no changed privacy protocol waits to be confirmed. */
+  /**
+   * The splash page has passed the gate in this process, or consent is given and no changed
+   * privacy protocol waits to be confirmed. (A changed protocol learned after the gate passed
+   * waits for the next start and holds nothing back now.)
+   */
   passed(): boolean {
-    return Component.isAgree() && !Config.cachePrivacyProtocol().isNotify();
+    return passedInProcess || (Component.isAgree() && !Config.cachePrivacyProtocol().isNotify());
+  },
+
+  /** Called by the splash page once the user is past the gate. */
+  markPassed(): void {
+    passedInProcess = true;
   },
 
   /** Keeps the route the address names until the splash page has passed the gate. */
@@ -29,5 +39,6 @@ export const ConsentGate = {
   /** For tests: forgets the held route. */
   resetForTest(): void {
     held = undefined;
+    passedInProcess = false;
   },
 };

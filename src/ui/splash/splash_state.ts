@@ -129,6 +129,7 @@ export class SplashState {
   /** Past the privacy gate; `agree` when the user has just accepted. */
   async _goNextPage(agree = false): Promise<void> {
     if (agree) await Component.agreeAndInit();
+    ConsentGate.markPassed();
     await this._openHeldRoute();
     void Config.getPrivacyProtocol(agree);
     const startTimes = DataStore.getInt(StoreKeys.appStartTimes) + 1;
