@@ -2,7 +2,8 @@
 // cache), 4x CPU throttling, 375 x 812, the production build. For the app and for the minimal
 // React page beside it (median of 7 loads each): the first contentful paint, the app's own splash
 // on screen (its picture painted; for the minimal page its first paint), the script answered
-// before the first paint, and the consent dialog shown; then the app's figures as ratios.
+// before the first paint, and the consent dialog shown; then the app's figures as ratios. The
+// loads of the two pages alternate.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
@@ -80,9 +81,7 @@ interface Summary {
   gzipBeforeOwn: number;
 }
 
-async function measure(browser: Browser, build: ServedBuild, ownMark?: string): Promise<Summary> {
-  const runs: Load[] = [];
-  for (let i = 0; i < loads; i++) runs.push(await coldLoad(browser, build, ownMark));
+function summarise(build: ServedBuild, runs: Load[]): Summary {
   const kb = (bytes: number) => bytes / 1024;
   const gzip = (files: { path: string }[]) => kb(files.reduce((s, f) => s + gzipBytes(build, f.path), 0));
   const dialogs = runs.map((r) => r.dialog).filter((d): d is number => d !== undefined);
@@ -97,8 +96,15 @@ async function measure(browser: Browser, build: ServedBuild, ownMark?: string): 
 }
 
 export async function run(ctx: BenchContext): Promise<BenchFigures> {
-  const minimal = await measure(ctx.browser, ctx.minimal);
-  const app = await measure(ctx.browser, ctx.app, 'splash-picture-painted');
+  // The loads alternate, so that a busy moment of the machine weighs on both pages alike.
+  const minimalRuns: Load[] = [];
+  const appRuns: Load[] = [];
+  for (let i = 0; i < loads; i++) {
+    minimalRuns.push(await coldLoad(ctx.browser, ctx.minimal, undefined));
+    appRuns.push(await coldLoad(ctx.browser, ctx.app, 'splash-picture-painted'));
+  }
+  const minimal = summarise(ctx.minimal, minimalRuns);
+  const app = summarise(ctx.app, appRuns);
   const ms = (v: number) => Math.round(v);
   const ratio = (v: number) => Number((v / minimal.fcp).toFixed(2));
   const kb = (v: number) => Number(v.toFixed(1));
