@@ -1,30 +1,46 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildServer } from '../server/app.ts';
 import type { BenchFigures } from './context.ts';
 
-const dist = 'dist-bench';
-const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_HARNESS: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+/** The harness build (the in-page benchmarks), the app as shipped, and the minimal React page. */
+const dist = { harness: 'dist-bench/harness', app: 'dist-bench/app', minimal: 'dist-bench/minimal' };
 
-const chunks = readdirSync(join(dist, 'static')).filter((f) => f.endsWith('.js'));
-console.log(`\nJavaScript chunks (${chunks.length}): ${chunks.join(', ')}`);
+function viteBuild(args: string[], env: Record<string, string> = {}): void {
+  const build = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
-const app = await buildServer({ distDir: dist, testMode: true });
-const baseURL = await app.listen({ port: 0, host: '127.0.0.1' });
+viteBuild(['--outDir', dist.harness], { E2E_HARNESS: '1' });
+viteBuild(['--outDir', dist.app], { E2E_HARNESS: '0' });
+viteBuild(['--config', 'bench/minimal/vite.config.ts', '--outDir', resolve(dist.minimal)]);
+
+const chunks = readdirSync(join(dist.app, 'static')).filter((f) => f.endsWith('.js'));
+console.log(`\nJavaScript chunks of the app (${chunks.length}): ${chunks.join(', ')}`);
+
+const servers = await Promise.all([
+  buildServer({ distDir: dist.harness, testMode: true }),
+  buildServer({ distDir: dist.app, testMode: true }),
+  buildServer({ distDir: dist.minimal }),
+]);
+const [baseURL, appURL, minimalURL] = await Promise.all(
+  servers.map((s) => s.listen({ port: 0, host: '127.0.0.1' })),
+);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 });
 
+const only = process.argv.slice(2);
 const modules = readdirSync('bench')
   .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => only.length === 0 || only.some((name) => f.startsWith(name)))
   .sort((a, b) => (a === 'startup.bench.ts' ? -1 : b === 'startup.bench.ts' ? 1 : a.localeCompare(b)));
 for (const file of modules) {
   const context = await browser.newContext({
@@ -39,6 +55,9 @@ for (const file of modules) {
       page,
       baseURL,
       harness: (r: string) => `${baseURL}/e2e/harness/index.html#${r}`,
+      browser,
+      app: { url: appURL, dist: dist.app },
+      minimal: { url: minimalURL, dist: dist.minimal },
     });
     console.log(`\n${file.replace('.bench.ts', '')}`);
     for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${value}`);
@@ -49,4 +68,4 @@ for (const file of modules) {
   }
 }
 await browser.close();
-await app.close();
+await Promise.all(servers.map((s) => s.close()));

@@ -1,51 +1,126 @@
-// Start-up under 4x CPU throttling: the code loaded before the first screen (gzip), and the time
-// from navigation start to the first screen, to the splash picture painted and to the consent
-// dialog shown (a fresh profile: no consent is given, so every start shows the dialog).
-import { gzipSync } from 'node:zlib';
-import type { BenchContext, BenchFigures } from './context.ts';
+// Start-up as a new user's phone loads the app: every load in a fresh browser context (cold
+// cache), 4x CPU throttling, 375 x 812, the production build. For the app and for the minimal
+// React page beside it (median of 7 loads each): the first contentful paint, the app's own splash
+// on screen (its picture painted; for the minimal page its first paint), the script answered
+// before the first paint, and the consent dialog shown; then the app's figures as ratios. The
+// loads of the two pages alternate.
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
+import type { BenchContext, BenchFigures, ServedBuild } from './context.ts';
 import { median } from './context.ts';
 
-const marks = ['first-screen', 'splash-picture-painted', 'privacy-dialog-shown'] as const;
+const loads = 7;
+
+interface Load {
+  fcp: number;
+  /** The page's own first screen: the splash picture painted, or the minimal page's first paint. */
+  own: number;
+  dialog: number | undefined;
+  /** Scripts answered before the first paint and before the own first screen: paths and bytes as sent. */
+  beforeFcp: { path: string; sent: number }[];
+  beforeOwn: { path: string; sent: number }[];
+}
+
+/** Runs in the page: the paint times and the scripts answered before them. */
+const readFigures = `function (mark) {
+  var at = function (name) { var e = performance.getEntriesByName(name)[0]; return e ? e.startTime : undefined; };
+  var fcp = at('first-contentful-paint');
+  var own = mark ? at(mark) : fcp;
+  var scripts = performance.getEntriesByType('resource').filter(function (e) {
+    return /\\.m?js$/.test(new URL(e.name).pathname);
+  });
+  var before = function (t) {
+    return scripts.filter(function (e) { return e.responseEnd <= t; }).map(function (e) {
+      return { path: new URL(e.name).pathname, sent: e.encodedBodySize };
+    });
+  };
+  return { fcp: fcp, own: own, dialog: mark ? at('privacy-dialog-shown') : undefined, beforeFcp: before(fcp), beforeOwn: before(own) };
+}`;
+
+async function coldLoad(browser: Browser, build: ServedBuild, ownMark: string | undefined): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${build.url}/`, { waitUntil: 'load' });
+    const marks = ['first-contentful-paint', ...(ownMark ? [ownMark, 'privacy-dialog-shown'] : [])];
+    await page.waitForFunction(
+      (names) => names.every((n) => performance.getEntriesByName(n).length > 0),
+      marks,
+      {
+        timeout: 30_000,
+      },
+    );
+    // Evaluated as text: the bench runner's compiler would wrap named functions in a helper the
+    // page lacks.
+    return (await page.evaluate(`(${readFigures})(${JSON.stringify(ownMark ?? null)})`)) as Load;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Gzip size of a served file, from the pre-compressed copy of the build. */
+function gzipBytes(build: ServedBuild, path: string): number {
+  const file = join(build.dist, path);
+  return existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : existsSync(file) ? statSync(file).size : 0;
+}
+
+interface Summary {
+  fcp: number;
+  own: number;
+  dialog: number | undefined;
+  sentBeforeFcp: number;
+  gzipBeforeFcp: number;
+  gzipBeforeOwn: number;
+}
+
+function summarise(build: ServedBuild, runs: Load[]): Summary {
+  const kb = (bytes: number) => bytes / 1024;
+  const gzip = (files: { path: string }[]) => kb(files.reduce((s, f) => s + gzipBytes(build, f.path), 0));
+  const dialogs = runs.map((r) => r.dialog).filter((d): d is number => d !== undefined);
+  return {
+    fcp: median(runs.map((r) => r.fcp)),
+    own: median(runs.map((r) => r.own)),
+    dialog: dialogs.length > 0 ? median(dialogs) : undefined,
+    sentBeforeFcp: median(runs.map((r) => kb(r.beforeFcp.reduce((s, f) => s + f.sent, 0)))),
+    gzipBeforeFcp: median(runs.map((r) => gzip(r.beforeFcp))),
+    gzipBeforeOwn: median(runs.map((r) => gzip(r.beforeOwn))),
+  };
+}
 
 export async function run(ctx: BenchContext): Promise<BenchFigures> {
-  const { page } = ctx;
-  const client = await page.context().newCDPSession(page);
-  await client.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const times: Record<(typeof marks)[number], number[]> = {
-    'first-screen': [],
-    'splash-picture-painted': [],
-    'privacy-dialog-shown': [],
-  };
-  let startupBytes = 0;
-  for (let i = 0; i < 5; i++) {
-    const bodies: Promise<Buffer>[] = [];
-    const onResponse = (res: import('@playwright/test').Response) => {
-      const type = res.headers()['content-type'] ?? '';
-      if (/javascript|css|html/.test(type)) bodies.push(res.body().catch(() => Buffer.alloc(0)));
-    };
-    page.on('response', onResponse);
-    await page.goto(`${ctx.baseURL}/?bench=${i}`, { waitUntil: 'load' });
-    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, {
-      timeout: 30_000,
-    });
-    page.off('response', onResponse);
-    if (i === 0) startupBytes = (await Promise.all(bodies)).reduce((sum, b) => sum + gzipSync(b).length, 0);
-    await page.waitForFunction(() => performance.getEntriesByName('privacy-dialog-shown').length > 0, null, {
-      timeout: 30_000,
-    });
-    for (const name of marks) {
-      times[name].push(await page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name));
-    }
+  // The loads alternate, so that a busy moment of the machine weighs on both pages alike.
+  const minimalRuns: Load[] = [];
+  const appRuns: Load[] = [];
+  for (let i = 0; i < loads; i++) {
+    minimalRuns.push(await coldLoad(ctx.browser, ctx.minimal, undefined));
+    appRuns.push(await coldLoad(ctx.browser, ctx.app, 'splash-picture-painted'));
   }
-  await client.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const minimal = summarise(ctx.minimal, minimalRuns);
+  const app = summarise(ctx.app, appRuns);
+  const ms = (v: number) => Math.round(v);
+  const ratio = (v: number) => Number((v / minimal.fcp).toFixed(2));
+  const kb = (v: number) => Number(v.toFixed(1));
   return {
-    'start-up code before the first screen (gzip KB)': Number((startupBytes / 1024).toFixed(1)),
-    'navigation start to first screen, 4x CPU (ms, median of 5)': Math.round(median(times['first-screen'])),
-    'navigation start to splash picture painted, 4x CPU (ms, median of 5)': Math.round(
-      median(times['splash-picture-painted']),
+    [`minimal React page: first contentful paint (ms, median of ${loads} cold loads, 4x CPU)`]: ms(
+      minimal.fcp,
     ),
-    'navigation start to consent dialog shown, 4x CPU (ms, median of 5)': Math.round(
-      median(times['privacy-dialog-shown']),
-    ),
+    'minimal React page: script before the first paint (gzip KB)': kb(minimal.gzipBeforeFcp),
+    [`app: first contentful paint (ms, median of ${loads})`]: ms(app.fcp),
+    [`app: own splash on screen (ms, median of ${loads})`]: ms(app.own),
+    [`app: consent dialog shown (ms, median of ${loads})`]:
+      app.dialog === undefined ? 'not seen' : ms(app.dialog),
+    'app: script before the first paint (gzip KB)': kb(app.gzipBeforeFcp),
+    'app: script before the first paint (KB as sent, brotli)': kb(app.sentBeforeFcp),
+    'app: script before its own splash (gzip KB; budget 150)': kb(app.gzipBeforeOwn),
+    'ratio: app first paint / minimal first paint (goal at most 1)': ratio(app.fcp),
+    'ratio: app own splash / minimal first paint (goal at most 1.5)': ratio(app.own),
   };
 }

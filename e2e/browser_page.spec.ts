@@ -80,6 +80,8 @@ test.describe('in-app browser', () => {
     await expect(await callHandler(frame, 'openLink 参数错误')).toHaveText('失败 bad_args');
     await shot(page, info, 'browser-bridge');
 
+    // The main page takes the place of the stack only once consent is given.
+    await page.evaluate(() => localStorage.setItem('defaultMmkv:privacyPolicyAgree', 'true'));
     await frame.locator('[data-call="mobileBack 个人中心"] button').tap();
     await expect(strip(page)).toContainText('当前页面：/main');
     await expect(strip(page)).toContainText('主页标签：3');

@@ -26,6 +26,13 @@ async function statistics(request: APIRequestContext, scope: string): Promise<Ar
     .map((r) => Object.entries(r.query).filter(([k]) => statisticKeys.includes(k)));
 }
 
+/** The app's own files: the page, its code and its shipped pictures. */
+const isAppFile = (r: Logged) =>
+  r.method === 'GET' && (r.path === '/' || r.path.startsWith('/static/') || r.path.startsWith('/assets/'));
+const ipDirect = ['/fitness/statis/client/open', '/fitness/config/get_service_time'];
+/** What may reach the server before consent. */
+const allowedBeforeConsent = (r: Logged) => isAppFile(r) || r.path === reptocl || ipDirect.includes(r.path);
+
 const welcome = (page: Page) => page.getByText('欢迎来到砺行健身');
 const agree = (page: Page) => page.getByRole('button', { name: '同意并继续' });
 /** The onboarding page opened by the splash page carries its source. */
@@ -72,9 +79,9 @@ test.describe('start-up and the privacy gate', () => {
     await agree(page).tap();
     await expect(onBoarding(page, 100000)).toBeVisible({ timeout: 10_000 });
 
-    // Before consent: only the consent statistics and the IP-direct check reached the server.
-    const ipDirect = ['/fitness/statis/client/open', '/fitness/config/get_service_time'];
-    expect(beforeConsent.map((r) => r.path).filter((p) => p !== reptocl && !ipDirect.includes(p))).toEqual(
+    // Before consent: only the app's own files, the consent statistics and the IP-direct check
+    // reached the server (no crash report, no analytics, no other API call).
+    expect(beforeConsent.filter((r) => !allowedBeforeConsent(r)).map((r) => `${r.method} ${r.path}`)).toEqual(
       [],
     );
     await expect

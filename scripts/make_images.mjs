@@ -196,6 +196,8 @@ function iconSearchHot() {
 export const pictures = [
   { path: 'assets/icons/icon_splash.webp', svg: iconSplash },
   { path: 'assets/icons/icon_splash_text.webp', svg: iconSplashText },
+  // The launch screen of index.html draws the same picture before any script runs.
+  { path: 'assets/icons/icon_splash.svg', svg: iconSplash },
   { path: 'assets/images/img_privacy_head.webp', svg: imgPrivacyHead },
   { path: 'assets/images/img_privacy_update_head.webp', svg: imgPrivacyUpdateHead },
   { path: 'assets/images/img_error.webp', svg: imgError },
@@ -234,6 +236,11 @@ async function main() {
     const svg = picture.svg();
     const out = join(root, picture.path);
     mkdirSync(dirname(out), { recursive: true });
+    if (out.endsWith('.svg')) {
+      writeFileSync(out, `${svg}\n`);
+      console.log(`wrote ${picture.path}`);
+      continue;
+    }
     if (!sharp) {
       writeFileSync(out.replace(/\.webp$/, '.svg'), svg);
       console.log(`wrote ${picture.path.replace(/\.webp$/, '.svg')}`);

@@ -1,9 +1,8 @@
 // The local API server: plays the vendor's API for development and tests, and serves the built app.
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { compressJsonAnswers } from './compress.ts';
 import type { ServerContext } from './context.ts';
 import { loadEnv } from './env.ts';
 import { analyticsRoutes } from './routes/analytics_routes.ts';
@@ -24,6 +23,7 @@ import { uploadRoutes } from './routes/upload_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
 import { sessionGuard } from './session_guard.ts';
 import { signCheck } from './sign.ts';
+import { serveBuiltApp } from './static_files.ts';
 import { TestControls, testControlRoutes } from './test_controls.ts';
 import { webPortCookie } from './web_port_cookie.ts';
 
@@ -39,19 +39,10 @@ export interface ServerOptions {
   webPort?: number;
 }
 
-const mimeTypes: Record<string, string> = {
-  '.wasm': 'application/wasm',
-  '.webp': 'image/webp',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.mov': 'video/quicktime',
-  '.mp3': 'audio/mpeg',
-  '.m3u8': 'application/vnd.apple.mpegurl',
-};
-
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 4 * 1024 * 1024 });
   await app.register(formbody);
+  compressJsonAnswers(app);
 
   const testMode = options.testMode ?? false;
   const env = options.env ?? loadEnv();
@@ -89,22 +80,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   analyticsRoutes(app, ctx);
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
-  if (distDir && existsSync(distDir)) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      wildcard: true,
-      setHeaders(res, path) {
-        const ext = path.slice(path.lastIndexOf('.'));
-        const type = mimeTypes[ext];
-        if (type) res.setHeader('Content-Type', type);
-        if (path.includes('/assets/') && !path.endsWith('index.html')) {
-          res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-        }
-      },
-    });
-  }
+  const servePage = distDir ? await serveBuiltApp(app, distDir) : undefined;
 
   app.setNotFoundHandler((request, reply) => {
+    if (servePage?.(request, reply)) return;
     reply
       .code(404)
       .send({ status: 0, error_code: 404, error_desc: 'not found', result: {}, path: request.url });

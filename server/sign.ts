@@ -77,7 +77,8 @@ export function isApiPath(url: string): boolean {
 /** Refuses unsigned or badly signed API requests with the envelope (HTTP 200, status 0). */
 export function signCheck(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('preHandler', async (request, reply) => {
-    if (request.is404 || !isApiPath(request.url)) return;
+    // Only the API's own routes: an unknown API path falls through to the 404 answer, signed or not.
+    if (request.is404 || !isApiPath(request.url) || !isApiPath(request.routeOptions.url ?? '')) return;
     const check = checkFields(signedFields(request), ctx.signKey);
     ctx.testControls?.markSign(request, check.ok);
     if (!check.ok) return reply.code(200).send(fail(check.code, check.desc));

@@ -171,8 +171,9 @@ async function answerForced(answer: ForcedAnswer, reply: FastifyReply): Promise<
   }
 }
 
+/** Every request is logged (the app's files, reports and API calls alike) but the controls' own. */
 function isLoggedPath(url: string): boolean {
-  return url.startsWith('/fitness') || url.startsWith('/620/');
+  return !url.startsWith('/__test/');
 }
 
 /** Installs the log and forced answers (before the signature check) and the control routes. */

@@ -8,6 +8,7 @@ import { SensorsAnalytics } from './component/sensors/sensors_analytics.ts';
 import { AppState } from './core/app_state.ts';
 import { Component } from './core/component.ts';
 import { installBackButton } from './platform/back_button.ts';
+import { LaunchScreen } from './platform/launch_screen.ts';
 import { NavigatorView } from './platform/navigator/navigator_view.tsx';
 import { PageRoute } from './platform/navigator/route.ts';
 import { OverlayHost } from './platform/overlay/overlay_host.tsx';
@@ -71,6 +72,10 @@ export const App = observer(function App({ initialRoute = '/' }: { initialRoute?
       setTimeout(() => {
         performance.mark('first-screen');
         AppState.markFirstScreen();
+        // The splash page takes the launch screen away once its pictures show; without it the
+        // first screen shows at once.
+        if (!LaunchScreen.claimed) LaunchScreen.hide();
+        LaunchScreen.hideLater();
       }, 0),
     );
     const onResize = () => {

@@ -290,7 +290,25 @@ describe('asset videos', () => {
 });
 
 describe('crash reports', () => {
+  it('wait for the reporter to start (with consent), then go out in order', async () => {
+    BuglyApi.resetForTest();
+    const before = channelRecord.filter((c) => c.method === 'postException').length;
+    await BuglyApi.postException('first', {}, '', 'UiError');
+    await BuglyApi.postException('second', {}, '', 'UiError');
+    expect(channelRecord.filter((c) => c.method === 'postException').length).toBe(before);
+    BuglyApi.init();
+    await vi.waitFor(() =>
+      expect(
+        channelRecord
+          .filter((c) => c.method === 'postException')
+          .slice(before)
+          .map((c) => (c.args as { message: string }).message),
+      ).toEqual(['first', 'second']),
+    );
+  });
+
   it('go out without session ids, tokens or phone numbers', async () => {
+    BuglyApi.init();
     await BuglyApi.postException(
       'Request failed: https://api.example/fitness/user/info?sid=abcdef0123456789&uid=7',
       { mobile: '13812345678', note: 'call 13812345678' },

@@ -163,6 +163,7 @@ export class AppIPCofnig {
 
   // Decrypts the payload and collects the accepted alternatives; nothing for a payload without list.
   private static async _readList(data: string): Promise<IpAnswer | undefined> {
+    await EncryptUtil.load();
     const plain = EncryptUtil._decryptIPAes(data);
     if (!plain) return undefined;
     const json: unknown = JSON.parse(plain);

@@ -1,4 +1,5 @@
 // Process-wide facts about where the app is in its life.
+import { Clocks } from '../ui/widget/timer/clock.ts';
 
 let firstScreenShown: () => void = () => undefined;
 const firstScreen = new Promise<void>((resolve) => {
@@ -14,6 +15,23 @@ export class AppState {
 
   /** Settles once the root view has painted its first screen (the splash page). */
   static readonly firstScreen: Promise<void> = firstScreen;
+
+  /**
+   * Settles once the first screen has painted and the page has had an idle moment (at most 1 s
+   * later): work that the first screen does not need starts then.
+   */
+  static firstScreenIdle(): Promise<void> {
+    return firstScreen.then(
+      () =>
+        new Promise<void>((resolve) => {
+          const idle = (
+            globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number }
+          ).requestIdleCallback;
+          if (idle) idle(() => resolve(), { timeout: 1000 });
+          else Clocks.current.setTimeout(resolve, 0);
+        }),
+    );
+  }
 
   /** Called by the root view after its first paint. */
   static markFirstScreen(): void {

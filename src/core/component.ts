@@ -59,7 +59,8 @@ export class Component {
 
   /** The pre-UI start-up; completes when every awaited step is done and never fails. */
   static async config(): Promise<void> {
-    // Loaded on use: the start-up steps reach most of the app, which must not load with this module.
+    // The start-up steps reach most of the app, which must not load with this module; the entry
+    // point holds them in its own chunk, so this import makes no request.
     const { ComponentStart } = await import('./component_start.ts');
     await ComponentStart.config();
   }

@@ -9,6 +9,7 @@ import { FakeApi } from '../ui/splash/testing/fake_api.ts';
 import { Log } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
 import { AppLaunchType, AppStartWay } from './app_start_way.ts';
+import { AppState } from './app_state.ts';
 import { Component } from './component.ts';
 import { ComponentStart } from './component_start.ts';
 import { Config } from './config.ts';
@@ -49,8 +50,12 @@ describe('Component.config', () => {
     expect(Routers.router.has('/main')).toBe(true);
     expect(deviceInfo).toHaveBeenCalledOnce();
     expect(Component.deviceInfo.appVersion).toMatch(/^ft-\d+\.\d+\.\d+$/);
-    expect(setUpIP).toHaveBeenCalledOnce();
     expect(init).toHaveBeenCalledOnce();
+    // The IP-direct check starts after the first screen.
+    expect(setUpIP).not.toHaveBeenCalled();
+    AppState.markFirstScreen();
+    await AppState.firstScreen;
+    expect(setUpIP).toHaveBeenCalledOnce();
     expect(Component.isInitialized).toBe(false); // no consent yet
   });
 

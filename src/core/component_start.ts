@@ -1,25 +1,12 @@
 // The start-up sequence behind `Component.config` (before the first frame) and `Component.init`
 // (the SDKs, only after the privacy consent). Steps marked "start" are begun and not waited for.
-import { AppPipeline } from '../component/app_pipeline/app_pipeline.ts';
-import { BuglyApi } from '../component/bugly/bugly_api.ts';
 import { DatabaseHelper } from '../component/database/database_helper.ts';
-import { GdtActionPlugin } from '../component/gdt_action/gdt_action_plugin.ts';
-import { JPushApi } from '../component/jpush/jpush_api.ts';
-import { Jverify } from '../component/jverify/jverify.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
-import { OceanenginePlugin } from '../component/ocean_engine/oceanengine_plugin.ts';
-import { PagResource } from '../component/pag/pag_resource.ts';
-import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
-import { TencentPlayer } from '../component/tencent_player/tencent_player.ts';
-import { WechatApi } from '../component/wechat/wechat_api.ts';
 import { toastTiming } from '../platform/overlay/overlay_store.ts';
-import { PathProvider } from '../platform/path_provider.ts';
 import { Routers } from '../routes/routers.ts';
 import { Orientation, SystemUiStyle } from '../ui/basic/system_ui_style.ts';
-import { BottomNavigationConfig } from '../ui/main/bottom_navigation_config.ts';
 import { debugPrint } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
-import { AppStartWay } from './app_start_way.ts';
 import { AppState } from './app_state.ts';
 import { Component } from './component.ts';
 import { Config } from './config.ts';
@@ -40,23 +27,16 @@ export const configSteps: readonly Step[] = [
   ['Routers.initRouters', () => Routers.initRouters()],
   ['DataStore.init', () => DataStore.init()],
   ['Component._getDeviceInfo', () => Component._getDeviceInfo()],
-  ['Config.setUpIP', () => void Config.setUpIP()],
+  // The environment's addresses and the IP-direct check wait for the first screen: nothing is
+  // requested before it.
+  ['Config.setUpIP', () => void AppState.firstScreen.then(() => Config.setUpIP())],
   ['SystemUiStyle.setOrientation', () => void SystemUiStyle.setOrientation(Orientation.portrait)],
   // The image cache of a browser is its HTTP cache, which the page cannot size. The open (a
-  // worker with its database engine) begins once the splash is painted; a database call made
-  // before then opens it itself.
-  ['DatabaseHelper.init', () => void AppState.firstScreen.then(() => DatabaseHelper.init())],
+  // worker with its database engine) begins once the splash is painted and the page is idle; a
+  // database call made before then opens it itself.
+  ['DatabaseHelper.init', () => void AppState.firstScreenIdle().then(() => DatabaseHelper.init())],
   ['Component.init', () => Component.init()],
 ];
-
-async function documentsDirectory(): Promise<string | undefined> {
-  try {
-    return await PathProvider.getApplicationDocumentsDirectory();
-  } catch (e) {
-    debugPrint('Component.init()--documentsDirectory not available:', e instanceof Error ? e.message : e);
-    return undefined;
-  }
-}
 
 export const ComponentStart = {
   /**
@@ -74,49 +54,30 @@ export const ComponentStart = {
     }
   },
 
-  /** One run at a time: a call while a run is under way waits for that run. */
+  /**
+   * One run at a time: a call while a run is under way waits for that run. Before consent (the
+   * first start) it answers at once, without loading the SDKs' code.
+   */
   init(): Promise<void> {
-    running ??= runInit().finally(() => {
-      running = undefined;
-    });
+    if (!mayInit()) return Promise.resolve();
+    running ??= import('./sdk_start.ts')
+      .then(({ runInit }) => runInit())
+      .catch((e: unknown) => debugPrint('Component.init()-error:', e))
+      .finally(() => {
+        running = undefined;
+      });
     return running;
   },
 };
 
 let running: Promise<void> | undefined;
 
-// Consent-gated SDK start-up. Failing steps stop the run; `isInitialized` stays false, so the
-// next call starts over.
-async function runInit(): Promise<void> {
+/** Steps 1-3 of the SDK start-up: consent given, no changed protocol waiting, not yet run. */
+function mayInit(): boolean {
   try {
-    // 1-3: nothing before consent, while a changed protocol waits, or a second time.
-    const protocol = Config.cachePrivacyProtocol();
-    if (!Component.isAgree() || protocol.isNotify()) return;
-    if (Component.isInitialized) return;
-    void AppPipeline.agreePrivacyPolicy();
-    BuglyApi.init();
-    Component.documentsDirectory = await documentsDirectory();
-    void Config.handleCacheConf();
-    await WechatApi.init();
-    await Jverify.init();
-    await Component._getDeviceId();
-    // The launch kind before the analytics start, which sends it.
-    await AppStartWay.startWay.config();
-    void SensorsAnalytics.init(AppStartWay.startWay.appStartWay);
-    JPushApi.jPushConfig();
-    OceanenginePlugin.init(undefined, Component.deviceInfo.appChannel);
-    GdtActionPlugin.init();
-    await TencentPlayer.init();
-    void Config.bindAnonymousId();
-    void Config.activation();
-    void Config.byteAttribution();
-    void Config.huaweiBackhaul();
-    void PagResource.getResource();
-    void BottomNavigationConfig.requestBottomTab();
-    void Component._getInstallDouYin();
-    setTimeout(() => void JPushApi.updatePushNotification(), 1000);
-    Component.isInitialized = true;
+    return Component.isAgree() && !Config.cachePrivacyProtocol().isNotify() && !Component.isInitialized;
   } catch (e) {
     debugPrint('Component.init()-error:', e);
+    return false;
   }
 }

@@ -8,10 +8,12 @@ afterEach(() => {
 });
 
 describe('the error sinks', () => {
-  it('an error of the toolkit is printed under both labels and reported twice; any other once', () => {
+  it('an error of the toolkit is printed under both labels and reported twice; any other once', async () => {
     const post = vi.spyOn(BuglyApi, 'postException').mockResolvedValue(undefined);
     const error = new Error('render failed');
     ErrorSinks.onToolkitError(error);
+    // Caught before the reporter's code has loaded: queued, then sent in order.
+    await ErrorSinks.reporterLoaded();
     expect(post).toHaveBeenCalledTimes(2);
     for (const call of post.mock.calls) {
       expect(call).toEqual(['Error: render failed', {}, error.stack, uncaughtErrorType]);

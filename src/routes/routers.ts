@@ -1,5 +1,6 @@
 // The one navigation facade: every screen change goes through it by route name.
 import { createElement } from 'react';
+import { ConsentGate } from '../core/consent_gate.ts';
 import type { Link } from '../model/link/link.ts';
 import { exitProcess } from '../platform/app_exit.ts';
 import { NavigatorState } from '../platform/navigator/navigator_state.ts';
@@ -79,6 +80,12 @@ export class Routers {
       transition: options.transition,
     });
     const nav = Routers.navigator;
+    // The main page never takes the place of the stack (the splash page and its consent dialog)
+    // before the privacy gate has passed.
+    if (options.clearStack && name === '/main' && !ConsentGate.passed()) {
+      debugPrint('Routers.push()--refused before consent:', name);
+      return Promise.resolve(undefined);
+    }
     if (options.clearStack) return nav.pushAndRemoveAll(route) as Promise<T | undefined>;
     if (options.replace) return nav.pushReplacement(route) as Promise<T | undefined>;
     return nav.push(route) as Promise<T | undefined>;

@@ -1,5 +1,6 @@
 // The crash-reporter facade over the channel "bugly". Every report is scrubbed of session ids,
-// tokens and phone numbers before it leaves the app.
+// tokens and phone numbers before it leaves the app, and none leaves before the reporter has
+// started (it starts with the consent-gated SDK start-up).
 import { Capacitor } from '@capacitor/core';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
@@ -29,9 +30,27 @@ const channel = new MethodChannel('bugly', webHandlers);
 /** The fixed type text of uncaught UI-layer errors (a setting). */
 export const uncaughtErrorType: string = String(import.meta.env.VITE_CRASH_REPORT_TYPE ?? '');
 
+/** Reports made before the reporter started (before consent) wait here; then the oldest are dropped. */
+const maxHeld = 50;
+const held: CrashReport[] = [];
+let started = false;
+
+async function send(report: CrashReport): Promise<void> {
+  try {
+    await channel.invokeMethod('postException', { ...report });
+  } catch (e) {
+    debugPrint('BuglyApi.postException()--error:', e);
+  }
+}
+
 export class BuglyApi {
-  /** Starts the crash reporter for the running platform and associates the current user. */
+  /**
+   * Starts the crash reporter for the running platform and associates the current user; the
+   * reports held until now (it starts only with consent) are sent.
+   */
   static init(): void {
+    started = true;
+    for (const report of held.splice(0)) void send(report);
     channel
       .invokeMethod('init', { platform: Capacitor.getPlatform() })
       .catch((e: unknown) => debugPrint('BuglyApi.init()--error:', e));
@@ -64,11 +83,20 @@ export class BuglyApi {
     type: string = uncaughtErrorType,
   ): Promise<void> {
     const report = BuglyApi.scrubbed(message, extra, stack, type);
-    try {
-      await channel.invokeMethod('postException', { ...report });
-    } catch (e) {
-      debugPrint('BuglyApi.postException()--error:', e);
+    if (!started) {
+      // Nothing leaves the app before consent.
+      held.push(report);
+      if (held.length > maxHeld) held.shift();
+      debugPrint('BuglyApi.postException()--held until the reporter starts');
+      return;
     }
+    await send(report);
+  }
+
+  /** For tests: back to a reporter that has not started, with nothing held. */
+  static resetForTest(): void {
+    started = false;
+    held.length = 0;
   }
 
   /** Switches the native Android crash reporting off for this process (the caller checks the platform). */

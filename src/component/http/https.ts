@@ -1,30 +1,18 @@
-// The one client through which the app talks to its server API.
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
+// The one client through which the app talks to its server API. Its transport (axios and the
+// interceptors) loads with the first request: requests made before it has loaded wait for it, and
+// a failed load fails that request as a connection error and is tried again by the next one.
+import type { AxiosInstance } from 'axios';
 import { Api } from '../../core/api.ts';
 import { Config } from '../../core/config.ts';
-import { isJsonObject } from '../../model/json/json_types.ts';
+import { CryptoKit } from '../../util/crypto_kit_loader.ts';
 import { ApiResponse } from './api_response.ts';
 import { AppException } from './app_exception.ts';
 import { DownloadFiles } from './download_files.ts';
-import type { HttpOptions, HttpResponse, JsonMap, ParamMap, TextParams } from './http_types.ts';
-import { HeaderInterceptor } from './interceptor/header_interceptor.ts';
-import { type Interceptor, installInterceptors } from './interceptor/interceptor.ts';
-import { LoggerInterceptor } from './interceptor/logger_interceptor.ts';
-import { ParamsInterceptor } from './interceptor/params_interceptor.ts';
-import { SignInterceptor } from './interceptor/sign_interceptor.ts';
+import type { HttpTransport } from './http_transport.ts';
+import type { HttpOptions, HttpResponse, JsonMap, ParamMap } from './http_types.ts';
 import { Request, type RequestArgs } from './request.ts';
-import { toTextParams } from './sign.ts';
 import { TransportError, TransportErrorType } from './transport_error.ts';
-import { encodeParams, joinUrl, requestAddress } from './url.ts';
-
-export const connectTimeoutMs = 10_000;
-export const receiveTimeoutMs = 10_000;
+import { joinUrl } from './url.ts';
 
 export interface HttpsSetup {
   baseUrl?: string;
@@ -44,14 +32,36 @@ export interface SendArgs {
 
 export type ProgressCallback = (received: number, total: number) => void;
 
-function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  const source = AxiosHeaders.from((headers ?? {}) as Record<string, string>).toJSON();
-  for (const [name, value] of Object.entries(source)) {
-    if (value === undefined || value === null) continue;
-    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return out;
+type TransportModule = typeof import('./http_transport.ts');
+
+/** Loads the transport's code (replaced in tests). */
+export const transportLoader: { load: () => Promise<TransportModule> } = {
+  load: () => import('./http_transport.ts'),
+};
+
+let transportModule: TransportModule | undefined;
+let transportLoading: Promise<TransportModule> | undefined;
+
+/** For tests: as before the transport's first load. */
+export function resetTransportForTest(): void {
+  transportModule = undefined;
+  transportLoading = undefined;
+}
+
+/** The transport's code with the cipher code; a failed load is forgotten, so the next call tries again. */
+export function loadTransport(): Promise<TransportModule> {
+  if (transportModule) return Promise.resolve(transportModule);
+  transportLoading ??= Promise.all([transportLoader.load(), CryptoKit.load()]).then(
+    ([m]) => {
+      transportModule = m;
+      return m;
+    },
+    (e: unknown) => {
+      transportLoading = undefined;
+      throw e;
+    },
+  );
+  return transportLoading;
 }
 
 export class Https {
@@ -63,8 +73,9 @@ export class Https {
     return Https._instance;
   }
 
-  readonly client: AxiosInstance;
   private baseUrl: string;
+  private readonly setup: { signKey: string; logger: boolean; platformHeaders?: boolean };
+  private transport: HttpTransport | undefined;
 
   constructor({
     baseUrl = Config.appUrl,
@@ -73,26 +84,28 @@ export class Https {
     platformHeaders,
   }: HttpsSetup = {}) {
     this.baseUrl = baseUrl;
-    this.client = axios.create({
-      // Every answer with a status is handed to the request runner, which decodes the body itself.
-      validateStatus: (status) => status >= 1,
-      responseType: 'arraybuffer',
-      transformResponse: [(data: unknown) => data],
-      // Bodies are sent form-encoded, in the same text form as they were signed.
-      transformRequest: [
-        (data: unknown) => (isJsonObject(data) ? encodeParams(toTextParams(data as ParamMap)) : data),
-      ],
-      paramsSerializer: { serialize: (p) => encodeParams(p as TextParams) },
-      // Straight to the server, never through a proxy of the device.
-      proxy: false,
-    });
-    const interceptors: Interceptor[] = [
-      new HeaderInterceptor(platformHeaders),
-      new ParamsInterceptor(),
-      new SignInterceptor(signKey),
-    ];
-    if (logger) interceptors.push(new LoggerInterceptor());
-    installInterceptors(this.client, interceptors);
+    this.setup = { signKey, logger, platformHeaders };
+    if (transportModule) this.transport = new transportModule.HttpTransport(this.setup);
+  }
+
+  /** The axios instance, once the transport has loaded (tests replace its adapter). */
+  get client(): AxiosInstance {
+    if (!this.transport) {
+      if (!transportModule) throw new Error('Https: the transport has not loaded yet');
+      this.transport = new transportModule.HttpTransport(this.setup);
+    }
+    return this.transport.client;
+  }
+
+  private async loadedTransport(url: string): Promise<HttpTransport> {
+    if (this.transport) return this.transport;
+    try {
+      const m = await loadTransport();
+      this.transport ??= new m.HttpTransport(this.setup);
+      return this.transport;
+    } catch (e) {
+      throw new TransportError(TransportErrorType.connectionError, 'the client could not load', url, e);
+    }
   }
 
   /** The base address of every request (ends with "/"). */
@@ -183,52 +196,9 @@ export class Https {
 
   /** Sends one request through the interceptors; fails only with a `TransportError`. */
   async send(method: 'get' | 'post' | 'head', path: string, args: SendArgs): Promise<HttpResponse> {
-    const options = args.options ?? {};
     const url = joinUrl(this.baseUrl, path);
-    const connectTimeout = options.connectTimeout ?? connectTimeoutMs;
-    const receiveTimeout = options.receiveTimeout ?? receiveTimeoutMs;
-    const controller = new AbortController();
-    let timedOut: TransportErrorType | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number, type: TransportErrorType) => {
-      clearTimeout(timer);
-      timer = undefined;
-      if (ms > 0) {
-        timer = setTimeout(() => {
-          timedOut = type;
-          controller.abort();
-        }, ms);
-      }
-    };
-    const params = toTextParams(args.params);
-    const config: AxiosRequestConfig = {
-      method,
-      url,
-      headers: {
-        ...options.headers,
-        ...(options.contentType ? { 'content-type': options.contentType } : {}),
-      },
-      extra: options.extra,
-      connectTimeout,
-      receiveTimeout,
-      signal: controller.signal,
-      onDownloadProgress: (e) => {
-        // Bytes arrive: the connection stands; from now on only a pause in the answer times out.
-        arm(receiveTimeout, TransportErrorType.receiveTimeout);
-        args.onProgress?.(e.loaded, e.total ?? -1);
-      },
-    };
-    if (method === 'post') config.data = params;
-    else if (method === 'get') config.params = params;
-    arm(connectTimeout, TransportErrorType.connectionTimeout);
-    try {
-      const res = await this.client.request<unknown>(config);
-      return toHttpResponse(res);
-    } catch (e) {
-      throw toTransportError(e, timedOut, url);
-    } finally {
-      clearTimeout(timer);
-    }
+    const transport = await this.loadedTransport(url);
+    return transport.send(method, url, args);
   }
 }
 
@@ -243,43 +213,4 @@ export function resumedAt(response: HttpResponse, receivedBytes: number): boolea
   const range = /^bytes\s+(\d+)-\d+\/(?:\d+|\*)$/i.exec((response.headers['content-range'] ?? '').trim());
   if (!range || Number(range[1]) !== receivedBytes) return undefined;
   return receivedBytes > 0;
-}
-
-function toHttpResponse(res: AxiosResponse<unknown>): HttpResponse {
-  const address = requestAddress(res.config.url ?? '', res.config.params as TextParams | undefined);
-  const finalUrl = (res.request as { responseURL?: string } | undefined)?.responseURL;
-  let redirect: string | undefined;
-  try {
-    if (finalUrl && new URL(address, finalUrl).href !== new URL(finalUrl).href) redirect = finalUrl;
-  } catch {
-    redirect = undefined;
-  }
-  return {
-    status: res.status,
-    statusText: res.statusText ?? '',
-    headers: plainHeaders(res.headers),
-    data: res.data,
-    url: address,
-    redirect,
-  };
-}
-
-function toTransportError(e: unknown, timedOut: TransportErrorType | undefined, url: string): TransportError {
-  if (e instanceof TransportError) return e;
-  if (timedOut) return new TransportError(timedOut, 'timeout', url);
-  if (axios.isCancel(e)) return new TransportError(TransportErrorType.cancel, 'canceled', url);
-  if (e instanceof AxiosError) {
-    const address = e.config ? requestAddress(e.config.url ?? url, e.config.params as TextParams) : url;
-    switch (e.code) {
-      case AxiosError.ECONNABORTED:
-      case AxiosError.ETIMEDOUT:
-        return new TransportError(TransportErrorType.connectionTimeout, e.message, address);
-      case AxiosError.ERR_NETWORK:
-        return new TransportError(TransportErrorType.connectionError, e.message, address, e.cause);
-      default:
-        return new TransportError(TransportErrorType.unknown, e.message, address, e.cause ?? e);
-    }
-  }
-  // A failure inside a request step (an interceptor) is passed on as the cause.
-  return new TransportError(TransportErrorType.unknown, e instanceof Error ? e.message : String(e), url, e);
 }

@@ -36,6 +36,10 @@ export function sign(params: TextParams, signKey: string): string {
   return md5Hex(signText(params, signKey));
 }
 
+/**
+ * Lowercase hexadecimal MD5. Part of the first screen's code: the start-up reads the response
+ * cache (the privacy protocol, whose keys are MD5) before any request could load more code.
+ */
 export function md5Hex(text: string): string {
   return bytesToHex(md5(utf8ToBytes(text)));
 }

@@ -57,6 +57,9 @@ export class ConfigInfo extends entity('ConfigInfo', {
    */
   async cut(): Promise<void> {
     if (!this.certA) throw new Error('ConfigInfo.cut: cert_a is empty');
+    // The cipher code loads apart from the first screen; a stored configuration comes into
+    // force at start-up, possibly before it has.
+    await EncryptUtil.load();
     const bundle: unknown = JSON.parse(EncryptUtil._decryptAes(this.certA));
     if (!isJsonObject(bundle)) throw new Error('ConfigInfo.cut: the bundle is not a JSON object');
     for (const [key, member] of switchKeys) {

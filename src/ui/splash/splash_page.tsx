@@ -1,34 +1,83 @@
 // The splash page: the splash picture and the wordmark on the dark ground for 3 s, then the
-// privacy gate and the first regular page (see `SplashState`). Nothing on it reacts to taps.
+// privacy gate and the first regular page (see `SplashState`). Nothing on it reacts to taps. The
+// page's state (the gate, the dialogs, the logins) loads while its first frame shows.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Component } from '../../core/component.ts';
 import { Assets } from '../../gen/assets.gen.ts';
+import { LaunchScreen } from '../../platform/launch_screen.ts';
 import { Brightness, SystemUiMode } from '../../platform/system_ui_platform.ts';
+import { debugPrint } from '../../util/log.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '../basic/system_ui_style.ts';
-import { SplashState } from './splash_state.ts';
+import type { SplashState } from './splash_state.ts';
+
+type SplashStateModule = typeof import('./splash_state.ts');
+
+let stateModule: Promise<SplashStateModule> | undefined;
+
+/** The page state's code; a failed load is tried again by the next call. */
+function loadSplashState(): Promise<SplashStateModule> {
+  stateModule ??= import('./splash_state.ts').catch((e: unknown) => {
+    stateModule = undefined;
+    throw e;
+  });
+  return stateModule;
+}
 
 /** Marks the splash picture painted (the frame after it loaded), for the start-up figures. */
 function markPainted(): void {
   requestAnimationFrame(() => setTimeout(() => performance.mark('splash-picture-painted'), 0));
 }
 
+/** The launch screen goes once both pictures of the page have loaded (or failed) and are drawn. */
+function usePicturesShown(): () => void {
+  const left = useRef(2);
+  return () => {
+    left.current -= 1;
+    if (left.current === 0) requestAnimationFrame(() => requestAnimationFrame(() => LaunchScreen.hide()));
+  };
+}
+
 export const SplashPage = observer(function SplashPage() {
-  const [state] = useState(() => new SplashState());
+  const [state, setState] = useState<SplashState | undefined>(undefined);
+  useState(() => LaunchScreen.claim());
+  const stateRef = useRef<SplashState | undefined>(undefined);
   const { visible } = useBasicConsumerState(
     'SplashPage',
-    { onDispose: () => state.dispose() },
+    { onDispose: () => stateRef.current?.dispose() },
     { uiMode: SystemUiMode.immersiveSticky },
   );
+  useEffect(() => {
+    let mounted = true;
+    const attempt = (tries: number) => {
+      loadSplashState().then(
+        ({ SplashState }) => {
+          if (!mounted) return;
+          const made = new SplashState();
+          stateRef.current = made;
+          setState(made);
+        },
+        (e: unknown) => {
+          debugPrint('SplashPage--state did not load:', e instanceof Error ? e.message : String(e));
+          if (mounted && tries > 1) attempt(tries - 1);
+        },
+      );
+    };
+    attempt(3);
+    return () => {
+      mounted = false;
+    };
+  }, []);
   // The page starts once it is on screen: a page opened over it before its first frame (a
   // route given in the address) keeps the gate waiting until it is shown.
   useEffect(() => {
-    if (visible) state.start();
+    if (visible) state?.start();
   }, [visible, state]);
   useEffect(() => {
     SystemUiStyle.apply(SystemUiStyle.uiOverlay(Brightness.dark));
   });
+  const pictureShown = usePicturesShown();
   if (typeof window !== 'undefined')
     Component.updateSize({ width: window.innerWidth, height: window.innerHeight });
 
@@ -59,7 +108,11 @@ export const SplashPage = observer(function SplashPage() {
           height={200}
           alt=""
           draggable={false}
-          onLoad={markPainted}
+          onLoad={() => {
+            markPainted();
+            pictureShown();
+          }}
+          onError={pictureShown}
           style={{ objectFit: 'contain' }}
         />
       </div>
@@ -73,7 +126,16 @@ export const SplashPage = observer(function SplashPage() {
           justifyContent: 'center',
         }}
       >
-        {Assets.icons.iconSplashText.image({ width: 159, height: 44, alt: '砺行健身' })}
+        <img
+          src={Assets.icons.iconSplashText.provider()}
+          width={159}
+          height={44}
+          alt="砺行健身"
+          draggable={false}
+          onLoad={pictureShown}
+          onError={pictureShown}
+          style={{ objectFit: 'contain' }}
+        />
       </div>
     </div>
   );

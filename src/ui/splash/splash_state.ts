@@ -1,12 +1,14 @@
 // What the splash page does: the 3 s countdown, the start counters, the privacy gate and the
 // decision of the first regular page (main page, onboarding or login), refreshing an expired
 // session or creating the device's anonymous account on the way.
+import { when } from 'mobx';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
 import { AppState } from '../../core/app_state.ts';
 import { Component } from '../../core/component.ts';
 import { Config } from '../../core/config.ts';
+import { ConsentGate } from '../../core/consent_gate.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { ConvenienceSwitch } from '../../dev/convenience_switch.ts';
 import type { PrivacyProtocol } from '../../model/privacy/privacy_protocol.ts';
@@ -127,6 +129,8 @@ export class SplashState {
   /** Past the privacy gate; `agree` when the user has just accepted. */
   async _goNextPage(agree = false): Promise<void> {
     if (agree) await Component.agreeAndInit();
+    ConsentGate.markPassed();
+    await this._openHeldRoute();
     void Config.getPrivacyProtocol(agree);
     const startTimes = DataStore.getInt(StoreKeys.appStartTimes) + 1;
     DataStore.putInt(StoreKeys.appStartTimes, startTimes);
@@ -161,6 +165,20 @@ export class SplashState {
       debugPrint('_anonymousLogin');
       await this._anonymousLogin();
     }
+  }
+
+  /**
+   * The route the address named, held while the gate waited, opens now over the splash page; the
+   * first regular page is decided once the splash page is the top route again.
+   */
+  async _openHeldRoute(): Promise<void> {
+    const held = ConsentGate.takeHeld();
+    if (!held) return;
+    const nav = Routers.navigator;
+    const splash = nav.top;
+    void Routers.push(held);
+    if (nav.top === splash) return;
+    await when(() => nav.top === splash);
   }
 
   _gotoOfficialPage(route: SplashRoute): void {

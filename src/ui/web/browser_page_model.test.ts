@@ -220,10 +220,18 @@ describe('back rules', () => {
     expect(webPageSignals.personalChallengeGuidePending).toBe(true);
   });
 
-  it('"personalCenter" without the main page opens it as the only page', () => {
+  it('"personalCenter" without the main page opens it as the only page, once consent is given', () => {
+    DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
     const model = open('/');
     model.back('personalCenter');
     expect(names()).toEqual(['/main']);
+  });
+
+  it('never opens the main page in place of the stack before consent', () => {
+    const model = open('/');
+    const before = names();
+    model.back('timetable');
+    expect(names()).toEqual(before);
   });
 
   it('"personalCenter" after the challenge guide was seen only closes the page', () => {

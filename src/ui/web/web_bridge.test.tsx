@@ -142,12 +142,12 @@ describe('WebBridge.dispatch', () => {
     },
   );
 
-  it('answers "mobileBack" from any origin and passes the page on', async () => {
+  it('answers "mobileBack" from any origin, but only a web base names the page back leads to', async () => {
     const back = vi.fn();
     const bridge = new WebBridge(back, fakeServices());
     for (const origin of strangers) {
       const answer = await bridge.dispatch(
-        call(BridgeHandler.mobileBack, { page: 'personalCenter' }),
+        call(BridgeHandler.mobileBack, { page: 'timetable' }),
         { origin },
         null,
         BridgeScope.backOnly,
@@ -155,7 +155,16 @@ describe('WebBridge.dispatch', () => {
       expect(answer).toMatchObject({ ok: true });
     }
     expect(back).toHaveBeenCalledTimes(strangers.length);
-    expect(back).toHaveBeenLastCalledWith('personalCenter');
+    // Another site's page gets a plain back, whatever page it names.
+    for (const call of back.mock.calls) expect(call).toEqual(['']);
+    back.mockClear();
+    await bridge.dispatch(
+      call(BridgeHandler.mobileBack, { page: 'personalCenter' }),
+      { origin: trusted },
+      fakeHost(),
+      BridgeScope.full,
+    );
+    expect(back).toHaveBeenCalledWith('personalCenter');
   });
 
   it('binds only "mobileBack" for server HTML, even on a web base origin', async () => {

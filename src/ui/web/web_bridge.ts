@@ -1,7 +1,8 @@
 // The web-page script bridge: one dispatcher for every handler a page in the in-app browser can
 // call over postMessage (the message convention is in bridge_protocol.ts). Every call is checked:
 // it must come from the frame the page made (`event.source`), and every handler but
-// "mobileBack" answers only the app's own web pages (`event.origin` on a web base in force).
+// "mobileBack" answers only the app's own web pages (`event.origin` on a web base in force); for
+// any other page "mobileBack" is a plain back, whatever page it names.
 // Arguments are type-checked; answers go to the calling frame only.
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
@@ -128,7 +129,7 @@ export class WebBridge {
     const answer = (data: unknown) => (callbackId === null ? null : reply(callbackId, data));
     const fail = (error: BridgeError) => (callbackId === null ? null : replyError(callbackId, error));
     try {
-      const result = await this.run(request, host);
+      const result = await this.run(request, host, isTrustedOrigin(from.origin));
       return result instanceof Refusal ? fail(result.error) : answer(result === undefined ? null : result);
     } catch (e) {
       debugPrint('WebBridge--', handler, ' failed:', e instanceof Error ? e.message : String(e));
@@ -136,14 +137,19 @@ export class WebBridge {
     }
   }
 
-  private async run(request: BridgeRequest, host: BridgeHost | null): Promise<unknown> {
+  private async run(
+    request: BridgeRequest,
+    host: BridgeHost | null,
+    trustedOrigin: boolean,
+  ): Promise<unknown> {
     const services = this.services;
     const badArgs = refuse(BridgeError.badArgs);
     switch (request.handler) {
       case BridgeHandler.mobileBack: {
         const page = mobileBackArgs(request.args);
         if (!page.ok) return badArgs;
-        this.back(page.value);
+        // Only the app's own web pages name where back leads; any other page gets a plain back.
+        this.back(trustedOrigin ? page.value : '');
         return null;
       }
     }

@@ -1,0 +1,159 @@
+// The client's transport: the axios instance with the interceptors, loaded with the first
+// request (it is not needed to show the first screen).
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+import { isJsonObject } from '../../model/json/json_types.ts';
+import type { HttpOptions, HttpResponse, ParamMap, TextParams } from './http_types.ts';
+import { HeaderInterceptor } from './interceptor/header_interceptor.ts';
+import { type Interceptor, installInterceptors } from './interceptor/interceptor.ts';
+import { LoggerInterceptor } from './interceptor/logger_interceptor.ts';
+import { ParamsInterceptor } from './interceptor/params_interceptor.ts';
+import { SignInterceptor } from './interceptor/sign_interceptor.ts';
+import { toTextParams } from './sign.ts';
+import { TransportError, TransportErrorType } from './transport_error.ts';
+import { encodeParams, requestAddress } from './url.ts';
+
+export const connectTimeoutMs = 10_000;
+export const receiveTimeoutMs = 10_000;
+
+export interface TransportSetup {
+  signKey: string;
+  logger: boolean;
+  platformHeaders?: boolean;
+}
+
+export interface TransportSendArgs {
+  params?: ParamMap;
+  options?: HttpOptions;
+  onProgress?: (received: number, total: number) => void;
+}
+
+function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  const source = AxiosHeaders.from((headers ?? {}) as Record<string, string>).toJSON();
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+export class HttpTransport {
+  readonly client: AxiosInstance;
+
+  constructor({ signKey, logger, platformHeaders }: TransportSetup) {
+    this.client = axios.create({
+      // Every answer with a status is handed to the request runner, which decodes the body itself.
+      validateStatus: (status) => status >= 1,
+      responseType: 'arraybuffer',
+      transformResponse: [(data: unknown) => data],
+      // Bodies are sent form-encoded, in the same text form as they were signed.
+      transformRequest: [
+        (data: unknown) => (isJsonObject(data) ? encodeParams(toTextParams(data as ParamMap)) : data),
+      ],
+      paramsSerializer: { serialize: (p) => encodeParams(p as TextParams) },
+      // Straight to the server, never through a proxy of the device.
+      proxy: false,
+    });
+    const interceptors: Interceptor[] = [
+      new HeaderInterceptor(platformHeaders),
+      new ParamsInterceptor(),
+      new SignInterceptor(signKey),
+    ];
+    if (logger) interceptors.push(new LoggerInterceptor());
+    installInterceptors(this.client, interceptors);
+  }
+
+  /** Sends one request through the interceptors; fails only with a `TransportError`. */
+  async send(method: 'get' | 'post' | 'head', url: string, args: TransportSendArgs): Promise<HttpResponse> {
+    const options = args.options ?? {};
+    const connectTimeout = options.connectTimeout ?? connectTimeoutMs;
+    const receiveTimeout = options.receiveTimeout ?? receiveTimeoutMs;
+    const controller = new AbortController();
+    let timedOut: TransportErrorType | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number, type: TransportErrorType) => {
+      clearTimeout(timer);
+      timer = undefined;
+      if (ms > 0) {
+        timer = setTimeout(() => {
+          timedOut = type;
+          controller.abort();
+        }, ms);
+      }
+    };
+    const params = toTextParams(args.params);
+    const config: AxiosRequestConfig = {
+      method,
+      url,
+      headers: {
+        ...options.headers,
+        ...(options.contentType ? { 'content-type': options.contentType } : {}),
+      },
+      extra: options.extra,
+      connectTimeout,
+      receiveTimeout,
+      signal: controller.signal,
+      onDownloadProgress: (e) => {
+        // Bytes arrive: the connection stands; from now on only a pause in the answer times out.
+        arm(receiveTimeout, TransportErrorType.receiveTimeout);
+        args.onProgress?.(e.loaded, e.total ?? -1);
+      },
+    };
+    if (method === 'post') config.data = params;
+    else if (method === 'get') config.params = params;
+    arm(connectTimeout, TransportErrorType.connectionTimeout);
+    try {
+      const res = await this.client.request<unknown>(config);
+      return toHttpResponse(res);
+    } catch (e) {
+      throw toTransportError(e, timedOut, url);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function toHttpResponse(res: AxiosResponse<unknown>): HttpResponse {
+  const address = requestAddress(res.config.url ?? '', res.config.params as TextParams | undefined);
+  const finalUrl = (res.request as { responseURL?: string } | undefined)?.responseURL;
+  let redirect: string | undefined;
+  try {
+    if (finalUrl && new URL(address, finalUrl).href !== new URL(finalUrl).href) redirect = finalUrl;
+  } catch {
+    redirect = undefined;
+  }
+  return {
+    status: res.status,
+    statusText: res.statusText ?? '',
+    headers: plainHeaders(res.headers),
+    data: res.data,
+    url: address,
+    redirect,
+  };
+}
+
+function toTransportError(e: unknown, timedOut: TransportErrorType | undefined, url: string): TransportError {
+  if (e instanceof TransportError) return e;
+  if (timedOut) return new TransportError(timedOut, 'timeout', url);
+  if (axios.isCancel(e)) return new TransportError(TransportErrorType.cancel, 'canceled', url);
+  if (e instanceof AxiosError) {
+    const address = e.config ? requestAddress(e.config.url ?? url, e.config.params as TextParams) : url;
+    switch (e.code) {
+      case AxiosError.ECONNABORTED:
+      case AxiosError.ETIMEDOUT:
+        return new TransportError(TransportErrorType.connectionTimeout, e.message, address);
+      case AxiosError.ERR_NETWORK:
+        return new TransportError(TransportErrorType.connectionError, e.message, address, e.cause);
+      default:
+        return new TransportError(TransportErrorType.unknown, e.message, address, e.cause ?? e);
+    }
+  }
+  // A failure inside a request step (an interceptor) is passed on as the cause.
+  return new TransportError(TransportErrorType.unknown, e instanceof Error ? e.message : String(e), url, e);
+}

@@ -1,0 +1,44 @@
+// The privacy gate as the rest of the app sees it: whether it has passed, and the route named in
+// the address, held until it has.
+import { debugPrint } from '../util/log.ts';
+import { Component } from './component.ts';
+import { Config } from './config.ts';
+
+let held: string | undefined;
+let passedInProcess = false;
+
+export const ConsentGate = {
+  /**
+   * The splash page has passed the gate in this process, or consent is given and no changed
+   * privacy protocol waits to be confirmed. (A changed protocol learned after the gate passed
+   * waits for the next start and holds nothing back now.)
+   */
+  passed(): boolean {
+    return passedInProcess || (Component.isAgree() && !Config.cachePrivacyProtocol().isNotify());
+  },
+
+  /** Called by the splash page once the user is past the gate. */
+  markPassed(): void {
+    passedInProcess = true;
+  },
+
+  /** Keeps the route the address names until the splash page has passed the gate. */
+  hold(route: string): void {
+    debugPrint('ConsentGate.hold()--route:', route);
+    held = route;
+  },
+
+  /** The held route, once; nothing while the gate waits. */
+  takeHeld(): string | undefined {
+    if (!ConsentGate.passed()) return undefined;
+    const route = held;
+    held = undefined;
+    return route;
+  },
+
+  /** For tests: forgets the held route. */
+  resetForTest(): void {
+    held = undefined;
+    passedInProcess = false;
+  },
+};
