@@ -23,6 +23,8 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   };
 });
 
+// A set-up file may have loaded the channel layer already, with the real platform.
+vi.resetModules();
 const { ChannelNotAvailable, MethodChannel } = await import('./method_channel.ts');
 
 describe('MethodChannel in the phone shell', () => {

@@ -56,6 +56,8 @@ function open(args: RouteArguments): SessionCompleteViewModel {
 
 beforeEach(() => {
   localStorage.clear();
+  // The user has passed the privacy gate ("/main" may take the place of the stack).
+  DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
   Routers.initRouters();
   const nav = Routers.navigator;
   nav.routes.splice(0, nav.routes.length);
