@@ -5,8 +5,6 @@ import type {
   ApnsPermissionPageArgs,
   DailyPushUpPageArgs,
   PersonChallengeGuideArgs,
-  TopicDetailPageArgs,
-  TopicListPageArgs,
 } from './general_router.ts';
 
 export { DialogPage } from '../ui/basic/dialog_page.tsx';
@@ -25,16 +23,16 @@ export const ContentRecommendPage: ComponentType<NoArgs> = notBuilt('ContentReco
 export const AdvertisementPage: ComponentType<NoArgs> = notBuilt('AdvertisementPage');
 export const PermissionPage: ComponentType<NoArgs> = notBuilt('PermissionPage');
 export const ApnsPermissionPage: ComponentType<ApnsPermissionPageArgs> = notBuilt('ApnsPermissionPage');
+export { ChallengeListPage } from '../ui/challenge/challenge_list_page.tsx';
 export { CustomerCenterPage } from '../ui/customer/customer_center_page.tsx';
 export { QuestionPage } from '../ui/customer/question_page.tsx';
-export { ImagePreviewPage } from '../ui/preview/image_preview_page.tsx';
-export const TopicDetailPage: ComponentType<TopicDetailPageArgs> = notBuilt('TopicDetailPage');
-export const ChallengeListPage: ComponentType<NoArgs> = notBuilt('ChallengeListPage');
 export { PlanDetailsPage } from '../ui/plan/plan_details_page.tsx';
+export { ImagePreviewPage } from '../ui/preview/image_preview_page.tsx';
+export { TopicDetailPage } from '../ui/topic/topic_detail_page.tsx';
 export const ImmediatePracticePage: ComponentType<NoArgs> = notBuilt('ImmediatePracticePage');
-export const TopicListPage: ComponentType<TopicListPageArgs> = notBuilt('TopicListPage');
 export { FoodsDetailPage } from '../ui/main/foods/foods_detail_page.tsx';
 export { FoodsTabWidget } from '../ui/main/foods/foods_tab_widget.tsx';
+export { TopicListPage } from '../ui/topic/topic_list_page.tsx';
 export const VideoSettingPage: ComponentType<NoArgs> = notBuilt('VideoSettingPage');
 export const NoticeCenterWidget: ComponentType<NoArgs> = notBuilt('NoticeCenterWidget');
 export const PersonChallengeGuideWidget: ComponentType<PersonChallengeGuideArgs> = notBuilt(

@@ -1,0 +1,32 @@
+// One article: its HTML in the sanitised article frame; every opening reports a view.
+import { useState } from 'react';
+import { Https } from '../../component/http/https.ts';
+import { Api } from '../../core/api.ts';
+import { AppColors } from '../../res/colors.ts';
+import type { TopicDetailPageArgs } from '../../routes/general_router.ts';
+import { Routers } from '../../routes/routers.ts';
+import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
+import { ArticleWebView } from '../web/article_web_view.tsx';
+import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
+import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+
+export function TopicDetailPage({ topic }: TopicDetailPageArgs) {
+  const [content] = useState(() => {
+    void Https.post(Api.operateArticleView, { params: { article_id: topic.id } });
+    return topic.content;
+  });
+  useBasicConsumerState('TopicDetailPage');
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <Toolbar title="" backgroundColor={AppColors.white} leadingStyle={LeadingStyle.backBlack} />
+      <div style={{ flex: 1, minHeight: 0, padding: '0 20px' }}>
+        {content ? (
+          <ArticleWebView html={content} title={topic.title} onBack={() => Routers.pop()} />
+        ) : (
+          // An article without text: say so instead of loading for ever.
+          <PlaceholderWidget type={PlaceholderType.empty} emptyMessage="暂无文章内容" />
+        )}
+      </div>
+    </div>
+  );
+}
