@@ -148,15 +148,19 @@ describe('notices, articles and the activity', () => {
     expect((await read(Api.noticeList, readerOf(NoticeList), { message_time: last })).systemList).toEqual([]);
   });
 
-  it('serves two articles with HTML bodies and counts their views', async () => {
+  it('serves the articles with HTML bodies and counts their views', async () => {
     const before = await read(Api.topicList, readerOf(TopicList), { container_id: 1 });
-    expect(before.list).toHaveLength(2);
+    expect(before.list).toHaveLength(3);
     expect(before.list[0].content).toContain('<h2>');
     expect(before.list.every((t) => chinese.test(t.title) && t.cover.startsWith('http'))).toBe(true);
     expect((await post(Api.operateArticleView, { article_id: before.list[1].id })).status).toBe(1);
     expect((await post(Api.operateArticleView, { article_id: 99 })).status).toBe(1);
     const after = await read(Api.topicList, readerOf(TopicList));
-    expect(after.list.map((t) => t.viewNum)).toEqual([before.list[0].viewNum, before.list[1].viewNum + 1]);
+    expect(after.list.map((t) => t.viewNum)).toEqual([
+      before.list[0].viewNum,
+      before.list[1].viewNum + 1,
+      before.list[2].viewNum,
+    ]);
   });
 
   it('serves the activity by its id and refuses another id', async () => {

@@ -32,7 +32,7 @@ import { idList, uidOf } from './course_request.ts';
 /** Error code of a course, action or plan that does not exist. */
 export const notFoundCode = 40401;
 
-export function courseRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function courseRoutes(app: FastifyInstance, ctx: ServerContext): void {
   courseMediaRoutes(app);
 
   const get = (
@@ -101,5 +101,20 @@ export function courseRoutes(app: FastifyInstance, _ctx: ServerContext): void {
       if (type === 0) for (const id of idList(p.plan_ids)) uncollect(s, 2, id);
     }
     return ok({});
+  });
+
+  if (!ctx.testMode) return;
+  // Test set-up: POST /__test/collections {uid, courses?, plans?} collects those courses and plans
+  // for the user (the newest first, in the order given).
+  app.post('/__test/collections', async (request, reply) => {
+    const b = (request.body ?? {}) as { uid?: unknown; courses?: unknown; plans?: unknown };
+    const uid = Number(b.uid);
+    const ids = (v: unknown) =>
+      Array.isArray(v) ? v.map(Number).filter((n) => Number.isSafeInteger(n) && n > 0) : [];
+    if (!Number.isSafeInteger(uid) || uid <= 0) return reply.code(400).send({ error: 'uid needed' });
+    const s = courseUserState(uid);
+    for (const id of ids(b.plans).reverse()) collect(s, 2, id);
+    for (const id of ids(b.courses).reverse()) collect(s, 1, id);
+    return { ok: true };
   });
 }

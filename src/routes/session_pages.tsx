@@ -4,7 +4,6 @@ import { notBuilt } from '../ui/basic/not_built_page.tsx';
 import type {
   ActionDetailPageArgs,
   SessionDetailPageArgs,
-  SessionManagePageArgs,
   SessionPlayPageArgs,
 } from './session_arguments.ts';
 
@@ -14,8 +13,8 @@ export const SessionDetailPage: ComponentType<SessionDetailPageArgs> = notBuilt(
 export const SessionPlayPage: ComponentType<SessionPlayPageArgs> = notBuilt('SessionPlayPage');
 export const SessionPlayIllegalityPage: ComponentType<NoArgs> = notBuilt('SessionPlayIllegalityPage');
 export { SessionCompletePage } from '../ui/session/complete/session_complete_page.tsx';
-export const SessionManagePage: ComponentType<SessionManagePageArgs> = notBuilt('SessionManagePage');
 export { SessionFilterPage } from '../ui/session/filter/session_filter_page.tsx';
+export { SessionManagePage } from '../ui/session/manage/session_manage_page.tsx';
 export const ActionLibraryPage: ComponentType<NoArgs> = notBuilt('ActionLibraryPage');
 export const ActionDetailPage: ComponentType<ActionDetailPageArgs> = notBuilt('ActionDetailPage');
 export { SearchDetailPage } from '../ui/search/search_detail_page.tsx';
