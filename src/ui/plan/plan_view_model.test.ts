@@ -5,29 +5,14 @@ import { planIds } from '../../../server/fixtures/plan_catalogue.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { Api } from '../../core/api.ts';
-import { LocalApiServer } from '../../core/testing/local_api_server.ts';
+import { withLocalApiServer } from '../../core/testing/with_local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { PlanEntity } from '../../model/plan/plan_entity.ts';
 import { User } from '../../model/user/user.ts';
 import { courseAndNext, hasTwoTabs } from './plan_details_page.tsx';
 import { PlanViewModel } from './plan_view_model.ts';
 
-let server: LocalApiServer;
-
-beforeAll(async () => {
-  server = await LocalApiServer.start();
-  Https.instance.setBaseUrl('http://api.test/');
-  server.install(Https.instance);
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  DataStore.clearAll();
-  server.sent.length = 0;
-  await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
-  UserPipeline.setUser(User.fromJson({ sid: 'sid-plan-details', uid: 7030 }));
-});
+const api = withLocalApiServer(7030);
 
 describe('PlanViewModel', () => {
   it('loads the plan with its courses placed, starts from the cache and keeps it when a reload fails', async () => {
@@ -39,7 +24,7 @@ describe('PlanViewModel', () => {
 
     const again = new PlanViewModel(planIds.fatBurn21);
     expect(again.planAsyncValueProvider.kind).toBe('data');
-    await server.app.inject({
+    await api.server.app.inject({
       method: 'POST',
       url: '/__test/force',
       payload: { path: Api.planDetail, kind: 'status', status: 500 },
@@ -63,11 +48,11 @@ describe('PlanViewModel', () => {
     await first;
     await vm.collect();
     expect(vm.collectProvider).toBe(false);
-    expect(server.requests(Api.collect).map((r) => [r.fields.resource_ids, r.fields.resource_type])).toEqual([
-      [String(planIds.fatBurn21), '2'],
-    ]);
     expect(
-      server.requests(Api.cancelCollect).map((r) => [r.fields.plan_ids, r.fields.resource_type]),
+      api.server.requests(Api.collect).map((r) => [r.fields.resource_ids, r.fields.resource_type]),
+    ).toEqual([[String(planIds.fatBurn21), '2']]);
+    expect(
+      api.server.requests(Api.cancelCollect).map((r) => [r.fields.plan_ids, r.fields.resource_type]),
     ).toEqual([[String(planIds.fatBurn21), '0']]);
   });
 });

@@ -4,30 +4,15 @@ import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { Api } from '../../core/api.ts';
-import { LocalApiServer } from '../../core/testing/local_api_server.ts';
+import { withLocalApiServer } from '../../core/testing/with_local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { User } from '../../model/user/user.ts';
 import { cacheSearchKey, readSearchHistory } from './search_history.ts';
 import { SearchViewModel } from './search_view_model.ts';
 
-let server: LocalApiServer;
+const api = withLocalApiServer(7010);
 
-beforeAll(async () => {
-  server = await LocalApiServer.start();
-  Https.instance.setBaseUrl('http://api.test/');
-  server.install(Https.instance);
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  DataStore.clearAll();
-  server.sent.length = 0;
-  await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
-  UserPipeline.setUser(User.fromJson({ sid: 'sid-search', uid: 7010 }));
-});
-
-const pagesSent = (path: string) => server.requests(path).map((r) => r.fields.page);
+const pagesSent = (path: string) => api.server.requests(path).map((r) => r.fields.page);
 
 describe('search history', () => {
   const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i}`);
@@ -84,12 +69,12 @@ describe('SearchViewModel', () => {
     await vm.requestSearchAction();
     await vm.requestMoreSearchAction();
     expect(pagesSent(Api.searchAction)).toEqual(['1', '2']);
-    expect(server.requests(Api.searchSession)).toHaveLength(0);
+    expect(api.server.requests(Api.searchSession)).toHaveLength(0);
   });
 
   it('an earlier search that answers late never replaces a newer one, nor does its load-more', async () => {
     const vm = new SearchViewModel({ voicePackage: () => 'default' });
-    await server.app.inject({
+    await api.server.app.inject({
       method: 'POST',
       url: '/__test/force',
       payload: { path: Api.searchSession, kind: 'delay', delayMs: 200 },
@@ -117,6 +102,6 @@ describe('SearchViewModel', () => {
     await vm.requestSessionLike();
     await vm.requestSessionLike();
     expect(vm.sessionLikeProvider.list.length).toBeGreaterThan(0);
-    expect(server.requests(Api.sessionDetailLike)).toHaveLength(1);
+    expect(api.server.requests(Api.sessionDetailLike)).toHaveLength(1);
   });
 });

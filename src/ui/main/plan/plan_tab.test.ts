@@ -5,7 +5,7 @@ import { Https } from '../../../component/http/https.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { Api } from '../../../core/api.ts';
-import { LocalApiServer } from '../../../core/testing/local_api_server.ts';
+import { withLocalApiServer } from '../../../core/testing/with_local_api_server.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { PlanEntity } from '../../../model/plan/plan_entity.ts';
 import { Foods } from '../../../model/recipe/foods.ts';
@@ -21,26 +21,14 @@ import { headerBand } from './plan_tab_container_base_widget.tsx';
 import { PlanTabContainerModel, PlanTabType } from './plan_tab_container_model.ts';
 import { analyseCustom, planTabBrightness } from './plan_tab_widget.tsx';
 
-let server: LocalApiServer;
-
-beforeAll(async () => {
-  server = await LocalApiServer.start();
-  Https.instance.setBaseUrl('http://api.test/');
-  server.install(Https.instance);
-});
-
-afterAll(() => server.close());
+const api = withLocalApiServer(7020);
 
 beforeEach(async () => {
-  DataStore.clearAll();
-  server.sent.length = 0;
-  await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
-  UserPipeline.setUser(User.fromJson({ sid: 'sid-plan-tab', uid: 7020 }));
   AppOverlay.closeAll();
 });
 
 const force = (path: string, times = 1) =>
-  server.app.inject({
+  api.server.app.inject({
     method: 'POST',
     url: '/__test/force',
     payload: { path, kind: 'status', status: 500, times },
@@ -54,8 +42,8 @@ describe('PlanTabContainerModel', () => {
     expect(first.dataAsyncValueProvider.kind).toBe('data');
     expect(first.containerGroup.list.length).toBeGreaterThan(0);
     expect(first.planList.list.map((p) => p.title)).toContain('21天凯格尔训练计划');
-    expect(server.requests(Api.kegelOrdinary).map((r) => r.fields.plan_type)).toEqual(['3']);
-    expect(server.requests(Api.indexContainer).map((r) => r.fields.resource_tab)).toEqual(['5']);
+    expect(api.server.requests(Api.kegelOrdinary).map((r) => r.fields.plan_type)).toEqual(['3']);
+    expect(api.server.requests(Api.indexContainer).map((r) => r.fields.resource_tab)).toEqual(['5']);
 
     // A second page of the same zone shows the cached answers at once.
     const again = new PlanTabContainerModel(PlanTabType.kegel);
@@ -80,7 +68,7 @@ describe('BoutiqueData and the guide', () => {
   it('leaves the plan id alone without a completed plan-tab onboarding', async () => {
     await BoutiqueData.initConfigCustomizedPlanId();
     expect(BoutiqueData.planId).toBe(0);
-    expect(server.requests(Api.planTabCustomized)).toHaveLength(0);
+    expect(api.server.requests(Api.planTabCustomized)).toHaveLength(0);
   });
 
   it('fills the id from the server, reads 0 for another user, and shows the guide once per user', async () => {
@@ -93,7 +81,7 @@ describe('BoutiqueData and the guide', () => {
     expect(await analyseCustom()).toBe(false);
     expect(DataStore.getInt(StoreKeys.planTabContainerListGuideFlag(7020))).toBe(1);
 
-    UserPipeline.setUser(User.fromJson({ sid: 'sid-plan-tab-2', uid: 7021 }));
+    UserPipeline.setUser(User.fromJson({ sid: 'other-user-session', uid: 7021 }));
     expect(BoutiqueData.planId).toBe(0);
     expect(await analyseCustom()).toBe(false);
   });
@@ -108,7 +96,7 @@ describe('FoodsViewModel', () => {
     expect(count).toBeGreaterThan(0);
     await vm.getMoreFoods();
     await vm.getMoreFoods();
-    expect(server.requests(Api.foodsList).map((r) => r.fields.page)).toEqual(['1', '2', '2']);
+    expect(api.server.requests(Api.foodsList).map((r) => r.fields.page)).toEqual(['1', '2', '2']);
     expect(vm.foodList.list).toHaveLength(count);
 
     await force(Api.foodsList);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Https } from '../../../component/http/https.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { Api } from '../../../core/api.ts';
-import { LocalApiServer } from '../../../core/testing/local_api_server.ts';
+import { withLocalApiServer } from '../../../core/testing/with_local_api_server.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { Session } from '../../../model/course/session.ts';
 import { Level } from '../../../model/course/session_enums.ts';
@@ -126,21 +126,9 @@ describe('body-part strip', () => {
 });
 
 describe('the filter page with equipment asked for', () => {
-  let server: LocalApiServer;
-  beforeAll(async () => {
-    server = await LocalApiServer.start();
-    Https.instance.setBaseUrl('http://api.test/');
-    server.install(Https.instance);
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    DataStore.clearAll();
-    server.sent.length = 0;
-    await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
-    UserPipeline.setUser(User.fromJson({ sid: 'sid-filter-page', uid: 7011 }));
-  });
+  const api = withLocalApiServer(7011);
   const sent = () =>
-    server.requests(Api.sessionFilter).map((r) => [r.fields.is_need_apparatus, r.fields.apparatus_type]);
+    api.server.requests(Api.sessionFilter).map((r) => [r.fields.is_need_apparatus, r.fields.apparatus_type]);
 
   it('chooses every server equipment after the first answer and filters again', async () => {
     const page = new SessionFilterPageState({ ...none, isNeedApparatus: true });
@@ -162,7 +150,7 @@ describe('the filter page with equipment asked for', () => {
   });
 
   it('after a failed first answer sends the same request once more', async () => {
-    await server.app.inject({
+    await api.server.app.inject({
       method: 'POST',
       url: '/__test/force',
       payload: { path: Api.sessionFilter, kind: 'status', status: 500 },

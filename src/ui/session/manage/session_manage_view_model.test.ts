@@ -3,29 +3,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Https } from '../../../component/http/https.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { Api } from '../../../core/api.ts';
-import { LocalApiServer } from '../../../core/testing/local_api_server.ts';
+import { withLocalApiServer } from '../../../core/testing/with_local_api_server.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { SessionCollect } from '../../../model/course/session_lists.ts';
 import { User } from '../../../model/user/user.ts';
 import { SessionManageViewModel, selectedIds } from './session_manage_view_model.ts';
 
-let server: LocalApiServer;
 const uid = 7040;
-
-beforeAll(async () => {
-  server = await LocalApiServer.start();
-  Https.instance.setBaseUrl('http://api.test/');
-  server.install(Https.instance);
-});
-
-afterAll(() => server.close());
+const api = withLocalApiServer(uid);
 
 beforeEach(async () => {
-  DataStore.clearAll();
-  server.sent.length = 0;
-  await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
-  UserPipeline.setUser(User.fromJson({ sid: 'sid-manage', uid }));
-  await server.app.inject({
+  await api.server.app.inject({
     method: 'POST',
     url: '/__test/collections',
     payload: { uid, courses: [1001, 1002, 1003], plans: [3001] },
@@ -61,7 +49,7 @@ describe('SessionManageViewModel', () => {
     expect(vm.collectResult.items.map((i) => i.collect.resourceType)).toEqual([1, 1, 1, 2]);
     const again = new SessionManageViewModel();
     expect(again.sessionCollectAsyncValueProvider.kind).toBe('data');
-    await server.app.inject({
+    await api.server.app.inject({
       method: 'POST',
       url: '/__test/force',
       payload: { path: Api.collectList, kind: 'status', status: 500 },
@@ -77,13 +65,13 @@ describe('SessionManageViewModel', () => {
     vm.toggle(vm.collectResult.items[0]);
     vm.toggle(vm.collectResult.items[3]);
     expect(vm.deleteEnableProvider).toBe(true);
-    await server.app.inject({
+    await api.server.app.inject({
       method: 'POST',
       url: '/__test/force',
       payload: { path: Api.collectList, kind: 'status', status: 500 },
     });
     await vm.cancelCollect();
-    const sent = server.requests(Api.cancelCollect);
+    const sent = api.server.requests(Api.cancelCollect);
     expect(sent.map((r) => [r.fields.resource_ids, r.fields.resource_type, r.fields.plan_ids])).toEqual([
       ['1001', '0', '3001'],
     ]);
@@ -99,7 +87,7 @@ describe('SessionManageViewModel', () => {
     const vm = new SessionManageViewModel();
     await vm.collectList();
     vm.toggle(vm.collectResult.items[1]);
-    await server.app.inject({
+    await api.server.app.inject({
       method: 'POST',
       url: '/__test/force',
       payload: { path: Api.cancelCollect, kind: 'status', status: 500 },
