@@ -13,6 +13,7 @@ import { FilterItemWidget } from '../session/filter/filter_item_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
 import { PullRefreshFooter } from '../widget/refresh/pull_refresh_footer.tsx';
 import { PullRefreshList } from '../widget/refresh/pull_refresh_list.tsx';
+import { UnderlineTabBar } from '../widget/underline_tab_bar.tsx';
 import { ActionResultRow } from './search_result_rows.tsx';
 import { SearchKind, type SearchViewModel } from './search_view_model.ts';
 
@@ -205,49 +206,17 @@ export const SearchResultTabs = observer(function SearchResultTabs({
   const kinds = [SearchKind.session, SearchKind.action];
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div role="tablist" aria-label="搜索结果" style={{ display: 'flex', height: 44, flexShrink: 0 }}>
-        {titles.map((t, i) => {
-          const selected = i === tab;
-          return (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => {
-                debugPrint('SearchResultWidget.onPageChanged: --index:', i);
-                onTab(i);
-              }}
-              style={{
-                flex: 1,
-                position: 'relative',
-                border: 'none',
-                background: 'transparent',
-                fontSize: 15,
-                fontWeight: selected ? 700 : 400,
-                color: selected ? '#2E2F33' : '#666666',
-                cursor: 'pointer',
-              }}
-            >
-              {t}
-              {selected && (
-                <span
-                  style={{
-                    position: 'absolute',
-                    left: '50%',
-                    bottom: 6,
-                    width: 28,
-                    height: 3,
-                    marginLeft: -14,
-                    borderRadius: 2,
-                    background: '#FEAE00',
-                  }}
-                />
-              )}
-            </button>
-          );
-        })}
-      </div>
+      <UnderlineTabBar
+        titles={titles}
+        selected={tab}
+        label="搜索结果"
+        barColor="#FEAE00"
+        barWidth={28}
+        onTap={(i) => {
+          debugPrint('SearchResultWidget.onPageChanged: --index:', i);
+          onTab(i);
+        }}
+      />
       <div
         ref={pager}
         onScroll={onScroll}

@@ -1,10 +1,11 @@
 // "我的课程": the favourites ("收藏", managed and removed in one batch) and the recent practice
 // ("最近练习", replayed at once or opened in its plan).
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { Component } from '../../../core/component.ts';
+import type { AsyncValue } from '../../../model/course/async_value.ts';
 import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
 import type { SessionCollectItem, SessionPracticeItem } from '../../../model/course/session_lists.ts';
 import { PlanEntity } from '../../../model/plan/plan_entity.ts';
@@ -21,6 +22,7 @@ import { GeneralDialog } from '../../widget/dialog/general_dialog.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
 import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { UnderlineTabBar } from '../../widget/underline_tab_bar.tsx';
 import { fitLabels } from '../filter/filter_item_widget.tsx';
 import { SessionManageViewModel } from './session_manage_view_model.ts';
 
@@ -254,6 +256,30 @@ function Empty({ text }: { text: string }) {
   return <PlaceholderWidget type={PlaceholderType.empty} emptyMessage={text} />;
 }
 
+/** A tab's first showing sends its page view; every showing reloads it. */
+function useTabShown(active: boolean, pageInfo: string, reload: () => void): void {
+  const shown = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `reload` is the tab's fixed loader
+  useEffect(() => {
+    if (!active) return;
+    if (!shown.current) {
+      shown.current = true;
+      new PageViewGeneral(400021).pageInfo(pageInfo).event();
+    }
+    reload();
+  }, [active, pageInfo]);
+}
+
+/** The placeholder of a list that is loading or failed, or nothing once it has data. */
+function listPlaceholder<T>(value: AsyncValue<T>, retry: () => void): ReactNode {
+  if (value.kind === 'loading') return <PlaceholderWidget type={PlaceholderType.loading} />;
+  if (value.kind === 'error')
+    return (
+      <PlaceholderWidget type={PlaceholderType.error} errorMessage={value.error.message} onClick={retry} />
+    );
+  return null;
+}
+
 const CollectTab = observer(function CollectTab({
   vm,
   active,
@@ -261,25 +287,9 @@ const CollectTab = observer(function CollectTab({
   vm: SessionManageViewModel;
   active: boolean;
 }) {
-  const shown = useRef(false);
-  useEffect(() => {
-    if (!active) return;
-    if (!shown.current) {
-      shown.current = true;
-      new PageViewGeneral(400021).pageInfo('课程收藏').event();
-    }
-    void vm.collectList();
-  }, [active, vm]);
-  const value = vm.sessionCollectAsyncValueProvider;
-  if (value.kind === 'loading') return <PlaceholderWidget type={PlaceholderType.loading} />;
-  if (value.kind === 'error')
-    return (
-      <PlaceholderWidget
-        type={PlaceholderType.error}
-        errorMessage={value.error.message}
-        onClick={() => void vm.collectList()}
-      />
-    );
+  useTabShown(active, '课程收藏', () => void vm.collectList());
+  const placeholder = listPlaceholder(vm.sessionCollectAsyncValueProvider, () => void vm.collectList());
+  if (placeholder) return placeholder;
   const items = vm.collectResult.items;
   if (items.length === 0) return <Empty text="- 您还没有课程收藏内容 -" />;
   const manage = vm.collectManageProvider;
@@ -339,25 +349,9 @@ const PracticeTab = observer(function PracticeTab({
   vm: SessionManageViewModel;
   active: boolean;
 }) {
-  const shown = useRef(false);
-  useEffect(() => {
-    if (!active) return;
-    if (!shown.current) {
-      shown.current = true;
-      new PageViewGeneral(400021).pageInfo('最近练习').event();
-    }
-    void vm.lastPractice();
-  }, [active, vm]);
-  const value = vm.sessionPracticeAsyncValueProvider;
-  if (value.kind === 'loading') return <PlaceholderWidget type={PlaceholderType.loading} />;
-  if (value.kind === 'error')
-    return (
-      <PlaceholderWidget
-        type={PlaceholderType.error}
-        errorMessage={value.error.message}
-        onClick={() => void vm.lastPractice()}
-      />
-    );
+  useTabShown(active, '最近练习', () => void vm.lastPractice());
+  const placeholder = listPlaceholder(vm.sessionPracticeAsyncValueProvider, () => void vm.lastPractice());
+  if (placeholder) return placeholder;
   const items = vm.practiceResult.list;
   for (const item of items) item.courseInContext();
   if (items.length === 0) return <Empty text="- 您还没有最近练习内容 -" />;
@@ -413,45 +407,7 @@ export const SessionManagePage = observer(function SessionManagePage({ tabIndex 
               })
             : null
         }
-        bottom={
-          <div role="tablist" aria-label="我的课程" style={{ display: 'flex', height: 44 }}>
-            {tabs.map((title, i) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                onClick={() => go(i)}
-                style={{
-                  position: 'relative',
-                  flex: 1,
-                  border: 'none',
-                  background: 'transparent',
-                  fontSize: 15,
-                  fontWeight: tab === i ? 700 : 400,
-                  color: tab === i ? '#2E2F33' : '#737680',
-                  cursor: 'pointer',
-                }}
-              >
-                {title}
-                {tab === i && (
-                  <span
-                    style={{
-                      position: 'absolute',
-                      left: '50%',
-                      bottom: 4,
-                      width: 20,
-                      height: 3,
-                      marginLeft: -10,
-                      borderRadius: 2,
-                      background: '#FFD200',
-                    }}
-                  />
-                )}
-              </button>
-            ))}
-          </div>
-        }
+        bottom={<UnderlineTabBar titles={tabs} selected={tab} label="我的课程" onTap={go} />}
       />
       <div
         ref={pager}
