@@ -23,8 +23,10 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 });
 
+// `npm run bench -- player` runs only the modules whose names start with "player".
+const only = process.argv[2] ?? '';
 const modules = readdirSync('bench')
-  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => f.endsWith('.bench.ts') && f.startsWith(only))
   .sort((a, b) => (a === 'startup.bench.ts' ? -1 : b === 'startup.bench.ts' ? 1 : a.localeCompare(b)));
 for (const file of modules) {
   const context = await browser.newContext({

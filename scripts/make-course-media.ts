@@ -138,6 +138,91 @@ function video(item: Extract<MediaItem, { kind: 'video' }>, out: string): void {
   ]);
 }
 
+/** The HLS ladder: one variant playlist and its segments per width, then the master playlist. */
+function hls(item: Extract<MediaItem, { kind: 'hls' }>, out: string): void {
+  const base = out.replace(/\.m3u8$/, '');
+  const variants: string[] = [];
+  for (const width of item.widths) {
+    const height = Math.round((width * 9) / 16 / 2) * 2;
+    const name = `${base}_${width}`;
+    const script = join(work, 'filter.txt');
+    writeFileSync(
+      script,
+      [
+        drawtext({
+          textfile: textFile('%{pts:hms}'),
+          x: 8,
+          y: 8,
+          fontsize: Math.round(height / 9),
+          fontcolor: 'white',
+          box: 1,
+          boxcolor: 'black@0.6',
+        }),
+        drawtext({
+          textfile: textFile(`${item.title} ${width}x${height}`),
+          x: '(w-tw)/2',
+          y: '(h-th)/2',
+          fontsize: Math.round(height / 10),
+          fontcolor: 'white',
+          box: 1,
+          boxcolor: 'black@0.6',
+        }),
+      ].join(',\n'),
+    );
+    ffmpeg([
+      '-f',
+      'lavfi',
+      '-i',
+      `smptebars=size=${width}x${height}:rate=${fps}`,
+      '-t',
+      String(item.seconds),
+      '-filter_script:v',
+      script,
+      '-c:v',
+      'libx264',
+      '-preset',
+      'veryslow',
+      '-tune',
+      'stillimage',
+      '-profile:v',
+      'main',
+      '-crf',
+      '42',
+      '-g',
+      String(fps * 2),
+      '-keyint_min',
+      String(fps * 2),
+      '-sc_threshold',
+      '0',
+      '-pix_fmt',
+      'yuv420p',
+      '-an',
+      '-f',
+      'hls',
+      '-hls_time',
+      '2',
+      '-hls_playlist_type',
+      'vod',
+      '-hls_segment_type',
+      'fmp4',
+      '-hls_fmp4_init_filename',
+      `${name.slice(name.lastIndexOf('/') + 1)}_init.mp4`,
+      '-hls_segment_filename',
+      `${name}_%03d.m4s`,
+      `${name}.m3u8`,
+    ]);
+    let bytes = 0;
+    for (let i = 0; existsSync(`${name}_${String(i).padStart(3, '0')}.m4s`); i++)
+      bytes += statSync(`${name}_${String(i).padStart(3, '0')}.m4s`).size;
+    const bandwidth = Math.max(1, Math.round((bytes * 8) / item.seconds));
+    variants.push(
+      `#EXT-X-STREAM-INF:BANDWIDTH=${bandwidth},RESOLUTION=${width}x${height},CODECS="avc1.4d401f"`,
+    );
+    variants.push(`${name.slice(name.lastIndexOf('/') + 1)}.m3u8`);
+  }
+  writeFileSync(out, ['#EXTM3U', '#EXT-X-VERSION:7', ...variants, ''].join('\n'));
+}
+
 function image(item: Extract<MediaItem, { kind: 'image' }>, out: string): void {
   const size = Math.max(
     10,
@@ -198,6 +283,7 @@ try {
       mkdirSync(dirname(out), { recursive: true });
       if (item.kind === 'video') video(item, out);
       else if (item.kind === 'image') image(item, out);
+      else if (item.kind === 'hls') hls(item, out);
       else audio(item, out);
       made += 1;
       console.log(`made ${item.path} (${statSync(out).size} bytes)`);

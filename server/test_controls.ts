@@ -151,7 +151,7 @@ async function answerForced(answer: ForcedAnswer, reply: FastifyReply): Promise<
 }
 
 function isLoggedPath(url: string): boolean {
-  return url.startsWith('/fitness') || url.startsWith('/620/');
+  return url.startsWith('/fitness') || url.startsWith('/620/') || url.startsWith('/media/');
 }
 
 /** Installs the log and forced answers (before the signature check) and the control routes. */
