@@ -9,14 +9,14 @@ import type {
   SessionDetailPageArgs,
   SessionFilterPageArgs,
   SessionManagePageArgs,
-  SessionPlayPageArgs,
 } from './session_arguments.ts';
 
 type NoArgs = object;
 
+export { SessionPlayIllegalityPage } from '../ui/session/play/session_play_illegality_page.tsx';
+export { SessionPlayPage } from '../ui/session/play/session_play_page.tsx';
+
 export const SessionDetailPage: ComponentType<SessionDetailPageArgs> = notBuilt('SessionDetailPage');
-export const SessionPlayPage: ComponentType<SessionPlayPageArgs> = notBuilt('SessionPlayPage');
-export const SessionPlayIllegalityPage: ComponentType<NoArgs> = notBuilt('SessionPlayIllegalityPage');
 export const SessionCompletePage: ComponentType<SessionCompletePageArgs> = notBuilt('SessionCompletePage');
 export const SessionManagePage: ComponentType<SessionManagePageArgs> = notBuilt('SessionManagePage');
 export const SessionFilterPage: ComponentType<SessionFilterPageArgs> = notBuilt('SessionFilterPage');

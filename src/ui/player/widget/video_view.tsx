@@ -7,9 +7,11 @@ export interface VideoViewProps {
   controller: MediaController;
   style?: CSSProperties;
   label?: string;
+  /** How the picture fills the box: stretched (the parent sets the aspect), covering or whole. */
+  fit?: 'fill' | 'cover' | 'contain';
 }
 
-export function VideoView({ controller, style, label }: VideoViewProps) {
+export function VideoView({ controller, style, label, fit = 'fill' }: VideoViewProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const engine = controller.engine;
@@ -18,13 +20,13 @@ export function VideoView({ controller, style, label }: VideoViewProps) {
     const el = engine.element;
     el.style.width = '100%';
     el.style.height = '100%';
-    el.style.objectFit = 'fill';
+    el.style.objectFit = fit;
     el.style.display = 'block';
     if (label) el.setAttribute('aria-label', label);
     host.appendChild(el);
     return () => {
       if (el.parentElement === host) host.removeChild(el);
     };
-  }, [controller, label]);
+  }, [controller, label, fit]);
   return <div ref={box} style={{ width: '100%', height: '100%', ...style }} />;
 }
