@@ -1,7 +1,7 @@
 // Draws the media files that the course and plan fixtures name (server/fixtures/course_media.ts)
 // into server/media with ffmpeg: course videos (a test pattern, a clock and the current action's
 // name, H.264 in MP4 with a key frame every second), action clips, cover pictures and the voice
-// cues. Files that exist are kept unless --force is given.
+// cues; and the app's own sounds under assets/mp3. Files that exist are kept unless --force is given.
 //
 //   npx tsx scripts/make-course-media.ts [--force]
 import { spawnSync } from 'node:child_process';
@@ -272,6 +272,50 @@ function audio(item: Extract<MediaItem, { kind: 'audio' }>, out: string): void {
     '22050',
     out,
   ]);
+}
+
+/** The app's own sounds under assets/mp3: the coach cues of the two built-in packs and the music. */
+const appSounds: { file: string; seconds: number; tones: number[] }[] = [
+  { file: 'action_transition_start.mp3', seconds: 1, tones: [660, 440] },
+  { file: 'action_transition_end.mp3', seconds: 1, tones: [440, 660] },
+  { file: 'session_complete.mp3', seconds: 1.5, tones: [523, 659, 784] },
+  { file: 'velmo_action_transition_start.mp3', seconds: 1, tones: [587, 392] },
+  { file: 'velmo_action_transition_end.mp3', seconds: 1, tones: [392, 587] },
+  { file: 'velmo_session_complete.mp3', seconds: 1.5, tones: [494, 587, 740] },
+  { file: 'ready_countdown.mp3', seconds: 6, tones: [880, 880, 880, 880, 880, 1320] },
+  { file: 'session_background_music.aac', seconds: 8, tones: [262, 330, 392, 330, 294, 349, 440, 349] },
+];
+
+function appSound(sound: (typeof appSounds)[number], out: string): void {
+  const step = sound.seconds / sound.tones.length;
+  const expr = sound.tones
+    .map(
+      (tone, i) => `between(t,${(i * step).toFixed(3)},${((i + 1) * step).toFixed(3)})*sin(2*PI*${tone}*t)`,
+    )
+    .join('+')
+    // Commas inside a filter's option are escaped, or they would end the filter.
+    .replace(/,/g, '\\,');
+  const aac = out.endsWith('.aac');
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `aevalsrc=0.3*(${expr}):s=22050:d=${sound.seconds}`,
+    '-ac',
+    '1',
+    ...(aac ? ['-c:a', 'aac', '-b:a', '24k', '-f', 'adts'] : ['-c:a', 'libmp3lame', '-b:a', '32k']),
+    out,
+  ]);
+}
+
+const soundDir = join(root, 'assets', 'mp3');
+mkdirSync(soundDir, { recursive: true });
+for (const sound of appSounds) {
+  const out = join(soundDir, sound.file);
+  if (force || !existsSync(out)) {
+    appSound(sound, out);
+    console.log(`made assets/mp3/${sound.file} (${statSync(out).size} bytes)`);
+  }
 }
 
 let made = 0;

@@ -17,6 +17,7 @@ import { h5Routes } from './routes/h5_routes.ts';
 import { launchRoutes } from './routes/launch_routes.ts';
 import { onboardingRoutes } from './routes/onboarding_routes.ts';
 import { planRoutes } from './routes/plan_routes.ts';
+import { practiceRoutes } from './routes/practice_routes.ts';
 import { recipeRoutes } from './routes/recipe_routes.ts';
 import { resourceRoutes } from './routes/resource_routes.ts';
 import { statisticRoutes } from './routes/statistic_routes.ts';
@@ -43,6 +44,7 @@ const mimeTypes: Record<string, string> = {
   '.webm': 'video/webm',
   '.mov': 'video/quicktime',
   '.mp3': 'audio/mpeg',
+  '.aac': 'audio/aac',
   '.m3u8': 'application/vnd.apple.mpegurl',
 };
 
@@ -75,6 +77,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   recipeRoutes(app, ctx);
   courseRoutes(app, ctx);
   planRoutes(app, ctx);
+  practiceRoutes(app, ctx);
   uploadRoutes(app, ctx);
   h5Routes(app, ctx);
   customerServiceRoutes(app, ctx);
