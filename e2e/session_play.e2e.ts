@@ -113,7 +113,9 @@ test('a course plays from start to end: records in order, actions follow the vid
 
   // The server time was asked before the start report.
   const logged = await loggedRequests<Logged>(page.request, scope);
-  const order = logged.filter((l) => l.path === serviceTimePath || l.path === practicePath).map((l) => l.path);
+  const order = logged
+    .filter((l) => l.path === serviceTimePath || l.path === practicePath)
+    .map((l) => l.path);
   expect(order).toEqual([serviceTimePath, practicePath, practicePath]);
   // The pending record was written at the first progress (the meter runs from the page's start,
   // so a second or two) and then once per 30 counted seconds.

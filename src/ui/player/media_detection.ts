@@ -78,7 +78,9 @@ export class MediaDetection {
         report_type: reportType,
         status_code: head.status,
       });
-      const answer = await Https.post(Api.resourceDeniedReport, { params: { key: EncryptUtil._encryptAes(body) } });
+      const answer = await Https.post(Api.resourceDeniedReport, {
+        params: { key: EncryptUtil._encryptAes(body) },
+      });
       debugPrint('MediaDetection.resourceDeniedReport()--statusCode:', answer.status);
     } catch (e) {
       debugPrint('MediaDetection.resourceDeniedReport()--e:', e);
@@ -108,7 +110,9 @@ export class MediaDetection {
         resolved_ips: latency.resolvedAddresses,
         delay_times: wait,
       });
-      const answer = await Https.post(Api.playbackFailureReport, { params: { key: EncryptUtil._encryptAes(body) } });
+      const answer = await Https.post(Api.playbackFailureReport, {
+        params: { key: EncryptUtil._encryptAes(body) },
+      });
       debugPrint('MediaDetection.playbackFailureReport()--statusCode:', answer.status);
     } catch (e) {
       debugPrint('MediaDetection.playbackFailureReport()--e:', e);

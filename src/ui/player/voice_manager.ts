@@ -1,15 +1,16 @@
 // The coach voice packs: the server's pack list, the user's selected pack, the downloads of the
 // three cue files of every downloadable pack and the audio source of every cue the players play.
-import { Https } from '../../component/http/https.ts';
+
 import { DownloadFiles } from '../../component/http/download_files.ts';
+import { Https } from '../../component/http/https.ts';
 import { Api } from '../../core/api.ts';
 import { Component } from '../../core/component.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { readerOf } from '../../model/json/entity.ts';
 import { storedSelectedVoice } from '../../model/media/selected_voice.ts';
 import { defaultVoicePackage, Voice, VoiceCueSuffix, VoicePack } from '../../model/media/voice.ts';
-import { FileSystem } from '../../platform/file_system.ts';
 import { AssetSource, type AudioSource, DeviceFileSource } from '../../platform/audio_player.ts';
+import { FileSystem } from '../../platform/file_system.ts';
 import { debugPrint } from '../../util/log.ts';
 
 export const velmoVoicePackage = 'velmo';
@@ -32,7 +33,11 @@ const velmoAssets: Record<Cue, string> = {
 const cues: Cue[] = ['restStart', 'restEnd', 'sessionComplete'];
 
 function cueAddress(voice: Voice, cue: Cue): string {
-  return cue === 'restStart' ? voice.startRestVoice : cue === 'restEnd' ? voice.endRestVoice : voice.finishedVoice;
+  return cue === 'restStart'
+    ? voice.startRestVoice
+    : cue === 'restEnd'
+      ? voice.endRestVoice
+      : voice.finishedVoice;
 }
 
 export class VoiceManager {

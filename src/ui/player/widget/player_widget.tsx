@@ -37,7 +37,13 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 function notify(vm: PlayViewModel, isPlaying: boolean): void {
   const s = vm.session;
   if (!s.supportBackgroundPlay) return;
-  void BgPlayApi.startService(isPlaying, s.title, s.coverUrl, vm.playProgressProvider * 1000, s.duration * 1000);
+  void BgPlayApi.startService(
+    isPlaying,
+    s.title,
+    s.coverUrl,
+    vm.playProgressProvider * 1000,
+    s.duration * 1000,
+  );
 }
 
 function cleanBgPlayApi(vm: PlayViewModel): void {
@@ -273,11 +279,7 @@ export const PlayerWidget = observer(function PlayerWidget({ viewModel: vm }: { 
   return (
     <div style={{ ...fill, background, overflow: 'hidden' }}>
       <div style={{ ...fill, background: '#000', visibility: prepared ? 'visible' : 'hidden' }}>
-        <VideoView
-          controller={driver.controller}
-          label="课程视频"
-          fit={external ? 'contain' : 'cover'}
-        />
+        <VideoView controller={driver.controller} label="课程视频" fit={external ? 'contain' : 'cover'} />
       </div>
       {prepared && (
         <>
@@ -339,7 +341,10 @@ export const PlayerWidget = observer(function PlayerWidget({ viewModel: vm }: { 
       )}
       {!destroyed && playerState === PlayerState.preparing && (
         <div style={fill}>
-          <PlaceholderWidget type={PlaceholderType.loading} backgroundColor={external ? 0xff000000 : 0xffffffff} />
+          <PlaceholderWidget
+            type={PlaceholderType.loading}
+            backgroundColor={external ? 0xff000000 : 0xffffffff}
+          />
         </div>
       )}
     </div>

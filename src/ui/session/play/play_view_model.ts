@@ -313,9 +313,11 @@ export class PlayViewModel {
   }
 
   private async requestCompleteNextSession(): Promise<void> {
-    if (!Config.configInfo.nextCourseSwitch || this.nextSession !== null || this.lastComplete !== null) return;
+    if (!Config.configInfo.nextCourseSwitch || this.nextSession !== null || this.lastComplete !== null)
+      return;
     const r = await this.recommend(2);
-    if (r && (r.isIntelligentRecommendation || this.sessionType === SessionType.course)) this.completeNextSession = r;
+    if (r && (r.isIntelligentRecommendation || this.sessionType === SessionType.course))
+      this.completeNextSession = r;
   }
 
   private async recommend(sceneType: number): Promise<SessionRecommend | null> {
@@ -526,7 +528,8 @@ export class PlayViewModel {
     SystemUiStyle.uiMode(SystemUiMode.edgeToEdge);
     if (!keepOrientation) void SystemUiStyle.setOrientation(Orientation.portrait);
     Routers.pop();
-    if (!isComplete && !RouterNavigatorObserver.hasMainPage()) void Routers.push('/main', { clearStack: true });
+    if (!isComplete && !RouterNavigatorObserver.hasMainPage())
+      void Routers.push('/main', { clearStack: true });
   }
 
   jumpToComplete(dropout: boolean, playTime: number): void {
@@ -556,9 +559,9 @@ export class PlayViewModel {
   private checkShowPracticeExitFeedbackPop(): void {
     const task = this.newbieTask;
     if (task?.showReceivePopup()) {
-      void Routers.pushTransparent('/receiveTaskReward', { arguments: receiveTaskArguments(task, '中退') }).then(
-        () => this.conditionShowPracticeExitFeedbackPop(),
-      );
+      void Routers.pushTransparent('/receiveTaskReward', {
+        arguments: receiveTaskArguments(task, '中退'),
+      }).then(() => this.conditionShowPracticeExitFeedbackPop());
       return;
     }
     this.conditionShowPracticeExitFeedbackPop();

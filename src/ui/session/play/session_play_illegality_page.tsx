@@ -1,6 +1,7 @@
 // The page the player route shows for a course without a playable video address.
-import { AppColors } from '../../../res/colors.ts';
+
 import { SystemUiMode } from '../../../platform/system_ui_platform.ts';
+import { AppColors } from '../../../res/colors.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
 
