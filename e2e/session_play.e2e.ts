@@ -20,7 +20,9 @@ async function reports(page: Page, scope: string): Promise<Report[]> {
 
 /** The start page with a logged-in account and the course read; answers the user's uid. */
 async function openStart(page: Page, query = ''): Promise<number> {
-  await page.goto(harness('/sessionPlayStart').replace('index.html#', `index.html${query}#`));
+  // A fresh load each time (a changed "#" alone would not reload the page).
+  const q = `${query || '?'}&load=${Date.now()}`;
+  await page.goto(harness('/sessionPlayStart').replace('index.html#', `index.html${q}#`));
   const ready = page.getByText(/已准备：\d+/);
   await expect(ready).toBeVisible({ timeout: 15_000 });
   return Number((await ready.textContent())!.replace(/\D/g, ''));
@@ -136,4 +138,92 @@ test('a course plays from start to end: records in order, actions follow the vid
   // Nothing is left in the table once the completion was accepted.
   await openStart(page);
   expect(await rows(page)).toBe('无');
+});
+
+test('with the API unreachable at the start the rows stay, survive a reload and go out as offline', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const scope = await useScope(page, `play-offline-${Date.now()}`);
+  await openStart(page);
+  await page.route('**/fitness/**', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: '开始训练' }).tap();
+  await expect(currentAction(page)).toHaveText('1/5 开合跳', { timeout: 15_000 });
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window.__logLines ?? []).some((l) => l.startsWith('PlayActionDao.update '))),
+    )
+    .toBe(true);
+  // The app is closed in the middle of the play.
+  await page.goto('about:blank');
+  await page.unroute('**/fitness/**');
+  await openStart(page);
+  const kept = (await rows(page)).split(',').map((r) => r.split(':')[0]);
+  expect(kept.map((k) => k.split('-')[1]).sort()).toEqual(['1', '2']);
+  expect(await reports(page, scope)).toEqual([]);
+
+  // A tab page shows with the network back: both rows go out, marked offline.
+  await page.goto(harness('/main'));
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '课程' }).tap();
+  await expect.poll(async () => (await reports(page, scope)).length, { timeout: 15_000 }).toBe(2);
+  const sent = await reports(page, scope);
+  expect(sent.map((r) => [r.fields.practice_type, r.fields.is_exit, r.fields.is_offline]).sort()).toEqual([
+    ['1', 'false', 'true'],
+    ['2', 'true', 'true'],
+  ]);
+  expect(new Set(sent.map((r) => r.fields.practice_start_time)).size).toBe(1);
+  await openStart(page);
+  expect(await rows(page)).toBe('无');
+});
+
+test('quitting at about 20 and 40 counted seconds, and the exit after 300 s (fake time)', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const cases: [number, 'back' | 'dropout' | 'straight'][] = [
+    [20, 'back'],
+    [40, 'dropout'],
+    [305, 'straight'],
+  ];
+  await page.clock.install();
+  for (const [target, outcome] of cases) {
+    const scope = await useScope(page, `play-quit-${target}-${Date.now()}`);
+    await openStart(page);
+    await page.getByRole('button', { name: '开始训练' }).tap();
+    await expect(currentAction(page)).toHaveText('1/5 开合跳', { timeout: 15_000 });
+    // Counted time runs on the page's clock (progress ticks and the wall clock): move it on.
+    await page.clock.runFor(Math.max(0, target * 1000 - 3000));
+    await page.getByRole('button', { name: '退出训练' }).tap();
+    if (outcome === 'straight') {
+      await expect(page.getByText('SessionCompletePage', { exact: false })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText(/dropout.*true/)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect((await reports(page, scope)).map((r) => r.fields.practice_type)).toEqual(['1']);
+      continue;
+    }
+    const dialog = page.getByRole('dialog', { name: '确定要放弃训练吗？' });
+    await expect(dialog).toBeVisible();
+    const seconds = Number((await dialog.getByText(/已坚持训练 \d+ 秒/).textContent())!.replace(/\D/g, ''));
+    expect(Math.abs(seconds - target)).toBeLessThanOrEqual(5);
+    await dialog.getByRole('button', { name: '我要放弃' }).tap();
+    // No main page below the start page: a short quit lands on "/main".
+    if (outcome === 'back') await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+    else {
+      await expect(page.getByText('SessionCompletePage', { exact: false })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText(/dropout.*true/)).toBeVisible();
+    }
+    await expect.poll(async () => (await reports(page, scope)).length).toBe(2);
+    const exit = (await reports(page, scope))[1];
+    expect(exit.fields).toMatchObject({ practice_type: '2', is_exit: 'true', play_time: String(seconds) });
+  }
+});
+
+test('a course without a video address shows the illegality page and records nothing', async ({ page }) => {
+  const scope = await useScope(page, `play-illegal-${Date.now()}`);
+  await openStart(page, '?noVideo=1');
+  await page.getByRole('button', { name: '开始训练' }).tap();
+  await expect(page.getByText('权限异常，请稍后重试')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await reports(page, scope)).toEqual([]);
+  expect(await loggedRequests(page.request, scope, serviceTimePath)).toEqual([]);
 });

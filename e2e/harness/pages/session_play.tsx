@@ -72,7 +72,7 @@ function SessionPlayStart() {
         <button type="button" style={button} onClick={() => void showRows()}>
           查看记录
         </button>
-        {rows !== null && <p aria-label="练习记录">{`记录：${rows}`}</p>}
+        {rows !== null && <p role="status" aria-label="练习记录">{`记录：${rows}`}</p>}
         {session && (
           <button
             type="button"

@@ -285,6 +285,7 @@ export const PlayerWidget = observer(function PlayerWidget({ viewModel: vm }: { 
         <>
           {index >= 0 && (
             <div
+              role="status"
               aria-label="当前动作"
               style={{
                 position: 'absolute',

@@ -212,7 +212,7 @@ describe('quitting', () => {
     const exits = reports().filter((f) => f.practice_type === '2');
     expect(exits.map((f) => f.play_time)).toEqual(reported ? [String(seconds)] : []);
     expect(vm.sessionPlayerStateProvider).toBe(SessionPlayerState.destroy);
-    const completion = push.mock.calls.find(([name]) => name === '/sessionComplete');
+    const completion = (push.mock.calls as unknown[][]).find(([name]) => name === '/sessionComplete');
     expect(!!completion).toBe(completes);
     if (completion) expect(completion[1]).toMatchObject({ arguments: { dropout: true, playTime: seconds } });
     // An accepted exit leaves nothing; after 300 s the pending row waits for the offline re-send.
