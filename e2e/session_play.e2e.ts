@@ -186,8 +186,10 @@ test('quitting at about 20 and 40 counted seconds, and the exit after 300 s (fak
     [305, 'straight'],
   ];
   await page.clock.install();
+  const scope = await useScope(page, `play-quit-${Date.now()}`);
   for (const [target, outcome] of cases) {
-    const scope = await useScope(page, `play-quit-${target}-${Date.now()}`);
+    const earlier = (await reports(page, scope)).length;
+    const reportsOfCase = async () => (await reports(page, scope)).slice(earlier);
     await openStart(page);
     await page.getByRole('button', { name: '开始训练' }).tap();
     await expect(currentAction(page)).toHaveText('1/5 开合跳', { timeout: 15_000 });
@@ -198,7 +200,7 @@ test('quitting at about 20 and 40 counted seconds, and the exit after 300 s (fak
       await expect(page.getByText('SessionCompletePage', { exact: false })).toBeVisible({ timeout: 10_000 });
       await expect(page.getByText(/dropout.*true/)).toBeVisible();
       await page.waitForTimeout(500);
-      expect((await reports(page, scope)).map((r) => r.fields.practice_type)).toEqual(['1']);
+      expect((await reportsOfCase()).map((r) => r.fields.practice_type)).toEqual(['1']);
       continue;
     }
     const dialog = page.getByRole('dialog', { name: '确定要放弃训练吗？' });
@@ -212,8 +214,8 @@ test('quitting at about 20 and 40 counted seconds, and the exit after 300 s (fak
       await expect(page.getByText('SessionCompletePage', { exact: false })).toBeVisible({ timeout: 10_000 });
       await expect(page.getByText(/dropout.*true/)).toBeVisible();
     }
-    await expect.poll(async () => (await reports(page, scope)).length).toBe(2);
-    const exit = (await reports(page, scope))[1];
+    await expect.poll(async () => (await reportsOfCase()).length).toBe(2);
+    const exit = (await reportsOfCase())[1];
     expect(exit.fields).toMatchObject({ practice_type: '2', is_exit: 'true', play_time: String(seconds) });
   }
 });
