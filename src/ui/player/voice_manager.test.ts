@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadFiles } from '../../component/http/download_files.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
@@ -22,6 +22,17 @@ function select(voicePackage: string): void {
   );
 }
 
+/** Every cue file of both downloadable packs is in place. */
+const downloaded = () =>
+  vi.waitFor(
+    () => {
+      for (const f of [...cueFiles('coach_lin'), ...cueFiles('coach_yu')])
+        expect(FileSystem.exists(f), f).toBe(true);
+    },
+    { timeout: 5000 },
+  );
+const settle = () => new Promise((r) => setTimeout(r, 100));
+
 beforeEach(async () => {
   DataStore.clearAll();
   server = await LocalApiServer.start();
@@ -38,7 +49,7 @@ afterEach(async () => {
 describe('VoiceManager', () => {
   it('downloads the cues of the listed packs once, through temporary names', async () => {
     await manager.requestVoicePack();
-    await new Promise((r) => setTimeout(r, 50));
+    await downloaded();
     for (const f of [...cueFiles('coach_lin'), ...cueFiles('coach_yu')]) {
       expect(FileSystem.exists(f), f).toBe(true);
       expect(FileSystem.exists(`${f}.download`), f).toBe(false);
@@ -46,14 +57,15 @@ describe('VoiceManager', () => {
     const downloads = server.sent.filter((r) => r.path.startsWith('/media/voice/')).length;
     expect(downloads).toBe(6);
     await manager.requestVoicePack();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(server.sent.filter((r) => r.path.startsWith('/media/voice/')).length).toBe(downloads);
   });
 
   it('keeps a failed download out of place', async () => {
     await server.force({ path: '/media/voice/coach_lin_start.mp3', kind: 'status', status: 500 });
     await manager.requestVoicePack();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(FileSystem.exists('/docs/coach_yu_session_complete.mp3')).toBe(true));
+    await settle();
     expect(FileSystem.exists('/docs/coach_lin_action_transition_start.mp3')).toBe(false);
     expect(FileSystem.exists('/docs/coach_lin_action_transition_start.mp3.download')).toBe(false);
   });
@@ -72,7 +84,7 @@ describe('VoiceManager', () => {
     expect(cue('coach_lin')).toEqual({ kind: 'asset', path: 'mp3/session_complete.mp3' });
     expect(cue('velmo')).toEqual({ kind: 'asset', path: 'mp3/velmo_session_complete.mp3' });
     await manager.requestVoicePack();
-    await new Promise((r) => setTimeout(r, 50));
+    await downloaded();
     select('coach_yu');
     expect(cue('coach_lin')).toEqual({ kind: 'file', path: '/docs/coach_yu_session_complete.mp3' });
     expect(cue('velmo')).toEqual({ kind: 'asset', path: 'mp3/velmo_session_complete.mp3' });

@@ -71,8 +71,10 @@ function playTo(vm: PlayViewModel, from: number, to: number): void {
 
 const reports = () => server.requests(Api.practiceReport).map((r) => r.fields);
 const rowsOf = async (uid: number) => (await PlayActionDao.queryAll(uid)).map((r) => r.primaryKey);
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+/** The final record of the play is written and its upload answered. */
+const settle = async (vm: PlayViewModel) => {
+  await vm.finalReport;
+  await vm.finalUpload;
 };
 
 beforeEach(async () => {
@@ -117,7 +119,7 @@ describe('practice records of a play', () => {
     expect(vm.currentAction.title).toBe('登山跑');
 
     vm.onComplete();
-    await settle();
+    await settle(vm);
     const done = reports()[1];
     expect(done).toMatchObject({
       practice_type: '3',
@@ -138,7 +140,7 @@ describe('practice records of a play', () => {
     playTo(vm, 0, 5);
     await server.force({ path: Api.practiceReport, kind: 'status', status: 500 });
     vm.onComplete();
-    await settle();
+    await settle(vm);
     const t = vm.playAction!.practiceStartTime;
     // The pending row became the completion row: no exit record can follow the completion.
     expect(await rowsOf(uid)).toEqual([`${t}-3`]);
@@ -157,7 +159,8 @@ describe('practice records of a play', () => {
     expect(Math.abs(t - Math.trunc(Date.now() / 1000))).toBeLessThan(3);
     expect((await rowsOf(uid)).sort()).toEqual([`${t}-1`, `${t}-2`]);
     playTo(vm, 0, 2);
-    await settle();
+    // The pending record's write has been handed to the database before the re-send reads.
+    await PlayActionDao.queryAll(uid);
     await PlayActionLog.reportOfflineActionLog();
     const sent = reports().slice(-2);
     expect(sent.map((f) => [f.practice_type, f.is_exit, f.is_offline]).sort()).toEqual([
@@ -207,7 +210,7 @@ describe('quitting', () => {
     playTo(vm, 0, seconds + 0.05);
     expect(vm.calculatePlayTime()).toBe(seconds);
     await vm.exitClick();
-    await settle();
+    await settle(vm);
     expect(exitPop).toHaveBeenCalledTimes(seconds > 300 ? 0 : 1);
     const exits = reports().filter((f) => f.practice_type === '2');
     expect(exits.map((f) => f.play_time)).toEqual(reported ? [String(seconds)] : []);

@@ -178,6 +178,9 @@ export class PlayViewModel {
   midwayNextSession: SessionRecommend | null = null;
   completeNextSession: SessionRecommend | null = null;
   newbieTask: NewbieTask | null = null;
+  /** The final record's write and its upload, once made (nobody waits for them but tests). */
+  finalReport: Promise<void> | null = null;
+  finalUpload: Promise<boolean> | null = null;
 
   /** The quit-reason popup of a short quit, once it exists; nothing is shown or stored until then. */
   static exitFeedbackPopup: (() => void) | null = null;
@@ -463,7 +466,7 @@ export class PlayViewModel {
     } catch (e) {
       debugPrint('PlayViewModel.practiceReport()--e:', e);
     }
-    void PlayActionLog.actionLog(final);
+    this.finalUpload = PlayActionLog.actionLog(final);
   }
 
   // --- quitting and finishing ---
@@ -499,7 +502,7 @@ export class PlayViewModel {
 
   onGiveUp(): void {
     const t = this.calculatePlayTime();
-    void this.practiceReport(t, ActionType.exit);
+    this.finalReport = this.practiceReport(t, ActionType.exit);
     this.practiceActionExit(t);
     this.onBackPressed(false);
     if (t > dropoutCompleteSeconds) {
@@ -516,7 +519,7 @@ export class PlayViewModel {
     if (this.nextSession === null) this.nextSession = this.completeNextSession;
     const keepOrientation = this.withNext();
     const t = this.calculatePlayTime();
-    void this.practiceReport(t, ActionType.complete);
+    this.finalReport = this.practiceReport(t, ActionType.complete);
     this.onBackPressed(keepOrientation, true);
     this.practiceActionEnd(t);
     this.jumpToComplete(false, t);
