@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Https } from '../../component/http/https.ts';
 import { Api } from '../../core/api.ts';
 import { Config } from '../../core/config.ts';
@@ -16,15 +16,24 @@ const sentReports = (path: string) =>
     .requests(path)
     .map((r) => JSON.parse(EncryptUtil._decryptAes(r.fields.key)) as Record<string, unknown>);
 
-beforeEach(async () => {
+beforeAll(async () => {
   server = await LocalApiServer.start();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.sent.length = 0;
+  server.unreachable.clear();
+  await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
   server.install(Https.instance);
   Config.configInfo.delaySeconds = 5;
 });
 
 afterEach(async () => {
   Config.configInfo.delaySeconds = 0;
-  await server.close();
 });
 
 describe('MediaDetection', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadFiles } from '../../component/http/download_files.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
@@ -33,17 +33,23 @@ const downloaded = () =>
   );
 const settle = () => new Promise((r) => setTimeout(r, 100));
 
+beforeAll(async () => {
+  server = await LocalApiServer.start();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
 beforeEach(async () => {
   DataStore.clearAll();
-  server = await LocalApiServer.start();
+  server.sent.length = 0;
+  server.unreachable.clear();
+  await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
   server.install(Https.instance);
   manager.packList = [];
   manager.documents = () => '/docs';
   for (const id of ['coach_lin', 'coach_yu', '..']) for (const f of cueFiles(id)) DownloadFiles.remove(f);
-});
-
-afterEach(async () => {
-  await server.close();
 });
 
 describe('VoiceManager', () => {

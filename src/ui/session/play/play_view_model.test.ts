@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
 import { DatabaseHelper } from '../../../component/database/database_helper.ts';
 import { InProcessBackend } from '../../../component/database/in_process_backend.ts';
@@ -77,11 +77,21 @@ const settle = async (vm: PlayViewModel) => {
   await vm.finalUpload;
 };
 
+beforeAll(async () => {
+  server = await LocalApiServer.start();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
 beforeEach(async () => {
   DataStore.clearAll();
   clock = new FakeClock();
   DatabaseHelper.useBackend(() => new InProcessBackend());
-  server = await LocalApiServer.start();
+  server.sent.length = 0;
+  server.unreachable.clear();
+  await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
   server.install(Https.instance);
   UserPipeline.clear();
   push = vi.spyOn(Routers, 'push').mockResolvedValue(undefined);
@@ -91,7 +101,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await server.close();
   UserPipeline.clear();
 });
 
