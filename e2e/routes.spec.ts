@@ -174,7 +174,7 @@ test.describe('links', () => {
     await page.getByRole('button', { name: '登录测试用户' }).tap();
     await openLink(page, 15);
     await expectPage(page, '/sessionPlay', 'SessionPlayIllegalityPage');
-    await expect(page.getByText('无参数')).toBeVisible();
+    await expect(page.getByText('权限异常，请稍后重试')).toBeVisible();
   });
 
   test('tab-switch links write the tab state', async ({ page }) => {

@@ -1,7 +1,7 @@
 // Draws the media files that the course and plan fixtures name (server/fixtures/course_media.ts)
 // into server/media with ffmpeg: course videos (a test pattern, a clock and the current action's
 // name, H.264 in MP4 with a key frame every second), action clips, cover pictures and the voice
-// cues. Files that exist are kept unless --force is given.
+// cues; and the app's own sounds under assets/mp3. Files that exist are kept unless --force is given.
 //
 //   npx tsx scripts/make-course-media.ts [--force]
 import { spawnSync } from 'node:child_process';
@@ -138,6 +138,91 @@ function video(item: Extract<MediaItem, { kind: 'video' }>, out: string): void {
   ]);
 }
 
+/** The HLS ladder: one variant playlist and its segments per width, then the master playlist. */
+function hls(item: Extract<MediaItem, { kind: 'hls' }>, out: string): void {
+  const base = out.replace(/\.m3u8$/, '');
+  const variants: string[] = [];
+  for (const width of item.widths) {
+    const height = Math.round((width * 9) / 16 / 2) * 2;
+    const name = `${base}_${width}`;
+    const script = join(work, 'filter.txt');
+    writeFileSync(
+      script,
+      [
+        drawtext({
+          textfile: textFile('%{pts:hms}'),
+          x: 8,
+          y: 8,
+          fontsize: Math.round(height / 9),
+          fontcolor: 'white',
+          box: 1,
+          boxcolor: 'black@0.6',
+        }),
+        drawtext({
+          textfile: textFile(`${item.title} ${width}x${height}`),
+          x: '(w-tw)/2',
+          y: '(h-th)/2',
+          fontsize: Math.round(height / 10),
+          fontcolor: 'white',
+          box: 1,
+          boxcolor: 'black@0.6',
+        }),
+      ].join(',\n'),
+    );
+    ffmpeg([
+      '-f',
+      'lavfi',
+      '-i',
+      `smptebars=size=${width}x${height}:rate=${fps}`,
+      '-t',
+      String(item.seconds),
+      '-filter_script:v',
+      script,
+      '-c:v',
+      'libx264',
+      '-preset',
+      'veryslow',
+      '-tune',
+      'stillimage',
+      '-profile:v',
+      'main',
+      '-crf',
+      '42',
+      '-g',
+      String(fps * 2),
+      '-keyint_min',
+      String(fps * 2),
+      '-sc_threshold',
+      '0',
+      '-pix_fmt',
+      'yuv420p',
+      '-an',
+      '-f',
+      'hls',
+      '-hls_time',
+      '2',
+      '-hls_playlist_type',
+      'vod',
+      '-hls_segment_type',
+      'fmp4',
+      '-hls_fmp4_init_filename',
+      `${name.slice(name.lastIndexOf('/') + 1)}_init.mp4`,
+      '-hls_segment_filename',
+      `${name}_%03d.m4s`,
+      `${name}.m3u8`,
+    ]);
+    let bytes = 0;
+    for (let i = 0; existsSync(`${name}_${String(i).padStart(3, '0')}.m4s`); i++)
+      bytes += statSync(`${name}_${String(i).padStart(3, '0')}.m4s`).size;
+    const bandwidth = Math.max(1, Math.round((bytes * 8) / item.seconds));
+    variants.push(
+      `#EXT-X-STREAM-INF:BANDWIDTH=${bandwidth},RESOLUTION=${width}x${height},CODECS="avc1.4d401f"`,
+    );
+    variants.push(`${name.slice(name.lastIndexOf('/') + 1)}.m3u8`);
+  }
+  writeFileSync(out, ['#EXTM3U', '#EXT-X-VERSION:7', ...variants, ''].join('\n'));
+}
+
 function image(item: Extract<MediaItem, { kind: 'image' }>, out: string): void {
   const size = Math.max(
     10,
@@ -189,6 +274,50 @@ function audio(item: Extract<MediaItem, { kind: 'audio' }>, out: string): void {
   ]);
 }
 
+/** The app's own sounds under assets/mp3: the coach cues of the two built-in packs and the music. */
+const appSounds: { file: string; seconds: number; tones: number[] }[] = [
+  { file: 'action_transition_start.mp3', seconds: 1, tones: [660, 440] },
+  { file: 'action_transition_end.mp3', seconds: 1, tones: [440, 660] },
+  { file: 'session_complete.mp3', seconds: 1.5, tones: [523, 659, 784] },
+  { file: 'velmo_action_transition_start.mp3', seconds: 1, tones: [587, 392] },
+  { file: 'velmo_action_transition_end.mp3', seconds: 1, tones: [392, 587] },
+  { file: 'velmo_session_complete.mp3', seconds: 1.5, tones: [494, 587, 740] },
+  { file: 'ready_countdown.mp3', seconds: 6, tones: [880, 880, 880, 880, 880, 1320] },
+  { file: 'session_background_music.aac', seconds: 8, tones: [262, 330, 392, 330, 294, 349, 440, 349] },
+];
+
+function appSound(sound: (typeof appSounds)[number], out: string): void {
+  const step = sound.seconds / sound.tones.length;
+  const expr = sound.tones
+    .map(
+      (tone, i) => `between(t,${(i * step).toFixed(3)},${((i + 1) * step).toFixed(3)})*sin(2*PI*${tone}*t)`,
+    )
+    .join('+')
+    // Commas inside a filter's option are escaped, or they would end the filter.
+    .replace(/,/g, '\\,');
+  const aac = out.endsWith('.aac');
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `aevalsrc=0.3*(${expr}):s=22050:d=${sound.seconds}`,
+    '-ac',
+    '1',
+    ...(aac ? ['-c:a', 'aac', '-b:a', '24k', '-f', 'adts'] : ['-c:a', 'libmp3lame', '-b:a', '32k']),
+    out,
+  ]);
+}
+
+const soundDir = join(root, 'assets', 'mp3');
+mkdirSync(soundDir, { recursive: true });
+for (const sound of appSounds) {
+  const out = join(soundDir, sound.file);
+  if (force || !existsSync(out)) {
+    appSound(sound, out);
+    console.log(`made assets/mp3/${sound.file} (${statSync(out).size} bytes)`);
+  }
+}
+
 let made = 0;
 let total = 0;
 try {
@@ -198,6 +327,7 @@ try {
       mkdirSync(dirname(out), { recursive: true });
       if (item.kind === 'video') video(item, out);
       else if (item.kind === 'image') image(item, out);
+      else if (item.kind === 'hls') hls(item, out);
       else audio(item, out);
       made += 1;
       console.log(`made ${item.path} (${statSync(out).size} bytes)`);

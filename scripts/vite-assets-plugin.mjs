@@ -11,6 +11,7 @@ const types = {
   '.mov': 'video/quicktime',
   '.webm': 'video/webm',
   '.mp3': 'audio/mpeg',
+  '.aac': 'audio/aac',
   '.json': 'application/json',
 };
 

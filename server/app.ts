@@ -15,6 +15,7 @@ import { customerServiceRoutes } from './routes/customer_service_routes.ts';
 import { launchRoutes } from './routes/launch_routes.ts';
 import { onboardingRoutes } from './routes/onboarding_routes.ts';
 import { planRoutes } from './routes/plan_routes.ts';
+import { practiceRoutes } from './routes/practice_routes.ts';
 import { recipeRoutes } from './routes/recipe_routes.ts';
 import { resourceRoutes } from './routes/resource_routes.ts';
 import { statisticRoutes } from './routes/statistic_routes.ts';
@@ -72,6 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   recipeRoutes(app, ctx);
   courseRoutes(app, ctx);
   planRoutes(app, ctx);
+  practiceRoutes(app, ctx);
   uploadRoutes(app, ctx);
   customerServiceRoutes(app, ctx);
   resourceRoutes(app, ctx);

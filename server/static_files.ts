@@ -13,6 +13,7 @@ const mimeTypes: Record<string, string> = {
   '.webm': 'video/webm',
   '.mov': 'video/quicktime',
   '.mp3': 'audio/mpeg',
+  '.aac': 'audio/aac',
   '.m3u8': 'application/vnd.apple.mpegurl',
 };
 

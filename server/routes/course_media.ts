@@ -15,6 +15,8 @@ const contentTypes: Record<string, string> = {
   mp4: 'video/mp4',
   webp: 'image/webp',
   mp3: 'audio/mpeg',
+  m3u8: 'application/vnd.apple.mpegurl',
+  m4s: 'video/iso.segment',
 };
 
 /** The file of a media path, or null when the path is not one the server serves. */

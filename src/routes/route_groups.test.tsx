@@ -616,7 +616,7 @@ describe('the course player route', () => {
       nextSession: course(),
       obProgramId: 3,
     });
-    expect(await open('/sessionPlay', args, 'SessionPlayIllegalityPage')).toContain('无参数');
+    expect(await open('/sessionPlay', args, 'SessionPlayIllegalityPage')).toContain('权限异常，请稍后重试');
   });
 });
 

@@ -4,14 +4,14 @@ import { notBuilt } from '../ui/basic/not_built_page.tsx';
 import type {
   ActionDetailPageArgs,
   SessionDetailPageArgs,
-  SessionPlayPageArgs,
 } from './session_arguments.ts';
 
 type NoArgs = object;
 
+export { SessionPlayIllegalityPage } from '../ui/session/play/session_play_illegality_page.tsx';
+export { SessionPlayPage } from '../ui/session/play/session_play_page.tsx';
+
 export const SessionDetailPage: ComponentType<SessionDetailPageArgs> = notBuilt('SessionDetailPage');
-export const SessionPlayPage: ComponentType<SessionPlayPageArgs> = notBuilt('SessionPlayPage');
-export const SessionPlayIllegalityPage: ComponentType<NoArgs> = notBuilt('SessionPlayIllegalityPage');
 export { SessionCompletePage } from '../ui/session/complete/session_complete_page.tsx';
 export { SessionFilterPage } from '../ui/session/filter/session_filter_page.tsx';
 export { SessionManagePage } from '../ui/session/manage/session_manage_page.tsx';

@@ -13,6 +13,7 @@ const insertSql = `INSERT OR REPLACE INTO ${playActionTable} (${playActionColumn
 // OR REPLACE: on a file upgraded from an older version the added columns are NOT NULL DEFAULT 0;
 // an absent value then takes the column default, as the insert does, instead of failing.
 const updateSql = `UPDATE OR REPLACE ${playActionTable} SET ${valueColumns.map((c) => `${c} = ?`).join(', ')} WHERE primary_key = ?`;
+const rekeySql = `UPDATE OR REPLACE ${playActionTable} SET ${playActionColumns.map((c) => `${c} = ?`).join(', ')} WHERE primary_key = ?`;
 const deleteSql = `DELETE FROM ${playActionTable} WHERE primary_key = ?`;
 const queryAllSql = `SELECT ${playActionColumns.join(', ')} FROM ${playActionTable} WHERE uid = ?`;
 
@@ -66,6 +67,8 @@ export class PlayActionEngine {
         return this.write(insertSql, rowValues(request.row, playActionColumns), true);
       case 'update':
         return this.write(updateSql, [...rowValues(request.row, valueColumns), request.row.primary_key]);
+      case 'rekey':
+        return this.write(rekeySql, [...rowValues(request.row, playActionColumns), request.fromKey]);
       case 'delete':
         return this.write(deleteSql, [request.primaryKey]);
       case 'queryAll': {

@@ -5,6 +5,8 @@ import type { PlayActionRow } from './play_action.ts';
 export type DatabaseRequest =
   | { op: 'insert'; row: PlayActionRow }
   | { op: 'update'; row: PlayActionRow }
+  /** One statement: the row of `fromKey` takes every column of `row`, its key included. */
+  | { op: 'rekey'; fromKey: string; row: PlayActionRow }
   | { op: 'delete'; primaryKey: string }
   | { op: 'queryAll'; uid: number };
 

@@ -34,6 +34,15 @@ export class PlayActionDao {
     );
   }
 
+  /**
+   * Moves the row of `fromKey` to the record's key with every column of the record, in one
+   * statement (a practice's pending row becoming its completion row); nothing when that row is gone.
+   */
+  static async rekey(fromKey: string, action: PlayAction): Promise<void> {
+    const res = await DatabaseHelper.execute({ op: 'rekey', fromKey, row: action.toJson() });
+    debugPrint('PlayActionDao.rekey ', fromKey, ' -> ', action.primaryKey, ' -- count:', res.changes);
+  }
+
   /** Deletes the row of the record's primary key. */
   static async delete(action: PlayAction): Promise<void> {
     const res = await DatabaseHelper.execute({ op: 'delete', primaryKey: action.primaryKey });

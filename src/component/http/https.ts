@@ -189,9 +189,12 @@ export class Https {
     }
   }
 
-  /** A HEAD of a full address with the app headers; the answer comes back whatever its status. */
+  /**
+   * A HEAD of a full address (a media or CDN host): no app headers, common parameters or
+   * signature, which belong to the API alone. The answer comes back whatever its status.
+   */
   head(url: string): Promise<HttpResponse> {
-    return this.send('head', url, {});
+    return this.send('head', url, { options: { extra: { [Api.ignoreInterceptor]: true } } });
   }
 
   /** Sends one request through the interceptors; fails only with a `TransportError`. */

@@ -144,7 +144,7 @@ describe('signed requests', () => {
     expect(verifies(s.fields)).toBe(true);
   });
 
-  it('requests marked "ignoreInterceptor" and HEAD requests carry no parameters or signature', async () => {
+  it('requests marked "ignoreInterceptor" and HEAD requests carry no app headers, parameters or signature', async () => {
     const t = transport(() => ({ body: 'bytes' }));
     await Https.download('http://cdn.test/a.mp3', '/files/a.mp3', undefined, 5);
     await Https.head('http://cdn.test/a.mp3');
@@ -153,7 +153,8 @@ describe('signed requests', () => {
     expect(download.headers.range).toBe('bytes=5-');
     expect(download.headers['ft-deviceid']).toBeUndefined();
     expect(head.url.search).toBe('');
-    expect(head.headers['ft-deviceid']).toBe('dev-1');
+    expect(head.headers['ft-deviceid']).toBeUndefined();
+    expect(head.headers['request-project']).toBeUndefined();
   });
 });
 

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import type { ContainerGroup } from '../../model/container/container_group.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { ContainerGroupItemWidget } from '../main/container/container_group_item_widget.tsx';
+import { PlayActionLog } from '../session/play/play_action_log.ts';
 import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
 import { PullRefreshList } from '../widget/refresh/pull_refresh_list.tsx';
 import { HomeTabViewModel } from './home_tab_view_model.ts';
@@ -86,8 +87,14 @@ const Content = observer(function Content({ vm }: { vm: HomeTabViewModel }) {
 export const HomeTabWidget = observer(function HomeTabWidget() {
   const [vm] = useState(() => new HomeTabViewModel());
   useBasicConsumerState('HomeTabWidget', {
-    onPostFrame: () => void vm.requestData(),
-    onResume: () => void vm.requestData({ forceRefresh: false }),
+    onPostFrame: () => {
+      void vm.requestData();
+      void PlayActionLog.reportOfflineActionLog();
+    },
+    onResume: () => {
+      void vm.requestData({ forceRefresh: false });
+      void PlayActionLog.reportOfflineActionLog();
+    },
   });
   return (
     <div

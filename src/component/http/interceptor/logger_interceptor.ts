@@ -1,5 +1,6 @@
 // The debug log of every request of a client, with secrets masked.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Api } from '../../../core/api.ts';
 import { Component } from '../../../core/component.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { maskParams, requestAddress } from '../url.ts';
@@ -45,6 +46,22 @@ function isRedirected(sent: string, finalUrl: string): boolean {
   }
 }
 
+/**
+ * The address a log line shows: the full address of an API request; of a request to another host
+ * (media, CDN, storage: marked "ignoreInterceptor"), host and path only, since its query may carry
+ * that host's access tokens.
+ */
+export function loggedAddress(config: InternalAxiosRequestConfig): string {
+  const full = addressOf(config);
+  if (Api.hitInterceptor(config)) return full;
+  try {
+    const u = new URL(full);
+    return `${u.host}${u.pathname}`;
+  } catch {
+    return full.replace(/[?#].*$/, '');
+  }
+}
+
 /** The full address of a request as sent. */
 export function addressOf(config: InternalAxiosRequestConfig): string {
   const params = config.params as Record<string, string> | undefined;
@@ -62,14 +79,14 @@ export class LoggerInterceptor implements Interceptor {
   onError(error: unknown): void {
     const e = error as { config?: InternalAxiosRequestConfig; message?: string; response?: AxiosResponse };
     const lines = e.config ? this.requestBlock(e.config) : [];
-    lines.push('*** TransportError ***', `uri: ${e.config ? mask(addressOf(e.config)) : ''}`);
+    lines.push('*** TransportError ***', `uri: ${e.config ? mask(loggedAddress(e.config)) : ''}`);
     lines.push(`err: ${mask(String(e.message ?? error))}`);
     if (e.response) lines.push(...this.responseBlock(e.response));
     for (const line of lines) debugPrint(line);
   }
 
   private requestBlock(config: InternalAxiosRequestConfig): string[] {
-    let uri = mask(addressOf(config));
+    let uri = mask(loggedAddress(config));
     if (Component.isVivoChannel()) uri = uri.replaceAll('https', '');
     const data = config.data === undefined || config.data === null ? '' : String(config.data);
     return [
@@ -94,7 +111,10 @@ export class LoggerInterceptor implements Interceptor {
     const lines = [`statusCode: ${response.status}`];
     const finalUrl = (response.request as { responseURL?: string } | undefined)?.responseURL;
     const sent = addressOf(response.config);
-    if (finalUrl && isRedirected(sent, finalUrl)) lines.push(`redirect: ${mask(finalUrl)}`);
+    if (finalUrl && isRedirected(sent, finalUrl))
+      lines.push(
+        `redirect: ${mask(Api.hitInterceptor(response.config) ? finalUrl : finalUrl.replace(/[?#].*$/, ''))}`,
+      );
     lines.push('headers:', ...headerLines(plainHeaders(response.headers), '\r\n\t'));
     return lines;
   }

@@ -1,0 +1,85 @@
+// The practice reports and the playback diagnostics of the course player. What arrives is kept
+// in memory for the life of the process (bounded), by the request's user and test scope; in
+// test mode "/__test/practice_reports" and "/__test/resource_reports" read it back.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context.ts';
+import { fail, ok } from '../envelope.ts';
+import { fieldsOf } from '../request.ts';
+import { scopeOf } from '../test_controls.ts';
+import { uidOf } from './course_request.ts';
+import { decryptSmall } from './payload_crypto.ts';
+
+const maxKept = 2000;
+
+export interface PracticeReport {
+  uid: number;
+  scope: string;
+  received: number;
+  fields: Record<string, string>;
+}
+
+export interface ResourceReport {
+  uid: number;
+  scope: string;
+  kind: 'denied' | 'playbackFailure';
+  payload: Record<string, unknown>;
+}
+
+const practiceReports: PracticeReport[] = [];
+const resourceReports: ResourceReport[] = [];
+
+function keep<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > maxKept) list.splice(0, list.length - maxKept);
+}
+
+/** The practice reports of a user, oldest first. */
+export function practiceReportsOf(uid: number): PracticeReport[] {
+  return practiceReports.filter((r) => r.uid === uid);
+}
+
+const practiceTypes = new Set(['1', '2', '3']);
+
+export function practiceRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/fitness/practice/report', async (request) => {
+    const fields = fieldsOf(request);
+    const uid = uidOf(fields);
+    if (uid === 0) return fail(10006, '登录已失效，请重新登录');
+    if (!/^\d+$/.test(fields.course_id ?? '') || !practiceTypes.has(fields.practice_type ?? '')) {
+      return fail(40001, '参数错误');
+    }
+    keep(practiceReports, { uid, scope: scopeOf(request), received: Date.now(), fields });
+    return ok({});
+  });
+
+  const resource = (kind: ResourceReport['kind']) => async (request: FastifyRequest) => {
+    const fields = fieldsOf(request);
+    const text = decryptSmall(fields.key ?? '', ctx.env.VITE_AES_KEY ?? '');
+    let payload: unknown;
+    try {
+      payload = text === undefined ? undefined : JSON.parse(text);
+    } catch {
+      payload = undefined;
+    }
+    if (!payload || typeof payload !== 'object') return fail(40001, '参数错误');
+    keep(resourceReports, {
+      uid: uidOf(fields),
+      scope: scopeOf(request),
+      kind,
+      payload: payload as Record<string, unknown>,
+    });
+    return ok({});
+  };
+  app.post('/fitness/resource/access_denied_report', resource('denied'));
+  app.post('/fitness/resource/playback_failure_report', resource('playbackFailure'));
+
+  if (!ctx.testMode) return;
+  app.get('/__test/practice_reports', async (request) => {
+    const q = request.query as { scope?: string };
+    return { reports: practiceReports.filter((r) => q.scope === undefined || r.scope === q.scope) };
+  });
+  app.get('/__test/resource_reports', async (request) => {
+    const q = request.query as { scope?: string };
+    return { reports: resourceReports.filter((r) => q.scope === undefined || r.scope === q.scope) };
+  });
+}

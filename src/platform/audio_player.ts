@@ -1,0 +1,100 @@
+// The audio player of the pages that play cues and music: asset and device-file sources, volume,
+// pause and resume, looping or playing once, and the end of a source. In a browser it is an
+// <audio> element; a device file is one the app downloaded (its bytes kept by the download layer).
+import { DownloadFiles } from '../component/http/download_files.ts';
+import { debugPrint } from '../util/log.ts';
+
+const assetBase = `${import.meta.env.BASE_URL ?? '/'}`;
+
+/** What a player plays: a file of the app's assets ("mp3/x.mp3") or a file on the device. */
+export type AudioSource = { kind: 'asset'; path: string } | { kind: 'file'; path: string };
+
+export const AssetSource = (path: string): AudioSource => ({ kind: 'asset', path });
+export const DeviceFileSource = (path: string): AudioSource => ({ kind: 'file', path });
+
+export enum ReleaseMode {
+  /** Plays the source again and again. */
+  loop = 'loop',
+  /** Plays once and stays, also after its page has gone. */
+  release = 'release',
+}
+
+export class AudioPlayer {
+  private readonly element: HTMLAudioElement | undefined;
+  private objectUrl: string | undefined;
+  private disposed = false;
+  releaseMode: ReleaseMode;
+
+  constructor(releaseMode: ReleaseMode = ReleaseMode.release) {
+    this.releaseMode = releaseMode;
+    this.element = typeof Audio === 'undefined' ? undefined : new Audio();
+    if (this.element) this.element.preload = 'auto';
+  }
+
+  /** The address the element loads a source from; undefined for a device file that is not there. */
+  static addressOf(source: AudioSource): string | undefined {
+    if (source.kind === 'asset') return `${assetBase}assets/${source.path}`;
+    const bytes = DownloadFiles.read(source.path);
+    if (!bytes || typeof URL.createObjectURL !== 'function') return undefined;
+    return URL.createObjectURL(new Blob([bytes.slice()], { type: 'audio/mpeg' }));
+  }
+
+  setReleaseMode(mode: ReleaseMode): void {
+    this.releaseMode = mode;
+    if (this.element) this.element.loop = mode === ReleaseMode.loop;
+  }
+
+  setVolume(volume: number): void {
+    if (this.element) this.element.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  /** Starts the source; resolves once playback has started (or could not start). */
+  async play(source: AudioSource): Promise<void> {
+    const el = this.element;
+    if (this.disposed || !el) return;
+    const address = AudioPlayer.addressOf(source);
+    if (!address) {
+      debugPrint('AudioPlayer.play()--missing file:', source.path);
+      return;
+    }
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = source.kind === 'file' ? address : undefined;
+    el.loop = this.releaseMode === ReleaseMode.loop;
+    el.src = address;
+    try {
+      await el.play();
+    } catch (e) {
+      debugPrint('AudioPlayer.play()--error:', e);
+    }
+  }
+
+  pause(): void {
+    this.element?.pause();
+  }
+
+  resume(): void {
+    const el = this.element;
+    if (this.disposed || !el || !el.src) return;
+    el.play().catch((e: unknown) => debugPrint('AudioPlayer.resume()--error:', e));
+  }
+
+  get playing(): boolean {
+    return !!this.element && !this.element.paused;
+  }
+
+  get source(): string {
+    return this.element?.src ?? '';
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    const el = this.element;
+    if (el) {
+      el.pause();
+      el.removeAttribute('src');
+      el.load();
+    }
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+  }
+}

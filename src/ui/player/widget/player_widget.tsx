@@ -1,0 +1,353 @@
+// The course video surface of the play page: creates and drives the course's controller from the
+// view model's state cells, turns the normalised events into progress, completion and its own
+// load state, keeps the background-play notification current and tells the page's playback
+// diagnostics when the video was started and became ready.
+//
+// Over the video it shows the current action and an exit button; the control, information and
+// encouragement layers of the player take these places once they exist.
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { AppPipeline } from '../../../component/app_pipeline/app_pipeline.ts';
+import { BgPlayApi, togglePlayPauseProvider } from '../../../component/bgplay/bg_play_api.ts';
+import { PracticeAction } from '../../../component/sensors/practice_action.ts';
+import { Component } from '../../../core/component.ts';
+import { CourseKind, courseKindLabels } from '../../../model/course/session_enums.ts';
+import { AppLifecycleState, appLifecycle } from '../../../platform/app_lifecycle.ts';
+import { debugPrint } from '../../../util/log.ts';
+import { type PlayViewModel, SessionPlayerState } from '../../session/play/play_view_model.ts';
+import { LoadingDialog } from '../../widget/dialog/loading_dialog.tsx';
+import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
+import { Clocks } from '../../widget/timer/clock.ts';
+import { EnginePlayerState } from '../engine/video_engine.ts';
+import { MediaController, MediaEvent, type MediaEventParams } from '../media_controller.ts';
+import { VoiceManager } from '../voice_manager.ts';
+import { VideoView } from './video_view.tsx';
+
+/** Load state of the course video. */
+export enum PlayerState {
+  failed = 'failed',
+  preparing = 'preparing',
+  prepared = 'prepared',
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** The background-play notification, for courses that may play in the background. */
+function notify(vm: PlayViewModel, isPlaying: boolean): void {
+  const s = vm.session;
+  if (!s.supportBackgroundPlay) return;
+  void BgPlayApi.startService(
+    isPlaying,
+    s.title,
+    s.coverUrl,
+    vm.playProgressProvider * 1000,
+    s.duration * 1000,
+  );
+}
+
+function cleanBgPlayApi(vm: PlayViewModel): void {
+  if (vm.session.supportBackgroundPlay) void BgPlayApi.cancelService();
+}
+
+function sendStartEvent(vm: PlayViewModel): void {
+  const s = vm.session;
+  const selected = VoiceManager.instance.userSelectedVoice();
+  const event = new PracticeAction(s.planId !== 0 ? s.planTitle : s.title, vm.sessionType, String(s.id))
+    .entrance(vm.entrance)
+    .useVoiceName(selected.voicePackage === s.voicePackage ? selected.title : '原声');
+  if (s.planId !== 0) event.actionProjectId(s.planId).actionLessonName(s.title);
+  event.pageInfoExtra(courseKindLabels[s.courseKind] ?? '').start();
+}
+
+/** Everything the widget does outside React, for the life of one play. */
+class PlayerDriver {
+  readonly controller = new MediaController();
+  inBackground = false;
+  completePending = false;
+  lastNotificationUpdate = 0;
+  private alive = true;
+  private readonly cleanups: (() => void)[] = [];
+
+  constructor(
+    private readonly vm: PlayViewModel,
+    private readonly setPlayerState: (s: PlayerState) => void,
+    private readonly setLoading: (loading: boolean) => void,
+  ) {}
+
+  start(): void {
+    const vm = this.vm;
+    this.cleanups.push(
+      appLifecycle.addObserver((state) => {
+        if (state === AppLifecycleState.paused) this.inBackground = true;
+        else if (state === AppLifecycleState.resumed) {
+          this.inBackground = false;
+          if (this.completePending) {
+            this.completePending = false;
+            vm.onComplete();
+          }
+        }
+      }),
+      BgPlayApi.initListen(),
+    );
+    this.steer();
+    void this.initController();
+    this.cleanups.push(
+      Clocks.current.setTimeout(() => {
+        if (!this.alive || !vm.initialStartPlay) return;
+        vm.set('sessionPlayerStateProvider', SessionPlayerState.actionPlay);
+        vm.set('actionStartPlayProvider', true);
+      }, 500),
+    );
+  }
+
+  dispose(): void {
+    this.alive = false;
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    void this.controller.dispose();
+    cleanBgPlayApi(this.vm);
+  }
+
+  private async initController(): Promise<void> {
+    const vm = this.vm;
+    const c = this.controller;
+    vm.mediaController = c;
+    this.cleanups.push(
+      // The engine's states arrive after the change that caused them, as from a stream.
+      c.engine.onPlayerState((state) => queueMicrotask(() => this.onEngineState(state))),
+    );
+    c.listen((code, params) => this.onEvent(code, params));
+    await c.engine.initialize();
+    if (!this.alive) return;
+    await c.config();
+    await AppPipeline.setAudioSession();
+    if (!this.alive) return;
+    sendStartEvent(vm);
+  }
+
+  private steer(): void {
+    const vm = this.vm;
+    const c = this.controller;
+    const watch = <T,>(read: () => T, act: (value: T) => void) =>
+      this.cleanups.push(reaction(read, (v) => this.alive && act(v)));
+    watch(
+      () => vm.actionStartPlayProvider,
+      () => {
+        void c.startVodPlay(vm.session.videoUrl);
+        vm.mediaDetection.startPlay();
+        notify(vm, true);
+        vm.set('videoPlayingProvider', true);
+        vm.set('sessionPlayingProvider', true);
+      },
+    );
+    watch(
+      () => vm.videoPlayingProvider,
+      (playing) => {
+        if (playing) {
+          void c.resume();
+          notify(vm, true);
+        } else {
+          void c.pause();
+          this.setLoading(false);
+          notify(vm, false);
+        }
+      },
+    );
+    watch(
+      () => vm.seekToActionProvider,
+      (target) => {
+        void c.seek(Math.round(target.startNode));
+        notify(vm, true);
+        vm.set('videoPlayingProvider', true);
+        vm.set('sessionPlayingProvider', true);
+      },
+    );
+    watch(
+      () => vm.seekToTimeProvider,
+      (seconds) => void c.seek(seconds),
+    );
+    watch(
+      () => vm.currentActionProvider,
+      () => notify(vm, true),
+    );
+    watch(
+      () => vm.sessionPlayingProvider,
+      (playing) => {
+        if (!playing) this.setLoading(false);
+      },
+    );
+    watch(
+      () => togglePlayPauseProvider.value,
+      () => {
+        if (!vm.session.supportBackgroundPlay) return;
+        const v = vm.videoPlayingProvider;
+        vm.userPaused = v;
+        vm.set('videoPlayingProvider', !v);
+        vm.set('sessionPlayingProvider', !v);
+      },
+    );
+  }
+
+  private onEngineState(state: EnginePlayerState): void {
+    if (!this.alive) return;
+    const vm = this.vm;
+    debugPrint('播放状态 ', state);
+    if (state === EnginePlayerState.failed) this.setPlayerState(PlayerState.failed);
+    else if (state === EnginePlayerState.playing) {
+      vm.chronograph.resume();
+      vm.set('videoPlayingProvider', true);
+      vm.set('sessionPlayingProvider', true);
+    } else if (state === EnginePlayerState.paused) {
+      vm.chronograph.pause();
+      this.setLoading(false);
+      if (vm.sessionPlayerStateProvider === SessionPlayerState.actionPlay) {
+        vm.set('videoPlayingProvider', false);
+        vm.set('sessionPlayingProvider', false);
+      }
+    }
+  }
+
+  private onEvent(code: MediaEvent, params?: MediaEventParams): void {
+    if (!this.alive) return;
+    const vm = this.vm;
+    switch (code) {
+      case MediaEvent.prepared:
+        vm.mediaDetection.playPrepared();
+        this.setPlayerState(PlayerState.prepared);
+        return;
+      case MediaEvent.playing:
+        this.setLoading(false);
+        return;
+      case MediaEvent.progress: {
+        const progress = params?.EVT_PLAY_PROGRESS ?? 0;
+        vm.onProgress(params?.EVT_PLAY_PROGRESS_MS ?? null, progress, params?.EVT_PLAY_DURATION ?? 0);
+        vm.set('playProgressProvider', progress);
+        const now = Date.now();
+        if (!Component.isIOS && now - this.lastNotificationUpdate > 1000) {
+          this.lastNotificationUpdate = now;
+          Clocks.current.setTimeout(() => {
+            if (this.alive) notify(vm, vm.videoPlayingProvider);
+          }, 300);
+        }
+        return;
+      }
+      case MediaEvent.ended: {
+        const s = vm.session;
+        if (s.hasVideoIntroAndOutro) {
+          vm.set('sessionPlayerStateProvider', SessionPlayerState.videoOutro);
+          return;
+        }
+        if (s.supportBackgroundPlay && this.inBackground) this.completePending = true;
+        else vm.onComplete();
+        if (s.supportBackgroundPlay) vm.set('playCompleteAudioProvider', true);
+        Clocks.current.setTimeout(() => cleanBgPlayApi(vm), 500);
+        return;
+      }
+      case MediaEvent.loading:
+        this.setLoading(true);
+        return;
+      case MediaEvent.seekCompleted:
+        this.setLoading(false);
+        void this.controller.isPlaying().then((playing) => {
+          if (!playing && this.alive) void this.controller.resume();
+        });
+        notify(vm, true);
+        return;
+      case MediaEvent.failed:
+        this.setPlayerState(PlayerState.failed);
+        return;
+    }
+  }
+}
+
+export const PlayerWidget = observer(function PlayerWidget({ viewModel: vm }: { viewModel: PlayViewModel }) {
+  const [playerState, setPlayerState] = useState(PlayerState.preparing);
+  const [loading, setLoading] = useState(false);
+  const [driver] = useState(() => new PlayerDriver(vm, setPlayerState, setLoading));
+  useEffect(() => {
+    driver.start();
+    return () => driver.dispose();
+  }, [driver]);
+
+  const external = vm.session.courseKind === CourseKind.externalImport;
+  const background = vm.exitPopShowProvider ? '#fff' : external ? '#000' : '#fff';
+  const destroyed = vm.sessionPlayerStateProvider === SessionPlayerState.destroy;
+  const prepared = playerState === PlayerState.prepared && !destroyed;
+  const actions = vm.session.courseAction;
+  const current = vm.currentActionProvider;
+  const index = actions.indexOf(current);
+  return (
+    <div style={{ ...fill, background, overflow: 'hidden' }}>
+      <div style={{ ...fill, background: '#000', visibility: prepared ? 'visible' : 'hidden' }}>
+        <VideoView controller={driver.controller} label="课程视频" fit={external ? 'contain' : 'cover'} />
+      </div>
+      {prepared && (
+        <>
+          {index >= 0 && (
+            <div
+              role="status"
+              aria-label="当前动作"
+              style={{
+                position: 'absolute',
+                left: 16,
+                bottom: 24,
+                padding: '4px 10px',
+                borderRadius: 12,
+                background: 'rgba(0,0,0,0.5)',
+                color: '#fff',
+                fontSize: 14,
+              }}
+            >
+              {`${index + 1}/${actions.length} ${current.title}`}
+            </div>
+          )}
+          {vm.sessionPlayerStateProvider === SessionPlayerState.actionPlay && (
+            <button
+              type="button"
+              aria-label="退出训练"
+              onClick={() => void vm.exitClick()}
+              style={{
+                position: 'absolute',
+                left: 12,
+                top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+                width: 36,
+                height: 36,
+                border: 'none',
+                borderRadius: 18,
+                background: 'rgba(0,0,0,0.45)',
+                color: '#fff',
+                fontSize: 20,
+                lineHeight: '36px',
+              }}
+            >
+              ×
+            </button>
+          )}
+          {loading && (
+            <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <LoadingDialog message="加载中..." />
+            </div>
+          )}
+        </>
+      )}
+      {destroyed && <div style={{ ...fill, background: '#fff' }} />}
+      {!destroyed && playerState === PlayerState.failed && (
+        <div style={fill}>
+          <PlaceholderWidget
+            type={PlaceholderType.error}
+            errorBtnMessage="点击退出重试"
+            onClick={() => vm.onBackPressed(false)}
+          />
+        </div>
+      )}
+      {!destroyed && playerState === PlayerState.preparing && (
+        <div style={fill}>
+          <PlaceholderWidget
+            type={PlaceholderType.loading}
+            backgroundColor={external ? 0xff000000 : 0xffffffff}
+          />
+        </div>
+      )}
+    </div>
+  );
+});

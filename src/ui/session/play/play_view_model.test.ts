@@ -1,0 +1,325 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
+import { DatabaseHelper } from '../../../component/database/database_helper.ts';
+import { InProcessBackend } from '../../../component/database/in_process_backend.ts';
+import { PlayActionDao } from '../../../component/database/play_action_dao.ts';
+import { Https } from '../../../component/http/https.ts';
+import { DataStore } from '../../../component/mmkv/data_store.ts';
+import { Api } from '../../../core/api.ts';
+import { Config } from '../../../core/config.ts';
+import { LocalApiServer } from '../../../core/testing/local_api_server.ts';
+import { UserPipeline } from '../../../core/user_pipeline.ts';
+import { Session } from '../../../model/course/session.ts';
+import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
+import { SessionLike } from '../../../model/course/session_lists.ts';
+import { readerOf } from '../../../model/json/entity.ts';
+import { LoginType, UserPack } from '../../../model/user/user.ts';
+import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
+import { Routers } from '../../../routes/routers.ts';
+import { MediaDetection } from '../../player/media_detection.ts';
+import { FakeClock } from '../../widget/timer/clock.ts';
+import { PlayActionLog } from './play_action_log.ts';
+import { PlayViewModel, practiceCalorie, SessionPlayerState } from './play_view_model.ts';
+
+let server: LocalApiServer;
+let clock: FakeClock;
+let push: ReturnType<typeof vi.spyOn>;
+
+async function login(): Promise<number> {
+  const r = await Https.post(Api.login, {
+    params: { login_type: LoginType.anonymous, anonymous_id: `device-${Math.random()}` },
+    reader: readerOf(UserPack),
+  });
+  UserPipeline.setUser(r.t!.loginData);
+  return r.t!.loginData.uid;
+}
+
+function course(patch: (json: ReturnType<typeof courseJson>) => void = () => {}): Session {
+  const json = courseJson('http://127.0.0.1', 1001);
+  patch(json);
+  return Session.fromJson(json);
+}
+
+function play(session = course(), exitAnswer = false) {
+  const exitPop = vi.fn(async () => exitAnswer);
+  const vm = new PlayViewModel(
+    {
+      mediaDetection: new MediaDetection(clock),
+      session,
+      sessionType: SessionType.course,
+      sessionLike: new SessionLike(),
+      obProgramId: 0,
+      orderDay: 0,
+      practiceLabels: ['a', 'b'],
+      entrance: PlayEntrance.unknown,
+      lastComplete: null,
+      hasTrainCountdown: false,
+    },
+    { clock, exitPop },
+  );
+  vm.init();
+  return { vm, exitPop };
+}
+
+/** Progress events every 100 ms (the fake clock moves with them) up to `to` seconds of video. */
+function playTo(vm: PlayViewModel, from: number, to: number): void {
+  for (let t = from; t < to - 1e-9; t += 0.1) {
+    clock.advance(100);
+    vm.onProgress(Math.round(t * 1000), t, 100);
+  }
+}
+
+const reports = () => server.requests(Api.practiceReport).map((r) => r.fields);
+const rowsOf = async (uid: number) => (await PlayActionDao.queryAll(uid)).map((r) => r.primaryKey);
+/** The final record of the play is written and its upload answered. */
+const settle = async (vm: PlayViewModel) => {
+  await vm.finalReport;
+  await vm.finalUpload;
+};
+
+beforeAll(async () => {
+  server = await LocalApiServer.start();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  DataStore.clearAll();
+  clock = new FakeClock();
+  DatabaseHelper.useBackend(() => new InProcessBackend());
+  server.sent.length = 0;
+  server.unreachable.clear();
+  await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
+  server.install(Https.instance);
+  UserPipeline.clear();
+  push = vi.spyOn(Routers, 'push').mockResolvedValue(undefined);
+  vi.spyOn(Routers, 'pop').mockImplementation(() => {});
+  vi.spyOn(RouterNavigatorObserver, 'hasMainPage').mockReturnValue(true);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  UserPipeline.clear();
+});
+
+describe('practice records of a play', () => {
+  it('stores and uploads the start, rewrites the pending row every 30 s and completes without a row left', async () => {
+    const uid = await login();
+    const { vm } = play();
+    await vm.startPlay();
+    expect(reports().map((f) => f.practice_type)).toEqual(['1']);
+    const start = reports()[0];
+    expect(start).toMatchObject({
+      is_exit: 'false',
+      is_offline: 'false',
+      practice_labels_string: 'a,b',
+      action_num: '0',
+    });
+    expect(start.scene_type_id).toBeUndefined();
+    const t = vm.playAction!.practiceStartTime;
+    expect(await rowsOf(uid)).toEqual([`${t}-2`]);
+
+    const writes = vi.spyOn(PlayActionDao, 'update');
+    playTo(vm, 0, 65);
+    // At 0.1 s (the first event), 30 s and 60 s of counted time.
+    expect(writes.mock.calls.map(([a]) => a.playTime)).toEqual([0, 30, 60]);
+    expect(vm.currentAction.title).toBe('登山跑');
+
+    vm.onComplete();
+    await settle(vm);
+    const done = reports()[1];
+    expect(done).toMatchObject({
+      practice_type: '3',
+      is_exit: 'false',
+      play_time: '65',
+      practice_start_time: String(t),
+      action_num: '4',
+      calorie: String(practiceCalorie(vm.session, 65)),
+    });
+    expect(await rowsOf(uid)).toEqual([]);
+    expect(push).toHaveBeenCalledWith('/sessionComplete', expect.anything());
+  });
+
+  it('keeps the completion row alone when its upload fails, and re-sends it as offline', async () => {
+    const uid = await login();
+    const { vm } = play();
+    await vm.startPlay();
+    playTo(vm, 0, 5);
+    await server.force({ path: Api.practiceReport, kind: 'status', status: 500 });
+    vm.onComplete();
+    await settle(vm);
+    const t = vm.playAction!.practiceStartTime;
+    // The pending row became the completion row: no exit record can follow the completion.
+    expect(await rowsOf(uid)).toEqual([`${t}-3`]);
+    await PlayActionLog.reportOfflineActionLog();
+    expect(reports().at(-1)).toMatchObject({ practice_type: '3', is_offline: 'true', play_time: '5' });
+    expect(await rowsOf(uid)).toEqual([]);
+  });
+
+  it('with the server unreachable at the start keeps both rows and sends them later as offline', async () => {
+    const uid = await login();
+    await server.force({ path: Api.getServiceTime, kind: 'status', status: 502 });
+    await server.force({ path: Api.practiceReport, kind: 'status', status: 502 });
+    const { vm } = play();
+    await vm.startPlay();
+    const t = vm.playAction!.practiceStartTime;
+    expect(Math.abs(t - Math.trunc(Date.now() / 1000))).toBeLessThan(3);
+    expect((await rowsOf(uid)).sort()).toEqual([`${t}-1`, `${t}-2`]);
+    playTo(vm, 0, 2);
+    // The pending record's write has been handed to the database before the re-send reads.
+    await PlayActionDao.queryAll(uid);
+    await PlayActionLog.reportOfflineActionLog();
+    const sent = reports().slice(-2);
+    expect(sent.map((f) => [f.practice_type, f.is_exit, f.is_offline]).sort()).toEqual([
+      ['1', 'false', 'true'],
+      ['2', 'true', 'true'],
+    ]);
+    expect(await rowsOf(uid)).toEqual([]);
+  });
+
+  it('writes no pending record before its exit row exists', async () => {
+    await login();
+    const { vm } = play();
+    const writes = vi.spyOn(PlayActionDao, 'update');
+    const started = vm.startPlay();
+    playTo(vm, 0, 1);
+    expect(writes).not.toHaveBeenCalled();
+    await started;
+    playTo(vm, 1, 1.2);
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
+  it('computes the calorie from whole minutes', () => {
+    const s = course((j) => {
+      j.duration = 25 * 60;
+      j.calorie = 200;
+    });
+    expect(practiceCalorie(s, 10 * 60 + 29)).toBe(80);
+    expect(practiceCalorie(s, 29)).toBe(0);
+    expect(
+      practiceCalorie(
+        course((j) => (j.duration = 20)),
+        600,
+      ),
+    ).toBe(0);
+  });
+});
+
+describe('quitting', () => {
+  it.each([
+    [20, 'a confirmed quit goes back with an exit record', true, false],
+    [40, 'a confirmed quit after 30 s opens the completion as a dropout', true, true],
+    [301, 'the exit button after 300 s opens the completion at once, with no report', false, true],
+  ])('at %i counted seconds %s', async (seconds, _title, reported, completes) => {
+    const uid = await login();
+    const { vm, exitPop } = play();
+    await vm.startPlay();
+    playTo(vm, 0, seconds + 0.05);
+    expect(vm.calculatePlayTime()).toBe(seconds);
+    await vm.exitClick();
+    await settle(vm);
+    expect(exitPop).toHaveBeenCalledTimes(seconds > 300 ? 0 : 1);
+    const exits = reports().filter((f) => f.practice_type === '2');
+    expect(exits.map((f) => f.play_time)).toEqual(reported ? [String(seconds)] : []);
+    expect(vm.sessionPlayerStateProvider).toBe(SessionPlayerState.destroy);
+    const completion = (push.mock.calls as unknown[][]).find(([name]) => name === '/sessionComplete');
+    expect(!!completion).toBe(completes);
+    if (completion) expect(completion[1]).toMatchObject({ arguments: { dropout: true, playTime: seconds } });
+    // An accepted exit leaves nothing; after 300 s the pending row waits for the offline re-send.
+    expect((await rowsOf(uid)).length).toBe(reported ? 0 : 1);
+  });
+
+  it('at 300 counted seconds still asks, and continuing resumes the play', async () => {
+    await login();
+    const { vm, exitPop } = play(course(), true);
+    await vm.startPlay();
+    playTo(vm, 0, 300.05);
+    await vm.exitClick();
+    expect(exitPop).toHaveBeenCalledWith(expect.objectContaining({ playTime: 300 }));
+    expect([vm.exitPopShowProvider, vm.videoPlayingProvider, vm.sessionPlayingProvider]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(reports().filter((f) => f.practice_type === '2')).toEqual([]);
+  });
+});
+
+describe('progress', () => {
+  /** Two resting actions with a gap after the first, the second the last of the course. */
+  const gapped = () =>
+    course((j) => {
+      const [a, b] = j.course_action;
+      Object.assign(a, { start_node: 0, real_start_node: 2, duration: 10, is_need_rest: true, rest_time: 5 });
+      Object.assign(b, {
+        start_node: 12,
+        real_start_node: 14,
+        duration: 8,
+        is_need_rest: true,
+        rest_time: 5,
+      });
+      j.course_action = [a, b];
+      j.duration = 20;
+    });
+
+  it('rests once per reach of an action, never after the last one', () => {
+    const { vm } = play(gapped());
+    playTo(vm, 0, 10.5);
+    expect(vm.sessionPlayerStateProvider).toBe(SessionPlayerState.actionTransition);
+    expect([vm.restTime, vm.nextAction.title, vm.videoPlayingProvider]).toEqual([
+      5,
+      vm.session.courseAction[1].title,
+      false,
+    ]);
+    // The rest ends; the video goes on from the rested second and through the gap.
+    vm.set('sessionPlayerStateProvider', SessionPlayerState.actionPlay);
+    vm.set('videoPlayingProvider', true);
+    playTo(vm, 10.5, 12.5);
+    expect(vm.sessionPlayerStateProvider).toBe(SessionPlayerState.actionPlay);
+    expect(vm.currentAction).toBe(vm.session.courseAction[1]);
+    playTo(vm, 12.5, 20);
+    expect(vm.sessionPlayerStateProvider).toBe(SessionPlayerState.actionPlay);
+    expect(vm.playedActions.length).toBe(2);
+  });
+
+  it('shows no rest after a jump, nor for a run course', () => {
+    const { vm } = play(gapped());
+    playTo(vm, 0, 3);
+    vm.playNextAction();
+    expect(vm.seekToActionProvider.title).toBe(vm.session.courseAction[1].title);
+    playTo(vm, 10, 11);
+    expect(vm.sessionPlayerStateProvider).toBe(SessionPlayerState.actionPlay);
+    const run = play(
+      course((j) => {
+        j.is_run = 1;
+      }),
+    ).vm;
+    playTo(run, 0, 61);
+    expect(run.sessionPlayerStateProvider).toBe(SessionPlayerState.actionPlay);
+  });
+
+  it('starts in the countdown only when the configuration and the caller allow it', () => {
+    const allowed = (config: boolean, caller: boolean) => {
+      Config.configInfo.hasTrainCountdown = config;
+      const vm = new PlayViewModel({
+        mediaDetection: new MediaDetection(clock),
+        session: course(),
+        sessionType: SessionType.course,
+        sessionLike: new SessionLike(),
+        obProgramId: 0,
+        orderDay: 0,
+        practiceLabels: null,
+        entrance: PlayEntrance.unknown,
+        lastComplete: null,
+        hasTrainCountdown: caller,
+      });
+      return [vm.sessionPlayerStateProvider, vm.initialStartPlay];
+    };
+    expect(allowed(true, true)).toEqual([SessionPlayerState.readyCountdown, false]);
+    expect(allowed(false, true)).toEqual([SessionPlayerState.actionPlay, true]);
+    expect(allowed(true, false)).toEqual([SessionPlayerState.actionPlay, true]);
+    Config.configInfo.hasTrainCountdown = true;
+  });
+});
