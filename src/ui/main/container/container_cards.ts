@@ -20,7 +20,7 @@ import { PlanType } from '../../../model/plan/plan_type.ts';
 import { ContainerRecommend } from '../../../model/recommend/recommend_course.ts';
 import { openFilter, openPlan, openSession, openTopic, playSession } from './container_navigation.ts';
 
-export interface CardLayout {
+export interface CardFace {
   key: string;
   cover: string;
   title: string;
@@ -39,7 +39,7 @@ export interface CardLayout {
 export interface CardSection {
   key: string;
   heading: string;
-  cards: CardLayout[];
+  cards: CardFace[];
   /** The heading's "更多": more courses of this group. */
   onMore?(): void;
 }
@@ -79,8 +79,8 @@ function courseCard(
   key: string,
   entrance: PlayEntrance,
   item: ContainerGroupItem,
-  over: Partial<CardLayout> = {},
-): CardLayout {
+  over: Partial<CardFace> = {},
+): CardFace {
   return {
     key,
     cover: sessionCover(session),
@@ -106,7 +106,7 @@ function cardCourse(card: ContainerGroupResource): Session | undefined {
   return card.resourceList[0];
 }
 
-function resourceCourseCards(item: ContainerGroupItem, entrance: PlayEntrance): CardLayout[] {
+function resourceCourseCards(item: ContainerGroupItem, entrance: PlayEntrance): CardFace[] {
   const cards = item.resourceList.flatMap((card, i) => {
     const course = cardCourse(card);
     if (!course) return [];
@@ -128,7 +128,7 @@ function resourceCourseCards(item: ContainerGroupItem, entrance: PlayEntrance): 
   return cards;
 }
 
-function collectCard(collect: CollectItem, i: number): CardLayout | undefined {
+function collectCard(collect: CollectItem, i: number): CardFace | undefined {
   const entrance = PlayEntrance.containerSessionCollect;
   if (collect.resourceType === 2) {
     const plan = collect.plan;
@@ -162,7 +162,7 @@ function collectCard(collect: CollectItem, i: number): CardLayout | undefined {
 }
 
 /** The cards of a container drawn as plain cards; nothing for the kinds with their own view. */
-export function containerCards(item: ContainerGroupItem): CardLayout[] {
+export function containerCards(item: ContainerGroupItem): CardFace[] {
   const info = item.resourceInfo;
   const entrance = PlayEntrance.practiceContainer;
   switch (item.containerType) {
@@ -237,7 +237,7 @@ export function containerCards(item: ContainerGroupItem): CardLayout[] {
   }
 }
 
-function videoCard(video: ContainerVideo, item: ContainerGroupItem): CardLayout {
+function videoCard(video: ContainerVideo, item: ContainerGroupItem): CardFace {
   const entrance = PlayEntrance.practiceContainer;
   if (video.presentsCourse) {
     const course = video.courseInfo;

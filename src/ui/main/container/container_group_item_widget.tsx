@@ -19,7 +19,7 @@ import { appStateRef } from '../tab_state.ts';
 import {
   type CardLayout,
   type CardSection,
-  type CardLayout,
+  type CardFace,
   cardLayout,
   containerCards,
   recommendSections,
@@ -38,7 +38,7 @@ export interface ContainerGroupItemWidgetProps {
   position: number;
 }
 
-function cardBlock(pageId: number, item: ContainerGroupItem, position: number, card: CardLayout): TotalBlock {
+function cardBlock(pageId: number, item: ContainerGroupItem, position: number, card: CardFace): TotalBlock {
   return new TotalBlock(pageId)
     .blockId(item.containerId)
     .blockContentDetail(containerTypeLabels[item.containerType])
@@ -49,7 +49,7 @@ function cardBlock(pageId: number, item: ContainerGroupItem, position: number, c
     .userGroupId(item.userGroupId);
 }
 
-function Cover({ src, ratio, width, card }: { src: string; ratio: string; width?: number; card: CardLayout }) {
+function Cover({ src, ratio, width, card }: { src: string; ratio: string; width?: number; card: CardFace }) {
   return (
     <div className="ct-cover" style={{ aspectRatio: ratio, width }}>
       {src ? <img src={src} alt="" loading="lazy" /> : null}
@@ -78,7 +78,7 @@ const PlainCard = function PlainCard({
   layout,
   block,
 }: {
-  card: CardLayout;
+  card: CardFace;
   layout: CardLayout;
   block: () => TotalBlock;
 }) {
@@ -123,9 +123,9 @@ function Cards({
   layout,
   block,
 }: {
-  cards: CardLayout[];
+  cards: CardFace[];
   layout: CardLayout;
-  block: (c: CardLayout) => TotalBlock;
+  block: (c: CardFace) => TotalBlock;
 }) {
   return (
     <div className={`ct-cards ct-cards-${layout}`}>
@@ -164,7 +164,7 @@ function TitleRow({
   );
 }
 
-function Sections({ sections, block }: { sections: CardSection[]; block: (c: CardLayout) => TotalBlock }) {
+function Sections({ sections, block }: { sections: CardSection[]; block: (c: CardFace) => TotalBlock }) {
   return (
     <>
       {sections.map((s) => (
@@ -187,7 +187,7 @@ function Sections({ sections, block }: { sections: CardSection[]; block: (c: Car
 function BannerView({ item, position, pageId }: ContainerGroupItemWidgetProps) {
   const info = item.resourceInfo;
   const banner = info instanceof BannerInfo ? info.banner : undefined;
-  const card: CardLayout | undefined = banner
+  const card: CardFace | undefined = banner
     ? {
         key: String(banner.id),
         cover: banner.bannerImg.url,
@@ -227,7 +227,7 @@ function BannerView({ item, position, pageId }: ContainerGroupItemWidgetProps) {
 function PushUpView({ item, position, pageId }: ContainerGroupItemWidgetProps) {
   const info = item.resourceInfo;
   const pushUp = info instanceof DailyPushUp ? info : undefined;
-  const card: CardLayout | undefined = pushUp
+  const card: CardFace | undefined = pushUp
     ? {
         key: 'push-up',
         cover: '',
@@ -269,7 +269,7 @@ export const ContainerGroupItemWidget = observer(function ContainerGroupItemWidg
   props: ContainerGroupItemWidgetProps,
 ) {
   const { item, pageId, position } = props;
-  const block = (card: CardLayout) => cardBlock(pageId, item, position, card);
+  const block = (card: CardFace) => cardBlock(pageId, item, position, card);
   let body: ReactNode = null;
   switch (item.containerType) {
     case ContainerType.unknown:
