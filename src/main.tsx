@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app.tsx';
+import { routeFromAddress } from './core/address_route.ts';
 import { AppState } from './core/app_state.ts';
 import { Component } from './core/component.ts';
 import { ErrorSinks, installErrorSinks } from './core/error_sinks.ts';
@@ -9,8 +10,7 @@ import { registerRootUnmount } from './platform/app_exit.ts';
 
 /** The route name given from outside: the part after "#" (a deep link or a route name). */
 function initialRouteFromAddress(): string {
-  const hash = decodeURIComponent(location.hash.replace(/^#/, ''));
-  return hash || '/';
+  return routeFromAddress(location.hash) || '/';
 }
 
 /** Installs the error sinks, runs the start-up and shows the UI. */

@@ -2,8 +2,9 @@
 // first time it is chosen and stays mounted (hidden) while another shows, so it keeps its state;
 // each tab sees itself as hidden while it is not the chosen one.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { AppUpdate } from '../../core/app_update.ts';
+import { PageModule } from '../../routes/route_definition.ts';
 import { VisibilityScope } from '../../platform/navigator/navigator_view.tsx';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
@@ -13,21 +14,16 @@ import { MainTab, mainTabs } from './main_tabs.ts';
 import { MainViewModel } from './main_view_model.ts';
 import { TabPlaceholder } from './tab_placeholder.tsx';
 
-type HomeTabModule = typeof import('../course_tab/home_tab_widget.tsx');
-let homeTabModule: HomeTabModule | undefined;
-const loadHomeTab = () =>
-  import('../course_tab/home_tab_widget.tsx').then((m) => {
-    homeTabModule = m;
-    return m;
-  });
-const LazyHomeTabWidget = lazy(() => loadHomeTab().then((m) => ({ default: m.HomeTabWidget })));
+// One import per attempt, kept outside the tab's state; a failed import shows the retry view.
+const homeTab = new PageModule('courseTab', () => import('../course_tab/home_tab_widget.tsx'));
+const HomeTabWidget = homeTab.page((m) => m.HomeTabWidget);
 
 // The courses tab's code is fetched while the browser is idle after the main page has painted,
 // so that the first tap on "课程" does not wait for it.
 function preloadTabs(): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;
-  const load = () => void loadHomeTab().catch(() => undefined);
+  const load = () => homeTab.preload();
   if (idle) idle(load, { timeout: 2000 });
   else setTimeout(load, 500);
 }
@@ -38,11 +34,9 @@ function TabContent({ tab }: { tab: MainTab }) {
       return <TabPlaceholder pageName="PracticeTabWidget" />;
     case MainTab.course: {
       // Loaded already (fetched while idle): drawn at once, without a suspended first render.
-      const Loaded = homeTabModule?.HomeTabWidget;
-      if (Loaded) return <Loaded />;
       return (
         <Suspense fallback={<PlaceholderWidget type={PlaceholderType.loading} />}>
-          <LazyHomeTabWidget />
+          <HomeTabWidget />
         </Suspense>
       );
     }
