@@ -7,6 +7,7 @@ import { AppState } from './core/app_state.ts';
 import { Component } from './core/component.ts';
 import { ErrorSinks, installErrorSinks } from './core/error_sinks.ts';
 import { registerRootUnmount } from './platform/app_exit.ts';
+import { untilStarted } from './ui/basic/start_up_retry.tsx';
 
 /** The route name given from outside: the part after "#" (a deep link or a route name). */
 function initialRouteFromAddress(): string {
@@ -17,7 +18,7 @@ function initialRouteFromAddress(): string {
 export async function mainRunApp(app: ReactElement): Promise<void> {
   installErrorSinks();
   AppState.officialPageReached = false;
-  await Component.config();
+  await untilStarted(() => Component.config(), document.getElementById('root')!);
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => ErrorSinks.onToolkitError(error, info),
     onCaughtError: (error, info) => ErrorSinks.onToolkitError(error, info),
