@@ -81,11 +81,14 @@ export class Component {
     return DataStore.getBoolean(StoreKeys.privacyPolicyAgree, { defValue: false });
   }
 
-  /** Records the screen size (logical pixels) and derives the tablet flag and the UI scale. */
-  static updateSize(size: Size): void {
-    Component.size = size;
-    Component.isPad = size.width >= 600;
+  /**
+   * Records the window size (CSS pixels) and derives the tablet flag and the UI scale. The app is
+   * drawn scaled by `scale`, so `size` is the layout size the pages have: the window divided by it.
+   */
+  static updateSize(window: Size): void {
+    Component.isPad = window.width >= 600;
     Component.scale = Component.isPad ? 1.4 : 1.0;
+    Component.size = { width: window.width / Component.scale, height: window.height / Component.scale };
   }
 
   static async _getDeviceInfo(): Promise<void> {

@@ -8,6 +8,8 @@ import { Routers } from '../routes/routers.ts';
 import { FakeApi } from '../ui/splash/testing/fake_api.ts';
 import { Log } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
+import { currentAbt } from '../model/course/current_abt.ts';
+import { AbtManager } from './abt_manager.ts';
 import { AppLaunchType, AppStartWay } from './app_start_way.ts';
 import { Component } from './component.ts';
 import { ComponentStart } from './component_start.ts';
@@ -47,6 +49,8 @@ describe('Component.config', () => {
       true,
     );
     expect(Routers.router.has('/main')).toBe(true);
+    // The entities read the A/B-test manager's set from now on.
+    expect(currentAbt()).toBe(AbtManager.abt);
     expect(deviceInfo).toHaveBeenCalledOnce();
     expect(Component.deviceInfo.appVersion).toMatch(/^ft-\d+\.\d+\.\d+$/);
     expect(setUpIP).toHaveBeenCalledOnce();

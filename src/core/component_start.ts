@@ -19,6 +19,7 @@ import { Orientation, SystemUiStyle } from '../ui/basic/system_ui_style.ts';
 import { BottomNavigationConfig } from '../ui/main/bottom_navigation_config.ts';
 import { debugPrint } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
+import { AbtManager } from './abt_manager.ts';
 import { AppStartWay } from './app_start_way.ts';
 import { AppState } from './app_state.ts';
 import { Component } from './component.ts';
@@ -37,6 +38,7 @@ export const configSteps: readonly Step[] = [
   // The page's toolkit is ready once this module runs.
   ['MovUtil.transfer', () => MovUtil.transfer()],
   ['configToast', () => configToast()],
+  ['AbtManager.install', () => AbtManager.install()],
   ['Routers.initRouters', () => Routers.initRouters()],
   ['DataStore.init', () => DataStore.init()],
   ['Component._getDeviceInfo', () => Component._getDeviceInfo()],
