@@ -3,6 +3,7 @@ import { AppPipeline } from '../component/app_pipeline/app_pipeline.ts';
 import { DeviceInfo } from '../component/app_pipeline/device_info.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+import { loginVideos } from '../gen/asset_videos.ts';
 import { debugPrint } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
 
@@ -112,9 +113,7 @@ export class Component {
 
   /** Stores the local paths of the login background videos for phones and tablets. */
   static async loadSource(): Promise<void> {
-    const paths = ['assets/video/login_video_bg.mov', 'assets/video/login_video_bg_pad.mov'].map((p) =>
-      MovUtil.getTemporaryFile(p),
-    );
+    const paths = loginVideos.map((p) => MovUtil.getTemporaryFile(p));
     const find = (name: string) => paths.find((p) => p.includes(name)) ?? '';
     DataStore.putString(StoreKeys.loginBgVideoUrl, find('login_video_bg.mov'));
     DataStore.putString(StoreKeys.loginBgVideoPadUrl, find('login_video_bg_pad.mov'));
