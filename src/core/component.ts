@@ -4,6 +4,7 @@ import { DeviceInfo } from '../component/app_pipeline/device_info.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { loginVideos } from '../gen/asset_videos.ts';
+import { isIOSPlatform } from '../platform/device_platform.ts';
 import { debugPrint } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
 
@@ -24,11 +25,6 @@ export interface AndroidDeviceInfo {
   sdkInt: number;
 }
 
-function detectIOS(): boolean {
-  if (typeof navigator === 'undefined') return false;
-  return /iPhone|iPad|iPod/.test(navigator.userAgent);
-}
-
 function detectAndroidInfo(): AndroidDeviceInfo | undefined {
   if (typeof navigator === 'undefined') return undefined;
   const ua = navigator.userAgent;
@@ -46,7 +42,7 @@ export class Component {
   /** The app's documents directory, once `Component.init` has asked for it; absent in a browser. */
   static documentsDirectory: string | undefined;
   static deviceInfo = new DeviceInfo();
-  static isIOS = detectIOS();
+  static isIOS = isIOSPlatform();
   static deviceId = '';
   static oaid = '';
   static realDeviceId = '';
