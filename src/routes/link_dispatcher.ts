@@ -15,6 +15,7 @@ import { isJsonObject } from '../model/json/json_types.ts';
 import { type Link, LinkType, LinkTypeCodec } from '../model/link/link.ts';
 import { PlanEntity } from '../model/plan/plan_entity.ts';
 import { AppOverlay } from '../platform/overlay/overlay_store.ts';
+import { openSystemBrowser } from '../platform/system_browser.ts';
 import type { StateRef } from '../ui/main/tab_state.ts';
 import { debugPrint } from '../util/log.ts';
 import { isWebAddress } from '../util/web_address.ts';
@@ -50,13 +51,7 @@ export interface LinkServices {
 }
 
 export const linkServices: LinkServices = {
-  async openExternal(url) {
-    if (typeof window === 'undefined') return false;
-    const opened = window.open(url, '_blank');
-    if (!opened) return false;
-    opened.opener = null;
-    return true;
-  },
+  openExternal: (url) => openSystemBrowser(url),
   healthPermissionGranted: () => SportsHealthApi.isGranted(),
   abt: () => AbtManager.abt,
   // Until the onboarding engine loads link-chosen sequences: nothing is loaded, and the onboarding
