@@ -244,6 +244,8 @@ function videoCard(video: ContainerVideo, item: ContainerGroupItem): CardFace {
     return courseCard(course, `video-${course.id}`, entrance, item, {
       cover: video.coverImg || sessionCover(course),
       sourceType: video.clickSourceType,
+      // The card's own play scene (a boutique course plays in the plan scene).
+      onTap: () => openSession(course, entrance, video.sessionType),
     });
   }
   const plan = video.planInfo;

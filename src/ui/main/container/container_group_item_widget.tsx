@@ -17,9 +17,9 @@ import { Routers } from '../../../routes/routers.ts';
 import { debounce } from '../../../util/debounce.ts';
 import { appStateRef } from '../tab_state.ts';
 import {
+  type CardFace,
   type CardLayout,
   type CardSection,
-  type CardFace,
   cardLayout,
   containerCards,
   recommendSections,
