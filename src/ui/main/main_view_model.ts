@@ -9,6 +9,7 @@ import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
 import { AbtManager } from '../../core/abt_manager.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { BottomTab, type TabConfig } from '../../model/bottom/bottom_tab.ts';
+import { BoutiqueData } from '../../model/plan/boutique_data.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
 import type { Color } from '../../util/color.ts';
 import { debugPrint } from '../../util/log.ts';
@@ -91,6 +92,8 @@ export class MainViewModel {
       ),
     );
     void BottomNavigationConfig.requestBottomTab();
+    // The boutique zone's customised plan id, for the pages that send it; not waited for.
+    void BoutiqueData.initConfigCustomizedPlanId();
     this.onTabShown(this.index);
     return () => this.dispose();
   }
