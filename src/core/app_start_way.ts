@@ -3,8 +3,8 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { JPushApi } from '../component/jpush/jpush_api.ts';
-import { routeFromAddress } from './address_route.ts';
 import { debugPrint } from '../util/log.ts';
+import { routeFromAddress } from './address_route.ts';
 
 /** The launch kinds; each value is the number sent to analytics as "app_start_way". */
 export enum AppLaunchType {

@@ -20,7 +20,10 @@ export const transferredVideos: readonly string[] = [
 ];
 
 /** The login pages' background videos, for phones and for wide screens. */
-export const loginVideos: readonly string[] = ['assets/video/login_video_bg.mov', 'assets/video/login_video_bg_pad.mov'];
+export const loginVideos: readonly string[] = [
+  'assets/video/login_video_bg.mov',
+  'assets/video/login_video_bg_pad.mov',
+];
 
 /** Every asset video the app names. */
 export const assetVideoFiles: readonly string[] = [...transferredVideos, ...loginVideos];

@@ -2,7 +2,14 @@
 // A group's pages live in the group's pages module, loaded on first use, so each group is its
 // own chunk of code; until it has loaded, the route shows a blank page, and when it cannot be
 // loaded, a retry view.
-import { type ComponentType, createElement, type ReactNode, Suspense, use, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type ReactNode,
+  Suspense,
+  use,
+  useSyncExternalStore,
+} from 'react';
 import { PageTransition, type RouteArguments } from '../platform/navigator/route.ts';
 import { PlaceholderType, PlaceholderWidget } from '../ui/widget/placeholder_widget.tsx';
 import { debugPrint } from '../util/log.ts';

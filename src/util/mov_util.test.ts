@@ -1,8 +1,8 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Https } from '../component/http/https.ts';
 import type { HttpResponse } from '../component/http/http_types.ts';
+import { Https } from '../component/http/https.ts';
 import { assetVideoFiles } from '../gen/asset_videos.ts';
 import { Log } from './log.ts';
 import { assetVideos, MovUtil } from './mov_util.ts';
@@ -29,7 +29,9 @@ describe('MovUtil.transfer', () => {
 
   it('prints a missing file as absent and fails once every file was looked at', async () => {
     serving(['ob_yo_yo_effect.mov', 'video_intro.mp4']);
-    await expect(MovUtil.transfer()).rejects.toThrow('asset videos missing: ob_yo_yo_effect.mov, video_intro.mp4');
+    await expect(MovUtil.transfer()).rejects.toThrow(
+      'asset videos missing: ob_yo_yo_effect.mov, video_intro.mp4',
+    );
     const line = Log.lines.find((l) => l.includes('ob_yo_yo_effect.mov'));
     expect(line).toMatch(/exists:false$/);
   });

@@ -27,7 +27,9 @@ export const MovUtil = {
    * are printed in copy order. Fails, after looking at every file, when one is missing.
    */
   async transfer(): Promise<void> {
-    const found = await Promise.all(assetVideos.map((asset) => MovUtil.exists(MovUtil.getTemporaryFile(asset))));
+    const found = await Promise.all(
+      assetVideos.map((asset) => MovUtil.exists(MovUtil.getTemporaryFile(asset))),
+    );
     const missing: string[] = [];
     assetVideos.forEach((asset, i) => {
       const name = fileName(asset);

@@ -15,7 +15,9 @@ function serve(result: object | undefined) {
   asked = [];
   const adapter: AxiosAdapter = async (config) => {
     asked.push(new URL(Https.instance.client.getUri(config)).searchParams);
-    const body = result ? { status: 1, error_code: 0, error_desc: '', result } : { status: 0, error_code: 500 };
+    const body = result
+      ? { status: 1, error_code: 0, error_desc: '', result }
+      : { status: 0, error_code: 500 };
     return {
       data: new TextEncoder().encode(JSON.stringify(body)).buffer,
       status: 200,

@@ -33,7 +33,10 @@ class BoutiqueDataImpl {
   /** The plan id of the cached chosen target, or 0. */
   gainCacheCustomizedPlanId(): number {
     if (!UserPipeline.user.sid) return 0;
-    const target = CacheObject.get(StoreKeys.planCustomizedTarget(targetId()), readerOf(PlanCustomizedTarget));
+    const target = CacheObject.get(
+      StoreKeys.planCustomizedTarget(targetId()),
+      readerOf(PlanCustomizedTarget),
+    );
     return target && target.usePlanId > 0 ? target.usePlanId : 0;
   }
 

@@ -20,7 +20,10 @@ beforeEach(() => {
 
 describe('the not-found page', () => {
   it.each([
-    ['an unknown name pushed over a cleared stack', () => void Routers.push('/nowhere', { clearStack: true })],
+    [
+      'an unknown name pushed over a cleared stack',
+      () => void Routers.push('/nowhere', { clearStack: true }),
+    ],
     [
       'a deep link other than home as the first route',
       () => {

@@ -6,7 +6,6 @@ export function SearchEntranceWidget() {
   return (
     <button
       type="button"
-      aria-label="搜索"
       onClick={debounce(() => void Routers.push('/searchDetail'))}
       style={{
         display: 'flex',

@@ -4,8 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState } from 'react';
 import { AppUpdate } from '../../core/app_update.ts';
-import { PageModule } from '../../routes/route_definition.ts';
 import { VisibilityScope } from '../../platform/navigator/navigator_view.tsx';
+import { PageModule } from '../../routes/route_definition.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
 import { BottomRemindWidget, showRemindPopup } from './bottom_remind/bottom_remind_widget.tsx';

@@ -21,7 +21,9 @@ describe('the video card', () => {
     ['a boutique course', 3, SessionType.realPlan],
   ])('opens %s in the scene of its card', (_, valAddType, scene) => {
     const push = vi.spyOn(Routers, 'push').mockResolvedValue(undefined);
-    const [card] = containerCards(videoItem({ course_info: { id: 8, title: '课', val_add_type: valAddType } }));
+    const [card] = containerCards(
+      videoItem({ course_info: { id: 8, title: '课', val_add_type: valAddType } }),
+    );
     card.onTap?.();
     expect(push).toHaveBeenCalledWith('/sessionDetail', {
       arguments: expect.objectContaining({ sessionType: scene }),

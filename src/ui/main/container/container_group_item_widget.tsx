@@ -88,30 +88,24 @@ const PlainCard = function PlainCard({
     block().click();
     card.onTap();
   });
+  // The title is the card's one control; its hit area covers the whole card, and the play
+  // button lies above it, so no control is nested in another. Enter and Space work as on any button.
   const texts = (
-    <div className="ct-texts">
-      <div className="ct-title">{card.title}</div>
-      {card.subtitle ? <div className="ct-subtitle">{card.subtitle}</div> : null}
-    </div>
+    <button type="button" className="ct-texts ct-card-main" onClick={tap}>
+      <span className="ct-title">{card.title}</span>
+      {card.subtitle ? <span className="ct-subtitle">{card.subtitle}</span> : null}
+    </button>
   );
   if (layout === 'list') {
     return (
-      // biome-ignore lint/a11y/useSemanticElements: the card holds a nested play button
-      <div role="button" tabIndex={0} className="ct-card ct-card-list" onClick={tap} onKeyDown={undefined}>
+      <div className="ct-card ct-card-list">
         <Cover src={card.cover} ratio="3 / 2" width={120} card={card} />
         {texts}
       </div>
     );
   }
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a nested play button
-    <div
-      role="button"
-      tabIndex={0}
-      className={`ct-card ct-card-${layout}`}
-      onClick={tap}
-      onKeyDown={undefined}
-    >
+    <div className={`ct-card ct-card-${layout}`}>
       <Cover src={card.cover} ratio={layout === 'wide' ? '343 / 170' : '3 / 2'} card={card} />
       {texts}
     </div>
