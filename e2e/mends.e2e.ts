@@ -6,6 +6,25 @@ import { expect, expectAccessible, harness, test, useScope } from './fixtures.ts
 const agree = (page: Page) => page.getByRole('button', { name: '同意并继续' });
 const mainNav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 
+/** The control (not the play button) of the first course card "晨起唤醒燃脂" on the courses tab. */
+const courseCard = (page: Page) =>
+  page
+    .getByRole('region', { name: '课程' })
+    .getByRole('button', { name: /^晨起唤醒燃脂/ })
+    .first();
+
+/**
+ * The course card once the courses tab has finished loading and drawing: the containers are
+ * drawn in steps (the first three at once, the payloads as they arrive), which moves the cards.
+ */
+async function settledCourseCard(page: Page) {
+  const card = courseCard(page);
+  await expect(card).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  return card;
+}
+
 /** Splash, consent, then the main page, for an account whose onboarding is complete. */
 async function openMain(page: Page): Promise<void> {
   await page.goto(harness('/mainPrepare'));
@@ -40,16 +59,17 @@ test('a course card answers Enter and Space like a tap', async ({ page }, info) 
   await useScope(page, `mends-keys-${info.testId}`);
   await openMain(page);
   await mainNav(page).getByRole('button', { name: '课程' }).tap();
-  const card = page
-    .getByRole('region', { name: '课程' })
-    .getByRole('button', { name: '晨起唤醒燃脂' })
-    .first();
+  const card = await settledCourseCard(page);
+  const detail = page.getByRole('heading', { name: '/sessionDetail' });
   for (const key of ['Enter', ' ']) {
-    await card.focus();
-    await page.keyboard.press(key);
-    await expect(page.getByText('SessionDetailPage')).toBeVisible();
+    // A redraw of the tab can take the focus away between the two steps; then they run again.
+    await expect(async () => {
+      await card.focus();
+      await page.keyboard.press(key);
+      await expect(detail).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await page.goBack();
-    await expect(page.getByText('SessionDetailPage')).toBeHidden();
+    await expect(detail).toBeHidden();
   }
 });
 
@@ -70,6 +90,8 @@ test('offline, a course card shows the retry view with one chunk request per tap
     if (/\/session_pages-[^/]*\.js/.test(r.url())) chunkRequests.push(r.url());
   });
   await context.setOffline(true);
+  // Going offline redraws the tab (its connectivity views); tap once it is still again.
+  await page.waitForTimeout(1500);
   await card.tap();
   // Offline, the view kit's network-error placeholder says so.
   await expect(page.getByText('当前网络状态异常，请检查并打开网络设置')).toBeVisible();
@@ -77,7 +99,8 @@ test('offline, a course card shows the retry view with one chunk request per tap
   expect(chunkRequests.length).toBeLessThanOrEqual(1);
   await context.setOffline(false);
   await page.getByRole('button', { name: '重试' }).tap();
-  await expect(page.getByText('SessionDetailPage')).toBeVisible();
+  // The course's page (its detail, or the player of a quick-training card) has loaded.
+  await expect(page.getByRole('heading', { level: 1, name: /^\/session(Detail|Play)$/ })).toBeVisible();
   expect(chunkRequests.length).toBeLessThanOrEqual(2);
 });
 
