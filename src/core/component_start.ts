@@ -4,6 +4,7 @@ import { AppPipeline } from '../component/app_pipeline/app_pipeline.ts';
 import { BuglyApi } from '../component/bugly/bugly_api.ts';
 import { DatabaseHelper } from '../component/database/database_helper.ts';
 import { GdtActionPlugin } from '../component/gdt_action/gdt_action_plugin.ts';
+import { Https } from '../component/http/https.ts';
 import { JPushApi } from '../component/jpush/jpush_api.ts';
 import { Jverify } from '../component/jverify/jverify.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
@@ -33,10 +34,20 @@ function configToast(): void {
 
 type Step = readonly [name: string, run: () => unknown];
 
+/** Whether a file served with the app answers a HEAD request with success. */
+export async function servedFileExists(path: string): Promise<boolean> {
+  try {
+    const response = await Https.head(new URL(path, location.href).href);
+    return response.status >= 200 && response.status < 300;
+  } catch {
+    return false;
+  }
+}
+
 /** The steps of `Component.config`, in order; each returns what is awaited (nothing when started). */
 export const configSteps: readonly Step[] = [
   // The page's toolkit is ready once this module runs.
-  ['MovUtil.transfer', () => MovUtil.transfer()],
+  ['MovUtil.transfer', () => MovUtil.transfer(servedFileExists)],
   ['configToast', () => configToast()],
   ['AbtManager.install', () => AbtManager.install()],
   ['Routers.initRouters', () => Routers.initRouters()],

@@ -5,9 +5,9 @@
 import {
   type ComponentType,
   createElement,
+  lazy,
   type ReactNode,
   Suspense,
-  use,
   useSyncExternalStore,
 } from 'react';
 import { PageTransition, type RouteArguments } from '../platform/navigator/route.ts';
@@ -61,29 +61,20 @@ export class PageModule<M> {
     return this.failure;
   }
 
-  /**
-   * The current attempt, started when there is none; it settles, never rejects. It is marked
-   * settled the way React's `use` reads it, so a page of a module already loaded (or failed) is
-   * drawn without suspending.
-   */
+  /** The current attempt, started when there is none; it settles, never rejects. */
   private current(): Promise<void> {
-    if (this.attempt) return this.attempt;
-    const settle = () => Object.assign(attempt, { status: 'fulfilled', value: undefined });
-    const attempt: Promise<void> = this.importer().then(
+    this.attempt ??= this.importer().then(
       (m) => {
         this.module = m;
-        settle();
         this.changed();
       },
       (e: unknown) => {
         debugPrint('PageModule.load()--', this.name, '--error:', e);
         this.failure = true;
-        settle();
         this.changed();
       },
     );
-    this.attempt = attempt;
-    return attempt;
+    return this.attempt;
   }
 
   /** Starts loading (if nothing has started) without waiting; for fetching while idle. */
@@ -115,13 +106,26 @@ export class PageModule<M> {
   /** A page of this module: built at once when the module is loaded, else after loading it. */
   page<P extends object>(pick: (m: M) => ComponentType<P>): ComponentType<P> {
     const group = this;
+    const retryView = () => createElement(PageLoadFailed, { onRetry: () => group.retry() });
+    // One lazy page per attempt, kept here: a page rendered afresh while it waits finds the same.
+    let lazyAttempt: Promise<void> | undefined;
+    let LazyPage: ComponentType<P> | undefined;
+    function Settled(props: P) {
+      const loaded = group.loaded;
+      return loaded ? createElement(pick(loaded), props) : retryView();
+    }
     function GroupPage(props: P) {
       useSyncExternalStore(group.subscribe, group.snapshot, group.snapshot);
-      // Suspends while the attempt runs; a settled attempt (loaded or failed) answers at once.
-      use(group.current());
       const loaded = group.loaded;
       if (loaded) return createElement(pick(loaded), props);
-      return createElement(PageLoadFailed, { onRetry: () => group.retry() });
+      if (group.failed) return retryView();
+      const attempt = group.current();
+      if (attempt !== lazyAttempt || !LazyPage) {
+        lazyAttempt = attempt;
+        LazyPage = lazy(() => attempt.then(() => ({ default: Settled })));
+      }
+      const Page: ComponentType<P> = LazyPage;
+      return createElement(Page, props);
     }
     return GroupPage;
   }

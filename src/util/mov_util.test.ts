@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '../component/http/http_types.ts';
 import { Https } from '../component/http/https.ts';
+import { servedFileExists } from '../core/component_start.ts';
 import { assetVideoFiles } from '../gen/asset_videos.ts';
 import { Log } from './log.ts';
 import { assetVideos, MovUtil } from './mov_util.ts';
@@ -16,10 +17,12 @@ function serving(missing: readonly string[]) {
   });
 }
 
+const transfer = () => MovUtil.transfer(servedFileExists);
+
 describe('MovUtil.transfer', () => {
   it('looks up every asset video and prints what it found, in copy order', async () => {
     const head = serving([]);
-    await MovUtil.transfer();
+    await transfer();
     expect(head).toHaveBeenCalledTimes(assetVideos.length);
     const lines = Log.lines.filter((l) => l.startsWith('MovUtil.transfer() fileName:'));
     expect(lines).toHaveLength(assetVideos.length);
@@ -29,16 +32,14 @@ describe('MovUtil.transfer', () => {
 
   it('prints a missing file as absent and fails once every file was looked at', async () => {
     serving(['ob_yo_yo_effect.mov', 'video_intro.mp4']);
-    await expect(MovUtil.transfer()).rejects.toThrow(
-      'asset videos missing: ob_yo_yo_effect.mov, video_intro.mp4',
-    );
+    await expect(transfer()).rejects.toThrow('asset videos missing: ob_yo_yo_effect.mov, video_intro.mp4');
     const line = Log.lines.find((l) => l.includes('ob_yo_yo_effect.mov'));
     expect(line).toMatch(/exists:false$/);
   });
 
   it('counts a request that fails as a missing file', async () => {
     vi.spyOn(Https, 'head').mockRejectedValue(new Error('offline'));
-    await expect(MovUtil.exists('/assets/video/video_outro.mov')).resolves.toBe(false);
+    await expect(servedFileExists('/assets/video/video_outro.mov')).resolves.toBe(false);
   });
 });
 

@@ -1,7 +1,6 @@
 // The app's asset videos. A phone copies them to temporary files at start; a browser has no
 // temporary directory, so the videos are served with the app and their addresses stand in.
 // The list is in `gen/asset_videos.ts`.
-import { Https } from '../component/http/https.ts';
 import { transferredVideos } from '../gen/asset_videos.ts';
 import { debugPrint } from './log.ts';
 
@@ -23,12 +22,13 @@ export const MovUtil = {
   /**
    * Makes the asset videos available as temporary files. The served copy of the app is the
    * temporary file here (a browser has no temporary directory, and the shell serves the app's
-   * files itself), so each file is looked up with a HEAD request instead of copied; the answers
-   * are printed in copy order. Fails, after looking at every file, when one is missing.
+   * files itself), so each file is looked up (`exists`: start-up asks with a HEAD request)
+   * instead of copied; the answers are printed in copy order. Fails, after looking at every
+   * file, when one is missing.
    */
-  async transfer(): Promise<void> {
+  async transfer(exists: (address: string) => Promise<boolean>): Promise<void> {
     const found = await Promise.all(
-      assetVideos.map((asset) => MovUtil.exists(MovUtil.getTemporaryFile(asset))),
+      assetVideos.map((asset) => exists(MovUtil.getTemporaryFile(asset)).catch(() => false)),
     );
     const missing: string[] = [];
     assetVideos.forEach((asset, i) => {
@@ -37,15 +37,5 @@ export const MovUtil = {
       if (!found[i]) missing.push(name);
     });
     if (missing.length > 0) throw new Error(`asset videos missing: ${missing.join(', ')}`);
-  },
-
-  /** Whether the served file answers a HEAD request with success. */
-  async exists(path: string): Promise<boolean> {
-    try {
-      const response = await Https.head(new URL(path, location.href).href);
-      return response.status >= 200 && response.status < 300;
-    } catch {
-      return false;
-    }
   },
 };
