@@ -152,3 +152,10 @@ test('at 1280 x 800 the main page fills the window, scaled by 1.4', async ({ pag
   expect(layoutWidth).toBeCloseTo(1280 / 1.4, 0);
   await page.screenshot({ path: info.outputPath('wide-main.png') });
 });
+
+test('in a browser the viewport lets the user pinch to zoom', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable=no|maximum-scale=1/);
+});

@@ -13,6 +13,7 @@ import { PagResource } from '../component/pag/pag_resource.ts';
 import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
 import { TencentPlayer } from '../component/tencent_player/tencent_player.ts';
 import { WechatApi } from '../component/wechat/wechat_api.ts';
+import { fixViewportInShell } from '../platform/device_platform.ts';
 import { toastTiming } from '../platform/overlay/overlay_store.ts';
 import { PathProvider } from '../platform/path_provider.ts';
 import { Routers } from '../routes/routers.ts';
@@ -49,6 +50,7 @@ export const configSteps: readonly Step[] = [
   // The page's toolkit is ready once this module runs.
   ['MovUtil.transfer', () => MovUtil.transfer(servedFileExists)],
   ['configToast', () => configToast()],
+  ['fixViewportInShell', () => fixViewportInShell()],
   ['AbtManager.install', () => AbtManager.install()],
   ['Routers.initRouters', () => Routers.initRouters()],
   ['DataStore.init', () => DataStore.init()],

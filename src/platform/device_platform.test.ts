@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isIOSPlatform } from './device_platform.ts';
+import { fixViewportInShell, isIOSPlatform } from './device_platform.ts';
 
 const iPadDesktopAgent =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15';
@@ -24,5 +24,20 @@ describe('isIOSPlatform', () => {
     ['a browser with a desktop agent', undefined, iPadDesktopAgent, false],
   ] as const)('%s: %s', (_, native, agent, expected) => {
     expect(run(native, agent)).toBe(expected);
+  });
+});
+
+describe('the viewport', () => {
+  it.each([
+    [false, 'width=device-width, initial-scale=1.0, viewport-fit=cover'],
+    [true, 'width=device-width, initial-scale=1.0, viewport-fit=cover, maximum-scale=1.0, user-scalable=no'],
+  ])('in the shell %s is %j', (native, content) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    const doc = document.implementation.createHTMLDocument('');
+    doc.head.innerHTML =
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover">';
+    fixViewportInShell(doc);
+    fixViewportInShell(doc);
+    expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(content);
   });
 });

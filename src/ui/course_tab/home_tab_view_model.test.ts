@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../component/http/api_response.ts';
 import { AppException } from '../../component/http/app_exception.ts';
 import { Https } from '../../component/http/https.ts';
-import type { Request } from '../../component/http/request.ts';
 import { Api } from '../../core/api.ts';
 import { ContainerType } from '../../model/container/container_group.ts';
 import type { EntityReader } from '../../model/json/entity.ts';
