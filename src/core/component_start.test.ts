@@ -11,6 +11,7 @@ import { Log } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
 import { AbtManager } from './abt_manager.ts';
 import { AppLaunchType, AppStartWay } from './app_start_way.ts';
+import { AppState } from './app_state.ts';
 import { Component } from './component.ts';
 import { ComponentStart } from './component_start.ts';
 import { Config } from './config.ts';
@@ -45,8 +46,12 @@ describe('Component.config', () => {
     // The IP-direct check asks the configuration servers itself; it is started, not awaited.
     const setUpIP = vi.spyOn(Config, 'setUpIP').mockImplementation(() => undefined);
     await ComponentStart.config();
-    expect(Log.lines.some((l) => l.startsWith('Component.config()-error:') && l.includes('disk full'))).toBe(
-      true,
+    // The asset videos are looked up once the first screen is painted; a failure is printed.
+    AppState.markFirstScreen();
+    await vi.waitFor(() =>
+      expect(
+        Log.lines.some((l) => l.startsWith('Component.config()-error:') && l.includes('disk full')),
+      ).toBe(true),
     );
     expect(Routers.router.has('/main')).toBe(true);
     // The entities read the A/B-test manager's set from now on.

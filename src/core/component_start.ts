@@ -48,7 +48,15 @@ export async function servedFileExists(path: string): Promise<boolean> {
 /** The steps of `Component.config`, in order; each returns what is awaited (nothing when started). */
 export const configSteps: readonly Step[] = [
   // The page's toolkit is ready once this module runs.
-  ['MovUtil.transfer', () => MovUtil.transfer(servedFileExists)],
+  // Nothing is copied (the served files are the copies), so the look-up of every file waits for
+  // the first screen instead of delaying it; a missing file is reported, not thrown at start.
+  [
+    'MovUtil.transfer',
+    () =>
+      void AppState.firstScreen
+        .then(() => MovUtil.transfer(servedFileExists))
+        .catch((e: unknown) => debugPrint('Component.config()-error:', e instanceof Error ? e.message : e)),
+  ],
   ['configToast', () => configToast()],
   ['fixViewportInShell', () => fixViewportInShell()],
   ['AbtManager.install', () => AbtManager.install()],
