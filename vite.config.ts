@@ -2,11 +2,12 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { shippedAssets } from './scripts/vite-assets-plugin.mjs';
 import { precompress } from './scripts/vite-compress-plugin.mjs';
+import { assetVideoFiles } from './src/gen/asset_videos.ts';
 
 const apiPort = process.env.API_PORT ?? '8080';
 
 export default defineConfig({
-  plugins: [react(), shippedAssets(), precompress()],
+  plugins: [react(), shippedAssets('assets', assetVideoFiles), precompress()],
   build: {
     outDir: 'dist',
     assetsDir: 'static',

@@ -1,7 +1,32 @@
-// The browser tests' fixtures: the page opens the app served by the local API server.
+// The browser tests' fixtures: the page opens the app served by the local API server, and every
+// screen a test ends on is checked with axe-core.
+import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 
+/** The axe-core impacts that fail a test. */
+const failingImpacts = new Set(['serious', 'critical']);
+
+/**
+ * Checks what the page shows now with axe-core; fails on a serious or critical violation, naming
+ * each rule and the elements it found.
+ */
+export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const failing = results.violations.filter((v) => failingImpacts.has(v.impact ?? ''));
+  const report = failing.map(
+    (v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
+  );
+  expect(report, `accessibility of ${screen}`).toEqual([]);
+}
+
 export const test = base.extend<{ consoleErrors: string[] }>({
+  // Every test's last screen goes through axe-core once the test has passed.
+  page: async ({ page }, use, testInfo) => {
+    await use(page);
+    if (testInfo.status !== testInfo.expectedStatus || page.isClosed() || page.url() === 'about:blank')
+      return;
+    await expectAccessible(page);
+  },
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);

@@ -1,7 +1,9 @@
 // Draws the media files that the course and plan fixtures name (server/fixtures/course_media.ts)
 // into server/media with ffmpeg: course videos (a test pattern, a clock and the current action's
 // name, H.264 in MP4 with a key frame every second), action clips, cover pictures and the voice
-// cues; and the app's own sounds under assets/mp3. Files that exist are kept unless --force is given.
+// cues; the app's own sounds under assets/mp3; then the app's own asset videos under assets/video
+// (src/gen/asset_videos.ts: a moving colour gradient with the video's name, short and small).
+// Files that exist are kept unless --force is given.
 //
 //   npx tsx scripts/make-course-media.ts [--force]
 import { spawnSync } from 'node:child_process';
@@ -12,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import '../server/fixtures/course_content.ts';
 import '../server/fixtures/plan_content.ts';
 import { type MediaItem, mediaManifest } from '../server/fixtures/course_media.ts';
+import { assetVideoFiles } from '../src/gen/asset_videos.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mediaDir = join(root, 'server', 'media');
@@ -318,6 +321,67 @@ for (const sound of appSounds) {
   }
 }
 
+/** What each asset video shows: its title and the two colours of its gradient. */
+const assetVideoLooks: Record<string, [title: string, from: string, to: string]> = {
+  kegel_inquiry: ['凯格尔问卷', '7b4397', 'dc2430'],
+  ob_kegel_into_plan: ['进入凯格尔计划', '614385', '516395'],
+  ob_sport_place_home: ['在家运动', '11998e', '38ef7d'],
+  ob_sport_place_gym: ['健身房运动', '1f4037', '99f2c8'],
+  ob_definitely_successful: ['一定能成功', 'f7971e', 'ffd200'],
+  ob_no_one_size_fit_all: ['因人而异', '2193b0', '6dd5ed'],
+  ob_body_hurt_feedback: ['身体不适反馈', 'cb356b', 'bd3f32'],
+  ob_yo_yo_effect: ['溜溜球效应', '5433ff', '20bdff'],
+  ob_double_fat_burning: ['双倍燃脂', 'ff512f', 'f09819'],
+  ob_easy_fat_loss: ['轻松减脂', '56ab2f', 'a8e063'],
+  ob_welcome_137: ['欢迎加入', '4568dc', 'b06ab3'],
+  video_intro: ['课程开始', '232526', '414345'],
+  video_outro: ['课程结束', '414345', '232526'],
+  login_video_bg: ['砺行健身', '2a3021', '6b7a4f'],
+};
+
+function assetVideo(path: string, out: string): void {
+  const name = path.slice(path.lastIndexOf('/') + 1).replace(/\.[a-z0-9]+$/, '');
+  const pad = name.endsWith('_pad');
+  const [title, from, to] = assetVideoLooks[name.replace(/_pad$/, '')] ?? [name, '333333', '777777'];
+  const [width, height] = pad ? [480, 640] : [270, 480];
+  const seconds = 3;
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `gradients=s=${width}x${height}:r=${fps}:c0=0x${from}:c1=0x${to}:speed=0.02:d=${seconds}`,
+    '-vf',
+    drawtext({
+      textfile: textFile(title),
+      x: '(w-tw)/2',
+      y: '(h-th)/2',
+      fontsize: Math.round(width / 9),
+      fontcolor: 'white',
+      shadowcolor: 'black@0.4',
+      shadowx: 2,
+      shadowy: 2,
+    }),
+    '-t',
+    String(seconds),
+    '-c:v',
+    'libx264',
+    '-preset',
+    'veryslow',
+    '-profile:v',
+    'main',
+    '-crf',
+    '36',
+    '-g',
+    String(fps),
+    '-pix_fmt',
+    'yuv420p',
+    '-movflags',
+    '+faststart',
+    '-an',
+    out,
+  ]);
+}
+
 let made = 0;
 let total = 0;
 try {
@@ -334,9 +398,18 @@ try {
     }
     total += statSync(out).size;
   }
+  for (const path of assetVideoFiles) {
+    const out = join(root, path);
+    if (force || !existsSync(out)) {
+      mkdirSync(dirname(out), { recursive: true });
+      assetVideo(path, out);
+      made += 1;
+      console.log(`made ${path} (${statSync(out).size} bytes)`);
+    }
+  }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
 console.log(
-  `${made} files made; ${mediaManifest().length} files, ${(total / 1024 / 1024).toFixed(2)} MiB in server/media`,
+  `${made} files made; ${mediaManifest().length} files, ${(total / 1024 / 1024).toFixed(2)} MiB in server/media; ${assetVideoFiles.length} asset videos`,
 );

@@ -1,2 +1,3 @@
 import type { Plugin } from 'vite';
-export function shippedAssets(folder?: string): Plugin;
+
+export function shippedAssets(folder?: string, required?: readonly string[]): Plugin;

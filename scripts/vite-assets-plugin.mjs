@@ -1,4 +1,5 @@
-// Serves the app's shipped files under /assets/ in development and copies them into the build.
+// Serves the app's shipped files under /assets/ in development and copies them into the build;
+// a build fails when a file the app names (`required`, paths under the folder's parent) is missing.
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -15,11 +16,22 @@ const types = {
   '.json': 'application/json',
 };
 
-export function shippedAssets(folder = 'assets') {
+export function shippedAssets(folder = 'assets', required = []) {
   const root = resolve(folder);
   let outDir = 'dist';
   return {
     name: 'shipped-assets',
+    buildStart() {
+      const missing = required.filter((path) => {
+        const file = resolve(root, '..', path);
+        return !existsSync(file) || !statSync(file).isFile() || statSync(file).size === 0;
+      });
+      if (missing.length > 0) {
+        this.error(
+          `assets the app names are missing: ${missing.join(', ')} (draw them with: npx tsx scripts/make-course-media.ts)`,
+        );
+      }
+    },
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },

@@ -22,9 +22,17 @@ export const appTitle = '砺行健身';
 const theme = buildAppTheme();
 const themeStyle = themeVariables(theme);
 
-function measure() {
+interface Layout {
+  scale: number;
+  width: number;
+  height: number;
+}
+
+/** The window measured: the UI scale and the layout size, which the scale enlarges to the window. */
+function measure(): Layout {
   Component.updateSize({ width: window.innerWidth, height: window.innerHeight });
-  return Component.scale ?? 1;
+  const { width, height } = Component.size ?? { width: window.innerWidth, height: window.innerHeight };
+  return { scale: Component.scale ?? 1, width, height };
 }
 
 type Orientation = typeof Component.orientation;
@@ -61,7 +69,7 @@ export function startRoutes(initialRoute: string): void {
 }
 
 export const App = observer(function App({ initialRoute = '/' }: { initialRoute?: string }) {
-  const [scale, setScale] = useState(measure);
+  const [layout, setLayout] = useState(measure);
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = 'zh-CN';
@@ -79,7 +87,7 @@ export const App = observer(function App({ initialRoute = '/' }: { initialRoute?
       }, 0),
     );
     const onResize = () => {
-      setScale(measure());
+      setLayout(measure());
       onOrientation(currentOrientation());
     };
     window.addEventListener('resize', onResize);
@@ -94,9 +102,10 @@ export const App = observer(function App({ initialRoute = '/' }: { initialRoute?
       lang="zh-CN"
       style={{
         ...themeStyle,
-        width: `${100 / scale}%`,
-        height: `${100 / scale}%`,
-        zoom: scale,
+        // Lengths in pixels: `zoom` enlarges them to the window (a percentage it would not).
+        width: layout.width,
+        height: layout.height,
+        zoom: layout.scale,
         position: 'relative',
         overflow: 'hidden',
         // System font size never scales the UI.

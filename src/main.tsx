@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, startRoutes } from './app.tsx';
+import { routeFromAddress } from './core/address_route.ts';
 import { AppState } from './core/app_state.ts';
 import { Component } from './core/component.ts';
 // The pre-UI start-up steps are part of this chunk: the first render waits for no request.
@@ -10,12 +11,12 @@ import { loadTransport } from './component/http/https.ts';
 import { ConsentGate } from './core/consent_gate.ts';
 import { ErrorSinks, installErrorSinks } from './core/error_sinks.ts';
 import { registerRootUnmount } from './platform/app_exit.ts';
+import { untilStarted } from './ui/basic/start_up_retry.tsx';
 import { EncryptUtil } from './util/encrypt_util.ts';
 
 /** The route name given from outside: the part after "#" (a deep link or a route name). */
 function initialRouteFromAddress(): string {
-  const hash = decodeURIComponent(location.hash.replace(/^#/, ''));
-  return hash || '/';
+  return routeFromAddress(location.hash) || '/';
 }
 
 /**
@@ -32,7 +33,7 @@ function gatedInitialRoute(route: string): string {
 export async function mainRunApp(app: ReactElement, initialRoute = '/'): Promise<void> {
   installErrorSinks();
   AppState.officialPageReached = false;
-  await Component.config();
+  await untilStarted(() => Component.config(), document.getElementById('root')!);
   // The first commit draws the splash page: the routes are on the stack before it.
   startRoutes(gatedInitialRoute(initialRoute));
   // What the first screen does not need loads once it is up: the HTTP client, the cipher code.

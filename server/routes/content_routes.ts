@@ -13,7 +13,7 @@ import {
   personalBanner,
   quiz,
 } from '../fixtures/content.ts';
-import { contentMediaPrefix, drawPicture, pictureSpec } from '../fixtures/content_media.ts';
+import { contentMediaPrefix, drawPicture, pictureDraft } from '../fixtures/content_media.ts';
 import { fieldsOf, intField, originOf } from '../request.ts';
 import { sessionUid } from '../session_guard.ts';
 
@@ -27,11 +27,11 @@ export function contentRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   app.get(`${contentMediaPrefix}:file`, async (request, reply) => {
     const { file } = request.params as { file: string };
     const name = /^([a-z0-9_]+)\.png$/.exec(file)?.[1];
-    const spec = name ? pictureSpec(name) : undefined;
-    if (!name || !spec) return reply.code(404).send({ error: 'no such picture' });
+    const draft = name ? pictureDraft(name) : undefined;
+    if (!name || !draft) return reply.code(404).send({ error: 'no such picture' });
     let png = pictures.get(name);
     if (!png) {
-      png = drawPicture(spec);
+      png = drawPicture(draft);
       pictures.set(name, png);
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);

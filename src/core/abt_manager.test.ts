@@ -6,6 +6,7 @@ import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { AnalyticsSink } from '../component/sensors/analytics_sink.ts';
 import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
 import { AbtType } from '../model/abt/abt.ts';
+import { Session } from '../model/course/session.ts';
 import { User } from '../model/user/user.ts';
 import { AbtManager, abtSceneIds } from './abt_manager.ts';
 import { Api } from './api.ts';
@@ -103,5 +104,24 @@ describe('AbtManager.commonAbt', () => {
     expect(AbtManager.getMainTabIndex()).toBe(1);
     expect(Api.commonAbt).toBe('/fitness/user/common/abt');
     expect(abtSceneIds).not.toContain(AbtType.unknown);
+  });
+
+  it('once installed, course getters follow the fetched set', async () => {
+    AbtManager.install();
+    const course = Session.fromJson({ is_run: 1 });
+    expect([course.supportBackgroundPlay, course.calorieUiStyle]).toEqual([false, false]);
+    answer(() => ({
+      status: 1,
+      error_code: 0,
+      error_desc: '',
+      result: {
+        abt_list: [
+          { abt_type: AbtType.backgroundPlay, abt_version: 'B', abt_content: 1 },
+          { abt_type: AbtType.calorieUiStyle, abt_version: 'B', abt_content: 1 },
+        ],
+      },
+    }));
+    await AbtManager.commonAbt(true);
+    expect([course.supportBackgroundPlay, course.calorieUiStyle]).toEqual([true, true]);
   });
 });

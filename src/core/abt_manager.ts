@@ -4,6 +4,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Https } from '../component/http/https.ts';
 import { AbtTest } from '../component/sensors/abt_test.ts';
 import { Abt, AbtType, MainTabDefault } from '../model/abt/abt.ts';
+import { setCurrentAbtSource } from '../model/course/current_abt.ts';
 import { readerOf } from '../model/json/entity.ts';
 import { debugPrint } from '../util/log.ts';
 import { Api } from './api.ts';
@@ -42,6 +43,11 @@ class AbtManagerImpl {
     });
     if (noReport) return;
     for (const info of abt.abtList) new AbtTest(info.abtType).abtVersion(info.abtVersion).event();
+  }
+
+  /** Makes this manager's set the one that entity getters read through `currentAbt()`. */
+  install(): void {
+    setCurrentAbtSource(() => this.abt);
   }
 
   /** The main-page tab to open first, counted from 1. */

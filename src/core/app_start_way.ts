@@ -4,6 +4,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { JPushApi } from '../component/jpush/jpush_api.ts';
 import { debugPrint } from '../util/log.ts';
+import { routeFromAddress } from './address_route.ts';
 
 /** The launch kinds; each value is the number sent to analytics as "app_start_way". */
 export enum AppLaunchType {
@@ -19,7 +20,7 @@ export const appLinkScheme = 'ostrelvane://';
 async function launchLink(): Promise<string> {
   if (Capacitor.isNativePlatform()) return (await CapacitorApp.getLaunchUrl())?.url ?? '';
   if (typeof location === 'undefined') return '';
-  const hash = decodeURIComponent(location.hash.replace(/^#/, ''));
+  const hash = routeFromAddress(location.hash);
   return hash.startsWith(appLinkScheme) ? hash : '';
 }
 

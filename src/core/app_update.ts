@@ -5,8 +5,8 @@
 // browser), the offer goes to the test-channel install of the dialog.
 import { Capacitor } from '@capacitor/core';
 import { appPipelineChannel } from '../component/app_pipeline/app_pipeline.ts';
-import { DownloadFiles } from '../component/http/download_files.ts';
 import { Https } from '../component/http/https.ts';
+import { packageFiles } from '../component/http/package_files.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { readerOf } from '../model/json/entity.ts';
@@ -80,13 +80,6 @@ export function isSecurePackageAddress(url: string): boolean {
   }
 }
 
-function renameFile(from: string, to: string): void {
-  const bytes = DownloadFiles.read(from);
-  if (!bytes) throw new Error(`no file ${from}`);
-  DownloadFiles.write(to, bytes, false);
-  DownloadFiles.remove(from);
-}
-
 export class AppUpdateImpl {
   /** The current offer of a newer version. */
   clientGray = new ClientGray();
@@ -145,10 +138,13 @@ export class AppUpdateImpl {
     }
     const target = offer.apkFile(directory);
     if (FileSystem.exists(target) || this.downloading) return;
-    const partial = `${directory}/temp${offer.grayVersion}.apk`;
-    const offset = FileSystem.exists(partial) ? (DownloadFiles.read(partial)?.byteLength ?? 0) : 0;
+    const files = packageFiles();
     this.downloading = true;
     try {
+      // A package finished before (in the shell: also by an earlier start) is not fetched again.
+      if ((await files.size(target)) !== undefined) return;
+      const partial = `${directory}/temp${offer.grayVersion}.apk`;
+      const offset = (await files.size(partial)) ?? 0;
       const response = await Https.download(
         offer.apppackageUrl,
         partial,
@@ -156,11 +152,12 @@ export class AppUpdateImpl {
           if (total !== -1) debugPrint('下载进度：', ((received / total) * 100).toFixed(0), '%');
         },
         offset,
+        files,
       );
       const success = response.isOk();
       // The partial file holds the whole package only once the answer has been written out.
       if (success) {
-        renameFile(partial, target);
+        await files.rename(partial, target);
         this.grayReport(offer.id, GrayReportType.readyToInstall);
       }
       debugPrint('下载结果：', success, ' ', response.errorDesc || response.exception.message);

@@ -3,6 +3,8 @@ import { AppPipeline } from '../component/app_pipeline/app_pipeline.ts';
 import { DeviceInfo } from '../component/app_pipeline/device_info.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+import { loginVideos } from '../gen/asset_videos.ts';
+import { isIOSPlatform } from '../platform/device_platform.ts';
 import { debugPrint } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
 
@@ -23,11 +25,6 @@ export interface AndroidDeviceInfo {
   sdkInt: number;
 }
 
-function detectIOS(): boolean {
-  if (typeof navigator === 'undefined') return false;
-  return /iPhone|iPad|iPod/.test(navigator.userAgent);
-}
-
 function detectAndroidInfo(): AndroidDeviceInfo | undefined {
   if (typeof navigator === 'undefined') return undefined;
   const ua = navigator.userAgent;
@@ -45,7 +42,7 @@ export class Component {
   /** The app's documents directory, once `Component.init` has asked for it; absent in a browser. */
   static documentsDirectory: string | undefined;
   static deviceInfo = new DeviceInfo();
-  static isIOS = detectIOS();
+  static isIOS = isIOSPlatform();
   static deviceId = '';
   static oaid = '';
   static realDeviceId = '';
@@ -82,11 +79,14 @@ export class Component {
     return DataStore.getBoolean(StoreKeys.privacyPolicyAgree, { defValue: false });
   }
 
-  /** Records the screen size (logical pixels) and derives the tablet flag and the UI scale. */
-  static updateSize(size: Size): void {
-    Component.size = size;
-    Component.isPad = size.width >= 600;
+  /**
+   * Records the window size (CSS pixels) and derives the tablet flag and the UI scale. The app is
+   * drawn scaled by `scale`, so `size` is the layout size the pages have: the window divided by it.
+   */
+  static updateSize(window: Size): void {
+    Component.isPad = window.width >= 600;
     Component.scale = Component.isPad ? 1.4 : 1.0;
+    Component.size = { width: window.width / Component.scale, height: window.height / Component.scale };
   }
 
   static async _getDeviceInfo(): Promise<void> {
@@ -110,9 +110,7 @@ export class Component {
 
   /** Stores the local paths of the login background videos for phones and tablets. */
   static async loadSource(): Promise<void> {
-    const paths = ['assets/video/login_video_bg.mov', 'assets/video/login_video_bg_pad.mov'].map((p) =>
-      MovUtil.getTemporaryFile(p),
-    );
+    const paths = loginVideos.map((p) => MovUtil.getTemporaryFile(p));
     const find = (name: string) => paths.find((p) => p.includes(name)) ?? '';
     DataStore.putString(StoreKeys.loginBgVideoUrl, find('login_video_bg.mov'));
     DataStore.putString(StoreKeys.loginBgVideoPadUrl, find('login_video_bg_pad.mov'));

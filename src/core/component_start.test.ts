@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
+import { currentAbt } from '../model/course/current_abt.ts';
 import { PrivacyProtocol } from '../model/privacy/privacy_protocol.ts';
 import { channelRecord } from '../platform/channel/method_channel.ts';
 import { Routers } from '../routes/routers.ts';
 import { FakeApi } from '../ui/splash/testing/fake_api.ts';
 import { Log } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
+import { AbtManager } from './abt_manager.ts';
 import { AppLaunchType, AppStartWay } from './app_start_way.ts';
 import { AppState } from './app_state.ts';
 import { Component } from './component.ts';
@@ -44,10 +46,16 @@ describe('Component.config', () => {
     // The IP-direct check asks the configuration servers itself; it is started, not awaited.
     const setUpIP = vi.spyOn(Config, 'setUpIP').mockImplementation(() => undefined);
     await ComponentStart.config();
-    expect(Log.lines.some((l) => l.startsWith('Component.config()-error:') && l.includes('disk full'))).toBe(
-      true,
+    // The asset videos are looked up once the first screen is painted; a failure is printed.
+    AppState.markFirstScreen();
+    await vi.waitFor(() =>
+      expect(
+        Log.lines.some((l) => l.startsWith('Component.config()-error:') && l.includes('disk full')),
+      ).toBe(true),
     );
     expect(Routers.router.has('/main')).toBe(true);
+    // The entities read the A/B-test manager's set from now on.
+    expect(currentAbt()).toBe(AbtManager.abt);
     expect(deviceInfo).toHaveBeenCalledOnce();
     expect(Component.deviceInfo.appVersion).toMatch(/^ft-\d+\.\d+\.\d+$/);
     expect(init).toHaveBeenCalledOnce();

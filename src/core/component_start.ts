@@ -1,7 +1,9 @@
 // The start-up sequence behind `Component.config` (before the first frame) and `Component.init`
 // (the SDKs, only after the privacy consent). Steps marked "start" are begun and not waited for.
 import { DatabaseHelper } from '../component/database/database_helper.ts';
+import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
+import { fixViewportInShell } from '../platform/device_platform.ts';
 import { toastTiming } from '../platform/overlay/overlay_store.ts';
 import { Routers } from '../routes/routers.ts';
 import { Orientation, SystemUiStyle } from '../ui/basic/system_ui_style.ts';
@@ -19,11 +21,32 @@ function configToast(): void {
 
 type Step = readonly [name: string, run: () => unknown];
 
+/** Whether a file served with the app answers a HEAD request with success. */
+export async function servedFileExists(path: string): Promise<boolean> {
+  try {
+    const response = await Https.head(new URL(path, location.href).href);
+    return response.status >= 200 && response.status < 300;
+  } catch {
+    return false;
+  }
+}
+
 /** The steps of `Component.config`, in order; each returns what is awaited (nothing when started). */
 export const configSteps: readonly Step[] = [
   // The page's toolkit is ready once this module runs.
-  ['MovUtil.transfer', () => MovUtil.transfer()],
+  // Nothing is copied (the served files are the copies), so the look-up of every file waits for
+  // the first screen instead of delaying it; a missing file is reported, not thrown at start.
+  [
+    'MovUtil.transfer',
+    () =>
+      void AppState.firstScreen
+        .then(() => MovUtil.transfer(servedFileExists))
+        .catch((e: unknown) => debugPrint('Component.config()-error:', e instanceof Error ? e.message : e)),
+  ],
   ['configToast', () => configToast()],
+  ['fixViewportInShell', () => fixViewportInShell()],
+  // The A/B set the entities read (`currentAbt()`); its code loads beside the first screen.
+  ['AbtManager.install', () => void import('./abt_manager.ts').then((m) => m.AbtManager.install())],
   ['Routers.initRouters', () => Routers.initRouters()],
   ['DataStore.init', () => DataStore.init()],
   ['Component._getDeviceInfo', () => Component._getDeviceInfo()],

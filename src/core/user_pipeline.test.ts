@@ -25,7 +25,9 @@ async function start() {
 
 const stored = () => localStorage.getItem('dynamicMmkv:user');
 
-describe('UserPipeline', () => {
+// Every case loads the app's module graph afresh (the route table included), which takes seconds
+// on a busy machine.
+describe('UserPipeline', { timeout: 30_000 }, () => {
   beforeEach(() => localStorage.clear());
 
   it.each([

@@ -28,6 +28,8 @@ export const AppColors = {
   textHint: 0xff999999,
   /** Links of the agreement line. */
   textLink: 0xffffa800,
+  /** A link colour readable on white (4.5:1 and more). */
+  textLinkOnLight: 0xffa05f00,
   /** Error lines of the account views. */
   textError: 0xffff7a1a,
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '../platform/navigator/route.ts';
@@ -36,23 +36,32 @@ describe('openNetworkErrorPage', () => {
 });
 
 describe('PageModule', () => {
-  it('shows a retry when the code cannot be loaded, and the page once it can', async () => {
+  it('imports once per attempt, shows the retry view on a failure and the page after a retry', async () => {
     let fail = true;
+    let imports = 0;
     const module = new PageModule('test', async () => {
+      imports++;
       if (fail) throw new Error('offline');
       return { Hello };
     });
     const Page = module.page((m) => m.Hello);
-    render(
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>,
-    );
-    const retry = await screen.findByRole('button', { name: '重试' });
-    expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+    await act(async () => {
+      render(
+        <Suspense fallback={null}>
+          <Page />
+          <Page />
+        </Suspense>,
+      );
+    });
+    expect(await screen.findAllByRole('button', { name: '重试' })).toHaveLength(2);
+    expect(screen.getAllByText('页面加载失败，请检查网络后重试')).toHaveLength(2);
+    // The failed attempt is kept: rendering the pages again starts no new import.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(imports).toBe(1);
     fail = false;
-    retry.click();
-    expect(await screen.findByText('你好')).toBeTruthy();
+    await act(async () => screen.getAllByRole('button', { name: '重试' })[0].click());
+    expect(await screen.findAllByText('你好')).toHaveLength(2);
+    expect(imports).toBe(2);
     // Once loaded, a further page of the module builds at once.
     expect(module.loaded).toBeDefined();
   });

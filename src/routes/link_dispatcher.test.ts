@@ -11,6 +11,7 @@ import { PlayEntrance, SessionType, ValueAddedType } from '../model/course/sessi
 import { SessionPurpose } from '../model/course/session_filter.ts';
 import { Link } from '../model/link/link.ts';
 import { User } from '../model/user/user.ts';
+import { channelRecord } from '../platform/channel/method_channel.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
 import { appStateRef, planTabIndexProvider, tabIndexProvider } from '../ui/main/tab_state.ts';
 import { linkServices } from './link_dispatcher.ts';
@@ -256,6 +257,16 @@ describe('links that open no page', () => {
     await Routers.link(link(17, 'file:///sdcard/a'));
     expect(open.mock.calls).toEqual([['https://x.example/out']]);
     expect(top().name).toBe('/');
+  });
+
+  it('outsideBrowserPage goes through the system-browser channel the in-app browser uses', async () => {
+    const from = channelRecord.length;
+    const tab = vi.spyOn(window, 'open').mockReturnValue({ opener: {} } as Window);
+    await Routers.link(link(17, 'https://x.example/out'));
+    expect(channelRecord.slice(from).map((c) => [c.channel, c.method, c.args])).toEqual([
+      ['Browser', 'open', { url: 'https://x.example/out' }],
+    ]);
+    expect(tab).toHaveBeenCalledWith('https://x.example/out', '_blank');
   });
 });
 

@@ -9,12 +9,14 @@ import { UserPipeline } from '../core/user_pipeline.ts';
 import { Web } from '../core/web.ts';
 import type { Abt } from '../model/abt/abt.ts';
 import { Session } from '../model/course/session.ts';
-import { PlayEntrance, SessionType, ValueAddedType } from '../model/course/session_enums.ts';
+import { PlayEntrance, SessionType } from '../model/course/session_enums.ts';
 import { SessionPurpose } from '../model/course/session_filter.ts';
+import { sceneOf } from '../model/course/session_scene.ts';
 import { isJsonObject } from '../model/json/json_types.ts';
 import { type Link, LinkType, LinkTypeCodec } from '../model/link/link.ts';
 import { PlanEntity } from '../model/plan/plan_entity.ts';
 import { AppOverlay } from '../platform/overlay/overlay_store.ts';
+import { openSystemBrowser } from '../platform/system_browser.ts';
 import type { StateRef } from '../ui/main/tab_state.ts';
 import { debugPrint } from '../util/log.ts';
 import { isWebAddress } from '../util/web_address.ts';
@@ -50,13 +52,7 @@ export interface LinkServices {
 }
 
 export const linkServices: LinkServices = {
-  async openExternal(url) {
-    if (typeof window === 'undefined') return false;
-    const opened = window.open(url, '_blank');
-    if (!opened) return false;
-    opened.opener = null;
-    return true;
-  },
+  openExternal: (url) => openSystemBrowser(url),
   healthPermissionGranted: () => SportsHealthApi.isGranted(),
   abt: () => AbtManager.abt,
   // Until the onboarding engine loads link-chosen sequences: nothing is loaded, and the onboarding
@@ -102,17 +98,6 @@ const menuKinds: Partial<Record<LinkType, number>> = {
   [LinkType.level]: 4,
   [LinkType.bodyPosition]: 2,
 };
-
-function sceneOf(session: Session): SessionType {
-  switch (session.valAddType) {
-    case ValueAddedType.boutique:
-      return SessionType.realPlan;
-    case ValueAddedType.kegel:
-      return SessionType.kegelSession;
-    default:
-      return SessionType.course;
-  }
-}
 
 export class LinkDispatcher {
   /**

@@ -1,8 +1,17 @@
 // One route of a route group: its name, the reader of its argument map and the page it builds.
 // A group's pages live in the group's pages module, loaded on first use, so each group is its
-// own chunk of code; until it has loaded, the route shows a blank page.
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from 'react';
+// own chunk of code; until it has loaded, the route shows a blank page, and when it cannot be
+// loaded, a retry view.
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useSyncExternalStore,
+} from 'react';
 import { PageTransition, type RouteArguments } from '../platform/navigator/route.ts';
+import { PlaceholderType, PlaceholderWidget } from '../ui/widget/placeholder_widget.tsx';
 import { debugPrint } from '../util/log.ts';
 import type { RouteDefaults, RouteHandler, RouteTable } from './route_table.ts';
 
@@ -12,73 +21,110 @@ function BlankPage() {
   return createElement('div', { style: pageStyle });
 }
 
-/** Shown when a group's code could not be loaded (no network). */
+/** Shown when a group's code could not be loaded (no network, or gone after a redeploy). */
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return createElement(
     'div',
-    {
-      style: {
-        ...pageStyle,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        color: '#666',
-      },
-    },
-    createElement('p', null, '页面加载失败，请检查网络后重试'),
-    createElement('button', { type: 'button', onClick: onRetry }, '重试'),
+    { style: pageStyle },
+    createElement(PlaceholderWidget, {
+      type: PlaceholderType.error,
+      errorMessage: '页面加载失败，请检查网络后重试',
+      errorBtnMessage: '重试',
+      onClick: onRetry,
+    }),
   );
 }
 
-/** A group's pages module, imported once on first use and kept. */
+/**
+ * A group's pages module. It is imported once per attempt: the attempt lives here, outside any
+ * page's state, so a page that suspends and is rendered afresh finds the same attempt instead of
+ * starting another. A failed attempt stays failed (its pages show the retry view) until `retry`.
+ */
 export class PageModule<M> {
   private module: M | undefined;
-  private pending: Promise<M> | undefined;
+  private attempt: Promise<void> | undefined;
+  private failure = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly name: string,
     private readonly importer: () => Promise<M>,
   ) {}
 
-  load(): Promise<M> {
-    this.pending ??= this.importer().then(
-      (m) => {
-        this.module = m;
-        return m;
-      },
-      (e: unknown) => {
-        this.pending = undefined;
-        throw e;
-      },
-    );
-    return this.pending;
-  }
-
   get loaded(): M | undefined {
     return this.module;
   }
 
+  /** The latest attempt failed and no other has started. */
+  get failed(): boolean {
+    return this.failure;
+  }
+
+  /** The current attempt, started when there is none; it settles, never rejects. */
+  private current(): Promise<void> {
+    this.attempt ??= this.importer().then(
+      (m) => {
+        this.module = m;
+        this.changed();
+      },
+      (e: unknown) => {
+        debugPrint('PageModule.load()--', this.name, '--error:', e);
+        this.failure = true;
+        this.changed();
+      },
+    );
+    return this.attempt;
+  }
+
+  /** Starts loading (if nothing has started) without waiting; for fetching while idle. */
+  preload(): void {
+    if (!this.failure) void this.current();
+  }
+
+  /** A new attempt after a failed one; pages of the group showing the retry view follow it. */
+  retry(): void {
+    if (!this.failure) return;
+    this.failure = false;
+    this.attempt = undefined;
+    void this.current();
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const listener of this.listeners) listener();
+  }
+
+  private readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private readonly snapshot = (): number => this.version;
+
   /** A page of this module: built at once when the module is loaded, else after loading it. */
   page<P extends object>(pick: (m: M) => ComponentType<P>): ComponentType<P> {
     const group = this;
+    const retryView = () => createElement(PageLoadFailed, { onRetry: () => group.retry() });
+    // One lazy page per attempt, kept here: a page rendered afresh while it waits finds the same.
+    let lazyAttempt: Promise<void> | undefined;
+    let LazyPage: ComponentType<P> | undefined;
+    function Settled(props: P) {
+      const loaded = group.loaded;
+      return loaded ? createElement(pick(loaded), props) : retryView();
+    }
     function GroupPage(props: P) {
-      // Chosen once per page instance (and again on a retry), so that the page never remounts.
-      const [Page, setPage] = useState<ComponentType<P>>(choose);
-      function choose(): ComponentType<P> {
-        const loaded = group.loaded;
-        if (loaded) return pick(loaded);
-        return lazy(async () => {
-          try {
-            return { default: pick(await group.load()) };
-          } catch (e) {
-            debugPrint('PageModule.load()--', group.name, '--error:', e);
-            const retry = () => setPage(() => choose());
-            return { default: () => createElement(PageLoadFailed, { onRetry: retry }) };
-          }
-        });
+      useSyncExternalStore(group.subscribe, group.snapshot, group.snapshot);
+      const loaded = group.loaded;
+      if (loaded) return createElement(pick(loaded), props);
+      if (group.failed) return retryView();
+      const attempt = group.current();
+      if (attempt !== lazyAttempt || !LazyPage) {
+        lazyAttempt = attempt;
+        LazyPage = lazy(() => attempt.then(() => ({ default: Settled })));
       }
+      const Page: ComponentType<P> = LazyPage;
       return createElement(Page, props);
     }
     return GroupPage;

@@ -4,7 +4,12 @@ import { ConsentGate } from '../core/consent_gate.ts';
 import type { Link } from '../model/link/link.ts';
 import { exitProcess } from '../platform/app_exit.ts';
 import { NavigatorState } from '../platform/navigator/navigator_state.ts';
-import { PageTransition, type RouteArguments, type RouteSettings } from '../platform/navigator/route.ts';
+import {
+  PageRoute,
+  PageTransition,
+  type RouteArguments,
+  type RouteSettings,
+} from '../platform/navigator/route.ts';
 import { HomeVirtualPage } from '../ui/basic/home_virtual_page.tsx';
 import { appStateRef } from '../ui/main/tab_state.ts';
 import { SplashPage } from '../ui/splash/splash_page.tsx';
@@ -71,6 +76,11 @@ export class Routers {
     );
     if (settings.name?.startsWith(deepLinkHome)) return createElement(SplashPage);
     return createElement(HomeVirtualPage);
+  }
+
+  /** The home route "/": the splash page. */
+  static homeRoute(): PageRoute {
+    return new PageRoute({ name: '/' }, () => createElement(SplashPage), PageTransition.none);
   }
 
   static push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {

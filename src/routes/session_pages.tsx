@@ -1,10 +1,7 @@
 // The pages of the course route group, loaded together on first use.
 import type { ComponentType } from 'react';
 import { notBuilt } from '../ui/basic/not_built_page.tsx';
-import type {
-  ActionDetailPageArgs,
-  SessionDetailPageArgs,
-} from './session_arguments.ts';
+import type { ActionDetailPageArgs, SessionDetailPageArgs } from './session_arguments.ts';
 
 type NoArgs = object;
 

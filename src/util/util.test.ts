@@ -135,13 +135,21 @@ describe('device facts', () => {
   });
 
   it.each([
-    [599, false, 1.0],
-    [600, true, 1.4],
-  ])('a width of %i is a tablet: %s', (width, pad, scale) => {
-    Component.updateSize({ width, height: 800 });
-    expect(Component.isPad).toBe(pad);
-    expect(Component.scale).toBe(scale);
-  });
+    [599, false, 1.0, 599, 800],
+    [600, true, 1.4, 600 / 1.4, 800 / 1.4],
+    [1280, true, 1.4, 1280 / 1.4, 800 / 1.4],
+  ])(
+    'a width of %i is a tablet: %s, scale %d, layout %d x %d',
+    (width, pad, scale, layoutWidth, layoutHeight) => {
+      Component.updateSize({ width, height: 800 });
+      expect(Component.isPad).toBe(pad);
+      expect(Component.scale).toBe(scale);
+      expect(Component.size).toEqual({ width: layoutWidth, height: layoutHeight });
+      // Measuring the window again gives the same facts: nothing is scaled twice.
+      Component.updateSize({ width, height: 800 });
+      expect(Component.size).toEqual({ width: layoutWidth, height: layoutHeight });
+    },
+  );
 
   it.each([
     [false, [0, 30, 100], 2],

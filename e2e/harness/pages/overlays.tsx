@@ -168,7 +168,13 @@ function SheetPage() {
               style={{ width: 36, height: 4, borderRadius: 2, background: '#ddd', margin: '10px auto' }}
             />
             <div style={{ ...TextStyles.dialogTitle, padding: '0 16px 8px' }}>训练计划</div>
-            <div ref={controller.scrollController.ref} style={{ flex: 1, overflowY: 'auto' }}>
+            <section
+              ref={controller.scrollController.ref}
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled list must be reachable by keyboard
+              tabIndex={0}
+              aria-label="列表"
+              style={{ flex: 1, overflowY: 'auto' }}
+            >
               {Array.from({ length: 20 }, (_, i) => (
                 <div
                   // biome-ignore lint/suspicious/noArrayIndexKey: a fixed demo list
@@ -178,7 +184,7 @@ function SheetPage() {
                   第 {i + 1} 天
                 </div>
               ))}
-            </div>
+            </section>
           </div>,
           controller,
           200,

@@ -1,14 +1,13 @@
 // The app's own native module over the channel "app_pipeline".
 import { MethodChannel } from '../../platform/channel/method_channel.ts';
+import { isIOSPlatform } from '../../platform/device_platform.ts';
 import { debugPrint } from '../../util/log.ts';
 import { appPipelineWebHandlers } from './app_pipeline_web.ts';
 import { DeviceInfo } from './device_info.ts';
 
 export const appPipelineChannel = new MethodChannel('app_pipeline', appPipelineWebHandlers);
 
-function isIOS(): boolean {
-  return typeof navigator !== 'undefined' && /iPhone|iPad|iPod/.test(navigator.userAgent);
-}
+const isIOS = isIOSPlatform;
 
 /** The Huawei app store's install data. */
 export interface HuaweiBackhaul {

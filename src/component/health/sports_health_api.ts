@@ -32,6 +32,7 @@ export interface SportsHealthData {
 
 const webHandlers: Record<string, MethodHandler> = {
   permissionStatus: () => SportsHealthPermissionStatus.notAuthorized,
+  requestPermission: () => false,
   requestData: () => ({ steps: 0, calories: 0 }),
 };
 
@@ -77,6 +78,16 @@ export class SportsHealthApi {
 
   static async isGranted(): Promise<boolean> {
     return (await SportsHealthApi.permissionStatus()) === SportsHealthPermissionStatus.authorized;
+  }
+
+  /** Asks the health plugin for reading and writing; answers whether they are granted now. */
+  static async requestPermission(): Promise<boolean> {
+    try {
+      await channel.invokeMethod('requestPermission');
+    } catch (e) {
+      debugPrint('SportsHealthApi.requestPermission()--error:', e);
+    }
+    return SportsHealthApi.isGranted();
   }
 
   /** Whether the health card is shown: granted and in the experiment, so never in this build. */

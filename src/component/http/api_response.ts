@@ -60,10 +60,16 @@ export class ApiResponse<T> {
     return `status:${this.status},errorCode:${this.errorCode},errorDesc:${this.errorDesc}`;
   }
 
-  /** Reads the envelope of an HTTP 200 answer; throws on a body that is not JSON or a wrong type. */
+  /**
+   * Reads the envelope of an HTTP 200 answer; throws on a body that is not JSON, not an object
+   * (an answer of another shape has no envelope to read) or of a wrong type.
+   */
   static completed<T>(response: HttpResponse, reader?: EntityReader<T>): ApiResponse<T> {
     const r = ApiResponse.readBody<T>(response);
-    if (!isJsonObject(r.body)) return r;
+    if (!isJsonObject(r.body)) {
+      const kind = r.body === null ? 'null' : Array.isArray(r.body) ? 'array' : typeof r.body;
+      throw new DataTypeError(`the answer is ${kind}, expected an object`);
+    }
     const body = r.body;
     r.status = field(body, 'status', 'number', 0);
     r.errorCode = field(body, 'error_code', 'number', 0);

@@ -64,6 +64,17 @@ export function loadTransport(): Promise<TransportModule> {
   return transportLoading;
 }
 
+/** Where a download is written: the page's own files unless another store is given. */
+export interface DownloadTarget {
+  write(path: string, data: unknown, append: boolean): void | Promise<void>;
+  remove(path: string): void | Promise<void>;
+}
+
+const pageDownloads: DownloadTarget = {
+  write: (path, data, append) => DownloadFiles.write(path, data, append),
+  remove: (path) => DownloadFiles.remove(path),
+};
+
 export class Https {
   private static _instance: Https | undefined;
 
@@ -134,8 +145,14 @@ export class Https {
     return Https.instance.post(path, args);
   }
 
-  static download(url: string, savePath: string, onProgress?: ProgressCallback, receivedBytes = 0) {
-    return Https.instance.download(url, savePath, onProgress, receivedBytes);
+  static download(
+    url: string,
+    savePath: string,
+    onProgress?: ProgressCallback,
+    receivedBytes = 0,
+    files: DownloadTarget = pageDownloads,
+  ) {
+    return Https.instance.download(url, savePath, onProgress, receivedBytes, files);
   }
 
   static head(url: string): Promise<HttpResponse> {
@@ -166,6 +183,7 @@ export class Https {
     savePath: string,
     onProgress?: ProgressCallback,
     receivedBytes = 0,
+    files: DownloadTarget = pageDownloads,
   ): Promise<ApiResponse<string>> {
     try {
       const response = await this.send('get', url, {
@@ -179,10 +197,10 @@ export class Https {
       const append = resumedAt(response, receivedBytes);
       if (append === undefined) {
         // A range the server did not start where asked would splice foreign bytes into the file.
-        if (response.status === 206) DownloadFiles.remove(savePath);
+        if (response.status === 206) await files.remove(savePath);
         return ApiResponse.error(AppException.errResponse(response));
       }
-      DownloadFiles.write(savePath, response.data, append);
+      await files.write(savePath, response.data, append);
       return ApiResponse.success(savePath);
     } catch (e) {
       return ApiResponse.error(AppException.create(e instanceof TransportError ? e.cause : e));

@@ -170,7 +170,9 @@ describe('answers', () => {
       { status: 0, errorCode: 10001, errorDesc: '参数错误' },
     ],
     [{}, { status: 0, errorCode: 0, errorDesc: '' }],
-    [[{ status: 1 }], { status: 0, errorCode: 0, errorDesc: '' }],
+    // An answer of another shape shows the error table's text, not an empty one.
+    [[{ status: 1 }], { status: 0, errorCode: -1, errorDesc: '数据解析错误，请重试' }],
+    [3, { status: 0, errorCode: -1, errorDesc: '数据解析错误，请重试' }],
     [{ status: '1' }, { status: 0, errorCode: -1, errorDesc: '数据解析错误，请重试' }],
     [
       { status: 1, result: [] },

@@ -211,6 +211,8 @@ export const StoreKeys = {
   planTabContainerListGuideFlag: (uid: number): string => `planTabContainerListGuideFlag${userSuffix(uid)}`,
   /** 32-bit. */
   planTabCustomKeyTargetId: (uid: number): string => `planTabCustomKeyTargetId${userSuffix(uid)}`,
+  /** Response-cache prefix (the user id follows) of the chosen customised-plan target. */
+  planCustomizedTarget: (targetId: number): string => `planCustomizedTarget${targetId}`,
   /** 32-bit. */
   previousLoginType: 'previousLoginType',
   /** 32-bit. */

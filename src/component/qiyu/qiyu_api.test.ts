@@ -1,5 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEnvironment, Config } from '../../core/config.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { Routers } from '../../routes/routers.ts';
 import { Https } from '../http/https.ts';
@@ -41,5 +42,22 @@ describe('QiYuApi.openCustomerPage in a browser', () => {
     expect(await QiYuApi.openCustomerPage()).toBe(false);
     expect(push).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('客服暂时无法打开，请稍后重试');
+  });
+
+  it.each([
+    [AppEnvironment.local, true],
+    [AppEnvironment.production, false],
+  ])('in the %s environment opens an http page: %s', async (environment, opens) => {
+    const before = Config.environment;
+    Config.environment = environment;
+    try {
+      const push = vi.spyOn(Routers, 'push').mockResolvedValue(undefined);
+      vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => undefined);
+      enter({ enter_type: 2, enter_url: 'http://127.0.0.1:8080/kf/chat' });
+      expect(await QiYuApi.openCustomerPage()).toBe(opens);
+      expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
+    } finally {
+      Config.environment = before;
+    }
   });
 });

@@ -8,6 +8,7 @@ import { MethodChannel, type MethodHandler } from '../../platform/channel/method
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { GeneralRouter } from '../../routes/general_router.ts';
 import { Routers } from '../../routes/routers.ts';
+import { isLocalEnvironment } from '../../routes/web_pages.ts';
 import { debugPrint } from '../../util/log.ts';
 import { parseWebAddress } from '../../util/web_address.ts';
 import { Https } from '../http/https.ts';
@@ -23,10 +24,10 @@ export const customerPageTitle = '在线客服';
 /** The SDK window is entered with "enter_type" 1; anything else opens the hosted page. */
 export const sdkEnterType = 1;
 
-/** The hosted page must be https; a development build also opens a local http page. */
+/** The hosted page must be https; the local environment also serves it over http. */
 function isServicePage(address: string): boolean {
   const url = parseWebAddress(address);
-  return url !== null && (url.protocol === 'https:' || import.meta.env.DEV);
+  return url !== null && (url.protocol === 'https:' || isLocalEnvironment());
 }
 
 export class QiYuApi {

@@ -42,6 +42,13 @@ beforeEach(() => {
 });
 
 describe('IndexBottom.next', () => {
+  it('takes a default as shown only when its whole key was recorded', () => {
+    LoopLogic.showDefault('0-default-12');
+    expect(set({ defaults: [1] }).next(set({ defaults: [1] }), day1)?.id).toBe(1);
+    LoopLogic.showDefault('0-default-1');
+    expect(set({ defaults: [1] }).next(set({ defaults: [1] }), day1)).toBeUndefined();
+  });
+
   it.each([
     {
       name: 'by count, [A, B], one cycle: A, B, then the defaults in order, then nothing',

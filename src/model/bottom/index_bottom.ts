@@ -179,8 +179,9 @@ export class IndexBottom extends entity('IndexBottom', {
   }
 
   private _firstUnshownDefault(): BottomRemind | undefined {
-    const shown = LoopLogic.defaultShowKeys();
-    return this.list.find((item) => !shown.includes(item.key));
+    // Whole entries: "0-default-1" is not shown because "0-default-12" is.
+    const shown = new Set(LoopLogic.defaultShowKeys().split('|'));
+    return this.list.find((item) => !shown.has(item.key));
   }
 
   // First showing since the last reset: the first experiment item, else the first unshown default.

@@ -1,5 +1,6 @@
 // The experiment set that course getters consult. The A/B-test manager installs its holder with
-// `setCurrentAbtSource`; until then (and in tests) the empty set answers, so every experiment is off.
+// `setCurrentAbtSource` at start-up (`AbtManager.install`); until then (and in tests that do not
+// install it) the empty set answers, so every experiment is off.
 import { Abt } from '../abt/abt.ts';
 
 const emptyAbt = new Abt();

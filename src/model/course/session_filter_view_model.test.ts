@@ -150,4 +150,22 @@ describe('SessionFilterViewModel', () => {
     await more;
     expect(ids(vm.state)).toEqual(courses.filter((c) => c.level === 2).map((c) => c.id));
   });
+
+  it('drops a load more asked while the first load runs, and a second one while one runs', async () => {
+    const vm = new SessionFilterViewModel();
+    await server.force({ path: Api.sessionFilter, kind: 'delay', delayMs: 100 });
+    const first = vm.filter({});
+    await vm.filterLoadMore({});
+    await first;
+    // The first load's answer is applied, and no further page was asked for.
+    expect(ids(vm.state)).toEqual(catalogue.slice(0, sessionFilterPageSize));
+    expect(pagesSent()).toEqual(['']);
+
+    await server.force({ path: Api.sessionFilter, kind: 'delay', delayMs: 100 });
+    const more = vm.filterLoadMore({});
+    await vm.filterLoadMore({});
+    await more;
+    expect(pagesSent()).toEqual(['', '2']);
+    expect(ids(vm.state)).toEqual(catalogue.slice(0, 2 * sessionFilterPageSize));
+  });
 });

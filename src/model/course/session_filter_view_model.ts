@@ -48,6 +48,9 @@ export class SessionFilterViewModel {
   // Every request takes the next number; an answer is applied only while its number is the
   // newest, so a slow earlier answer never replaces a later one.
   private generation = 0;
+  // The number of the first load under way, and whether a load-more is under way.
+  private firstLoad: number | undefined;
+  private loadingMore = false;
 
   constructor({ voicePackage }: SessionFilterViewModelOptions = {}) {
     this.voicePackage = voicePackage ?? (() => storedSelectedVoice(UserPipeline.user.uid).voicePackage);
@@ -67,6 +70,7 @@ export class SessionFilterViewModel {
   /** First load for the condition map; completes with data or an error in the state cell. */
   async filter(params: ParamMap): Promise<void> {
     const generation = ++this.generation;
+    this.firstLoad = generation;
     this._setLoading();
     const [filter, like, apparatus] = await Promise.all([
       Https.get(Api.sessionFilter, { params, reader: readerOf(SessionFilter) }),
@@ -76,17 +80,28 @@ export class SessionFilterViewModel {
       }),
       Https.get(Api.apparatusList, { params, reader: readerOf(ApparatusList) }),
     ]);
+    if (this.firstLoad === generation) this.firstLoad = undefined;
     if (generation !== this.generation) return;
     this._applyFirst(filter, like, apparatus);
   }
 
-  /** Loads the page after the current one for the same conditions and appends it. */
+  /**
+   * Loads the page after the current one for the same conditions and appends it. Asked while a
+   * first load or another load-more runs, it does nothing: the page it would count from is not
+   * the one that will show.
+   */
   async filterLoadMore(params: ParamMap): Promise<void> {
+    if (this.firstLoad !== undefined || this.loadingMore) return;
     const generation = ++this.generation;
+    this.loadingMore = true;
     params.page = this.sessionFilter.page + 1;
-    const response = await Https.get(Api.sessionFilter, { params, reader: readerOf(SessionFilter) });
-    if (generation !== this.generation) return;
-    this._applyMore(response);
+    try {
+      const response = await Https.get(Api.sessionFilter, { params, reader: readerOf(SessionFilter) });
+      if (generation !== this.generation) return;
+      this._applyMore(response);
+    } finally {
+      this.loadingMore = false;
+    }
   }
 
   _setLoading(): void {

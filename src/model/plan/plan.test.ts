@@ -4,7 +4,7 @@ import { BackPlanDay, Plan, PlanDay } from './plan.ts';
 
 const day0 = new Date(2026, 0, 5); // a Monday
 
-interface DaySpec {
+interface DayDraft {
   /** Course ids; none: a rest day. */
   courses?: number[];
   today?: boolean;
@@ -15,11 +15,11 @@ interface DaySpec {
 /** A timetable of consecutive days from 5 January 2026; by default every day has one course. */
 function timetable(
   count: number,
-  specs: Record<number, DaySpec> = {},
+  days: Record<number, DayDraft> = {},
   extra: Record<string, unknown> = {},
 ): Plan {
   const day_list = Array.from({ length: count }, (_, i) => {
-    const s = specs[i] ?? {};
+    const s = days[i] ?? {};
     const courses = (s.courses ?? [100 + i]).map((id) => ({
       id,
       title: `课程${id}`,

@@ -63,7 +63,7 @@ export function UserFeedDialog() {
   return (
     <ActionSheetFrame label="反馈邮箱" onCancel={() => entry?.close()}>
       <SheetEntry
-        style={{ fontWeight: 700, color: colorToCss(AppColors.textLink) }}
+        style={{ fontWeight: 700, color: colorToCss(AppColors.textLinkOnLight) }}
         onClick={() => void copy()}
       >
         {email}

@@ -2,13 +2,18 @@ import { useEffect } from 'react';
 import { useRouteScope } from '../../platform/navigator/route_context.ts';
 import { Routers } from '../../routes/routers.ts';
 
-/** The page of an unknown route name: blank, and it closes itself at once. */
+/**
+ * The page of an unknown route name: blank, and it closes itself at once. When it is the only
+ * route (an odd address, an unknown name pushed over a cleared stack) the home route takes its
+ * place, so the app never ends on an empty page.
+ */
 export function HomeVirtualPage() {
   const { route } = useRouteScope();
   useEffect(() => {
     const nav = Routers.navigator;
     if (!route) return;
-    if (nav.top === route) Routers.pop();
+    if (nav.routes.length === 1 && nav.top === route) void nav.pushReplacement(Routers.homeRoute());
+    else if (nav.top === route) Routers.pop();
     else nav.removeRoute(route);
   }, [route]);
   return <div style={{ width: '100%', height: '100%', background: '#fff' }} />;

@@ -121,7 +121,7 @@ export const HomeTabWidget = observer(function HomeTabWidget() {
         <SearchEntranceWidget />
       </header>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PullRefreshList onRefresh={() => vm.requestData()}>
+        <PullRefreshList onRefresh={() => vm.refresh()}>
           <Content vm={vm} />
         </PullRefreshList>
       </div>

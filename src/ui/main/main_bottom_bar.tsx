@@ -55,10 +55,10 @@ export const MainBottomBar = observer(function MainBottomBar({ vm }: { vm: MainV
     >
       {style.tabs.map((tab, i) => {
         const selected = vm.index === i;
-        const spec = mainTabs[i];
+        const entry = mainTabs[i];
         return (
           <button
-            key={spec.title}
+            key={entry.title}
             type="button"
             aria-current={selected ? 'page' : undefined}
             onClick={() => vm.tapTab(i as MainTab)}

@@ -2,39 +2,32 @@
 // first time it is chosen and stays mounted (hidden) while another shows, so it keeps its state;
 // each tab sees itself as hidden while it is not the chosen one.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { AppUpdate } from '../../core/app_update.ts';
 import { VisibilityScope } from '../../platform/navigator/navigator_view.tsx';
+import { PageModule } from '../../routes/route_definition.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
 import { BottomRemindWidget, showRemindPopup } from './bottom_remind/bottom_remind_widget.tsx';
 import { MainBottomBar } from './main_bottom_bar.tsx';
 import { MainTab, mainTabs } from './main_tabs.ts';
 import { MainViewModel } from './main_view_model.ts';
-import { BoutiqueData } from './plan/boutique_data.ts';
 import { TabPlaceholder } from './tab_placeholder.tsx';
 
-type HomeTabModule = typeof import('../course_tab/home_tab_widget.tsx');
-let homeTabModule: HomeTabModule | undefined;
-const loadHomeTab = () =>
-  import('../course_tab/home_tab_widget.tsx').then((m) => {
-    homeTabModule = m;
-    return m;
-  });
-const LazyHomeTabWidget = lazy(() => loadHomeTab().then((m) => ({ default: m.HomeTabWidget })));
-const LazyPracticeTabWidget = lazy(() =>
-  import('./practice/practice_tab_widget.tsx').then((m) => ({ default: m.PracticeTabWidget })),
-);
-const LazyPlanTabWidget = lazy(() =>
-  import('./plan/plan_tab_widget.tsx').then((m) => ({ default: m.PlanTabWidget })),
-);
+// One import per attempt, kept outside the tab's state; a failed import shows the retry view.
+const homeTab = new PageModule('courseTab', () => import('../course_tab/home_tab_widget.tsx'));
+const HomeTabWidget = homeTab.page((m) => m.HomeTabWidget);
+const practiceTab = new PageModule('practiceTab', () => import('./practice/practice_tab_widget.tsx'));
+const PracticeTabWidget = practiceTab.page((m) => m.PracticeTabWidget);
+const planTab = new PageModule('planTab', () => import('./plan/plan_tab_widget.tsx'));
+const PlanTabWidget = planTab.page((m) => m.PlanTabWidget);
 
 // The courses tab's code is fetched while the browser is idle after the main page has painted,
 // so that the first tap on "课程" does not wait for it.
 function preloadTabs(): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;
-  const load = () => void loadHomeTab().catch(() => undefined);
+  const load = () => homeTab.preload();
   if (idle) idle(load, { timeout: 2000 });
   else setTimeout(load, 500);
 }
@@ -44,23 +37,21 @@ function TabContent({ tab }: { tab: MainTab }) {
     case MainTab.home:
       return (
         <Suspense fallback={<PlaceholderWidget type={PlaceholderType.loading} />}>
-          <LazyPracticeTabWidget />
+          <PracticeTabWidget />
         </Suspense>
       );
     case MainTab.course: {
       // Loaded already (fetched while idle): drawn at once, without a suspended first render.
-      const Loaded = homeTabModule?.HomeTabWidget;
-      if (Loaded) return <Loaded />;
       return (
         <Suspense fallback={<PlaceholderWidget type={PlaceholderType.loading} />}>
-          <LazyHomeTabWidget />
+          <HomeTabWidget />
         </Suspense>
       );
     }
     case MainTab.plan:
       return (
         <Suspense fallback={<PlaceholderWidget type={PlaceholderType.loading} />}>
-          <LazyPlanTabWidget />
+          <PlanTabWidget />
         </Suspense>
       );
     case MainTab.mine:
@@ -73,7 +64,6 @@ export const MainPage = observer(function MainPage() {
   useBasicConsumerState('MainPage', {
     onPostFrame: () => {
       preloadTabs();
-      void BoutiqueData.initConfigCustomizedPlanId();
       void AppUpdate.requestGray().then(() => AppUpdate.showAppUpdateDialog());
     },
   });

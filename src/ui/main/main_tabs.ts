@@ -9,7 +9,7 @@ export enum MainTab {
   mine = 3,
 }
 
-export interface MainTabSpec {
+export interface TabEntry {
   readonly tab: MainTab;
   readonly title: string;
   readonly sourceId: number;
@@ -20,7 +20,7 @@ export interface MainTabSpec {
 
 const icon = (name: string) => `assets/icons/icon_tab_${name}.webp`;
 
-export const mainTabs: readonly MainTabSpec[] = [
+export const mainTabs: readonly TabEntry[] = [
   {
     tab: MainTab.home,
     title: '首页',

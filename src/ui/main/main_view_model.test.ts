@@ -8,6 +8,7 @@ import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
 import { AbtManager } from '../../core/abt_manager.ts';
 import { Abt } from '../../model/abt/abt.ts';
+import { BoutiqueData } from '../../model/plan/boutique_data.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
 import { BottomNavigationConfig } from './bottom_navigation_config.ts';
 import { mainTabPopupPipLineCompleteProvider } from './main_tab_signals.ts';
@@ -59,6 +60,13 @@ afterEach(() => {
 });
 
 describe('MainViewModel', () => {
+  it("fills the boutique zone's customised plan id at its start", () => {
+    serveBar(undefined);
+    const init = vi.spyOn(BoutiqueData, 'initConfigCustomizedPlanId').mockResolvedValue(undefined);
+    start();
+    expect(init).toHaveBeenCalledOnce();
+  });
+
   it.each([
     [undefined, MainTab.home],
     [2, MainTab.course],

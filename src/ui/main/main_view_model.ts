@@ -9,6 +9,7 @@ import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
 import { AbtManager } from '../../core/abt_manager.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { BottomTab, type TabConfig } from '../../model/bottom/bottom_tab.ts';
+import { BoutiqueData } from '../../model/plan/boutique_data.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
 import type { Color } from '../../util/color.ts';
 import { debugPrint } from '../../util/log.ts';
@@ -91,6 +92,8 @@ export class MainViewModel {
       ),
     );
     void BottomNavigationConfig.requestBottomTab();
+    // The boutique zone's customised plan id, for the pages that send it; not waited for.
+    void BoutiqueData.initConfigCustomizedPlanId();
     this.onTabShown(this.index);
     return () => this.dispose();
   }
@@ -105,15 +108,15 @@ export class MainViewModel {
     const bar = BottomNavigationConfig.bottomTab ?? new BottomTab();
     const uid = UserPipeline.user.uid;
     const today = this.now();
-    const tabs = mainTabs.map((spec) => {
-      const tab = spec
+    const tabs = mainTabs.map((entry) => {
+      const tab = entry
         .config(bar)
         .copy()
-        .config(spec.sourceId, spec.title, spec.selectedAsset, spec.unselectedAsset);
+        .config(entry.sourceId, entry.title, entry.selectedAsset, entry.unselectedAsset);
       const shownBefore =
-        !this.tooltipShown.has(spec.title) &&
-        DataStore.getBoolean(StoreKeys.tabTooltipDisplay(spec.title, uid, today), { defValue: false });
-      tab.hideTooltip = spec.tab === this.index || !tab.tabLabel.available || shownBefore;
+        !this.tooltipShown.has(entry.title) &&
+        DataStore.getBoolean(StoreKeys.tabTooltipDisplay(entry.title, uid, today), { defValue: false });
+      tab.hideTooltip = entry.tab === this.index || !tab.tabLabel.available || shownBefore;
       return tab;
     });
     return {
@@ -134,8 +137,8 @@ export class MainViewModel {
 
   /** A tap on a tab of the bar. */
   tapTab(tab: MainTab): void {
-    const spec = mainTabs[tab];
-    new ClickGeneral(mainPageId).clickSourceUrl(spec.title).clickSourceId(spec.sourceId).event();
+    const entry = mainTabs[tab];
+    new ClickGeneral(mainPageId).clickSourceUrl(entry.title).clickSourceId(entry.sourceId).event();
     this.select(tab);
   }
 

@@ -8,7 +8,8 @@ import { Component } from '../../core/component.ts';
 import type { Link } from '../../model/link/link.ts';
 import { UserSwitchViewModel } from '../../model/user/user_switch_view_model.ts';
 import { MethodChannel } from '../../platform/channel/method_channel.ts';
-import { type LinkOptions, linkServices } from '../../routes/link_dispatcher.ts';
+import { openSystemBrowser } from '../../platform/system_browser.ts';
+import type { LinkOptions } from '../../routes/link_dispatcher.ts';
 import { Routers } from '../../routes/routers.ts';
 import { debugPrint } from '../../util/log.ts';
 import { openCustomerService } from '../customer/customer_service.ts';
@@ -40,11 +41,6 @@ export interface BrowserServices {
   /** Empties the web view's cache. */
   clearWebCache(): Promise<void>;
 }
-
-/** The system browser: the native "Browser" plugin on a phone; a new tab in a browser. */
-const systemBrowser = new MethodChannel('Browser', {
-  open: async (args) => (typeof args.url === 'string' ? linkServices.openExternal(args.url) : false),
-});
 
 /** The web view's own storage; in a browser only the app origin's cache storage can be emptied. */
 const webViewChannel = new MethodChannel('web_view', {
@@ -84,18 +80,7 @@ export const browserServices: BrowserServices = {
     return { id: offer.id, url: offer.apppackageUrl, available: offer.available };
   },
   reportReadyToInstall: (id) => AppUpdate.grayReport(id, 3),
-  async openExternal(url) {
-    try {
-      if (Capacitor.isNativePlatform()) {
-        await systemBrowser.invokeMethod('open', { url });
-        return true;
-      }
-      return (await systemBrowser.invokeMethod<boolean>('open', { url })) === true;
-    } catch (e) {
-      debugPrint('browserServices.openExternal()--', e instanceof Error ? e.message : String(e));
-      return false;
-    }
-  },
+  openExternal: (url) => openSystemBrowser(url),
   async clearWebCache() {
     await webViewChannel.invokeMethod('clearCache');
   },

@@ -151,7 +151,16 @@ function ErrorView({
   return (
     <>
       <ErrorPicture />
-      <div style={{ ...TextStyles.hint, textAlign: 'center', margin: '8px 32px 0', minHeight: 20 }}>
+      {/* Readable on the white page (the hint grey is too light for a message). */}
+      <div
+        style={{
+          ...TextStyles.hint,
+          color: colorToCss(AppColors.textSecondary),
+          textAlign: 'center',
+          margin: '8px 32px 0',
+          minHeight: 20,
+        }}
+      >
         {errorMessage}
       </div>
       <button

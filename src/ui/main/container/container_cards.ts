@@ -20,7 +20,7 @@ import { PlanType } from '../../../model/plan/plan_type.ts';
 import { ContainerRecommend } from '../../../model/recommend/recommend_course.ts';
 import { openFilter, openPlan, openSession, openTopic, playSession } from './container_navigation.ts';
 
-export interface CardSpec {
+export interface CardFace {
   key: string;
   cover: string;
   title: string;
@@ -39,7 +39,7 @@ export interface CardSpec {
 export interface CardSection {
   key: string;
   heading: string;
-  cards: CardSpec[];
+  cards: CardFace[];
   /** The heading's "更多": more courses of this group. */
   onMore?(): void;
 }
@@ -79,8 +79,8 @@ function courseCard(
   key: string,
   entrance: PlayEntrance,
   item: ContainerGroupItem,
-  over: Partial<CardSpec> = {},
-): CardSpec {
+  over: Partial<CardFace> = {},
+): CardFace {
   return {
     key,
     cover: sessionCover(session),
@@ -106,7 +106,7 @@ function cardCourse(card: ContainerGroupResource): Session | undefined {
   return card.resourceList[0];
 }
 
-function resourceCourseCards(item: ContainerGroupItem, entrance: PlayEntrance): CardSpec[] {
+function resourceCourseCards(item: ContainerGroupItem, entrance: PlayEntrance): CardFace[] {
   const cards = item.resourceList.flatMap((card, i) => {
     const course = cardCourse(card);
     if (!course) return [];
@@ -128,7 +128,7 @@ function resourceCourseCards(item: ContainerGroupItem, entrance: PlayEntrance): 
   return cards;
 }
 
-function collectCard(collect: CollectItem, i: number): CardSpec | undefined {
+function collectCard(collect: CollectItem, i: number): CardFace | undefined {
   const entrance = PlayEntrance.containerSessionCollect;
   if (collect.resourceType === 2) {
     const plan = collect.plan;
@@ -162,7 +162,7 @@ function collectCard(collect: CollectItem, i: number): CardSpec | undefined {
 }
 
 /** The cards of a container drawn as plain cards; nothing for the kinds with their own view. */
-export function containerCards(item: ContainerGroupItem): CardSpec[] {
+export function containerCards(item: ContainerGroupItem): CardFace[] {
   const info = item.resourceInfo;
   const entrance = PlayEntrance.practiceContainer;
   switch (item.containerType) {
@@ -237,13 +237,15 @@ export function containerCards(item: ContainerGroupItem): CardSpec[] {
   }
 }
 
-function videoCard(video: ContainerVideo, item: ContainerGroupItem): CardSpec {
+function videoCard(video: ContainerVideo, item: ContainerGroupItem): CardFace {
   const entrance = PlayEntrance.practiceContainer;
   if (video.presentsCourse) {
     const course = video.courseInfo;
     return courseCard(course, `video-${course.id}`, entrance, item, {
       cover: video.coverImg || sessionCover(course),
       sourceType: video.clickSourceType,
+      // The card's own play scene (a boutique course plays in the plan scene).
+      onTap: () => openSession(course, entrance, video.sessionType),
     });
   }
   const plan = video.planInfo;

@@ -17,9 +17,9 @@ import { Routers } from '../../../routes/routers.ts';
 import { debounce } from '../../../util/debounce.ts';
 import { appStateRef } from '../tab_state.ts';
 import {
+  type CardFace,
   type CardLayout,
   type CardSection,
-  type CardSpec,
   cardLayout,
   containerCards,
   recommendSections,
@@ -38,7 +38,7 @@ export interface ContainerGroupItemWidgetProps {
   position: number;
 }
 
-function cardBlock(pageId: number, item: ContainerGroupItem, position: number, card: CardSpec): TotalBlock {
+function cardBlock(pageId: number, item: ContainerGroupItem, position: number, card: CardFace): TotalBlock {
   return new TotalBlock(pageId)
     .blockId(item.containerId)
     .blockContentDetail(containerTypeLabels[item.containerType])
@@ -49,7 +49,7 @@ function cardBlock(pageId: number, item: ContainerGroupItem, position: number, c
     .userGroupId(item.userGroupId);
 }
 
-function Cover({ src, ratio, width, card }: { src: string; ratio: string; width?: number; card: CardSpec }) {
+function Cover({ src, ratio, width, card }: { src: string; ratio: string; width?: number; card: CardFace }) {
   return (
     <div className="ct-cover" style={{ aspectRatio: ratio, width }}>
       {src ? <img src={src} alt="" loading="lazy" /> : null}
@@ -78,7 +78,7 @@ const PlainCard = function PlainCard({
   layout,
   block,
 }: {
-  card: CardSpec;
+  card: CardFace;
   layout: CardLayout;
   block: () => TotalBlock;
 }) {
@@ -88,30 +88,24 @@ const PlainCard = function PlainCard({
     block().click();
     card.onTap();
   });
+  // The title is the card's one control; its hit area covers the whole card, and the play
+  // button lies above it, so no control is nested in another. Enter and Space work as on any button.
   const texts = (
-    <div className="ct-texts">
-      <div className="ct-title">{card.title}</div>
-      {card.subtitle ? <div className="ct-subtitle">{card.subtitle}</div> : null}
-    </div>
+    <button type="button" className="ct-texts ct-card-main" onClick={tap}>
+      <span className="ct-title">{card.title}</span>
+      {card.subtitle ? <span className="ct-subtitle">{card.subtitle}</span> : null}
+    </button>
   );
   if (layout === 'list') {
     return (
-      // biome-ignore lint/a11y/useSemanticElements: the card holds a nested play button
-      <div role="button" tabIndex={0} className="ct-card ct-card-list" onClick={tap} onKeyDown={undefined}>
+      <div className="ct-card ct-card-list">
         <Cover src={card.cover} ratio="3 / 2" width={120} card={card} />
         {texts}
       </div>
     );
   }
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a nested play button
-    <div
-      role="button"
-      tabIndex={0}
-      className={`ct-card ct-card-${layout}`}
-      onClick={tap}
-      onKeyDown={undefined}
-    >
+    <div className={`ct-card ct-card-${layout}`}>
       <Cover src={card.cover} ratio={layout === 'wide' ? '343 / 170' : '3 / 2'} card={card} />
       {texts}
     </div>
@@ -123,9 +117,9 @@ function Cards({
   layout,
   block,
 }: {
-  cards: CardSpec[];
+  cards: CardFace[];
   layout: CardLayout;
-  block: (c: CardSpec) => TotalBlock;
+  block: (c: CardFace) => TotalBlock;
 }) {
   return (
     <div className={`ct-cards ct-cards-${layout}`}>
@@ -164,7 +158,7 @@ function TitleRow({
   );
 }
 
-function Sections({ sections, block }: { sections: CardSection[]; block: (c: CardSpec) => TotalBlock }) {
+function Sections({ sections, block }: { sections: CardSection[]; block: (c: CardFace) => TotalBlock }) {
   return (
     <>
       {sections.map((s) => (
@@ -187,7 +181,7 @@ function Sections({ sections, block }: { sections: CardSection[]; block: (c: Car
 function BannerView({ item, position, pageId }: ContainerGroupItemWidgetProps) {
   const info = item.resourceInfo;
   const banner = info instanceof BannerInfo ? info.banner : undefined;
-  const card: CardSpec | undefined = banner
+  const card: CardFace | undefined = banner
     ? {
         key: String(banner.id),
         cover: banner.bannerImg.url,
@@ -227,7 +221,7 @@ function BannerView({ item, position, pageId }: ContainerGroupItemWidgetProps) {
 function PushUpView({ item, position, pageId }: ContainerGroupItemWidgetProps) {
   const info = item.resourceInfo;
   const pushUp = info instanceof DailyPushUp ? info : undefined;
-  const card: CardSpec | undefined = pushUp
+  const card: CardFace | undefined = pushUp
     ? {
         key: 'push-up',
         cover: '',
@@ -269,7 +263,7 @@ export const ContainerGroupItemWidget = observer(function ContainerGroupItemWidg
   props: ContainerGroupItemWidgetProps,
 ) {
   const { item, pageId, position } = props;
-  const block = (card: CardSpec) => cardBlock(pageId, item, position, card);
+  const block = (card: CardFace) => cardBlock(pageId, item, position, card);
   let body: ReactNode = null;
   switch (item.containerType) {
     case ContainerType.unknown:

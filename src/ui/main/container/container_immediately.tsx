@@ -54,7 +54,6 @@ export const ContainerImmediately = observer(function ContainerImmediately({ tit
       <button
         type="button"
         onClick={open}
-        aria-label="选择即刻开练内容"
         style={{
           flex: 1,
           minWidth: 0,

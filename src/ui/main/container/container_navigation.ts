@@ -1,35 +1,30 @@
 // Where the cards of a container lead: course detail, plan details, the player, an article, the
 // course filter with a card's presets, the favourites page and the daily push-up.
-import { SessionType } from '../../../component/database/session_type.ts';
+import type { SessionType } from '../../../component/database/session_type.ts';
 import type { Topic } from '../../../model/article/topic.ts';
 import type { Session } from '../../../model/course/session.ts';
-import type { Level } from '../../../model/course/session_enums.ts';
-import { type PlayEntrance, ValueAddedType } from '../../../model/course/session_enums.ts';
+import type { Level, PlayEntrance } from '../../../model/course/session_enums.ts';
 import type {
   FilterBodyPosition,
   PracticeDuration,
   SessionPurpose,
 } from '../../../model/course/session_filter.ts';
+import { sceneOf } from '../../../model/course/session_scene.ts';
 import { PlanEntity } from '../../../model/plan/plan_entity.ts';
 import type { DailyPushUp } from '../../../model/pushup/daily_push_up.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { SessionRouter } from '../../../routes/session_router.ts';
 
-/** The scene a course card plays in, by the course's value-added kind. */
-export function sceneOf(session: Session): SessionType {
-  switch (session.valAddType) {
-    case ValueAddedType.kegel:
-      return SessionType.kegelSession;
-    case ValueAddedType.boutique:
-      return SessionType.boutiqueCourse;
-    default:
-      return SessionType.course;
-  }
-}
-
-/** A course card: a plan card ("resource_type" 2) opens the plan details, a course its detail. */
-export function openSession(session: Session, entrance: PlayEntrance): void {
+/**
+ * A course card: a plan card ("resource_type" 2) opens the plan details, a course its detail in
+ * the scene given (the course's own scene unless the card names one).
+ */
+export function openSession(
+  session: Session,
+  entrance: PlayEntrance,
+  scene: SessionType = sceneOf(session),
+): void {
   if (session.isPlanCard) {
     const plan = new PlanEntity();
     plan.id = session.id;
@@ -39,7 +34,7 @@ export function openSession(session: Session, entrance: PlayEntrance): void {
     return;
   }
   void Routers.push('/sessionDetail', {
-    arguments: SessionRouter.sessionArguments(session, sceneOf(session), entrance),
+    arguments: SessionRouter.sessionArguments(session, scene, entrance),
   });
 }
 

@@ -4,6 +4,7 @@
 // failed request never takes away containers already held.
 import { action, makeObservable, observableRef } from 'mobx';
 import { ApiResponse } from '../../../component/http/api_response.ts';
+import type { AppException } from '../../../component/http/app_exception.ts';
 import type { EntityReader } from '../../../component/http/http_types.ts';
 import { Https } from '../../../component/http/https.ts';
 import type { Request } from '../../../component/http/request.ts';
@@ -103,6 +104,7 @@ export class ContainerViewModel {
     {
       forceRefresh = true,
       onLayout,
+      onFailure,
     }: {
       forceRefresh?: boolean;
       /**
@@ -110,6 +112,8 @@ export class ContainerViewModel {
        * no further request, the others as stand-ins that show nothing yet (same positions).
        */
       onLayout?: (group: ContainerGroup) => void;
+      /** Called when the layout could not be loaded, also when the held containers are kept. */
+      onFailure?: (exception: AppException) => void;
     } = {},
   ): Promise<ApiResponse<ContainerGroup>> {
     const key = accountKey();
@@ -120,6 +124,7 @@ export class ContainerViewModel {
     const index = await this.indexRequest(resourceTab).get({ inCache: true });
     if (!index.isOk() || !index.t) {
       debugPrint('ContainerViewModel.request()--index:', index.toString());
+      onFailure?.(index.exception);
       return this.hasContainers
         ? ApiResponse.success(this.containerGroup)
         : ApiResponse.error(index.exception);

@@ -148,6 +148,12 @@ describe('VerificationCodeWidget', () => {
       '重新获取验证码',
       '发送太频繁',
     ],
+    [
+      'a refusal without a text says the code was not sent',
+      { ok: false, errorText: '' } as CodeRequestResult,
+      '重新获取验证码',
+      '验证码发送失败，请稍后重试',
+    ],
   ])('resend: %s', async (_name, answer, buttonText, errorText) => {
     let resolve!: (r: CodeRequestResult) => void;
     const request = vi.fn(() => new Promise<CodeRequestResult>((r) => (resolve = r)));

@@ -36,7 +36,8 @@ export function useCodeRequest(errorCell: IObservableValue<string>): CodeRequest
       AppOverlay.dismissLoading();
       if (result.ok) timer.start(codeResendSeconds * 1000);
       else {
-        setCell(errorCell, result.errorText);
+        // A refusal without a text still says what happened.
+        setCell(errorCell, result.errorText.trim() || codeRequestFailedText);
         timer.cancel();
       }
     } catch {

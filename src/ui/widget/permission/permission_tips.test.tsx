@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { channelRecord } from '../../../platform/channel/method_channel.ts';
 import { OverlayHost } from '../../../platform/overlay/overlay_host.tsx';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Permission, PermissionStatus, Permissions } from '../../../platform/permissions.ts';
-import { noHealthService, PermissionTips } from './permission_tips.tsx';
+import { PermissionTips, sportsHealthService } from './permission_tips.tsx';
 
 beforeEach(() => {
   render(<OverlayHost />);
@@ -11,7 +12,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => AppOverlay.closeAll());
-  PermissionTips.healthService = noHealthService;
+  PermissionTips.healthService = sportsHealthService;
 });
 
 /** Lets the flow run up to its next dialog. */
@@ -60,14 +61,18 @@ describe('PermissionTips', () => {
     expect(screen.getByRole('status').textContent).toContain('通知');
   });
 
-  it('health data goes to the health service, which never grants: false after the explanation', async () => {
+  it('health data goes to the health facade, which never grants: false after the explanation', async () => {
     const ask = vi.spyOn(Permissions, 'request');
+    const from = channelRecord.length;
     const result = new PermissionTips([Permission.healthData]).request();
     await settle();
     expect(screen.getByText('健康数据权限使用说明')).toBeTruthy();
     await tap('去授权');
     await expect(result).resolves.toBe(false);
     expect(ask).not.toHaveBeenCalled();
+    expect(channelRecord.slice(from).map((c) => `${c.channel}.${c.method}`)).toContain(
+      'sports_health.requestPermission',
+    );
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 // The one way the app asks for operating-system permissions: an explanation first, then the
 // system's request for each permission not yet granted; a refusal offers the system settings.
 // It answers true only when every permission of the list is granted.
+import { SportsHealthApi } from '../../../component/health/sports_health_api.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Permission, PermissionStatus, Permissions } from '../../../platform/permissions.ts';
 import { debugPrint } from '../../../util/log.ts';
@@ -42,9 +43,15 @@ export const noHealthService: HealthPermissionService = {
   requestPermission: async () => false,
 };
 
+/** The health-data permission as the health facade answers it. */
+export const sportsHealthService: HealthPermissionService = {
+  permissionStatus: () => SportsHealthApi.isGranted(),
+  requestPermission: () => SportsHealthApi.requestPermission(),
+};
+
 export class PermissionTips {
-  /** Where the health-data permission is asked; the health service sets itself here. */
-  static healthService: HealthPermissionService = noHealthService;
+  /** Where the health-data permission is asked: the health facade. */
+  static healthService: HealthPermissionService = sportsHealthService;
 
   constructor(readonly permissions: Permission[]) {}
 

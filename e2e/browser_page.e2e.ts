@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FrameLocator, Page, TestInfo } from '@playwright/test';
-import { expect, harness, test } from './fixtures.ts';
+import { expect, expectAccessible, harness, test } from './fixtures.ts';
 
 async function shot(page: Page, info: TestInfo, name: string) {
   const dir = process.env.E2E_SHOTS ?? info.outputPath();
@@ -164,14 +164,17 @@ test.describe('customer service, activity and preview', () => {
     await expect(page.getByRole('heading', { name: '客服中心' })).toBeVisible();
     await expect(page.getByRole('button', { name: '如何修改绑定的手机号？' })).toBeVisible();
     await shot(page, info, 'customer-center');
+    await expectAccessible(page, 'the customer-service centre');
     await page.getByRole('tab', { name: '意见与反馈' }).tap();
     await page.getByRole('button', { name: '如何提交意见反馈？' }).tap();
     await expect(page.getByRole('heading', { name: '问题详情' })).toBeVisible();
     await expect(page.getByText('点击下方按钮进入反馈页面')).toBeVisible();
     await shot(page, info, 'question');
+    await expectAccessible(page, 'a question');
     await page.getByRole('button', { name: '查看详情' }).tap();
     await expect(page.getByRole('heading', { name: '意见反馈', exact: true })).toBeVisible();
     await expect(page.frameLocator('iframe[title="意见反馈"]').getByLabel('反馈内容')).toBeVisible();
+    await expectAccessible(page, 'the in-app browser');
   });
 
   test('with the online service off, "联系客服" offers the feedback address', async ({ page }, info) => {
@@ -179,6 +182,7 @@ test.describe('customer service, activity and preview', () => {
     await page.getByRole('button', { name: '联系客服' }).tap();
     await expect(page.getByRole('menuitem', { name: 'feedback@ostrelvane.example' })).toBeVisible();
     await shot(page, info, 'user-feed-dialog');
+    await expectAccessible(page, 'the feedback address sheet');
     await page.getByRole('menuitem', { name: '取消' }).tap();
     await expect(page.getByRole('menu')).toBeHidden();
   });

@@ -1,0 +1,161 @@
+// The app never ends on an empty page: chunks that cannot be loaded, odd addresses, wide
+// windows; and axe-core on the screens of a first start.
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, harness, test, useScope } from './fixtures.ts';
+
+const agree = (page: Page) => page.getByRole('button', { name: '同意并继续' });
+const mainNav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+
+/** The control (not the play button) of the first course card "晨起唤醒燃脂" on the courses tab. */
+const courseCard = (page: Page) =>
+  page
+    .getByRole('region', { name: '课程' })
+    .getByRole('button', { name: /^晨起唤醒燃脂/ })
+    .first();
+
+/**
+ * The course card once the courses tab has finished loading and drawing: the containers are
+ * drawn in steps (the first three at once, the payloads as they arrive), which moves the cards.
+ */
+async function settledCourseCard(page: Page) {
+  const card = courseCard(page);
+  await expect(card).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  return card;
+}
+
+/** Splash, consent, then the main page, for an account whose onboarding is complete. */
+async function openMain(page: Page): Promise<void> {
+  await page.goto(harness('/mainPrepare'));
+  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
+  await page.goto('/');
+  await agree(page).tap({ timeout: 10_000 });
+  await expect(mainNav(page)).toBeVisible({ timeout: 10_000 });
+}
+
+test('splash, consent dialog, main page and courses tab pass axe-core', async ({ page }, info) => {
+  await useScope(page, `mends-axe-${info.testId}`);
+  await page.goto(harness('/mainPrepare'));
+  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expectAccessible(page, 'the splash page');
+  await expect(agree(page)).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'the consent dialog');
+  await page.getByRole('button', { name: '不同意', exact: true }).tap();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, 'the dialog after a refusal');
+  await agree(page).tap();
+  await expect(mainNav(page)).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'the main page');
+  await mainNav(page).getByRole('button', { name: '课程' }).tap();
+  const tab = page.getByRole('region', { name: '课程' });
+  await expect(tab.getByRole('heading', { name: '热门课程' })).toBeVisible();
+  await expectAccessible(page, 'the courses tab');
+});
+
+test('a course card answers Enter and Space like a tap', async ({ page }, info) => {
+  await useScope(page, `mends-keys-${info.testId}`);
+  await openMain(page);
+  await mainNav(page).getByRole('button', { name: '课程' }).tap();
+  const card = await settledCourseCard(page);
+  const detail = page.getByRole('heading', { name: '/sessionDetail' });
+  for (const key of ['Enter', ' ']) {
+    // A redraw of the tab can take the focus away between the two steps; then they run again.
+    await expect(async () => {
+      await card.focus();
+      await page.keyboard.press(key);
+      await expect(detail).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+    await page.goBack();
+    await expect(detail).toBeHidden();
+  }
+});
+
+test('offline, a course card shows the retry view with one chunk request per tap; online, "重试" opens the page', async ({
+  page,
+  context,
+}, info) => {
+  await useScope(page, `mends-chunk-${info.testId}`);
+  await openMain(page);
+  await mainNav(page).getByRole('button', { name: '课程' }).tap();
+  const card = page
+    .getByRole('region', { name: '课程' })
+    .getByRole('button', { name: '晨起唤醒燃脂' })
+    .first();
+  await expect(card).toBeVisible();
+  const chunkRequests: string[] = [];
+  page.on('request', (r) => {
+    if (/\/session_pages-[^/]*\.js/.test(r.url())) chunkRequests.push(r.url());
+  });
+  await context.setOffline(true);
+  // Going offline redraws the tab (its connectivity views); tap once it is still again.
+  await page.waitForTimeout(1500);
+  await card.tap();
+  // Offline, the view kit's network-error placeholder says so.
+  await expect(page.getByText('当前网络状态异常，请检查并打开网络设置')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(chunkRequests.length).toBeLessThanOrEqual(1);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: '重试' }).tap();
+  // The course's page (its detail, or the player of a quick-training card) has loaded.
+  await expect(page.getByRole('heading', { level: 1, name: /^\/session(Detail|Play)$/ })).toBeVisible();
+  expect(chunkRequests.length).toBeLessThanOrEqual(2);
+});
+
+test('a start-up chunk that answers 404 shows the retry view, whose button starts the app', async ({
+  page,
+}) => {
+  let refuse = true;
+  await page.route(/\/static\/component_start-[^/]*\.js/, (route) =>
+    refuse ? route.fulfill({ status: 404, body: 'gone' }) : route.continue(),
+  );
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  await expectAccessible(page, 'the start-up retry view');
+  refuse = false;
+  await retry.tap();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(agree(page)).toBeVisible({ timeout: 10_000 });
+});
+
+for (const address of [
+  '/#%E4%B8',
+  '/#foo',
+  '/#javascript:alert(1)',
+  '/#?',
+  '/#ostrelvane://com.veltrasso/other',
+]) {
+  test(`the address ${address} starts the app normally`, async ({ page, consoleErrors }) => {
+    await page.goto(address);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(agree(page)).toBeVisible({ timeout: 10_000 });
+    expect(consoleErrors.filter((e) => /URIError|Uncaught/.test(e))).toEqual([]);
+  });
+}
+
+test('at 1280 x 800 the main page fills the window, scaled by 1.4', async ({ page }, info) => {
+  await useScope(page, `mends-wide-${info.testId}`);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openMain(page);
+  const bar = (await mainNav(page).boundingBox())!;
+  expect(bar.x).toBeCloseTo(0, 0);
+  expect(bar.width).toBeGreaterThan(1270);
+  expect(bar.y + bar.height).toBeGreaterThan(790);
+  expect(bar.y + bar.height).toBeLessThanOrEqual(801);
+  // The pages lay out in the scaled size: the layout is 1280 / 1.4 wide.
+  const layoutWidth = await page.evaluate(
+    () => (document.querySelector('#root > div') as HTMLElement).offsetWidth,
+  );
+  expect(layoutWidth).toBeCloseTo(1280 / 1.4, 0);
+  await page.screenshot({ path: info.outputPath('wide-main.png') });
+});
+
+test('in a browser the viewport lets the user pinch to zoom', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable=no|maximum-scale=1/);
+});

@@ -1,0 +1,33 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { untilStarted } from './start_up_retry.tsx';
+
+describe('untilStarted', () => {
+  it('shows the retry view while the start-up code fails to load, and runs it again on "重试"', async () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    let runs = 0;
+    const step = async () => {
+      runs++;
+      if (runs < 3) throw new TypeError('Failed to fetch dynamically imported module');
+    };
+    let started = false;
+    void untilStarted(step, container).then(() => (started = true));
+    for (const expected of [1, 2]) {
+      const retry = await screen.findByRole('button', { name: '重试' });
+      expect(runs).toBe(expected);
+      expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+      await act(async () => retry.click());
+    }
+    await waitFor(() => expect(started).toBe(true));
+    expect(runs).toBe(3);
+    expect(container.childElementCount).toBe(0);
+    container.remove();
+  });
+
+  it('a step that succeeds shows nothing', async () => {
+    const container = document.createElement('div');
+    await untilStarted(async () => undefined, container);
+    expect(container.childElementCount).toBe(0);
+  });
+});

@@ -1,0 +1,42 @@
+// The start-up code is loaded on use; when it cannot be loaded (no network, or gone after a
+// redeploy) the page shows the network-error view, whose button tries again, instead of staying
+// empty.
+import { createRoot } from 'react-dom/client';
+import { debugPrint } from '../../util/log.ts';
+import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
+
+/**
+ * Runs `step`; while it fails, shows the retry view in `container` and runs it again on each tap
+ * of "重试". Completes once a run succeeds, with the container empty again.
+ */
+export async function untilStarted(step: () => Promise<void>, container: HTMLElement): Promise<void> {
+  try {
+    await step();
+    return;
+  } catch (e) {
+    debugPrint('main.startUp()--error:', e);
+  }
+  const root = createRoot(container);
+  await new Promise<void>((resolve) => {
+    const show = () =>
+      root.render(
+        <div style={{ width: '100vw', height: '100vh', background: '#fff' }}>
+          <PlaceholderWidget
+            type={PlaceholderType.error}
+            errorMessage="页面加载失败，请检查网络后重试"
+            errorBtnMessage="重试"
+            onClick={retry}
+          />
+        </div>,
+      );
+    const retry = () => {
+      root.render(null);
+      step().then(resolve, (e: unknown) => {
+        debugPrint('main.startUp()--error:', e);
+        show();
+      });
+    };
+    show();
+  });
+  root.unmount();
+}
