@@ -46,6 +46,8 @@ describe('Component.config', () => {
     // The IP-direct check asks the configuration servers itself; it is started, not awaited.
     const setUpIP = vi.spyOn(Config, 'setUpIP').mockImplementation(() => undefined);
     await ComponentStart.config();
+    // The IP-direct check starts after the first screen.
+    expect(setUpIP).not.toHaveBeenCalled();
     // The asset videos are looked up once the first screen is painted; a failure is printed.
     AppState.markFirstScreen();
     await vi.waitFor(() =>
@@ -55,13 +57,10 @@ describe('Component.config', () => {
     );
     expect(Routers.router.has('/main')).toBe(true);
     // The entities read the A/B-test manager's set from now on.
-    expect(currentAbt()).toBe(AbtManager.abt);
+    await vi.waitFor(() => expect(currentAbt()).toBe(AbtManager.abt));
     expect(deviceInfo).toHaveBeenCalledOnce();
     expect(Component.deviceInfo.appVersion).toMatch(/^ft-\d+\.\d+\.\d+$/);
     expect(init).toHaveBeenCalledOnce();
-    // The IP-direct check starts after the first screen.
-    expect(setUpIP).not.toHaveBeenCalled();
-    AppState.markFirstScreen();
     await AppState.firstScreen;
     expect(setUpIP).toHaveBeenCalledOnce();
     expect(Component.isInitialized).toBe(false); // no consent yet
