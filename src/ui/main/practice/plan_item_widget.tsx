@@ -19,6 +19,7 @@ import { OnBoardingLogic } from '../../onboarding/on_boarding_logic.ts';
 import { GeneralDialog } from '../../widget/dialog/general_dialog.tsx';
 import { Clocks } from '../../widget/timer/clock.ts';
 import { planEntryBlock } from './click_controller.ts';
+import { NewbieTaskCalendarWidget } from './newbie_task_calendar_widget.tsx';
 import { PagerController, PagerPage, PlanPager } from './plan_pager.tsx';
 import { PlanWeekWidget, resetEntryWidth } from './plan_week_widget.tsx';
 import { practiceAssets } from './practice_assets.ts';
@@ -32,13 +33,13 @@ const pageWidth = cardWidth + cardMargin;
 export const resetPlanSourceType = 100004;
 
 /** The logical screen width. */
-function screenWidth(): number {
+export function screenWidth(): number {
   const width = Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
   return width / (Component.scale ?? 1);
 }
 
 /** The failure's text for a toast: message and code. */
-function failureText(e: unknown): string {
+export function failureText(e: unknown): string {
   return e instanceof AppException ? `${e.message}(${e.code})` : String(e);
 }
 
@@ -102,7 +103,14 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
     <section aria-label="21天课表" style={{ width: '100%' }}>
       {campaign ? (
         // The newcomer day strip takes this place while the campaign runs.
-        <div style={{ height: 62 }} />
+        <NewbieTaskCalendarWidget
+          vm={vm}
+          onTaskTap={(task) => {
+            vm.selectDay(task.planDay);
+            const index = vm.plan.planDayList.findIndex((e) => e.practiceDate === task.planDay.practiceDate);
+            day.jumpToPage(Math.max(0, index));
+          }}
+        />
       ) : (
         <div style={{ display: 'flex', height: 62, position: 'relative' }}>
           <div style={{ width: stripWidth, position: 'relative' }}>

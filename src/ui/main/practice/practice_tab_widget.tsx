@@ -16,6 +16,8 @@ import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_wid
 import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
 import { popupWindowRemindProvider } from '../bottom_remind/bottom_remind_view_model.ts';
 import { ContainerGroupItemWidget } from '../container/container_group_item_widget.tsx';
+import { TodayPlanStatusWidget } from '../home/widget/today_plan_status_widget.tsx';
+import { TodayTargetWidget } from '../home/widget/today_target_widget.tsx';
 import { practiceBlockPageId } from './click_controller.ts';
 import { PlanItemWidget } from './plan_item_widget.tsx';
 import { practiceAssets } from './practice_assets.ts';
@@ -65,7 +67,8 @@ const ContentList = observer(function ContentList({
   const items = vm.containerGroup.list;
   return (
     <div style={{ paddingBottom: 16 }}>
-      {/* The today-target card or the newbie-task card comes first (height 0 until built). */}
+      {/* The newcomer card while a campaign runs, else the today-target card; no separator after it. */}
+      {vm.plan.taskInfo.available ? <TodayPlanStatusWidget vm={vm} /> : <TodayTargetWidget vm={vm} />}
       {loading ? <PlanSkeleton /> : <PlanItemWidget vm={vm} position={planItemPosition} />}
       <div style={{ height: separator }} />
       {items.map((item, i) => (
@@ -118,6 +121,8 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
   }, [vm]);
 
   const value = vm.dataAsyncValueProvider;
+  // A light grey top band while the newcomer card shows, fading into white.
+  const top = vm.plan.taskInfo.available ? '#F3F4F6' : '#FFFFFF';
   const bottomSpace = popupWindowRemindProvider.value?.infoImg.available ? 60 : 0;
   return (
     <div
@@ -125,7 +130,7 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: `linear-gradient(${top} 0, ${top} 160px, #FFFFFF 220px)`,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         boxSizing: 'border-box',
       }}
