@@ -2,7 +2,7 @@
 // the award now waiting with its collect button, the days left, and a cursor pointing at today's
 // cell of the day strip in the timetable card below.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StoreKeys } from '../../../../component/mmkv/data_store_keys.ts';
 import { ClickGeneral } from '../../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../../component/sensors/page_view_general.ts';
@@ -138,6 +138,8 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
   const value = vm.dataAsyncValueProvider;
   const task = vm.plan.taskInfo;
   const [collecting, setCollecting] = useState(false);
+  // One collection at a time, also for taps that come before the button shows as disabled.
+  const inFlight = useRef(false);
   const ready = value.kind === 'data' && task.available;
   const state = ready ? newbieCardState(task) : null;
 
@@ -151,7 +153,8 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
 
   const collect = async () => {
     const day = waitingTask(task);
-    if (!day || collecting) return;
+    if (!day || inFlight.current) return;
+    inFlight.current = true;
     new ClickGeneral(400125)
       .pageInfo(day.receiveTaskPageInfo)
       .pageInfoExtra(`第${day.rewardsPhase}天`)
@@ -160,16 +163,21 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
       .pageType('首页')
       .event();
     setCollecting(true);
+    const done = () => {
+      inFlight.current = false;
+      setCollecting(false);
+    };
     try {
       await vm.collectNewbieTaskReward(day);
     } catch (e) {
       AppOverlay.showToast(failureText(e));
+      done();
       return;
-    } finally {
-      setCollecting(false);
     }
     if (day.awardType === 1) openAward(day.awardValue);
-    void vm.requestData();
+    // The button stays disabled until the reload shows the campaign's new state.
+    await vm.requestData();
+    done();
   };
 
   const width = screenWidth();

@@ -4,8 +4,9 @@
 // below asks to sync health data or shows a calorie tip (alternating with the weekly report), and
 // a granted health service switches to the three-ring style. Every first frame and every resume
 // report today's planned workload with the health figures.
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type SportsHealthData,
   sportsHealthProvider,
@@ -469,8 +470,16 @@ function HealthStrip({
 }
 
 export const TodayTargetWidget = observer(function TodayTargetWidget({ vm }: { vm: PracticeViewModel }) {
+  // The report carries today's planned workload, so it waits for the tab's first timetable.
+  const stopWaiting = useRef<() => void>(() => {});
+  useEffect(() => () => stopWaiting.current(), []);
   useBasicConsumerState('TodayTargetWidget', {
-    onPostFrame: () => void initSportsHealth(vm.plan, { isInit: true }),
+    onPostFrame: () => {
+      stopWaiting.current = when(
+        () => vm.dataAsyncValueProvider.kind === 'data',
+        () => void initSportsHealth(vm.plan, { isInit: true }),
+      );
+    },
     onResume: () => void initSportsHealth(vm.plan, { isInit: false }),
   });
   const frame = useIncentive(vm.goalTextProvider);
