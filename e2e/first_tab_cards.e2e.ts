@@ -44,7 +44,12 @@ test('without a campaign the target card shows today’s minutes and calories, a
     '/fitness/sports/data/reporting',
   );
   const data = JSON.parse(report.body.data) as Record<string, number>;
-  expect(data).toMatchObject({ steps: 0, calories: 0, course_duration: target, course_calories: targetCalories });
+  expect(data).toMatchObject({
+    steps: 0,
+    calories: 0,
+    course_duration: target,
+    course_calories: targetCalories,
+  });
 
   // The incentive does not play again today: after a reload the panel is full at once.
   await page.reload();
@@ -81,8 +86,12 @@ test('in the campaign the card shows the day’s headline, collects an award onc
   await expect(tab.getByRole('region', { name: '课表日期' })).toHaveCount(0);
   const today = strip.getByRole('listitem', { name: '今天' });
   await expect(today).toHaveAttribute('aria-current', 'date');
-  await expect(strip.getByRole('listitem', { name: '第3天' }).getByRole('img', { name: '奖励' })).toBeVisible();
-  await expect(strip.getByRole('listitem', { name: '第1天' }).getByRole('img', { name: '已完成' })).toBeVisible();
+  await expect(
+    strip.getByRole('listitem', { name: '第3天' }).getByRole('img', { name: '奖励' }),
+  ).toBeVisible();
+  await expect(
+    strip.getByRole('listitem', { name: '第1天' }).getByRole('img', { name: '已完成' }),
+  ).toBeVisible();
   expect(Math.abs(await cellCentreOffset(strip, '今天'))).toBeLessThan(2);
   await expect(card.getByTestId('newbie-today-cursor')).toBeVisible();
 

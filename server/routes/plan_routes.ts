@@ -102,7 +102,9 @@ export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
       !Number.isInteger(days) ||
       !Number.isInteger(today)
     ) {
-      return reply.code(400).send({ error: 'uid (and integer template, started_days_ago, practised_today) needed' });
+      return reply
+        .code(400)
+        .send({ error: 'uid (and integer template, started_days_ago, practised_today) needed' });
     }
     startProgramme(uid, templateId, days, new Date(), today);
     return { ok: true };
