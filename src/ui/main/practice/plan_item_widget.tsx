@@ -23,6 +23,7 @@ import { NewbieTaskCalendarWidget } from './newbie_task_calendar_widget.tsx';
 import { PagerController, PagerPage, PlanPager } from './plan_pager.tsx';
 import { PlanWeekWidget, resetEntryWidth } from './plan_week_widget.tsx';
 import { practiceAssets } from './practice_assets.ts';
+import { intelligentCourseGuideClickDispatch } from './practice_tab_guide.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
 
 export const cardWidth = 255;
@@ -54,7 +55,6 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
   const [week] = useState(() => new PagerController(plan.weekPage));
   const [day] = useState(() => new PagerController(plan.initialDayPage));
   const width = screenWidth();
-  const stripWidth = width - resetEntryWidth;
 
   // The first entry in view is reported once, unless it is the first entry of the list.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only when the card is made
@@ -112,30 +112,7 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
           }}
         />
       ) : (
-        <div style={{ display: 'flex', height: 62, position: 'relative' }}>
-          <div style={{ width: stripWidth, position: 'relative' }}>
-            <PlanPager controller={week} pageWidth={stripWidth} height={62} label="课表日期">
-              {plan.weeks.map((_, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
-                <PagerPage key={i} width={stripWidth}>
-                  <PlanWeekWidget
-                    vm={vm}
-                    index={i}
-                    shown={week.page === i}
-                    width={stripWidth}
-                    onDayTap={onDayTap}
-                  />
-                </PagerPage>
-              ))}
-            </PlanPager>
-            <img
-              alt=""
-              src={practiceAssets.resetShadow}
-              style={{ position: 'absolute', right: 0, top: 0, width: 20, height: 62, pointerEvents: 'none' }}
-            />
-          </div>
-          <ResetEntry />
-        </div>
+        <PlanWeekRow vm={vm} week={week} onDayTap={onDayTap} />
       )}
       <div style={{ height: 16 }} />
       <PlanPager
@@ -153,6 +130,46 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
         ))}
       </PlanPager>
     </section>
+  );
+});
+
+/** The week strip with its shadow and the reset entry, 62 high. */
+export const PlanWeekRow = observer(function PlanWeekRow({
+  vm,
+  week,
+  onDayTap,
+}: {
+  vm: PracticeViewModel;
+  week: PagerController;
+  onDayTap: (d: PlanDay) => void;
+}) {
+  const plan = vm.plan;
+  const stripWidth = screenWidth() - resetEntryWidth;
+  return (
+    <div style={{ display: 'flex', height: 62, position: 'relative' }}>
+      <div style={{ width: stripWidth, position: 'relative' }}>
+        <PlanPager controller={week} pageWidth={stripWidth} height={62} label="课表日期">
+          {plan.weeks.map((_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
+            <PagerPage key={i} width={stripWidth}>
+              <PlanWeekWidget
+                vm={vm}
+                index={i}
+                shown={week.page === i}
+                width={stripWidth}
+                onDayTap={onDayTap}
+              />
+            </PagerPage>
+          ))}
+        </PlanPager>
+        <img
+          alt=""
+          src={practiceAssets.resetShadow}
+          style={{ position: 'absolute', right: 0, top: 0, width: 20, height: 62, pointerEvents: 'none' }}
+        />
+      </div>
+      <ResetEntry />
+    </div>
   );
 });
 
@@ -400,6 +417,7 @@ function SessionCard({ vm, entry, index }: PlanSessionWidgetProps) {
 function CompleteCard({ vm, entry }: { vm: PracticeViewModel; entry: PlanDay }) {
   const restart = async () => {
     new ClickGeneral(400013).event();
+    intelligentCourseGuideClickDispatch();
     AppOverlay.showLoading();
     try {
       await vm.restartObProgram();
