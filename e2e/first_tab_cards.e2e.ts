@@ -73,6 +73,11 @@ test('in the campaign the card shows the day’s headline, collects an award onc
   const scope = await useScope(page, `first-tab-newbie-${Date.now()}`);
   // Campaign day 4; day 3 (with an award) is practised and its award waits.
   const tab = await openFirstTab(page, { started_days_ago: 3 });
+  // The newbie guide shows first (once per install); a tap on its dimmed top closes it.
+  const guide = page.getByRole('dialog', { name: '新人任务引导' });
+  await expect(guide).toBeVisible();
+  await page.touchscreen.tap(187, 30);
+  await expect(guide).toHaveCount(0);
   const card = tab.getByRole('region', { name: '新人任务' });
   await expect(card).toBeVisible();
   await expect(tab.getByRole('region', { name: '今日目标' })).toHaveCount(0);

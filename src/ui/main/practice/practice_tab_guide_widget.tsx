@@ -212,7 +212,8 @@ export const PracticeTabGuideWidget = observer(function PracticeTabGuideWidget({
       style={{
         position: 'absolute',
         inset: 0,
-        zIndex: 5,
+        // Over the tab's list, under the main shell's bottom reminder.
+        zIndex: 1,
         display: 'flex',
         flexDirection: 'column',
         pointerEvents: 'none',
