@@ -5,7 +5,7 @@
 //
 // In test mode "POST /__test/config" changes these answers for one test's scope (its cookie
 // "ft_test_scope"; no scope: every request), so that tests can hand out a damaged bundle, a new
-// cache stamp, a newer privacy protocol or an IP-direct list.
+// cache stamp, a newer privacy protocol, an IP-direct list or an A/B set.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
@@ -26,6 +26,8 @@ export interface ConfigOverrides {
   privacy_timestamp?: number;
   /** The IP-direct answer: its "e_type", the list to encrypt, or a raw "data" text. */
   ip?: { e_type?: string; config_list?: Record<string, unknown> | null; data?: string };
+  /** The user's A/B experiments ("abt_list" of "/user/common/abt"); none by default. */
+  abt_list?: unknown[];
 }
 
 function missing(fields: Record<string, string>, names: readonly string[]) {
@@ -73,7 +75,9 @@ export function configRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/fitness/privacy/protocol/info', async (request) =>
     ok({ timestamp: overridesOf(request).privacy_timestamp ?? fixtures.privacyProtocolTimestamp }),
   );
-  app.get('/fitness/user/common/abt', async () => ok({ abt_list: [], login_page_type: 0 }));
+  app.get('/fitness/user/common/abt', async (request) =>
+    ok({ abt_list: overridesOf(request).abt_list ?? [], login_page_type: 0 }),
+  );
   app.get('/fitness/store/praise/finish', async (request) => {
     const installDy = fieldsOf(request).install_dy;
     if (installDy !== '1' && installDy !== '2') return fail(10002, '参数错误：install_dy');
@@ -125,6 +129,7 @@ export function configRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (typeof b.cert_a === 'string') next.cert_a = b.cert_a;
     if (typeof b.clear_time === 'string') next.clear_time = b.clear_time;
     if (typeof b.privacy_timestamp === 'number') next.privacy_timestamp = b.privacy_timestamp;
+    if (Array.isArray(b.abt_list)) next.abt_list = b.abt_list.filter(isRecord);
     if (isRecord(b.ip)) {
       const ip = b.ip;
       next.ip = {

@@ -84,17 +84,27 @@ export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   if (!ctx.testMode) return;
-  // Test set-up: POST /__test/programme {uid, template?, started_days_ago?} gives the user a
-  // programme started that many days ago (default: the first tab's 21-day timetable, 7 days).
+  // Test set-up: POST /__test/programme {uid, template?, started_days_ago?, practised_today?} gives
+  // the user a programme started that many days ago (default: the first tab's 21-day timetable,
+  // 7 days), with that many of today's courses finished (default none).
   app.post('/__test/programme', async (request, reply) => {
     const b = (request.body ?? {}) as Record<string, unknown>;
     const uid = Number(b.uid);
     const templateId = Number(b.template ?? firstTabTemplate);
     const days = Number(b.started_days_ago ?? 7);
-    if (!Number.isSafeInteger(uid) || uid <= 0 || !Number.isInteger(templateId) || !Number.isInteger(days)) {
-      return reply.code(400).send({ error: 'uid (and integer template, started_days_ago) needed' });
+    const today = Number(b.practised_today ?? 0);
+    if (
+      !Number.isSafeInteger(uid) ||
+      uid <= 0 ||
+      !Number.isInteger(templateId) ||
+      !Number.isInteger(days) ||
+      !Number.isInteger(today)
+    ) {
+      return reply
+        .code(400)
+        .send({ error: 'uid (and integer template, started_days_ago, practised_today) needed' });
     }
-    startProgramme(uid, templateId, days);
+    startProgramme(uid, templateId, days, new Date(), today);
     return { ok: true };
   });
 

@@ -68,6 +68,8 @@ interface UserRecord {
   equityStatus: number;
   /** Locked accounts get 10029 on every sign-in until unlocked. */
   locked: boolean;
+  /** The user's place on the training leaderboard (set by a test control). */
+  leaderboard?: { ranking: number; ranking_settlement: boolean; ranking_level_name: string };
 }
 
 interface IssuedCode {
@@ -129,10 +131,10 @@ function userJson(u: UserRecord, isRegister: boolean) {
     practice_part: u.practice_part,
     has_passwd: u.passwordHash !== '',
     practice_course_num: 0,
-    ranking: 0,
-    ranking_settlement: false,
+    ranking: u.leaderboard?.ranking ?? 0,
+    ranking_settlement: u.leaderboard?.ranking_settlement ?? false,
     ranking_level: 0,
-    ranking_level_name: '',
+    ranking_level_name: u.leaderboard?.ranking_level_name ?? '',
   };
 }
 
@@ -631,6 +633,21 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/fitness/user/privacy_agreement', async (request) => ok({ ip_addr: request.ip }));
 
   if (!ctx.testMode) return;
+  // POST /__test/ranking {uid, ranking, ranking_settlement?, ranking_level_name?}: the user's
+  // leaderboard place in the user information.
+  app.post('/__test/ranking', async (request, reply) => {
+    const b = (request.body ?? {}) as Record<string, unknown>;
+    const u = byUid.get(Number(b.uid));
+    const ranking = Number(b.ranking ?? 0);
+    if (!u || !Number.isInteger(ranking))
+      return reply.code(400).send({ error: 'a known uid and an integer ranking' });
+    u.leaderboard = {
+      ranking,
+      ranking_settlement: b.ranking_settlement === true,
+      ranking_level_name: typeof b.ranking_level_name === 'string' ? b.ranking_level_name : '',
+    };
+    return { ok: true };
+  });
   app.get('/__test/vercode', async (request, reply) => {
     const q = request.query as { phone?: unknown; scene?: unknown };
     const issued =

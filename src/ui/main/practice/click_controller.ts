@@ -16,6 +16,7 @@ import { Routers } from '../../../routes/routers.ts';
 import { SessionRouter } from '../../../routes/session_router.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { Clocks } from '../../widget/timer/clock.ts';
+import { intelligentCourseGuideClickDispatch } from './practice_tab_guide.ts';
 
 /** The first tab's content blocks. */
 export const practiceBlockPageId = 600001;
@@ -106,6 +107,7 @@ class ClickControllerImpl {
       .isRecommend(recommended)
       .recommendedRules(rules)
       .event();
+    intelligentCourseGuideClickDispatch();
     return this.handleClickSchedule(plan, course, day, PlayEntrance.planDetail);
   }
 
@@ -123,6 +125,7 @@ class ClickControllerImpl {
       .recommendedRules(rules)
       .event();
     planEntryBlock(plan, day, position).isRecommend(recommended).recommendedRules(rules).click();
+    intelligentCourseGuideClickDispatch();
     return this.handleClickSchedule(plan, course, day, PlayEntrance.plan);
   }
 

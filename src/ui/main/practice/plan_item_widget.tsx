@@ -19,9 +19,11 @@ import { OnBoardingLogic } from '../../onboarding/on_boarding_logic.ts';
 import { GeneralDialog } from '../../widget/dialog/general_dialog.tsx';
 import { Clocks } from '../../widget/timer/clock.ts';
 import { planEntryBlock } from './click_controller.ts';
+import { NewbieTaskCalendarWidget } from './newbie_task_calendar_widget.tsx';
 import { PagerController, PagerPage, PlanPager } from './plan_pager.tsx';
 import { PlanWeekWidget, resetEntryWidth } from './plan_week_widget.tsx';
 import { practiceAssets } from './practice_assets.ts';
+import { intelligentCourseGuideClickDispatch } from './practice_tab_guide.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
 
 export const cardWidth = 255;
@@ -32,13 +34,13 @@ const pageWidth = cardWidth + cardMargin;
 export const resetPlanSourceType = 100004;
 
 /** The logical screen width. */
-function screenWidth(): number {
+export function screenWidth(): number {
   const width = Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
   return width / (Component.scale ?? 1);
 }
 
 /** The failure's text for a toast: message and code. */
-function failureText(e: unknown): string {
+export function failureText(e: unknown): string {
   return e instanceof AppException ? `${e.message}(${e.code})` : String(e);
 }
 
@@ -53,7 +55,6 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
   const [week] = useState(() => new PagerController(plan.weekPage));
   const [day] = useState(() => new PagerController(plan.initialDayPage));
   const width = screenWidth();
-  const stripWidth = width - resetEntryWidth;
 
   // The first entry in view is reported once, unless it is the first entry of the list.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only when the card is made
@@ -102,32 +103,16 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
     <section aria-label="21天课表" style={{ width: '100%' }}>
       {campaign ? (
         // The newcomer day strip takes this place while the campaign runs.
-        <div style={{ height: 62 }} />
+        <NewbieTaskCalendarWidget
+          vm={vm}
+          onTaskTap={(task) => {
+            vm.selectDay(task.planDay);
+            const index = vm.plan.planDayList.findIndex((e) => e.practiceDate === task.planDay.practiceDate);
+            day.jumpToPage(Math.max(0, index));
+          }}
+        />
       ) : (
-        <div style={{ display: 'flex', height: 62, position: 'relative' }}>
-          <div style={{ width: stripWidth, position: 'relative' }}>
-            <PlanPager controller={week} pageWidth={stripWidth} height={62} label="课表日期">
-              {plan.weeks.map((_, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
-                <PagerPage key={i} width={stripWidth}>
-                  <PlanWeekWidget
-                    vm={vm}
-                    index={i}
-                    shown={week.page === i}
-                    width={stripWidth}
-                    onDayTap={onDayTap}
-                  />
-                </PagerPage>
-              ))}
-            </PlanPager>
-            <img
-              alt=""
-              src={practiceAssets.resetShadow}
-              style={{ position: 'absolute', right: 0, top: 0, width: 20, height: 62, pointerEvents: 'none' }}
-            />
-          </div>
-          <ResetEntry />
-        </div>
+        <PlanWeekRow vm={vm} week={week} onDayTap={onDayTap} />
       )}
       <div style={{ height: 16 }} />
       <PlanPager
@@ -145,6 +130,46 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
         ))}
       </PlanPager>
     </section>
+  );
+});
+
+/** The week strip with its shadow and the reset entry, 62 high. */
+export const PlanWeekRow = observer(function PlanWeekRow({
+  vm,
+  week,
+  onDayTap,
+}: {
+  vm: PracticeViewModel;
+  week: PagerController;
+  onDayTap: (d: PlanDay) => void;
+}) {
+  const plan = vm.plan;
+  const stripWidth = screenWidth() - resetEntryWidth;
+  return (
+    <div style={{ display: 'flex', height: 62, position: 'relative' }}>
+      <div style={{ width: stripWidth, position: 'relative' }}>
+        <PlanPager controller={week} pageWidth={stripWidth} height={62} label="课表日期">
+          {plan.weeks.map((_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
+            <PagerPage key={i} width={stripWidth}>
+              <PlanWeekWidget
+                vm={vm}
+                index={i}
+                shown={week.page === i}
+                width={stripWidth}
+                onDayTap={onDayTap}
+              />
+            </PagerPage>
+          ))}
+        </PlanPager>
+        <img
+          alt=""
+          src={practiceAssets.resetShadow}
+          style={{ position: 'absolute', right: 0, top: 0, width: 20, height: 62, pointerEvents: 'none' }}
+        />
+      </div>
+      <ResetEntry />
+    </div>
   );
 });
 
@@ -392,6 +417,7 @@ function SessionCard({ vm, entry, index }: PlanSessionWidgetProps) {
 function CompleteCard({ vm, entry }: { vm: PracticeViewModel; entry: PlanDay }) {
   const restart = async () => {
     new ClickGeneral(400013).event();
+    intelligentCourseGuideClickDispatch();
     AppOverlay.showLoading();
     try {
       await vm.restartObProgram();

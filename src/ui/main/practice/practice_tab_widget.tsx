@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
+import { AbtManager } from '../../../core/abt_manager.ts';
 import { UserViewModel } from '../../../model/user/user_view_model.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
@@ -16,10 +17,16 @@ import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_wid
 import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
 import { popupWindowRemindProvider } from '../bottom_remind/bottom_remind_view_model.ts';
 import { ContainerGroupItemWidget } from '../container/container_group_item_widget.tsx';
+import { TodayPlanStatusWidget } from '../home/widget/today_plan_status_widget.tsx';
+import { TodayTargetWidget } from '../home/widget/today_target_widget.tsx';
 import { practiceBlockPageId } from './click_controller.ts';
+import { HomeTopRightBannerWidget } from './home_top_right_banner_widget.tsx';
+import { NewPlanItemWidget } from './new_plan_item_widget.tsx';
 import { PlanItemWidget } from './plan_item_widget.tsx';
 import { practiceAssets } from './practice_assets.ts';
 import { practiceSignals } from './practice_signals.ts';
+import { practiceTabGuides } from './practice_tab_guide.ts';
+import { PracticeTabGuideWidget } from './practice_tab_guide_widget.tsx';
 import { PracticeViewModel } from './practice_view_model.ts';
 
 /** The timetable card is the second item of the list (the first is the target or newbie slot). */
@@ -33,12 +40,21 @@ function reloadUser(userViewModel: UserViewModel): void {
 function TitleBar() {
   return (
     <header
-      style={{ flex: 'none', height: 74, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 6 }}
+      style={{
+        flex: 'none',
+        height: 74,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        gap: 6,
+        position: 'relative',
+        overflow: 'hidden',
+      }}
     >
       <img alt="" src={practiceAssets.hexagon} style={{ width: 27, height: 29 }} />
       <h1 style={{ margin: 0, fontSize: 22, fontWeight: 800, color: '#222222' }}>21天定制课表</h1>
-      {/* The ranking badge sits at the right end. */}
       <div style={{ flex: 1 }} />
+      <HomeTopRightBannerWidget />
     </header>
   );
 }
@@ -65,8 +81,15 @@ const ContentList = observer(function ContentList({
   const items = vm.containerGroup.list;
   return (
     <div style={{ paddingBottom: 16 }}>
-      {/* The today-target card or the newbie-task card comes first (height 0 until built). */}
-      {loading ? <PlanSkeleton /> : <PlanItemWidget vm={vm} position={planItemPosition} />}
+      {/* The newcomer card while a campaign runs, else the today-target card; no separator after it. */}
+      {vm.plan.taskInfo.available ? <TodayPlanStatusWidget vm={vm} /> : <TodayTargetWidget vm={vm} />}
+      {loading ? (
+        <PlanSkeleton />
+      ) : AbtManager.abt.intelligentCourseStyle ? (
+        <NewPlanItemWidget vm={vm} position={planItemPosition} />
+      ) : (
+        <PlanItemWidget vm={vm} position={planItemPosition} />
+      )}
       <div style={{ height: separator }} />
       {items.map((item, i) => (
         <div key={`${item.containerType}-${item.containerId}`} style={{ marginBottom: separator }}>
@@ -114,10 +137,13 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
     return () => {
       stopScroll();
       stopReload();
+      practiceTabGuides.reset();
     };
   }, [vm]);
 
   const value = vm.dataAsyncValueProvider;
+  // A light grey top band while the newcomer card shows, fading into white.
+  const top = vm.plan.taskInfo.available ? '#F3F4F6' : '#FFFFFF';
   const bottomSpace = popupWindowRemindProvider.value?.infoImg.available ? 60 : 0;
   return (
     <div
@@ -125,9 +151,10 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: `linear-gradient(${top} 0, ${top} 160px, #FFFFFF 220px)`,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         boxSizing: 'border-box',
+        position: 'relative',
       }}
     >
       {value.kind === 'error' ? (
@@ -144,6 +171,8 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
           <div style={{ flex: 1, minHeight: 0 }}>
             <PullRefreshList
               scrollRef={list}
+              // While a guide shows, its cut-outs must stay over the parts they explain.
+              style={{ overflowY: practiceTabGuides.anyOpen ? 'hidden' : 'auto' }}
               onRefresh={() => {
                 new ClickGeneral(400050).event();
                 // Ends once this load is decided, also when a newer load overtook it.
@@ -156,6 +185,7 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
           <div style={{ flex: 'none', height: bottomSpace }} />
         </>
       )}
+      <PracticeTabGuideWidget vm={vm} />
     </div>
   );
 });

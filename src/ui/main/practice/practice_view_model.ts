@@ -21,6 +21,7 @@ import { PracticeStat } from '../../../model/statistics/practice_stat.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { ContainerViewModel, ResourceTab } from '../container/container_view_model.ts';
 import { ClickController } from './click_controller.ts';
+import { practiceTabGuides } from './practice_tab_guide.ts';
 
 export interface PracticeViewModelOptions {
   /** The id of the user's chosen coach voice. */
@@ -159,7 +160,10 @@ export class PracticeViewModel {
     this.plan = batch.plan.t;
     if (!this.plan.available) return;
     const today = this.plan.assemble();
-    if (today && publishing) this.weekPlanDayProvider = today;
+    if (today && publishing) {
+      this.weekPlanDayProvider = today;
+      practiceTabGuides.dispatch(this.plan);
+    }
   }
 
   private publish(value: AsyncValue<Plan>): void {
