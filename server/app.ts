@@ -57,6 +57,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     env,
     signKey: env.VITE_SIGN_KEY ?? '',
     testControls: testMode ? new TestControls() : undefined,
+    storedImages: new Map(),
   };
   if (!/^[0-9a-f]{32}$/.test(ctx.signKey))
     throw new Error('VITE_SIGN_KEY must be 32 lowercase hexadecimal characters');

@@ -10,4 +10,6 @@ export interface ServerContext {
   env: Record<string, string>;
   /** Forced answers and the log of received requests; present in test mode only. */
   testControls?: TestControls;
+  /** Addresses of the images the server's own storage took, with the uid that uploaded each. */
+  storedImages?: Map<string, string>;
 }
