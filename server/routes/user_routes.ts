@@ -671,9 +671,14 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { token, securityNum: maskPhone(b.phone) };
   });
 
-  // An account that holds a phone number, for the sign-in cases: {phone, equity_status?, locked?}.
+  // An account that holds a phone number, for the sign-in cases: {phone, equity_status?, locked?, password?}.
   app.post('/__test/account', async (request, reply) => {
-    const b = (request.body ?? {}) as { phone?: unknown; equity_status?: unknown; locked?: unknown };
+    const b = (request.body ?? {}) as {
+      phone?: unknown;
+      equity_status?: unknown;
+      locked?: unknown;
+      password?: unknown;
+    };
     if (typeof b.phone !== 'string' || !/^1\d{10}$/.test(b.phone)) {
       return reply.code(400).send({ error: 'phone: 11 digits starting with 1' });
     }
@@ -685,6 +690,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     if (typeof b.equity_status === 'number') u.equityStatus = b.equity_status;
     if (typeof b.locked === 'boolean') u.locked = b.locked;
+    if (typeof b.password === 'string' && b.password.length >= 6) u.passwordHash = hashPassword(b.password);
     return { uid: u.uid };
   });
 }
