@@ -169,6 +169,13 @@ export class KvStore {
   contains(key: string): boolean {
     return this.read(key) !== null;
   }
+  /** The keys of this store, without its prefix. */
+  keys(): string[] {
+    return this.backend
+      .keys()
+      .filter((k) => k.startsWith(this.prefix))
+      .map((k) => k.slice(this.prefix.length));
+  }
   /** Removes every key of this store, and nothing else. */
   clear(): void {
     for (const key of this.backend.keys()) {
@@ -238,6 +245,10 @@ export class DataStoreImpl {
   }
   putLong(key: string, value: number): void {
     this.defaultStore.putLong(key, value);
+  }
+  /** The keys of the default store, or of the temporary one. */
+  keys(temporary = false): string[] {
+    return this.store(temporary).keys();
   }
   /** Acts on the default store only. */
   remove(key: string): void {
