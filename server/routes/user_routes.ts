@@ -658,6 +658,14 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { code: String(issued.code) };
   });
 
+  // The account as the server holds it, for checking what the app stored.
+  app.get('/__test/user', async (request, reply) => {
+    const u = byUid.get(Number((request.query as { uid?: unknown }).uid));
+    if (!u) return reply.code(404).send({ error: 'no such user' });
+    const { sid: _sid, ...shown } = userJson(u, false);
+    return shown;
+  });
+
   // The carrier fake's login token for a phone number: {phone} → {token, securityNum}.
   app.post('/__test/jverify/token', async (request, reply) => {
     const b = (request.body ?? {}) as { phone?: unknown };

@@ -59,6 +59,47 @@ const OneClickPrepare = observer(function OneClickPrepare() {
   );
 });
 
+/**
+ * "/accountPrepare?open=/route[&phone=…]": the device's anonymous user, signed in by one-click
+ * with that number when one is given, on "/main" with the route `open` pushed over it.
+ */
+function AccountPrepare() {
+  const [status, setStatus] = useState('准备中');
+  useEffect(() => {
+    const q = new URLSearchParams(location.search);
+    const phone = q.get('phone');
+    DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
+    DataStore.putBoolean(StoreKeys.onBoardingComplete, true);
+    void (async () => {
+      try {
+        const model = new LoginViewModel();
+        await model.login(LoginType.anonymous);
+        if (phone) {
+          scriptCarrier(phone);
+          await Jverify.init();
+          await model.login(LoginType.jverify);
+        }
+        void Routers.push('/main', { clearStack: true });
+      } catch {
+        setStatus('准备失败');
+      }
+    })();
+    // The page under "/main" is gone by then; the route opens over "/main".
+    const timer = setInterval(() => {
+      if (Routers.navigator.top?.settings.name !== '/main') return;
+      clearInterval(timer);
+      void Routers.push(q.get('open') ?? '/account');
+    }, 50);
+    return () => undefined;
+  }, []);
+  return (
+    <BasicConsumerWidget tag="AccountPrepare">
+      <p style={{ padding: 16 }}>{status}</p>
+    </BasicConsumerWidget>
+  );
+}
+
 export const routes: Record<string, RouteHandler> = {
   '/oneClickPrepare': () => <OneClickPrepare />,
+  '/accountPrepare': () => <AccountPrepare />,
 };
