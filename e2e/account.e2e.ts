@@ -123,11 +123,11 @@ test('the account page binds a phone, sets and changes the password, and deletes
   expect((await request.get(`/__test/user?uid=${uid}`)).status()).toBe(404);
 });
 
-// The smallest PNG the storage takes.
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.from('0000000d49484452000000010000000108060000001f15c489', 'hex'),
-]);
+// A 1 x 1 PNG picture.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 async function pickValue(page: Page, row: string, value: number) {
   await page.getByRole('button', { name: row }).tap();
@@ -160,6 +160,12 @@ test('a phone user edits every profile field and the server holds the new values
   await page.getByRole('menuitem', { name: '从相册选择' }).tap();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
   await expect(page.getByText('上传成功')).toBeVisible();
+  // The preview shows the stored picture.
+  await expect
+    .poll(() =>
+      page.getByRole('img', { name: '头像' }).evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBe(1);
   await page.getByLabel('昵称', { exact: true }).fill('一二三四五六七八九十一二三四五六七八九十多余');
   await expect(page.getByLabel('昵称', { exact: true })).toHaveValue(
     '一二三四五六七八九十一二三四五六七八九十',
@@ -196,5 +202,4 @@ test('a phone user edits every profile field and the server holds the new values
       ['gender', 'age', 'height', 'weight', 'avatar', 'nick_name'].includes(k),
     ),
   ).toEqual(['gender', 'age', 'height', 'weight', 'avatar', 'nick_name']);
-  await expect(page.getByRole('img', { name: '头像' })).toBeVisible();
 });
