@@ -69,6 +69,8 @@ test('the one-click page signs the device in with the carrier fake', async ({ pa
   expect(await page.evaluate(() => localStorage.getItem('defaultMmkv:previousLoginType'))).toBe('4');
   const logins = await loggedRequests<{ body: Record<string, string> }>(request, scope, loginPath);
   expect(logins.map((r) => r.body.login_type)).toEqual(['6', '4']);
+  // The request log keeps the one-click token only as a digest.
+  expect(logins[1].body.login_token).toMatch(/^sha256:[0-9a-f]{12}$/);
 });
 
 test('the one-click sheet over another page logs in and closes', async ({ page }, info) => {
