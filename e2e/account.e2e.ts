@@ -58,6 +58,9 @@ test('the account page binds a phone, sets and changes the password, and deletes
   await page.goto('/e2e/harness/index.html?open=/account#/accountPrepare');
   await expect(page.getByRole('heading', { name: '账号与安全' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: '设置密码' })).toBeHidden();
+  // A browser has no WeChat: the binding fails with its text and the row stays unbound.
+  await page.getByRole('button', { name: '微信去绑定' }).tap();
+  await expect(page.getByText('您还未安装微信，请安装微信后重试')).toBeVisible();
 
   // Phone binding by a scene-3 code.
   await page.getByRole('button', { name: '手机去绑定' }).tap();

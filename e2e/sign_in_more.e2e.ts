@@ -73,6 +73,22 @@ test('the one-click page signs the device in with the carrier fake', async ({ pa
   expect(logins[1].body.login_token).toMatch(/^sha256:[0-9a-f]{12}$/);
 });
 
+test('a locked account on the one-click page shows the unlock row in place of the hint', async ({
+  page,
+  request,
+}, info) => {
+  await useScope(page, `one-click-${info.testId}`);
+  const phone = freshPhone();
+  await testControl(request, '/__test/account', { phone, locked: true });
+  await page.goto(`/e2e/harness/index.html?phone=${phone}#/oneClickPrepare`);
+  await expect(page.getByText('为避免您的个人数据丢失，请尽快登录哦~')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('checkbox', { name: '同意协议' }).check();
+  await page.getByRole('button', { name: '本地手机号一键登录' }).tap();
+  await expect(page.getByRole('button', { name: '点击自助解锁' })).toBeVisible();
+  await expect(page.getByText('该账号存在异常已被锁定，请自助解锁')).toBeVisible();
+  await expect(page.getByText('为避免您的个人数据丢失，请尽快登录哦~')).toBeHidden();
+});
+
 test('the one-click sheet over another page logs in and closes', async ({ page }, info) => {
   await useScope(page, `one-click-${info.testId}`);
   const phone = freshPhone();
@@ -131,6 +147,12 @@ test('an unregistered number on the password page shows its dialog, which leads 
   await dialog.getByRole('button', { name: '去登录' }).tap();
   await expect(page.getByRole('heading', { name: '手机验证码登录' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '密码登录' })).toBeHidden();
+
+  // "验证码登录" hands the number back to the code form as shown, in groups.
+  await page.getByRole('button', { name: '密码登录' }).tap();
+  await typePassword(page, phone, '');
+  await page.getByRole('button', { name: '验证码登录' }).tap();
+  await expect(page.getByRole('textbox', { name: '手机号', exact: true })).toHaveValue(grouped(phone));
 });
 
 test('a forgotten password is recovered in three pages, signs in, and the old one stops working', async ({
