@@ -53,6 +53,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     signKey: env.VITE_SIGN_KEY ?? '',
     testControls: testMode ? new TestControls() : undefined,
     webPort: options.webPort,
+    storedImages: new Map(),
   };
   if (!/^[0-9a-f]{32}$/.test(ctx.signKey))
     throw new Error('VITE_SIGN_KEY must be 32 lowercase hexadecimal characters');

@@ -15,4 +15,6 @@ export interface ServerContext {
   webPort?: number;
   /** Forced answers and the log of received requests; present in test mode only. */
   testControls?: TestControls;
+  /** Addresses of the images the server's own storage took, with the uid that uploaded each. */
+  storedImages?: Map<string, string>;
 }

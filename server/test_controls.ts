@@ -64,7 +64,7 @@ const forcedKinds: readonly ForcedKind[] = [
 ];
 
 /** Fields the log keeps only as a digest: equal values stay comparable, none can be read back. */
-const digestedFields = new Set(['sid', 'mobile_vercode']);
+const digestedFields = new Set(['sid', 'mobile_vercode', 'login_token']);
 const mobilePattern = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
 
 function digest(value: string): string {

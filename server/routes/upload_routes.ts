@@ -18,6 +18,7 @@ const keyPattern = /^avatar\/\d{1,12}\/[0-9a-f]{24}\.(?:jpg|png|webp|gif)$/;
 interface IssuedToken {
   key: string;
   uid: string;
+  imageUrl: string;
   expires: number;
   used: boolean;
 }
@@ -55,7 +56,7 @@ function storageError(
   return reply.code(status).send({ error });
 }
 
-export function uploadRoutes(app: FastifyInstance, _ctx: ServerContext): void {
+export function uploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const tokens = new Map<string, IssuedToken>();
   const files = new Map<string, StoredFile>();
 
@@ -69,8 +70,9 @@ export function uploadRoutes(app: FastifyInstance, _ctx: ServerContext): void {
     const list = Array.from({ length: num }, () => {
       const token = randomBytes(24).toString('base64url');
       const key = `avatar/${f.uid}/${randomBytes(12).toString('hex')}.jpg`;
-      tokens.set(token, { key, uid: f.uid, expires: now + tokenLifetimeMs, used: false });
-      return { token, resource_key: key, image_url: `${origin}/__storage/files/${key}` };
+      const imageUrl = `${origin}/__storage/files/${key}`;
+      tokens.set(token, { key, uid: f.uid, imageUrl, expires: now + tokenLifetimeMs, used: false });
+      return { token, resource_key: key, image_url: imageUrl };
     });
     while (tokens.size > maxTokens) tokens.delete(tokens.keys().next().value as string);
     return ok({ storage_zone: ['z0'], tokens: list });
@@ -90,7 +92,13 @@ export function uploadRoutes(app: FastifyInstance, _ctx: ServerContext): void {
     if (!type) return storageError(reply, 400, 'file is not an image');
     issued.used = true;
     files.set(f.key, { bytes, type: type.mime });
-    while (files.size > maxFiles) files.delete(files.keys().next().value as string);
+    ctx.storedImages?.set(issued.imageUrl, issued.uid);
+    while (files.size > maxFiles) {
+      const oldest = files.keys().next().value as string;
+      files.delete(oldest);
+      for (const [url] of ctx.storedImages ?? [])
+        if (url.endsWith(`/__storage/files/${oldest}`)) ctx.storedImages?.delete(url);
+    }
     return { key: f.key, hash: randomBytes(14).toString('base64url') };
   });
 

@@ -15,7 +15,7 @@ import { sessions } from '../session_guard.ts';
 import { decryptSmall } from './payload_crypto.ts';
 
 const anonymousLogin = 6;
-const loginTypes = { phonePassword: 1, phoneCode: 2, wechat: 3, apple: 5 } as const;
+const loginTypes = { phonePassword: 1, phoneCode: 2, wechat: 3, oneClick: 4, apple: 5 } as const;
 export const sessionEndCode = 10006;
 
 /** Scenes of SMS codes ("scene_type"). */
@@ -174,43 +174,49 @@ function intIn(min: number, max: number, apply: (u: UserRecord, n: number) => vo
   };
 }
 
-const profileRules: Record<string, ProfileRule> = {
-  gender: intIn(0, 2, (u, n) => {
-    u.gender = n;
-  }),
-  age: intIn(1, 120, (u, n) => {
-    u.age = n;
-  }),
-  height: intIn(50, 250, (u, n) => {
-    u.height = n;
-  }),
-  weight: intIn(20, 300, (u, n) => {
-    u.weight = n;
-  }),
-  goal_weight: intIn(20, 300, (u, n) => {
-    u.goal_weight = n;
-  }),
-  avatar: (value, u) => {
-    if (!/^https?:\/\/[^\s]+$/.test(value)) return false;
-    u.avatar = value;
-    return true;
-  },
-  nick_name: (value, u) => {
-    const length = [...value.trim()].length;
-    if (length < 1 || length > 20) return false;
-    u.nick_name = value;
-    return true;
-  },
-  practice_part: (value, u) => {
-    const codes = value === '' ? [] : value.split(',').map(Number);
-    if (!codes.every((c) => Number.isInteger(c) && c >= 1 && c <= 7)) return false;
-    u.practice_part = codes;
-    return true;
-  },
-};
+/** The profile rules; an avatar must be an image the server's own storage took from this user. */
+function profileRules(storedImages: Map<string, string> | undefined): Record<string, ProfileRule> {
+  return {
+    gender: intIn(0, 2, (u, n) => {
+      u.gender = n;
+    }),
+    age: intIn(1, 120, (u, n) => {
+      u.age = n;
+    }),
+    height: intIn(50, 250, (u, n) => {
+      u.height = n;
+    }),
+    weight: intIn(20, 300, (u, n) => {
+      u.weight = n;
+    }),
+    goal_weight: intIn(20, 300, (u, n) => {
+      u.goal_weight = n;
+    }),
+    avatar: (value, u) => {
+      if (storedImages?.get(value) !== String(u.uid)) return false;
+      u.avatar = value;
+      return true;
+    },
+    nick_name: (value, u) => {
+      const length = [...value.trim()].length;
+      if (length < 1 || length > 20) return false;
+      u.nick_name = value;
+      return true;
+    },
+    practice_part: (value, u) => {
+      const codes = value === '' ? [] : value.split(',').map(Number);
+      if (!codes.every((c) => Number.isInteger(c) && c >= 1 && c <= 7)) return false;
+      u.practice_part = codes;
+      return true;
+    },
+  };
+}
 
 export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const aesKey = ctx.env.VITE_AES_KEY ?? '';
+  const rules = profileRules(ctx.storedImages);
+  /** One-click login tokens the carrier fake issued (test mode only): token → phone, single use. */
+  const oneClickTokens = new Map<string, { phone: string; expires: number }>();
   const byUid = new Map<number, UserRecord>();
   const bySid = new Map<string, UserRecord>();
   const byAnonymousId = new Map<string, UserRecord>();
@@ -336,9 +342,11 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
         (b) =>
           b.login_type !== loginTypes.phoneCode &&
           b.login_type !== loginTypes.phonePassword &&
+          b.login_type !== loginTypes.oneClick &&
           b.login_type !== anonymousLogin,
       ),
-      { login_type: loginType, name: maskPhone(phone) },
+      // The display name of a phone binding is the number itself; the app masks it where it shows it.
+      { login_type: loginType, name: phone },
     ];
   }
 
@@ -350,7 +358,12 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
    * information; with `needLogoff` (the user chose to register anew with the phone) that account
    * is deleted first, which only an account that may be replaced allows.
    */
-  function phoneSignIn(phone: string, request: FastifyRequest, needLogoff: boolean) {
+  function phoneSignIn(
+    phone: string,
+    request: FastifyRequest,
+    needLogoff: boolean,
+    loginType: number = loginTypes.phoneCode,
+  ) {
     let holder = byPhone.get(phone);
     const requester = current(request);
     const device = requester && isAnonymous(requester) ? requester : undefined;
@@ -374,8 +387,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       startSession(holder);
       return ok(userPack(holder, false));
     }
-    const u = device ?? newAccount({ login_type: loginTypes.phoneCode, name: '' });
-    bindPhone(u, phone, loginTypes.phoneCode);
+    const u = device ?? newAccount({ login_type: loginType, name: '' });
+    bindPhone(u, phone, loginType);
     startSession(u);
     return ok(userPack(u, true));
   }
@@ -426,6 +439,17 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return phoneSignIn(phone, request, f.need_logoff === '1');
   }
 
+  /** The one-click login: only with a token of the server's own carrier fake, and only in test mode. */
+  function oneClickSignIn(request: FastifyRequest) {
+    if (!ctx.testMode) return fail(10008, '暂不支持该登录方式');
+    const token = fieldsOf(request).login_token ?? '';
+    const issued = oneClickTokens.get(token);
+    oneClickTokens.delete(token);
+    if (!issued || issued.expires < Date.now()) return fail(errors.code, '一键登录失败，请使用其他方式登录');
+    if (byPhone.get(issued.phone)?.locked) return fail(errors.locked, lockedText);
+    return phoneSignIn(issued.phone, request, false, loginTypes.oneClick);
+  }
+
   app.post('/fitness/user/login_v2', async (request) => {
     switch (Number(fieldsOf(request).login_type)) {
       case anonymousLogin:
@@ -434,6 +458,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
         return codeSignIn(request);
       case loginTypes.phonePassword:
         return passwordSignIn(request);
+      case loginTypes.oneClick:
+        return oneClickSignIn(request);
       default:
         return fail(10008, '暂不支持该登录方式');
     }
@@ -568,12 +594,12 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const u = current(request);
     if (!u) return sessionEnded();
     const f = fieldsOf(request);
-    const edits = Object.keys(f).filter((k) => k in profileRules);
+    const edits = Object.keys(f).filter((k) => k in rules);
     if (edits.length === 0) return fail(errors.params, '没有需要更新的资料');
     // Checked on a copy first, so that one bad field changes nothing.
     const draft: UserRecord = { ...u, practice_part: [...u.practice_part] };
     for (const k of edits) {
-      if (!profileRules[k](f[k], draft)) return fail(errors.params, `参数错误：${k}`);
+      if (!rules[k](f[k], draft)) return fail(errors.params, `参数错误：${k}`);
     }
     Object.assign(u, draft);
     return ok({});
@@ -656,9 +682,35 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { code: String(issued.code) };
   });
 
-  // An account that holds a phone number, for the sign-in cases: {phone, equity_status?, locked?}.
+  // The account as the server holds it, for checking what the app stored.
+  app.get('/__test/user', async (request, reply) => {
+    const u = byUid.get(Number((request.query as { uid?: unknown }).uid));
+    if (!u) return reply.code(404).send({ error: 'no such user' });
+    const { sid: _sid, ...shown } = userJson(u, false);
+    return shown;
+  });
+
+  // The carrier fake's login token for a phone number: {phone} → {token, securityNum}.
+  app.post('/__test/jverify/token', async (request, reply) => {
+    const b = (request.body ?? {}) as { phone?: unknown };
+    if (typeof b.phone !== 'string' || !/^1\d{10}$/.test(b.phone)) {
+      return reply.code(400).send({ error: 'phone: 11 digits starting with 1' });
+    }
+    const now = Date.now();
+    for (const [t, v] of oneClickTokens) if (v.expires < now) oneClickTokens.delete(t);
+    const token = randomBytes(24).toString('base64url');
+    oneClickTokens.set(token, { phone: b.phone, expires: now + codeLifetimeMs });
+    return { token, securityNum: maskPhone(b.phone) };
+  });
+
+  // An account that holds a phone number, for the sign-in cases: {phone, equity_status?, locked?, password?}.
   app.post('/__test/account', async (request, reply) => {
-    const b = (request.body ?? {}) as { phone?: unknown; equity_status?: unknown; locked?: unknown };
+    const b = (request.body ?? {}) as {
+      phone?: unknown;
+      equity_status?: unknown;
+      locked?: unknown;
+      password?: unknown;
+    };
     if (typeof b.phone !== 'string' || !/^1\d{10}$/.test(b.phone)) {
       return reply.code(400).send({ error: 'phone: 11 digits starting with 1' });
     }
@@ -670,6 +722,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     if (typeof b.equity_status === 'number') u.equityStatus = b.equity_status;
     if (typeof b.locked === 'boolean') u.locked = b.locked;
+    if (typeof b.password === 'string' && b.password.length >= 6) u.passwordHash = hashPassword(b.password);
     return { uid: u.uid };
   });
 }

@@ -1,19 +1,10 @@
 // The pages of the account route group, loaded together on first use.
-import type { ComponentType } from 'react';
-import { notBuilt } from '../ui/basic/not_built_page.tsx';
-import type { PhoneVerificationPageArgs, SetPasswordResetPageArgs } from './user_router.ts';
-
-type NoArgs = object;
-
-export const UserInfoEditPage: ComponentType<NoArgs> = notBuilt('UserInfoEditPage');
-export const AccountPage: ComponentType<NoArgs> = notBuilt('AccountPage');
-export const SetPasswordVerificationPage: ComponentType<PhoneVerificationPageArgs> = notBuilt(
-  'SetPasswordVerificationPage',
-);
-export const SetPasswordResetPage: ComponentType<SetPasswordResetPageArgs> = notBuilt('SetPasswordResetPage');
-export const PhoneBindPage: ComponentType<NoArgs> = notBuilt('PhoneBindPage');
-export const PhoneBindVerificationPage: ComponentType<PhoneVerificationPageArgs> =
-  notBuilt('PhoneBindVerificationPage');
-export const LogoffPage: ComponentType<NoArgs> = notBuilt('LogoffPage');
-export const LogoffPhonePage: ComponentType<NoArgs> = notBuilt('LogoffPhonePage');
-export const LogoffPlatformPage: ComponentType<NoArgs> = notBuilt('LogoffPlatformPage');
+export { AccountPage } from '../ui/user/account/account_page.tsx';
+export { PhoneBindPage } from '../ui/user/account/phone_bind_page.tsx';
+export { PhoneBindVerificationPage } from '../ui/user/account/phone_bind_verification_page.tsx';
+export { SetPasswordResetPage } from '../ui/user/account/set_password_reset_page.tsx';
+export { SetPasswordVerificationPage } from '../ui/user/account/set_password_verification_page.tsx';
+export { LogoffPage } from '../ui/user/logoff/logoff_page.tsx';
+export { LogoffPhonePage } from '../ui/user/logoff/logoff_phone_page.tsx';
+export { LogoffPlatformPage } from '../ui/user/logoff/logoff_platform_page.tsx';
+export { UserInfoEditPage } from '../ui/user/user_info_edit_page.tsx';

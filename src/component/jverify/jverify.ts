@@ -2,6 +2,7 @@
 // does not start there and every answer is the "not started" code -1, so the screens fall back
 // to the code login.
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
+import { Clocks } from '../../ui/widget/timer/clock.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Scrub } from '../scrub/scrub.ts';
 
@@ -64,14 +65,14 @@ let started = false;
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('运营商未响应')), ms);
+    const cancel = Clocks.current.setTimeout(() => reject(new Error('运营商未响应')), ms);
     promise.then(
       (v) => {
-        clearTimeout(timer);
+        cancel();
         resolve(v);
       },
       (e: unknown) => {
-        clearTimeout(timer);
+        cancel();
         reject(e);
       },
     );
@@ -109,13 +110,20 @@ export class Jverify {
     return new JverifyData(answer.code, answer.operator, answer.securityNum, '', answer.message);
   }
 
-  /** Asks for the login token; an expired pre-login is renewed and asked once more. */
+  /**
+   * Asks for the login token; an expired pre-login is renewed and asked once more. Each ask fails
+   * when the carrier does not answer within 5 s, so a waiting screen never hangs on it.
+   */
   static async loginAuth(): Promise<JverifyData> {
     if (!started) return new JverifyData(JverifyCode.notStarted);
-    let answer = JverifyData.fromMap(await channel.invokeMethod('loginAuth', { autoDismiss: true }));
+    const ask = async () =>
+      JverifyData.fromMap(
+        await withTimeout(channel.invokeMethod('loginAuth', { autoDismiss: true }), preLoginTimeoutMs),
+      );
+    let answer = await ask();
     if (answer.code === JverifyCode.preLoginExpired) {
       await Jverify.preLogin();
-      answer = JverifyData.fromMap(await channel.invokeMethod('loginAuth', { autoDismiss: true }));
+      answer = await ask();
     }
     Scrub.addSecret(answer.content);
     debugPrint('Jverify.loginAuth()--code:', answer.code, '--operator:', answer.operator);

@@ -236,3 +236,34 @@ export const loopLogicKeys: readonly string[] = [
   StoreKeys.loopLogicCurrentAbt,
   StoreKeys.loopLogicDefaultKeys,
 ];
+
+/**
+ * Whether `key` is one of the keys of the user `uid`: a cached answer of that user or a key that
+ * one of the builders above makes with that uid. The anonymous id 0 has none.
+ */
+export function isUserKey(key: string, uid: number): boolean {
+  if (!(uid > 0)) return false;
+  const u = userSuffix(uid);
+  const exact = [
+    StoreKeys.configInfo(uid),
+    StoreKeys.planTabCustomOnBoardingCompleteCount(uid),
+    StoreKeys.planTabCustomOnBoardingCount(uid),
+    StoreKeys.planTabCustomOnBoardingKegelComplete(uid),
+    StoreKeys.previousRanking(uid),
+    StoreKeys.voicePackage(uid),
+    StoreKeys.storePraiseInfo(uid),
+    StoreKeys.storePraiseStartTime(uid),
+    StoreKeys.storePraiseCount(uid),
+    StoreKeys.planTabContainerListGuideFlag(uid),
+    StoreKeys.planTabCustomKeyTargetId(uid),
+  ];
+  if (exact.includes(key)) return true;
+  return [
+    // Cached answers: the MD5 text of the request, then the uid.
+    new RegExp(`^[0-9a-f]{32}${u}$`),
+    // Keys with a day after the uid.
+    new RegExp(`^(?:sessionCompleteCount|storePraiseDayCount)${u}\\d{8}$`),
+    new RegExp(`^practicalChallenge-${u}-`),
+    new RegExp(`^tabTooltipDisplay-.*-${u}-\\d{4}-\\d{2}-\\d{2}$`),
+  ].some((pattern) => pattern.test(key));
+}

@@ -3,6 +3,7 @@ import { commonParamNames } from '../../../server/sign.ts';
 import { ApiResponse } from '../../component/http/api_response.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
+import { isUserKey, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { Api } from '../../core/api.ts';
 import { HttpIP } from '../../core/http_ip.ts';
 import { NativePorts } from '../../core/native_ports.ts';
@@ -11,7 +12,7 @@ import { UserPipeline } from '../../core/user_pipeline.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { readerOf } from '../json/entity.ts';
 import { LoginType, type User, UserPack } from './user.ts';
-import { CodeSceneType, UserViewModel } from './user_view_model.ts';
+import { CodeSceneType, reloadRetryMs, UserViewModel } from './user_view_model.ts';
 
 const phone = '13812345678';
 const enc = (text: string) => EncryptUtil._encryptAes(text);
@@ -371,3 +372,54 @@ describe('UserViewModel failures', () => {
     },
   );
 });
+
+describe('after a profile update, a logout and a deletion', () => {
+  it('reports a stored profile change as done when the reload fails, and reloads quietly later', async () => {
+    const { Clocks, FakeClock } = await import('../../ui/widget/timer/clock.ts');
+    const clock = new FakeClock();
+    const restore = Clocks.use(clock);
+    try {
+      await loginAnonymously();
+      await server.force({ path: Api.userCommonInfo, kind: 'status', status: 500 });
+      const user = await vm.updateUserInfo({ age: 33 });
+      expect(user.age).toBe(0);
+      expect(server.requests(Api.userCommonInfo)).toHaveLength(1);
+      clock.advance(reloadRetryMs);
+      await vi.waitFor(() => expect(UserPipeline.user.age).toBe(33));
+    } finally {
+      restore();
+    }
+  });
+
+  it('removes the user’s cached answers and own keys, and only those, after logout and deletion', async () => {
+    for (const end of ['logout', 'logoff'] as const) {
+      const user = await loginAnonymously();
+      const uid = user.uid;
+      const other = uid + 1;
+      const mine = [
+        StoreKeys.configInfo(uid),
+        StoreKeys.cacheObject('0123456789abcdef0123456789abcdef', uid),
+        StoreKeys.sessionCompleteOfDay(uid, new Date(2026, 0, 5)),
+        StoreKeys.practicalChallenge(uid, 7),
+        StoreKeys.tabTooltipDisplay('plan', uid, new Date(2026, 0, 5)),
+      ];
+      const kept = [
+        StoreKeys.configInfo(other),
+        StoreKeys.configInfo(Number(`${uid}1`)),
+        StoreKeys.cacheObject('0123456789abcdef0123456789abcdef', other),
+        StoreKeys.privacyPolicyAgree,
+        StoreKeys.previousLoginType,
+      ];
+      for (const k of [...mine, ...kept]) DataStore.putString(k, 'x');
+      if (end === 'logout') await vm.logout();
+      else await vm.logoff(LoginType.anonymous, {});
+      expect(mine.filter((k) => DataStore.contains(k))).toEqual([]);
+      expect(kept.filter((k) => !DataStore.contains(k))).toEqual([]);
+      expect(userKeysLeft(uid)).toEqual([]);
+    }
+  });
+});
+
+function userKeysLeft(uid: number): string[] {
+  return DataStore.keys().filter((k) => isUserKey(k, uid));
+}

@@ -8,9 +8,12 @@
 import { ApiResponse } from '../../component/http/api_response.ts';
 import type { JsonMap, ParamMap } from '../../component/http/http_types.ts';
 import { Https } from '../../component/http/https.ts';
+import { DataStore } from '../../component/mmkv/data_store.ts';
+import { isUserKey } from '../../component/mmkv/data_store_keys.ts';
 import { Api } from '../../core/api.ts';
 import { type AuthResult, NativePorts } from '../../core/native_ports.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
+import { Clocks } from '../../ui/widget/timer/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { debugPrint } from '../../util/log.ts';
 import { readerOf } from '../json/entity.ts';
@@ -58,6 +61,16 @@ async function authorised<T>(auth: Promise<AuthResult<T>>): Promise<T> {
   const result = await auth;
   if (!result.ok) return fail(ApiResponse.extra(result.message));
   return result.value;
+}
+
+/** The wait before a failed reload after a profile update is tried again. */
+export const reloadRetryMs = 3000;
+
+/** Removes the cached answers and the own keys of the user `uid` (all in the default store). */
+export function removeUserData(uid: number): void {
+  for (const key of DataStore.keys()) {
+    if (isUserKey(key, uid)) DataStore.remove(key);
+  }
 }
 
 export class UserViewModel {
@@ -164,17 +177,30 @@ export class UserViewModel {
     return this.userCommonInfo();
   }
 
-  /** Sends the edited profile fields as they are and reloads the user. */
+  /**
+   * Sends the edited profile fields as they are and reloads the user. Once the server has stored
+   * the change the update succeeds: a reload that fails is tried again quietly a little later, and
+   * the update completes with the user held until then.
+   */
   async updateUserInfo(params: ParamMap): Promise<User> {
     const r = await Https.post(Api.updateUserInfo, { params });
     if (!r.isOk()) return fail(r);
-    return this.userCommonInfo();
+    try {
+      return await this.userCommonInfo();
+    } catch {
+      Clocks.current.setTimeout(() => {
+        this.userCommonInfo().catch(() => undefined);
+      }, reloadRetryMs);
+      return UserPipeline.user;
+    }
   }
 
-  /** Ends the session on the server. */
+  /** Ends the session on the server; the user's cached answers and own keys leave the device. */
   async logout(): Promise<true> {
+    const uid = UserPipeline.user.uid;
     const r = await Https.post(Api.logout);
     if (!r.isOk()) return fail(r);
+    removeUserData(uid);
     return true;
   }
 
@@ -203,9 +229,11 @@ export class UserViewModel {
     } else {
       sent = params;
     }
+    const uid = UserPipeline.user.uid;
     const r = await Https.post<JsonMap>(Api.logoff, { params: sent });
     debugPrint('UserViewModel.logoff()--', r.errorCode, ':', r.errorDesc);
     if (!r.isOk()) return fail(r);
+    removeUserData(uid);
     return true;
   }
 

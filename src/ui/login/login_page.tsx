@@ -1,5 +1,6 @@
 // "/login", where every sign-in starts: the carrier pre-check decides once per page between the
-// one-click login and the phone-code form; the form lies over the login backdrop. A registered
+// one-click login (the full page when "/login" is alone, the sheet over the page below otherwise)
+// and the phone-code form; the form lies over the login backdrop. A registered
 // user who reaches the page is logged out after its first frame (an anonymous one stays). Back
 // never leaves the app: with forceGotoMain it goes to "/main", otherwise the page closes.
 import { observer } from 'mobx-react-lite';
@@ -17,6 +18,7 @@ import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { appStateRef } from '../main/tab_state.ts';
 import { LoadingIndicator } from '../widget/loading_indicator.tsx';
 import { LeadingStyle } from '../widget/toolbar.tsx';
+import { JverifyLoginDialogWidget, JverifyLoginWidget } from './jverify_login_widget.tsx';
 import { LoginBackdrop } from './login_backdrop.tsx';
 import { PhoneCodeLoginWidget } from './phone_code_login_widget.tsx';
 
@@ -41,6 +43,8 @@ export function leaveLoginPage(forceGotoMain: boolean): void {
 export const LoginPage = observer(function LoginPage({ loginType, forceGotoMain }: LoginPageArgs) {
   const { route } = useRouteScope();
   const [check, setCheck] = useState<PreCheck>({ kind: 'pending' });
+  // The full one-click page when the login page is the only page, else the sheet over the page below.
+  const [alone] = useState(() => !route || Routers.navigator.routes.indexOf(route) <= 0);
 
   useBasicConsumerState('LoginPage', {
     onPostFrame: () => {
@@ -83,8 +87,11 @@ export const LoginPage = observer(function LoginPage({ loginType, forceGotoMain 
     );
   }
   if (check.kind === 'done' && check.data.code === JverifyCode.preLoginSuccess) {
-    // The one-click views are not part of this build; the phone-code form serves every carrier.
     debugPrint('LoginPage--one-click available, operator:', check.data.operator);
+    const View = alone ? JverifyLoginWidget : JverifyLoginDialogWidget;
+    return (
+      <View loginType={loginType} data={check.data} forceGotoMain={forceGotoMain} onClose={onBackPressed} />
+    );
   }
   return (
     <LoginBackdrop still={Assets.login.imgLogin}>

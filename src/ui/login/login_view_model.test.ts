@@ -183,3 +183,30 @@ describe('LoginViewModel checks', () => {
     }
   });
 });
+
+describe('the one-click login when the carrier does not answer', () => {
+  it('fails with "登录失败,请重试" after 5 s and sends no login', async () => {
+    const { Jverify, JverifyCode, jverifyWebHandlers } = await import('../../component/jverify/jverify.ts');
+    const scripted = { ...jverifyWebHandlers };
+    jverifyWebHandlers.setup = () => ({ code: JverifyCode.initSuccess });
+    jverifyWebHandlers.preLogin = () => new Promise(() => undefined);
+    jverifyWebHandlers.loginAuth = () => new Promise(() => undefined);
+    try {
+      await Jverify.init();
+      const posted = vi.spyOn(Https, 'post');
+      let settled = false;
+      const login = rejection(new LoginViewModel().login(LoginType.jverify)).finally(() => {
+        settled = true;
+      });
+      clock.advance(4999);
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      clock.advance(1);
+      expect((await login).errorDesc).toBe('登录失败,请重试');
+      expect(posted).not.toHaveBeenCalledWith(Api.login, expect.anything());
+    } finally {
+      Object.assign(jverifyWebHandlers, scripted);
+      Jverify.resetForTest();
+    }
+  });
+});

@@ -256,9 +256,10 @@ export class LoginViewModel {
   }
 
   private async _jverify(): Promise<User> {
-    await Jverify.preLogin().catch(() => undefined);
     let data: JverifyData | undefined;
     try {
+      // The pre-fetch fails after 5 s when the carrier does not answer; the login then stops there.
+      await Jverify.preLogin();
       data = await Jverify.loginAuth();
     } catch {
       data = undefined;

@@ -1,0 +1,171 @@
+// "/forgetPassword": the first page of the forgotten-password flow, over the login backdrop. The
+// phone number asks for a code of the forget scene (no agreement needed here); the code page
+// follows. "联系客服>" opens the customer-service centre.
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Assets } from '../../../gen/assets.gen.ts';
+import { CodeSceneType, UserViewModel } from '../../../model/user/user_view_model.ts';
+import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
+import { AppColors } from '../../../res/colors.ts';
+import { TextStyles } from '../../../res/text_styles.ts';
+import { type ForgetPasswordPageArgs, LoginRouter } from '../../../routes/login_router.ts';
+import { Routers } from '../../../routes/routers.ts';
+import { colorToCss } from '../../../util/color.ts';
+import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import '../../widget/account/account.css';
+import { setCell } from '../../widget/account/account_cells.ts';
+import { PhoneTextFiledWidget } from '../../widget/account/phone_field.tsx';
+import { HideKeyboardWidget } from '../../widget/hide_keyboard_widget.tsx';
+import { FocusNode, TextEditingController } from '../../widget/text_editing_controller.ts';
+import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { click, loginPageTypeText, pageView } from '../login_analytics.ts';
+import { isPictureBackdrop, LoginBackdrop } from '../login_backdrop.tsx';
+import { failureOf, LoginViewModel } from '../login_view_model.ts';
+
+export const forgetPasswordPageId = 400007;
+const completePhoneLength = 13;
+
+class ForgetPasswordState {
+  readonly phone = new TextEditingController('');
+  readonly focus = new FocusNode();
+  readonly error = observable.box('');
+  readonly userViewModel = new UserViewModel();
+}
+
+export const ForgetPasswordPage = observer(function ForgetPasswordPage({
+  forceGotoMain,
+}: ForgetPasswordPageArgs) {
+  const [s] = useState(() => new ForgetPasswordState());
+  const [dim] = useState(() => !isPictureBackdrop());
+  useState(() => pageView(forgetPasswordPageId, loginPageTypeText()));
+  useBasicConsumerState('ForgetPasswordPage');
+
+  const getVerCode = async (phone: string) => {
+    setCell(s.error, '');
+    AppOverlay.showLoading();
+    try {
+      await s.userViewModel.getVerCode(phone, CodeSceneType.forget);
+      AppOverlay.dismissLoading();
+      void Routers.push('/forgetPasswordVerification', {
+        arguments: LoginRouter.loginArguments(forceGotoMain, { phone }),
+      });
+    } catch (e) {
+      AppOverlay.dismissLoading();
+      setCell(s.error, failureOf(e).errorDesc);
+    }
+  };
+
+  const onGetCode = () => {
+    click(forgetPasswordPageId, '获取验证码');
+    const phone = s.phone.text.replace(/\s/g, '');
+    const tips = LoginViewModel.phoneUnavailableTips(phone);
+    if (tips) {
+      AppOverlay.showToast(tips);
+      return;
+    }
+    void getVerCode(phone);
+  };
+
+  const onCustomer = () => {
+    click(forgetPasswordPageId, '联系客服');
+    void Routers.push('/customer');
+  };
+
+  const complete = s.phone.text.length === completePhoneLength;
+  const showClear = s.focus.hasFocus && s.phone.text !== '';
+  return (
+    <LoginBackdrop still={Assets.login.imgLoginBlur}>
+      <HideKeyboardWidget
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          background: dim ? 'rgba(0,0,0,0.45)' : undefined,
+          color: '#fff',
+        }}
+      >
+        <Toolbar leadingStyle={LeadingStyle.backWhite} />
+        <div style={{ padding: '24px 32px 0', flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <h1 style={{ ...TextStyles.accountTitle, margin: 0, color: '#fff', fontWeight: 700 }}>忘记密码</h1>
+          <div style={{ marginTop: 8, fontSize: 13, color: 'rgba(255,255,255,0.7)' }}>
+            为了你的账号安全，请先进行身份验证
+          </div>
+          <div
+            style={{
+              marginTop: 40,
+              height: 48,
+              borderRadius: 24,
+              background: 'rgba(255,255,255,0.2)',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: '0 16px',
+            }}
+          >
+            <span style={{ opacity: 0.6, display: 'flex' }}>
+              {Assets.login.iconLoginPhone.image({ width: 20, height: 20 })}
+            </span>
+            <PhoneTextFiledWidget controller={s.phone} focusNode={s.focus} textInputAction="done" />
+            {showClear && (
+              <button
+                className="account-button"
+                aria-label="清除手机号"
+                style={{ background: 'transparent', display: 'flex' }}
+                onPointerDown={(e) => e.preventDefault()}
+                onClick={() => s.phone.clear()}
+              >
+                {Assets.login.iconLoginClear.image({ width: 18, height: 18 })}
+              </button>
+            )}
+          </div>
+          <div
+            role={s.error.get() ? 'alert' : undefined}
+            style={{
+              minHeight: 36,
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: 13,
+              color: colorToCss(AppColors.textError),
+            }}
+          >
+            {s.error.get()}
+          </div>
+          <button
+            className="account-button"
+            data-active={complete}
+            style={{
+              height: 48,
+              borderRadius: 24,
+              background: colorToCss(AppColors.primary),
+              color: colorToCss(AppColors.textPrimary),
+              fontSize: 16,
+              fontWeight: 600,
+              opacity: complete ? 1 : 0.6,
+            }}
+            onClick={onGetCode}
+          >
+            获取验证码
+          </button>
+          <div style={{ flex: 1 }} />
+          <div
+            style={{
+              textAlign: 'center',
+              fontSize: 12,
+              color: 'rgba(255,255,255,0.7)',
+              paddingBottom: 'calc(70px + env(safe-area-inset-bottom, 0px))',
+            }}
+          >
+            遇到了问题？
+            <button
+              className="account-button"
+              style={{ background: 'transparent', color: colorToCss(AppColors.primary), fontSize: 12 }}
+              onClick={onCustomer}
+            >
+              联系客服&gt;
+            </button>
+          </div>
+        </div>
+      </HideKeyboardWidget>
+    </LoginBackdrop>
+  );
+});

@@ -1,0 +1,71 @@
+// "/logoffPhone": the identity check of the deletion by a code (logoff scene) sent to the bound
+// phone right after the page's first frame; an accepted code asks for confirmation, then deletes.
+import { useState } from 'react';
+import { UserPipeline } from '../../../core/user_pipeline.ts';
+import { LoginType } from '../../../model/user/user.ts';
+import { CodeSceneType, UserViewModel } from '../../../model/user/user_view_model.ts';
+import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
+import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { failureOf } from '../../login/login_view_model.ts';
+import { requestLoginCode } from '../../login/phone_code_login_verification_page.tsx';
+import { setCell, verificationCodeErrorTextProvider } from '../../widget/account/account_cells.ts';
+import { VerificationCodeWidget } from '../../widget/account/verification_code_widget.tsx';
+import { HideKeyboardWidget } from '../../widget/hide_keyboard_widget.tsx';
+import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { confirmLogoff, endLogoff } from './logoff_common.ts';
+
+export function LogoffPhonePage() {
+  const [userViewModel] = useState(() => new UserViewModel());
+  const [phone] = useState(() => UserPipeline.user.phoneBindInfo().name);
+
+  useBasicConsumerState('LogoffPhonePage', {
+    onPostFrame: () => {
+      userViewModel.getVerCode(phone, CodeSceneType.logoff).catch((e: unknown) => {
+        setCell(verificationCodeErrorTextProvider, failureOf(e).errorDesc);
+      });
+    },
+  });
+
+  const logoff = async (number: string, code: string) => {
+    AppOverlay.showLoading();
+    try {
+      // The deletion takes the number as it is, not encrypted, and the code as a whole number.
+      await userViewModel.logoff(LoginType.phoneCode, { mobile_phone: number, mobile_vercode: Number(code) });
+      AppOverlay.dismissLoading();
+      endLogoff(true, '');
+    } catch (e) {
+      AppOverlay.dismissLoading();
+      endLogoff(false, failureOf(e).errorDesc);
+    }
+  };
+
+  const checkVerCode = async (number: string, code: string) => {
+    setCell(verificationCodeErrorTextProvider, '');
+    AppOverlay.showLoading();
+    try {
+      await userViewModel.checkVerCode(number, code, CodeSceneType.logoff);
+      AppOverlay.dismissLoading();
+    } catch (e) {
+      AppOverlay.dismissLoading();
+      setCell(verificationCodeErrorTextProvider, failureOf(e).errorDesc);
+      return;
+    }
+    if (await confirmLogoff()) void logoff(number, code);
+  };
+
+  return (
+    <HideKeyboardWidget style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <Toolbar leadingStyle={LeadingStyle.backBlack} />
+      <div style={{ paddingTop: 24 }}>
+        <VerificationCodeWidget
+          darkOnWhite
+          phone={phone}
+          scene={CodeSceneType.logoff}
+          title="身份验证"
+          onCompleted={(p, c) => void checkVerCode(p, c)}
+          requestCode={(p, scene) => requestLoginCode(userViewModel, p, scene)}
+        />
+      </div>
+    </HideKeyboardWidget>
+  );
+}
