@@ -17,6 +17,7 @@ import { h5Routes } from './routes/h5_routes.ts';
 import { launchRoutes } from './routes/launch_routes.ts';
 import { onboardingRoutes } from './routes/onboarding_routes.ts';
 import { planRoutes } from './routes/plan_routes.ts';
+import { mineTestRoutes } from './routes/mine_test_routes.ts';
 import { recipeRoutes } from './routes/recipe_routes.ts';
 import { resourceRoutes } from './routes/resource_routes.ts';
 import { statisticRoutes } from './routes/statistic_routes.ts';
@@ -75,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   recipeRoutes(app, ctx);
   courseRoutes(app, ctx);
   planRoutes(app, ctx);
+  mineTestRoutes(app, ctx);
   uploadRoutes(app, ctx);
   h5Routes(app, ctx);
   customerServiceRoutes(app, ctx);

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope.ts';
 import { voiceParam } from '../fixtures/course_content.ts';
 import { courseUserState, isCollected } from '../fixtures/course_user_state.ts';
 import { PlanType, planDef, planJson, plans } from '../fixtures/plan_catalogue.ts';
+import { calendarOverviewJson, calendarStatJson } from '../fixtures/mine_test_content.ts';
 import {
   calendarJson,
   goalTextJson,
@@ -60,8 +61,8 @@ export function planRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   get('/user/obprogram/detail', (p, origin) => timetableJson(origin, uidOf(p), voiceParam(p)));
   get('/new_user_task/info', (p, origin) => newbieTaskJson(origin, uidOf(p)));
   get('/goal/text', (p) => goalTextJson(uidOf(p)));
-  get('/practice/stat', (p) => practiceStatJson(uidOf(p)));
-  get('/practice/practice/overview', (p) => practiceOverviewJson(uidOf(p)));
+  get('/practice/stat', (p) => calendarStatJson(uidOf(p)) ?? practiceStatJson(uidOf(p)));
+  get('/practice/practice/overview', (p) => calendarOverviewJson(uidOf(p)) ?? practiceOverviewJson(uidOf(p)));
   get('/practice/continuous/stat', (p) => calendarJson(uidOf(p)));
 
   app.post('/fitness/new_user_task/receive', async (request) => {

@@ -5,7 +5,6 @@ import type {
   ApnsPermissionPageArgs,
   DailyPushUpPageArgs,
   FoodsDetailPageArgs,
-  PersonChallengeGuideArgs,
   PlanDetailsPageArgs,
   TopicDetailPageArgs,
   TopicListPageArgs,
@@ -38,10 +37,8 @@ export const TopicListPage: ComponentType<TopicListPageArgs> = notBuilt('TopicLi
 export const FoodsDetailPage: ComponentType<FoodsDetailPageArgs> = notBuilt('FoodsDetailPage');
 export const FoodsTabWidget: ComponentType<NoArgs> = notBuilt('FoodsTabWidget');
 export const VideoSettingPage: ComponentType<NoArgs> = notBuilt('VideoSettingPage');
-export const NoticeCenterWidget: ComponentType<NoArgs> = notBuilt('NoticeCenterWidget');
-export const PersonChallengeGuideWidget: ComponentType<PersonChallengeGuideArgs> = notBuilt(
-  'PersonChallengeGuideWidget',
-);
+export { NoticeCenterWidget } from '../ui/main/mine/notice_center_widget.tsx';
+export { PersonChallengeGuideWidget } from '../ui/main/mine/person_challenge_guide_widget.tsx';
 export const DailyPushUpPlayPage: ComponentType<DailyPushUpPageArgs> = notBuilt('DailyPushUpPlayPage');
 export const DailyPushUpCompletePage: ComponentType<DailyPushUpPageArgs> =
   notBuilt('DailyPushUpCompletePage');

@@ -21,6 +21,9 @@ const loadHomeTab = () =>
     return m;
   });
 const LazyHomeTabWidget = lazy(() => loadHomeTab().then((m) => ({ default: m.HomeTabWidget })));
+const LazyMineTabWidget = lazy(() =>
+  import('./mine/mine_tab_widget.tsx').then((m) => ({ default: m.MineTabWidget })),
+);
 
 // The courses tab's code is fetched while the browser is idle after the main page has painted,
 // so that the first tap on "课程" does not wait for it.
@@ -49,7 +52,11 @@ function TabContent({ tab }: { tab: MainTab }) {
     case MainTab.plan:
       return <TabPlaceholder pageName="PlanTabWidget" />;
     case MainTab.mine:
-      return <TabPlaceholder pageName="MineTabWidget" />;
+      return (
+        <Suspense fallback={<PlaceholderWidget type={PlaceholderType.loading} />}>
+          <LazyMineTabWidget />
+        </Suspense>
+      );
   }
 }
 
