@@ -27,8 +27,8 @@ export function mineTestRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/__test/notices', async (request, reply) => {
     const b = (request.body ?? {}) as { scope?: unknown; count?: unknown };
     const count = Number(b.count);
-    if (typeof b.scope !== 'string' || !b.scope || !Number.isSafeInteger(count) || count < 0 || count > 200) {
-      return reply.code(400).send({ error: 'scope (text) and count (0 to 200) needed' });
+    if (typeof b.scope !== 'string' || !Number.isSafeInteger(count) || count < 0 || count > 200) {
+      return reply.code(400).send({ error: 'scope (text, empty for requests without one) and count (0 to 200) needed' });
     }
     setExtraNotices(b.scope, count);
     return { scope: b.scope, count };
