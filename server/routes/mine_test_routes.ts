@@ -13,7 +13,8 @@ export function mineTestRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const b = (request.body ?? {}) as { uid?: unknown; time_zone?: unknown; days?: unknown };
     const uid = Number(b.uid);
     const days = Array.isArray(b.days) ? b.days : [];
-    if (!Number.isSafeInteger(uid) || uid <= 0) return reply.code(400).send({ error: 'uid: a positive integer' });
+    if (!Number.isSafeInteger(uid) || uid <= 0)
+      return reply.code(400).send({ error: 'uid: a positive integer' });
     if (typeof b.time_zone !== 'string' || !isTimeZone(b.time_zone)) {
       return reply.code(400).send({ error: 'time_zone: an IANA time zone' });
     }
@@ -28,7 +29,9 @@ export function mineTestRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const b = (request.body ?? {}) as { scope?: unknown; count?: unknown };
     const count = Number(b.count);
     if (typeof b.scope !== 'string' || !Number.isSafeInteger(count) || count < 0 || count > 200) {
-      return reply.code(400).send({ error: 'scope (text, empty for requests without one) and count (0 to 200) needed' });
+      return reply
+        .code(400)
+        .send({ error: 'scope (text, empty for requests without one) and count (0 to 200) needed' });
     }
     setExtraNotices(b.scope, count);
     return { scope: b.scope, count };

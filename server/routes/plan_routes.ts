@@ -4,8 +4,8 @@ import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { voiceParam } from '../fixtures/course_content.ts';
 import { courseUserState, isCollected } from '../fixtures/course_user_state.ts';
-import { PlanType, planDef, planJson, plans } from '../fixtures/plan_catalogue.ts';
 import { calendarOverviewJson, calendarStatJson } from '../fixtures/mine_test_content.ts';
+import { PlanType, planDef, planJson, plans } from '../fixtures/plan_catalogue.ts';
 import {
   calendarJson,
   goalTextJson,

@@ -59,6 +59,9 @@ export const Assets = {
     iconPopupNotice: assetImage('assets/icons/icon_popup_notice.webp'),
     iconPopupClose: assetImage('assets/icons/icon_popup_close.webp'),
     icChallengeGuide: assetImage('assets/images/ic_challenge_guide.png'),
-    imgMineTabTop: assetImage('assets/images/img_mine_tab_top.webp', 'assets/images/img_mine_tab_top_pad.webp'),
+    imgMineTabTop: assetImage(
+      'assets/images/img_mine_tab_top.webp',
+      'assets/images/img_mine_tab_top_pad.webp',
+    ),
   },
 } satisfies Record<string, Record<string, AssetGenImage>>;

@@ -17,10 +17,18 @@ export interface CarouselTextWidgetProps {
   onShow?: (text: string) => void;
 }
 
-export function CarouselTextWidget({ texts, width, height, textStyle, seconds = 5, onShow }: CarouselTextWidgetProps) {
+export function CarouselTextWidget({
+  texts,
+  width,
+  height,
+  textStyle,
+  seconds = 5,
+  onShow,
+}: CarouselTextWidgetProps) {
   // The box and the style are fixed at first use.
   const [fixed] = useState(() => ({ width, height, style: textStyle ?? defaultTickerStyle }));
-  const [index, setIndex] = useState(0);
+  // Lines shown so far; the line on show is step modulo the number of texts.
+  const [step, setStep] = useState(0);
   const [sliding, setSliding] = useState(false);
   const onShowRef = useRef(onShow);
   onShowRef.current = onShow;
@@ -34,7 +42,7 @@ export function CarouselTextWidget({ texts, width, height, textStyle, seconds = 
       setSliding(true);
       cancelSlide = Clocks.current.setTimeout(() => {
         setSliding(false);
-        setIndex((i) => (i + 1) % count);
+        setStep((n) => n + 1);
       }, tickerSlideMs);
     }, period);
     return () => {
@@ -43,11 +51,15 @@ export function CarouselTextWidget({ texts, width, height, textStyle, seconds = 
     };
   }, [count, seconds]);
 
-  const current = count > 0 ? texts[index % count]! : '';
-  const next = count > 0 ? texts[(index + 1) % count]! : '';
+  const current = count > 0 ? texts[step % count]! : '';
+  const next = count > 0 ? texts[(step + 1) % count]! : '';
+  // Each line is handed on when it comes on show, the same line again included.
+  const shownRef = useRef({ step: -1, text: '' });
   useEffect(() => {
-    if (count > 0) onShowRef.current?.(current);
-  }, [current, count, index]);
+    if (count === 0 || shownRef.current.step === step) return;
+    shownRef.current = { step, text: current };
+    onShowRef.current?.(current);
+  });
 
   const line: CSSProperties = {
     height: fixed.height,
@@ -60,7 +72,13 @@ export function CarouselTextWidget({ texts, width, height, textStyle, seconds = 
   return (
     <div
       aria-live="off"
-      style={{ width: fixed.width, height: fixed.height, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+      style={{
+        width: fixed.width,
+        height: fixed.height,
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
     >
       <div
         style={{

@@ -55,7 +55,12 @@ export function MineChallengeWidget({
     >
       {Assets.mine.iconMineChallenge.image({ width: 88, height: 24, alt: '挑战赛' })}
       {challengeInfo &&
-        Assets.mine.iconProcessingYellow.image({ width: 42, height: 20, alt: '进行中', style: { marginLeft: 6 } })}
+        Assets.mine.iconProcessingYellow.image({
+          width: 42,
+          height: 20,
+          alt: '进行中',
+          style: { marginLeft: 6 },
+        })}
       <span style={{ flex: 1 }} />
       <span style={{ position: 'relative', width: 85, height: 52 }}>
         {Assets.mine.iconChallengeArrowBg.image({ width: 85, height: 52 })}

@@ -14,11 +14,11 @@ import { AbtManager } from '../../../core/abt_manager.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { Web } from '../../../core/web.ts';
 import { Assets } from '../../../gen/assets.gen.ts';
+import { NoticeViewModel } from '../../../model/article/notice_view_model.ts';
 import type { PersonalBanner } from '../../../model/banner/banner.ts';
 import { ChallengeListViewModel } from '../../../model/challenge/challenge_list_view_model.ts';
-import { NoticeViewModel } from '../../../model/article/notice_view_model.ts';
-import { LinkType } from '../../../model/link/link.ts';
 import { PlayEntrance } from '../../../model/course/session_enums.ts';
+import { LinkType } from '../../../model/link/link.ts';
 import { LoginType, LoginTypeCodec, type User } from '../../../model/user/user.ts';
 import { UserViewModel } from '../../../model/user/user_view_model.ts';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
@@ -44,13 +44,16 @@ export const pushPromptStarts: readonly number[] = [1, 4, 7];
 /** Whether "(上次登录)" stands by the phone-login button. */
 export function showsLastLoginMark(stored: number): boolean {
   const kind = LoginTypeCodec.decode(stored) ?? LoginType.dummy;
-  return [LoginType.phonePassword, LoginType.phoneCode, LoginType.jverify, LoginType.anonymous].includes(kind);
+  return [LoginType.phonePassword, LoginType.phoneCode, LoginType.jverify, LoginType.anonymous].includes(
+    kind,
+  );
 }
 
 /** The ranking entry's subtitle and page info. */
 export function rankingSubtitle(user: User): { subtitle: string; pageInfo: string } {
   if (user.rankingSettlement) return { subtitle: '上周排名等级已出', pageInfo: '等级已出' };
-  if (user.ranking > 0 && user.ranking < user.getPreviousRanking()) return { subtitle: '排名上升了👍', pageInfo: '排名上升' };
+  if (user.ranking > 0 && user.ranking < user.getPreviousRanking())
+    return { subtitle: '排名上升了👍', pageInfo: '排名上升' };
   return { subtitle: '', pageInfo: '默认' };
 }
 
@@ -63,7 +66,9 @@ export function registerDate(seconds: number): string {
 
 function openBanner(banner: PersonalBanner): void {
   const info = banner.bannerInfo;
-  new OperationRecommend('个人中心_运营位banner', String(info.id)).clickSourceType(info.link.linkType).click();
+  new OperationRecommend('个人中心_运营位banner', String(info.id))
+    .clickSourceType(info.link.linkType)
+    .click();
   if (!UserPipeline.user.sid) {
     void UserPipeline.login();
     return;
@@ -105,7 +110,8 @@ class MineTabState {
   async showPushPermissionPop(): Promise<void> {
     const starts = DataStore.getInt(StoreKeys.appStartTimes);
     const open = await JPushApi.isOpenPush();
-    if (this.mounted && !open && pushPromptStarts.includes(starts)) void Routers.pushTransparent('/apnsPermission');
+    if (this.mounted && !open && pushPromptStarts.includes(starts))
+      void Routers.pushTransparent('/apnsPermission');
   }
 
   /** Opens the guide once both the banner picture and the challenge card are on the page. */
@@ -116,7 +122,9 @@ class MineTabState {
     Clocks.current.setTimeout(() => {
       if (!this.mounted) return;
       const top = this.card?.getBoundingClientRect().top ?? 0;
-      void Routers.pushTransparent('/personChallengeGuide', { arguments: GeneralRouter.challengeGuideArguments(top) });
+      void Routers.pushTransparent('/personChallengeGuide', {
+        arguments: GeneralRouter.challengeGuideArguments(top),
+      });
     }, 100);
   }
 }
@@ -155,7 +163,13 @@ export const MineTabWidget = observer(function MineTabWidget() {
       ref={(el) => {
         state.scroller = el;
       }}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', background: '#f7f7fa', position: 'relative' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        background: '#f7f7fa',
+        position: 'relative',
+      }}
     >
       {signedIn ? (
         <div
@@ -370,7 +384,9 @@ const UserHeader = observer(function UserHeader({ user }: { user: User }) {
 function LoginPrompt() {
   const mark = showsLastLoginMark(DataStore.getInt(StoreKeys.previousLoginType));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 16px 32px' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 16px 32px' }}
+    >
       <p style={{ margin: 0, fontSize: 20, fontWeight: 700, color: '#222' }}>登录立享免费试练课程！</p>
       <button
         type="button"
@@ -442,7 +458,14 @@ function LoginBubble() {
           登录立享免费试练课程！
         </span>
         <span
-          style={{ flexShrink: 0, padding: '2px 8px', borderRadius: 10, background: '#ffd200', color: '#222', fontWeight: 700 }}
+          style={{
+            flexShrink: 0,
+            padding: '2px 8px',
+            borderRadius: 10,
+            background: '#ffd200',
+            color: '#222',
+            fontWeight: 700,
+          }}
         >
           去登录
         </span>
@@ -479,7 +502,9 @@ function BannerPicture({ banner, value }: { banner: PersonalBanner; value: objec
   const viewed = useRef<object | undefined>(undefined);
   if (viewed.current !== value) {
     viewed.current = value;
-    new OperationRecommend('个人中心_运营位banner', String(info.id)).clickSourceType(info.link.linkType).view();
+    new OperationRecommend('个人中心_运营位banner', String(info.id))
+      .clickSourceType(info.link.linkType)
+      .view();
   }
   const img = info.bannerImg;
   return (
@@ -487,7 +512,14 @@ function BannerPicture({ banner, value }: { banner: PersonalBanner; value: objec
       type="button"
       aria-label="运营位"
       onClick={() => openBanner(banner)}
-      style={{ display: 'block', width: 'calc(100% - 32px)', margin: '0 16px 16px', padding: 0, border: 'none', background: 'none' }}
+      style={{
+        display: 'block',
+        width: 'calc(100% - 32px)',
+        margin: '0 16px 16px',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+      }}
     >
       <img
         src={img.url}
@@ -609,14 +641,24 @@ function Tile({
 
 function openSessionManage(tabIndex: number, label: string): void {
   click(label).event();
-  if (UserPipeline.user.isLogin()) void Routers.push('/sessionManage', { arguments: sessionManageArguments(tabIndex) });
+  if (UserPipeline.user.isLogin())
+    void Routers.push('/sessionManage', { arguments: sessionManageArguments(tabIndex) });
   else void UserPipeline.login();
 }
 
 const MyCourses = observer(function MyCourses({ user }: { user: User }) {
   return (
     <section aria-label="我的课程" style={{ ...whiteCard, padding: 16 }}>
-      <h2 style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '0 0 12px', fontSize: 17, color: '#222' }}>
+      <h2
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          margin: '0 0 12px',
+          fontSize: 17,
+          color: '#222',
+        }}
+      >
         <span style={{ width: 4, height: 14, borderRadius: 2, background: '#ffd200' }} />
         我的课程
       </h2>

@@ -144,7 +144,10 @@ export class MineViewModel {
       // A quiz received before stays until a later answer replaces it.
       this.personalBanner.practicalChallenge = quiz;
     }
-    if (this.personalBanner.bannerInfo.link.linkType === LinkType.practicalChallenge && UserPipeline.user.sid) {
+    if (
+      this.personalBanner.bannerInfo.link.linkType === LinkType.practicalChallenge &&
+      UserPipeline.user.sid
+    ) {
       const quiz = await Https.get(Api.answerSheet, { reader: readerOf(PracticalChallenge) });
       if (quiz.isOk() && quiz.t) this.personalBanner.practicalChallenge = quiz.t;
     } else {
@@ -177,6 +180,10 @@ export class MineViewModel {
     const week = assembleCurrentWeek(this.practiceOverview, this._nowDate);
     this.weekdayLabels = week.labels;
     this.weekOverviews = week.cells;
-    this.monthOverviews = assembleMonths(this.practiceOverview, this._nowDate, UserPipeline.user.registerTime);
+    this.monthOverviews = assembleMonths(
+      this.practiceOverview,
+      this._nowDate,
+      UserPipeline.user.registerTime,
+    );
   }
 }

@@ -8,8 +8,8 @@ import { Assets } from '../../../gen/assets.gen.ts';
 import type { Notice } from '../../../model/article/notice.ts';
 import { NoticeViewModel } from '../../../model/article/notice_view_model.ts';
 import { LinkType } from '../../../model/link/link.ts';
-import { AppColors } from '../../../res/colors.ts';
 import { Brightness, SystemUiMode } from '../../../platform/system_ui_platform.ts';
+import { AppColors } from '../../../res/colors.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '../../basic/system_ui_style.ts';
@@ -39,7 +39,15 @@ export const NoticeCenterWidget = observer(function NoticeCenterWidget() {
   const value = model.noticeValueProvider;
   const unread = value.kind === 'data' ? model.unreadCount() : 0;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', position: 'relative' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        position: 'relative',
+      }}
+    >
       <Toolbar
         title="通知中心"
         backgroundColor={AppColors.white}
@@ -83,7 +91,8 @@ const Body = observer(function Body({ model }: { model: NoticeViewModel }) {
   if (value.kind === 'loading') return <PlaceholderWidget type={PlaceholderType.loading} />;
   if (value.kind === 'error') return <PlaceholderWidget type={PlaceholderType.error} errorBtnMessage="" />;
   const notices = value.value.systemList;
-  if (notices.length === 0) return <PlaceholderWidget type={PlaceholderType.empty} emptyMessage="- 您还没有消息 -" />;
+  if (notices.length === 0)
+    return <PlaceholderWidget type={PlaceholderType.empty} emptyMessage="- 您还没有消息 -" />;
   return (
     <PullRefreshList
       onRefresh={() => model.requestNoticeList()}
@@ -105,7 +114,13 @@ function openNotice(notice: Notice, model: NoticeViewModel): void {
   if (notice.link.linkType !== LinkType.dummy) void Routers.link(notice.link);
 }
 
-const NoticeItem = observer(function NoticeItem({ notice, model }: { notice: Notice; model: NoticeViewModel }) {
+const NoticeItem = observer(function NoticeItem({
+  notice,
+  model,
+}: {
+  notice: Notice;
+  model: NoticeViewModel;
+}) {
   const hasImage = notice.image.url !== '';
   return (
     <li style={{ borderBottom: '0.5px solid #eee' }}>
@@ -129,7 +144,14 @@ const NoticeItem = observer(function NoticeItem({ notice, model }: { notice: Not
           <img
             src={notice.image.url}
             alt=""
-            style={{ width: 72, height: 72, objectFit: 'cover', borderRadius: 9, marginRight: 12, flexShrink: 0 }}
+            style={{
+              width: 72,
+              height: 72,
+              objectFit: 'cover',
+              borderRadius: 9,
+              marginRight: 12,
+              flexShrink: 0,
+            }}
           />
         )}
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
@@ -183,7 +205,14 @@ function PushInvitation({ onClose }: { onClose: () => void }) {
       <button
         type="button"
         onClick={() => void Routers.pushTransparent('/apnsPermission')}
-        style={{ border: 'none', background: 'none', fontSize: 14, fontWeight: 700, color: '#ff4d1a', cursor: 'pointer' }}
+        style={{
+          border: 'none',
+          background: 'none',
+          fontSize: 14,
+          fontWeight: 700,
+          color: '#ff4d1a',
+          cursor: 'pointer',
+        }}
       >
         开启
       </button>

@@ -27,8 +27,16 @@ export function PersonChallengeGuideWidget({ top }: PersonChallengeGuideArgs) {
   const close = () => Routers.pop();
   const bandTop = Math.max(0, top);
   return (
-    <div role="dialog" aria-label="挑战赛引导" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div data-testid="guide-dim-top" onClick={close} style={{ height: bandTop, background: dim, flexShrink: 0 }} />
+    <div
+      role="dialog"
+      aria-label="挑战赛引导"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        data-testid="guide-dim-top"
+        onClick={close}
+        style={{ height: bandTop, background: dim, flexShrink: 0 }}
+      />
       <div data-testid="guide-band" style={{ height: challengeCardHeight, flexShrink: 0 }} />
       <div
         onClick={close}

@@ -64,7 +64,15 @@ describe('month pages', () => {
   it('finds each day by its own local midnight across a daylight-saving change', () => {
     expect(epochSeconds(new Date(2026, 10, 2)) - epochSeconds(new Date(2026, 10, 1))).toBe(90_000);
     // Practised 2026-10-31 to 2026-11-03 and 2026-03-07 to 2026-03-09.
-    const overview = practised([2026, 10, 31], [2026, 11, 1], [2026, 11, 2], [2026, 11, 3], [2026, 3, 7], [2026, 3, 8], [2026, 3, 9]);
+    const overview = practised(
+      [2026, 10, 31],
+      [2026, 11, 1],
+      [2026, 11, 2],
+      [2026, 11, 3],
+      [2026, 3, 7],
+      [2026, 3, 8],
+      [2026, 3, 9],
+    );
     const today = new Date(2026, 11, 28);
     for (const [m, expected] of [
       [11, [1, 2, 3]],
@@ -114,12 +122,43 @@ describe('rowMarks', () => {
   const row = (text: string) => [...text].map((c) => c === 'x');
 
   it.each([
-    ['a streak Saturday into the next row: bar to the row end, no mark', '....xxx', false, true, [[4, 6, at(4) + 7, width]], []],
-    ['…continued on Sunday and Monday: usual left edge, mark on Monday', 'xx.....', true, false, [[0, 1, 7, at(1) + 29]], [1]],
+    [
+      'a streak Saturday into the next row: bar to the row end, no mark',
+      '....xxx',
+      false,
+      true,
+      [[4, 6, at(4) + 7, width]],
+      [],
+    ],
+    [
+      '…continued on Sunday and Monday: usual left edge, mark on Monday',
+      'xx.....',
+      true,
+      false,
+      [[0, 1, 7, at(1) + 29]],
+      [1],
+    ],
     ['a single Saturday joining the next row', '......x', false, true, [[6, 6, at(6) + 7, width]], []],
-    ['…then Sunday alone: from the row start, mark on Sunday', 'x......', true, false, [[0, 0, 0, at(0) + 29]], [0]],
+    [
+      '…then Sunday alone: from the row start, mark on Sunday',
+      'x......',
+      true,
+      false,
+      [[0, 0, 0, at(0) + 29]],
+      [0],
+    ],
     ['a lone day: a circle, no mark', '..x....', false, false, [[2, 2, at(2) + 7, at(2) + 29]], []],
-    ['two runs in a row', 'xx.xxx.', false, false, [[0, 1, 7, at(1) + 29], [3, 5, at(3) + 7, at(5) + 29]], [1, 5]],
+    [
+      'two runs in a row',
+      'xx.xxx.',
+      false,
+      false,
+      [
+        [0, 1, 7, at(1) + 29],
+        [3, 5, at(3) + 7, at(5) + 29],
+      ],
+      [1, 5],
+    ],
     ['a full week ending today in the strip', 'xxxxxxx', false, false, [[0, 6, 7, at(6) + 29]], [6]],
   ])('%s', (_name, cells, previous, next, bars, likes) => {
     const marks = rowMarks(row(cells as string), width, previous as boolean, next as boolean);

@@ -70,9 +70,7 @@ export interface MonthOverview {
 
 /** Months from the registration month to the current one (negative: registered in the future). */
 export function monthDifference(today: Date, registered: Date): number {
-  return (
-    (today.getFullYear() - registered.getFullYear()) * 12 + today.getMonth() - registered.getMonth()
-  );
+  return (today.getFullYear() - registered.getFullYear()) * 12 + today.getMonth() - registered.getMonth();
 }
 
 export const maxMonthPages = 13;
@@ -101,7 +99,11 @@ export function assembleMonthOverview(overview: PracticeOverview, first: Date, t
 }
 
 /** Month pages, oldest first, current month last; none without overview rows. */
-export function assembleMonths(overview: PracticeOverview, today: Date, registerTime: number): MonthOverview[] {
+export function assembleMonths(
+  overview: PracticeOverview,
+  today: Date,
+  registerTime: number,
+): MonthOverview[] {
   if (overview.list.length === 0) return [];
   const registered = new Date(registerTime * 1000);
   const difference = monthDifference(today, registered);
@@ -109,7 +111,9 @@ export function assembleMonths(overview: PracticeOverview, today: Date, register
   const count = Math.min(difference + 1, maxMonthPages);
   const pages: MonthOverview[] = [];
   for (let i = 0; i < count; i++) {
-    pages.push(assembleMonthOverview(overview, localMidnight(today.getFullYear(), today.getMonth() - i, 1), today));
+    pages.push(
+      assembleMonthOverview(overview, localMidnight(today.getFullYear(), today.getMonth() - i, 1), today),
+    );
   }
   return pages.reverse();
 }

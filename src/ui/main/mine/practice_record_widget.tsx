@@ -10,7 +10,7 @@ import { Assets } from '../../../gen/assets.gen.ts';
 import type { Overview } from '../../../model/statistics/practice_stat.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
 import { Routers } from '../../../routes/routers.ts';
-import { type MineViewModel } from './mine_view_model.ts';
+import type { MineViewModel } from './mine_view_model.ts';
 import { cellGap, cellWidth, encouragementText, rowHeight, rowMarks } from './practice_calendar.ts';
 
 const calendarLabels = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -48,7 +48,11 @@ function useRowWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
-export const PracticeRecordWidget = observer(function PracticeRecordWidget({ viewModel }: { viewModel: MineViewModel }) {
+export const PracticeRecordWidget = observer(function PracticeRecordWidget({
+  viewModel,
+}: {
+  viewModel: MineViewModel;
+}) {
   const stat = viewModel.practiceStatProvider;
   const expanded = viewModel.calendarExpandedProvider;
   const [rowRef, rowWidth] = useRowWidth();
@@ -104,14 +108,31 @@ function Total({ value, caption }: { value: number; caption: string }) {
   );
 }
 
-const WeekStrip = observer(function WeekStrip({ viewModel, rowWidth }: { viewModel: MineViewModel; rowWidth: number }) {
+const WeekStrip = observer(function WeekStrip({
+  viewModel,
+  rowWidth,
+}: {
+  viewModel: MineViewModel;
+  rowWidth: number;
+}) {
   return (
-    <div aria-label="近七天" role="group">
-      <div style={{ fontSize: 14, fontWeight: 600, color: '#222', padding: '4px 0 8px' }}>{viewModel.currentMonth}</div>
+    <section aria-label="近七天">
+      <div style={{ fontSize: 14, fontWeight: 600, color: '#222', padding: '4px 0 8px' }}>
+        {viewModel.currentMonth}
+      </div>
       <WeekLabels labels={viewModel.weekdayLabels} bold={6} />
-      <WeekDayRow cells={viewModel.weekOverviews} rowWidth={rowWidth} previousJoins={false} nextJoins={false} />
-      <ToggleButton label="展开" icon={Assets.mine.iconPracticeExpandDownArrow} onClick={() => viewModel.toggleCalendar()} />
-    </div>
+      <WeekDayRow
+        cells={viewModel.weekOverviews}
+        rowWidth={rowWidth}
+        previousJoins={false}
+        nextJoins={false}
+      />
+      <ToggleButton
+        label="展开"
+        icon={Assets.mine.iconPracticeExpandDownArrow}
+        onClick={() => viewModel.toggleCalendar()}
+      />
+    </section>
   );
 });
 
@@ -195,7 +216,7 @@ export function WeekDayRow({
   const practised = cells.map((c) => !c.isFiller && c.practised);
   const { bars, likes } = rowMarks(practised, rowWidth, previousJoins, nextJoins);
   return (
-    <div role="row" style={{ position: 'relative', width: rowWidth, height: rowHeight }}>
+    <div style={{ position: 'relative', width: rowWidth, height: rowHeight }}>
       {bars.map((bar) => (
         <span
           key={bar.from}
@@ -215,14 +236,14 @@ export function WeekDayRow({
         const left = k * (cellWidth + g);
         if (cell.isFiller) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the seven columns never move
-          return <span key={k} role="gridcell" aria-hidden style={{ position: 'absolute', left, width: cellWidth }} />;
+          return <span key={k} aria-hidden style={{ position: 'absolute', left, width: cellWidth }} />;
         }
         const liked = likes.includes(k);
         return (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: the seven columns never move
             key={k}
-            role="gridcell"
+            role="img"
             aria-label={dayLabel(cell)}
             data-like={liked || undefined}
             style={{
@@ -315,7 +336,7 @@ const MonthCalendar = observer(function MonthCalendar({
   };
 
   return (
-    <div aria-label="月历" role="group">
+    <section aria-label="月历">
       <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
         {arrow('left')}
         <h3 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 15, color: '#222' }}>{page.title}</h3>
@@ -335,9 +356,8 @@ const MonthCalendar = observer(function MonthCalendar({
         }}
       >
         {pages.map((month, i) => (
-          <div
+          <section
             key={month.title}
-            role="grid"
             aria-label={month.title}
             aria-hidden={i !== index}
             style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}
@@ -352,11 +372,15 @@ const MonthCalendar = observer(function MonthCalendar({
                 nextJoins={r < month.weeks.length - 1 && isPractised(month.weeks[r + 1]![0]!)}
               />
             ))}
-          </div>
+          </section>
         ))}
       </div>
-      <ToggleButton label="收起" icon={Assets.mine.iconPracticeExpandUpArrow} onClick={() => viewModel.toggleCalendar()} />
-    </div>
+      <ToggleButton
+        label="收起"
+        icon={Assets.mine.iconPracticeExpandUpArrow}
+        onClick={() => viewModel.toggleCalendar()}
+      />
+    </section>
   );
 });
 
