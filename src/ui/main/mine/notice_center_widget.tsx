@@ -101,7 +101,7 @@ const Body = observer(function Body({ model }: { model: NoticeViewModel }) {
     >
       <ul aria-label="通知列表" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {notices.map((notice) => (
-          <NoticeItem key={notice.id} notice={notice} model={model} />
+          <NoticeItem key={notice.id} notice={notice} read={notice.isRead} model={model} />
         ))}
       </ul>
     </PullRefreshList>
@@ -114,11 +114,15 @@ function openNotice(notice: Notice, model: NoticeViewModel): void {
   if (notice.link.linkType !== LinkType.dummy) void Routers.link(notice.link);
 }
 
+// `read` is passed apart from the notice, whose flag is a plain field, so that a row redraws when
+// it changes.
 const NoticeItem = observer(function NoticeItem({
   notice,
+  read,
   model,
 }: {
   notice: Notice;
+  read: boolean;
   model: NoticeViewModel;
 }) {
   const hasImage = notice.image.url !== '';
@@ -126,7 +130,7 @@ const NoticeItem = observer(function NoticeItem({
     <li style={{ borderBottom: '0.5px solid #eee' }}>
       <button
         type="button"
-        aria-label={`${notice.title}${notice.isRead ? '' : '，未读'}`}
+        aria-label={`${notice.title}${read ? '' : '，未读'}`}
         onClick={() => openNotice(notice, model)}
         style={{
           display: 'flex',
@@ -157,7 +161,7 @@ const NoticeItem = observer(function NoticeItem({
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             <strong style={{ fontSize: 16, color: '#222' }}>{notice.title}</strong>
-            {!notice.isRead && Assets.mine.iconNewNotice.image({ width: 22, height: 13, alt: '新' })}
+            {!read && Assets.mine.iconNewNotice.image({ width: 22, height: 13, alt: '新' })}
           </span>
           <span
             style={{
