@@ -2,6 +2,7 @@
 // the anonymous login bubble, the banner or daily-quiz card, the challenge card, the practice
 // record card, the ranking entry and the my-courses card. It asks for push permission on a few
 // app starts and opens the one-time challenge guide when the in-app browser asked for it.
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { JPushApi } from '../../../component/jpush/jpush_api.ts';
@@ -86,7 +87,7 @@ function openBanner(banner: PersonalBanner): void {
   void Routers.link(info.link, { entrance: PlayEntrance.mineBannerPlan });
 }
 
-class MineTabState {
+export class MineTabState {
   readonly mine = new MineViewModel();
   readonly challenges = new ChallengeListViewModel();
   readonly notices = new NoticeViewModel();
@@ -117,7 +118,9 @@ class MineTabState {
   /** Opens the guide once both the banner picture and the challenge card are on the page. */
   showChallengeGuide(): void {
     if (!webPageSignals.personalChallengeGuidePending || !this.bannerShown || !this.challengeShown) return;
-    webPageSignals.personalChallengeGuidePending = false;
+    runInAction(() => {
+      webPageSignals.personalChallengeGuidePending = false;
+    });
     this.scroller?.scrollTo({ top: 0 });
     Clocks.current.setTimeout(() => {
       if (!this.mounted) return;
