@@ -4,7 +4,7 @@
 // app starts and opens the one-time challenge guide when the in-app browser asked for it.
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { JPushApi } from '../../../component/jpush/jpush_api.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
@@ -140,7 +140,7 @@ export const MineTabWidget = observer(function MineTabWidget() {
   const user = UserPipeline.user;
   const signedIn = user.sid !== '';
   const anonymous = signedIn && user.isAnonymousLogin();
-  useBasicConsumerState('MineTabWidget', {
+  const page = useBasicConsumerState('MineTabWidget', {
     onPostFrame: () => {
       void state.showPushPermissionPop();
       state.refresh();
@@ -153,13 +153,11 @@ export const MineTabWidget = observer(function MineTabWidget() {
       state.mounted = false;
     },
   });
-  const barStyle = SystemUiStyle.uiOverlay(signedIn ? Brightness.light : Brightness.dark);
-  const [lastStyle] = useState<{ value?: Brightness }>({});
-  const brightness = signedIn ? Brightness.light : Brightness.dark;
-  if (lastStyle.value !== brightness) {
-    lastStyle.value = brightness;
-    SystemUiStyle.apply(barStyle);
-  }
+  // Light status-bar icons over the picture when signed in, dark ones over the gradient.
+  const visible = page.visible;
+  useEffect(() => {
+    if (visible) SystemUiStyle.apply(SystemUiStyle.uiOverlay(signedIn ? Brightness.light : Brightness.dark));
+  }, [signedIn, visible]);
 
   return (
     <div

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JPushApi } from '../../../component/jpush/jpush_api.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { ChallengeInfo } from '../../../model/challenge/challenge.ts';
@@ -80,6 +81,26 @@ describe('the challenge guide trigger', () => {
     state.showChallengeGuide();
     clock.advance(100);
     expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});
+
+describe('the push-permission check', () => {
+  it.each([
+    [1, false, true, true],
+    [4, false, true, true],
+    [7, false, true, true],
+    [2, false, true, false],
+    [8, false, true, false],
+    [1, true, true, false],
+    [1, false, false, false],
+  ])('start %i, notifications on %s, mounted %s: opens %s', async (starts, on, mounted, opens) => {
+    const push = vi.spyOn(Routers, 'pushTransparent').mockResolvedValue(undefined);
+    vi.spyOn(JPushApi, 'isOpenPush').mockResolvedValue(on);
+    DataStore.putInt(StoreKeys.appStartTimes, starts);
+    const state = new MineTabState();
+    state.mounted = mounted;
+    await state.showPushPermissionPop();
+    expect(push.mock.calls).toEqual(opens ? [['/apnsPermission']] : []);
   });
 });
 
