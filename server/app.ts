@@ -13,6 +13,7 @@ import { contentRoutes } from './routes/content_routes.ts';
 import { courseRoutes } from './routes/course_routes.ts';
 import { customerServiceRoutes } from './routes/customer_service_routes.ts';
 import { launchRoutes } from './routes/launch_routes.ts';
+import { mineTestRoutes } from './routes/mine_test_routes.ts';
 import { onboardingRoutes } from './routes/onboarding_routes.ts';
 import { planRoutes } from './routes/plan_routes.ts';
 import { practiceRoutes } from './routes/practice_routes.ts';
@@ -75,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   courseRoutes(app, ctx);
   planRoutes(app, ctx);
   practiceRoutes(app, ctx);
+  mineTestRoutes(app, ctx);
   uploadRoutes(app, ctx);
   customerServiceRoutes(app, ctx);
   resourceRoutes(app, ctx);

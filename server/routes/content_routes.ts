@@ -14,8 +14,10 @@ import {
   quiz,
 } from '../fixtures/content.ts';
 import { contentMediaPrefix, drawPicture, pictureDraft } from '../fixtures/content_media.ts';
+import { extraNotices } from '../fixtures/mine_test_content.ts';
 import { fieldsOf, intField, originOf } from '../request.ts';
 import { sessionUid } from '../session_guard.ts';
+import { scopeOf } from '../test_controls.ts';
 
 export function contentRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   /** Users (by uid) who answered today's quiz. */
@@ -58,7 +60,9 @@ export function contentRoutes(app: FastifyInstance, _ctx: ServerContext): void {
     const fields = fieldsOf(request);
     const size = Math.max(1, Math.min(50, intField(fields, 'size', 20)));
     const cursor = intField(fields, 'message_time', 0);
-    const list = notices(originOf(request)).filter((n) => cursor <= 0 || n.create_time < cursor);
+    const own = notices(originOf(request));
+    const all = [...own, ...extraNotices(scopeOf(request), own[own.length - 1]!.create_time)];
+    const list = all.filter((n) => cursor <= 0 || n.create_time < cursor);
     return ok({ system_list: list.slice(0, size) });
   });
 

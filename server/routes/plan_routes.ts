@@ -4,6 +4,7 @@ import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { voiceParam } from '../fixtures/course_content.ts';
 import { courseUserState, isCollected, restartProgramme } from '../fixtures/course_user_state.ts';
+import { calendarOverviewJson, calendarStatJson } from '../fixtures/mine_test_content.ts';
 import { PlanType, planDef, planJson, plans } from '../fixtures/plan_catalogue.ts';
 import {
   calendarJson,
@@ -72,8 +73,12 @@ export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
   get('/user/obprogram/detail', (p, origin) => timetableJson(origin, uidOf(p), voiceParam(p)), true);
   get('/new_user_task/info', (p, origin) => newbieTaskJson(origin, uidOf(p)), true);
   get('/goal/text', (p) => goalTextJson(uidOf(p)), true);
-  get('/practice/stat', (p) => practiceStatJson(uidOf(p)), true);
-  get('/practice/practice/overview', (p) => practiceOverviewJson(uidOf(p)), true);
+  get('/practice/stat', (p) => calendarStatJson(uidOf(p)) ?? practiceStatJson(uidOf(p)), true);
+  get(
+    '/practice/practice/overview',
+    (p) => calendarOverviewJson(uidOf(p)) ?? practiceOverviewJson(uidOf(p)),
+    true,
+  );
   get('/practice/continuous/stat', (p) => calendarJson(uidOf(p)), true);
 
   app.post('/fitness/new_user_task/receive', { config: { userScoped: true } }, async (request) => {

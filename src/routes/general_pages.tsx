@@ -34,10 +34,8 @@ export { FoodsDetailPage } from '../ui/main/foods/foods_detail_page.tsx';
 export { FoodsTabWidget } from '../ui/main/foods/foods_tab_widget.tsx';
 export { TopicListPage } from '../ui/topic/topic_list_page.tsx';
 export const VideoSettingPage: ComponentType<NoArgs> = notBuilt('VideoSettingPage');
-export const NoticeCenterWidget: ComponentType<NoArgs> = notBuilt('NoticeCenterWidget');
-export const PersonChallengeGuideWidget: ComponentType<PersonChallengeGuideArgs> = notBuilt(
-  'PersonChallengeGuideWidget',
-);
+export { NoticeCenterWidget } from '../ui/main/mine/notice_center_widget.tsx';
+export { PersonChallengeGuideWidget } from '../ui/main/mine/person_challenge_guide_widget.tsx';
 export const DailyPushUpPlayPage: ComponentType<DailyPushUpPageArgs> = notBuilt('DailyPushUpPlayPage');
 export const DailyPushUpCompletePage: ComponentType<DailyPushUpPageArgs> =
   notBuilt('DailyPushUpCompletePage');

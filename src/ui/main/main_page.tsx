@@ -12,7 +12,6 @@ import { BottomRemindWidget, showRemindPopup } from './bottom_remind/bottom_remi
 import { MainBottomBar } from './main_bottom_bar.tsx';
 import { MainTab, mainTabs } from './main_tabs.ts';
 import { MainViewModel } from './main_view_model.ts';
-import { TabPlaceholder } from './tab_placeholder.tsx';
 
 // One import per attempt, kept outside the tab's state; a failed import shows the retry view.
 const homeTab = new PageModule('courseTab', () => import('../course_tab/home_tab_widget.tsx'));
@@ -21,6 +20,8 @@ const practiceTab = new PageModule('practiceTab', () => import('./practice/pract
 const PracticeTabWidget = practiceTab.page((m) => m.PracticeTabWidget);
 const planTab = new PageModule('planTab', () => import('./plan/plan_tab_widget.tsx'));
 const PlanTabWidget = planTab.page((m) => m.PlanTabWidget);
+const mineTab = new PageModule('mineTab', () => import('./mine/mine_tab_widget.tsx'));
+const MineTabWidget = mineTab.page((m) => m.MineTabWidget);
 
 // The courses tab's code is fetched while the browser is idle after the main page has painted,
 // so that the first tap on "课程" does not wait for it.
@@ -55,7 +56,11 @@ function TabContent({ tab }: { tab: MainTab }) {
         </Suspense>
       );
     case MainTab.mine:
-      return <TabPlaceholder pageName="MineTabWidget" />;
+      return (
+        <Suspense fallback={<PlaceholderWidget type={PlaceholderType.loading} />}>
+          <MineTabWidget />
+        </Suspense>
+      );
   }
 }
 

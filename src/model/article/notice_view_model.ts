@@ -1,0 +1,149 @@
+// The notices of the notice centre and of the personal tab's unread dot: pages of 20, each after
+// the creation time of the last notice received, and the device-wide list of read notice ids
+// ("noticeReadList", shared by every user of the device).
+import { action, makeObservable, observableRef } from 'mobx';
+import { Https } from '../../component/http/https.ts';
+import { DataStore } from '../../component/mmkv/data_store.ts';
+import { StoreDefaults, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { Api } from '../../core/api.ts';
+import { UserPipeline } from '../../core/user_pipeline.ts';
+import { debugPrint } from '../../util/log.ts';
+import { AsyncValue } from '../course/async_value.ts';
+import { readerOf } from '../json/entity.ts';
+import { NoticeList } from './notice.ts';
+
+export const noticePageSize = 20;
+
+/** The ids read on this device; an unreadable text counts as none. */
+export function readNoticeIds(): number[] {
+  const text = DataStore.getString(StoreKeys.noticeReadList, { defValue: StoreDefaults.noticeReadList });
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter((v): v is number => typeof v === 'number') : [];
+  } catch {
+    debugPrint('NoticeViewModel.readNoticeIds()--unreadable list');
+    return [];
+  }
+}
+
+function storeNoticeIds(ids: readonly number[]): void {
+  DataStore.putString(StoreKeys.noticeReadList, JSON.stringify(ids));
+}
+
+export class NoticeViewModel {
+  noticeValueProvider: AsyncValue<NoticeList> = AsyncValue.loading();
+  private notices = new NoticeList();
+  private page = 1;
+  private messageTime = 0;
+  /** Raised by each first-page load, so that a page load begun before it is not appended. */
+  private generation = 0;
+  private loadingMore: Promise<void> | undefined;
+
+  constructor() {
+    makeObservable<NoticeViewModel, 'publish'>(this, {
+      noticeValueProvider: observableRef,
+      publish: action,
+    });
+  }
+
+  /** The notices held. */
+  get held(): NoticeList {
+    return this.notices;
+  }
+
+  checkAllNotice(list: NoticeList): NoticeList {
+    const ids = readNoticeIds();
+    if (ids.length === 0) return list;
+    const read = new Set(ids);
+    for (const notice of list.systemList) notice.isRead = read.has(notice.id);
+    return list;
+  }
+
+  async requestNoticeList(): Promise<void> {
+    const generation = ++this.generation;
+    if (!UserPipeline.user.sid) {
+      this.publish(AsyncValue.data(new NoticeList()), new NoticeList());
+      return;
+    }
+    this.page = 1;
+    this.messageTime = 0;
+    const response = await this.request(1, 0);
+    if (generation !== this.generation) return;
+    if (!response.isOk() || response.t === undefined) {
+      if (this.notices.systemList.length === 0) this.publish(AsyncValue.error(response.exception));
+      return;
+    }
+    const list = response.t;
+    this.advance(list);
+    this.checkAllNotice(list);
+    this.publish(AsyncValue.data(list), list);
+  }
+
+  /** Loads the next page; while one is loading, another call waits for it instead. */
+  requestMoreNoticeList(): Promise<void> {
+    this.loadingMore ??= this.loadMore().finally(() => {
+      this.loadingMore = undefined;
+    });
+    return this.loadingMore;
+  }
+
+  readNotice(id: number): void {
+    const ids = readNoticeIds();
+    if (ids.includes(id)) return;
+    ids.push(id);
+    storeNoticeIds(ids);
+    for (const notice of this.notices.systemList) if (notice.id === id) notice.isRead = true;
+    this.publish(AsyncValue.data(this.notices));
+  }
+
+  readAllNotice(): void {
+    const ids = readNoticeIds();
+    for (const notice of this.notices.systemList) {
+      if (!ids.includes(notice.id)) ids.push(notice.id);
+      notice.isRead = true;
+    }
+    storeNoticeIds(ids);
+    this.publish(AsyncValue.data(this.notices));
+  }
+
+  unreadCount(): number {
+    if (this.notices.systemList.length === 0) return 0;
+    return this.checkAllNotice(this.notices).systemList.filter((n) => !n.isRead).length;
+  }
+
+  private async loadMore(): Promise<void> {
+    const generation = this.generation;
+    const response = await this.request(this.page, this.messageTime);
+    if (generation !== this.generation) return;
+    if (!response.isOk() || response.t === undefined) {
+      if (this.notices.systemList.length === 0) this.publish(AsyncValue.error(response.exception));
+      return;
+    }
+    const list = response.t;
+    if (list.systemList.length === 0) return;
+    this.advance(list);
+    this.checkAllNotice(list);
+    const merged = new NoticeList();
+    merged.systemList = [...this.notices.systemList, ...list.systemList];
+    this.publish(AsyncValue.data(merged), merged);
+  }
+
+  private advance(list: NoticeList): void {
+    const last = list.systemList[list.systemList.length - 1];
+    if (!last) return;
+    this.page += 1;
+    this.messageTime = last.createTime;
+  }
+
+  private request(page: number, messageTime: number) {
+    return Https.get(Api.noticeList, {
+      params: { page, size: noticePageSize, message_time: messageTime },
+      reader: readerOf(NoticeList),
+    });
+  }
+
+  private publish(value: AsyncValue<NoticeList>, list?: NoticeList): void {
+    if (list) this.notices = list;
+    this.noticeValueProvider = value;
+  }
+}

@@ -1,0 +1,96 @@
+// A one-line text ticker: the texts one after the other, each sliding in from below after
+// `seconds`, then the first again; the user cannot drag it.
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { Clocks } from '../../widget/timer/clock.ts';
+
+export const defaultTickerStyle: CSSProperties = { fontSize: 12, color: 'rgba(51, 51, 51, 0.8)' };
+/** The slide of the next line. */
+export const tickerSlideMs = 500;
+
+export interface CarouselTextWidgetProps {
+  texts: readonly string[];
+  width: number;
+  height: number;
+  textStyle?: CSSProperties;
+  seconds?: number;
+  /** Given each line's text when the line is built for display. */
+  onShow?: (text: string) => void;
+}
+
+export function CarouselTextWidget({
+  texts,
+  width,
+  height,
+  textStyle,
+  seconds = 5,
+  onShow,
+}: CarouselTextWidgetProps) {
+  // The box and the style are fixed at first use.
+  const [fixed] = useState(() => ({ width, height, style: textStyle ?? defaultTickerStyle }));
+  // Lines shown so far; the line on show is step modulo the number of texts.
+  const [step, setStep] = useState(0);
+  const [sliding, setSliding] = useState(false);
+  const onShowRef = useRef(onShow);
+  onShowRef.current = onShow;
+  const count = texts.length;
+
+  useEffect(() => {
+    if (count === 0) return;
+    const period = Math.max(0, seconds) * 1000;
+    let cancelSlide: (() => void) | undefined;
+    const cancel = Clocks.current.setInterval(() => {
+      setSliding(true);
+      cancelSlide = Clocks.current.setTimeout(() => {
+        setSliding(false);
+        setStep((n) => n + 1);
+      }, tickerSlideMs);
+    }, period);
+    return () => {
+      cancel();
+      cancelSlide?.();
+    };
+  }, [count, seconds]);
+
+  const current = count > 0 ? texts[step % count]! : '';
+  const next = count > 0 ? texts[(step + 1) % count]! : '';
+  // Each line is handed on when it comes on show, the same line again included.
+  const shownRef = useRef({ step: -1, text: '' });
+  useEffect(() => {
+    if (count === 0 || shownRef.current.step === step) return;
+    shownRef.current = { step, text: current };
+    onShowRef.current?.(current);
+  });
+
+  const line: CSSProperties = {
+    height: fixed.height,
+    lineHeight: `${fixed.height}px`,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    ...fixed.style,
+  };
+  return (
+    <div
+      aria-live="off"
+      style={{
+        width: fixed.width,
+        height: fixed.height,
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+    >
+      <div
+        style={{
+          transform: sliding ? `translateY(-${fixed.height}px)` : 'translateY(0)',
+          transition: sliding ? `transform ${tickerSlideMs}ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
+        }}
+      >
+        <div style={line}>{current}</div>
+        <div style={line} aria-hidden>
+          {next}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+// The personal tab's challenge entry card: whether a challenge is in progress, and a tap that opens
+// that challenge's page or the challenge list.
+import type { Ref } from 'react';
+import { ClickGeneral } from '../../../component/sensors/click_general.ts';
+import { Assets } from '../../../gen/assets.gen.ts';
+import type { ChallengeInfo } from '../../../model/challenge/challenge.ts';
+import { Link, LinkType } from '../../../model/link/link.ts';
+import { Routers } from '../../../routes/routers.ts';
+
+/** The card's height; the challenge guide's clear band relies on it. */
+export const challengeCardHeight = 52;
+
+/** The link that opens a challenge in progress. */
+export function challengeLink(info: ChallengeInfo): Link {
+  const link = new Link();
+  link.linkType = LinkType.challengeDetail;
+  link.linkTitle = '';
+  link.linkContent = `${info.id}&showChallengeList=true`;
+  link.extra = info.toUserId;
+  return link;
+}
+
+export function openChallenge(info: ChallengeInfo | undefined): void {
+  new ClickGeneral(400010).clickSourceUrl('挑战赛').event();
+  if (info) void Routers.link(challengeLink(info));
+  else void Routers.push('/challengeList');
+}
+
+export function MineChallengeWidget({
+  challengeInfo,
+  cardRef,
+}: {
+  challengeInfo?: ChallengeInfo;
+  cardRef?: Ref<HTMLButtonElement>;
+}) {
+  return (
+    <button
+      ref={cardRef}
+      type="button"
+      aria-label={challengeInfo ? '挑战赛，进行中' : '挑战赛'}
+      onClick={() => openChallenge(challengeInfo)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: 'calc(100% - 32px)',
+        height: challengeCardHeight,
+        margin: '0 16px 16px',
+        padding: '0 0 0 16px',
+        border: 'none',
+        borderRadius: 12,
+        overflow: 'hidden',
+        background: '#fff',
+        cursor: 'pointer',
+      }}
+    >
+      {Assets.mine.iconMineChallenge.image({ width: 88, height: 24, alt: '挑战赛' })}
+      {challengeInfo &&
+        Assets.mine.iconProcessingYellow.image({
+          width: 42,
+          height: 20,
+          alt: '进行中',
+          style: { marginLeft: 6 },
+        })}
+      <span style={{ flex: 1 }} />
+      <span style={{ position: 'relative', width: 85, height: 52 }}>
+        {Assets.mine.iconChallengeArrowBg.image({ width: 85, height: 52 })}
+        <span aria-hidden style={{ position: 'absolute', right: 16, top: 14, fontSize: 18, color: '#999' }}>
+          ›
+        </span>
+      </span>
+    </button>
+  );
+}

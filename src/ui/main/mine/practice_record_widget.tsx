@@ -1,0 +1,389 @@
+// The practice record card (运动记录) of the personal tab: three totals with an encouragement text,
+// then the seven-day strip or the month calendar, where runs of practised days are drawn as bars
+// with a like mark on the last day of every run of two days or more.
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ClickGeneral } from '../../../component/sensors/click_general.ts';
+import { UserPipeline } from '../../../core/user_pipeline.ts';
+import { Web } from '../../../core/web.ts';
+import { Assets } from '../../../gen/assets.gen.ts';
+import type { Overview } from '../../../model/statistics/practice_stat.ts';
+import { GeneralRouter } from '../../../routes/general_router.ts';
+import { Routers } from '../../../routes/routers.ts';
+import type { MineViewModel } from './mine_view_model.ts';
+import { cellGap, cellWidth, encouragementText, rowHeight, rowMarks } from './practice_calendar.ts';
+
+const calendarLabels = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+const cardStyle: CSSProperties = {
+  margin: '0 16px 16px',
+  background: '#fff',
+  borderRadius: 12,
+  overflow: 'hidden',
+};
+
+function openPracticeReport(): void {
+  new ClickGeneral(400010).clickSourceUrl('运动记录').event();
+  if (UserPipeline.user.isLogin()) {
+    void Routers.push('/browser', { arguments: GeneralRouter.browserArguments(`${Web.practiceCourseUrl}4`) });
+  } else {
+    void UserPipeline.login();
+  }
+}
+
+/** The width of the card's calendar rows: the screen less the card's margins and padding. */
+function useRowWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(() => Math.max(252, (globalThis.innerWidth || 375) - 64));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      if (el.clientWidth > 0) setWidth(Math.max(252, el.clientWidth));
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+export const PracticeRecordWidget = observer(function PracticeRecordWidget({
+  viewModel,
+}: {
+  viewModel: MineViewModel;
+}) {
+  const stat = viewModel.practiceStatProvider;
+  const expanded = viewModel.calendarExpandedProvider;
+  const [rowRef, rowWidth] = useRowWidth();
+  return (
+    <section aria-label="运动记录" style={cardStyle}>
+      <button
+        type="button"
+        onClick={openPracticeReport}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: 120,
+          padding: '14px 16px 0',
+          border: 'none',
+          background: 'none',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center' }}>
+          <strong style={{ fontSize: 17, color: '#222' }}>运动记录</strong>
+          <span style={{ flex: 1 }} />
+          <span style={{ fontSize: 12, color: '#8a8d99' }}>{encouragementText(stat.totalPracticeDays)}</span>
+          <span aria-hidden style={{ marginLeft: 4, color: '#b0b3bd', fontSize: 14 }}>
+            ›
+          </span>
+        </span>
+        <span style={{ display: 'flex', marginTop: 16 }}>
+          <Total value={stat.totalPracticeMinutes} caption="总时长(分钟）" />
+          <Total value={stat.totalPracticeDays} caption="累计练习(天）" />
+          <Total value={stat.lastPracticeDays} caption="连续练习(天）" />
+        </span>
+      </button>
+      {expanded && <div style={{ height: 1, background: '#eee', margin: '0 16px' }} />}
+      <div ref={rowRef} style={{ margin: '0 16px' }}>
+        {viewModel.monthOverviews.length > 0 &&
+          (expanded ? (
+            <MonthCalendar viewModel={viewModel} rowWidth={rowWidth} />
+          ) : (
+            <WeekStrip viewModel={viewModel} rowWidth={rowWidth} />
+          ))}
+      </div>
+    </section>
+  );
+});
+
+function Total({ value, caption }: { value: number; caption: string }) {
+  return (
+    <span style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <span style={{ fontSize: 26, fontWeight: 700, color: '#222', lineHeight: '32px' }}>{value}</span>
+      <span style={{ fontSize: 11, color: '#8a8d99', marginTop: 2 }}>{caption}</span>
+    </span>
+  );
+}
+
+const WeekStrip = observer(function WeekStrip({
+  viewModel,
+  rowWidth,
+}: {
+  viewModel: MineViewModel;
+  rowWidth: number;
+}) {
+  return (
+    <section aria-label="近七天">
+      <div style={{ fontSize: 14, fontWeight: 600, color: '#222', padding: '4px 0 8px' }}>
+        {viewModel.currentMonth}
+      </div>
+      <WeekLabels labels={viewModel.weekdayLabels} bold={6} />
+      <WeekDayRow
+        cells={viewModel.weekOverviews}
+        rowWidth={rowWidth}
+        previousJoins={false}
+        nextJoins={false}
+      />
+      <ToggleButton
+        label="展开"
+        icon={Assets.mine.iconPracticeExpandDownArrow}
+        onClick={() => viewModel.toggleCalendar()}
+      />
+    </section>
+  );
+});
+
+function ToggleButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: typeof Assets.mine.iconPracticeExpandDownArrow;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        width: '100%',
+        height: 36,
+        border: 'none',
+        background: 'none',
+        color: '#999',
+        fontSize: 12,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+      {icon.image({ width: 12, height: 12 })}
+    </button>
+  );
+}
+
+function WeekLabels({ labels, bold }: { labels: readonly string[]; bold: number }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      {labels.map((label, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: the seven columns never move
+          key={i}
+          style={{
+            width: cellWidth,
+            textAlign: 'center',
+            fontSize: 12,
+            lineHeight: '20px',
+            fontWeight: i === bold ? 700 : 400,
+            color: i === bold ? '#222' : '#999',
+          }}
+        >
+          {label}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function dayLabel(cell: Overview): string {
+  const day = new Date(cell.startTime * 1000);
+  const parts = [`${day.getMonth() + 1}月${day.getDate()}日`];
+  if (cell.practised) parts.push('已练习');
+  if (cell.isCurrentDay) parts.push('今天');
+  return parts.join('，');
+}
+
+/** One week row: day numbers over the streak bars, like marks on the last day of a run. */
+export function WeekDayRow({
+  cells,
+  rowWidth,
+  previousJoins,
+  nextJoins,
+}: {
+  cells: readonly Overview[];
+  rowWidth: number;
+  previousJoins: boolean;
+  nextJoins: boolean;
+}) {
+  const g = cellGap(rowWidth);
+  const practised = cells.map((c) => !c.isFiller && c.practised);
+  const { bars, likes } = rowMarks(practised, rowWidth, previousJoins, nextJoins);
+  return (
+    <div style={{ position: 'relative', width: rowWidth, height: rowHeight }}>
+      {bars.map((bar) => (
+        <span
+          key={bar.from}
+          data-streak={`${bar.from}-${bar.to}`}
+          style={{
+            position: 'absolute',
+            left: bar.left,
+            width: bar.right - bar.left,
+            top: 6,
+            height: 22,
+            borderRadius: 11,
+            background: '#ffe36b',
+          }}
+        />
+      ))}
+      {cells.map((cell, k) => {
+        const left = k * (cellWidth + g);
+        if (cell.isFiller) {
+          // biome-ignore lint/suspicious/noArrayIndexKey: the seven columns never move
+          return <span key={k} aria-hidden style={{ position: 'absolute', left, width: cellWidth }} />;
+        }
+        const liked = likes.includes(k);
+        return (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: the seven columns never move
+            key={k}
+            role="img"
+            aria-label={dayLabel(cell)}
+            data-like={liked || undefined}
+            style={{
+              position: 'absolute',
+              left,
+              top: 0,
+              width: cellWidth,
+              height: rowHeight,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <span
+              style={{
+                marginTop: 6,
+                height: 22,
+                lineHeight: '22px',
+                fontSize: 13,
+                fontWeight: cell.practised ? 600 : 400,
+                color: cell.practised ? '#222' : '#b0b3bd',
+              }}
+            >
+              {liked
+                ? Assets.mine.iconPracticeRecordLike.image({ width: 22, height: 22, alt: '点赞' })
+                : new Date(cell.startTime * 1000).getDate()}
+            </span>
+            <span
+              style={{
+                width: 4,
+                height: 4,
+                marginTop: 4,
+                borderRadius: 2,
+                background: cell.isCurrentDay ? '#3ac569' : 'transparent',
+              }}
+            />
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+const MonthCalendar = observer(function MonthCalendar({
+  viewModel,
+  rowWidth,
+}: {
+  viewModel: MineViewModel;
+  rowWidth: number;
+}) {
+  const pages = viewModel.monthOverviews;
+  const index = viewModel.shownMonthIndex;
+  const pager = useRef<HTMLDivElement | null>(null);
+  const page = pages[index]!;
+
+  // The pager follows the index (arrow taps, a refresh), without animation on first show.
+  const shown = useRef(false);
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    const left = index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) < 1) return;
+    el.scrollTo({ left, behavior: shown.current ? 'smooth' : 'auto' });
+    shown.current = true;
+  }, [index]);
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const at = Math.round(el.scrollLeft / el.clientWidth);
+    if (Math.abs(el.scrollLeft - at * el.clientWidth) < 2 && at !== index && at >= 0 && at < pages.length) {
+      viewModel.setMonthIndex(at);
+    }
+  };
+
+  const arrow = (side: 'left' | 'right') => {
+    const visible = side === 'left' ? index > 0 : index < pages.length - 1;
+    const icon = side === 'left' ? Assets.mine.iconArrowGrayLeft : Assets.mine.iconArrowGrayRight;
+    if (!visible) return <span style={{ width: 36 }} />;
+    return (
+      <button
+        type="button"
+        aria-label={side === 'left' ? '上个月' : '下个月'}
+        onClick={() => viewModel.setMonthIndex(side === 'left' ? index - 1 : index + 1)}
+        style={{ width: 36, height: 36, border: 'none', background: 'none', cursor: 'pointer' }}
+      >
+        {icon.image({ width: 20, height: 20 })}
+      </button>
+    );
+  };
+
+  return (
+    <section aria-label="月历">
+      <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
+        {arrow('left')}
+        <h3 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 15, color: '#222' }}>{page.title}</h3>
+        {arrow('right')}
+      </div>
+      <WeekLabels labels={calendarLabels} bold={viewModel.currentWeekday % 7} />
+      <div
+        ref={pager}
+        onScroll={onScroll}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          height: page.weeks.length * rowHeight,
+          transition: 'height 200ms linear',
+        }}
+      >
+        {pages.map((month, i) => (
+          <section
+            key={month.title}
+            aria-label={month.title}
+            aria-hidden={i !== index}
+            style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}
+          >
+            {month.weeks.map((week, r) => (
+              <WeekDayRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a month never move
+                key={r}
+                cells={week}
+                rowWidth={rowWidth}
+                previousJoins={r > 0 && isPractised(month.weeks[r - 1]![6]!)}
+                nextJoins={r < month.weeks.length - 1 && isPractised(month.weeks[r + 1]![0]!)}
+              />
+            ))}
+          </section>
+        ))}
+      </div>
+      <ToggleButton
+        label="收起"
+        icon={Assets.mine.iconPracticeExpandUpArrow}
+        onClick={() => viewModel.toggleCalendar()}
+      />
+    </section>
+  );
+});
+
+function isPractised(cell: Overview): boolean {
+  return !cell.isFiller && cell.practised;
+}
