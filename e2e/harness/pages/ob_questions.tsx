@@ -19,6 +19,7 @@ import { OnBoardingWidget } from '../../../src/ui/onboarding/widget/on_boarding_
 declare global {
   interface Window {
     obAnswers?: () => Record<string, unknown>;
+    obRun?: OnBoardingViewModel;
   }
 }
 
@@ -38,6 +39,7 @@ function startRun(): OnBoardingViewModel {
   const type = (q.get('type') as OnBoardingType | null) ?? OnBoardingType.splash;
   const vm = new OnBoardingViewModel(type, 0);
   if (q.get('woman') === '1') vm.onBoarding.isWoman = true;
+  window.obRun = vm;
   window.obAnswers = () => ({
     record: { ...vm.onBoarding, videoPaths: undefined },
     upload: vm.onGenerateParams(),

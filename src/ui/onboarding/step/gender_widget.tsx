@@ -42,7 +42,7 @@ async function answerGender(step: ObQuestionStep, props: ObScreenProps, value: 1
 
 export const GenderWidget = observer(function GenderWidget(props: ObScreenProps) {
   const step = useObQuestion(props, { title });
-  const s = step.scan;
+  const s = step.unit;
   const chosen = step.viewModel.genderProvider;
   return (
     <ObQuestionPage step={step} title={title} testId="ob-gender">

@@ -31,7 +31,7 @@ function answer(step: ObQuestionStep, m: LoseFatResult, attribution: string) {
 export const LoseFatResultWidget = observer(function LoseFatResultWidget(props: ObScreenProps) {
   const attribution = 'ft-1.34.0';
   const step = useObQuestion(props, { title, attribution });
-  const s = step.scan;
+  const s = step.unit;
   const chosen = step.viewModel.loseFatResultProvider;
   const rows = [results.slice(0, 2), results.slice(2)];
   return (

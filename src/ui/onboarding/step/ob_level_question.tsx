@@ -16,7 +16,7 @@ export function ObSourceLine({ step }: { step: ObQuestionStep }) {
         margin: 0,
         padding: '0 0 12px',
         textAlign: 'center',
-        fontSize: 12 * step.scan,
+        fontSize: 12 * step.unit,
         color: ObColors.subtitle,
         background: ObColors.page,
       }}
@@ -45,7 +45,7 @@ export function ObLevelQuestion({
   testId: string;
   children: ReactNode;
 }) {
-  const s = step.scan;
+  const s = step.unit;
   return (
     <ObQuestionPage step={step} title={title} subtitle={subtitle} footer={footer} testId={testId}>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: subtitleGap * s }}>

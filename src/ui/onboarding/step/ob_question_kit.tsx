@@ -32,8 +32,12 @@ export const ObColors = {
 /** The app bar's height (56) plus 12: the band the shell draws its app bar in. Fixed. */
 export const appBarBand = 68;
 
-/** The step of a question page, with the run's main view model. */
-export type ObQuestionStep = OnBoardingStep<OnBoardingViewModel>;
+/**
+ * The step of a question page, with the run's main view model. `unit` is what the kit multiplies
+ * its lengths by: 1, because the app's root already applies the UI scale (`scan`) to every CSS
+ * pixel with its zoom; multiplying again would scale a tablet's cards twice.
+ */
+export type ObQuestionStep = OnBoardingStep<OnBoardingViewModel> & { unit: number };
 
 /**
  * The state of a question page: the base page state, then its page view once, when the page
@@ -52,7 +56,7 @@ export function useObQuestion(
     sent.current = true;
     pageView.current();
   }, []);
-  return step;
+  return Object.assign(step, { unit: 1 });
 }
 
 /** A tap through the process-wide 500 ms tap guard. */
@@ -116,7 +120,7 @@ export function ObQuestionPage({
   footer?: ReactNode;
   testId?: string;
 }) {
-  const s = step.scan;
+  const s = step.unit;
   return (
     <div
       data-testid={testId ?? 'ob-question'}
@@ -177,7 +181,7 @@ export function ObOptionList({
   children: ReactNode;
   after?: number;
 }) {
-  const s = step.scan;
+  const s = step.unit;
   return (
     <div
       style={{
@@ -225,7 +229,7 @@ export function ObOptionCard({
   description?: string;
   iconSize?: number;
 }) {
-  const s = step.scan;
+  const s = step.unit;
   const card: CSSProperties = {
     position: 'relative',
     width: 320 * s,
@@ -325,7 +329,7 @@ export function ObTipBox({
   fixedIcon?: boolean;
   testId?: string;
 }) {
-  const s = step.scan;
+  const s = step.unit;
   const iconSize = fixedIcon ? 28 : 28 * s;
   return (
     <div data-testid={testId} style={{ width: 320 * s, flexShrink: 0, marginTop: gap * s - 16 * s }}>
@@ -364,7 +368,7 @@ export function ObNextBar({
   text?: string;
   background?: string;
 }) {
-  const s = step.scan;
+  const s = step.unit;
   return (
     <div style={{ background, padding: `0 16px 12px`, flexShrink: 0 }}>
       <button

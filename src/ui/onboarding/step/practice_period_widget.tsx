@@ -37,7 +37,7 @@ export const PracticePeriodWidget = observer(function PracticePeriodWidget(props
     },
   });
   const vm = step.viewModel;
-  const s = step.scan;
+  const s = step.unit;
   const chosen = vm.practicePeriodProvider;
 
   const tap = (m: PracticePeriod) => {

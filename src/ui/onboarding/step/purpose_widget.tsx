@@ -64,7 +64,7 @@ async function answerPurpose(step: ObQuestionStep, props: ObScreenProps, page: O
 export const PurposeWidget = observer(function PurposeWidget(props: ObScreenProps) {
   const page = props.item.obPage ?? ObPage.purpose;
   const step = useObQuestion(props, { title, attribution: purposeAttribution(page) });
-  const s = step.scan;
+  const s = step.unit;
   const vm = step.viewModel;
   const three = threeOptionPages.includes(page);
   const withSubtitle = subtitlePages.includes(page);
