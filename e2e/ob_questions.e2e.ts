@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test, useScope } from './fixtures.ts';
+import { expect, loggedRequests, test, useScope } from './fixtures.ts';
 
 // The one-tap question screens inside the onboarding shell, on sequences given by the harness
 // page "/obQuestions": what each tap reports to the analytics sink, what it stores in the
@@ -70,6 +70,13 @@ async function tapAndMove(page: Page, label: string, nextMember: string): Promis
 
 const selected = (l: Locator) => l.getAttribute('data-selected');
 
+/** Puts `age` in the middle of the age wheel, as a drag would. */
+async function turnWheel(page: Page, age: number): Promise<void> {
+  const wheel = current(page).getByTestId('ob-age-wheel');
+  await wheel.evaluate((el, top) => el.scrollTo(0, top), (age - 19) * 81);
+  await expect(wheel).toHaveAttribute('data-value', String(age));
+}
+
 test.describe('the one-tap questions', () => {
   test('each question reports its label and release tag and stores its answer (phone)', async ({
     page,
@@ -117,7 +124,8 @@ test.describe('the one-tap questions', () => {
       25,
       1,
     ]);
-    await current(page).getByRole('button', { name: '下一步' }).tap();
+    await turnWheel(page, 26);
+    await nextBar(page).tap();
     await on(page, 'condition');
     await tapAndMove(page, '久坐', 'reward');
     // A woman's shopping card.
@@ -159,7 +167,7 @@ test.describe('the one-tap questions', () => {
     expect(a.record.sleepTime).toBeUndefined();
     expect(a.upload).toMatchObject({
       gender: 2,
-      age: 25,
+      age: 26,
       height: 160,
       weight: 50,
       fitness_purpose: 1,
@@ -178,6 +186,7 @@ test.describe('the one-tap questions', () => {
       .toEqual([
         ['purpose', '减脂减重', 'ft-1.34以前'],
         ['gender', '女性', 'ft-1.34以前'],
+        ['age', '26', 'ft-1.34以前'],
         ['condition', '久坐', 'ft-1.34以前'],
         ['reward', '和朋友一起聚会', 'ft-1.34以前'],
         ['achieveGoal', '自信骄傲', 'ft-1.34以前'],
@@ -337,7 +346,8 @@ test.describe('the one-tap questions', () => {
     a = await answers(page);
     expect([a.record.height, a.record.weight, a.record.age, a.record.isWoman]).toEqual([160, 50, 25, true]);
 
-    await current(page).getByRole('button', { name: '下一步' }).tap();
+    await turnWheel(page, 27);
+    await nextBar(page).tap();
     await on(page, 'purpose');
     // The rest of the run now comes from the muscle-gain sequence.
     await tapAndMove(page, '增肌塑形', 'condition');
@@ -352,5 +362,92 @@ test.describe('the one-tap questions', () => {
         { ob_tag1_ft: '增肌新用户ob' },
       ]),
     );
+  });
+
+  test('the age wheel starts at the stored age, vibrates at a limited rate and sends the age', async ({
+    page,
+    request,
+    consoleErrors,
+  }, info) => {
+    test.setTimeout(60_000);
+    const scope = `obq-${info.testId}`;
+    await page.addInitScript(() => {
+      const w = window as unknown as { vibrations: number[] };
+      w.vibrations = [];
+      Object.defineProperty(navigator, 'vibrate', {
+        configurable: true,
+        value: () => {
+          w.vibrations.push(performance.now());
+          return true;
+        },
+      });
+    });
+    await open(page, scope, { pages: 'age136,ageDescribe,smoke', type: 'plan' });
+    await on(page, 'age136');
+    const wheel = current(page).getByTestId('ob-age-wheel');
+    // The wheel starts at the stored age (a man's default); Next is faint, no feedback yet.
+    await expect(wheel).toHaveAttribute('data-value', '30');
+    await expect(nextBar(page)).toHaveAttribute('data-enabled', 'false');
+    await expect(current(page).getByTestId('ob-age-feedback')).toHaveCount(0);
+    expect(await wheel.evaluate((el) => el.lastElementChild?.previousElementSibling?.textContent)).toBe(
+      '100',
+    );
+    await turnWheel(page, 35);
+    await expect(current(page).getByTestId('ob-age-feedback')).toContainText('当前的代谢水平有点弱哦～');
+    await turnWheel(page, 34);
+    await expect(current(page).getByTestId('ob-age-feedback')).toContainText('你正处于代谢最佳水平！');
+    // Eight changes of the year within a few frames: at most one pulse per 60 ms.
+    const before = await page.evaluate(
+      () => (window as unknown as { vibrations: number[] }).vibrations.length,
+    );
+    await wheel.evaluate(async (el) => {
+      for (let i = 1; i <= 8; i++) {
+        el.scrollTo(0, (34 - 19 + i) * 81);
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+      }
+    });
+    await turnWheel(page, 34);
+    const pulses = await page.evaluate(() => (window as unknown as { vibrations: number[] }).vibrations);
+    expect(pulses.length).toBeGreaterThan(before);
+    expect(pulses.length - before).toBeLessThan(9);
+    for (let i = 1; i < pulses.length; i++) expect(pulses[i] - pulses[i - 1]).toBeGreaterThanOrEqual(59);
+    await page.screenshot({ path: '/tmp/obq-age136.png' });
+    await page.evaluate(() => {
+      if (!window.obRun) return;
+      window.obRun.onBoarding.height = 160;
+      window.obRun.onBoarding.weight = 50;
+    });
+    await page.waitForTimeout(600);
+    await nextBar(page).tap();
+    await on(page, 'ageDescribe');
+    expect((await answers(page)).record.age).toBe(34);
+    await expect(current(page).getByRole('heading', { name: '对于30多岁的男性' })).toBeVisible();
+    await expect(current(page)).toContainText('如果BMI在18.5～24.9之间，应采取全面的健身计划。');
+    await page.screenshot({ path: '/tmp/obq-age-describe.png' });
+    await current(page).getByRole('button', { name: '下一个' }).tap();
+    await on(page, 'smoke');
+
+    await expect
+      .poll(async () =>
+        (
+          await loggedRequests<{ body?: Record<string, string> }>(request, scope, '/fitness/user/update/info')
+        ).map((r) => r.body?.age),
+      )
+      .toEqual(['34']);
+    expect(await clicks(request, scope)).toEqual([
+      ['age136', '34', 'ft-1.36.0'],
+      ['ageDescribe', '下一个', 'ft-1.34.0'],
+    ]);
+    expect(await pageViews(request, scope)).toEqual(
+      expect.arrayContaining([
+        ['age136', '你的年龄', 'ft-1.36.0'],
+        ['ageDescribe', '对于30多岁的男性', 'ft-1.34.0'],
+      ]),
+    );
+    const profile = (await sink(request, scope))
+      .filter((e) => e.type === 'profile_set')
+      .map((e) => e.properties);
+    expect(profile).toEqual(expect.arrayContaining([{ age: '34' }]));
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -24,6 +24,8 @@ async function on(page: Page, member: string): Promise<void> {
 
 /** Answers the page: "下一步" where it has one, else the first option of a one-tap question. */
 async function next(page: Page): Promise<void> {
+  const wheel = current(page).getByTestId('ob-age-wheel');
+  if ((await wheel.count()) > 0) await wheel.evaluate((el) => el.scrollBy(0, 81));
   const bar = current(page).getByRole('button', { name: '下一步' });
   if ((await bar.count()) > 0) await bar.tap();
   else await current(page).locator('button[aria-pressed]').first().tap();

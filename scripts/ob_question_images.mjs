@@ -74,6 +74,7 @@ const wide = [
   ['icons/icon_fitness_room_take_photo.webp', 160, 88],
   ['icons/icon_post_wechat_moment.png', 160, 88],
   ['icons/icon_ob_achieve_goal_other.webp', 160, 88],
+  ['images/img_ob_age_describe.webp', 214, 214],
 ];
 
 const small = [
@@ -87,6 +88,8 @@ const small = [
   'icons/icon_ob_purpose_hot.webp',
   'icons/icon_alarm_clock.webp',
   'icons/icon_lamp.webp',
+  'icons/icon_ob_age_warning.webp',
+  'icons/icon_ob_like.webp',
 ];
 
 export const obQuestionPictures = [

@@ -385,6 +385,9 @@ export function questionPictures(): string[] {
     icons('icon_yellow_triangle.png'),
     icons('icon_alarm_clock.webp'),
     icons('icon_lamp.webp'),
+    icons('icon_ob_age_warning.webp'),
+    icons('icon_ob_like.webp'),
+    images('img_ob_age_describe.webp'),
   ]) {
     all.add(extra);
   }

@@ -1,8 +1,10 @@
-// Registers the one-tap question screens under their screen keys.
+// Registers the question screens under their screen keys.
 import { ObScreenKey } from '../ob_page_mapping.ts';
 import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
 import { AbilityWidget } from './ability_widget.tsx';
 import { AchieveGoalImageDescribeWidget, AchieveGoalWidget } from './achieve_goal_widget.tsx';
+import { AgeDescribeWidget } from './age_describe_widget.tsx';
+import { AgeWidget } from './age_widget.tsx';
 import { ClimbStairsWidget } from './climb_stairs_widget.tsx';
 import { ConditionWidget } from './condition_widget.tsx';
 import { EatingHabitsWidget } from './eating_habits_widget.tsx';
@@ -19,6 +21,8 @@ import { SessionLevelWidget } from './widget/session_level_widget.tsx';
 const K = ObScreenKey;
 for (const [key, component] of [
   [K.GenderWidget, GenderWidget],
+  [K.AgeWidget, AgeWidget],
+  [K.AgeDescribeWidget, AgeDescribeWidget],
   [K.PurposeWidget, PurposeWidget],
   [K.AchieveGoalWidget, AchieveGoalWidget],
   [K.AchieveGoalImageDescribeWidget, AchieveGoalImageDescribeWidget],
