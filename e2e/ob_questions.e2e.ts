@@ -450,4 +450,58 @@ test.describe('the one-tap questions', () => {
     expect(profile).toEqual(expect.arrayContaining([{ age: '34' }]));
     expect(consoleErrors).toEqual([]);
   });
+
+  test('the height ruler moves in whole centimetres and opens at the nearest end of its range', async ({
+    page,
+    request,
+    consoleErrors,
+  }, info) => {
+    test.setTimeout(60_000);
+    const scope = `obq-${info.testId}`;
+    await open(page, scope, { pages: 'gender,height,smoke,height136', type: 'splash' });
+    await on(page, 'gender');
+    await tapAndMove(page, '女性', 'height');
+    const ruler = current(page).getByTestId('ob-height-ruler');
+    const marker = current(page).getByTestId('ob-height-marker');
+    await expect(ruler).toHaveAttribute('data-index', String(249 - 160));
+    await expect(marker).toHaveAttribute('data-value', '160');
+    await expect(nextBar(page)).toHaveAttribute('data-enabled', 'false');
+    const drag = (cm: number) =>
+      ruler.evaluate((el, i) => {
+        const extent = Number(el.dataset.extent);
+        el.scrollTo(0, ((i + 0.5) * extent) / 149);
+      }, 249 - cm);
+    await drag(175);
+    await expect(marker).toHaveAttribute('data-value', '175');
+    expect((await answers(page)).record.height).toBe(175);
+    await expect(nextBar(page)).toHaveAttribute('data-enabled', 'true');
+    // The yellow line stands on the tick of the chosen height.
+    const lineY = await marker.evaluate((el) => {
+      const line = [...el.querySelectorAll('div')].find((d) => d.style.height === '2px');
+      return line ? line.getBoundingClientRect().top + 1 : 0;
+    });
+    const tickY = await current(page)
+      .getByText('170', { exact: true })
+      .evaluate((el) => el.getBoundingClientRect().top + el.getBoundingClientRect().height / 2);
+    // 170 lies 5 rows of 9 below 175.
+    expect(Math.abs(tickY - 45 - lineY)).toBeLessThan(3);
+    await page.screenshot({ path: '/tmp/obq-height.png' });
+    await page.waitForTimeout(600);
+    await nextBar(page).tap();
+    await on(page, 'smoke');
+    // A stored height outside the range: the ruler opens at 249, and that is not a move.
+    await page.evaluate(() => {
+      if (window.obRun) window.obRun.onBoarding.height = 300;
+    });
+    await tapAndMove(page, '不吸烟', 'height136');
+    await expect(current(page).getByTestId('ob-height-ruler')).toHaveAttribute('data-index', '0');
+    expect((await answers(page)).record.height).toBe(300);
+    await expect(current(page)).toContainText('计算你的身体质量指数（BMI）');
+    expect(await clicks(request, scope)).toEqual([
+      ['gender', '女性', 'ft-1.34以前'],
+      ['height', '175', 'ft-1.34以前'],
+      ['smoke', '不吸烟', 'ft-1.34以前'],
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
 });

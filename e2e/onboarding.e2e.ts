@@ -26,6 +26,11 @@ async function on(page: Page, member: string): Promise<void> {
 async function next(page: Page): Promise<void> {
   const wheel = current(page).getByTestId('ob-age-wheel');
   if ((await wheel.count()) > 0) await wheel.evaluate((el) => el.scrollBy(0, 81));
+  if ((await current(page).getByTestId('ob-height').count()) > 0) {
+    await current(page)
+      .getByTestId('ob-height-ruler')
+      .evaluate((el) => el.scrollBy(0, 30));
+  }
   const bar = current(page).getByRole('button', { name: '下一步' });
   if ((await bar.count()) > 0) await bar.tap();
   else await current(page).locator('button[aria-pressed]').first().tap();

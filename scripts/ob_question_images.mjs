@@ -75,6 +75,8 @@ const wide = [
   ['icons/icon_post_wechat_moment.png', 160, 88],
   ['icons/icon_ob_achieve_goal_other.webp', 160, 88],
   ['images/img_ob_age_describe.webp', 214, 214],
+  ['images/img_height_two_women.webp', 140, 508],
+  ['images/img_height_two_man.webp', 140, 508],
 ];
 
 const small = [
@@ -90,6 +92,7 @@ const small = [
   'icons/icon_lamp.webp',
   'icons/icon_ob_age_warning.webp',
   'icons/icon_ob_like.webp',
+  'icons/icon_ob_height_indicate.webp',
 ];
 
 export const obQuestionPictures = [

@@ -388,6 +388,9 @@ export function questionPictures(): string[] {
     icons('icon_ob_age_warning.webp'),
     icons('icon_ob_like.webp'),
     images('img_ob_age_describe.webp'),
+    images('img_height_two_women.webp'),
+    images('img_height_two_man.webp'),
+    icons('icon_ob_height_indicate.webp'),
   ]) {
     all.add(extra);
   }

@@ -9,6 +9,7 @@ import { ClimbStairsWidget } from './climb_stairs_widget.tsx';
 import { ConditionWidget } from './condition_widget.tsx';
 import { EatingHabitsWidget } from './eating_habits_widget.tsx';
 import { GenderWidget } from './gender_widget.tsx';
+import { HeightWidget } from './height_widget.tsx';
 import { LoseFatResultNewWidget, LoseFatResultWidget } from './lose_fat_result_widget.tsx';
 import { PracticePeriodWidget } from './practice_period_widget.tsx';
 import { PurposeWidget } from './purpose_widget.tsx';
@@ -23,6 +24,7 @@ for (const [key, component] of [
   [K.GenderWidget, GenderWidget],
   [K.AgeWidget, AgeWidget],
   [K.AgeDescribeWidget, AgeDescribeWidget],
+  [K.HeightWidget, HeightWidget],
   [K.PurposeWidget, PurposeWidget],
   [K.AchieveGoalWidget, AchieveGoalWidget],
   [K.AchieveGoalImageDescribeWidget, AchieveGoalImageDescribeWidget],
