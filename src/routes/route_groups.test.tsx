@@ -589,7 +589,8 @@ describe('route groups', () => {
       const page = name === '/sessionPlay' ? 'SessionPlayPage' : c.page;
       await open(name, c.full[0], page);
     }
-  });
+    // The first open of a group imports it; under a full parallel run that can pass 5 s.
+  }, 20_000);
 
   it('only "/dialog" is registered as a non-opaque route', () => {
     Routers.initRouters();
