@@ -3,8 +3,8 @@ import { expect, harness, test, testControl, useScope } from './fixtures.ts';
 
 // The onboarding run from the splash page: consent, the anonymous login, then "/onBoarding" with
 // the sequence the server's test control gives (none: the built-in one). Screens not built yet
-// are the placeholder page: question pages step on with "下一步" (the gender question with its
-// two answers), the other pages step on by themselves.
+// are the placeholder page: question pages step on with "下一步", the other pages step on by
+// themselves; the built question screens are answered with their first option.
 
 const shell = (page: Page) =>
   page.locator('[data-route="/onBoarding"][aria-hidden="false"] [data-testid="ob-shell"]');
@@ -22,8 +22,18 @@ async function on(page: Page, member: string): Promise<void> {
   await expect.poll(mounted, { timeout: 8_000 }).toBe(member);
 }
 
+/** Answers the page: "下一步" where it has one, else the first option of a one-tap question. */
 async function next(page: Page): Promise<void> {
-  await current(page).getByRole('button', { name: '下一步' }).tap();
+  const wheel = current(page).getByTestId('ob-age-wheel');
+  if ((await wheel.count()) > 0) await wheel.evaluate((el) => el.scrollBy(0, 81));
+  if ((await current(page).getByTestId('ob-height').count()) > 0) {
+    await current(page)
+      .getByTestId('ob-height-ruler')
+      .evaluate((el) => el.scrollBy(0, 30));
+  }
+  const bar = current(page).getByRole('button', { name: '下一步' });
+  if ((await bar.count()) > 0) await bar.tap();
+  else await current(page).locator('button[aria-pressed]').first().tap();
 }
 
 /** Puts the page's requests into a test scope (not a React hook). */
@@ -63,7 +73,7 @@ test.describe('the onboarding run', () => {
     const seventh = String(1 / 7);
     await expect(progress(page)).toHaveAttribute('data-progress', `1,${seventh},0,0`);
     await page.screenshot({ path: '/tmp/onboarding-gender.png' });
-    await current(page).getByRole('button', { name: '男' }).tap();
+    await current(page).getByRole('button', { name: '男性' }).tap();
     for (const member of ['age', 'height', 'weightCurrent', 'weightTarget', 'bodyCurrent', 'bodyTarget']) {
       await on(page, member);
       await expect(title(page)).toHaveText('身体数据');
@@ -157,7 +167,7 @@ test.describe('the onboarding run', () => {
     await next(page);
     await on(page, 'gender');
     await expect(progress(page)).toHaveAttribute('data-progress', `1,${1 / 4}`);
-    await current(page).getByRole('button', { name: '女' }).tap();
+    await current(page).getByRole('button', { name: '女性' }).tap();
     // A woman gets no pelvic-floor questions: the next page is the age, the last of its section.
     await on(page, 'age');
     await expect(progress(page)).toHaveAttribute('data-progress', '1,1');

@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { firstTabPictures } from './first_tab_images.mjs';
+import { obQuestionPictures } from './ob_question_images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const scale = 3;
@@ -217,6 +218,7 @@ export const pictures = [
   { path: 'assets/icons/icon_ob_dot_normal.webp', svg: iconObDot(false) },
   { path: 'assets/icons/icon_ob_dot_selected.webp', svg: iconObDot(true) },
   { path: 'assets/images/img_ob_skip.webp', svg: imgObSkip },
+  ...obQuestionPictures,
 ];
 
 async function loadSharp() {
@@ -246,9 +248,11 @@ async function main() {
       console.log(`wrote ${picture.path.replace(/\.webp$/, '.svg')}`);
       continue;
     }
-    const info = await sharp(Buffer.from(svg), { density: 72 * scale })
-      .webp({ quality: 90, alphaQuality: 100, effort: 6 })
-      .toFile(out);
+    const drawn = sharp(Buffer.from(svg), { density: 72 * scale });
+    const info = await (picture.path.endsWith('.png')
+      ? drawn.png()
+      : drawn.webp({ quality: 90, alphaQuality: 100, effort: 6 })
+    ).toFile(out);
     console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
   }
 }

@@ -582,14 +582,19 @@ describe('route groups', () => {
     expect(entry(name).decode(args)).toStrictEqual(expected);
   });
 
-  it.each(Object.entries(table))('%s opens without arguments and with its full map', async (name, c) => {
-    Routers.initRouters();
-    await open(name, undefined, c.page, c.built);
-    if (c.full) {
-      const page = name === '/sessionPlay' ? 'SessionPlayPage' : c.page;
-      await open(name, c.full[0], page);
-    }
-  });
+  it.each(Object.entries(table))(
+    '%s opens without arguments and with its full map',
+    async (name, c) => {
+      Routers.initRouters();
+      await open(name, undefined, c.page, c.built);
+      if (c.full) {
+        const page = name === '/sessionPlay' ? 'SessionPlayPage' : c.page;
+        await open(name, c.full[0], page);
+      }
+      // The first open of a group imports it; under a full parallel run that can pass 5 s.
+    },
+    20_000,
+  );
 
   it('only "/dialog" is registered as a non-opaque route', () => {
     Routers.initRouters();

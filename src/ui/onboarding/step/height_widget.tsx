@@ -1,0 +1,330 @@
+// The height question: a vertical ruler of whole centimetres 249 … 100. The user drags an
+// invisible touch layer; the ticks follow in whole centimetres and the yellow marker (value and
+// silhouette) moves to the tick of the chosen height. Each change vibrates once; the height is
+// written live; Next (faint until the ruler has moved in this run) reports and moves on (in edit
+// mode it closes the edit page). A stored height outside the range opens the ruler at the
+// nearest end without counting as a move.
+import { action } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Component } from '../../../core/component.ts';
+import { ObPage } from '../../../model/ob/ob_page.ts';
+import { Routers } from '../../../routes/routers.ts';
+import { VibrationUtil } from '../../../util/vibration_util.ts';
+import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import {
+  heightCount,
+  heightIndexAt,
+  heightIndexOf,
+  maxHeight,
+  rowHeight,
+  rulerGeometry,
+  rulerOffsets,
+  rulerTopSpace,
+} from './height_options.ts';
+import {
+  appBarBand,
+  guarded,
+  ObColors,
+  ObNextBar,
+  ObPicture,
+  obWait,
+  useObQuestion,
+} from './ob_question_kit.tsx';
+
+const title = '你的身高';
+const yellow = '#FFD200';
+/** The marker's value row (63) and its gap above the line (9). */
+const topHeight = 63 + 9;
+
+const TickRows = function TickRows() {
+  return (
+    <>
+      {Array.from({ length: heightCount }, (_, i) => {
+        const cm = maxHeight - i;
+        const long = cm === maxHeight || cm % 10 === 0;
+        return (
+          <div
+            key={cm}
+            style={{ height: rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
+          >
+            {long ? (
+              <span style={{ fontSize: 16, color: '#8A8D99', marginRight: 10, lineHeight: 1 }}>{cm}</span>
+            ) : null}
+            <span style={{ width: long ? 30 : 16, height: 1, background: '#C8C8C8' }} />
+          </div>
+        );
+      })}
+    </>
+  );
+};
+
+export const HeightWidget = observer(function HeightWidget(props: ObScreenProps) {
+  const page = props.item.obPage ?? ObPage.height;
+  const isEdit = props.item.descriptor.isEdit === true;
+  const newer = page === ObPage.height136;
+  const attribution = newer ? 'ft-1.36.0' : undefined;
+  const [ready, setReady] = useState(false);
+  const step = useObQuestion(props, {
+    title,
+    attribution,
+    onPostFrame: () => void obWait(400).then(() => step.isShown() && setReady(true)),
+  });
+  const vm = step.viewModel as OnBoardingViewModel;
+  const area = useRef<HTMLDivElement>(null);
+  const touch = useRef<HTMLDivElement>(null);
+  const [areaHeight, setAreaHeight] = useState(0);
+  const [index, setIndex] = useState(() => heightIndexOf(vm.onBoarding.height));
+  const g = useMemo(() => rulerGeometry(areaHeight, topHeight), [areaHeight]);
+  const offsets = rulerOffsets(index, g);
+
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const measure = () => setAreaHeight(el.clientHeight);
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  // Open the touch layer at the stored height (again after each new layout).
+  useEffect(() => {
+    const el = touch.current;
+    if (!el || !ready || areaHeight === 0) return;
+    const i0 = heightIndexOf(vm.onBoarding.height);
+    const start = rulerOffsets(i0, g).list;
+    el.scrollTop = start;
+    setIndex(i0);
+    let moved = false;
+    let last = i0;
+    const onScroll = () => {
+      // The placement is not a move.
+      if (!moved && Math.abs(el.scrollTop - start) < 1) return;
+      moved = true;
+      const i = heightIndexAt(el.scrollTop, g);
+      const v = maxHeight - i;
+      if (v !== vm.onBoarding.height) VibrationUtil.vibrate();
+      if (i !== last && !vm.heightReadyProvider) action(() => (vm.heightReadyProvider = true))();
+      last = i;
+      setIndex(i);
+      vm.onBoarding.height = v;
+      if (vm.heightProvider !== v) action(() => (vm.heightProvider = v))();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [ready, areaHeight, g, vm]);
+
+  // Mouse drags move the touch layer as a finger would.
+  const drag = useRef<{ y: number; top: number } | undefined>(undefined);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType !== 'mouse' || !touch.current) return;
+    drag.current = { y: e.clientY, top: touch.current.scrollTop };
+    e.currentTarget.setPointerCapture(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (!drag.current || !touch.current) return;
+    touch.current.scrollTop = drag.current.top - (e.clientY - drag.current.y);
+  };
+  const onPointerUp = () => {
+    drag.current = undefined;
+  };
+
+  const next = () => {
+    if (!vm.heightReadyProvider) return;
+    const v = vm.heightProvider;
+    step.clickGeneral(String(v), attribution);
+    vm.onBoarding.height = v;
+    if (isEdit) void Routers.pop();
+    else void vm.executeStep(true);
+  };
+
+  const screenWidth = Component.size?.width ?? 375;
+  const markerTop = Math.max(0, g.topMin + offsets.marker);
+  const lineLength = newer
+    ? Component.isPad
+      ? screenWidth / 2 - 130
+      : 104
+    : Math.max(252, 0.69 * screenWidth);
+  const shownValue = vm.heightProvider;
+
+  return (
+    <div
+      data-testid="ob-height"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <div style={{ height: appBarBand + (isEdit ? 0 : 40), flexShrink: 0 }} />
+      <h1 style={{ margin: '0 16px', fontSize: 28, fontWeight: 700, color: ObColors.heading }}>{title}</h1>
+      {newer ? (
+        <div style={{ height: 20 }} />
+      ) : (
+        <p style={{ margin: '16px 16px 16px', fontSize: 15, color: ObColors.subtitle }}>
+          身高信息有助于我们更精准的计算你的BMI
+        </p>
+      )}
+      <div ref={area} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div
+          data-testid="ob-height-marker"
+          data-value={shownValue}
+          style={{ position: 'absolute', left: 0, right: 0, top: markerTop }}
+        >
+          {newer ? (
+            <div style={{ position: 'relative', height: topHeight }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  right: lineLength + 20,
+                  top: 31,
+                  color: ObColors.heading,
+                  fontWeight: 700,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                <span style={{ fontSize: 58 }}>{shownValue}</span>
+                <span style={{ fontSize: 20, marginLeft: 6 }}>cm</span>
+              </div>
+              <div
+                style={{
+                  position: 'absolute',
+                  right: 0,
+                  bottom: 0,
+                  width: lineLength,
+                  height: 2,
+                  background: yellow,
+                }}
+              />
+            </div>
+          ) : (
+            <>
+              <div
+                style={{
+                  height: 63,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  color: yellow,
+                  fontWeight: 700,
+                }}
+              >
+                <span style={{ fontSize: 58, lineHeight: '63px' }}>{shownValue}</span>
+                <span style={{ fontSize: 20, marginLeft: 6, marginTop: 38 }}>cm</span>
+              </div>
+              <div style={{ height: 9 }} />
+              <div style={{ marginLeft: 'auto', width: lineLength, height: 2, background: yellow }} />
+              <ObPicture
+                path={
+                  vm.onBoarding.isWoman
+                    ? 'assets/images/img_height_two_women.webp'
+                    : 'assets/images/img_height_two_man.webp'
+                }
+                width={140}
+                height={508}
+                style={{ margin: '6px auto 0', objectFit: 'cover', objectPosition: 'top' }}
+              />
+            </>
+          )}
+        </div>
+        {ready ? (
+          <>
+            <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+              <div style={{ transform: `translateY(${rulerTopSpace - offsets.list}px)`, paddingRight: 16 }}>
+                <TickRows />
+              </div>
+            </div>
+            <div
+              ref={touch}
+              data-testid="ob-height-ruler"
+              data-index={index}
+              data-extent={g.extent}
+              onPointerDown={onPointerDown}
+              onPointerMove={onPointerMove}
+              onPointerUp={onPointerUp}
+              onPointerCancel={onPointerUp}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                overflowY: 'scroll',
+                scrollbarWidth: 'none',
+                overscrollBehavior: 'none',
+                touchAction: 'pan-y',
+              }}
+            >
+              <div style={{ height: rulerTopSpace + heightCount * rowHeight + g.bottomSpace - 4.5 }} />
+            </div>
+          </>
+        ) : null}
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            width: 80,
+            height: 100,
+            background: 'linear-gradient(#FFFFFF, rgba(255,255,255,0))',
+            pointerEvents: 'none',
+          }}
+        />
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 20,
+            width: 80,
+            height: 100,
+            background: 'linear-gradient(rgba(255,255,255,0), #FFFFFF)',
+            pointerEvents: 'none',
+          }}
+        />
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 20,
+            background: 'linear-gradient(rgba(252,252,255,0), #FCFCFF)',
+            pointerEvents: 'none',
+          }}
+        />
+      </div>
+      {newer ? (
+        <div
+          style={{
+            margin: '0 28px 22px',
+            padding: '16px 20px',
+            border: '1px solid #DFE0E6',
+            borderRadius: 8,
+            maxWidth: Component.isPad ? 320 : undefined,
+          }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              fontSize: 15,
+              fontWeight: 700,
+              color: ObColors.heading,
+            }}
+          >
+            <ObPicture path="assets/icons/icon_ob_height_indicate.webp" width={22} height={22} />
+            计算你的身体质量指数（BMI）
+          </div>
+          <div style={{ marginTop: 4, fontSize: 13, color: ObColors.subtitle }}>
+            BMI被广泛应用于多种健康问题发展或流行风险程度的衡量指标之一
+          </div>
+        </div>
+      ) : null}
+      <ObNextBar
+        step={step}
+        enabled={vm.heightReadyProvider}
+        onPress={guarded(next)}
+        text={isEdit ? '确认' : '下一步'}
+        background="#FFFFFF"
+      />
+    </div>
+  );
+});

@@ -1,0 +1,97 @@
+// The sedentary-work question. On `sedentaryWork` a tap reports, stores and moves on; on the
+// caption pages a tap only selects and unfolds its feedback, and the Next bar reports, stores
+// and moves on.
+import { action } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { ObPage } from '../../../model/ob/ob_page.ts';
+import { SedentaryWork } from '../on_boarding_enums.ts';
+import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import {
+  guarded,
+  ObNextBar,
+  ObOptionCard,
+  ObOptionList,
+  ObQuestionPage,
+  ObTipBox,
+  stepForward,
+  useObQuestion,
+} from './ob_question_kit.tsx';
+import { sedentaryFeedback, sedentaryWorkLabels } from './ob_question_options.ts';
+
+const title = '你经常伏案久坐吗?';
+const answers = [SedentaryWork.always, SedentaryWork.yes, SedentaryWork.no];
+
+export function sedentaryAttribution(page: ObPage): string | undefined {
+  if (page === ObPage.sedentaryWorkCaption136) return 'ft-1.36.0';
+  if (page === ObPage.sedentaryWorkCaption) return 'ft-1.34.0';
+  return undefined;
+}
+
+export const SedentaryWorkWidget = observer(function SedentaryWorkWidget(props: ObScreenProps) {
+  const page = props.item.obPage ?? ObPage.sedentaryWork;
+  const caption = page !== ObPage.sedentaryWork;
+  const attribution = sedentaryAttribution(page);
+  const step = useObQuestion(props, { title, attribution });
+  const vm = step.viewModel;
+  const chosen = vm.sedentaryWorkProvider;
+
+  const tap = (m: SedentaryWork) => {
+    if (caption) {
+      action(() => {
+        vm.sedentaryWorkProvider = m;
+      })();
+      return;
+    }
+    step.clickGeneral(sedentaryWorkLabels[m]);
+    action(() => {
+      vm.sedentaryWorkProvider = m;
+      vm.onBoarding.sedentaryWork = m;
+    })();
+    stepForward(step);
+  };
+  const next = () => {
+    if (chosen === undefined) return;
+    step.clickGeneral(sedentaryWorkLabels[chosen], attribution);
+    action(() => {
+      vm.onBoarding.sedentaryWork = chosen;
+    })();
+    stepForward(step);
+  };
+
+  return (
+    <ObQuestionPage
+      step={step}
+      title={title}
+      subtitle="久坐容易导致代谢减慢，肌肉堆积"
+      testId="ob-sedentary-work"
+      footer={
+        caption ? <ObNextBar step={step} enabled={chosen !== undefined} onPress={guarded(next)} /> : undefined
+      }
+    >
+      <ObOptionList step={step} gap={66}>
+        {answers.map((m) => (
+          <Fragment key={m}>
+            <ObOptionCard
+              step={step}
+              label={sedentaryWorkLabels[m]}
+              selected={chosen === m}
+              onTap={guarded(() => tap(m))}
+            />
+            {caption && chosen === m ? (
+              <ObTipBox
+                step={step}
+                gap={5}
+                arrow="assets/icons/icon_yellow_triangle.png"
+                icon="assets/icons/icon_lamp.webp"
+                fixedIcon
+              >
+                {sedentaryFeedback(m, page, vm.onBoarding.fitnessPurpose)}
+              </ObTipBox>
+            ) : null}
+          </Fragment>
+        ))}
+      </ObOptionList>
+    </ObQuestionPage>
+  );
+});
