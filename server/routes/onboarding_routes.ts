@@ -9,6 +9,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { badParamCode, fail, ok } from '../envelope.ts';
+import { createObProgramme, readObAnswers } from '../fixtures/ob_programme.ts';
 import {
   defaultObFlags,
   type ObFlags,
@@ -18,7 +19,6 @@ import {
   planPageConfig,
   programConfig,
 } from '../fixtures/onboarding.ts';
-import { createObProgramme, readObAnswers } from '../fixtures/ob_programme.ts';
 import { fieldsOf, intField, originOf } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
 import { uidOf } from './course_request.ts';
@@ -72,7 +72,8 @@ function readOverrides(body: Record<string, unknown>): FlagOverrides | string {
     const v = body[key];
     if (v === undefined) continue;
     if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) return `${key} must be a whole number`;
-    if (key === 'create_delay_ms' && v > maxCreateDelayMs) return `create_delay_ms is at most ${maxCreateDelayMs}`;
+    if (key === 'create_delay_ms' && v > maxCreateDelayMs)
+      return `create_delay_ms is at most ${maxCreateDelayMs}`;
     out[key] = v;
   }
   return out;

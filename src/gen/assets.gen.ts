@@ -16,11 +16,18 @@ export const Assets = {
     iconMenuBackWhite: assetImage('assets/icons/icon_menu_back_white.webp'),
     iconObDotNormal: assetImage('assets/icons/icon_ob_dot_normal.webp'),
     iconObDotSelected: assetImage('assets/icons/icon_ob_dot_selected.webp'),
+    iconObLoadingRight: assetImage('assets/icons/icon_ob_loading_right.png'),
+    iconObLoadingComplete: assetImage('assets/icons/icon_ob_loading_complete.webp'),
   },
   images: {
     imgPrivacyHead: assetImage('assets/images/img_privacy_head.webp'),
     imgPrivacyUpdateHead: assetImage('assets/images/img_privacy_update_head.webp'),
     imgError: assetImage('assets/images/img_error.webp'),
     imgObSkip: assetImage('assets/images/img_ob_skip.webp'),
+    imgLoadingWoman: assetImage('assets/images/img_loading_woman.webp'),
+    imgLoadingMan: assetImage('assets/images/img_loading_man.webp'),
+    imgLoading: assetImage('assets/images/img_loading.webp'),
+    imgResetPanLoadingTitle: assetImage('assets/images/img_reset_pan_loading_title.webp'),
+    imgIncrementObLoadingTitle: assetImage('assets/images/img_increment_ob_loading_title.webp'),
   },
 } satisfies Record<string, Record<string, AssetGenImage>>;

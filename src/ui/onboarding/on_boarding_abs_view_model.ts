@@ -285,7 +285,10 @@ export abstract class OnBoardingAbsViewModel {
    * numbered attempt: the answers of an attempt that a later call superseded are ignored.
    * Completes when the requests have been answered.
    */
-  async onGenerate(seconds: number, { onGenerateSuccess }: { onGenerateSuccess?: () => void } = {}): Promise<void> {
+  async onGenerate(
+    seconds: number,
+    { onGenerateSuccess }: { onGenerateSuccess?: () => void } = {},
+  ): Promise<void> {
     const attempt = ++this.generateAttempt;
     this.creation = 'pending';
     this.countDownEnded = false;
@@ -296,10 +299,14 @@ export abstract class OnBoardingAbsViewModel {
     const body = this.generateParams();
     const empty = Object.keys(body).length === 0;
     for (const path of [Api.oldUserReport, Api.newUserReport]) {
-      Https.post(path, { params: { ...body } }).catch((e: unknown) => debugPrint('onGenerate report--error:', e));
+      Https.post(path, { params: { ...body } }).catch((e: unknown) =>
+        debugPrint('onGenerate report--error:', e),
+      );
     }
     const skipCreation =
-      empty || this.onBoardingType === OnBoardingType.planTab || this.onBoardingType === OnBoardingType.kegelOb;
+      empty ||
+      this.onBoardingType === OnBoardingType.planTab ||
+      this.onBoardingType === OnBoardingType.kegelOb;
     const [created, config] = await Promise.all([
       skipCreation ? Promise.resolve(undefined) : Https.post(Api.createObProgram, { params: { ...body } }),
       Https.get(Api.obPlanPage, {
@@ -313,7 +320,9 @@ export abstract class OnBoardingAbsViewModel {
     }
     this.generateConfig = config.isOk() && config.t ? config.t : new ObGenerateConfig();
     if (created !== undefined && !created.isOk({ ignoreT: true })) {
-      new PageViewGeneral(generateFailedPageId).pageInfo(`${created.errorCode} -- ${created.errorDesc}`).event();
+      new PageViewGeneral(generateFailedPageId)
+        .pageInfo(`${created.errorCode} -- ${created.errorDesc}`)
+        .event();
       this.generateSucceeded = false;
       this.creation = 'failed';
       this.setTimer(2);

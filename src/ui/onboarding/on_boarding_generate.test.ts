@@ -48,7 +48,10 @@ afterEach(() => {
   AnalyticsTrack.install(() => undefined);
 });
 
-function makeRun(type = OnBoardingType.splash, refreshUserInfo: () => Promise<unknown> = async () => undefined) {
+function makeRun(
+  type = OnBoardingType.splash,
+  refreshUserInfo: () => Promise<unknown> = async () => undefined,
+) {
   const vm = new OnBoardingViewModel(type, 0, { refreshUserInfo });
   vm.assemblePageList();
   vm.processPage.planPageId = 12;
@@ -158,27 +161,30 @@ describe('plan generation', () => {
   it.each([
     [OnBoardingType.planTab, true],
     [OnBoardingType.kegelOb, false],
-  ])('a %s run sends no creation and finishes even when the configuration fails', async (type, planTabMarks) => {
-    const api = new FakeApi().on(planPage, () => ({ body: failBody(400, 'none') }));
-    const vm = makeRun(type);
-    vm.isKegel = true;
-    await vm.onGenerate(8);
-    clock.advance(5000);
-    expect(vm.generateProgressProvider).toBe(100);
-    expect(vm.timerProvider).toBe(1);
-    clock.advance(3000);
-    expect(vm.timerProvider).toBe(3);
-    expect(api.of(create)).toHaveLength(0);
-    expect(api.of(reports[0])).toHaveLength(1);
-    expect(DataStore.getInt(StoreKeys.planTabCustomOnBoardingCompleteCount(7), { defValue: 0 })).toBe(
-      planTabMarks ? 1 : 0,
-    );
-    expect(DataStore.getBoolean(StoreKeys.planTabCustomOnBoardingKegelComplete(7), { defValue: false })).toBe(
-      planTabMarks,
-    );
-    // Not a splash run: the gender question stays.
-    expect(DataStore.getBoolean(StoreKeys.genderInitializedFor(7), { defValue: false })).toBe(false);
-  });
+  ])(
+    'a %s run sends no creation and finishes even when the configuration fails',
+    async (type, planTabMarks) => {
+      const api = new FakeApi().on(planPage, () => ({ body: failBody(400, 'none') }));
+      const vm = makeRun(type);
+      vm.isKegel = true;
+      await vm.onGenerate(8);
+      clock.advance(5000);
+      expect(vm.generateProgressProvider).toBe(100);
+      expect(vm.timerProvider).toBe(1);
+      clock.advance(3000);
+      expect(vm.timerProvider).toBe(3);
+      expect(api.of(create)).toHaveLength(0);
+      expect(api.of(reports[0])).toHaveLength(1);
+      expect(DataStore.getInt(StoreKeys.planTabCustomOnBoardingCompleteCount(7), { defValue: 0 })).toBe(
+        planTabMarks ? 1 : 0,
+      );
+      expect(
+        DataStore.getBoolean(StoreKeys.planTabCustomOnBoardingKegelComplete(7), { defValue: false }),
+      ).toBe(planTabMarks);
+      // Not a splash run: the gender question stays.
+      expect(DataStore.getBoolean(StoreKeys.genderInitializedFor(7), { defValue: false })).toBe(false);
+    },
+  );
 
   it('dispose ends the countdown', async () => {
     new FakeApi().on(create, () => ({ body: okBody({}) })).on(planPage, () => ({ body: okBody({ id: 12 }) }));

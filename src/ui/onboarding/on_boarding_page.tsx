@@ -17,6 +17,7 @@ import { OnBoardingType } from './on_boarding.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingViewModel } from './on_boarding_view_model.ts';
 import { obPlaceholderScreen } from './step/ob_placeholder_page.tsx';
+import './step/loading_screens.ts';
 import { ObScreenRegistry } from './widget/ob_screen_registry.ts';
 import { OnBoardingWidget } from './widget/on_boarding_widget.tsx';
 
