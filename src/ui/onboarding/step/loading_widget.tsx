@@ -275,7 +275,7 @@ function LoadingNewStyleWidget({
 export const barStartsMs = [500, 3700, 3700] as const;
 export const barTitles = ['身体信息', '关于你', '运动情况'] as const;
 
-const LoadingThreeProgressBarWidget = observer(function LoadingThreeProgressBarWidget({
+export const LoadingThreeProgressBarWidget = observer(function LoadingThreeProgressBarWidget({
   vm,
   scale,
 }: {
