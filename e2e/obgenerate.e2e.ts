@@ -174,4 +174,28 @@ test.describe('answers upload and plan generation', () => {
     await expect(resultPage(page)).toBeVisible({ timeout: 10_000 });
     expect(await loggedRequests(request, scope, '/fitness/create/user/obprogram')).toHaveLength(1);
   });
+
+  test('the result page shows the evaluation, ignores Back, and its button leads to "/main"', async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(60_000);
+    const scope = await enterScope(page, `obgen-${info.testId}`);
+    await start(page, request, scope, { page_list: ['purpose'] });
+    const result = resultPage(page).getByTestId('ob-generate');
+    await expect(result).toBeVisible({ timeout: 15_000 });
+    await expect(result.getByRole('heading', { name: '我的评估结果' })).toBeVisible();
+    await expect(result.getByTestId('ob-metric')).toHaveText(['身高170cm', '体重70kg', '年龄30岁']);
+    await expect(result.getByTestId('ob-bmi')).toHaveText('24.2');
+    await expect(result.getByTestId('ob-bmi-band')).toHaveAttribute('data-band', 'dangerous');
+    await expect(result.getByText('练习建议')).toBeVisible();
+    await expect(result.getByTestId('ob-body-parts')).toHaveText('肩背 胸部 手臂 腰腹 臀部 腿部 ');
+    await page.screenshot({ path: '/tmp/obgenerate-result.png' });
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(result).toBeVisible();
+    await result.getByRole('button', { name: '生成你的定制方案' }).tap();
+    await expect(page.locator('[data-route="/main"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });
+    await expect(resultPage(page)).toHaveCount(0);
+  });
 });

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlayEntrance } from '../../model/course/session_enums.ts';
+import { BodyShape } from '../../model/ob/ob_data.ts';
+import type { PlanEntity } from '../../model/plan/plan_entity.ts';
+import { Routers } from '../../routes/routers.ts';
+import { OnBoarding, OnBoardingType } from './on_boarding.ts';
+import { BodyPosition, FitnessPurpose, KegelInquiry } from './on_boarding_enums.ts';
+import { gotoNextPage } from './on_boarding_generate_page.tsx';
+import {
+  bmiMarker,
+  bodyPartsText,
+  pelvicScoreOf,
+  purposeTexts,
+  showsPelvicRow,
+  targetShapeLabel,
+} from './widget/on_boarding_generate_widget.tsx';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the result page exits', () => {
+  it('lead on by the entry kind', () => {
+    const push = vi.spyOn(Routers, 'push').mockResolvedValue(undefined);
+    const pop = vi.spyOn(Routers, 'pop').mockImplementation(() => undefined);
+    gotoNextPage(OnBoardingType.splash, 0);
+    expect(push).toHaveBeenLastCalledWith('/main', { replace: true });
+    gotoNextPage(OnBoardingType.planTab, 3001);
+    const [name, options] = push.mock.lastCall!;
+    expect(name).toBe('/planDetail');
+    expect(options?.replace).toBe(true);
+    const args = options?.arguments as { planId: PlanEntity; entrance: PlayEntrance };
+    expect(args.planId.id).toBe(3001);
+    expect(args.entrance).toBe(PlayEntrance.planTabPractice);
+    expect(push).toHaveBeenCalledTimes(2);
+    gotoNextPage(OnBoardingType.plan, 0);
+    gotoNextPage(OnBoardingType.kegelOb, 0);
+    expect(pop).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the fixed result layout', () => {
+  const w = (375 - 64) / 3;
+  it.each([
+    [0, 'cold', 0],
+    [9.25, 'cold', (w - 10) / 2],
+    [18.5, 'nice', w],
+    [22, 'dangerous', 2 * w],
+    [50, 'dangerous', 2 * w + (w - 10)],
+  ])('BMI %d is in the %s band at %d', (b, band, left) => {
+    const m = bmiMarker(b, w);
+    expect(m.band).toBe(band);
+    expect(m.left).toBeCloseTo(left);
+  });
+
+  it('names the target shape by gender, and nothing for a current-shape member', () => {
+    expect(targetShapeLabel(BodyShape.sturdy, true)).toBe('修长紧致');
+    expect(targetShapeLabel(BodyShape.sturdy, false)).toBe('结实型男');
+    expect(targetShapeLabel(BodyShape.normal, false)).toBe('');
+    expect(purposeTexts(FitnessPurpose.cutting, true).goal).toBe('减脂塑形');
+    expect(purposeTexts(FitnessPurpose.cutting, false)).toEqual({
+      goal: '减脂减重',
+      desc: '加速燃脂，实现突破！',
+    });
+  });
+
+  it('expands the whole body to six parts in the record', () => {
+    const r = new OnBoarding();
+    r.practiceParts = [BodyPosition.whole];
+    expect(bodyPartsText(r)).toBe('肩背 胸部 手臂 腰腹 臀部 腿部 ');
+    expect(r.practiceParts).toHaveLength(6);
+    r.practiceParts = [BodyPosition.leg, BodyPosition.waist];
+    expect(bodyPartsText(r)).toBe('腿部 腰腹 ');
+  });
+
+  it('shows the pelvic-floor row only for an answered inquiry and self-test, with its score range', () => {
+    const r = new OnBoarding();
+    r.kegelExam = 2;
+    expect(showsPelvicRow(r)).toBe(false);
+    r.kegelInquiry = KegelInquiry.no;
+    expect(showsPelvicRow(r)).toBe(true);
+    expect([pelvicScoreOf(1, () => 0), pelvicScoreOf(1, () => 0.9999)]).toEqual([40, 59]);
+    expect([pelvicScoreOf(2, () => 0), pelvicScoreOf(3, () => 0.9999), pelvicScoreOf(0, () => 0)]).toEqual([
+      60, 84, 85,
+    ]);
+  });
+});
