@@ -258,7 +258,7 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
           style={{ ...card, height: pelvic ? 480 : 418, padding: '20px 20px 0' }}
         >
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            {user.avatar.startsWith('https://') && !avatarFailed ? (
+            {user.avatar !== '' && !avatarFailed ? (
               <img
                 src={user.avatar}
                 alt=""
