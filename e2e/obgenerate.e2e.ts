@@ -175,15 +175,17 @@ test.describe('answers upload and plan generation', () => {
     expect(await loggedRequests(request, scope, '/fitness/create/user/obprogram')).toHaveLength(1);
   });
 
-  test('the result page shows the evaluation, ignores Back, and its button leads to "/main"', async ({
+  test('without modules the result page shows the fixed evaluation, ignores Back, and its button leads to "/main"', async ({
     page,
     request,
   }, info) => {
     test.setTimeout(60_000);
     const scope = await enterScope(page, `obgen-${info.testId}`);
-    await start(page, request, scope, { page_list: ['purpose'] });
+    // A configuration the server does not have: the default one, without modules.
+    await start(page, request, scope, { page_list: ['purpose'], plan_page_id: 0 });
     const result = resultPage(page).getByTestId('ob-generate');
     await expect(result).toBeVisible({ timeout: 15_000 });
+    await expect(result.getByTestId('ob-generate-fixed')).toBeVisible();
     await expect(result.getByRole('heading', { name: '我的评估结果' })).toBeVisible();
     await expect(result.getByTestId('ob-metric')).toHaveText(['身高170cm', '体重70kg', '年龄30岁']);
     await expect(result.getByTestId('ob-bmi')).toHaveText('24.2');
@@ -197,5 +199,39 @@ test.describe('answers upload and plan generation', () => {
     await result.getByRole('button', { name: '生成你的定制方案' }).tap();
     await expect(page.locator('[data-route="/main"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });
     await expect(resultPage(page)).toHaveCount(0);
+  });
+
+  test('the module page draws the server banner, colour and modules, and its picture button leads to "/main"', async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(60_000);
+    const scope = await enterScope(page, `obgen-${info.testId}`);
+    await start(page, request, scope, { page_list: ['purpose'] });
+    const result = resultPage(page).getByTestId('ob-generate-dynamic');
+    await expect(result).toBeVisible({ timeout: 15_000 });
+    await expect(result).toHaveAttribute('data-bg-color', '#1C1C1E');
+    // The server's modules in its order (types 1, 9 and 12 carry data only).
+    const types = await result
+      .locator('[data-type]')
+      .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.type));
+    expect(types).toEqual(['1', '0', '2', '3', '4', '6', '7', '8', '13', '9', '12']);
+    await expect(result.getByTestId('ob-banner')).toHaveAttribute('src', /ob_banner_male/);
+    await expect(result.getByRole('heading', { name: '你的评估结果' })).toBeVisible();
+    const body = result.locator('[data-module="body-data"]');
+    await expect(body.getByTestId('ob-metric')).toHaveText(['身高170cm', '体重70kg', '年龄30岁']);
+    await expect(body.getByTestId('ob-bmi')).toHaveText('24.2');
+    await expect(result.locator('[data-module="proposal"]').getByTestId('ob-proposal')).toHaveText([
+      /练习目标减脂减重/,
+      /练习天数21天/,
+      /练习等级L1/,
+    ]);
+    await expect(result.locator('[data-module="plan-heading"]')).toContainText('专属减脂减重方案');
+    await expect(result.locator('[data-module="plan-heading"]')).toContainText(
+      /方案生成日期：\d{4}\.\d{2}\.\d{2}/,
+    );
+    await page.screenshot({ path: '/tmp/obgenerate-dynamic.png' });
+    await result.getByRole('button', { name: '生成你的定制方案' }).tap();
+    await expect(page.locator('[data-route="/main"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });
   });
 });

@@ -1,11 +1,11 @@
 // The onboarding catalogue: sequences, stored body data, result-page configurations, the
 // start-button look, the body-data report and the restart of a skipped questionnaire. In test
 // mode, POST /__test/onboarding sets the catalogue's user flags (is_enter_ob, is_new_user,
-// is_add_user, sid_is_valid), the pages of the general sequence ("page_list", [] for none) and a
-// failing restart ("restart_error", its text), and the plan creation's answer ("create_error"
-// with "create_failures", how many creations fail before one succeeds, none for all; and
-// "create_delay_ms") for one test scope or for all; what is given replaces the defaults until
-// POST /__test/reset of that scope (or of everything).
+// is_add_user, sid_is_valid), the pages and the result configuration of the general sequence
+// ("page_list", [] for none; "plan_page_id"), a failing restart ("restart_error", its text) and
+// the plan creation's answer ("create_error" with "create_failures", how many creations fail
+// before one succeeds, none for all; "create_delay_ms") for one test scope or for all; what is
+// given replaces the defaults until POST /__test/reset of that scope (or of everything).
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { badParamCode, fail, ok } from '../envelope.ts';
@@ -36,6 +36,7 @@ interface FlagOverrides extends Partial<ObFlags> {
   create_error?: string;
   create_failures?: number;
   create_delay_ms?: number;
+  plan_page_id?: number;
 }
 
 function readOverrides(body: Record<string, unknown>): FlagOverrides | string {
@@ -68,7 +69,7 @@ function readOverrides(body: Record<string, unknown>): FlagOverrides | string {
     if (typeof createError !== 'string') return 'create_error must be a text';
     out.create_error = createError;
   }
-  for (const key of ['create_failures', 'create_delay_ms'] as const) {
+  for (const key of ['create_failures', 'create_delay_ms', 'plan_page_id'] as const) {
     const v = body[key];
     if (v === undefined) continue;
     if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) return `${key} must be a whole number`;
@@ -100,9 +101,12 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
   app.get('/fitness/ob-process/page/list', async (request) => {
     const scope = scopeOf(request);
     const answer = obMetadata(intField(fieldsOf(request), 'id', 0), flagsFor(scope));
-    const pages = settingsFor(scope).page_list;
-    if (pages === undefined) return ok(answer);
-    return ok({ ...answer, ob_process: { ...answer.ob_process, page_list: pages } });
+    const { page_list: pages, plan_page_id: planPageId } = settingsFor(scope);
+    if (pages === undefined && planPageId === undefined) return ok(answer);
+    const process = { ...answer.ob_process };
+    if (pages !== undefined) process.page_list = pages;
+    if (planPageId !== undefined) process.plan_page_id = planPageId;
+    return ok({ ...answer, ob_process: process });
   });
 
   app.get('/fitness/ob/process/page/list_new', async () => ok(planObProcess()));

@@ -1,11 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayEntrance } from '../../model/course/session_enums.ts';
 import { BodyShape } from '../../model/ob/ob_data.ts';
+import { ObGenerateConfig } from '../../model/ob/ob_process_page.ts';
 import type { PlanEntity } from '../../model/plan/plan_entity.ts';
 import { Routers } from '../../routes/routers.ts';
 import { OnBoarding, OnBoardingType } from './on_boarding.ts';
 import { BodyPosition, FitnessPurpose, KegelInquiry } from './on_boarding_enums.ts';
 import { gotoNextPage } from './on_boarding_generate_page.tsx';
+import {
+  acceptedMediaUrl,
+  bannerOf,
+  bottomButtonOf,
+  kegelTexts,
+  planDateText,
+} from './widget/on_boarding_generate_dynamic_widget.tsx';
 import {
   bmiMarker,
   bodyPartsText,
@@ -82,5 +90,40 @@ describe('the fixed result layout', () => {
     expect([pelvicScoreOf(2, () => 0), pelvicScoreOf(3, () => 0.9999), pelvicScoreOf(0, () => 0)]).toEqual([
       60, 84, 85,
     ]);
+  });
+});
+
+describe('the module page', () => {
+  const config = (entries: object[], bg = '1c1c1e') =>
+    ObGenerateConfig.fromJson({ id: 5, bg_color: bg, plan_page_info: entries });
+  const img = (url: string) => ({ url, width: 10, height: 5 });
+
+  it.each([
+    ['https://cdn.example/a.webp', true],
+    ['http://api.local:8080/media/a.webp', true],
+    ['http://elsewhere.example/a.webp', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('accepts %s: %s', (url, accepted) => {
+    expect(acceptedMediaUrl(url, 'http://api.local:8080/fitness/')).toBe(accepted);
+  });
+
+  it('takes the first banner and bottom picture, by gender', () => {
+    const c = config([
+      { plan_page_type: 1, banner_male: img('https://x/m1'), banner_female: img('https://x/f1') },
+      { plan_page_type: 1, banner_male: img('https://x/m2') },
+      { plan_page_type: 9, bottom_img: img('https://x/b') },
+    ]);
+    expect(bannerOf(c, true).url).toBe('https://x/f1');
+    expect(bannerOf(c, false).url).toBe('https://x/m1');
+    expect(bottomButtonOf(c).url).toBe('https://x/b');
+    expect(bottomButtonOf(config([])).url).toBe('');
+  });
+
+  it('writes the pelvic-floor texts by the self-test and the BMI, and the plan date', () => {
+    expect(kegelTexts(1, 30)[0]).toMatch(/^你的盆底肌群能力急需提升/);
+    expect(kegelTexts(3, 20)).toEqual([expect.stringMatching(/偏弱/), expect.stringMatching(/体重适中/)]);
+    expect(kegelTexts(0, 10)).toEqual([expect.stringMatching(/还不错/), expect.stringMatching(/偏瘦/)]);
+    expect(planDateText(new Date(2026, 0, 5))).toBe('2026.01.05');
   });
 });

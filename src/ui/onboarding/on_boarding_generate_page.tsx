@@ -19,6 +19,7 @@ import { debugPrint } from '../../util/log.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '../basic/system_ui_style.ts';
 import { OnBoardingType } from './on_boarding.ts';
+import { OnBoardingGenerateDynamicWidget } from './widget/on_boarding_generate_dynamic_widget.tsx';
 import { OnBoardingGenerateWidget } from './widget/on_boarding_generate_widget.tsx';
 
 export const resultPageId = 400028;
@@ -101,8 +102,15 @@ export function OnBoardingGeneratePage({
       data-modules={config.planPageInfo.length}
       style={{ height: '100%' }}
     >
-      {/* The module page of a configuration with modules is not in the app yet; both show the evaluation. */}
-      <OnBoardingGenerateWidget onBoarding={onBoarding} onNext={onNext} />
+      {config.planPageInfo.length > 0 ? (
+        <OnBoardingGenerateDynamicWidget
+          onBoarding={onBoarding}
+          onNextPage={onNext}
+          generateConfig={config}
+        />
+      ) : (
+        <OnBoardingGenerateWidget onBoarding={onBoarding} onNext={onNext} />
+      )}
     </div>
   );
 }

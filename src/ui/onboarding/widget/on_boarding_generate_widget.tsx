@@ -211,6 +211,177 @@ export function ProposalItem({ label, value, desc }: { label: string; value: str
   );
 }
 
+/** The figures, the BMI scale and the data rows of the body-data card. */
+export function BodyDataContent({
+  r,
+  bmi: b,
+  marker,
+  w,
+  pelvicScore,
+}: {
+  r: OnBoarding;
+  bmi: number;
+  marker: { band: BmiBand; left: number };
+  w: number;
+  /** Shown as the pelvic-floor row when given. */
+  pelvicScore?: number;
+}) {
+  const level = levelInfo[r.practiceLevel];
+  const pelvic = pelvicScore !== undefined;
+  return (
+    <>
+      <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+        <MetricTile label="身高" value={r.height} unit="cm" />
+        <MetricTile label="体重" value={r.weight} unit="kg" />
+        <MetricTile label="年龄" value={r.age} unit="岁" />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 18 }}>
+        <span style={{ fontSize: 15 }}>BMI数据</span>
+        <span style={{ flex: 1 }} />
+        <span data-testid="ob-bmi" style={{ fontSize: 17, fontWeight: 700 }}>
+          {b.toFixed(1)}
+        </span>
+        <span
+          data-testid="ob-bmi-band"
+          data-band={marker.band}
+          style={{
+            marginLeft: 6,
+            width: 44,
+            height: 20,
+            borderRadius: 10,
+            background: bmiColors[marker.band],
+            fontSize: 12,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {bandTexts[marker.band]}
+        </span>
+      </div>
+      <div style={{ position: 'relative', height: 10, marginTop: 12, display: 'flex', alignItems: 'center' }}>
+        {(['cold', 'nice', 'dangerous'] as const).map((band) => (
+          <span key={band} style={{ width: w, height: 4, background: bmiColors[band] }} />
+        ))}
+        <span
+          data-testid="ob-bmi-marker"
+          style={{
+            position: 'absolute',
+            left: marker.left,
+            top: 0,
+            width: 10,
+            height: 10,
+            boxSizing: 'border-box',
+            borderRadius: 5,
+            border: `3px solid ${bmiColors[marker.band]}`,
+            background: '#FFFFFF',
+          }}
+        />
+      </div>
+      <div style={{ display: 'flex', ...hint, marginTop: 6 }}>
+        <span style={{ flex: 1 }} />
+        <span>偏低</span>
+        <span style={{ flex: 2 }} />
+        <span>正常</span>
+        <span style={{ flex: 2 }} />
+        <span>偏高</span>
+        <span style={{ flex: 1 }} />
+      </div>
+      <DataRow
+        mark="形"
+        title="目标体型"
+        value={targetShapeLabel(r.idealFigure, r.isWoman)}
+        highlight={64}
+        desc="充足的肌肉量会加速人体代谢水平"
+      />
+      <DataRow
+        mark="能"
+        title="健身能力"
+        value={level.label}
+        highlight={80}
+        desc="精进水平，实现突破，加油！"
+      />
+      {pelvic && (
+        <DataRow
+          mark="盆"
+          title="盆底肌能力"
+          value={`${pelvicScore}分`}
+          highlight={35}
+          desc="凯格尔计划可以有效改善盆底肌"
+        />
+      )}
+    </>
+  );
+}
+
+type LevelInfo = (typeof levelInfo)[Level];
+
+/** "练习建议": goal, days and level. */
+export function ProposalCard({
+  goal,
+  goalDesc,
+  level,
+}: {
+  goal: string;
+  goalDesc: string;
+  level: LevelInfo;
+}) {
+  return (
+    <div style={{ ...card, height: 200, padding: 20 }}>
+      <div style={cardTitle}>练习建议</div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 14 }}>
+        <ProposalItem label="练习目标" value={goal} desc={goalDesc} />
+        <ProposalItem label="练习天数" value="21天" desc="根据目标，制定专属健身方案" />
+        <ProposalItem label="练习等级" value={`L${level.number}`} desc={level.desc} />
+      </div>
+    </div>
+  );
+}
+
+/** "练习强度" and "练习分布" side by side. */
+export function PracticeCards({ level }: { level: LevelInfo }) {
+  return (
+    <div style={{ display: 'flex', gap: 12, margin: '0 12px' }}>
+      <div
+        data-level={level.number}
+        style={{ ...card, margin: '12px 0 0', flex: 1, height: 204, padding: 16 }}
+      >
+        <div style={cardTitle}>练习强度</div>
+        <div style={{ ...hint, marginTop: 8, whiteSpace: 'pre-line' }}>{'精进水平，\n实现突破，加油！'}</div>
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6, height: 80, marginTop: 24 }}>
+          {[1, 2, 3].map((n) => (
+            <span
+              key={n}
+              style={{
+                flex: 1,
+                height: 26 * n,
+                borderRadius: 4,
+                background: n <= level.number ? '#FFD200' : 'rgba(255,255,255,0.2)',
+              }}
+            />
+          ))}
+        </div>
+      </div>
+      <div style={{ ...card, margin: '12px 0 0', flex: 1, height: 204, padding: 16 }}>
+        <div style={cardTitle}>练习分布</div>
+        <div style={{ ...hint, marginTop: 8 }}>重点练习无氧动作，配合部分有氧运动，助你达成目标</div>
+      </div>
+    </div>
+  );
+}
+
+/** "练习重点部位" with the parts text. */
+export function BodyPartsCard({ text }: { text: string }) {
+  return (
+    <div style={{ ...card, height: 88, padding: '18px 20px' }}>
+      <div style={cardTitle}>练习重点部位</div>
+      <div data-testid="ob-body-parts" style={{ ...hint, marginTop: 8, whiteSpace: 'pre' }}>
+        {text}
+      </div>
+    </div>
+  );
+}
+
 function screenWidth(): number {
   return Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
 }
@@ -284,131 +455,17 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
               {user.nickName}
             </span>
           </div>
-          <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
-            <MetricTile label="身高" value={r.height} unit="cm" />
-            <MetricTile label="体重" value={r.weight} unit="kg" />
-            <MetricTile label="年龄" value={r.age} unit="岁" />
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 18 }}>
-            <span style={{ fontSize: 15 }}>BMI数据</span>
-            <span style={{ flex: 1 }} />
-            <span data-testid="ob-bmi" style={{ fontSize: 17, fontWeight: 700 }}>
-              {b.toFixed(1)}
-            </span>
-            <span
-              data-testid="ob-bmi-band"
-              data-band={marker.band}
-              style={{
-                marginLeft: 6,
-                width: 44,
-                height: 20,
-                borderRadius: 10,
-                background: bmiColors[marker.band],
-                fontSize: 12,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {bandTexts[marker.band]}
-            </span>
-          </div>
-          <div
-            style={{ position: 'relative', height: 10, marginTop: 12, display: 'flex', alignItems: 'center' }}
-          >
-            {(['cold', 'nice', 'dangerous'] as const).map((band) => (
-              <span key={band} style={{ width: w, height: 4, background: bmiColors[band] }} />
-            ))}
-            <span
-              data-testid="ob-bmi-marker"
-              style={{
-                position: 'absolute',
-                left: marker.left,
-                top: 0,
-                width: 10,
-                height: 10,
-                boxSizing: 'border-box',
-                borderRadius: 5,
-                border: `3px solid ${bmiColors[marker.band]}`,
-                background: '#FFFFFF',
-              }}
-            />
-          </div>
-          <div style={{ display: 'flex', ...hint, marginTop: 6 }}>
-            <span style={{ flex: 1 }} />
-            <span>偏低</span>
-            <span style={{ flex: 2 }} />
-            <span>正常</span>
-            <span style={{ flex: 2 }} />
-            <span>偏高</span>
-            <span style={{ flex: 1 }} />
-          </div>
-          <DataRow
-            mark="形"
-            title="目标体型"
-            value={targetShapeLabel(r.idealFigure, r.isWoman)}
-            highlight={64}
-            desc="充足的肌肉量会加速人体代谢水平"
+          <BodyDataContent
+            r={r}
+            bmi={b}
+            marker={marker}
+            w={w}
+            pelvicScore={pelvic ? pelvicScore : undefined}
           />
-          <DataRow
-            mark="能"
-            title="健身能力"
-            value={level.label}
-            highlight={80}
-            desc="精进水平，实现突破，加油！"
-          />
-          {pelvic && (
-            <DataRow
-              mark="盆"
-              title="盆底肌能力"
-              value={`${pelvicScore}分`}
-              highlight={35}
-              desc="凯格尔计划可以有效改善盆底肌"
-            />
-          )}
         </div>
-        <div style={{ ...card, height: 200, padding: 20 }}>
-          <div style={cardTitle}>练习建议</div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 14 }}>
-            <ProposalItem label="练习目标" value={purpose.goal} desc={purpose.desc} />
-            <ProposalItem label="练习天数" value="21天" desc="根据目标，制定专属健身方案" />
-            <ProposalItem label="练习等级" value={`L${level.number}`} desc={level.desc} />
-          </div>
-        </div>
-        <div style={{ display: 'flex', gap: 12, margin: '0 12px' }}>
-          <div
-            data-level={level.number}
-            style={{ ...card, margin: '12px 0 0', flex: 1, height: 204, padding: 16 }}
-          >
-            <div style={cardTitle}>练习强度</div>
-            <div style={{ ...hint, marginTop: 8, whiteSpace: 'pre-line' }}>
-              {'精进水平，\n实现突破，加油！'}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6, height: 80, marginTop: 24 }}>
-              {[1, 2, 3].map((n) => (
-                <span
-                  key={n}
-                  style={{
-                    flex: 1,
-                    height: 26 * n,
-                    borderRadius: 4,
-                    background: n <= level.number ? '#FFD200' : 'rgba(255,255,255,0.2)',
-                  }}
-                />
-              ))}
-            </div>
-          </div>
-          <div style={{ ...card, margin: '12px 0 0', flex: 1, height: 204, padding: 16 }}>
-            <div style={cardTitle}>练习分布</div>
-            <div style={{ ...hint, marginTop: 8 }}>重点练习无氧动作，配合部分有氧运动，助你达成目标</div>
-          </div>
-        </div>
-        <div style={{ ...card, height: 88, padding: '18px 20px' }}>
-          <div style={cardTitle}>练习重点部位</div>
-          <div data-testid="ob-body-parts" style={{ ...hint, marginTop: 8, whiteSpace: 'pre' }}>
-            {partsText}
-          </div>
-        </div>
+        <ProposalCard goal={purpose.goal} goalDesc={purpose.desc} level={level} />
+        <PracticeCards level={level} />
+        <BodyPartsCard text={partsText} />
         <div style={{ height: 96 }} />
       </div>
       <button
