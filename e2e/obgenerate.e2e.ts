@@ -215,7 +215,9 @@ test.describe('answers upload and plan generation', () => {
     const types = await result
       .locator('[data-type]')
       .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.type));
-    expect(types).toEqual(['1', '0', '2', '3', '4', '6', '7', '8', '13', '9', '12']);
+    expect(types).toEqual(['1', '0', '2', '3', '4', '6', '7', '8', '15', '13', '9', '12']);
+    // Module 3: the picture of the goal (cutting) for a man.
+    await expect(result.locator('[data-module="picture"] img')).toHaveAttribute('src', /ob_cutting_male/);
     await expect(result.getByTestId('ob-banner')).toHaveAttribute('src', /ob_banner_male/);
     await expect(result.getByRole('heading', { name: '你的评估结果' })).toBeVisible();
     const body = result.locator('[data-module="body-data"]');
@@ -231,6 +233,14 @@ test.describe('answers upload and plan generation', () => {
       /方案生成日期：\d{4}\.\d{2}\.\d{2}/,
     );
     await page.screenshot({ path: '/tmp/obgenerate-dynamic.png' });
+    // The module video plays while any of it is in sight and pauses when scrolled away.
+    const video = result.getByTestId('ob-module-video');
+    await expect(video).toHaveAttribute('data-playing', 'false');
+    await video.scrollIntoViewIfNeeded();
+    await expect(video).toHaveAttribute('data-playing', 'true');
+    await expect(video.locator('video')).toHaveAttribute('src', /plan_3001\.mp4/);
+    await result.locator('[data-type="0"]').scrollIntoViewIfNeeded();
+    await expect(video).toHaveAttribute('data-playing', 'false');
     await result.getByRole('button', { name: '生成你的定制方案' }).tap();
     await expect(page.locator('[data-route="/main"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });
   });

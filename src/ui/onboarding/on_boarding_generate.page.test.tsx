@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayEntrance } from '../../model/course/session_enums.ts';
 import { BodyShape } from '../../model/ob/ob_data.ts';
-import { ObGenerateConfig } from '../../model/ob/ob_process_page.ts';
+import { ObGenerateConfig, ObGenerateInfo } from '../../model/ob/ob_process_page.ts';
 import type { PlanEntity } from '../../model/plan/plan_entity.ts';
 import { Routers } from '../../routes/routers.ts';
 import { OnBoarding, OnBoardingType } from './on_boarding.ts';
@@ -12,7 +12,9 @@ import {
   bannerOf,
   bottomButtonOf,
   kegelTexts,
+  pictureOf,
   planDateText,
+  videoOf,
 } from './widget/on_boarding_generate_dynamic_widget.tsx';
 import {
   bmiMarker,
@@ -125,5 +127,33 @@ describe('the module page', () => {
     expect(kegelTexts(3, 20)).toEqual([expect.stringMatching(/偏弱/), expect.stringMatching(/体重适中/)]);
     expect(kegelTexts(0, 10)).toEqual([expect.stringMatching(/还不错/), expect.stringMatching(/偏瘦/)]);
     expect(planDateText(new Date(2026, 0, 5))).toBe('2026.01.05');
+  });
+});
+
+describe('the media modules', () => {
+  const entry = (o: object) => ObGenerateInfo.fromJson(o);
+  const img = (name: string, width = 10) => ({ url: `https://x/${name}`, width, height: 5 });
+  const record = (isWoman: boolean, purpose: FitnessPurpose) => {
+    const r = new OnBoarding();
+    r.isWoman = isWoman;
+    r.fitnessPurpose = purpose;
+    return r;
+  };
+
+  it('picks the picture and the video by goal and gender, else the general ones', () => {
+    const e = entry({
+      img_male: img('m'),
+      img_female: img('f'),
+      cutting_img_male: img('cm', 0),
+      stay_healthy_img_female: img('hf'),
+      video_female: { url: 'https://x/vf' },
+      muscles_video_male: { url: 'https://x/mvm' },
+    });
+    expect(pictureOf(e, record(true, FitnessPurpose.strength)).url).toBe('https://x/f');
+    expect(pictureOf(e, record(false, FitnessPurpose.cutting)).url).toBe('https://x/m');
+    expect(pictureOf(e, record(true, FitnessPurpose.stayHealthy)).url).toBe('https://x/hf');
+    expect(videoOf(e, record(true, FitnessPurpose.strength)).url).toBe('https://x/vf');
+    expect(videoOf(e, record(false, FitnessPurpose.muscles)).url).toBe('https://x/mvm');
+    expect(videoOf(e, record(false, FitnessPurpose.cutting)).url).toBe('');
   });
 });

@@ -5,9 +5,11 @@ import { type CSSProperties, useState } from 'react';
 import { Https } from '../../../component/http/https.ts';
 import { Component } from '../../../core/component.ts';
 import { Img } from '../../../model/media/img.ts';
+import type { Video } from '../../../model/media/video.ts';
 import type { ObGenerateConfig, ObGenerateInfo } from '../../../model/ob/ob_process_page.ts';
 import { bmiOf, type OnBoarding } from '../on_boarding.ts';
 import { FitnessPurpose, SportPlace } from '../on_boarding_enums.ts';
+import { ObGenerateVideoWidget } from './ob_generate_video_widget.tsx';
 import {
   BodyDataContent,
   BodyPartsCard,
@@ -56,6 +58,48 @@ export function bannerOf(config: ObGenerateConfig, isWoman: boolean): Img {
 
 export function bottomButtonOf(config: ObGenerateConfig): Img {
   return firstOf(config, 9)?.bottomImg ?? empty;
+}
+
+/** The picture of module 3 by goal and gender; the general one when that is not usable. */
+export function pictureOf(e: ObGenerateInfo, r: OnBoarding): Img {
+  const w = r.isWoman;
+  const general = w ? e.imgFemale : e.imgMale;
+  let chosen: Img;
+  switch (r.fitnessPurpose) {
+    case FitnessPurpose.cutting:
+      chosen = w ? e.cuttingImgFemale : e.cuttingImgMale;
+      break;
+    case FitnessPurpose.stayHealthy:
+      chosen = w ? e.stayHealthyImgFemale : e.stayHealthyImgMale;
+      break;
+    case FitnessPurpose.muscles:
+      chosen = w ? e.musclesImgFemale : e.musclesImgMale;
+      break;
+    default:
+      chosen = general;
+  }
+  return chosen.available ? chosen : general;
+}
+
+/** The video of module 15 by goal and gender; the general one when that is not usable. */
+export function videoOf(e: ObGenerateInfo, r: OnBoarding): Video {
+  const w = r.isWoman;
+  const general = w ? e.videoFemale : e.videoMale;
+  let chosen: Video;
+  switch (r.fitnessPurpose) {
+    case FitnessPurpose.cutting:
+      chosen = w ? e.cuttingVideoFemale : e.cuttingVideoMale;
+      break;
+    case FitnessPurpose.stayHealthy:
+      chosen = w ? e.stayHealthyVideoFemale : e.stayHealthyVideoMale;
+      break;
+    case FitnessPurpose.muscles:
+      chosen = w ? e.musclesVideoFemale : e.musclesVideoMale;
+      break;
+    default:
+      chosen = general;
+  }
+  return chosen.available ? chosen : general;
 }
 
 /** The goal label of the exclusive-plan heading. */
@@ -199,6 +243,25 @@ export function OnBoardingGenerateDynamicWidget({
           </div>
         );
       }
+      case 3: {
+        const picture = pictureOf(e, r);
+        if (!usableImg(picture)) return null;
+        const hide = e.imgHideBorder;
+        return (
+          <div
+            data-module="picture"
+            style={{
+              margin: '0 12px',
+              background: 'rgba(0,0,0,0.35)',
+              border: hide ? 'none' : '0.5px solid #FFFFFF',
+              borderRadius: hide ? 0 : 8,
+              overflow: 'hidden',
+            }}
+          >
+            <ServerPicture img={picture} width={sw - 24} radius={hide ? 0 : 8} />
+          </div>
+        );
+      }
       case 6:
         return proposal();
       case 7:
@@ -234,6 +297,24 @@ export function OnBoardingGenerateDynamicWidget({
               {`${ability}\n${weight}`}
             </div>
             <div style={{ marginTop: 12, fontSize: 15 }}>为你推荐的课程:</div>
+          </div>
+        );
+      }
+      case 15: {
+        const video = videoOf(e, r);
+        if (!video.available || !acceptedMediaUrl(video.url)) return null;
+        return (
+          <div
+            data-module="video"
+            style={{
+              margin: '0 12px',
+              background: 'rgba(0,0,0,0.35)',
+              border: '0.5px solid #FFFFFF',
+              borderRadius: 8,
+              overflow: 'hidden',
+            }}
+          >
+            <ObGenerateVideoWidget video={video} bordered />
           </div>
         );
       }
