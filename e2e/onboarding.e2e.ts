@@ -105,7 +105,7 @@ test.describe('the onboarding run', () => {
     await next(page);
     await on(page, 'questionImageAttraction');
     await next(page);
-    // The prepare page steps on to the loading page, which waits for the plan generation.
+    // The prepare page steps on to the loading page, which generates the plan.
     await expect
       .poll(
         () => current(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.obKey).join('|')),
@@ -114,7 +114,7 @@ test.describe('the onboarding run', () => {
         },
       )
       .toBe('LoadingWidget');
-    await expect(current(page).getByText('方案生成页面建设中')).toBeVisible();
+    await expect(current(page).getByTestId('ob-loading')).toBeVisible();
     await page.screenshot({ path: '/tmp/onboarding-loading.png' });
     await expect(back(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);

@@ -193,6 +193,63 @@ function iconSearchHot() {
 </svg>`;
 }
 
+/** The scanned figure of the plan-generating page: a light outline of a body on the dark ground. */
+function imgLoadingFigure(woman) {
+  const hair = woman
+    ? '<path d="M70 30 Q92 4 114 30 L118 62 Q92 50 66 62 Z" fill="#6E6E73"/>'
+    : '<path d="M72 26 Q92 10 112 26 L112 36 Q92 28 72 36 Z" fill="#6E6E73"/>';
+  const hips = woman ? 'M62 150 Q92 168 122 150 L130 196 L54 196 Z' : 'M64 150 L120 150 L124 196 L60 196 Z';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="184" height="304" viewBox="0 0 184 304">
+  <g fill="#3A3A3C" stroke="#8E8E93" stroke-width="2">
+    <circle cx="92" cy="40" r="24"/>
+    <path d="M80 62 H104 V74 Q132 78 136 100 L148 164 L136 168 L120 110 L122 150 L62 150 L64 110 L48 168 L36 164 L48 100 Q52 78 80 74 Z"/>
+    <path d="${hips}"/>
+    <path d="M60 196 L88 196 L86 294 L66 294 Z"/>
+    <path d="M96 196 L124 196 L118 294 L98 294 Z"/>
+  </g>
+  ${hair}
+</svg>`;
+}
+
+/** The scanning line that slides over the figure. */
+function imgLoadingScan() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="252" height="56" viewBox="0 0 252 56">
+  <defs>
+    <linearGradient id="beam" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#FFD200" stop-opacity="0"/>
+      <stop offset="0.85" stop-color="#FFD200" stop-opacity="0.45"/>
+      <stop offset="1" stop-color="#FFD200" stop-opacity="0.9"/>
+    </linearGradient>
+  </defs>
+  <rect x="0" y="0" width="252" height="54" fill="url(#beam)"/>
+  <rect x="0" y="53" width="252" height="3" rx="1.5" fill="#FFE56E"/>
+</svg>`;
+}
+
+/** The round check mark of a finished loading bar. */
+function iconObLoadingRight() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="12" fill="#DB5300"/>
+  <path d="M6.5 12.5l3.6 3.6 7.4-7.6" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+}
+
+/** The tick in front of a caption of the plan-loading page. */
+function iconObLoadingComplete() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">
+  <circle cx="10" cy="10" r="10" fill="#FFD200"/>
+  <path d="M5.5 10.5l3 3 6-6.5" fill="none" stroke="#222222" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+}
+
+/** The title picture of the plan-loading page. */
+function imgLoadingTitle(text) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="273" height="39" viewBox="0 0 273 39">
+  <text x="136.5" y="29" text-anchor="middle" font-family="${cjkFont}" font-size="26" font-weight="700"
+    fill="#FFD200">${text}</text>
+</svg>`;
+}
+
 /** Output path (under the project) with its drawing. */
 export const pictures = [
   { path: 'assets/icons/icon_splash.webp', svg: iconSplash },
@@ -219,6 +276,13 @@ export const pictures = [
   { path: 'assets/icons/icon_ob_dot_selected.webp', svg: iconObDot(true) },
   { path: 'assets/images/img_ob_skip.webp', svg: imgObSkip },
   ...obQuestionPictures,
+  { path: 'assets/images/img_loading_woman.webp', svg: () => imgLoadingFigure(true) },
+  { path: 'assets/images/img_loading_man.webp', svg: () => imgLoadingFigure(false) },
+  { path: 'assets/images/img_loading.webp', svg: imgLoadingScan },
+  { path: 'assets/icons/icon_ob_loading_right.png', svg: iconObLoadingRight },
+  { path: 'assets/icons/icon_ob_loading_complete.webp', svg: iconObLoadingComplete },
+  { path: 'assets/images/img_reset_pan_loading_title.webp', svg: () => imgLoadingTitle('智能课表生成中') },
+  { path: 'assets/images/img_increment_ob_loading_title.webp', svg: () => imgLoadingTitle('专属方案生成中') },
 ];
 
 async function loadSharp() {

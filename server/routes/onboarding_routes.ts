@@ -1,12 +1,15 @@
 // The onboarding catalogue: sequences, stored body data, result-page configurations, the
 // start-button look, the body-data report and the restart of a skipped questionnaire. In test
 // mode, POST /__test/onboarding sets the catalogue's user flags (is_enter_ob, is_new_user,
-// is_add_user, sid_is_valid), the pages of the general sequence ("page_list", [] for none) and a
-// failing restart ("restart_error", its text) for one test scope or for all; what is given
-// replaces the defaults until POST /__test/reset of that scope (or of everything).
+// is_add_user, sid_is_valid), the pages and the result configuration of the general sequence
+// ("page_list", [] for none; "plan_page_id"), a failing restart ("restart_error", its text) and
+// the plan creation's answer ("create_error" with "create_failures", how many creations fail
+// before one succeeds, none for all; "create_delay_ms") for one test scope or for all; what is
+// given replaces the defaults until POST /__test/reset of that scope (or of everything).
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { badParamCode, fail, ok } from '../envelope.ts';
+import { createObProgramme, readObAnswers } from '../fixtures/ob_programme.ts';
 import {
   defaultObFlags,
   type ObFlags,
@@ -18,14 +21,23 @@ import {
 } from '../fixtures/onboarding.ts';
 import { fieldsOf, intField, originOf } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
+import { uidOf } from './course_request.ts';
 import { restartProgrammeAnswer } from './plan_routes.ts';
 
 /** The error code of a restart the test controls make fail. */
 const restartFailedCode = 50001;
+/** The error code of a plan creation the test controls make fail. */
+const createFailedCode = 50002;
+/** The longest wait the test controls may put before a creation's answer. */
+const maxCreateDelayMs = 30_000;
 
 interface FlagOverrides extends Partial<ObFlags> {
   page_list?: string[];
   restart_error?: string;
+  create_error?: string;
+  create_failures?: number;
+  create_delay_ms?: number;
+  plan_page_id?: number;
 }
 
 function readOverrides(body: Record<string, unknown>): FlagOverrides | string {
@@ -53,12 +65,27 @@ function readOverrides(body: Record<string, unknown>): FlagOverrides | string {
     if (typeof restart !== 'string') return 'restart_error must be a text';
     out.restart_error = restart;
   }
+  const createError = body.create_error;
+  if (createError !== undefined) {
+    if (typeof createError !== 'string') return 'create_error must be a text';
+    out.create_error = createError;
+  }
+  for (const key of ['create_failures', 'create_delay_ms', 'plan_page_id'] as const) {
+    const v = body[key];
+    if (v === undefined) continue;
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) return `${key} must be a whole number`;
+    if (key === 'create_delay_ms' && v > maxCreateDelayMs)
+      return `create_delay_ms is at most ${maxCreateDelayMs}`;
+    out[key] = v;
+  }
   return out;
 }
 
 export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   /** Flag overrides by test scope ('' applies to every request). */
   const overrides = new Map<string, FlagOverrides>();
+  /** Creations answered with the forced failure, by test scope. */
+  const failedCreations = new Map<string, number>();
 
   const settingsFor = (scope: string): FlagOverrides => ({
     ...overrides.get(''),
@@ -75,9 +102,12 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
   app.get('/fitness/ob-process/page/list', async (request) => {
     const scope = scopeOf(request);
     const answer = obMetadata(intField(fieldsOf(request), 'id', 0), flagsFor(scope));
-    const pages = settingsFor(scope).page_list;
-    if (pages === undefined) return ok(answer);
-    return ok({ ...answer, ob_process: { ...answer.ob_process, page_list: pages } });
+    const { page_list: pages, plan_page_id: planPageId } = settingsFor(scope);
+    if (pages === undefined && planPageId === undefined) return ok(answer);
+    const process = { ...answer.ob_process };
+    if (pages !== undefined) process.page_list = pages;
+    if (planPageId !== undefined) process.plan_page_id = planPageId;
+    return ok({ ...answer, ob_process: process });
   });
 
   app.get('/fitness/ob/process/page/list_new', async () => ok(planObProcess()));
@@ -104,6 +134,29 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
     return error ? fail(restartFailedCode, error) : restartProgrammeAnswer(request);
   });
 
+  // The answers upload: the two reports are only taken; the creation makes the user's programme.
+  app.post('/fitness/new_user/report', async () => ok({}));
+
+  app.post('/fitness/create/user/obprogram', async (request) => {
+    const scope = scopeOf(request);
+    const settings = settingsFor(scope);
+    if (settings.create_delay_ms) await new Promise((r) => setTimeout(r, settings.create_delay_ms));
+    if (settings.create_error) {
+      const failed = failedCreations.get(scope) ?? 0;
+      if (settings.create_failures === undefined || failed < settings.create_failures) {
+        failedCreations.set(scope, failed + 1);
+        return fail(createFailedCode, settings.create_error);
+      }
+    }
+    const fields = fieldsOf(request);
+    const uid = uidOf(fields);
+    if (uid === 0) return fail(badParamCode, '请先登录');
+    const answers = readObAnswers(fields);
+    if (typeof answers === 'string') return fail(badParamCode, `问卷参数错误：${answers}`);
+    const made = createObProgramme(uid, answers);
+    return ok({ schedule_template_id: made.templateId, title: made.title, plan_id: made.planId });
+  });
+
   if (!ctx.testMode) return;
 
   app.post('/__test/onboarding', async (request, reply) => {
@@ -119,7 +172,12 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
   app.addHook('onResponse', async (request) => {
     if (request.method !== 'POST' || request.url !== '/__test/reset') return;
     const scope = (request.body as { scope?: unknown } | undefined)?.scope;
-    if (typeof scope === 'string') overrides.delete(scope);
-    else overrides.clear();
+    if (typeof scope === 'string') {
+      overrides.delete(scope);
+      failedCreations.delete(scope);
+    } else {
+      overrides.clear();
+      failedCreations.clear();
+    }
   });
 }

@@ -17,6 +17,8 @@ export const Assets = {
     iconObDotNormal: assetImage('assets/icons/icon_ob_dot_normal.webp'),
     iconObDotSelected: assetImage('assets/icons/icon_ob_dot_selected.webp'),
     iconSearchHot: assetImage('assets/icons/icon_search_hot.webp'),
+    iconObLoadingRight: assetImage('assets/icons/icon_ob_loading_right.png'),
+    iconObLoadingComplete: assetImage('assets/icons/icon_ob_loading_complete.webp'),
   },
   images: {
     imgPrivacyHead: assetImage('assets/images/img_privacy_head.webp'),
@@ -25,6 +27,11 @@ export const Assets = {
     imgObSkip: assetImage('assets/images/img_ob_skip.webp'),
     imgFilterEmpty: assetImage('assets/images/img_filter_empty.webp'),
     imgSearchNoResult: assetImage('assets/images/img_search_no_result.webp'),
+    imgLoadingWoman: assetImage('assets/images/img_loading_woman.webp'),
+    imgLoadingMan: assetImage('assets/images/img_loading_man.webp'),
+    imgLoading: assetImage('assets/images/img_loading.webp'),
+    imgResetPanLoadingTitle: assetImage('assets/images/img_reset_pan_loading_title.webp'),
+    imgIncrementObLoadingTitle: assetImage('assets/images/img_increment_ob_loading_title.webp'),
   },
   /** The sign-in screens' pictures (`node scripts/make_login_images.mjs`). */
   login: {

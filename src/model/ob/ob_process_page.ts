@@ -119,6 +119,8 @@ export class ObGenerateInfo extends entity('ObGenerateInfo', {
   videoMale: f.entity('video_male', Video),
   videoFemale: f.entity('video_female', Video),
   muscleImg: f.entity('muscle_img', Img),
+  /** Module 3 without border and rounded corners (the key is camelCase on the wire). */
+  imgHideBorder: f.bool('imgHideBorder'),
 }) {}
 
 /** The background of a result page whose configured colour is not usable. */

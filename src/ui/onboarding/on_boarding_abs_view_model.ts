@@ -7,13 +7,18 @@ import type { AppException } from '../../component/http/app_exception.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
 import { Api } from '../../core/api.ts';
+import { AppState } from '../../core/app_state.ts';
+import { UserPipeline } from '../../core/user_pipeline.ts';
+import { readerOf } from '../../model/json/entity.ts';
 import { type ObPage, PageMode, pageModeOf } from '../../model/ob/ob_page.ts';
 import { ObGenerateConfig, ObProcessPage } from '../../model/ob/ob_process_page.ts';
+import { UserViewModel } from '../../model/user/user_view_model.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Clocks } from '../widget/timer/clock.ts';
 import type { ObPageDescriptor } from './ob_page_mapping.ts';
-import { OnBoarding, type OnBoardingType } from './on_boarding.ts';
+import { OnBoarding, OnBoardingType, type OnGenerateParams } from './on_boarding.ts';
 import type { AddonsCourseType, AddonsTrainingSupport, FitnessPurpose } from './on_boarding_enums.ts';
 
 /** The window after an accepted forward step in which another is refused. */
@@ -22,6 +27,13 @@ export const stepWindowMs = 1000;
 export const stepWaitMs = 600;
 /** The slide of a step, either way (ease-in-out). */
 export const slideMs = 400;
+/** The tick of the generate countdown. */
+export const countDownTickMs = 50;
+/** The page view sent when the plan creation failed. */
+export const generateFailedPageId = 400029;
+
+/** The outcome of one generate attempt's plan creation. */
+type CreationOutcome = 'pending' | 'succeeded' | 'failed';
 
 let nextItemId = 1;
 
@@ -62,6 +74,8 @@ function prefersReducedMotion(): boolean {
 export interface OnBoardingViewModelOptions {
   /** The platform asks for animations to be disabled; by default the reduced-motion setting. */
   animationsDisabled?: () => boolean;
+  /** Refreshes the user's common information after a plan was created in a splash run. */
+  refreshUserInfo?: () => Promise<unknown>;
 }
 
 export abstract class OnBoardingAbsViewModel {
@@ -102,6 +116,7 @@ export abstract class OnBoardingAbsViewModel {
     options: OnBoardingViewModelOptions = {},
   ) {
     this.animationsDisabled = options.animationsDisabled ?? prefersReducedMotion;
+    this.refreshUserInfo = options.refreshUserInfo ?? defaultRefreshUserInfo;
     makeObservable(this, {
       pagesProvider: observableRef,
       pageIndexProvider: observable,
@@ -112,6 +127,8 @@ export abstract class OnBoardingAbsViewModel {
       generateProgressProvider: observable,
       publish: action,
       setPageIndex: action,
+      setTimer: action,
+      setGenerateProgress: action,
     });
   }
 
@@ -248,6 +265,115 @@ export abstract class OnBoardingAbsViewModel {
     return { ok: false, error: r.exception };
   }
 
+  setTimer(state: number): void {
+    this.timerProvider = state;
+  }
+
+  setGenerateProgress(value: number): void {
+    this.generateProgressProvider = value;
+  }
+
+  /** The upload body of the answers; the main questionnaire gives its answers, others none. */
+  generateParams(): OnGenerateParams {
+    return {};
+  }
+
+  /**
+   * Uploads the answers, creates the plan and fetches the result page's configuration while a
+   * countdown of `seconds` runs. The state becomes 3 once both the countdown has ended and the
+   * creation has succeeded, whichever comes last; 2 only when the creation failed. Each call is a
+   * numbered attempt: the answers of an attempt that a later call superseded are ignored.
+   * Completes when the requests have been answered.
+   */
+  async onGenerate(
+    seconds: number,
+    { onGenerateSuccess }: { onGenerateSuccess?: () => void } = {},
+  ): Promise<void> {
+    const attempt = ++this.generateAttempt;
+    this.creation = 'pending';
+    this.countDownEnded = false;
+    AppState.officialPageReached = true;
+    DataStore.putBoolean(StoreKeys.onBoardingComplete, true);
+    this.setTimer(1);
+    this.countDown(seconds);
+    const body = this.generateParams();
+    const empty = Object.keys(body).length === 0;
+    for (const path of [Api.oldUserReport, Api.newUserReport]) {
+      Https.post(path, { params: { ...body } }).catch((e: unknown) =>
+        debugPrint('onGenerate report--error:', e),
+      );
+    }
+    const skipCreation =
+      empty ||
+      this.onBoardingType === OnBoardingType.planTab ||
+      this.onBoardingType === OnBoardingType.kegelOb;
+    const [created, config] = await Promise.all([
+      skipCreation ? Promise.resolve(undefined) : Https.post(Api.createObProgram, { params: { ...body } }),
+      Https.get(Api.obPlanPage, {
+        params: { id: this.processPage.planPageId },
+        reader: readerOf(ObGenerateConfig),
+      }),
+    ]);
+    if (attempt !== this.generateAttempt) {
+      debugPrint('onGenerate--attempt', attempt, 'superseded');
+      return;
+    }
+    this.generateConfig = config.isOk() && config.t ? config.t : new ObGenerateConfig();
+    if (created !== undefined && !created.isOk({ ignoreT: true })) {
+      new PageViewGeneral(generateFailedPageId)
+        .pageInfo(`${created.errorCode} -- ${created.errorDesc}`)
+        .event();
+      this.generateSucceeded = false;
+      this.creation = 'failed';
+      this.setTimer(2);
+      return;
+    }
+    if (this.onBoardingType === OnBoardingType.splash) {
+      // The plan exists: a failed refresh of the user's information is logged, not a failure.
+      try {
+        await this.refreshUserInfo();
+      } catch (e) {
+        debugPrint('onGenerate userCommonInfo--error:', e);
+      }
+      if (attempt !== this.generateAttempt) return;
+      const uid = UserPipeline.user.uid;
+      DataStore.putBoolean(StoreKeys.genderInitializedFor(uid), true);
+      const count = DataStore.getInt(StoreKeys.onBoardingCompleteCount, { defValue: 0 });
+      DataStore.putInt(StoreKeys.onBoardingCompleteCount, count + 1);
+    } else {
+      onGenerateSuccess?.();
+    }
+    this.generateSucceeded = true;
+    this.creation = 'succeeded';
+    debugPrint('成功了等待动画结束');
+    if (this.countDownEnded) this.setTimer(3);
+  }
+
+  /** Raises the progress by one per 50 ms tick (up to 100) for `seconds`, then ends the wait. */
+  private countDown(seconds: number): void {
+    this.countDownCancel?.();
+    const ticks = Math.max(0, Math.round((seconds * 1000) / countDownTickMs));
+    let count = 0;
+    const finish = () => {
+      this.countDownCancel?.();
+      this.countDownCancel = undefined;
+      debugPrint('onGenerate--onDone');
+      this.countDownEnded = true;
+      if (this.creation === 'succeeded') this.setTimer(3);
+      else if (this.creation === 'failed') this.setTimer(2);
+      // Still pending: the creation's answer decides.
+    };
+    if (ticks === 0) {
+      finish();
+      return;
+    }
+    this.countDownCancel = Clocks.current.setInterval(() => {
+      count++;
+      this.setGenerateProgress(Math.min(count, 100));
+      if (count >= ticks) finish();
+    }, countDownTickMs);
+  }
+
   /** Ends a running plan-generation countdown. */
   dispose(): void {
     this.countDownCancel?.();
@@ -256,4 +382,12 @@ export abstract class OnBoardingAbsViewModel {
 
   /** The running generate countdown's cancel, set by the plan generation. */
   protected countDownCancel: (() => void) | undefined;
+  private generateAttempt = 0;
+  private creation: CreationOutcome = 'pending';
+  private countDownEnded = false;
+  private readonly refreshUserInfo: () => Promise<unknown>;
+}
+
+function defaultRefreshUserInfo(): Promise<unknown> {
+  return new UserViewModel().userCommonInfo();
 }

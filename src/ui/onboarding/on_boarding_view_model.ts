@@ -411,6 +411,23 @@ export class OnBoardingViewModel extends OnBoardingAbsViewModel {
     return onGenerateParams(this.onBoarding);
   }
 
+  override generateParams(): OnGenerateParams {
+    return this.onGenerateParams();
+  }
+
+  /** The plan generation, with the plan tab's completion marks after a plan-tab run. */
+  override onGenerate(seconds: number): Promise<void> {
+    return super.onGenerate(seconds, { onGenerateSuccess: () => this.markPlanTabComplete() });
+  }
+
+  private markPlanTabComplete(): void {
+    if (this.onBoardingType !== OnBoardingType.planTab) return;
+    const uid = UserPipeline.user.uid;
+    const key = StoreKeys.planTabCustomOnBoardingCompleteCount(uid);
+    DataStore.putInt(key, DataStore.getInt(key, { defValue: 0 }) + 1);
+    DataStore.putBoolean(StoreKeys.planTabCustomOnBoardingKegelComplete(uid), this.isKegel);
+  }
+
   /** The backward step from the pelvic-floor self-test marks the test as done. */
   override async executeStep(forward: boolean, options: { obPage?: ObPage } = {}): Promise<void> {
     await super.executeStep(forward, options);

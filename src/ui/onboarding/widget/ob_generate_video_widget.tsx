@@ -1,0 +1,77 @@
+// A server video inside a module of the result page: it starts by itself, loops without sound
+// and pauses while it is scrolled out of sight. Every view owns its player.
+import { useEffect, useRef, useState } from 'react';
+import type { Video } from '../../../model/media/video.ts';
+import { MediaController } from '../../../platform/media_controller.ts';
+import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+
+export interface ObGenerateVideoWidgetProps {
+  video: Video;
+  bordered: boolean;
+}
+
+export function ObGenerateVideoWidget({ video, bordered }: ObGenerateVideoWidgetProps) {
+  const [player] = useState(() => new MediaController());
+  const box = useRef<HTMLDivElement | null>(null);
+  const [playing, setPlaying] = useState(true);
+  useBasicConsumerState('ObGenerateVideoWidget');
+  const ratio = video.width >= 1 && video.height >= 1 ? video.width / video.height : 1;
+
+  useEffect(() => {
+    let live = true;
+    void player
+      .initialize()
+      .then(() => player.setConfig({ loop: true, mute: true, startTime: 0 }))
+      .then(() => {
+        if (live) player.startVodPlay(video.url);
+      });
+    return () => {
+      live = false;
+      player.dispose();
+    };
+  }, [player, video]);
+
+  // Pauses while none of it is in sight, resumes when any of it is.
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      for (const e of entries) {
+        const visible = e.intersectionRatio > 0 || e.isIntersecting;
+        if (visible) player.resume();
+        else player.pause();
+        setPlaying(visible);
+      }
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [player]);
+
+  return (
+    <div
+      ref={box}
+      data-testid="ob-module-video"
+      data-playing={playing}
+      style={{ position: 'relative', width: '100%', aspectRatio: `${ratio}` }}
+    >
+      <video
+        ref={(v) => player.attach(v)}
+        muted
+        playsInline
+        loop
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      {bordered && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            border: '0.5px solid #FFFFFF',
+            borderRadius: 8,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,492 @@
+// The result page's content when the server sends no page modules: a dark evaluation of the user
+// built from the answers and the current user (body figures with a BMI scale, target shape,
+// fitness level, a pelvic-floor score for men who answered those questions), the practice
+// proposals, intensity, mix and body parts, and the fixed button that leads on.
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { Component } from '../../../core/component.ts';
+import { UserPipeline } from '../../../core/user_pipeline.ts';
+import { Level } from '../../../model/course/session_enums.ts';
+import { BodyShape } from '../../../model/ob/ob_data.ts';
+import { debugPrint } from '../../../util/log.ts';
+import { bmiOf, type OnBoarding } from '../on_boarding.ts';
+import { BodyPosition, bodyPositionLabels, FitnessPurpose, KegelInquiry } from '../on_boarding_enums.ts';
+
+export const levelInfo: Readonly<Record<Level, { number: number; label: string; desc: string }>> = {
+  [Level.low]: { number: 1, label: '初级入门者', desc: '初级入门，零基础轻松开练' },
+  [Level.middle]: { number: 2, label: '中级练习者', desc: '中级进阶，高效提升加速代谢' },
+  [Level.height]: { number: 3, label: '高阶练习者', desc: '高级强化，力量提升突破瓶颈' },
+};
+
+const shapeLabels: Partial<Record<BodyShape, [string, string]>> = {
+  [BodyShape.handsome]: ['纤瘦紧致', '肌肉型男'],
+  [BodyShape.profile]: ['健美活力', '初现轮廓'],
+  [BodyShape.vitality]: ['初现轮廓', '健美活力'],
+  [BodyShape.health]: ['凹凸有致', '健康强壮'],
+  [BodyShape.symmetry]: ['线条匀称', '线条匀称'],
+  [BodyShape.sturdy]: ['修长紧致', '结实型男'],
+  [BodyShape.strong]: ['健美活力', '体格强健'],
+};
+
+/** The label of the target shape; "" for a shape without one. */
+export function targetShapeLabel(shape: BodyShape, isWoman: boolean): string {
+  const labels = shapeLabels[shape];
+  return labels ? labels[isWoman ? 0 : 1] : '';
+}
+
+export function purposeTexts(purpose: FitnessPurpose, isPurposeAll: boolean): { goal: string; desc: string } {
+  switch (purpose) {
+    case FitnessPurpose.cutting:
+      return { goal: isPurposeAll ? '减脂塑形' : '减脂减重', desc: '加速燃脂，实现突破！' };
+    case FitnessPurpose.bulking:
+      return { goal: '更自信', desc: '精进水平，实现突破！' };
+    case FitnessPurpose.strength:
+      return { goal: '看起来更匀称', desc: '科学提升，实现突破！' };
+    case FitnessPurpose.stayHealthy:
+      return { goal: '保持健康', desc: '塑造线条，实现突破！' };
+    case FitnessPurpose.all:
+      return { goal: '保持身型', desc: '塑造线条，实现突破！' };
+    case FitnessPurpose.muscles:
+      return { goal: '增肌塑形', desc: '科学提升，实现突破！' };
+    case FitnessPurpose.maleAbility:
+      return { goal: '能力提升', desc: '精进水平，实现突破！' };
+  }
+}
+
+const sixParts = [
+  BodyPosition.back,
+  BodyPosition.chest,
+  BodyPosition.arm,
+  BodyPosition.waist,
+  BodyPosition.pygal,
+  BodyPosition.leg,
+];
+
+/** The body parts text; a whole-body answer is first expanded, in the record, to the six parts. */
+export function bodyPartsText(r: OnBoarding): string {
+  if (r.practiceParts.includes(BodyPosition.whole)) r.practiceParts = [...sixParts];
+  return r.practiceParts.map((p) => `${bodyPositionLabels[p]} `).join('');
+}
+
+/** The pelvic-floor score of a self-test answer (drawn once per page). */
+export function pelvicScoreOf(kegelExam: number, random: () => number = Math.random): number {
+  const r = (n: number) => Math.floor(random() * n);
+  if (kegelExam === 1) return 40 + r(20);
+  if (kegelExam === 2) return 60 + r(15);
+  if (kegelExam === 3) return 75 + r(10);
+  return 85 + r(10);
+}
+
+export function showsPelvicRow(r: OnBoarding): boolean {
+  return r.kegelInquiry >= KegelInquiry.yes && r.kegelExam >= 1;
+}
+
+export type BmiBand = 'cold' | 'nice' | 'dangerous';
+export const bmiColors: Readonly<Record<BmiBand, string>> = {
+  cold: '#69AEEC',
+  nice: '#54CD89',
+  dangerous: '#FF8484',
+};
+
+/** The band of a BMI and the marker's left offset on a scale of three bands `w` wide. */
+export function bmiMarker(b: number, w: number): { band: BmiBand; left: number } {
+  if (b >= 22) return { band: 'dangerous', left: 2 * w + ((w - 10) / 19.7) * (Math.min(b, 41.7) - 22) };
+  if (b >= 18.5) return { band: 'nice', left: w + ((w - 10) / 3.5) * (b - 18.5) };
+  return { band: 'cold', left: b > 0 ? ((w - 10) / 18.5) * b : 0 };
+}
+
+const bandTexts: Readonly<Record<BmiBand, string>> = { cold: '偏低', nice: '正常', dangerous: '偏高' };
+
+const card: CSSProperties = {
+  margin: '12px 12px 0',
+  borderRadius: 16,
+  background: 'rgba(255,255,255,0.08)',
+  boxSizing: 'border-box',
+  color: '#FFFFFF',
+  overflow: 'hidden',
+};
+const cardTitle: CSSProperties = { fontSize: 17, fontWeight: 700 };
+const hint: CSSProperties = { fontSize: 12, color: 'rgba(255,255,255,0.6)' };
+
+export function MetricTile({ label, value, unit }: { label: string; value: ReactNode; unit?: string }) {
+  return (
+    <div
+      data-testid="ob-metric"
+      style={{
+        flex: 1,
+        height: 82,
+        borderRadius: 12,
+        background: 'rgba(255,255,255,0.12)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        paddingLeft: 12,
+      }}
+    >
+      <div style={hint}>{label}</div>
+      <div style={{ marginTop: 4 }}>
+        <span style={{ fontSize: 26, fontWeight: 800 }}>{value}</span>
+        {unit && <span style={{ fontSize: 13, marginLeft: 2 }}>{unit}</span>}
+      </div>
+    </div>
+  );
+}
+
+export function DataRow({
+  mark,
+  title,
+  value,
+  desc,
+  highlight,
+}: {
+  mark: string;
+  title: string;
+  value: string;
+  desc: string;
+  highlight: number;
+}) {
+  return (
+    <div data-testid="ob-data-row" style={{ marginTop: 18 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span
+          aria-hidden
+          style={{
+            width: 24,
+            height: 24,
+            borderRadius: 12,
+            background: 'rgba(255,210,0,0.2)',
+            color: '#FFD200',
+            fontSize: 13,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {mark}
+        </span>
+        <span style={{ marginLeft: 8, fontSize: 15 }}>{title}</span>
+        <span style={{ flex: 1 }} />
+        <span style={{ position: 'relative', fontSize: 17, fontWeight: 700 }}>
+          <span
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: 2,
+              width: highlight,
+              height: 8,
+              background: 'rgba(255,210,0,0.4)',
+            }}
+          />
+          <span style={{ position: 'relative' }}>{value}</span>
+        </span>
+      </div>
+      <div style={{ ...hint, marginTop: 6 }}>{desc}</div>
+    </div>
+  );
+}
+
+export function ProposalItem({ label, value, desc }: { label: string; value: string; desc: string }) {
+  return (
+    <div
+      data-testid="ob-proposal"
+      style={{ width: 86, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div
+        style={{
+          width: 76,
+          height: 82,
+          clipPath: 'polygon(50% 0, 100% 25%, 100% 75%, 50% 100%, 0 75%, 0 25%)',
+          background: 'linear-gradient(to bottom, #FFE56E, #FFB305)',
+          color: '#222222',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ fontSize: 11 }}>{label}</span>
+        <span style={{ fontSize: 15, fontWeight: 800, marginTop: 2, textAlign: 'center' }}>{value}</span>
+      </div>
+      <div style={{ ...hint, marginTop: 8, textAlign: 'center' }}>{desc}</div>
+    </div>
+  );
+}
+
+/** The figures, the BMI scale and the data rows of the body-data card. */
+export function BodyDataContent({
+  r,
+  bmi: b,
+  marker,
+  w,
+  pelvicScore,
+}: {
+  r: OnBoarding;
+  bmi: number;
+  marker: { band: BmiBand; left: number };
+  w: number;
+  /** Shown as the pelvic-floor row when given. */
+  pelvicScore?: number;
+}) {
+  const level = levelInfo[r.practiceLevel];
+  const pelvic = pelvicScore !== undefined;
+  return (
+    <>
+      <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+        <MetricTile label="身高" value={r.height} unit="cm" />
+        <MetricTile label="体重" value={r.weight} unit="kg" />
+        <MetricTile label="年龄" value={r.age} unit="岁" />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 18 }}>
+        <span style={{ fontSize: 15 }}>BMI数据</span>
+        <span style={{ flex: 1 }} />
+        <span data-testid="ob-bmi" style={{ fontSize: 17, fontWeight: 700 }}>
+          {b.toFixed(1)}
+        </span>
+        <span
+          data-testid="ob-bmi-band"
+          data-band={marker.band}
+          style={{
+            marginLeft: 6,
+            width: 44,
+            height: 20,
+            borderRadius: 10,
+            background: bmiColors[marker.band],
+            fontSize: 12,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {bandTexts[marker.band]}
+        </span>
+      </div>
+      <div style={{ position: 'relative', height: 10, marginTop: 12, display: 'flex', alignItems: 'center' }}>
+        {(['cold', 'nice', 'dangerous'] as const).map((band) => (
+          <span key={band} style={{ width: w, height: 4, background: bmiColors[band] }} />
+        ))}
+        <span
+          data-testid="ob-bmi-marker"
+          style={{
+            position: 'absolute',
+            left: marker.left,
+            top: 0,
+            width: 10,
+            height: 10,
+            boxSizing: 'border-box',
+            borderRadius: 5,
+            border: `3px solid ${bmiColors[marker.band]}`,
+            background: '#FFFFFF',
+          }}
+        />
+      </div>
+      <div style={{ display: 'flex', ...hint, marginTop: 6 }}>
+        <span style={{ flex: 1 }} />
+        <span>偏低</span>
+        <span style={{ flex: 2 }} />
+        <span>正常</span>
+        <span style={{ flex: 2 }} />
+        <span>偏高</span>
+        <span style={{ flex: 1 }} />
+      </div>
+      <DataRow
+        mark="形"
+        title="目标体型"
+        value={targetShapeLabel(r.idealFigure, r.isWoman)}
+        highlight={64}
+        desc="充足的肌肉量会加速人体代谢水平"
+      />
+      <DataRow
+        mark="能"
+        title="健身能力"
+        value={level.label}
+        highlight={80}
+        desc="精进水平，实现突破，加油！"
+      />
+      {pelvic && (
+        <DataRow
+          mark="盆"
+          title="盆底肌能力"
+          value={`${pelvicScore}分`}
+          highlight={35}
+          desc="凯格尔计划可以有效改善盆底肌"
+        />
+      )}
+    </>
+  );
+}
+
+type LevelInfo = (typeof levelInfo)[Level];
+
+/** "练习建议": goal, days and level. */
+export function ProposalCard({
+  goal,
+  goalDesc,
+  level,
+}: {
+  goal: string;
+  goalDesc: string;
+  level: LevelInfo;
+}) {
+  return (
+    <div style={{ ...card, height: 200, padding: 20 }}>
+      <div style={cardTitle}>练习建议</div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 14 }}>
+        <ProposalItem label="练习目标" value={goal} desc={goalDesc} />
+        <ProposalItem label="练习天数" value="21天" desc="根据目标，制定专属健身方案" />
+        <ProposalItem label="练习等级" value={`L${level.number}`} desc={level.desc} />
+      </div>
+    </div>
+  );
+}
+
+/** "练习强度" and "练习分布" side by side. */
+export function PracticeCards({ level }: { level: LevelInfo }) {
+  return (
+    <div style={{ display: 'flex', gap: 12, margin: '0 12px' }}>
+      <div
+        data-level={level.number}
+        style={{ ...card, margin: '12px 0 0', flex: 1, height: 204, padding: 16 }}
+      >
+        <div style={cardTitle}>练习强度</div>
+        <div style={{ ...hint, marginTop: 8, whiteSpace: 'pre-line' }}>{'精进水平，\n实现突破，加油！'}</div>
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6, height: 80, marginTop: 24 }}>
+          {[1, 2, 3].map((n) => (
+            <span
+              key={n}
+              style={{
+                flex: 1,
+                height: 26 * n,
+                borderRadius: 4,
+                background: n <= level.number ? '#FFD200' : 'rgba(255,255,255,0.2)',
+              }}
+            />
+          ))}
+        </div>
+      </div>
+      <div style={{ ...card, margin: '12px 0 0', flex: 1, height: 204, padding: 16 }}>
+        <div style={cardTitle}>练习分布</div>
+        <div style={{ ...hint, marginTop: 8 }}>重点练习无氧动作，配合部分有氧运动，助你达成目标</div>
+      </div>
+    </div>
+  );
+}
+
+/** "练习重点部位" with the parts text. */
+export function BodyPartsCard({ text }: { text: string }) {
+  return (
+    <div style={{ ...card, height: 88, padding: '18px 20px' }}>
+      <div style={cardTitle}>练习重点部位</div>
+      <div data-testid="ob-body-parts" style={{ ...hint, marginTop: 8, whiteSpace: 'pre' }}>
+        {text}
+      </div>
+    </div>
+  );
+}
+
+function screenWidth(): number {
+  return Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
+}
+
+export interface OnBoardingGenerateWidgetProps {
+  onBoarding: OnBoarding;
+  onNext: () => void;
+}
+
+export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGenerateWidgetProps) {
+  const [pelvicScore] = useState(() => pelvicScoreOf(r.kegelExam));
+  const [partsText] = useState(() => bodyPartsText(r));
+  const user = UserPipeline.user;
+  const [avatarFailed, setAvatarFailed] = useState(false);
+  const level = levelInfo[r.practiceLevel];
+  const purpose = purposeTexts(r.fitnessPurpose, r.isPurposeAll);
+  const b = bmiOf(r.weight, r.height);
+  const w = (screenWidth() - 24 - 40) / 3;
+  const marker = bmiMarker(b, w);
+  debugPrint('itemWidth:', w, '--left:', marker.left);
+  const pelvic = showsPelvicRow(r);
+
+  return (
+    <div
+      data-testid="ob-generate-fixed"
+      style={{
+        height: '100%',
+        position: 'relative',
+        background: 'linear-gradient(to bottom, #060606, #515151)',
+        color: '#FFFFFF',
+      }}
+    >
+      <div
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          boxSizing: 'border-box',
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        <h1 style={{ margin: '20px 12px 4px', fontSize: 24, fontWeight: 800 }}>我的评估结果</h1>
+        <div
+          data-testid="ob-top-card"
+          style={{ ...card, height: pelvic ? 480 : 418, padding: '20px 20px 0' }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {user.avatar !== '' && !avatarFailed ? (
+              <img
+                src={user.avatar}
+                alt=""
+                onError={() => setAvatarFailed(true)}
+                style={{ width: 44, height: 44, borderRadius: 22, objectFit: 'cover' }}
+              />
+            ) : (
+              <span
+                data-testid="ob-default-avatar"
+                style={{ width: 44, height: 44, borderRadius: 22, background: 'rgba(255,255,255,0.3)' }}
+              />
+            )}
+            <span
+              style={{
+                marginLeft: 10,
+                fontSize: 16,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                maskImage: 'linear-gradient(to right, #000 85%, transparent)',
+              }}
+            >
+              {user.nickName}
+            </span>
+          </div>
+          <BodyDataContent
+            r={r}
+            bmi={b}
+            marker={marker}
+            w={w}
+            pelvicScore={pelvic ? pelvicScore : undefined}
+          />
+        </div>
+        <ProposalCard goal={purpose.goal} goalDesc={purpose.desc} level={level} />
+        <PracticeCards level={level} />
+        <BodyPartsCard text={partsText} />
+        <div style={{ height: 96 }} />
+      </div>
+      <button
+        type="button"
+        onClick={onNext}
+        style={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 'calc(env(safe-area-inset-bottom) + 12px)',
+          height: 60,
+          border: 'none',
+          borderRadius: 30,
+          background: '#FFD200',
+          color: '#222222',
+          fontSize: 18,
+          fontWeight: 700,
+        }}
+      >
+        生成你的定制方案
+      </button>
+    </div>
+  );
+}
