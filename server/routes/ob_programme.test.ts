@@ -6,6 +6,7 @@ import { resetCourseUserStates } from '../fixtures/course_user_state.ts';
 import { levelOf, programmeFor } from '../fixtures/ob_programme.ts';
 import { planDef, planIds } from '../fixtures/plan_catalogue.ts';
 import { TestControls, testControlRoutes } from '../test_controls.ts';
+import { testSession } from '../testing/signed_params.ts';
 import { onboardingRoutes } from './onboarding_routes.ts';
 import { planRoutes } from './plan_routes.ts';
 
@@ -68,10 +69,13 @@ describe('the programme made from the answers', () => {
 
   it('the creation makes the user’s timetable, which the programme endpoint then serves', async () => {
     resetCourseUserStates();
-    const made = await createPlan({ ...answers, uid: '41' });
+    const made = await createPlan({ ...answers, ...testSession(41) });
     expect(made.json()).toMatchObject({ status: 1, result: { title: '燃脂塑形定制课表' } });
     const templateId = made.json().result.schedule_template_id as number;
-    const detail = await app.inject({ method: 'GET', url: '/fitness/user/obprogram/detail?uid=41' });
+    const detail = await app.inject({
+      method: 'GET',
+      url: `/fitness/user/obprogram/detail?${new URLSearchParams(testSession(41))}`,
+    });
     const plan = detail.json().result;
     expect(plan.schedule_template_id).toBe(templateId);
     expect(plan.day_list).toHaveLength(21);
@@ -81,14 +85,17 @@ describe('the programme made from the answers', () => {
       plan.day_list.every((d: { finish_course_ids: number[] }) => d.finish_course_ids.length === 0),
     ).toBe(true);
     // Another user keeps the standard timetable.
-    const other = await app.inject({ method: 'GET', url: '/fitness/user/obprogram/detail?uid=42' });
+    const other = await app.inject({
+      method: 'GET',
+      url: `/fitness/user/obprogram/detail?${new URLSearchParams(testSession(42))}`,
+    });
     expect(other.json().result.schedule_template_id).toBe(1);
   });
 
   it.each([
     [{ ...answers }, '请先登录'],
-    [{ ...answers, uid: '41', fitness_purpose: '9' }, 'fitness_purpose 取值错误'],
-    [{ ...answers, uid: '41', motion_frequency: '' }, 'motion_frequency 缺失'],
+    [{ ...answers, ...testSession(41), fitness_purpose: '9' }, 'fitness_purpose 取值错误'],
+    [{ ...answers, ...testSession(41), motion_frequency: '' }, 'motion_frequency 缺失'],
   ])('refuses a body without a user or with a wrong answer (%#)', async (fields, text) => {
     const r = (await createPlan(fields)).json();
     expect(r.status).toBe(0);
@@ -102,11 +109,11 @@ describe('the programme made from the answers', () => {
       payload: { scope: 'c1', create_error: '方案生成失败', create_failures: 1 },
     });
     expect(set.statusCode).toBe(200);
-    const first = (await createPlan({ ...answers, uid: '43' }, 'c1')).json();
+    const first = (await createPlan({ ...answers, ...testSession(43) }, 'c1')).json();
     expect([first.status, first.error_desc]).toEqual([0, '方案生成失败']);
-    expect((await createPlan({ ...answers, uid: '43' }, 'c1')).json().status).toBe(1);
+    expect((await createPlan({ ...answers, ...testSession(43) }, 'c1')).json().status).toBe(1);
     // Other scopes are untouched.
-    expect((await createPlan({ ...answers, uid: '44' }, 'c2')).json().status).toBe(1);
+    expect((await createPlan({ ...answers, ...testSession(44) }, 'c2')).json().status).toBe(1);
     const bad = await app.inject({
       method: 'POST',
       url: '/__test/onboarding',

@@ -1,8 +1,10 @@
 // The personal tab's view models against the local API server, through the app's HTTP client.
+
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../../../server/app.ts';
 import { loadEnv } from '../../../../server/env.ts';
+import { sessions } from '../../../../server/session_guard.ts';
 import { Https } from '../../../component/http/https.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
@@ -52,6 +54,7 @@ beforeEach(async () => {
   Component.deviceId = 'dev-mine';
   AppState.officialPageReached = false;
   const registered = Math.floor(new Date(2026, 9, 3).getTime() / 1000);
+  sessions.begin('sid-mine', uid);
   UserPipeline.setUser(User.fromJson({ sid: 'sid-mine', uid, register_time: registered, bind_info: [] }));
 });
 
@@ -105,6 +108,7 @@ describe('MineViewModel', () => {
     expect(vm.practiceStatProvider.totalPracticeDays).toBe(2);
     expect(vm.monthOverviews).toHaveLength(3);
 
+    sessions.begin('sid-anon', 5);
     UserPipeline.setUser(User.fromJson({ sid: 'sid-anon', uid: 5, bind_info: [{ login_type: 6 }] }));
     await vm.requestPracticeData();
     expect(vm.practiceStatProvider.totalPracticeDays).toBe(0);
@@ -154,6 +158,7 @@ describe('NoticeViewModel', () => {
     expect(vm.unreadCount()).toBe(0);
 
     // The read list belongs to the device: another user sees the same state.
+    sessions.begin('sid-other', 100002);
     UserPipeline.setUser(User.fromJson({ sid: 'sid-other', uid: 100002 }));
     const other = new NoticeViewModel();
     await other.requestNoticeList();
