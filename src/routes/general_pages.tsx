@@ -2,7 +2,6 @@
 import type { ComponentType } from 'react';
 import { notBuilt } from '../ui/basic/not_built_page.tsx';
 import type {
-  ApnsPermissionPageArgs,
   DailyPushUpPageArgs,
   FoodsDetailPageArgs,
   PersonChallengeGuideArgs,
@@ -15,21 +14,18 @@ export { DialogPage } from '../ui/basic/dialog_page.tsx';
 
 type NoArgs = object;
 
-export { MainPage } from '../ui/main/main_page.tsx';
-
-export { BrowserPage } from '../ui/web/browser_page.tsx';
-
-export const SettingPage: ComponentType<NoArgs> = notBuilt('SettingPage');
-export const AboutPage: ComponentType<NoArgs> = notBuilt('AboutPage');
-export const GeneralPage: ComponentType<NoArgs> = notBuilt('GeneralPage');
-export const PrivacyPage: ComponentType<NoArgs> = notBuilt('PrivacyPage');
-export const ContentRecommendPage: ComponentType<NoArgs> = notBuilt('ContentRecommendPage');
-export const AdvertisementPage: ComponentType<NoArgs> = notBuilt('AdvertisementPage');
-export const PermissionPage: ComponentType<NoArgs> = notBuilt('PermissionPage');
-export const ApnsPermissionPage: ComponentType<ApnsPermissionPageArgs> = notBuilt('ApnsPermissionPage');
 export { CustomerCenterPage } from '../ui/customer/customer_center_page.tsx';
 export { QuestionPage } from '../ui/customer/question_page.tsx';
+export { MainPage } from '../ui/main/main_page.tsx';
 export { ImagePreviewPage } from '../ui/preview/image_preview_page.tsx';
+export { AboutPage } from '../ui/setting/about_page.tsx';
+export { ApnsPermissionPage } from '../ui/setting/apns_permission_page.tsx';
+export { GeneralPage } from '../ui/setting/general_page.tsx';
+export { PermissionPage } from '../ui/setting/permission_page.tsx';
+export { PrivacyPage } from '../ui/setting/privacy_page.tsx';
+export { SettingPage } from '../ui/setting/setting_page.tsx';
+export { AdvertisementPage, ContentRecommendPage } from '../ui/setting/user_switch_pages.tsx';
+export { BrowserPage } from '../ui/web/browser_page.tsx';
 export const TopicDetailPage: ComponentType<TopicDetailPageArgs> = notBuilt('TopicDetailPage');
 export const ChallengeListPage: ComponentType<NoArgs> = notBuilt('ChallengeListPage');
 export const PlanDetailsPage: ComponentType<PlanDetailsPageArgs> = notBuilt('PlanDetailsPage');
@@ -37,7 +33,7 @@ export const ImmediatePracticePage: ComponentType<NoArgs> = notBuilt('ImmediateP
 export const TopicListPage: ComponentType<TopicListPageArgs> = notBuilt('TopicListPage');
 export const FoodsDetailPage: ComponentType<FoodsDetailPageArgs> = notBuilt('FoodsDetailPage');
 export const FoodsTabWidget: ComponentType<NoArgs> = notBuilt('FoodsTabWidget');
-export const VideoSettingPage: ComponentType<NoArgs> = notBuilt('VideoSettingPage');
+export { VideoSettingPage } from '../ui/setting/video_setting_page.tsx';
 export const NoticeCenterWidget: ComponentType<NoArgs> = notBuilt('NoticeCenterWidget');
 export const PersonChallengeGuideWidget: ComponentType<PersonChallengeGuideArgs> = notBuilt(
   'PersonChallengeGuideWidget',
@@ -46,4 +42,4 @@ export const DailyPushUpPlayPage: ComponentType<DailyPushUpPageArgs> = notBuilt(
 export const DailyPushUpCompletePage: ComponentType<DailyPushUpPageArgs> =
   notBuilt('DailyPushUpCompletePage');
 export { LikeShareActivityPage } from '../ui/activity/like_share_activity_page.tsx';
-export const HealthSettingPage: ComponentType<NoArgs> = notBuilt('HealthSettingPage');
+export { HealthSettingPage } from '../ui/setting/health_setting_page.tsx';
