@@ -1,7 +1,7 @@
 // "/about" (关于): the app's identity and version, contact and registration data, the agreements,
 // and the two actions that leave the app (rating it in the market, calling the report hotline),
 // each after its one-time consent.
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AppPipeline } from '../../component/app_pipeline/app_pipeline.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { Component } from '../../core/component.ts';
@@ -86,8 +86,25 @@ function AboutRow({ name, value, color, hideLine = false, showArrow = false, onT
   );
 }
 
+/** The app version of the device information, read once when the start-up has not yet. */
+function useAppVersion(): string {
+  const [version, setVersion] = useState(Component.deviceInfo.appVersion);
+  useEffect(() => {
+    if (version !== '') return;
+    let live = true;
+    void Component._getDeviceInfo().then(() => {
+      if (live) setVersion(Component.deviceInfo.appVersion);
+    });
+    return () => {
+      live = false;
+    };
+  }, [version]);
+  return version;
+}
+
 export function AboutPage() {
   const hotline = AboutSettings.reportHotline;
+  const appVersion = useAppVersion();
   return (
     <SettingFrame title="关于">
       <Gap />
@@ -126,7 +143,7 @@ export function AboutPage() {
           <RightArrow />
         </button>
       </div>
-      <AboutRow name="版本" value={versionText(Component.deviceInfo.appVersion)} />
+      <AboutRow name="版本" value={versionText(appVersion)} />
       <AboutRow
         name="评价"
         value="给个好评吧~ "

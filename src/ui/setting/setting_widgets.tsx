@@ -61,7 +61,7 @@ export function SettingRow({ text, onTap, trailing, arrow = true, height = 50, p
   );
   if (!onTap) return <div style={style}>{body}</div>;
   return (
-    <button type="button" style={style} onClick={onTap} aria-pressed={pressed}>
+    <button type="button" style={style} onClick={onTap} aria-label={text} aria-pressed={pressed}>
       {body}
     </button>
   );
