@@ -210,3 +210,31 @@ test('the About page shows the version and asks once before dialling', async ({ 
   await expect.poll(async () => (await opened()).length).toBe(2);
   await expect(sheet).toHaveCount(0);
 });
+
+test('logged out, the account rows open the login page and there is no logout button', async ({
+  page,
+}, info) => {
+  await useScope(page, `visitor-${info.testId}`);
+  await page.goto('/e2e/harness/index.html#/setting');
+  const settings = topLayer(page, '/setting');
+  await expect(settings.getByRole('heading', { name: '设置' })).toBeVisible({ timeout: 10_000 });
+  await expect(settings.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+  for (const row of [
+    '个人信息',
+    '账号与安全',
+    '内容推荐管理',
+    '广告管理',
+    '我的挑战赛',
+    '个人信息收集清单',
+  ]) {
+    await settings.getByRole('button', { name: row, exact: true }).tap();
+    await expect(topLayer(page, '/login'), row).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/login"]'), row).toHaveCount(0);
+  }
+  // The rows that need no login still open their pages.
+  await settings.getByRole('button', { name: '隐私中心', exact: true }).tap();
+  const privacy = topLayer(page, '/privacy');
+  await privacy.getByRole('button', { name: '撤回隐私政策授权' }).tap();
+  await expect(topLayer(page, '/login')).toBeVisible();
+});

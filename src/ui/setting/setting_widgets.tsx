@@ -71,7 +71,7 @@ export function SettingRow({ text, onTap, trailing, arrow = true, height = 50, p
 export function Line() {
   return (
     <div style={{ background: colorToCss(AppColors.white), padding: '0 16px' }}>
-      <div style={{ height: 0.5, background: colorToCss(AppColors.divider) }} />
+      <div style={{ height: 1, transform: 'scaleY(0.5)', background: colorToCss(AppColors.divider) }} />
     </div>
   );
 }
