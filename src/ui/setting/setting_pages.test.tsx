@@ -1,15 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JPushApi } from '../../component/jpush/jpush_api.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { AnalyticsSink } from '../../component/sensors/analytics_sink.ts';
+import { AnalyticsRecordType } from '../../component/sensors/analytics_types.ts';
+import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
 import { BindInfo, LoginType, User } from '../../model/user/user.ts';
 import { UserSwitch } from '../../model/user/user_switch.ts';
 import { UserSwitchKey, UserSwitchViewModel } from '../../model/user/user_switch_view_model.ts';
 import { OverlayHost } from '../../platform/overlay/overlay_host.tsx';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
+import { Routers } from '../../routes/routers.ts';
 import { openInSystemBrowser } from '../account_dialogs/open_other_app_auth_dialog.tsx';
+import { PermissionTips } from '../widget/permission/permission_tips.tsx';
 import { telUri, versionText } from './about_settings.ts';
+import { ApnsPermissionPage } from './apns_permission_page.tsx';
 import { cacheSizeText } from './general_page.tsx';
+import { HealthSettingPage } from './health_setting_page.tsx';
 import { permissionRows } from './permission_page.tsx';
 import { accountRowKinds, BindKind, boundKinds } from './setting_page.tsx';
 import { switchValue, toggleSwitch } from './user_switch_pages.tsx';
@@ -134,5 +142,53 @@ describe('openInSystemBrowser', () => {
     });
     expect(open).toHaveBeenCalledWith('https://www.example.com/reward');
     expect(DataStore.getBoolean(StoreKeys.browserAuthFLag)).toBe(true);
+  });
+});
+
+describe('ApnsPermissionPage', () => {
+  const events = () =>
+    AnalyticsSink.records
+      .filter((r) => r.type === AnalyticsRecordType.track && !r.event.startsWith('$'))
+      .map((r) => r.properties);
+
+  beforeEach(async () => {
+    AnalyticsSink.reset();
+    AnalyticsSink.send = vi.fn(async () => true);
+    SensorsAnalytics.resetForTest();
+    DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
+    await SensorsAnalytics.init(-2);
+  });
+
+  it.each<[string, string, { pageinfo?: string }]>([
+    ['"去设置" closes the page, asks for push and reports "去开启"', '去设置', { pageinfo: '首页' }],
+    ['the close button closes the page and reports "关闭"', '关闭', { pageinfo: '首页' }],
+  ])('%s', async (_, button, pageInfo) => {
+    const pop = vi.spyOn(Routers, 'pop').mockImplementation(() => undefined);
+    const ask = vi.spyOn(JPushApi, 'requestPushPermission').mockResolvedValue(true);
+    render(<ApnsPermissionPage pageInfo="首页" />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: button }));
+    });
+    expect(pop).toHaveBeenCalledOnce();
+    expect(ask).toHaveBeenCalledTimes(button === '去设置' ? 1 : 0);
+    await vi.waitFor(() =>
+      expect(events()).toEqual([
+        { page_id: 400083, ...pageInfo },
+        { click_id: 400098, ...pageInfo, click_source_url: button === '去设置' ? '去开启' : '关闭' },
+      ]),
+    );
+  });
+});
+
+describe('HealthSettingPage', () => {
+  it('shows "未连接", and "去连接" asks through the permission explanation and checks again', async () => {
+    const ask = vi.spyOn(PermissionTips, 'request').mockResolvedValue(false);
+    render(<HealthSettingPage />);
+    expect(await screen.findByText('未连接')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '去连接' }));
+    });
+    expect(ask).toHaveBeenCalledOnce();
+    expect(screen.getByText('未连接')).toBeTruthy();
   });
 });
