@@ -687,7 +687,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const u = byUid.get(Number((request.query as { uid?: unknown }).uid));
     if (!u) return reply.code(404).send({ error: 'no such user' });
     const { sid: _sid, ...shown } = userJson(u, false);
-    return shown;
+    return { ...shown, switches: { ...u.switches } };
   });
 
   // The carrier fake's login token for a phone number: {phone} → {token, securityNum}.

@@ -1,43 +1,36 @@
 // The pages of the general route group, loaded together on first use.
 import type { ComponentType } from 'react';
 import { notBuilt } from '../ui/basic/not_built_page.tsx';
-import type {
-  ApnsPermissionPageArgs,
-  DailyPushUpPageArgs,
-  PersonChallengeGuideArgs,
-} from './general_router.ts';
+import type { DailyPushUpPageArgs, PersonChallengeGuideArgs } from './general_router.ts';
 
 export { DialogPage } from '../ui/basic/dialog_page.tsx';
 
 type NoArgs = object;
 
-export { MainPage } from '../ui/main/main_page.tsx';
-
-export { BrowserPage } from '../ui/web/browser_page.tsx';
-
-export const SettingPage: ComponentType<NoArgs> = notBuilt('SettingPage');
-export const AboutPage: ComponentType<NoArgs> = notBuilt('AboutPage');
-export const GeneralPage: ComponentType<NoArgs> = notBuilt('GeneralPage');
-export const PrivacyPage: ComponentType<NoArgs> = notBuilt('PrivacyPage');
-export const ContentRecommendPage: ComponentType<NoArgs> = notBuilt('ContentRecommendPage');
-export const AdvertisementPage: ComponentType<NoArgs> = notBuilt('AdvertisementPage');
-export const PermissionPage: ComponentType<NoArgs> = notBuilt('PermissionPage');
-export const ApnsPermissionPage: ComponentType<ApnsPermissionPageArgs> = notBuilt('ApnsPermissionPage');
 export { ChallengeListPage } from '../ui/challenge/challenge_list_page.tsx';
 export { CustomerCenterPage } from '../ui/customer/customer_center_page.tsx';
 export { QuestionPage } from '../ui/customer/question_page.tsx';
+export { MainPage } from '../ui/main/main_page.tsx';
 export { PlanDetailsPage } from '../ui/plan/plan_details_page.tsx';
 export { ImagePreviewPage } from '../ui/preview/image_preview_page.tsx';
+export { AboutPage } from '../ui/setting/about_page.tsx';
+export { ApnsPermissionPage } from '../ui/setting/apns_permission_page.tsx';
+export { GeneralPage } from '../ui/setting/general_page.tsx';
+export { PermissionPage } from '../ui/setting/permission_page.tsx';
+export { PrivacyPage } from '../ui/setting/privacy_page.tsx';
+export { SettingPage } from '../ui/setting/setting_page.tsx';
+export { AdvertisementPage, ContentRecommendPage } from '../ui/setting/user_switch_pages.tsx';
 export { TopicDetailPage } from '../ui/topic/topic_detail_page.tsx';
+export { BrowserPage } from '../ui/web/browser_page.tsx';
 export const ImmediatePracticePage: ComponentType<NoArgs> = notBuilt('ImmediatePracticePage');
 export { FoodsDetailPage } from '../ui/main/foods/foods_detail_page.tsx';
 export { FoodsTabWidget } from '../ui/main/foods/foods_tab_widget.tsx';
-export { TopicListPage } from '../ui/topic/topic_list_page.tsx';
-export const VideoSettingPage: ComponentType<NoArgs> = notBuilt('VideoSettingPage');
 export { NoticeCenterWidget } from '../ui/main/mine/notice_center_widget.tsx';
 export { PersonChallengeGuideWidget } from '../ui/main/mine/person_challenge_guide_widget.tsx';
+export { VideoSettingPage } from '../ui/setting/video_setting_page.tsx';
+export { TopicListPage } from '../ui/topic/topic_list_page.tsx';
 export const DailyPushUpPlayPage: ComponentType<DailyPushUpPageArgs> = notBuilt('DailyPushUpPlayPage');
 export const DailyPushUpCompletePage: ComponentType<DailyPushUpPageArgs> =
   notBuilt('DailyPushUpCompletePage');
 export { LikeShareActivityPage } from '../ui/activity/like_share_activity_page.tsx';
-export const HealthSettingPage: ComponentType<NoArgs> = notBuilt('HealthSettingPage');
+export { HealthSettingPage } from '../ui/setting/health_setting_page.tsx';

@@ -3,6 +3,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Https } from '../../component/http/https.ts';
 import { Api } from '../../core/api.ts';
+import { Clocks } from '../../ui/widget/timer/clock.ts';
 import { debugPrint } from '../../util/log.ts';
 import { readerOf } from '../json/entity.ts';
 import { PrivacyAgreement, UserSwitch } from './user_switch.ts';
@@ -57,8 +58,13 @@ export class UserSwitchViewModel {
       reader: readerOf(UserSwitch),
     });
     if (!r.isOk()) return Promise.reject(r.exception);
-    setTimeout(() => void this.requestUserSwitch(), switchRereadMs);
+    Clocks.current.setTimeout(() => void this.requestUserSwitch(), switchRereadMs);
     return true;
+  }
+
+  /** Shows `value` until the next read (a change the server took). */
+  show(value: UserSwitch): void {
+    this._set(value);
   }
 
   /** The page has closed: a late answer still refreshes the cache but no longer the page's cell. */

@@ -420,6 +420,21 @@ describe('after a profile update, a logout and a deletion', () => {
   });
 });
 
+describe('logout', () => {
+  it('removes the user’s data from the device even when the server does not end the session', async () => {
+    const user = await loginAnonymously();
+    DataStore.putString(StoreKeys.configInfo(user.uid), 'x');
+    await server.force({ path: Api.logout, kind: 'status', status: 500 });
+    await expect(vm.logout()).resolves.toBe(false);
+    expect(userKeysLeft(user.uid)).toEqual([]);
+  });
+
+  it('answers true once the server ended the session', async () => {
+    await loginAnonymously();
+    await expect(vm.logout()).resolves.toBe(true);
+  });
+});
+
 function userKeysLeft(uid: number): string[] {
   return DataStore.keys().filter((k) => isUserKey(k, uid));
 }

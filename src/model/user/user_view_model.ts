@@ -195,13 +195,22 @@ export class UserViewModel {
     }
   }
 
-  /** Ends the session on the server; the user's cached answers and own keys leave the device. */
-  async logout(): Promise<true> {
+  /**
+   * Logs out: the user's cached answers and own keys leave the device whatever the server answers.
+   * Ending the session on the server is best effort; resolves with whether the server ended it.
+   */
+  async logout(): Promise<boolean> {
     const uid = UserPipeline.user.uid;
-    const r = await Https.post(Api.logout);
-    if (!r.isOk()) return fail(r);
+    let ended = false;
+    try {
+      const r = await Https.post(Api.logout);
+      ended = r.isOk();
+      if (!ended) debugPrint('UserViewModel.logout()--', r.errorCode, ':', r.errorDesc);
+    } catch (e) {
+      debugPrint('UserViewModel.logout()--error:', e);
+    }
     removeUserData(uid);
-    return true;
+    return ended;
   }
 
   /**

@@ -3,11 +3,13 @@
 // of that kind run at once; a refusal is not, so the next request asks again.
 import { useEffect } from 'react';
 import { DataStore } from '../../component/mmkv/data_store.ts';
+import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { useOverlayEntry } from '../../platform/overlay/overlay_context.ts';
 import { AppOverlay, OverlayKind } from '../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../res/colors.ts';
 import { colorToCss } from '../../util/color.ts';
 import { debugPrint } from '../../util/log.ts';
+import { isWebAddress } from '../../util/web_address.ts';
 
 export interface OpenOtherAppAuthDialogProps {
   appName: string;
@@ -123,4 +125,22 @@ export function openOtherAppAuthDialog(
       alignment: 'bottom',
     },
   );
+}
+
+/**
+ * Opens a web address (a reward's, for example) in the system browser after the "浏览器" consent.
+ * Only an http or https address opens; anything else is refused before the consent is asked.
+ */
+export function openInSystemBrowser(address: string, open: (url: string) => Promise<boolean>): boolean {
+  const url = address.trim();
+  if (!isWebAddress(url)) {
+    debugPrint('openInSystemBrowser()--refused address:', address.slice(0, 64));
+    return false;
+  }
+  openOtherAppAuthDialog('浏览器', StoreKeys.browserAuthFLag, () => {
+    void open(url).then((opened) => {
+      if (!opened) debugPrint('openInSystemBrowser()--could not open');
+    });
+  });
+  return true;
 }

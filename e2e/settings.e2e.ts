@@ -1,0 +1,240 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, useScope } from './fixtures.ts';
+
+let seq = 0;
+function freshPhone(): string {
+  const tail = String((Date.now() * 10 + seq++) % 100_000_000).padStart(8, '0');
+  return `136${tail}`;
+}
+
+/** A phone user signed in by one-click, on "/main" with `route` opened over it. */
+async function openAsPhoneUser(page: Page, route: string, phone = freshPhone()): Promise<string> {
+  await page.goto(`/e2e/harness/index.html?open=${route}&phone=${phone}#/accountPrepare`);
+  await expect(topLayer(page, route)).toBeVisible({ timeout: 10_000 });
+  return phone;
+}
+
+const topLayer = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+const storedUser = (page: Page) =>
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('dynamicMmkv:user') || '{}') as { uid?: number; sid?: string },
+  );
+
+async function back(page: Page, route: string): Promise<void> {
+  await topLayer(page, route).getByRole('button', { name: '返回' }).first().tap();
+  await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+}
+
+interface ServerUser {
+  switches: Record<'recommend_switch' | 'ad_switch' | 'program_switch', number>;
+}
+async function serverUser(request: APIRequestContext, uid: number): Promise<ServerUser> {
+  const r = await request.get(`/__test/user?uid=${uid}`);
+  expect(r.ok()).toBe(true);
+  return (await r.json()) as ServerUser;
+}
+
+test.beforeEach(async ({ page }) => {
+  // The web pages of the official site, which the local server does not serve.
+  await page.route(/\/official\//, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><title>H5</title><p>H5</p>',
+    }),
+  );
+});
+
+test('each settings row opens its page, and logging out offline leaves the app logged out', async ({
+  page,
+  context,
+}, info) => {
+  await useScope(page, `settings-${info.testId}`);
+  await openAsPhoneUser(page, '/setting');
+  const settings = topLayer(page, '/setting');
+  await expect(settings.getByRole('heading', { name: '设置' })).toBeVisible();
+  await expect(settings.getByRole('img', { name: '手机已绑定' })).toBeVisible();
+  await expect(settings.getByRole('img', { name: '微信未绑定' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('setting.png') });
+
+  const rows: [string, string, string | RegExp][] = [
+    ['个人信息', '/userInfoEdit', '个人信息'],
+    ['账号与安全', '/account', '账号与安全'],
+    ['通用', '/general', '通用'],
+    ['内容推荐管理', '/contentRecommend', '内容推荐管理'],
+    ['广告管理', '/advertisement', '广告管理'],
+    ['我的挑战赛', '/challengeList', /ChallengeListPage/],
+    ['隐私中心', '/privacy', '隐私中心'],
+    ['个人信息收集清单', '/browser', '个人信息收集清单'],
+    ['第三方信息共享清单', '/browser', '第三方信息共享清单'],
+    ['隐私政策摘要', '/browser', '隐私政策摘要'],
+    ['协议与条款', '/browser', '协议与条款'],
+    ['历史协议', '/browser', '历史协议'],
+    ['运动风险须知', '/browser', '运动风险须知'],
+    ['帮助与反馈', '/customer', /客服|帮助/],
+    ['关于', '/about', '关于'],
+  ];
+  for (const [row, route, title] of rows) {
+    await settings.getByRole('button', { name: row, exact: true }).tap();
+    const layer = topLayer(page, route);
+    await expect(layer, row).toBeVisible();
+    await expect(layer.getByText(title).first(), row).toBeVisible();
+    if (route === '/challengeList') {
+      await page.goBack();
+      await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+    } else {
+      await back(page, route);
+    }
+  }
+
+  // Logout without a network: the session still leaves the device.
+  const before = await storedUser(page);
+  expect(before.sid).toBeTruthy();
+  await context.setOffline(true);
+  await settings.getByRole('button', { name: '退出登录' }).tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('退出后你将无法使用部分功能，确认要退出吗？')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(topLayer(page, '/login')).toBeVisible();
+  await expect(page.locator('[data-route="/setting"]')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('dynamicMmkv:user'))).toBe('');
+  await context.setOffline(false);
+});
+
+test('the switches change on the server and read back after a reload', async ({ page, request }, info) => {
+  await useScope(page, `switches-${info.testId}`);
+  await openAsPhoneUser(page, '/advertisement');
+  const uid = (await storedUser(page)).uid ?? 0;
+  const ads = topLayer(page, '/advertisement');
+  const personal = ads.getByRole('switch', { name: '个性化广告服务' });
+  const programmatic = ads.getByRole('switch', { name: '程序化广告服务' });
+  await expect(personal).toHaveAttribute('aria-checked', 'true');
+  await programmatic.tap();
+  await expect(page.getByText('更新成功')).toBeVisible();
+  await expect(programmatic).toHaveAttribute('aria-checked', 'false');
+  await expect(personal).toHaveAttribute('aria-checked', 'true');
+  await expect
+    .poll(async () => (await serverUser(request, uid)).switches)
+    .toEqual({
+      recommend_switch: 1,
+      ad_switch: 1,
+      program_switch: 2,
+    });
+  await back(page, '/advertisement');
+
+  // The signed-in user is kept on the device: the harness opens the page directly.
+  await page.goto(`/e2e/harness/index.html#/contentRecommend`);
+  const content = topLayer(page, '/contentRecommend');
+  await expect(content).toBeVisible({ timeout: 10_000 });
+  const recommend = content.getByRole('switch', { name: '个性化内容推荐' });
+  await recommend.tap();
+  await expect(recommend).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(async () => (await serverUser(request, uid)).switches.recommend_switch).toBe(2);
+
+  // After a reload (a new app start, nothing cached), both pages show the server's values.
+  await page.evaluate(() => {
+    // The response cache's entries (a 32-digit hex key and the user's suffix).
+    for (const k of Object.keys(localStorage)) {
+      if (/^defaultMmkv:[0-9a-f]{32}/.test(k)) localStorage.removeItem(k);
+    }
+  });
+  await page.reload();
+  await expect(topLayer(page, '/contentRecommend')).toBeVisible({ timeout: 10_000 });
+  await expect(
+    topLayer(page, '/contentRecommend').getByRole('switch', { name: '个性化内容推荐' }),
+  ).toHaveAttribute('aria-checked', 'false');
+  // Only the address's hash changes, so the page is loaded anew.
+  await page.goto(`/e2e/harness/index.html#/advertisement`);
+  await page.reload();
+  const again = topLayer(page, '/advertisement');
+  await expect(again).toBeVisible({ timeout: 10_000 });
+  await expect(again.getByRole('switch', { name: '程序化广告服务' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(again.getByRole('switch', { name: '个性化广告服务' })).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: info.outputPath('advertisement.png') });
+});
+
+test('the cache size falls after clearing, and the video choice is kept', async ({ page }, info) => {
+  await useScope(page, `general-${info.testId}`);
+  await openAsPhoneUser(page, '/setting');
+  await page.evaluate(async () => {
+    const cache = await caches.open('libCachedImageData');
+    await cache.put('/img/a.webp', new Response(new Uint8Array(1024 * 1024)));
+    await cache.put('/img/b.webp', new Response(new Uint8Array(512 * 1024)));
+  });
+  await topLayer(page, '/setting').getByRole('button', { name: '通用', exact: true }).tap();
+  const general = topLayer(page, '/general');
+  await expect(general.getByTestId('cache-size')).toHaveText('1.50M');
+  await general.getByRole('button', { name: /清除缓存/ }).tap();
+  await expect(general.getByTestId('cache-size')).toHaveText('0.00M');
+  expect(await page.evaluate(async () => (await caches.keys()).includes('libCachedImageData'))).toBe(false);
+
+  await general.getByRole('button', { name: '视频流播放设置' }).tap();
+  const video = topLayer(page, '/videoSetting');
+  await expect(video.getByRole('button', { name: '4G、5G 和 Wi-Fi' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await video.getByRole('button', { name: '仅 Wi-Fi' }).tap();
+  await expect(video.getByRole('button', { name: '仅 Wi-Fi' })).toHaveAttribute('aria-pressed', 'true');
+  await back(page, '/videoSetting');
+  await general.getByRole('button', { name: '视频流播放设置' }).tap();
+  await expect(topLayer(page, '/videoSetting').getByRole('button', { name: '仅 Wi-Fi' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  expect(await page.evaluate(() => localStorage.getItem('defaultMmkv:videoSetting'))).toBe('1');
+});
+
+test('the About page shows the version and asks once before dialling', async ({ page }, info) => {
+  await useScope(page, `about-${info.testId}`);
+  await openAsPhoneUser(page, '/about');
+  const about = topLayer(page, '/about');
+  await expect(about.locator('[data-value="版本"]')).toHaveText(/^V\d+\.\d+\.\d+$/);
+  await page.screenshot({ path: info.outputPath('about.png') });
+  await page.evaluate(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = ((url: string) => {
+      (window as unknown as { opened: string[] }).opened.push(url);
+      return {} as Window;
+    }) as typeof window.open;
+  });
+  const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  await about.getByRole('button', { name: '举报电话' }).tap();
+  const sheet = page.getByRole('dialog', { name: '打开其他应用' });
+  await expect(sheet.getByText('砺行健身 想要打开 电话，是否允许？')).toBeVisible();
+  await sheet.getByRole('button', { name: '允许' }).tap();
+  await expect.poll(opened).toEqual([expect.stringMatching(/^tel:\d+$/)]);
+  await about.getByRole('button', { name: '举报电话' }).tap();
+  await expect.poll(async () => (await opened()).length).toBe(2);
+  await expect(sheet).toHaveCount(0);
+});
+
+test('logged out, the account rows open the login page and there is no logout button', async ({
+  page,
+}, info) => {
+  await useScope(page, `visitor-${info.testId}`);
+  await page.goto('/e2e/harness/index.html#/setting');
+  const settings = topLayer(page, '/setting');
+  await expect(settings.getByRole('heading', { name: '设置' })).toBeVisible({ timeout: 10_000 });
+  await expect(settings.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+  for (const row of [
+    '个人信息',
+    '账号与安全',
+    '内容推荐管理',
+    '广告管理',
+    '我的挑战赛',
+    '个人信息收集清单',
+  ]) {
+    await settings.getByRole('button', { name: row, exact: true }).tap();
+    await expect(topLayer(page, '/login'), row).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/login"]'), row).toHaveCount(0);
+  }
+  // The rows that need no login still open their pages.
+  await settings.getByRole('button', { name: '隐私中心', exact: true }).tap();
+  const privacy = topLayer(page, '/privacy');
+  await privacy.getByRole('button', { name: '撤回隐私政策授权' }).tap();
+  await expect(topLayer(page, '/login')).toBeVisible();
+});

@@ -1,0 +1,43 @@
+// "/videoSetting" (视频流播放设置): one row per autoplay choice, the current one checked. A tap
+// stores the choice at once.
+import { useState } from 'react';
+import { AppColors } from '../../res/colors.ts';
+import { colorToCss } from '../../util/color.ts';
+import { CheckMark, Line, SettingFrame, SettingRow } from './setting_widgets.tsx';
+import { VideoSetting } from './video_setting.ts';
+
+export function VideoSettingPage() {
+  const [setting, setSetting] = useState(() => VideoSetting.get());
+  return (
+    <SettingFrame title="视频流播放设置">
+      <div
+        style={{
+          height: 40,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          fontSize: 12,
+          color: colorToCss(AppColors.textHint),
+        }}
+      >
+        开启后，首页列表的视频将会自动播放
+      </div>
+      {VideoSetting.values.map((v, i) => (
+        <div key={v.code}>
+          {i > 0 && <Line />}
+          <SettingRow
+            text={v.label}
+            arrow={false}
+            pressed={v === setting}
+            trailing={v === setting ? <CheckMark /> : undefined}
+            onTap={() => {
+              v.put();
+              setSetting(v);
+            }}
+          />
+        </div>
+      ))}
+    </SettingFrame>
+  );
+}
