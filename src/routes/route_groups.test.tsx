@@ -550,7 +550,8 @@ async function open(
     <RouteContext.Provider value={{ route, visible: true }}>{route.build()}</RouteContext.Provider>,
   );
   const scope = within(view.container);
-  await vi.waitFor(() => expect(blank(view.container)).toBe(false), { timeout: 5000 });
+  // A group's first import may take seconds on a loaded machine.
+  await vi.waitFor(() => expect(blank(view.container)).toBe(false), { timeout: 15_000 });
   expect(scope.queryByText('页面加载失败，请检查网络后重试')).toBeNull();
   if (built) await built(scope);
   const shown = view.container.textContent ?? '';

@@ -15,6 +15,7 @@ import { Routers } from '../../../routes/routers.ts';
 import { sessionManageArguments } from '../../../routes/session_arguments.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '../../basic/system_ui_style.ts';
+import { PlayActionLog } from '../../session/play/play_action_log.ts';
 import { DialogWidget, showDialog, useDialogClose } from '../../widget/dialog/dialog_widget.tsx';
 import { mainTabPopupPipLineCompleteProvider } from '../main_tab_signals.ts';
 import { planTabIndexProvider } from '../tab_state.ts';
@@ -215,8 +216,11 @@ export const PlanTabWidget = observer(function PlanTabWidget() {
     {
       onPostFrame: () => {
         jump(initial);
+        // Practice records whose upload failed go out again whenever the tab shows.
+        void PlayActionLog.reportOfflineActionLog();
         if (Routers.isPageOpen('/main')) void analyseCustom();
       },
+      onResume: () => void PlayActionLog.reportOfflineActionLog(),
     },
     { applyUiMode: false },
   );
