@@ -3,6 +3,8 @@
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
 import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
+import { InterludeWidget, interludeKeys } from './interlude_pages.tsx';
+import { motionEffectOfKey, TransitionMotionEffectWidget } from './motion_effect_pages.tsx';
 import { PrepareWidget } from './prepare_page.tsx';
 import {
   ResultAboutYouWidget,
@@ -14,11 +16,15 @@ import {
   ResultSportWidget,
 } from './result_pages.tsx';
 import { TransitionWidget } from './transition_page.tsx';
+import { Welcome3PageComposedWidget } from './welcome_3page.tsx';
 import { WelcomeOldUserWidget, WelcomeQuestionWidget, WelcomeWidget } from './welcome_pages.tsx';
 
 export function registerFlowPages(): void {
   ObScreenRegistry.register(ObScreenKey.WelcomeWidget, { component: WelcomeWidget });
   ObScreenRegistry.register(ObScreenKey.WelcomeQuestionWidget, { component: WelcomeQuestionWidget });
+  ObScreenRegistry.register(ObScreenKey.Welcome3PageComposedWidget, {
+    component: Welcome3PageComposedWidget,
+  });
   ObScreenRegistry.register(ObScreenKey.WelcomeOldUserWidget, {
     component: WelcomeOldUserWidget,
     brightness: Brightness.light,
@@ -37,6 +43,9 @@ export function registerFlowPages(): void {
   ObScreenRegistry.register(ObScreenKey.ResultSportWidget, { component: ResultSportWidget });
   ObScreenRegistry.register(ObScreenKey.ResultBodyWidget, { component: ResultBodyWidget });
   ObScreenRegistry.register(ObScreenKey.ResultBodyNewWidget, { component: ResultBodyNewWidget });
+  for (const [key, effect] of Object.entries(motionEffectOfKey))
+    if (effect) ObScreenRegistry.register(key as ObScreenKey, { component: TransitionMotionEffectWidget });
+  for (const key of interludeKeys) ObScreenRegistry.register(key, { component: InterludeWidget });
 }
 
 registerFlowPages();
