@@ -9,13 +9,14 @@ import { ObScreenKey } from '../ob_page_mapping.ts';
 import { OnBoarding } from '../on_boarding.ts';
 import type { ObPageItem, OnBoardingAbsViewModel } from '../on_boarding_abs_view_model.ts';
 import { ApparatusUnderstand, Bmi, FitnessPurpose, SportPlace } from '../on_boarding_enums.ts';
+import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
 import { InterludeWidget } from './interlude_pages.tsx';
 import { PrepareWidget } from './prepare_page.tsx';
 import { ResultBMIWidget, ResultSportWidget } from './result_pages.tsx';
 import { apparatusResult, bmiResult, figureArrows, weightChange } from './result_texts.ts';
 import { percentText } from './transition_anim_util.tsx';
 import { TransitionWidget } from './transition_page.tsx';
-import { WelcomeWidget, welcomeGreeting } from './welcome_pages.tsx';
+import { WelcomeOldUserWidget, WelcomeWidget, welcomeGreeting } from './welcome_pages.tsx';
 
 describe('what the result pages choose from the answers', () => {
   it.each([
@@ -223,5 +224,22 @@ describe('the timed flow pages', () => {
       screen.getByRole('button', { name: '非常好！' }).click();
     });
     expect(steps).toHaveLength(1);
+  });
+
+  it('the returning-user welcome shows the still greeting where the animation cannot play, then the body information 1 s later', async () => {
+    ObScreenRegistry.register(ObScreenKey.BodyInfoPolymerizeWidget, { component: () => <p>body-info</p> });
+    const { vm, item, steps } = fakeViewModel();
+    const view = render(<WelcomeOldUserWidget item={item} viewModel={vm} />);
+    await advance(16 + 599);
+    expect(view.container.querySelector('[data-pag]')).toBeNull();
+    await advance(1);
+    expect(view.container.querySelector('[data-pag-still="true"]')).not.toBeNull();
+    await advance(999);
+    expect(screen.queryByText('body-info')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('body-info')).toBeTruthy();
+    // The body-information page runs the flow from here.
+    await advance(5_000);
+    expect(steps).toEqual([]);
   });
 });
