@@ -214,4 +214,30 @@ test.describe('the onboarding flow pages', () => {
     }
     expect(consoleErrors).toEqual([]);
   });
+
+  test('the answer-driven result pages show their texts and step on by themselves', async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(60_000);
+    await start(page, `obflow-${info.testId}`, request, [
+      'transitionTarget',
+      'resultBMI',
+      'resultApparatus',
+      'resultRightPlace',
+      'resultBodyNew',
+      'purpose',
+    ]);
+    await on(page, 'resultBMI', 12_000);
+    await expect(current(page).getByText('正常体重有助于保持身体健康')).toBeVisible();
+    await on(page, 'resultApparatus');
+    // The record's defaults: at home, no apparatus, purpose cutting.
+    await expect(current(page).getByText('别担心！')).toBeVisible();
+    await expect(current(page).getByText(/徒手健身也能轻松实现减重目标/)).toBeVisible();
+    await on(page, 'resultRightPlace');
+    await expect(current(page).getByText('来对')).toBeVisible();
+    await on(page, 'resultBodyNew');
+    await expect(current(page).getByText(/你即将迎接改变/)).toBeVisible();
+    await on(page, 'purpose', 8_000);
+  });
 });
