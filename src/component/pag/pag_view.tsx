@@ -22,6 +22,8 @@ export interface PagViewProps {
   onInit?: (width: number, height: number, durationUs: number) => void;
   onError?: (code: string, message: string) => void;
   onAnimationEnd?: () => void;
+  /** A picture of the animation shown in its box where it cannot play. */
+  still?: string;
 }
 
 function numberOf(map: Record<string, unknown>, key: string): number {
@@ -30,9 +32,10 @@ function numberOf(map: Record<string, unknown>, key: string): number {
 }
 
 /** The animation view; `PAGView.asset` in the callers' words. */
-export function PagView({ name, width, height, onInit, onError, onAnimationEnd }: PagViewProps) {
+export function PagView({ name, width, height, onInit, onError, onAnimationEnd, still }: PagViewProps) {
   const callbacks = useRef({ onInit, onError, onAnimationEnd });
   const [raw, setRaw] = useState({ width: 0, height: 0 });
+  const [failed, setFailed] = useState(false);
   callbacks.current = { onInit, onError, onAnimationEnd };
 
   useEffect(() => {
@@ -51,6 +54,7 @@ export function PagView({ name, width, height, onInit, onError, onAnimationEnd }
         if (disposed) return;
         const map = answer && typeof answer === 'object' ? answer : {};
         if (typeof map.error === 'string' || map.textureId === undefined) {
+          setFailed(true);
           callbacks.current.onError?.(pagErrorCode, typeof map.error === 'string' ? map.error : '');
           return;
         }
@@ -60,7 +64,9 @@ export function PagView({ name, width, height, onInit, onError, onAnimationEnd }
         callbacks.current.onInit?.(size.width, size.height, numberOf(map, 'duration'));
       })
       .catch((e: unknown) => {
-        if (!disposed) callbacks.current.onError?.(pagErrorCode, e instanceof Error ? e.message : String(e));
+        if (disposed) return;
+        setFailed(true);
+        callbacks.current.onError?.(pagErrorCode, e instanceof Error ? e.message : String(e));
       });
     return () => {
       disposed = true;
@@ -76,6 +82,18 @@ export function PagView({ name, width, height, onInit, onError, onAnimationEnd }
     height: height ?? raw.height / 2,
     flex: 'none',
   };
+  if (failed && still) {
+    const src = `${import.meta.env.BASE_URL ?? '/'}${still}`;
+    return (
+      <img
+        src={src}
+        alt=""
+        data-pag={name}
+        data-pag-still="true"
+        style={{ ...style, width: width ?? '80%', height: height ?? 'auto', maxWidth: '100%' }}
+      />
+    );
+  }
   return <div style={style} data-pag={name} aria-hidden="true" />;
 }
 

@@ -16,6 +16,7 @@ import { NotBuiltPage } from '../basic/not_built_page.tsx';
 import { OnBoardingType } from './on_boarding.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingViewModel } from './on_boarding_view_model.ts';
+import './flow/register_flow_pages.ts';
 import { obPlaceholderScreen } from './step/ob_placeholder_page.tsx';
 import './step/ob_question_screens.ts';
 import './step/loading_screens.ts';

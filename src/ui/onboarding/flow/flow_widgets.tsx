@@ -1,0 +1,133 @@
+// Pieces shared by the onboarding flow pages: the brand row, the yellow welcome backdrop, the
+// dark bottom button, and an asset picture.
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../../../res/colors.ts';
+import { colorToCss } from '../../../util/color.ts';
+import { assetUrl } from './flow_sequence.ts';
+import './flow_pages.css';
+
+export const highlightColor = 0xfff56141;
+export const accentColor = 0xffff5a1f;
+export const yellowColor = AppColors.primary;
+
+/** A picture shipped with the app. */
+export function AssetPicture({
+  path,
+  width,
+  height,
+  fit = 'contain',
+  style,
+}: {
+  path: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  style?: CSSProperties;
+}) {
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width, height, objectFit: fit, flex: 'none', ...style }}
+    />
+  );
+}
+
+/** The brand row: the small logo beside the wordmark. */
+export function BrandRow({ scan }: { scan: number }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 * scan }}>
+      <AssetPicture path="assets/icons/icon_ob_welcome_logo_mini.webp" width={33 * scan} height={33 * scan} />
+      <AssetPicture path="assets/icons/icon_ob_welcome_text.webp" width={120 * scan} height={33 * scan} />
+    </div>
+  );
+}
+
+/** The yellow welcome backdrop with its white circle and the brand row at the bottom. */
+export function WelcomeBackdrop({ scan, children }: { scan: number; children: ReactNode }) {
+  return (
+    <div
+      className="ob-flow"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: 'linear-gradient(180deg, #FFF3B0 0%, #FFFBEA 100%)',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: 168 * scan,
+          height: 168 * scan,
+          marginLeft: -84 * scan,
+          marginTop: -84 * scan,
+          borderRadius: '50%',
+          background: 'linear-gradient(180deg, #FFFFFF 0%, rgba(255,255,255,0) 100%)',
+        }}
+      />
+      {children}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 28 * scan }}>
+        <BrandRow scan={scan} />
+      </div>
+    </div>
+  );
+}
+
+const darkButton: CSSProperties = {
+  height: 60,
+  borderRadius: 30,
+  border: 'none',
+  fontSize: 17,
+  fontWeight: 700,
+  background: colorToCss(AppColors.buttonDark),
+  color: colorToCss(AppColors.white),
+};
+
+export function FlowButton({
+  label,
+  onTap,
+  light = false,
+  style,
+}: {
+  label: string;
+  onTap: () => void;
+  light?: boolean;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...darkButton,
+        ...(light
+          ? {
+              background: colorToCss(AppColors.white),
+              color: colorToCss(AppColors.textPrimary),
+              border: '1px solid #E5E5E5',
+            }
+          : {}),
+        ...style,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** An animation that runs once `on` is true (and shows its start until then). */
+export function anim(on: boolean, name: string, ms: number, curve = 'linear'): CSSProperties {
+  return { animation: `${name} ${ms}ms ${curve} both ${on ? 'running' : 'paused'}` };
+}
+
+/** Multi-line text: `\n` becomes a line break. */
+export function Lines({ text }: { text: string }) {
+  return <span style={{ whiteSpace: 'pre-line' }}>{text}</span>;
+}
+
+export const textDark = colorToCss(AppColors.textPrimary);
+export const textGrey = colorToCss(AppColors.textHint);
