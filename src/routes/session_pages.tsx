@@ -6,17 +6,15 @@ import type {
   ReceiveRewardNoviceArgs,
   SearchDetailPageArgs,
   SessionCompletePageArgs,
-  SessionDetailPageArgs,
   SessionFilterPageArgs,
   SessionManagePageArgs,
 } from './session_arguments.ts';
 
 type NoArgs = object;
 
+export { SessionDetailPage } from '../ui/session/detail/session_detail_page.tsx';
 export { SessionPlayIllegalityPage } from '../ui/session/play/session_play_illegality_page.tsx';
 export { SessionPlayPage } from '../ui/session/play/session_play_page.tsx';
-
-export const SessionDetailPage: ComponentType<SessionDetailPageArgs> = notBuilt('SessionDetailPage');
 export const SessionCompletePage: ComponentType<SessionCompletePageArgs> = notBuilt('SessionCompletePage');
 export const SessionManagePage: ComponentType<SessionManagePageArgs> = notBuilt('SessionManagePage');
 export const SessionFilterPage: ComponentType<SessionFilterPageArgs> = notBuilt('SessionFilterPage');
