@@ -97,7 +97,8 @@ test('collect and uncollect reach the server; a refused collect puts the icon ba
   const cancels = await loggedRequests<Logged>(page.request, scope, '/fitness/user/cancel_collect');
   expect(cancels.at(-1)!.body).toMatchObject({ resource_ids: '1002', resource_type: '1' });
 
-  // A refused collect: the icon flips at once, then goes back with the error text.
+  // A slow answer: the icon flips at once, the toast waits for the answer.
+  await expect(toast(page)).toHaveCount(0, { timeout: 5_000 });
   await testControl(page.request, '/__test/force', {
     path: '/fitness/user/collect',
     scope,
@@ -106,9 +107,12 @@ test('collect and uncollect reach the server; a refused collect puts the icon ba
   });
   await page.getByRole('button', { name: '收藏', exact: true }).tap();
   await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
-  await expect(toast(page)).toHaveCount(0);
+  expect(await toast(page).count()).toBe(0);
   await expect(toast(page)).toHaveText('收藏成功');
   await page.getByRole('button', { name: '取消收藏' }).tap();
+  await expect(toast(page)).toHaveText('取消收藏成功');
+  // A refused collect: the icon flips at once, then goes back with the error text.
+  await expect(toast(page)).toHaveCount(0, { timeout: 5_000 });
   await testControl(page.request, '/__test/force', {
     path: '/fitness/user/collect',
     scope,
@@ -116,8 +120,9 @@ test('collect and uncollect reach the server; a refused collect puts the icon ba
     status: 500,
   });
   await page.getByRole('button', { name: '收藏', exact: true }).tap();
+  await expect(toast(page)).toBeVisible();
+  await expect(toast(page)).not.toHaveText(/成功/);
   await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
-  await expect(toast(page)).not.toHaveText(/收藏成功/);
   // The server never took it: a reload shows the course not collected.
   await openDetail(page, 'course=1002&user=phone', '零基础全身燃脂');
   await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
@@ -127,13 +132,18 @@ test('"开练" sends an anonymous user to the login page and a phone user to the
   await useScope(page, `detail-start-${Date.now()}`);
   await openDetail(page, 'course=1001&user=anonymous', '晨起唤醒燃脂');
   await page.getByRole('button', { name: '开练' }).first().tap();
-  await expect(page).toHaveURL(/#\/login/, { timeout: 10_000 });
+  await expect
+    .poll(() => page.evaluate(() => window.__pageList!().at(-1)), { timeout: 10_000 })
+    .toBe('/login');
 
   await page.context().clearCookies();
   await page.evaluate(() => localStorage.clear());
   await useScope(page, `detail-start-phone-${Date.now()}`);
   await openDetail(page, 'course=1001&user=phone', '晨起唤醒燃脂');
   await page.getByRole('button', { name: '开练' }).first().tap();
+  await expect
+    .poll(() => page.evaluate(() => window.__pageList!().at(-1)), { timeout: 10_000 })
+    .toBe('/sessionPlay');
   await expect(page.locator('video[aria-label="课程视频"]')).toBeAttached({ timeout: 15_000 });
 });
 

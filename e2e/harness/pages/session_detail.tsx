@@ -15,11 +15,20 @@ import { PlanEntity } from '../../../src/model/plan/plan_entity.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
 import { CodeSceneType, UserViewModel } from '../../../src/model/user/user_view_model.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
+import { RouterNavigatorObserver } from '../../../src/routes/router_navigator_observer.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { sessionArguments } from '../../../src/routes/session_arguments.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';
+
+declare global {
+  interface Window {
+    /** The names of the routes on the stack, bottom first. */
+    __pageList?: () => string[];
+  }
+}
+window.__pageList = () => RouterNavigatorObserver.pageList;
 
 async function bindPhone(): Promise<void> {
   const phone = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
