@@ -57,6 +57,14 @@ test('a course shows its texts, figures, actions and related courses; an action 
   await expect(sheet.getByRole('heading', { name: '开合跳' })).toBeVisible({ timeout: 10_000 });
   await sheet.getByRole('button', { name: '关闭' }).tap();
   await expect(sheet).toHaveCount(0);
+
+  // "立即开练" starts the course in the player, with the sheet's entrance.
+  await actions.getByRole('button', { name: '动作 03' }).first().tap();
+  await sheet.getByRole('button', { name: '立即开练' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__pageList!().at(-1)), { timeout: 10_000 })
+    .toBe('/sessionPlay');
 });
 
 test('more than ten actions fold and unfold', async ({ page }) => {

@@ -54,7 +54,10 @@ export class ActionDetailViewModel {
   }
 }
 
-/** Opens the sheet over the page for `action` of `session`. */
+/**
+ * Opens the sheet over the page for `action` of `session`. Overlays stay above every route, so
+ * the sheet closes before "立即开练" opens the player (or the login page) in its place.
+ */
 export function showActionDetailDialog(session: Session, action: SessionAction, onPlay: () => void): void {
   const insets = safeAreaInsets();
   AppOverlay.show(
@@ -62,7 +65,10 @@ export function showActionDetailDialog(session: Session, action: SessionAction, 
       <ActionDetailDialog
         session={session}
         action={action}
-        onPlay={onPlay}
+        onPlay={() => {
+          entry.close();
+          onPlay();
+        }}
         onClose={() => entry.close()}
         paddingTop={insets.top}
         paddingBottom={insets.bottom}
