@@ -192,3 +192,22 @@ describe('SessionViewModel.collect', () => {
     expect(toasts).toEqual(['服务器开小差了']);
   });
 });
+
+describe('SessionViewModel.calendarInfo', () => {
+  it('shows a cached streak first, then always passes through loading to the answer or the error', async () => {
+    cached[`${Api.playCompleteCalendar}#`] = { last_practice_days: 3 };
+    const vm = new SessionViewModel(12);
+    const first = vm.calendarAsyncValueProvider;
+    expect(first.kind === 'data' && first.value.lastPracticeDays).toBe(3);
+    answers[Api.playCompleteCalendar] = () => {
+      expect(vm.calendarAsyncValueProvider.kind).toBe('loading');
+      return { last_practice_days: 4 };
+    };
+    await vm.calendarInfo();
+    const loaded = vm.calendarAsyncValueProvider;
+    expect(loaded.kind === 'data' && loaded.value.lastPracticeDays).toBe(4);
+    answers[Api.playCompleteCalendar] = 'fail';
+    await vm.calendarInfo();
+    expect(vm.calendarAsyncValueProvider.kind).toBe('error');
+  });
+});

@@ -13,6 +13,7 @@ import { SessionLike } from '../../../model/course/session_lists.ts';
 import { readerOf } from '../../../model/json/entity.ts';
 import { PlanEntity } from '../../../model/plan/plan_entity.ts';
 import { PlanType } from '../../../model/plan/plan_type.ts';
+import { Calendar } from '../../../model/statistics/practice_stat.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { VoiceManager } from '../../player/voice_manager.ts';
@@ -41,29 +42,59 @@ export class SessionViewModel {
   isAppreciation = false;
   planEntity: PlanEntity = new PlanEntity();
   private _sessionAsyncValue: AsyncValue<Session> | undefined;
+  private _calendarAsyncValue: AsyncValue<Calendar> | undefined;
   /** Bumped by every collect tap: only the answer of the latest tap settles the icon. */
   private collectGeneration = 0;
 
   constructor(sessionId: number, { plan = null }: { plan?: PlanEntity | null } = {}) {
     this.sessionId = sessionId;
     this.plan = plan;
-    makeObservable<SessionViewModel, '_sessionAsyncValue' | 'publish' | 'take'>(this, {
-      session: observableRef,
-      sessionLike: observableRef,
-      collectProvider: observable,
-      isAppreciation: observable,
-      planEntity: observableRef,
-      _sessionAsyncValue: observableRef,
-      publish: action,
-      take: action,
-      setCollected: action,
-    });
+    makeObservable<SessionViewModel, '_sessionAsyncValue' | '_calendarAsyncValue' | 'publish' | 'take'>(
+      this,
+      {
+        session: observableRef,
+        sessionLike: observableRef,
+        collectProvider: observable,
+        isAppreciation: observable,
+        planEntity: observableRef,
+        _sessionAsyncValue: observableRef,
+        _calendarAsyncValue: observableRef,
+        publish: action,
+        publishCalendar: action,
+        take: action,
+        setCollected: action,
+      },
+    );
   }
 
   /** What the page shows; its first value comes from the response cache, without a request. */
   get sessionAsyncValueProvider(): AsyncValue<Session> {
     if (this._sessionAsyncValue === undefined) this._sessionAsyncValue = this.initialValue();
     return this._sessionAsyncValue;
+  }
+
+  /** The practice streak of the completion page; its first value comes from the response cache. */
+  get calendarAsyncValueProvider(): AsyncValue<Calendar> {
+    if (this._calendarAsyncValue === undefined) {
+      const cached = this.calendarRequest().cache();
+      this._calendarAsyncValue = cached.isOk() && cached.t ? AsyncValue.data(cached.t) : AsyncValue.loading();
+    }
+    return this._calendarAsyncValue;
+  }
+
+  private calendarRequest(): Request<Calendar> {
+    return Https.request(Api.playCompleteCalendar, { reader: readerOf(Calendar) });
+  }
+
+  /** Loads the practice streak: always through loading, then the data or the error. */
+  async calendarInfo(): Promise<void> {
+    this.publishCalendar(AsyncValue.loading());
+    const r = await this.calendarRequest().get({ inCache: true });
+    this.publishCalendar(r.isOk() && r.t ? AsyncValue.data(r.t) : AsyncValue.error(r.exception));
+  }
+
+  publishCalendar(value: AsyncValue<Calendar>): void {
+    this._calendarAsyncValue = value;
   }
 
   private voicePackage(): string {
