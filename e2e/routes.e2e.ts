@@ -71,11 +71,11 @@ test.describe('links', () => {
     [
       'sessionDetailPage',
       2,
-      '12',
+      '1001',
       '',
       '/sessionDetail',
       'SessionDetailPage',
-      ['session: {"id":12', 'sessionType: 1'],
+      ['session: {"id":1001', 'sessionType: 1'],
     ],
     [
       'challengeDetail',

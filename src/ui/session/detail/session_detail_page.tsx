@@ -1,0 +1,502 @@
+// "/sessionDetail": one course before it is played. The normal layout (cover with level, time and
+// calories, labels, folding description, body parts, action preview, related courses, an app bar
+// that fades in with the scroll, collect, and "开练" at the top and floating at the bottom), or
+// the value-added layout for boutique and Kegel courses and for courses of such plans.
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ClickGeneral } from '../../../component/sensors/click_general.ts';
+import { CollectAction } from '../../../component/sensors/collect_action.ts';
+import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
+import { Component, safeAreaInsets } from '../../../core/component.ts';
+import { UserPipeline } from '../../../core/user_pipeline.ts';
+import type { Session } from '../../../model/course/session.ts';
+import { SessionBody } from '../../../model/course/session_body_part.ts';
+import {
+  CourseKind,
+  courseKindLabels,
+  PlayEntrance,
+  SessionType,
+  valueAddedTypeLabels,
+} from '../../../model/course/session_enums.ts';
+import { UserViewModel } from '../../../model/user/user_view_model.ts';
+import { Routers } from '../../../routes/routers.ts';
+import type { SessionDetailPageArgs } from '../../../routes/session_arguments.ts';
+import { sessionArguments } from '../../../routes/session_arguments.ts';
+import { debugPrint } from '../../../util/log.ts';
+import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
+import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { CollectIcon, ExpandIcon, FigureIcon } from './detail_icons.tsx';
+import { SessionAppreciationWidget } from './session_appreciation_widget.tsx';
+import {
+  BodyItemWidget,
+  detailColors,
+  roundedMinutes,
+  SessionDetailActionListModuleWidget,
+  SessionLikeItemWidget,
+  StartButton,
+} from './session_detail_widgets.tsx';
+import { SessionViewModel } from './session_view_model.ts';
+
+const pageId = 400014;
+const startClickId = 400017;
+/** Where folding the action list scrolls the page to. */
+export const foldScrollOffset = 800;
+
+const levelTexts: Record<number, string> = { 1: '初级', 2: '中级', 3: '高级' };
+
+export function levelText(level: number): string {
+  return levelTexts[level] ?? '';
+}
+
+/** Cover ratio (width / height) of the detail headers. */
+export function coverRatio(): number {
+  return Component.isPad ? 192 / 155 : 0.75;
+}
+
+/** The app bar's background alpha for a scroll offset. */
+export function toolbarAlpha(offset: number): number {
+  return Math.trunc(Math.min(Math.max(offset, 0) / 20, 1) * 255);
+}
+
+/** White with the given alpha, as an ARGB colour. */
+export function whiteWithAlpha(alpha: number): number {
+  return alpha * 0x1000000 + 0xffffff;
+}
+
+/** The page's start road: login checks, then the player with the full argument map. */
+export type StartRoad = (course: Session, entrance?: PlayEntrance) => void;
+
+export const SessionDetailPage = observer(function SessionDetailPage(args: SessionDetailPageArgs) {
+  const { session, plan, sessionType } = args;
+  const [viewModel] = useState(() => new SessionViewModel(session.id, { plan }));
+  const [userViewModel] = useState(() => new UserViewModel());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const pageViewSent = useRef(false);
+
+  useBasicConsumerState(`SessionDetailPage${session.id}`, {
+    onPostFrame: () => void viewModel.detail(),
+    onResume: () => void viewModel.detail(),
+  });
+
+  // Another user: reload the user record, then the course, silently.
+  useEffect(
+    () =>
+      reaction(
+        () => UserPipeline.user,
+        (user, previous) => {
+          if (user.equals(previous)) return;
+          void userViewModel
+            .userCommonInfo()
+            .catch(() => undefined)
+            .then(() => viewModel.detail());
+        },
+      ),
+    [userViewModel, viewModel],
+  );
+
+  const value = viewModel.sessionAsyncValueProvider;
+  if (value.kind === 'loading') {
+    return (
+      <div style={{ height: '100%', background: '#FFFFFF' }}>
+        <PlaceholderWidget type={PlaceholderType.loading} />
+      </div>
+    );
+  }
+  if (value.kind === 'error') {
+    return (
+      <div style={{ height: '100%', background: '#FFFFFF' }}>
+        <PlaceholderWidget
+          type={PlaceholderType.error}
+          errorMessage={value.error.toString()}
+          onClick={() => void viewModel.detail()}
+        />
+      </div>
+    );
+  }
+  const course = value.value;
+  if (!pageViewSent.current) {
+    pageViewSent.current = true;
+    new PageViewGeneral(pageId)
+      .pageInfo(String(course.id))
+      .pageInfoExtra(String(viewModel.planEntity.id))
+      .pageType(valueAddedTypeLabels[course.valAddType])
+      .event();
+  }
+
+  const start: StartRoad = (played, entrance) => {
+    if (UserPipeline.user.sid === '') {
+      void UserPipeline.login();
+      return;
+    }
+    if (!UserPipeline.user.isLogin()) {
+      void UserPipeline.login();
+      return;
+    }
+    void Routers.push('/sessionPlay', {
+      arguments: sessionArguments(played, sessionType, entrance ?? args.entrance, {
+        nextSession: args.nextSession,
+        sessionLike: viewModel.sessionLike,
+        obProgramId: args.obProgramId,
+        orderDay: args.orderDay,
+      }),
+    });
+  };
+
+  const onScroll = () => setOffset(scrollRef.current?.scrollTop ?? 0);
+
+  if (viewModel.isAppreciation) {
+    return (
+      <SessionAppreciationWidget
+        viewModel={viewModel}
+        pageSession={session}
+        scrollRef={scrollRef}
+        offset={offset}
+        onScroll={onScroll}
+        sessionType={sessionType}
+        entrance={args.entrance}
+        onStartPractice={(played, _source, entrance) => start(played, entrance)}
+        onSwitch={(courseId) => {
+          viewModel.sessionId = courseId;
+          void viewModel.detail({ forceLoading: true });
+        }}
+      />
+    );
+  }
+
+  // The plan context of the course handed to the page.
+  if (sessionType === SessionType.realPlan) {
+    course.title = `${session.planTitle}第${session.indexInPlan + 1}天`;
+  }
+  course.indexInPlan = session.indexInPlan;
+  course.planTitle = session.planTitle;
+  course.planId = session.planId;
+
+  return (
+    <NormalLayout
+      args={args}
+      viewModel={viewModel}
+      course={course}
+      scrollRef={scrollRef}
+      offset={offset}
+      onScroll={onScroll}
+      start={start}
+    />
+  );
+});
+
+/** The collect button of the app bar; asks for a login first. */
+export function collectTap(viewModel: SessionViewModel, course: Session): void {
+  if (!UserPipeline.user.isLogin()) {
+    void UserPipeline.login();
+    return;
+  }
+  new CollectAction(course.title, String(course.id)).collectEntrance('课程详情页').event(course.isCollect);
+  void viewModel.collect();
+}
+
+export const CollectButton = observer(function CollectButton({
+  viewModel,
+  course,
+  atTop,
+}: {
+  viewModel: SessionViewModel;
+  course: Session;
+  atTop: boolean;
+}) {
+  const collected = viewModel.collectProvider;
+  return (
+    <button
+      type="button"
+      aria-label={collected ? '取消收藏' : '收藏'}
+      aria-pressed={collected}
+      onClick={() => collectTap(viewModel, course)}
+      style={{ border: 'none', background: 'none', padding: '0 16px 0 0', height: '100%', cursor: 'pointer' }}
+    >
+      <CollectIcon collected={collected} color={atTop ? '#FFFFFF' : '#222222'} />
+    </button>
+  );
+});
+
+function NormalLayout({
+  args,
+  viewModel,
+  course,
+  scrollRef,
+  offset,
+  onScroll,
+  start,
+}: {
+  args: SessionDetailPageArgs;
+  viewModel: SessionViewModel;
+  course: Session;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  offset: number;
+  onScroll: () => void;
+  start: StartRoad;
+}) {
+  const [actionsUnfolded, setActionsUnfolded] = useState(false);
+  const width = Component.size?.width ?? window.innerWidth;
+  const height = width / coverRatio();
+  const atTop = offset <= 0;
+  const alpha = toolbarAlpha(offset);
+  debugPrint('SessionDetailPage.Toolbar--offsetScroll:', offset, '--toolIsWhite:', atTop);
+  const bottomInset = safeAreaInsets().bottom;
+  const startButton = (source: string) => (
+    <StartButton
+      onTap={() => {
+        new ClickGeneral(startClickId)
+          .clickSourceUrl(source)
+          .clickSourceId(course.id)
+          .pageInfoExtra(String(viewModel.planEntity.id))
+          .pageType(valueAddedTypeLabels[course.valAddType])
+          .event();
+        start(course);
+      }}
+    />
+  );
+  const like = viewModel.sessionLike;
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
+      <div
+        ref={scrollRef}
+        onScroll={onScroll}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
+        <div style={{ position: 'relative', height, overflow: 'hidden' }}>
+          <img
+            src={course.coverUrl}
+            alt=""
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'linear-gradient(rgba(0,0,0,0.2), rgba(0,0,0,0.8))',
+            }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              left: 16,
+              right: 16,
+              bottom: 36,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 16,
+            }}
+          >
+            <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 28, fontWeight: 700, textAlign: 'center' }}>
+              {course.title}
+            </h1>
+            <CoverFigures course={course} />
+            {startButton('开训按钮上')}
+          </div>
+        </div>
+        <div
+          style={{
+            position: 'relative',
+            marginTop: -20,
+            borderRadius: '20px 20px 0 0',
+            background: '#FFFFFF',
+            padding: '20px 16px 0',
+          }}
+        >
+          {course.customLabels.length > 0 && <LabelRow labels={course.customLabels} />}
+          {course.desc !== '' && (
+            <>
+              <div style={{ height: 24 }} />
+              <FoldingDescription text={course.desc} />
+            </>
+          )}
+          <div style={{ height: 12 }} />
+          {course.practicePart.length > 0 && (
+            <>
+              <div style={{ height: 8 }} />
+              <BodyItemWidget sessionBody={SessionBody.detail(course.practicePart)} />
+            </>
+          )}
+          {args.session.courseKind !== CourseKind.externalImport && (
+            <SessionDetailActionListModuleWidget
+              viewModel={viewModel}
+              session={course}
+              unfolded={actionsUnfolded}
+              foldedGap={20}
+              onToggle={(unfold) => {
+                if (!unfold) scrollRef.current?.scrollTo({ top: foldScrollOffset });
+                setActionsUnfolded(unfold);
+              }}
+              onStartPractice={() => start(course, PlayEntrance.actionDetailDialog)}
+            />
+          )}
+          <div style={{ height: 20 }} />
+          {like.list.length > 0 && (
+            <SessionLikeItemWidget
+              sessionLike={like}
+              pageId={pageId}
+              sourceSessionId={course.id}
+              courseKindLabel={courseKindLabels[course.courseKind]}
+            />
+          )}
+          <div style={{ height: like.list.length > 0 ? 82 : 102 }} />
+        </div>
+      </div>
+      {offset > height - 124 && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+          <div style={{ height: 60, background: 'linear-gradient(rgba(255,255,255,0), #FFFFFF)' }} />
+          <div
+            style={{
+              background: '#FFFFFF',
+              padding: `0 16px ${bottomInset + 12}px`,
+              pointerEvents: 'auto',
+            }}
+          >
+            {startButton('开训按钮下')}
+          </div>
+        </div>
+      )}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <Toolbar
+          title={atTop ? '' : course.title}
+          backgroundColor={whiteWithAlpha(alpha)}
+          leadingStyle={atTop ? LeadingStyle.backWhite : LeadingStyle.backBlack}
+          actions={
+            args.sessionType === SessionType.realPlan ? null : (
+              <CollectButton viewModel={viewModel} course={course} atTop={atTop} />
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+function CoverFigures({ course }: { course: Session }) {
+  const column = (icon: 'level' | 'time' | 'calorie', label: string, value: string, unit?: string) => (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#FFFFFF', fontSize: 14 }}>
+        <FigureIcon kind={icon} />
+        {label}
+      </span>
+      <span style={{ color: '#FFFFFF' }}>
+        <b style={{ fontSize: unit ? 25 : 20 }}>{value}</b>
+        {unit && <span style={{ fontSize: 14, color: 'rgba(255,255,255,0.6)' }}>{unit}</span>}
+      </span>
+    </div>
+  );
+  const divider = <span style={{ width: 1, height: 32, background: 'rgba(255,255,255,0.3)' }} />;
+  return (
+    <section
+      aria-label="课程数据"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: '12px 0',
+        borderRadius: 12,
+        background: 'rgba(0,0,0,0.35)',
+      }}
+    >
+      {column('level', '等级', levelText(course.level))}
+      {divider}
+      {column('time', '时间', String(roundedMinutes(course.duration)), '/分钟')}
+      {divider}
+      {column('calorie', '消耗', String(course.calorie), '/千卡')}
+    </section>
+  );
+}
+
+function LabelRow({ labels }: { labels: readonly string[] }) {
+  return (
+    <div style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}>
+      {labels.map((label, i) => (
+        <span
+          key={label}
+          style={{
+            flexShrink: 0,
+            padding: '3px 8px',
+            borderRadius: 4,
+            fontSize: 12,
+            fontWeight: 600,
+            color: i === 0 ? '#B25400' : '#B7704C',
+            background: i === 0 ? 'linear-gradient(90deg, #FFE3B1, #FFB869)' : '#FEF4DF',
+          }}
+        >
+          {label}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The description: two lines with "..." and an arrow while folded, all of it unfolded. */
+function FoldingDescription({ text }: { text: string }) {
+  const [unfolded, setUnfolded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const textRef = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for a new text
+  useLayoutEffect(() => {
+    const el = textRef.current;
+    if (el && !unfolded) setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, [text, unfolded]);
+  const foldable = overflows || unfolded;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        minHeight: 64,
+        padding: '12px 12px 20px',
+        boxSizing: 'border-box',
+        borderRadius: 12,
+        background: '#FFFAEC',
+      }}
+    >
+      <span
+        ref={textRef}
+        style={{
+          fontSize: 14,
+          lineHeight: 1.6,
+          color: detailColors.title,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: unfolded ? 99 : 2,
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </span>
+      <span
+        style={{ position: 'absolute', right: 8, bottom: 4, fontSize: 28, color: '#F5DFA8' }}
+        aria-hidden="true"
+      >
+        ”
+      </span>
+      {foldable && (
+        <button
+          type="button"
+          aria-label={unfolded ? '收起介绍' : '展开介绍'}
+          onClick={() => setUnfolded(!unfolded)}
+          style={{
+            position: 'absolute',
+            left: 20,
+            right: 0,
+            bottom: 0,
+            height: 20,
+            border: 'none',
+            background: 'none',
+            display: 'flex',
+            justifyContent: 'flex-end',
+            paddingRight: 32,
+            cursor: 'pointer',
+          }}
+        >
+          <ExpandIcon up={unfolded} />
+        </button>
+      )}
+    </div>
+  );
+}
