@@ -83,9 +83,10 @@ test('filter: each change sends its conditions, the last change wins, load more 
 test('filter: quick successive changes show the results of the last condition', async ({ page }) => {
   const scope = await useScope(page, `filter-fast-${Date.now()}`);
   await openAsUser(page, '/sessionFilter');
-  const titles = page.locator('button[aria-label]').filter({ has: page.getByText(/人练过$/) });
+  const titles = page.locator('button[data-course-card]');
   await expect(titles.first()).toBeVisible();
-  const shown = async () => await titles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  const shown = async () =>
+    await titles.evaluateAll((els) => els.map((e) => e.getAttribute('data-course-card')));
 
   // What the glute condition alone shows.
   await page.getByRole('button', { name: '臀部', exact: true }).tap();

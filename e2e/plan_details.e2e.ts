@@ -21,7 +21,7 @@ test('plan details: opens on the schedule, lists the courses, a start as an anon
 
   // A chosen plan with description pictures: two tabs, opened on "计划安排".
   await expect(page.getByRole('tab', { name: '计划安排' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: '1 晨起唤醒燃脂' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^1 晨起唤醒燃脂/ })).toBeVisible();
   await expect(page.getByRole('button', { name: '开始第1节训练' })).toBeVisible();
   const detail = await loggedRequests<Logged>(page.request, scope, '/fitness/plan/detail');
   expect(detail.at(-1)?.query.id).toBeTruthy();
@@ -31,7 +31,7 @@ test('plan details: opens on the schedule, lists the courses, a start as an anon
   await page.getByRole('tab', { name: '计划安排' }).tap();
 
   // The anonymous user is asked to log in before a course starts.
-  await page.getByRole('button', { name: '2 零基础全身燃脂' }).tap();
+  await page.getByRole('button', { name: /^2 零基础全身燃脂/ }).tap();
   await expect(record(page)).toHaveAttribute('data-top-route', '/login');
   expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });

@@ -34,7 +34,7 @@ test('a course shows its texts, figures, actions and related courses; an action 
   await expect(page.getByText('无需器械', { exact: true })).toBeVisible();
   const actions = page.getByRole('region', { name: '动作预览' });
   await expect(actions.getByRole('button', { name: /^动作 \d\d / })).toHaveCount(5);
-  await expect(actions.getByRole('button', { name: '动作 01 开合跳' })).toBeVisible();
+  await expect(actions.getByRole('button', { name: /^动作 01\s*开合跳/ })).toBeVisible();
   await expect(actions.getByText('热身', { exact: true })).toBeVisible();
   // Five actions: no fold row.
   await expect(actions.getByRole('button', { name: '更多' })).toHaveCount(0);

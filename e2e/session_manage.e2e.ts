@@ -65,7 +65,7 @@ test('plan details: a registered user starts a course of the plan with the next 
   await page.reload();
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '计划' }).tap();
   await page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }).tap();
-  await page.getByRole('button', { name: '2 零基础全身燃脂' }).tap();
+  await page.getByRole('button', { name: /^2 零基础全身燃脂/ }).tap();
   await expect(record(page)).toHaveAttribute('data-top-route', '/sessionPlay');
   const args = await topArgs(page);
   expect(args).toContain('sessionType: 4');

@@ -41,8 +41,8 @@ export class AssetGenImage {
       const url = `url("${this.provider()}")`;
       return (
         <span
-          role="img"
-          aria-label={alt}
+          // A picture without a text is decoration, hidden from assistive technology.
+          {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
           style={{
             display: 'inline-block',
             width,

@@ -1,7 +1,7 @@
 // The pages of the general route group, loaded together on first use.
 import type { ComponentType } from 'react';
 import { notBuilt } from '../ui/basic/not_built_page.tsx';
-import type { DailyPushUpPageArgs, PersonChallengeGuideArgs } from './general_router.ts';
+import type { DailyPushUpPageArgs } from './general_router.ts';
 
 export { DialogPage } from '../ui/basic/dialog_page.tsx';
 

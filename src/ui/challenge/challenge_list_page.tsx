@@ -26,7 +26,6 @@ function ChallengeCard({ challenge }: { challenge: ChallengeInfo }) {
   return (
     <button
       type="button"
-      aria-label={challenge.challengeName}
       onClick={debounce(() => void Routers.link(challengeLink(challenge)))}
       style={{
         position: 'relative',
@@ -42,6 +41,9 @@ function ChallengeCard({ challenge }: { challenge: ChallengeInfo }) {
         cursor: 'pointer',
       }}
     >
+      <span style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+        {challenge.challengeName}
+      </span>
       {challenge.bannerImg.url ? (
         <img
           src={challenge.bannerImg.url}

@@ -137,7 +137,6 @@ function CourseRow({ course, onTap }: { course: Session; onTap: (c: Session) => 
     <button
       type="button"
       onClick={debounce(() => onTap(course))}
-      aria-label={`${course.indexInPlan + 1} ${course.title}`}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -1,14 +1,10 @@
 // The plan details against the local API server: cache first, a failed reload keeps the plan,
 // collecting flips at once; a row tap finds its course in the plan held now.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { planIds } from '../../../server/fixtures/plan_catalogue.ts';
-import { Https } from '../../component/http/https.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
 import { Api } from '../../core/api.ts';
 import { withLocalApiServer } from '../../core/testing/with_local_api_server.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
 import { PlanEntity } from '../../model/plan/plan_entity.ts';
-import { User } from '../../model/user/user.ts';
 import { courseAndNext, hasTwoTabs } from './plan_details_page.tsx';
 import { PlanViewModel } from './plan_view_model.ts';
 

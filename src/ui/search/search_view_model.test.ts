@@ -1,12 +1,9 @@
 // The search service against the local API server's catalogue, and the history of searched words.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Https } from '../../component/http/https.ts';
+import { describe, expect, it } from 'vitest';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { Api } from '../../core/api.ts';
 import { withLocalApiServer } from '../../core/testing/with_local_api_server.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { User } from '../../model/user/user.ts';
 import { cacheSearchKey, readSearchHistory } from './search_history.ts';
 import { SearchViewModel } from './search_view_model.ts';
 

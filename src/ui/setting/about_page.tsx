@@ -58,7 +58,6 @@ function AboutRow({ name, value, color, hideLine = false, showArrow = false, onT
   return (
     <button
       type="button"
-      aria-label={name}
       onClick={onTap}
       disabled={!onTap}
       style={{

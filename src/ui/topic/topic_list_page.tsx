@@ -17,7 +17,6 @@ function TopicItem({ topic }: { topic: Topic }) {
   return (
     <button
       type="button"
-      aria-label={topic.title}
       onClick={debounce(
         () => void Routers.push('/topicDetail', { arguments: GeneralRouter.topicDetailArguments(topic) }),
       )}

@@ -172,7 +172,7 @@ function Row({
   } as const;
   if (!onTap) return <div style={style}>{content}</div>;
   return (
-    <button className="account-button" aria-label={label} style={style} onClick={onTap}>
+    <button type="button" className="account-button" style={style} onClick={onTap}>
       {content}
     </button>
   );

@@ -24,7 +24,7 @@ export function dayOf(foods: Foods, index: number): FoodDetails {
 export function percentText(percentage: string): string {
   const n = Number.parseFloat(percentage);
   const v = Number.isFinite(n) ? n : 0;
-  return `${(Math.sign(v) * Math.round(Math.abs(v) * 10)) / 10}`.replace(/^(-?\d+)$/, '$1.0') + '%';
+  return `${`${(Math.sign(v) * Math.round(Math.abs(v) * 10)) / 10}`.replace(/^(-?\d+)$/, '$1.0')}%`;
 }
 
 /** Background alpha (0-255) of the top bar at a scroll offset. */

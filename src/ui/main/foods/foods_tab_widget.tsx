@@ -52,7 +52,6 @@ export function FoodsListItemWidget({
     <button
       type="button"
       onClick={tap}
-      aria-label={foods.title}
       style={{
         position: 'relative',
         display: 'block',

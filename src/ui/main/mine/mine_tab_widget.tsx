@@ -341,7 +341,6 @@ const UserHeader = observer(function UserHeader({ user }: { user: User }) {
   return (
     <button
       type="button"
-      aria-label="个人资料"
       onClick={() => {
         click('头像').event();
         if (UserPipeline.user.isLogin()) void Routers.push('/userInfoEdit');
@@ -359,6 +358,18 @@ const UserHeader = observer(function UserHeader({ user }: { user: User }) {
         cursor: 'pointer',
       }}
     >
+      <span
+        style={{
+          position: 'absolute',
+          width: 1,
+          height: 1,
+          overflow: 'hidden',
+          clip: 'rect(0 0 0 0)',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {'个人资料 '}
+      </span>
       <Avatar url={user.avatar} />
       <span style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column' }}>
         <strong
@@ -426,7 +437,6 @@ function LoginBubble() {
   return (
     <button
       type="button"
-      aria-label="去登录"
       onClick={() => void UserPipeline.login()}
       style={{
         position: 'absolute',
@@ -442,6 +452,18 @@ function LoginBubble() {
         cursor: 'pointer',
       }}
     >
+      <span
+        style={{
+          position: 'absolute',
+          width: 1,
+          height: 1,
+          overflow: 'hidden',
+          clip: 'rect(0 0 0 0)',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {'去登录 '}
+      </span>
       <span
         style={{
           display: 'flex',

@@ -91,7 +91,6 @@ export function PlanListItemWidget(props: PlanListItemWidgetProps) {
     <button
       type="button"
       onClick={open}
-      aria-label={plan.title}
       style={{
         display: 'block',
         width: margin === 0 ? '100%' : 'calc(100% - 32px)',

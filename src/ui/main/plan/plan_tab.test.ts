@@ -1,7 +1,6 @@
 // The plan tab's zone loader, the customised-plan id and guide, and the recipe list's paging,
 // against the local API server; the views' geometry rules as tables.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Https } from '../../../component/http/https.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { Api } from '../../../core/api.ts';

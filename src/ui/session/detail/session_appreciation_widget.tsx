@@ -413,7 +413,6 @@ function PlanSessionItem({
   return (
     <button
       type="button"
-      aria-label={`第${index + 1}节 ${name}`}
       aria-current={shown}
       onClick={onTap}
       style={{
@@ -434,6 +433,16 @@ function PlanSessionItem({
         cursor: 'pointer',
       }}
     >
+      <span
+        style={{
+          position: 'absolute',
+          width: 1,
+          height: 1,
+          overflow: 'hidden',
+          clip: 'rect(0 0 0 0)',
+          whiteSpace: 'nowrap',
+        }}
+      >{`第${index + 1}节 `}</span>
       <img
         src={course.coverUrl}
         alt=""

@@ -200,7 +200,6 @@ export function ActionWidget({
     <li style={{ marginBottom: hasNextAction ? rowHeights.actionGap : 0 }}>
       <button
         type="button"
-        aria-label={`动作 ${action.positionText} ${action.title}`}
         onClick={open}
         style={{
           width: '100%',
@@ -216,6 +215,18 @@ export function ActionWidget({
           cursor: 'pointer',
         }}
       >
+        <span
+          style={{
+            position: 'absolute',
+            width: 1,
+            height: 1,
+            overflow: 'hidden',
+            clip: 'rect(0 0 0 0)',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {'动作 '}
+        </span>
         <span style={{ fontSize: 26, fontWeight: 700, color: detailColors.title, minWidth: 36 }}>
           {action.positionText}
         </span>

@@ -65,7 +65,7 @@ export function FilterItemWidget({ session, click }: { session: Session; click: 
     <button
       type="button"
       onClick={open}
-      aria-label={session.title}
+      data-course-card={session.title}
       style={{
         display: 'flex',
         alignItems: 'center',

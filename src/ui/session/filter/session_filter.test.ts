@@ -1,10 +1,7 @@
 // The filter page's conditions, its start with "with equipment", and the result card's texts.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
+import { describe, expect, it } from 'vitest';
 import { Api } from '../../../core/api.ts';
 import { withLocalApiServer } from '../../../core/testing/with_local_api_server.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { Session } from '../../../model/course/session.ts';
 import { Level } from '../../../model/course/session_enums.ts';
 import {
@@ -12,7 +9,6 @@ import {
   PracticeDuration,
   SessionPurpose,
 } from '../../../model/course/session_filter.ts';
-import { User } from '../../../model/user/user.ts';
 import type { SessionFilterPageArgs } from '../../../routes/session_arguments.ts';
 import { filterInfoLine, fitLabels, practiceCountText } from './filter_item_widget.tsx';
 import { bodyPartOrder, bodyPartScrollTarget } from './session_filter_condition_view.tsx';

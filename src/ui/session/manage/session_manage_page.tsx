@@ -78,7 +78,6 @@ const SessionCollectItemWidget = observer(function SessionCollectItemWidget({
   return (
     <button
       type="button"
-      aria-label={title}
       aria-pressed={manage ? item.selected : undefined}
       onClick={manage ? tap : debounce(tap)}
       style={{
@@ -188,7 +187,6 @@ function SessionPracticeItemWidget({ item }: { item: SessionPracticeItem }) {
   return (
     <button
       type="button"
-      aria-label={course.title}
       onClick={tap}
       style={{
         display: 'flex',

@@ -1,12 +1,8 @@
 // "我的课程" against the local API server: the favourites cache first, the batch removal.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Api } from '../../../core/api.ts';
 import { withLocalApiServer } from '../../../core/testing/with_local_api_server.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { SessionCollect } from '../../../model/course/session_lists.ts';
-import { User } from '../../../model/user/user.ts';
 import { SessionManageViewModel, selectedIds } from './session_manage_view_model.ts';
 
 const uid = 7040;
