@@ -80,6 +80,8 @@ test.describe('answers upload and plan generation', () => {
   }, info) => {
     test.setTimeout(90_000);
     const scope = await useScope(page, `obgen-${info.testId}`);
+    // The server's log keeps the session id only as a digest: read it from the app's own request.
+    const creation = page.waitForRequest((r) => r.url().includes('/fitness/create/user/obprogram'));
     await start(page, request, scope, { page_list: ['purpose', 'loadingSchemeStyle'] });
     const loading = current(page).getByTestId('ob-loading');
     await expect(loading.locator('[data-loading-style="threeProgressBar"]')).toBeVisible({ timeout: 8_000 });
@@ -113,8 +115,9 @@ test.describe('answers upload and plan generation', () => {
 
     // The first tab's timetable now answers this user's plan, started today (asked with the
     // common parameters the app sent, signed as the app signs).
+    const sent = Object.fromEntries(new URLSearchParams((await creation).postData() ?? ''));
     const common = Object.fromEntries(
-      [...commonParamNames, 'time', 'timezone'].filter((n) => body[n] !== undefined).map((n) => [n, body[n]]),
+      [...commonParamNames, 'time', 'timezone'].filter((n) => sent[n] !== undefined).map((n) => [n, sent[n]]),
     );
     const sign = computeSign(common, loadEnv().VITE_SIGN_KEY ?? '');
     const detail = await request.get('/fitness/user/obprogram/detail', { params: { ...common, sign } });
