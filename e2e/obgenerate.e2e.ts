@@ -3,10 +3,12 @@ import { loadEnv } from '../server/env.ts';
 import { programmeFor, readObAnswers } from '../server/fixtures/ob_programme.ts';
 import { commonParamNames, computeSign } from '../server/sign.ts';
 import { expect, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { answerQuestion } from './ob_answer.ts';
 
 // The end of an onboarding run: the last page uploads the answers, the local API server makes
-// the user's plan from them, and the run moves on to the plan result page. The question screens
-// are placeholders here ("下一步"); the loading pages are the real ones.
+// the user's plan from them, and the run moves on to the plan result page. The one question (the
+// purpose) takes its first answer, cutting, which is also the record's default; the loading pages
+// are the real ones.
 
 interface Logged {
   path: string;
@@ -60,9 +62,11 @@ async function start(page: Page, request: APIRequestContext, scope: string, sett
   await page.goto('/');
   await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 10_000 });
   await expect(shell(page)).toBeVisible({ timeout: 10_000 });
-  // The welcome page steps on; the one question steps on with "下一步"; prepare steps on.
-  await expect(current(page).getByRole('button', { name: '下一步' })).toBeVisible({ timeout: 8_000 });
-  await current(page).getByRole('button', { name: '下一步' }).tap();
+  // The welcome page steps on; the one question is answered; prepare steps on.
+  const mounted = () =>
+    current(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.obPage ?? '').join('|'));
+  await expect.poll(mounted, { timeout: 8_000 }).toBe('purpose');
+  await answerQuestion(current(page));
 }
 
 const answerFields = (body: Record<string, string>) =>
@@ -76,6 +80,8 @@ test.describe('answers upload and plan generation', () => {
   }, info) => {
     test.setTimeout(90_000);
     const scope = await useScope(page, `obgen-${info.testId}`);
+    // The server's log keeps the session id only as a digest: read it from the app's own request.
+    const creation = page.waitForRequest((r) => r.url().includes('/fitness/create/user/obprogram'));
     await start(page, request, scope, { page_list: ['purpose', 'loadingSchemeStyle'] });
     const loading = current(page).getByTestId('ob-loading');
     await expect(loading.locator('[data-loading-style="threeProgressBar"]')).toBeVisible({ timeout: 8_000 });
@@ -109,8 +115,9 @@ test.describe('answers upload and plan generation', () => {
 
     // The first tab's timetable now answers this user's plan, started today (asked with the
     // common parameters the app sent, signed as the app signs).
+    const sent = Object.fromEntries(new URLSearchParams((await creation).postData() ?? ''));
     const common = Object.fromEntries(
-      [...commonParamNames, 'time', 'timezone'].filter((n) => body[n] !== undefined).map((n) => [n, body[n]]),
+      [...commonParamNames, 'time', 'timezone'].filter((n) => sent[n] !== undefined).map((n) => [n, sent[n]]),
     );
     const sign = computeSign(common, loadEnv().VITE_SIGN_KEY ?? '');
     const detail = await request.get('/fitness/user/obprogram/detail', { params: { ...common, sign } });

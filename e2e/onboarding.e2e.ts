@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, harness, test, testControl, useScope } from './fixtures.ts';
+import { answerQuestion } from './ob_answer.ts';
 
 // The onboarding run from the splash page: consent, the anonymous login, then "/onBoarding" with
 // the sequence the server's test control gives (none: the built-in one). Screens not built yet
 // are the placeholder page: question pages step on with "下一步", the other pages step on by
-// themselves; the built question screens are answered with their first option.
+// themselves; the built question screens are answered as a user would (see ob_answer.ts).
 
 const shell = (page: Page) =>
   page.locator('[data-route="/onBoarding"][aria-hidden="false"] [data-testid="ob-shell"]');
@@ -22,19 +23,8 @@ async function on(page: Page, member: string): Promise<void> {
   await expect.poll(mounted, { timeout: 8_000 }).toBe(member);
 }
 
-/** Answers the page: "下一步" where it has one, else the first option of a one-tap question. */
-async function next(page: Page): Promise<void> {
-  const wheel = current(page).getByTestId('ob-age-wheel');
-  if ((await wheel.count()) > 0) await wheel.evaluate((el) => el.scrollBy(0, 81));
-  if ((await current(page).getByTestId('ob-height').count()) > 0) {
-    await current(page)
-      .getByTestId('ob-height-ruler')
-      .evaluate((el) => el.scrollBy(0, 30));
-  }
-  const bar = current(page).getByRole('button', { name: '下一步' });
-  if ((await bar.count()) > 0) await bar.tap();
-  else await current(page).locator('button[aria-pressed]').first().tap();
-}
+/** Answers the question page: the placeholder's "下一步", else the real screen as a user would. */
+const next = (page: Page) => answerQuestion(current(page));
 
 /** Puts the page's requests into a test scope (not a React hook). */
 const enterScope = useScope;

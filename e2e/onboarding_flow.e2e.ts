@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, testControl, useScope } from './fixtures.ts';
+import { answerQuestion } from './ob_answer.ts';
 
 // The flow pages of an onboarding run from the splash page: the welcome, the section openers,
-// the result pages, the interludes and the prepare page. Question screens not built yet are the
-// placeholder page, which steps on with "下一步" (the gender question with "男"/"女").
+// the result pages, the interludes and the prepare page. Question pages are answered as a user
+// would (see ob_answer.ts): a placeholder with "下一步", a built screen with its option or picker.
 
 const shell = (page: Page) =>
   page.locator('[data-route="/onBoarding"][aria-hidden="false"] [data-testid="ob-shell"]');
@@ -24,6 +25,9 @@ async function onKey(page: Page, key: string, timeout = 8_000): Promise<void> {
 async function tap(page: Page, label: string): Promise<void> {
   await current(page).getByRole('button', { name: label, exact: true }).tap();
 }
+
+/** Answers the question page the pager rests on. */
+const answer = (page: Page) => answerQuestion(current(page));
 
 /** Puts the page's requests into a test scope (not a React hook). */
 const enterScope = useScope;
@@ -55,17 +59,17 @@ test.describe('the onboarding flow pages', () => {
     await expect(current(page).getByText('目标', { exact: true })).toBeVisible();
     await page.screenshot({ path: '/tmp/obflow-transition.png' });
     await on(page, 'purpose');
-    await tap(page, '下一步');
+    await answer(page);
     await on(page, 'bodyPosition');
-    await tap(page, '下一步');
+    await answer(page);
     await on(page, 'transitionBody');
     await expect(current(page).getByText('第2部分')).toBeVisible();
     await expect(current(page).getByText('身体数据', { exact: true })).toBeVisible();
     await on(page, 'gender');
-    await tap(page, '男');
+    await tap(page, '男性');
     for (const member of ['age', 'height', 'weightCurrent', 'weightTarget', 'bodyCurrent', 'bodyTarget']) {
       await on(page, member);
-      await tap(page, '下一步');
+      await answer(page);
     }
     await on(page, 'resultBody');
     await expect(current(page).getByText('快行动起来！')).toBeVisible();
@@ -76,7 +80,7 @@ test.describe('the onboarding flow pages', () => {
     await expect(current(page).getByText('第3部分')).toBeVisible();
     for (const member of ['condition', 'bodyHurt', 'reward']) {
       await on(page, member);
-      await tap(page, '下一步');
+      await answer(page);
     }
     await on(page, 'resultAboutYou');
     await expect(current(page).getByText('很棒！期待你成功！')).toBeVisible();
@@ -92,7 +96,7 @@ test.describe('the onboarding flow pages', () => {
       'questionSportGiveUp',
     ]) {
       await on(page, member);
-      await tap(page, '下一步');
+      await answer(page);
     }
     // The sport result stays 5 s before it steps on.
     await on(page, 'resultSport');
@@ -101,9 +105,9 @@ test.describe('the onboarding flow pages', () => {
     await page.screenshot({ path: '/tmp/obflow-result-sport.png' });
     await on(page, 'questionImageFigure', 10_000);
     expect(Date.now() - arrived).toBeGreaterThan(4_500);
-    await tap(page, '下一步');
+    await answer(page);
     await on(page, 'questionImageAttraction');
-    await tap(page, '下一步');
+    await answer(page);
     await onKey(page, 'PrepareWidget');
     await expect(current(page).getByText(/非常不错/)).toBeVisible();
     await page.screenshot({ path: '/tmp/obflow-prepare.png' });
@@ -210,7 +214,7 @@ test.describe('the onboarding flow pages', () => {
       if (member === 'transitionSportMotionEffect')
         await page.screenshot({ path: '/tmp/obflow-motion-sport.png' });
       await on(page, next);
-      await tap(page, '下一步');
+      await answer(page);
     }
     expect(consoleErrors).toEqual([]);
   });

@@ -140,6 +140,15 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
           ref={wheel}
           data-testid="ob-age-wheel"
           data-value={ages[shown]}
+          // A vertical slider the arrow keys can turn too.
+          role="slider"
+          tabIndex={0}
+          aria-label="年龄"
+          aria-orientation="vertical"
+          aria-valuemin={ages[0]}
+          aria-valuemax={ages[ages.length - 1]}
+          aria-valuenow={ages[shown]}
+          aria-valuetext={`${ages[shown]}岁`}
           style={{
             position: 'absolute',
             inset: 0,

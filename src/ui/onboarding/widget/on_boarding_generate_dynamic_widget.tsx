@@ -375,7 +375,12 @@ export function OnBoardingGenerateDynamicWidget({
           />
         )}
       </div>
-      <div style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <section
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled list must be reachable by keyboard
+        tabIndex={0}
+        aria-label="评估结果"
+        style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
         {list.map((e, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's list does not change while shown
           <div key={i} data-type={e.planPageType}>
@@ -383,7 +388,7 @@ export function OnBoardingGenerateDynamicWidget({
             {e.planPageType !== 16 && <div style={{ height: i === list.length - 1 ? lastSpacer : 12 }} />}
           </div>
         ))}
-      </div>
+      </section>
       <div
         style={{
           position: 'absolute',
