@@ -12,6 +12,7 @@ import { MovUtil } from '../util/mov_util.ts';
 import { AppState } from './app_state.ts';
 import { Component } from './component.ts';
 import { Config } from './config.ts';
+import { ConsentGate } from './consent_gate.ts';
 
 /** The toast overlay: centred toasts that fade in and out over 200 ms and stay 2 s. */
 function configToast(): void {
@@ -40,6 +41,8 @@ export const configSteps: readonly Step[] = [
     'MovUtil.transfer',
     () =>
       void AppState.firstScreen
+        // Nothing is requested before consent, not even the app's own files.
+        .then(() => ConsentGate.whenPassed())
         .then(() => MovUtil.transfer(servedFileExists))
         .catch((e: unknown) => debugPrint('Component.config()-error:', e instanceof Error ? e.message : e)),
   ],

@@ -6,6 +6,8 @@ import { Config } from './config.ts';
 
 let held: string | undefined;
 let passedInProcess = false;
+let passedPromise: Promise<void> | undefined;
+let resolvePassed: (() => void) | undefined;
 
 export const ConsentGate = {
   /**
@@ -20,6 +22,16 @@ export const ConsentGate = {
   /** Called by the splash page once the user is past the gate. */
   markPassed(): void {
     passedInProcess = true;
+    resolvePassed?.();
+  },
+
+  /** Completes once the gate has passed (at once when it has). */
+  whenPassed(): Promise<void> {
+    if (ConsentGate.passed()) return Promise.resolve();
+    passedPromise ??= new Promise<void>((resolve) => {
+      resolvePassed = resolve;
+    });
+    return passedPromise;
   },
 
   /** Keeps the route the address names until the splash page has passed the gate. */
