@@ -61,7 +61,7 @@ test('a course plays from start to end: records in order, actions follow the vid
   // The end of 深蹲 rests: the video pauses until the rest is skipped.
   const rest = page.getByRole('dialog', { name: '休息' });
   await expect(rest).toBeVisible({ timeout: 20_000 });
-  await expect(rest.getByText('下一个动作：登山跑')).toBeVisible();
+  await expect(rest.getByText('登山跑', { exact: true })).toBeVisible();
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await page.waitForTimeout(500);
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
