@@ -12,6 +12,10 @@ export const Assets = {
   icons: {
     iconSplash: assetImage('assets/icons/icon_splash.webp'),
     iconSplashText: assetImage('assets/icons/icon_splash_text.webp'),
+    iconPlayExit1: assetImage('assets/icons/icon_play_exit1.webp'),
+    iconPlayExit2: assetImage('assets/icons/icon_play_exit2.webp'),
+    iconPlayExit3: assetImage('assets/icons/icon_play_exit3.webp'),
+    iconPlayExit4: assetImage('assets/icons/icon_play_exit4.webp'),
   },
   images: {
     imgPrivacyHead: assetImage('assets/images/img_privacy_head.webp'),

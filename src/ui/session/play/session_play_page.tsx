@@ -17,6 +17,7 @@ import { MediaDetection, ResourceReportType } from '../../player/media_detection
 import { VoiceManager } from '../../player/voice_manager.ts';
 import { PlayerWidget } from '../../player/widget/player_widget.tsx';
 import { PhaseOverlay } from './phase_overlay.tsx';
+import { showPlayExitPop } from './play_exit_pop.tsx';
 import { PlayViewModel, SessionPlayerState } from './play_view_model.ts';
 
 const routeName = '/sessionPlay';
@@ -24,7 +25,7 @@ const routeName = '/sessionPlay';
 /** The page's own objects, made once per page. */
 function createPlay(args: SessionPlayPageArgs) {
   const mediaDetection = new MediaDetection();
-  const viewModel = new PlayViewModel({ ...args, mediaDetection });
+  const viewModel = new PlayViewModel({ ...args, mediaDetection }, { exitPop: showPlayExitPop });
   viewModel.init();
   const music = new AudioPlayer(ReleaseMode.loop);
   return { mediaDetection, viewModel, music };
