@@ -132,3 +132,24 @@ test('a clip file that cannot be loaded does not stop the course', async ({ page
   await expect(page.getByText('SessionCompletePage', { exact: false })).toBeVisible({ timeout: 15_000 });
   expect(asked).toBeGreaterThanOrEqual(2);
 });
+
+test('the quit confirmation pauses the course, keeps it on Back, and "继续训练" plays on', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await useScope(page, `phases-quit-${Date.now()}`);
+  await open(page, '?');
+  await expect(currentAction(page)).toHaveText('1/5 开合跳', { timeout: 15_000 });
+  await page.getByRole('button', { name: '退出训练' }).tap();
+  const pop = page.getByRole('dialog', { name: '确定要放弃训练吗？' });
+  await expect(pop).toBeVisible();
+  await expect(pop.getByRole('button', { name: '继续训练' })).toBeVisible();
+  await expect(pop.getByRole('button', { name: '我要放弃' })).toBeVisible();
+  await expect.poll(() => paused(page)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('quit.png') });
+  await page.goBack();
+  await expect(pop).toBeVisible();
+  await pop.getByRole('button', { name: '继续训练' }).tap();
+  await expect(pop).toBeHidden();
+  await expect.poll(() => paused(page), { timeout: 5000 }).toBe(false);
+});
