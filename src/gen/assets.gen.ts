@@ -16,10 +16,13 @@ export const Assets = {
     iconPlayExit2: assetImage('assets/icons/icon_play_exit2.webp'),
     iconPlayExit3: assetImage('assets/icons/icon_play_exit3.webp'),
     iconPlayExit4: assetImage('assets/icons/icon_play_exit4.webp'),
+    iconCloseCircleVoice: assetImage('assets/icons/icon_close_circle_voice.webp'),
+    iconPracticeExitFeedbackResult: assetImage('assets/icons/icon_practice_exit_feedback_result.webp'),
   },
   images: {
     imgPrivacyHead: assetImage('assets/images/img_privacy_head.webp'),
     imgPrivacyUpdateHead: assetImage('assets/images/img_privacy_update_head.webp'),
     imgError: assetImage('assets/images/img_error.webp'),
+    imgPracticeExitFeedbackBg: assetImage('assets/images/img_practice_exit_feedback_bg.webp'),
   },
 } satisfies Record<string, Record<string, AssetGenImage>>;
