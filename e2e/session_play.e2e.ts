@@ -61,7 +61,7 @@ test('a course plays from start to end: records in order, actions follow the vid
   // The end of 深蹲 rests: the video pauses until the rest is skipped.
   const rest = page.getByRole('dialog', { name: '休息' });
   await expect(rest).toBeVisible({ timeout: 20_000 });
-  await expect(rest.getByText('下一个动作：登山跑')).toBeVisible();
+  await expect(rest.getByText('登山跑', { exact: true })).toBeVisible();
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await page.waitForTimeout(500);
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
@@ -205,8 +205,10 @@ test('quitting at about 20 and 40 counted seconds, and the exit after 300 s (fak
     }
     const dialog = page.getByRole('dialog', { name: '确定要放弃训练吗？' });
     await expect(dialog).toBeVisible();
-    const seconds = Number((await dialog.getByText(/已坚持训练 \d+ 秒/).textContent())!.replace(/\D/g, ''));
-    expect(Math.abs(seconds - target)).toBeLessThanOrEqual(5);
+    // The quit texts take turns: the first showing has the first, the next the second.
+    await expect(
+      dialog.getByText(outcome === 'back' ? '你已迈出成功的第一步！' : '坚持住！', { exact: false }),
+    ).toBeVisible();
     await dialog.getByRole('button', { name: '我要放弃' }).tap();
     // No main page below the start page: a short quit lands on "/main".
     if (outcome === 'back') await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
@@ -216,7 +218,8 @@ test('quitting at about 20 and 40 counted seconds, and the exit after 300 s (fak
     }
     await expect.poll(async () => (await reportsOfCase()).length).toBe(2);
     const exit = (await reportsOfCase())[1];
-    expect(exit.fields).toMatchObject({ practice_type: '2', is_exit: 'true', play_time: String(seconds) });
+    expect(exit.fields).toMatchObject({ practice_type: '2', is_exit: 'true' });
+    expect(Math.abs(Number(exit.fields.play_time) - target)).toBeLessThanOrEqual(5);
   }
 });
 

@@ -277,15 +277,8 @@ function audio(item: Extract<MediaItem, { kind: 'audio' }>, out: string): void {
   ]);
 }
 
-/** The app's own sounds under assets/mp3: the coach cues of the two built-in packs and the music. */
+/** The app's background music under assets/mp3 (the spoken cues come from make-voice-cues.sh). */
 const appSounds: { file: string; seconds: number; tones: number[] }[] = [
-  { file: 'action_transition_start.mp3', seconds: 1, tones: [660, 440] },
-  { file: 'action_transition_end.mp3', seconds: 1, tones: [440, 660] },
-  { file: 'session_complete.mp3', seconds: 1.5, tones: [523, 659, 784] },
-  { file: 'velmo_action_transition_start.mp3', seconds: 1, tones: [587, 392] },
-  { file: 'velmo_action_transition_end.mp3', seconds: 1, tones: [392, 587] },
-  { file: 'velmo_session_complete.mp3', seconds: 1.5, tones: [494, 587, 740] },
-  { file: 'ready_countdown.mp3', seconds: 6, tones: [880, 880, 880, 880, 880, 1320] },
   { file: 'session_background_music.aac', seconds: 8, tones: [262, 330, 392, 330, 294, 349, 440, 349] },
 ];
 

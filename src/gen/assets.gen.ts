@@ -19,6 +19,12 @@ export const Assets = {
     iconSearchHot: assetImage('assets/icons/icon_search_hot.webp'),
     iconObLoadingRight: assetImage('assets/icons/icon_ob_loading_right.png'),
     iconObLoadingComplete: assetImage('assets/icons/icon_ob_loading_complete.webp'),
+    iconPlayExit1: assetImage('assets/icons/icon_play_exit1.webp'),
+    iconPlayExit2: assetImage('assets/icons/icon_play_exit2.webp'),
+    iconPlayExit3: assetImage('assets/icons/icon_play_exit3.webp'),
+    iconPlayExit4: assetImage('assets/icons/icon_play_exit4.webp'),
+    iconCloseCircleVoice: assetImage('assets/icons/icon_close_circle_voice.webp'),
+    iconPracticeExitFeedbackResult: assetImage('assets/icons/icon_practice_exit_feedback_result.webp'),
   },
   images: {
     imgPrivacyHead: assetImage('assets/images/img_privacy_head.webp'),
@@ -32,6 +38,7 @@ export const Assets = {
     imgLoading: assetImage('assets/images/img_loading.webp'),
     imgResetPanLoadingTitle: assetImage('assets/images/img_reset_pan_loading_title.webp'),
     imgIncrementObLoadingTitle: assetImage('assets/images/img_increment_ob_loading_title.webp'),
+    imgPracticeExitFeedbackBg: assetImage('assets/images/img_practice_exit_feedback_bg.webp'),
   },
   /** The sign-in screens' pictures (`node scripts/make_login_images.mjs`). */
   login: {

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataStore } from '../../../component/mmkv/data_store.ts';
+import { daySuffix, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
+import { ClickGeneral } from '../../../component/sensors/click_general.ts';
+import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
+import { OverlayHost } from '../../../platform/overlay/overlay_host.tsx';
+import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
+import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
+import { showPracticeExitFeedbackPop } from './practice_exit_feedback_pop.tsx';
+
+let clock: FakeClock;
+let restore: () => void;
+const clicks = () =>
+  (vi.mocked(ClickGeneral.prototype.event).mock.contexts as ClickGeneral[]).map((c) => c.values);
+const views = () =>
+  (vi.mocked(PageViewGeneral.prototype.event).mock.contexts as PageViewGeneral[]).map(
+    (c) => c.values.page_id,
+  );
+
+beforeEach(() => {
+  DataStore.clearAll();
+  clock = new FakeClock();
+  restore = Clocks.use(clock);
+  vi.spyOn(ClickGeneral.prototype, 'event').mockImplementation(() => {});
+  vi.spyOn(PageViewGeneral.prototype, 'event').mockImplementation(() => {});
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => AppOverlay.closeAll());
+  restore();
+  vi.restoreAllMocks();
+});
+
+describe('exit feedback', () => {
+  it('a reason lights up, closes after 300 ms into the thanks sheet, stores the day; further taps do nothing', () => {
+    act(() => showPracticeExitFeedbackPop());
+    expect(views()).toEqual([400071]);
+    fireEvent.click(screen.getByRole('button', { name: '动作太难' }));
+    fireEvent.click(screen.getByRole('button', { name: '其他原因' }));
+    expect(screen.getByRole('button', { name: '动作太难' }).getAttribute('aria-pressed')).toBe('true');
+    expect(clicks()).toEqual([expect.objectContaining({ click_id: 400087, click_source_url: '动作太难' })]);
+    act(() => clock.advance(300));
+    expect(screen.queryByRole('dialog', { name: '为什么退出训练呢？' })).toBeNull();
+    expect(screen.getByText('感谢你的反馈！')).toBeTruthy();
+    expect(views()).toEqual([400071, 400025]);
+    expect(DataStore.getString(StoreKeys.practiceExitFeedbackGuide)).toBe(daySuffix(new Date()));
+    // The thanks sheet closes itself after 5 s.
+    act(() => clock.advance(4999));
+    expect(screen.getByText('感谢你的反馈！')).toBeTruthy();
+    act(() => clock.advance(1));
+    expect(screen.queryByText('感谢你的反馈！')).toBeNull();
+  });
+
+  it('the close icon closes without storing anything; a tapped thanks sheet closes at once', () => {
+    act(() => showPracticeExitFeedbackPop());
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('dialog', { name: '为什么退出训练呢？' })).toBeNull();
+    expect(clicks()).toEqual([expect.objectContaining({ click_source_url: '关闭' })]);
+    expect(DataStore.getString(StoreKeys.practiceExitFeedbackGuide)).toBe('');
+
+    act(() => showPracticeExitFeedbackPop());
+    fireEvent.click(screen.getByRole('button', { name: '随便看看' }));
+    act(() => clock.advance(300));
+    fireEvent.click(screen.getByRole('button', { name: '感谢你的反馈！' }));
+    expect(screen.queryByText('感谢你的反馈！')).toBeNull();
+    act(() => clock.advance(5000));
+  });
+});
