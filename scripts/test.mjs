@@ -6,6 +6,7 @@ const steps = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['production bundle check', 'node', ['scripts/check-prod-bundle.mjs']],
   ['browser tests', 'npm', ['run', '--silent', 'e2e']],
 ];
 
