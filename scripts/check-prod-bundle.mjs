@@ -43,12 +43,16 @@ if (build.status !== 0) {
 
 const leaked = marksIn(outDir);
 if (leaked.size > 0) {
-  for (const [mark, file] of leaked) console.error(`developer-console code in the production bundle: ${mark} in ${file}`);
+  for (const [mark, file] of leaked)
+    console.error(`developer-console code in the production bundle: ${mark} in ${file}`);
   process.exit(1);
 }
 if (existsSync('dist')) {
   const inTestBuild = marksIn('dist');
-  const missing = consoleMarks.slice(0, routeNames.length).map(String).filter((m) => !inTestBuild.has(m));
+  const missing = consoleMarks
+    .slice(0, routeNames.length)
+    .map(String)
+    .filter((m) => !inTestBuild.has(m));
   if (missing.length > 0) {
     console.error(`the test build in dist/ should name the console routes, but lacks ${missing.join(', ')}`);
     process.exit(1);

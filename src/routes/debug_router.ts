@@ -14,19 +14,53 @@ export interface TestPlayPageArgs {
 function debugRoutes(): RouteEntry[] {
   const pages = new PageModule('debug', () => import('./debug_pages.tsx'));
   return [
-    plainRoute('/panel', pages.page((m) => m.PanelPage)),
-    plainRoute('/networkSwitch', pages.page((m) => m.NetworkSwitchPage)),
-    plainRoute('/channelSwitch', pages.page((m) => m.ChannelSwitchPage)),
-    plainRoute('/eventStats', pages.page((m) => m.EventStatsPage)),
-    plainRoute('/convenientSwitch', pages.page((m) => m.ConvenientSwitchPage)),
-    plainRoute('/userGroup', pages.page((m) => m.UserGroupPage)),
-    plainRoute('/appInfo', pages.page((m) => m.AppInfoPage)),
-    plainRoute('/allSession', pages.page((m) => m.AllSessionPage)),
-    plainRoute('/testPlayer', pages.page((m) => m.TestPlayerPage)),
-    routeEntry('/testPlayerSession', pages.page((m) => m.PlayPage), (args: RouteArguments | undefined) => ({
-      session: RouteArgs.instance(args, 'session', Session, () => new Session()),
-    })),
-    plainRoute('/console', pages.page((m) => m.ConsolePage)),
+    plainRoute(
+      '/panel',
+      pages.page((m) => m.PanelPage),
+    ),
+    plainRoute(
+      '/networkSwitch',
+      pages.page((m) => m.NetworkSwitchPage),
+    ),
+    plainRoute(
+      '/channelSwitch',
+      pages.page((m) => m.ChannelSwitchPage),
+    ),
+    plainRoute(
+      '/eventStats',
+      pages.page((m) => m.EventStatsPage),
+    ),
+    plainRoute(
+      '/convenientSwitch',
+      pages.page((m) => m.ConvenientSwitchPage),
+    ),
+    plainRoute(
+      '/userGroup',
+      pages.page((m) => m.UserGroupPage),
+    ),
+    plainRoute(
+      '/appInfo',
+      pages.page((m) => m.AppInfoPage),
+    ),
+    plainRoute(
+      '/allSession',
+      pages.page((m) => m.AllSessionPage),
+    ),
+    plainRoute(
+      '/testPlayer',
+      pages.page((m) => m.TestPlayerPage),
+    ),
+    routeEntry(
+      '/testPlayerSession',
+      pages.page((m) => m.PlayPage),
+      (args: RouteArguments | undefined) => ({
+        session: RouteArgs.instance(args, 'session', Session, () => new Session()),
+      }),
+    ),
+    plainRoute(
+      '/console',
+      pages.page((m) => m.ConsolePage),
+    ),
   ];
 }
 

@@ -47,7 +47,8 @@ export class Routers {
     Routers.initialised = true;
     Routers.router.notFoundHandler = Routers.notFoundHandler;
     // The developer console exists only in development and test builds.
-    if (import.meta.env.DEV || import.meta.env.VITE_DEV_CONSOLE === '1') Routers.routerList.push(debugRouter());
+    if (import.meta.env.DEV || import.meta.env.VITE_DEV_CONSOLE === '1')
+      Routers.routerList.push(debugRouter());
     Routers.routerList.push(
       new GeneralRouter(),
       new PaymentRouter(),
