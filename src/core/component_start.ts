@@ -12,6 +12,7 @@ import { PagResource } from '../component/pag/pag_resource.ts';
 import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
 import { TencentPlayer } from '../component/tencent_player/tencent_player.ts';
 import { WechatApi } from '../component/wechat/wechat_api.ts';
+import { DebugWidget } from '../dev/debug_widget.ts';
 import { toastTiming } from '../platform/overlay/overlay_store.ts';
 import { PathProvider } from '../platform/path_provider.ts';
 import { Routers } from '../routes/routers.ts';
@@ -40,6 +41,10 @@ export const configSteps: readonly Step[] = [
   ['Routers.initRouters', () => Routers.initRouters()],
   ['DataStore.init', () => DataStore.init()],
   ['Component._getDeviceInfo', () => Component._getDeviceInfo()],
+  // The developer console (development and test builds): its stored environment comes first.
+  ...(import.meta.env.DEV || import.meta.env.VITE_DEV_CONSOLE === '1'
+    ? ([['DebugWidget.start', () => DebugWidget.start()]] as const)
+    : []),
   ['Config.setUpIP', () => void Config.setUpIP()],
   ['SystemUiStyle.setOrientation', () => void SystemUiStyle.setOrientation(Orientation.portrait)],
   // The image cache of a browser is its HTTP cache, which the page cannot size. The open (a

@@ -5,9 +5,9 @@ import type { TestPlayPageArgs } from './debug_router.ts';
 
 type NoArgs = object;
 
-export const PanelPage: ComponentType<NoArgs> = notBuilt('PanelPage');
-export const NetworkSwitchPage: ComponentType<NoArgs> = notBuilt('NetworkSwitchPage');
-export const ChannelSwitchPage: ComponentType<NoArgs> = notBuilt('ChannelSwitchPage');
+export { ChannelSwitchPage } from '../dev/panel/channel_switch_page.tsx';
+export { NetworkSwitchPage } from '../dev/panel/network_switch_page.tsx';
+export { PanelPage } from '../dev/panel/panel_page.tsx';
 export const EventStatsPage: ComponentType<NoArgs> = notBuilt('EventStatsPage');
 export const ConvenientSwitchPage: ComponentType<NoArgs> = notBuilt('ConvenientSwitchPage');
 export const UserGroupPage: ComponentType<NoArgs> = notBuilt('UserGroupPage');
