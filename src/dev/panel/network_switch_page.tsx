@@ -20,7 +20,14 @@ export function switchNetwork(type: NetworkType): void {
   exitProcess();
 }
 
-const fieldStyle = { height: 32, padding: '0 8px', fontSize: 14, border: '1px solid #DDD', borderRadius: 4 };
+const fieldStyle = {
+  boxSizing: 'border-box' as const,
+  height: 32,
+  padding: '0 8px',
+  fontSize: 14,
+  border: '1px solid #DDD',
+  borderRadius: 4,
+};
 
 export const NetworkSwitchPage = observer(function NetworkSwitchPage() {
   useBasicConsumerState('NetworkSwitchPage');
