@@ -23,6 +23,7 @@ import { resourceRoutes } from './routes/resource_routes.ts';
 import { statisticRoutes } from './routes/statistic_routes.ts';
 import { thresholdRoutes } from './routes/threshold_routes.ts';
 import { uploadRoutes } from './routes/upload_routes.ts';
+import { userGroupRoutes } from './routes/user_group_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
 import { signCheck } from './sign.ts';
 import { TestControls, testControlRoutes } from './test_controls.ts';
@@ -78,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   courseRoutes(app, ctx);
   planRoutes(app, ctx);
   practiceRoutes(app, ctx);
+  userGroupRoutes(app, ctx);
   uploadRoutes(app, ctx);
   h5Routes(app, ctx);
   customerServiceRoutes(app, ctx);

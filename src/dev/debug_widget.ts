@@ -18,6 +18,8 @@ export interface SensorsTrack {
   properties: Properties;
   /** Epoch milliseconds. */
   time: number;
+  /** Order of recording, unique in the process. */
+  seq: number;
 }
 
 /** The event statistics keep the newest events up to this many. */
@@ -29,6 +31,7 @@ class DebugWidgetImpl {
   /** The recorded analytics events, oldest first. */
   readonly sensorsTrackList = observable.array<SensorsTrack>([], { deep: false });
   private stopListening: (() => void) | undefined;
+  private recorded = 0;
 
   constructor() {
     makeObservable(this, { networkType: observable, addTrack: action, clearTracks: action, network: action });
@@ -62,7 +65,12 @@ class DebugWidgetImpl {
     ConvenienceSwitch.readStored();
     this.stopListening ??= AnalyticsSink.addListener((record) => {
       if (record.type === AnalyticsRecordType.track) {
-        this.addTrack({ event: record.event, properties: record.properties, time: record.time });
+        this.addTrack({
+          event: record.event,
+          properties: record.properties,
+          time: record.time,
+          seq: ++this.recorded,
+        });
       }
     });
   }

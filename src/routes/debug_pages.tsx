@@ -5,14 +5,14 @@ import type { TestPlayPageArgs } from './debug_router.ts';
 
 type NoArgs = object;
 
+export { EventStatsPage } from '../dev/console/event_stats_page.tsx';
 export { ChannelSwitchPage } from '../dev/panel/channel_switch_page.tsx';
 export { NetworkSwitchPage } from '../dev/panel/network_switch_page.tsx';
 export { PanelPage } from '../dev/panel/panel_page.tsx';
-export const EventStatsPage: ComponentType<NoArgs> = notBuilt('EventStatsPage');
 export const ConvenientSwitchPage: ComponentType<NoArgs> = notBuilt('ConvenientSwitchPage');
-export const UserGroupPage: ComponentType<NoArgs> = notBuilt('UserGroupPage');
-export const AppInfoPage: ComponentType<NoArgs> = notBuilt('AppInfoPage');
-export const AllSessionPage: ComponentType<NoArgs> = notBuilt('AllSessionPage');
+export { AllSessionPage } from '../dev/panel/all_session_page.tsx';
+export { AppInfoPage } from '../dev/panel/app_info_page.tsx';
+export { UserGroupPage } from '../dev/panel/user_group_page.tsx';
 export const TestPlayerPage: ComponentType<NoArgs> = notBuilt('TestPlayerPage');
 export const PlayPage: ComponentType<TestPlayPageArgs> = notBuilt('PlayPage');
-export const ConsolePage: ComponentType<NoArgs> = notBuilt('ConsolePage');
+export { ConsolePage } from '../dev/console/console_page.tsx';
