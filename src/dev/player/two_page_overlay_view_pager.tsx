@@ -56,8 +56,6 @@ export function TwoPageOverlayViewPager() {
       />
       <Card card={cards[0]} style={{ right: 12, transform: `translateX(${frontOffset}px)` }} />
       <div
-        role="group"
-        aria-label="卡片翻页"
         onScroll={(e) => {
           const el = e.currentTarget;
           setP(el.clientWidth > 0 ? Math.min(1, Math.max(0, el.scrollLeft / el.clientWidth)) : 0);
