@@ -1,5 +1,7 @@
+import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, loggedRequests, test, useScope } from './fixtures.ts';
+import { buildServer } from '../server/app.ts';
+import { expect, harness, loggedRequests, test, useScope } from './fixtures.ts';
 
 const productionApi = 'https://api.ostrelvane.example/';
 
@@ -7,6 +9,20 @@ const productionApi = 'https://api.ostrelvane.example/';
 async function openConsole(page: Page, route = '/panel'): Promise<void> {
   await page.goto(`/#${route}`);
   await page.reload();
+}
+
+/** The harness's start page: an anonymous account, consent, analytics; answers the uid. */
+async function openStart(page: Page): Promise<number> {
+  await page.goto(harness('/devConsoleStart'));
+  await page.reload();
+  const ready = page.getByText(/已准备：\d+/);
+  await expect(ready).toBeVisible({ timeout: 15_000 });
+  return Number((await ready.textContent())!.replace(/\D/g, ''));
+}
+
+async function binds(page: Page, scope: string): Promise<unknown[]> {
+  const r = await page.request.get(`/__test/user_group_binds?scope=${encodeURIComponent(scope)}`);
+  return ((await r.json()) as { binds: unknown[] }).binds;
 }
 
 /** A new start of the app, through the consent gate. */
@@ -86,5 +102,122 @@ test.describe('developer console on a test build', () => {
     await expect.poll(async () => (await loggedRequests(page.request, scope)).length).toBeGreaterThan(before);
     await openConsole(page, '/networkSwitch');
     await expect(page.getByRole('button', { name: '本地环境' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('the event statistics show a page view just sent, filtered by its name', async ({ page }) => {
+    await openStart(page);
+    await page.getByRole('button', { name: '发送页面浏览' }).tap();
+    await page.getByRole('button', { name: '打开工具面板' }).tap();
+    await page.getByRole('button', { name: '事件统计' }).tap();
+    await expect(page.getByRole('heading', { name: '事件统计' })).toBeVisible();
+    const records = page.getByRole('list', { name: '事件记录' });
+    const pageView = records.getByRole('listitem').filter({ hasText: 'pageview_general_ft' });
+    await expect(pageView).toHaveCount(1);
+    await expect(pageView).toContainText('"page_id":400099');
+    await expect(pageView).toContainText('控制台演示');
+
+    // The filter menu lists the recorded names; choosing one keeps only its events.
+    await page.getByRole('button', { name: '筛选' }).tap();
+    await page.getByRole('menuitemradio', { name: 'pageview_general_ft' }).tap();
+    await expect(page.getByText('共 1 条记录')).toBeVisible();
+    await page.screenshot({ path: '/tmp/devconsole-events.png' });
+    await page.getByRole('button', { name: '清除' }).tap();
+    await expect(page.getByText('共 0 条记录')).toBeVisible();
+  });
+
+  test('binds the account to a user group on the local API server', async ({ page }) => {
+    const scope = await useScope(page, `devconsole-group-${Date.now()}`);
+    const uid = await openStart(page);
+    await page.getByRole('button', { name: '打开工具面板' }).tap();
+    await page.getByRole('button', { name: '用户分群' }).tap();
+    await expect(page.getByText('分群名称：测试组')).toBeVisible();
+    const field = page.getByRole('textbox', { name: '分群id' });
+
+    // Not a number: refused before any request. An unknown group: the server's error shows.
+    await field.fill('3a');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('分群id须为数字')).toBeVisible();
+    await field.fill('99');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('分群不存在')).toBeVisible();
+    expect(await binds(page, scope)).toEqual([]);
+
+    await field.fill('3');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('绑定成功，应用即将退出，重启后生效～')).toBeVisible();
+    expect(await binds(page, scope)).toEqual([{ uid, scope, userGroupId: 3 }]);
+    // A second later the app ends.
+    await expect(page.locator('body')).toBeEmpty({ timeout: 5_000 });
+  });
+
+  test('the test play page plays a fixture course', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openStart(page);
+    await page.getByRole('button', { name: '打开测试播放' }).tap();
+    // The get-ready count, then the course's first action with its video running.
+    await expect(page.getByLabel('当前动作')).toHaveText('1/5 开合跳', { timeout: 20_000 });
+    const video = page.locator('video[aria-label="课程视频"]');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+      .toBeGreaterThan(0.5);
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+    await page.screenshot({ path: '/tmp/devconsole-play.png' });
+  });
+});
+
+test.describe('developer console on the production build', () => {
+  const productionDist = 'dist-production';
+  let base = '';
+  let close: (() => Promise<void>) | undefined;
+  test.beforeAll(async () => {
+    if (!existsSync(`${productionDist}/index.html`)) {
+      throw new Error('no production build: run node scripts/check-prod-bundle.mjs first');
+    }
+    const app = await buildServer({ distDir: productionDist, testMode: true });
+    base = await app.listen({ port: 0, host: '127.0.0.1' });
+    close = () => app.close();
+  });
+  test.afterAll(async () => {
+    await close?.();
+  });
+
+  test('"/panel" and "/testPlayerSession" show nothing: the not-found rule closes them', async ({ page }) => {
+    const loaded: string[] = [];
+    page.on('request', (r) => loaded.push(r.url()));
+    for (const route of ['/panel', '/testPlayerSession', '/networkSwitch']) {
+      await page.goto(`${base}/#${route}`);
+      await page.reload();
+      // The start page is there (its consent gate), and no console page.
+      await expect(page.getByRole('button', { name: '同意并继续' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('heading', { name: '工具面板' })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: '网络切换' })).toHaveCount(0);
+      await expect(page.locator('video')).toHaveCount(0);
+    }
+    expect(loaded.some((u) => u.includes('debug_pages'))).toBe(false);
+  });
+
+  test('a stored environment, channel or switch has no effect', async ({ page }) => {
+    const requested: string[] = [];
+    await page.route(`${productionApi}**`, (route) => {
+      requested.push(route.request().url());
+      return route.abort();
+    });
+    await page.goto(`${base}/`);
+    await page.evaluate(() => {
+      localStorage.setItem('defaultMmkv:NetworkType', '0');
+      localStorage.setItem('defaultMmkv:channel', '1000001');
+    });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/fitness/')) sent.push(`${r.url()} ${r.postData() ?? ''}`);
+    });
+    await page.reload();
+    await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 10_000 });
+    await expect.poll(() => sent.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(sent.every((r) => r.startsWith(base))).toBe(true);
+    expect(sent.some((r) => r.includes('ft_channel='))).toBe(true);
+    expect(sent.filter((r) => r.includes('ft_channel=1000001'))).toEqual([]);
+    expect(requested).toEqual([]);
   });
 });
