@@ -150,6 +150,19 @@ test.describe('developer console on a test build', () => {
     await expect(page.locator('body')).toBeEmpty({ timeout: 5_000 });
   });
 
+  test('the convenience switches store their values and ask for missing ids', async ({ page }) => {
+    await openConsole(page);
+    await page.getByRole('button', { name: '便捷开关' }).tap();
+    const obIgnore = page.getByRole('switch', { name: '忽略OB' });
+    await expect(obIgnore).toHaveAttribute('aria-checked', 'false');
+    await obIgnore.tap();
+    await expect(obIgnore).toHaveAttribute('aria-checked', 'true');
+    expect(await page.evaluate(() => localStorage.getItem('defaultMmkv:obIgnore'))).toBe('true');
+    await page.getByRole('button', { name: '确定' }).nth(3).tap();
+    await expect(page.getByText('请输入课程ID')).toBeVisible();
+    await page.screenshot({ path: '/tmp/devconsole-switches.png' });
+  });
+
   test('the test play page plays a fixture course', async ({ page }) => {
     test.setTimeout(60_000);
     await openStart(page);
