@@ -39,6 +39,8 @@ const yellowButton = {
   border: 'none',
   borderRadius: 6,
   fontSize: 13,
+  flexShrink: 0,
+  whiteSpace: 'nowrap' as const,
 };
 const fieldStyle = { flex: 1, height: 32, padding: '0 8px', border: '1px solid #DDD', borderRadius: 4 };
 
