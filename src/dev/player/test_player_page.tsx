@@ -21,6 +21,15 @@ const buttonStyle = {
   borderRadius: 6,
 };
 
+/**
+ * "CDN资源播放失败上报": the page's detection starts on the first press, so the report goes once
+ * the configured delay has passed since then.
+ */
+export function pressFailureReport(detection: MediaDetection, url: string): Promise<void> {
+  if (detection.playStartTime === null) detection.startPlay();
+  return detection.playbackFailureReport(0, 0, url);
+}
+
 export function TestPlayerPage() {
   useBasicConsumerState('TestPlayerPage');
   const [url, setUrl] = useState(placeholderVideoUrl);
@@ -29,12 +38,6 @@ export function TestPlayerPage() {
     if (url !== '') return true;
     AppOverlay.showToast(enterVideoUrlText, { durationMs: 4000 });
     return false;
-  };
-  const failureReport = () => {
-    // The waiting time counts from the first press: the report goes once the configured delay
-    // has passed since then.
-    if (detection.playStartTime === null) detection.startPlay();
-    void detection.playbackFailureReport(0, 0, url);
   };
   return (
     <ConsolePageFrame title="测试" ground="#fff">
@@ -67,7 +70,7 @@ export function TestPlayerPage() {
           >
             CDN资源检测上报
           </button>
-          <button type="button" style={buttonStyle} onClick={failureReport}>
+          <button type="button" style={buttonStyle} onClick={() => void pressFailureReport(detection, url)}>
             CDN资源播放失败上报
           </button>
         </div>
