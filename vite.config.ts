@@ -8,6 +8,10 @@ const apiPort = process.env.API_PORT ?? '8080';
 
 export default defineConfig({
   plugins: [react(), shippedAssets('assets', assetVideoFiles), precompress()],
+  // Test builds carry the developer console, as development does; production builds leave it out.
+  define: {
+    'import.meta.env.VITE_DEV_CONSOLE': JSON.stringify(process.env.E2E_HARNESS === '1' ? '1' : ''),
+  },
   build: {
     outDir: 'dist',
     assetsDir: 'static',

@@ -7,6 +7,7 @@ const steps = [
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   ['phone shells in step', 'node', ['scripts/check-shells.mjs']],
+  ['production bundle check', 'node', ['scripts/check-prod-bundle.mjs']],
   ['browser tests', 'npm', ['run', '--silent', 'e2e']],
 ];
 

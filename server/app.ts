@@ -22,6 +22,7 @@ import { resourceRoutes } from './routes/resource_routes.ts';
 import { statisticRoutes } from './routes/statistic_routes.ts';
 import { thresholdRoutes } from './routes/threshold_routes.ts';
 import { uploadRoutes } from './routes/upload_routes.ts';
+import { userGroupRoutes } from './routes/user_group_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
 import { sessionGuard } from './session_guard.ts';
 import { signCheck } from './sign.ts';
@@ -77,6 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   planRoutes(app, ctx);
   practiceRoutes(app, ctx);
   mineTestRoutes(app, ctx);
+  userGroupRoutes(app, ctx);
   uploadRoutes(app, ctx);
   customerServiceRoutes(app, ctx);
   resourceRoutes(app, ctx);

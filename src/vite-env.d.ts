@@ -23,3 +23,9 @@ interface ImportMetaEnv {
   readonly VITE_OFFICIAL_WEB_URL?: string;
   readonly VITE_O2O_TEST_URL?: string;
 }
+
+// "1" in test builds (the browser tests' harness build): the developer console is built in, as in
+// development. A production build has neither, and holds no console code.
+interface ImportMetaEnv {
+  readonly VITE_DEV_CONSOLE?: string;
+}

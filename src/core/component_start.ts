@@ -3,6 +3,7 @@
 import { DatabaseHelper } from '../component/database/database_helper.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
+import { DebugWidget } from '../dev/debug_widget.ts';
 import { fixViewportInShell } from '../platform/device_platform.ts';
 import { toastTiming } from '../platform/overlay/overlay_store.ts';
 import { Routers } from '../routes/routers.ts';
@@ -53,6 +54,10 @@ export const configSteps: readonly Step[] = [
   ['Routers.initRouters', () => Routers.initRouters()],
   ['DataStore.init', () => DataStore.init()],
   ['Component._getDeviceInfo', () => Component._getDeviceInfo()],
+  // The developer console (development and test builds): its stored environment comes first.
+  ...(import.meta.env.DEV || import.meta.env.VITE_DEV_CONSOLE === '1'
+    ? ([['DebugWidget.start', () => DebugWidget.start()]] as const)
+    : []),
   // The environment's addresses and the IP-direct check wait for the first screen: nothing is
   // requested before it.
   ['Config.setUpIP', () => void AppState.firstScreen.then(() => Config.setUpIP())],

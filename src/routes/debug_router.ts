@@ -10,39 +10,74 @@ export interface TestPlayPageArgs {
   session: Session;
 }
 
-const pages = new PageModule('debug', () => import('./debug_pages.tsx'));
-const page = {
-  PanelPage: pages.page((m) => m.PanelPage),
-  NetworkSwitchPage: pages.page((m) => m.NetworkSwitchPage),
-  ChannelSwitchPage: pages.page((m) => m.ChannelSwitchPage),
-  EventStatsPage: pages.page((m) => m.EventStatsPage),
-  ConvenientSwitchPage: pages.page((m) => m.ConvenientSwitchPage),
-  UserGroupPage: pages.page((m) => m.UserGroupPage),
-  AppInfoPage: pages.page((m) => m.AppInfoPage),
-  AllSessionPage: pages.page((m) => m.AllSessionPage),
-  TestPlayerPage: pages.page((m) => m.TestPlayerPage),
-  PlayPage: pages.page((m) => m.PlayPage),
-  ConsolePage: pages.page((m) => m.ConsolePage),
-};
+// Nothing here runs when the module loads, so a build without the console drops all of it.
+function debugRoutes(): RouteEntry[] {
+  const pages = new PageModule('debug', () => import('./debug_pages.tsx'));
+  return [
+    plainRoute(
+      '/panel',
+      pages.page((m) => m.PanelPage),
+    ),
+    plainRoute(
+      '/networkSwitch',
+      pages.page((m) => m.NetworkSwitchPage),
+    ),
+    plainRoute(
+      '/channelSwitch',
+      pages.page((m) => m.ChannelSwitchPage),
+    ),
+    plainRoute(
+      '/eventStats',
+      pages.page((m) => m.EventStatsPage),
+    ),
+    plainRoute(
+      '/convenientSwitch',
+      pages.page((m) => m.ConvenientSwitchPage),
+    ),
+    plainRoute(
+      '/userGroup',
+      pages.page((m) => m.UserGroupPage),
+    ),
+    plainRoute(
+      '/appInfo',
+      pages.page((m) => m.AppInfoPage),
+    ),
+    plainRoute(
+      '/allSession',
+      pages.page((m) => m.AllSessionPage),
+    ),
+    plainRoute(
+      '/testPlayer',
+      pages.page((m) => m.TestPlayerPage),
+    ),
+    routeEntry(
+      '/testPlayerSession',
+      pages.page((m) => m.PlayPage),
+      (args: RouteArguments | undefined) => ({
+        session: RouteArgs.instance(args, 'session', Session, () => new Session()),
+      }),
+    ),
+    plainRoute(
+      '/console',
+      pages.page((m) => m.ConsolePage),
+    ),
+  ];
+}
 
 export class DebugRouter implements IRouter {
-  static readonly routes: readonly RouteEntry[] = [
-    plainRoute('/panel', page.PanelPage),
-    plainRoute('/networkSwitch', page.NetworkSwitchPage),
-    plainRoute('/channelSwitch', page.ChannelSwitchPage),
-    plainRoute('/eventStats', page.EventStatsPage),
-    plainRoute('/convenientSwitch', page.ConvenientSwitchPage),
-    plainRoute('/userGroup', page.UserGroupPage),
-    plainRoute('/appInfo', page.AppInfoPage),
-    plainRoute('/allSession', page.AllSessionPage),
-    plainRoute('/testPlayer', page.TestPlayerPage),
-    routeEntry('/testPlayerSession', page.PlayPage, (args: RouteArguments | undefined) => ({
-      session: RouteArgs.instance(args, 'session', Session, () => new Session()),
-    })),
-    plainRoute('/console', page.ConsolePage),
-  ];
+  private static entries: readonly RouteEntry[] | undefined;
+
+  static get routes(): readonly RouteEntry[] {
+    DebugRouter.entries ??= debugRoutes();
+    return DebugRouter.entries;
+  }
 
   define(router: RouteTable): void {
     defineAll(router, DebugRouter.routes);
   }
+}
+
+/** The console's route group (registered only by builds that carry the console). */
+export function debugRouter(): IRouter {
+  return new DebugRouter();
 }

@@ -15,7 +15,7 @@ import { appStateRef } from '../ui/main/tab_state.ts';
 import { SplashPage } from '../ui/splash/splash_page.tsx';
 import { debugPrint } from '../util/log.ts';
 import { AppleIconTouchRouter } from './apple_icon_touch_router.ts';
-import { DebugRouter } from './debug_router.ts';
+import { debugRouter } from './debug_router.ts';
 import { GeneralRouter } from './general_router.ts';
 import type { IRouter } from './i_router.ts';
 import { LinkDispatcher, type LinkOptions } from './link_dispatcher.ts';
@@ -52,8 +52,10 @@ export class Routers {
     if (Routers.initialised) return;
     Routers.initialised = true;
     Routers.router.notFoundHandler = Routers.notFoundHandler;
+    // The developer console exists only in development and test builds.
+    if (import.meta.env.DEV || import.meta.env.VITE_DEV_CONSOLE === '1')
+      Routers.routerList.push(debugRouter());
     Routers.routerList.push(
-      new DebugRouter(),
       new GeneralRouter(),
       new PaymentRouter(),
       new LoginRouter(),

@@ -219,6 +219,12 @@ export const StoreKeys = {
   videoSetting: 'videoSetting',
   /** 32-bit. */
   networkType: 'NetworkType',
+  /** The developer console's chosen app channel. */
+  channel: 'channel',
+  /** The developer console's "忽略OB" switch. */
+  obIgnore: 'obIgnore',
+  /** The developer console's "忽略中退" switch. */
+  playExitGotoComplete: 'playExitGotoComplete',
 } as const;
 
 /** The defaults of the keys whose absence does not give the operation's own default. */

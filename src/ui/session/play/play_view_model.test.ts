@@ -9,6 +9,7 @@ import { Api } from '../../../core/api.ts';
 import { Config } from '../../../core/config.ts';
 import { LocalApiServer } from '../../../core/testing/local_api_server.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
+import { ConvenienceSwitch } from '../../../dev/convenience_switch.ts';
 import { Session } from '../../../model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
 import { SessionLike } from '../../../model/course/session_lists.ts';
@@ -229,6 +230,30 @@ describe('quitting', () => {
     if (completion) expect(completion[1]).toMatchObject({ arguments: { dropout: true, playTime: seconds } });
     // An accepted exit leaves nothing; after 300 s the pending row waits for the offline re-send.
     expect((await rowsOf(uid)).length).toBe(reported ? 0 : 1);
+  });
+
+  it("with the console's short-quit switch a quit at 20 s completes the course; at 40 s it is a dropout", async () => {
+    ConvenienceSwitch.setPlayExitGotoComplete(true);
+    try {
+      for (const [seconds, type, dropout] of [
+        [20, '3', false],
+        [40, '2', true],
+      ] as const) {
+        push.mockClear();
+        await login();
+        const { vm } = play();
+        await vm.startPlay();
+        playTo(vm, 0, seconds + 0.05);
+        await vm.exitClick();
+        await settle(vm);
+        const last = reports().at(-1);
+        expect(last?.practice_type).toBe(type);
+        const completion = (push.mock.calls as unknown[][]).find(([name]) => name === '/sessionComplete');
+        expect(completion?.[1]).toMatchObject({ arguments: { dropout, playTime: seconds } });
+      }
+    } finally {
+      ConvenienceSwitch.setPlayExitGotoComplete(false);
+    }
   });
 
   it('at 300 counted seconds still asks, and continuing resumes the play', async () => {

@@ -14,6 +14,7 @@ import { Api } from '../../../core/api.ts';
 import { Component } from '../../../core/component.ts';
 import { Config } from '../../../core/config.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
+import { ConvenienceSwitch } from '../../../dev/convenience_switch.ts';
 import { SessionPlayActionCountDownStyle } from '../../../model/abt/abt.ts';
 import { SessionAction } from '../../../model/action/session_action.ts';
 import type { Session } from '../../../model/course/session.ts';
@@ -502,6 +503,11 @@ export class PlayViewModel {
 
   onGiveUp(): void {
     const t = this.calculatePlayTime();
+    // The developer console's "忽略中退": a short quit completes the course as if it had ended.
+    if (t <= dropoutCompleteSeconds && ConvenienceSwitch.playExitGotoComplete) {
+      this.onComplete();
+      return;
+    }
     this.finalReport = this.practiceReport(t, ActionType.exit);
     this.practiceActionExit(t);
     this.onBackPressed(false);

@@ -1,0 +1,27 @@
+// "/allSession": the review switches of the remote configuration in force.
+import { Config } from '../../core/config.ts';
+import { SystemUiMode } from '../../platform/system_ui_platform.ts';
+import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
+import { ConsolePageFrame } from '../components/console_page_frame.tsx';
+
+export function reviewSwitchLines(): string[] {
+  return [
+    `应用商店审核:${Config.storeIsNotEmpty}`,
+    `工信部合规:${Config.ministerialIsNotEmpty}`,
+    `ob返回:${Config.storeBackIsNotEmpty}`,
+    `下一节课程:${Config.configInfo.nextCourseSwitch}`,
+  ];
+}
+
+export function AllSessionPage() {
+  useBasicConsumerState('AllSessionPage', {}, { uiMode: SystemUiMode.edgeToEdge });
+  return (
+    <ConsolePageFrame title="数据信息" ground="#fff">
+      <div style={{ borderTop: '0.5px solid #E5E5E5', borderBottom: '0.5px solid #E5E5E5', height: 4 }} />
+      <div style={{ display: 'flex', gap: 12, padding: 16, fontSize: 14, color: '#333' }}>
+        <b>审核状态</b>
+        <div style={{ whiteSpace: 'pre-line', lineHeight: '22px' }}>{reviewSwitchLines().join('\n')}</div>
+      </div>
+    </ConsolePageFrame>
+  );
+}

@@ -1,0 +1,62 @@
+// "/channelSwitch": chooses the app channel reported from then on.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { DataStore } from '../../component/mmkv/data_store.ts';
+import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { Component } from '../../core/component.ts';
+import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
+import { ConsolePageFrame, SelectCard } from '../components/console_page_frame.tsx';
+
+export interface Channel {
+  name: string;
+  code: string;
+}
+
+const androidChannels: readonly Channel[] = [
+  ['huaWei', '1000001'],
+  ['oppo', '1000002'],
+  ['vivo', '1000003'],
+  ['xiaoMi', '1000004'],
+  ['tencent', '1000005'],
+  ['baidu', '1000006'],
+  ['qihu360', '1000007'],
+  ['meiZu', '1000008'],
+  ['lenovo', '1000009'],
+  ['pp', '1000010'],
+  ['samsung', '1000011'],
+  ['littleChannel', '1000012'],
+  ['juLiang', '1000013'],
+  ['kuaiShou', '1000014'],
+  ['guangDianTong', '1000015'],
+  ['honour', '1000016'],
+].map(([name, code]) => ({ name, code }));
+
+/** The channels offered on this platform, as `Component.isIOS` says now. */
+export function offeredChannels(isIOS: boolean = Component.isIOS): readonly Channel[] {
+  return isIOS ? [{ name: 'Apple', code: '1100001' }] : androidChannels;
+}
+
+export const ChannelSwitchPage = observer(function ChannelSwitchPage() {
+  useBasicConsumerState('ChannelSwitchPage');
+  const [channels] = useState(() => offeredChannels());
+  const [current, setCurrent] = useState(Component.deviceInfo.appChannel);
+  const choose = (channel: Channel) => {
+    DataStore.putString(StoreKeys.channel, channel.code);
+    Component.deviceInfo.appChannel = channel.code;
+    setCurrent(channel.code);
+  };
+  return (
+    <ConsolePageFrame title="渠道切换">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 12 }}>
+        {channels.map((c) => (
+          <SelectCard
+            key={c.code}
+            label={`${c.name}:${c.code}`}
+            selected={current === c.code}
+            onTap={() => choose(c)}
+          />
+        ))}
+      </div>
+    </ConsolePageFrame>
+  );
+});
