@@ -15,6 +15,7 @@ import { AppState } from './app_state.ts';
 import { Component } from './component.ts';
 import { ComponentStart } from './component_start.ts';
 import { Config } from './config.ts';
+import { ConsentGate } from './consent_gate.ts';
 
 /** The SDK start-up calls made on the native channels since `from`. */
 function sdkCalls(from: number): string[] {
@@ -35,6 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  ConsentGate.resetForTest();
   vi.restoreAllMocks();
 });
 
@@ -48,8 +50,10 @@ describe('Component.config', () => {
     await ComponentStart.config();
     // The IP-direct check starts after the first screen.
     expect(setUpIP).not.toHaveBeenCalled();
-    // The asset videos are looked up once the first screen is painted; a failure is printed.
+    // The asset videos are looked up once the first screen is painted and the gate has passed;
+    // a failure is printed.
     AppState.markFirstScreen();
+    ConsentGate.markPassed();
     await vi.waitFor(() =>
       expect(
         Log.lines.some((l) => l.startsWith('Component.config()-error:') && l.includes('disk full')),
