@@ -92,7 +92,12 @@ test.describe('the privacy gate', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(mainNav(page)).toBeHidden();
     await agree(page).tap();
-    await expect(page.getByText(/sourceType: 10000\d/)).toBeVisible({ timeout: 10_000 });
+    // Past the gate the first start goes on to the onboarding run.
+    await expect(
+      page.getByRole('heading', { name: /^(目标|身体数据|关于你|运动情况)$/ }).first(),
+    ).toBeVisible({
+      timeout: 10_000,
+    });
   });
 
   test('a page address without "#" starts the app, with its frame protection', async ({ page }) => {
