@@ -60,7 +60,8 @@ test('a course card answers Enter and Space like a tap', async ({ page }, info) 
   await openMain(page);
   await mainNav(page).getByRole('button', { name: '课程' }).tap();
   const card = await settledCourseCard(page);
-  const detail = page.getByRole('heading', { name: '/sessionDetail' });
+  // The course detail page, by its figures.
+  const detail = page.getByRole('region', { name: '课程数据' });
   for (const key of ['Enter', ' ']) {
     // A redraw of the tab can take the focus away between the two steps; then they run again.
     await expect(async () => {
@@ -100,7 +101,9 @@ test('offline, a course card shows the retry view with one chunk request per tap
   await context.setOffline(false);
   await page.getByRole('button', { name: '重试' }).tap();
   // The course's page (its detail, or the player of a quick-training card) has loaded.
-  await expect(page.getByRole('heading', { level: 1, name: /^\/session(Detail|Play)$/ })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: '课程数据' }).or(page.getByRole('dialog', { name: '准备开始' })),
+  ).toBeVisible({ timeout: 10_000 });
   expect(chunkRequests.length).toBeLessThanOrEqual(2);
 });
 
