@@ -95,7 +95,10 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   await page.goBack();
   await expect(ready).toHaveCount(0);
   await page.getByRole('button', { name: '退出训练' }).tap();
-  await page.getByRole('dialog', { name: '确定要放弃训练吗？' }).getByRole('button', { name: '我要放弃' }).tap();
+  await page
+    .getByRole('dialog', { name: '确定要放弃训练吗？' })
+    .getByRole('button', { name: '我要放弃' })
+    .tap();
   await expect(today).toBeInViewport({ ratio: 0.9, timeout: 10_000 });
   await openSecondCourse(page, tab);
   await expect(ready).toBeVisible({ timeout: 10_000 });
@@ -133,7 +136,10 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   // What the player is given (read in the harness): the timetable scene with the day's other
   // course next; from the second course's cover, entrance 403 and the first course next.
   await page.goto(harness('/main'));
-  await tab.getByRole('article', { name: '第8天 睡前舒缓拉伸' }).getByRole('button', { name: '开始首次练习' }).tap();
+  await tab
+    .getByRole('article', { name: '第8天 睡前舒缓拉伸' })
+    .getByRole('button', { name: '开始首次练习' })
+    .tap();
   await expect(record(page)).toHaveAttribute('data-top-route', '/sessionPlay');
   let args = await topArgs(page);
   expect(args).toEqual(

@@ -29,7 +29,10 @@ async function leavePlayer(page: Page): Promise<void> {
   await page.goBack();
   await expect(ready).toHaveCount(0);
   await page.getByRole('button', { name: '退出训练' }).tap();
-  await page.getByRole('dialog', { name: '确定要放弃训练吗？' }).getByRole('button', { name: '我要放弃' }).tap();
+  await page
+    .getByRole('dialog', { name: '确定要放弃训练吗？' })
+    .getByRole('button', { name: '我要放弃' })
+    .tap();
   await expect(page.getByRole('region', { name: '首页' })).toBeVisible();
 }
 

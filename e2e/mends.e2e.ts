@@ -107,21 +107,28 @@ test('offline, a course card shows the retry view with one chunk request per tap
   expect(chunkRequests.length).toBeLessThanOrEqual(2);
 });
 
+// The pre-UI start-up code is part of the entry chunk; the first route group the start opens
+// (the main page's, after the splash and the consent) is the first chunk it loads.
 test('a start-up chunk that answers 404 shows the retry view, whose button starts the app', async ({
   page,
-}) => {
+}, info) => {
+  await useScope(page, `mends-start-chunk-${info.testId}`);
+  await page.goto(harness('/mainPrepare'));
+  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
   let refuse = true;
-  await page.route(/\/static\/component_start-[^/]*\.js/, (route) =>
+  await page.route(/\/static\/general_pages-[^/]*\.js/, (route) =>
     refuse ? route.fulfill({ status: 404, body: 'gone' }) : route.continue(),
   );
   await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await agree(page).tap({ timeout: 10_000 });
   const retry = page.getByRole('button', { name: '重试' });
-  await expect(retry).toBeVisible();
+  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
   await expectAccessible(page, 'the start-up retry view');
   refuse = false;
   await retry.tap();
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(agree(page)).toBeVisible({ timeout: 10_000 });
+  await expect(mainNav(page)).toBeVisible({ timeout: 10_000 });
 });
 
 for (const address of [
