@@ -90,7 +90,6 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   const ready = page.getByRole('dialog', { name: '准备开始' });
   await expect(ready).toBeVisible({ timeout: 10_000 });
 
-  // The cover of today's second course opens the player too.
   // Back closes the ready view; the player's quit asks first.
   await page.goBack();
   await expect(ready).toHaveCount(0);
@@ -100,6 +99,7 @@ test('a user with a plan sees today, moves through the weeks and starts today’
     .getByRole('button', { name: '我要放弃' })
     .tap();
   await expect(today).toBeInViewport({ ratio: 0.9, timeout: 10_000 });
+  // The cover of today's second course opens the player too.
   await openSecondCourse(page, tab);
   await expect(ready).toBeVisible({ timeout: 10_000 });
 
