@@ -5,6 +5,10 @@ const timetablePath = '/fitness/user/obprogram/detail';
 
 const control = (page: Page, path: string, data: object) => testControl(page.request, path, data);
 
+const record = (page: Page) => page.getByTestId('route-record');
+const topArgs = async (page: Page) =>
+  JSON.parse((await record(page).getAttribute('data-top-args')) ?? '[]') as string[];
+
 /**
  * A registered user whose 21-day timetable started 7 days ago (today is day 8, two courses; days
  * 1–7 practised; rest days 5, 10 and 16), on the main page's first tab.
@@ -28,6 +32,16 @@ async function tileName(page: Page, offset: number): Promise<string> {
     const week = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'][d.getDay()];
     return `${week} ${String(d.getDate()).padStart(2, '0')}`;
   }, offset);
+}
+
+/** Scrolls the course cards to today's second course and taps its cover. */
+async function openSecondCourse(page: Page, tab: Locator): Promise<void> {
+  await tab.getByRole('region', { name: '课程卡片' }).hover();
+  await page.mouse.wheel(271, 0);
+  const second = tab.getByRole('article', { name: '第8天 办公室肩颈放松' });
+  await expect(second).toBeInViewport({ ratio: 0.9 });
+  await expect(second.getByText('8/21·第2节')).toBeVisible();
+  await second.getByRole('button', { name: '办公室肩颈放松 课程封面' }).tap();
 }
 
 test('a user with a plan sees today, moves through the weeks and starts today’s course', async ({
@@ -73,23 +87,21 @@ test('a user with a plan sees today, moves through the weeks and starts today’
 
   // The start button opens the player in the timetable scene, with the day's other course next.
   await today.getByRole('button', { name: '开始首次练习' }).tap();
-  await expect(page.getByRole('heading', { name: '/sessionPlay' })).toBeVisible();
-  const args = page.getByRole('list', { name: '页面参数' });
-  for (const line of ['sessionType: 3', 'entrance: 401', 'orderDay: 8', 'obProgramId: 5003'])
-    await expect(args.getByText(line, { exact: true })).toBeVisible();
-  await expect(args.getByText(/^session: .*"id":1019/)).toBeVisible();
-  await expect(args.getByText(/^nextSession: .*"id":1020/)).toBeVisible();
+  const ready = page.getByRole('dialog', { name: '准备开始' });
+  await expect(ready).toBeVisible({ timeout: 10_000 });
 
-  // The cover of today's second course: entrance 403, and the first course comes next.
-  await page.getByRole('button', { name: '返回' }).tap();
-  await tab.getByRole('region', { name: '课程卡片' }).hover();
-  await page.mouse.wheel(271, 0);
-  const second = tab.getByRole('article', { name: '第8天 办公室肩颈放松' });
-  await expect(second).toBeInViewport({ ratio: 0.9 });
-  await expect(second.getByText('8/21·第2节')).toBeVisible();
-  await second.getByRole('button', { name: '办公室肩颈放松 课程封面' }).tap();
-  await expect(args.getByText('entrance: 403', { exact: true })).toBeVisible();
-  await expect(args.getByText(/^nextSession: .*"id":1019/)).toBeVisible();
+  // Back closes the ready view; the player's quit asks first.
+  await page.goBack();
+  await expect(ready).toHaveCount(0);
+  await page.getByRole('button', { name: '退出训练' }).tap();
+  await page
+    .getByRole('dialog', { name: '确定要放弃训练吗？' })
+    .getByRole('button', { name: '我要放弃' })
+    .tap();
+  await expect(today).toBeInViewport({ ratio: 0.9, timeout: 10_000 });
+  // The cover of today's second course opens the player too.
+  await openSecondCourse(page, tab);
+  await expect(ready).toBeVisible({ timeout: 10_000 });
 
   // The taps' reports, and the page view of "回到今日" when its page came into view.
   const events = async () => {
@@ -120,6 +132,29 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   ]);
   expect((await events()).some((e) => e.properties.page_id === 400059)).toBe(true);
   expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+
+  // What the player is given (read in the harness): the timetable scene with the day's other
+  // course next; from the second course's cover, entrance 403 and the first course next.
+  await page.goto(harness('/main'));
+  await tab
+    .getByRole('article', { name: '第8天 睡前舒缓拉伸' })
+    .getByRole('button', { name: '开始首次练习' })
+    .tap();
+  await expect(record(page)).toHaveAttribute('data-top-route', '/sessionPlay');
+  let args = await topArgs(page);
+  expect(args).toEqual(
+    expect.arrayContaining(['sessionType: 3', 'entrance: 401', 'orderDay: 8', 'obProgramId: 5003']),
+  );
+  expect(args.some((a) => /^session: .*"id":1019/.test(a))).toBe(true);
+  expect(args.some((a) => /^nextSession: .*"id":1020/.test(a))).toBe(true);
+  await page.goto(harness('/main'));
+  await expect(record(page)).toHaveAttribute('data-top-route', '/main');
+  await openSecondCourse(page, tab);
+  await expect(record(page)).toHaveAttribute('data-top-route', '/sessionPlay');
+  args = await topArgs(page);
+  expect(args).toContain('entrance: 403');
+  expect(args.some((a) => /^session: .*"id":1020/.test(a))).toBe(true);
+  expect(args.some((a) => /^nextSession: .*"id":1019/.test(a))).toBe(true);
 });
 
 test('a failed first load shows the error view, and retry fills the tab', async ({ page }) => {

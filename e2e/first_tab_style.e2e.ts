@@ -18,7 +18,23 @@ async function events(page: Page, scope: string) {
   return ((await r.json()) as { events: { event: string; properties: Record<string, unknown> }[] }).events;
 }
 
-const args = (page: Page) => page.getByRole('list', { name: '页面参数' });
+const record = (page: Page) => page.getByTestId('route-record');
+const topArgs = async (page: Page) =>
+  JSON.parse((await record(page).getAttribute('data-top-args')) ?? '[]') as string[];
+
+/** The player has opened (its ready view); back closes that view, and its quit asks first. */
+async function leavePlayer(page: Page): Promise<void> {
+  const ready = page.getByRole('dialog', { name: '准备开始' });
+  await expect(ready).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(ready).toHaveCount(0);
+  await page.getByRole('button', { name: '退出训练' }).tap();
+  await page
+    .getByRole('dialog', { name: '确定要放弃训练吗？' })
+    .getByRole('button', { name: '我要放弃' })
+    .tap();
+  await expect(page.getByRole('region', { name: '首页' })).toBeVisible();
+}
 
 test('with the A/B switches on, the new card shows the plan and its stack swipes; the rank-up badge shows once a week', async ({
   page,
@@ -57,10 +73,7 @@ test('with the A/B switches on, the new card shows the plan and its stack swipes
   await page.mouse.wheel(400, 0);
   await expect(stack).toHaveAttribute('data-offset', '1.00');
   await area.getByTestId('stack-page-1').tap({ position: { x: 100, y: 40 } });
-  await expect(page.getByRole('heading', { name: '/sessionPlay' })).toBeVisible();
-  await expect(args(page).getByText('entrance: 403', { exact: true })).toBeVisible();
-  await expect(args(page).getByText(/^session: .*"id":1020/)).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).tap();
+  await leavePlayer(page);
 
   // After its 5 s the badge leaves and does not come back this week.
   await expect(badge).toHaveCount(0, { timeout: 10_000 });
@@ -68,6 +81,15 @@ test('with the A/B switches on, the new card shows the plan and its stack swipes
   await expect(tab.getByRole('region', { name: '课程区' })).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(1500);
   await expect(badge).toHaveCount(0);
+  // What the second course's tap gives the player (read in the harness).
+  await stack.hover();
+  await page.mouse.wheel(400, 0);
+  await expect(stack).toHaveAttribute('data-offset', '1.00');
+  await area.getByTestId('stack-page-1').tap({ position: { x: 100, y: 40 } });
+  await expect(record(page)).toHaveAttribute('data-top-route', '/sessionPlay');
+  const args = await topArgs(page);
+  expect(args).toContain('entrance: 403');
+  expect(args.some((a) => /^session: .*"id":1020/.test(a))).toBe(true);
   await expect
     .poll(async () =>
       (await events(page, scope))
@@ -110,7 +132,7 @@ test('the exit-feedback and newbie guides show once, in turn, and close by their
     .getByRole('button', { name: '开始首次练习' })
     .tap();
   await expect(newbieGuide).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '/sessionPlay' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '准备开始' })).toBeVisible({ timeout: 10_000 });
 
   // Neither comes back.
   await page.goto(harness('/main'));

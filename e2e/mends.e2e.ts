@@ -60,7 +60,8 @@ test('a course card answers Enter and Space like a tap', async ({ page }, info) 
   await openMain(page);
   await mainNav(page).getByRole('button', { name: '课程' }).tap();
   const card = await settledCourseCard(page);
-  const detail = page.getByRole('heading', { name: '/sessionDetail' });
+  // The course detail page, by its figures.
+  const detail = page.getByRole('region', { name: '课程数据' });
   for (const key of ['Enter', ' ']) {
     // A redraw of the tab can take the focus away between the two steps; then they run again.
     await expect(async () => {
@@ -100,25 +101,34 @@ test('offline, a course card shows the retry view with one chunk request per tap
   await context.setOffline(false);
   await page.getByRole('button', { name: '重试' }).tap();
   // The course's page (its detail, or the player of a quick-training card) has loaded.
-  await expect(page.getByRole('heading', { level: 1, name: /^\/session(Detail|Play)$/ })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: '课程数据' }).or(page.getByRole('dialog', { name: '准备开始' })),
+  ).toBeVisible({ timeout: 10_000 });
   expect(chunkRequests.length).toBeLessThanOrEqual(2);
 });
 
+// The pre-UI start-up code is part of the entry chunk; the first route group the start opens
+// (the main page's, after the splash and the consent) is the first chunk it loads.
 test('a start-up chunk that answers 404 shows the retry view, whose button starts the app', async ({
   page,
-}) => {
+}, info) => {
+  await useScope(page, `mends-start-chunk-${info.testId}`);
+  await page.goto(harness('/mainPrepare'));
+  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
   let refuse = true;
-  await page.route(/\/static\/component_start-[^/]*\.js/, (route) =>
+  await page.route(/\/static\/general_pages-[^/]*\.js/, (route) =>
     refuse ? route.fulfill({ status: 404, body: 'gone' }) : route.continue(),
   );
   await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await agree(page).tap({ timeout: 10_000 });
   const retry = page.getByRole('button', { name: '重试' });
-  await expect(retry).toBeVisible();
+  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
   await expectAccessible(page, 'the start-up retry view');
   refuse = false;
   await retry.tap();
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(agree(page)).toBeVisible({ timeout: 10_000 });
+  await expect(mainNav(page)).toBeVisible({ timeout: 10_000 });
 });
 
 for (const address of [
