@@ -167,11 +167,9 @@ test('a course of a chosen plan shows the plan strip and switches courses', asyn
   const detail = (await loggedRequests<Logged>(page.request, scope, '/fitness/course/detail')).at(-1)!;
   expect(detail.query).toMatchObject({ course_id: '1001', plan_id: '3001' });
 
-  await strip.getByRole('button', { name: '第2节 零基础全身燃脂' }).tap();
+  const second = strip.getByRole('button', { name: /^第2节 02 零基础全身燃脂/ });
+  await second.tap();
   await expect(page.getByText('共21节·当前课为第2节')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('专为零基础设计的全身燃脂训练，动作简单易上手。')).toBeVisible();
-  await expect(strip.getByRole('button', { name: '第2节 零基础全身燃脂' })).toHaveAttribute(
-    'aria-current',
-    'true',
-  );
+  await expect(second).toHaveAttribute('aria-current', 'true');
 });

@@ -62,7 +62,7 @@ test('each settings row opens its page, and logging out offline leaves the app l
     ['通用', '/general', '通用'],
     ['内容推荐管理', '/contentRecommend', '内容推荐管理'],
     ['广告管理', '/advertisement', '广告管理'],
-    ['我的挑战赛', '/challengeList', /ChallengeListPage/],
+    ['我的挑战赛', '/challengeList', '我的挑战赛'],
     ['隐私中心', '/privacy', '隐私中心'],
     ['个人信息收集清单', '/browser', '个人信息收集清单'],
     ['第三方信息共享清单', '/browser', '第三方信息共享清单'],

@@ -11,6 +11,7 @@ import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
+import { EncryptUtil } from '../../../src/util/encrypt_util.ts';
 
 type State = 'loggedOut' | 'anonymous' | 'phone';
 
@@ -20,6 +21,8 @@ async function prepare(state: State, query: URLSearchParams): Promise<void> {
   UserPipeline.clear();
   if (state === 'anonymous') await new LoginViewModel().login(LoginType.anonymous);
   if (state === 'phone') {
+    // The app's start loads the cipher code once its first screen is up; this page skips the start.
+    await EncryptUtil.load();
     const phone = query.get('phone') ?? '';
     await new UserViewModel().getVerCode(phone, CodeSceneType.login);
     const answer = await fetch(`/__test/vercode?phone=${phone}&scene=1`);

@@ -345,6 +345,8 @@ const MonthCalendar = observer(function MonthCalendar({
       <WeekLabels labels={calendarLabels} bold={viewModel.currentWeekday % 7} />
       <div
         ref={pager}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the swiped months must be reachable by keyboard
+        tabIndex={0}
         onScroll={onScroll}
         style={{
           display: 'flex',
