@@ -9,6 +9,9 @@ const productionApi = 'https://api.ostrelvane.example/';
 async function openConsole(page: Page, route = '/panel'): Promise<void> {
   await page.goto(`/#${route}`);
   await page.reload();
+  // A start without consent asks for it first; the route opens once it is given.
+  const agreed = await page.evaluate(() => localStorage.getItem('defaultMmkv:privacyPolicyAgree') === 'true');
+  if (!agreed) await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 10_000 });
 }
 
 /** The harness's start page: an anonymous account, consent, analytics; answers the uid. */

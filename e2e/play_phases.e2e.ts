@@ -115,7 +115,7 @@ test('a boutique imported course plays intro, course video, outro, then the comp
   await nearEnd(page);
   // The outro, then the completion page.
   await expect(clip(page)).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('SessionCompletePage', { exact: false })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: '恭喜你!' })).toBeVisible({ timeout: 15_000 });
 });
 
 test('a clip file that cannot be loaded does not stop the course', async ({ page }) => {
@@ -129,7 +129,7 @@ test('a clip file that cannot be loaded does not stop the course', async ({ page
   await open(page, '?course=1015');
   await expect.poll(() => paused(page), { timeout: 15_000 }).toBe(false);
   await nearEnd(page);
-  await expect(page.getByText('SessionCompletePage', { exact: false })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: '恭喜你!' })).toBeVisible({ timeout: 15_000 });
   expect(asked).toBeGreaterThanOrEqual(2);
 });
 

@@ -78,7 +78,7 @@ test('a course plays from start to end: records in order, actions follow the vid
   });
 
   // The end opens the completion route.
-  await expect(page.getByText('SessionCompletePage', { exact: false })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: '恭喜你!' })).toBeVisible({ timeout: 20_000 });
 
   await expect.poll(async () => (await reports(page, scope)).length, { timeout: 10_000 }).toBe(2);
   const [start, done] = await reports(page, scope);
@@ -197,8 +197,8 @@ test('quitting at about 20 and 40 counted seconds, and the exit after 300 s (fak
     await page.clock.runFor(Math.max(0, target * 1000 - 3000));
     await page.getByRole('button', { name: '退出训练' }).tap();
     if (outcome === 'straight') {
-      await expect(page.getByText('SessionCompletePage', { exact: false })).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByText(/dropout.*true/)).toBeVisible();
+      // The completion page of a dropout.
+      await expect(page.getByRole('heading', { name: '训练结束' })).toBeVisible({ timeout: 10_000 });
       await page.waitForTimeout(500);
       expect((await reportsOfCase()).map((r) => r.fields.practice_type)).toEqual(['1']);
       continue;
@@ -213,8 +213,8 @@ test('quitting at about 20 and 40 counted seconds, and the exit after 300 s (fak
     // No main page below the start page: a short quit lands on "/main".
     if (outcome === 'back') await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
     else {
-      await expect(page.getByText('SessionCompletePage', { exact: false })).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByText(/dropout.*true/)).toBeVisible();
+      // The completion page of a dropout.
+      await expect(page.getByRole('heading', { name: '训练结束' })).toBeVisible({ timeout: 10_000 });
     }
     await expect.poll(async () => (await reportsOfCase()).length).toBe(2);
     const exit = (await reportsOfCase())[1];
