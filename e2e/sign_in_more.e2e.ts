@@ -48,7 +48,7 @@ async function typePassword(page: Page, phone: string, password: string): Promis
   await phoneField.fill('');
   await phoneField.pressSequentially(phone);
   await expect(phoneField).toHaveValue(grouped(phone));
-  await page.getByLabel('密码', { exact: true }).fill(password);
+  await page.getByRole('textbox', { name: '密码', exact: true }).fill(password);
 }
 
 test('the one-click page signs the device in with the carrier fake', async ({ page, request }, info) => {

@@ -37,7 +37,7 @@ interface Force extends ForcedAnswer {
   remaining: number;
 }
 
-const maxLog = 2000;
+const maxLog = 50_000;
 export const scopeCookie = 'ft_test_scope';
 
 export function scopeOf(request: FastifyRequest): string {
