@@ -18,6 +18,7 @@ import { Routers } from '../../routes/routers.ts';
 import { colorToCss } from '../../util/color.ts';
 import { debugPrint } from '../../util/log.ts';
 import { WebPageKind, webPageKind } from '../web/web_origin.ts';
+import { FieldClearButton, LoginMainButton } from './login_form_parts.tsx';
 import '../widget/account/account.css';
 import { setCell } from '../widget/account/account_cells.ts';
 import { PhoneTextFiledWidget } from '../widget/account/phone_field.tsx';
@@ -233,17 +234,7 @@ export const PhoneCodeLoginWidget = observer(function PhoneCodeLoginWidget({
             textInputAction="done"
             enabled={!fixedPhone}
           />
-          {showClear && (
-            <button
-              className="account-button"
-              aria-label="清除手机号"
-              style={{ background: 'transparent', display: 'flex' }}
-              onPointerDown={(e) => e.preventDefault()}
-              onClick={() => s.phone.clear()}
-            >
-              {Assets.login.iconLoginClear.image({ width: 18, height: 18 })}
-            </button>
-          )}
+          {showClear && <FieldClearButton label="清除手机号" onClear={() => s.phone.clear()} />}
         </div>
         <div style={{ minHeight: 36, display: 'flex', alignItems: 'center', fontSize: 13 }}>
           {lock === '' ? (
@@ -264,21 +255,9 @@ export const PhoneCodeLoginWidget = observer(function PhoneCodeLoginWidget({
             </span>
           )}
         </div>
-        <button
-          className="account-button"
-          style={{
-            height: 48,
-            borderRadius: 24,
-            background: colorToCss(AppColors.primary),
-            color: colorToCss(AppColors.textPrimary),
-            fontSize: 16,
-            fontWeight: 600,
-            opacity: complete ? 1 : 0.6,
-          }}
-          onClick={onGetCode}
-        >
+        <LoginMainButton active={complete} onClick={onGetCode}>
           获取验证码
-        </button>
+        </LoginMainButton>
         <div style={{ marginTop: 16 }}>
           <PrivacyPolicyWidget
             agreement={s.agreement}

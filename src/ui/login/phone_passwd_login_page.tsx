@@ -16,6 +16,7 @@ import { AbnormalLoginType, LoginRouter, type PhoneLoginPageArgs } from '../../r
 import { Routers } from '../../routes/routers.ts';
 import { colorToCss } from '../../util/color.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
+import { FieldClearButton, LoginMainButton } from './login_form_parts.tsx';
 import '../widget/account/account.css';
 import { setCell } from '../widget/account/account_cells.ts';
 import { PhoneTextFiledWidget } from '../widget/account/phone_field.tsx';
@@ -226,17 +227,7 @@ export const PhonePasswdLoginPage = observer(function PhonePasswdLoginPage({
               textInputAction="next"
               enabled={!fixedPhone}
             />
-            {showPhoneClear && (
-              <button
-                className="account-button"
-                aria-label="清除手机号"
-                style={{ background: 'transparent', display: 'flex' }}
-                onPointerDown={(e) => e.preventDefault()}
-                onClick={() => s.phone.clear()}
-              >
-                {Assets.login.iconLoginClear.image({ width: 18, height: 18 })}
-              </button>
-            )}
+            {showPhoneClear && <FieldClearButton label="清除手机号" onClear={() => s.phone.clear()} />}
           </div>
           <div style={{ ...fieldRow, marginTop: 16 }}>
             <span style={{ opacity: 0.6, display: 'flex' }}>
@@ -259,15 +250,7 @@ export const PhonePasswdLoginPage = observer(function PhonePasswdLoginPage({
             />
             {showPasswordTools && (
               <>
-                <button
-                  className="account-button"
-                  aria-label="清除密码"
-                  style={{ background: 'transparent', display: 'flex' }}
-                  onPointerDown={(e) => e.preventDefault()}
-                  onClick={() => s.password.clear()}
-                >
-                  {Assets.login.iconLoginClear.image({ width: 18, height: 18 })}
-                </button>
+                <FieldClearButton label="清除密码" onClear={() => s.password.clear()} />
                 <button
                   className="account-button"
                   aria-label={visible ? '隐藏密码' : '显示密码'}
@@ -311,22 +294,9 @@ export const PhonePasswdLoginPage = observer(function PhonePasswdLoginPage({
               </span>
             )}
           </div>
-          <button
-            className="account-button"
-            data-active={active}
-            style={{
-              height: 48,
-              borderRadius: 24,
-              background: colorToCss(AppColors.primary),
-              color: colorToCss(AppColors.textPrimary),
-              fontSize: 16,
-              fontWeight: 600,
-              opacity: active ? 1 : 0.6,
-            }}
-            onClick={onLogin}
-          >
+          <LoginMainButton active={active} onClick={onLogin}>
             登录
-          </button>
+          </LoginMainButton>
           <div style={{ marginTop: 16 }}>
             <PrivacyPolicyWidget
               agreement={s.agreement}

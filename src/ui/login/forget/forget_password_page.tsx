@@ -13,6 +13,7 @@ import { type ForgetPasswordPageArgs, LoginRouter } from '../../../routes/login_
 import { Routers } from '../../../routes/routers.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { FieldClearButton, LoginMainButton } from '../login_form_parts.tsx';
 import '../../widget/account/account.css';
 import { setCell } from '../../widget/account/account_cells.ts';
 import { PhoneTextFiledWidget } from '../../widget/account/phone_field.tsx';
@@ -106,17 +107,7 @@ export const ForgetPasswordPage = observer(function ForgetPasswordPage({
               {Assets.login.iconLoginPhone.image({ width: 20, height: 20 })}
             </span>
             <PhoneTextFiledWidget controller={s.phone} focusNode={s.focus} textInputAction="done" />
-            {showClear && (
-              <button
-                className="account-button"
-                aria-label="清除手机号"
-                style={{ background: 'transparent', display: 'flex' }}
-                onPointerDown={(e) => e.preventDefault()}
-                onClick={() => s.phone.clear()}
-              >
-                {Assets.login.iconLoginClear.image({ width: 18, height: 18 })}
-              </button>
-            )}
+            {showClear && <FieldClearButton label="清除手机号" onClear={() => s.phone.clear()} />}
           </div>
           <div
             role={s.error.get() ? 'alert' : undefined}
@@ -130,22 +121,9 @@ export const ForgetPasswordPage = observer(function ForgetPasswordPage({
           >
             {s.error.get()}
           </div>
-          <button
-            className="account-button"
-            data-active={complete}
-            style={{
-              height: 48,
-              borderRadius: 24,
-              background: colorToCss(AppColors.primary),
-              color: colorToCss(AppColors.textPrimary),
-              fontSize: 16,
-              fontWeight: 600,
-              opacity: complete ? 1 : 0.6,
-            }}
-            onClick={onGetCode}
-          >
+          <LoginMainButton active={complete} onClick={onGetCode}>
             获取验证码
-          </button>
+          </LoginMainButton>
           <div style={{ flex: 1 }} />
           <div
             style={{
