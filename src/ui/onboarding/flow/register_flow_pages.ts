@@ -3,6 +3,9 @@
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
 import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
+import { loading141Screen } from './ai_loading_page.tsx';
+import { AiStatementWidget, HealthSummary141Widget } from './ai_summary_pages.tsx';
+import { Transition141Widget, TransitionTarget141Widget } from './ai_transition_pages.tsx';
 import { InterludeWidget, interludeKeys } from './interlude_pages.tsx';
 import { motionEffectOfKey, TransitionMotionEffectWidget } from './motion_effect_pages.tsx';
 import { PrepareWidget } from './prepare_page.tsx';
@@ -46,6 +49,12 @@ export function registerFlowPages(): void {
   for (const [key, effect] of Object.entries(motionEffectOfKey))
     if (effect) ObScreenRegistry.register(key as ObScreenKey, { component: TransitionMotionEffectWidget });
   for (const key of interludeKeys) ObScreenRegistry.register(key, { component: InterludeWidget });
+  ObScreenRegistry.register(ObScreenKey.TransitionTarget141Widget, { component: TransitionTarget141Widget });
+  ObScreenRegistry.register(ObScreenKey.Transition141Widget, { component: Transition141Widget });
+  ObScreenRegistry.register(ObScreenKey.HealthSummary141Widget, { component: HealthSummary141Widget });
+  ObScreenRegistry.register(ObScreenKey.HealthNutrition141Widget, { component: AiStatementWidget });
+  ObScreenRegistry.register(ObScreenKey.ResultSport141Widget, { component: AiStatementWidget });
+  ObScreenRegistry.register(ObScreenKey.Loading141Widget, loading141Screen);
 }
 
 registerFlowPages();

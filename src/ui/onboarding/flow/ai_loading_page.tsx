@@ -1,0 +1,284 @@
+// The last page of the AI-style questionnaire: it starts the plan generation with an 8-second
+// countdown and meanwhile fills a ring and types ten rows about the user's answers into the
+// analysis card. It never steps on: the onboarding page leaves for the result page when the
+// generation has finished; a failure shows the error view, whose retry starts both again.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { PagView } from '../../../component/pag/pag_view.tsx';
+import { ClickGeneral } from '../../../component/sensors/click_general.ts';
+import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
+import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
+import { Clocks } from '../../widget/timer/clock.ts';
+import { loadingPageId, loadingRetryClickId } from '../step/loading_widget.tsx';
+import { type ObScreen, type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
+import { type AnalysisRow, AnalysisSequence, analysisRows, typedPrefix } from './ai_analysis.ts';
+import { aiBackground, aiTransitionPag, aiTransitionStill, TypedText } from './ai_transition_pages.tsx';
+import { useFlowWait } from './flow_sequence.ts';
+import { AssetPicture } from './flow_widgets.tsx';
+import './ai_style_pages.css';
+
+/** Seconds of the generation countdown. */
+export const aiTimerValue = 8;
+export const aiLoadingPageInfo = 'AI样式进度条';
+const failedState = 2;
+
+/** The ring: 0 to 100 % in 8 s from its first showing, on its own clock. */
+function AiProgressRing() {
+  const [value, setValue] = useState(0);
+  useEffect(() => {
+    const clock = Clocks.current;
+    const start = clock.now();
+    let cancel = clock.requestFrame(function tick() {
+      const v = Math.min(100, Math.floor(((clock.now() - start) / (aiTimerValue * 1000)) * 100));
+      setValue(v);
+      if (v < 100) cancel = clock.requestFrame(tick);
+    });
+    return () => cancel();
+  }, []);
+  const size = 110;
+  const r = (size - 8) / 2;
+  const length = 2 * Math.PI * r;
+  return (
+    <div
+      role="progressbar"
+      aria-valuenow={value}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-label="方案生成进度"
+      data-testid="ob-ai-ring"
+      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+        <defs>
+          <linearGradient id="ob-ai-ring" x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" stopColor="#FFE56E" />
+            <stop offset="1" stopColor="#FFD200" />
+          </linearGradient>
+        </defs>
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke="#D7BC3D"
+          strokeOpacity={0.1}
+          strokeWidth={8}
+        />
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke="url(#ob-ai-ring)"
+          strokeWidth={8}
+          strokeLinecap="round"
+          strokeDasharray={length}
+          strokeDashoffset={length * (1 - value / 100)}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </svg>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 26,
+          fontWeight: 700,
+          color: '#333333',
+        }}
+      >
+        {`${value}%`}
+      </div>
+    </div>
+  );
+}
+
+const label = { fontSize: 14, color: '#333333', marginTop: 3 } as const;
+const value = { fontSize: 16, fontWeight: 700, color: '#333333' } as const;
+
+const RowView = observer(function RowView({
+  row,
+  index,
+  sequence,
+}: {
+  row: AnalysisRow;
+  index: number;
+  sequence: AnalysisSequence;
+}) {
+  const counts = sequence.typedCounts[index] ?? {};
+  const part = (text: string, count: number | undefined, style: typeof label | typeof value) => (
+    <TypedText text={text} shown={typedPrefix(text, count)} style={style} />
+  );
+  if (index === 9) return <div style={value}>{part(row.key1, counts.key1, value)}</div>;
+  const first = (
+    <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4, whiteSpace: 'nowrap' }}>
+      {part(row.key1, counts.key1, label)}
+      {part(row.value1, counts.value1, value)}
+    </span>
+  );
+  if (row.key2 === undefined) return <div>{first}</div>;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      {first}
+      <div style={{ flex: 1 }} />
+      {counts.icon === 1 ? (
+        <AssetPicture path="assets/icons/icon_vs.webp" width={21.7} height={20.3} />
+      ) : (
+        <div style={{ width: 21.7, height: 20.3 }} />
+      )}
+      <div style={{ flex: 1 }} />
+      <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4, whiteSpace: 'nowrap' }}>
+        {part(row.key2, counts.key2, label)}
+        {part(row.value2 ?? '', counts.value2, value)}
+      </span>
+    </div>
+  );
+});
+
+const AnalysisCard = observer(function AnalysisCard({
+  rows,
+  sequence,
+  s,
+}: {
+  rows: readonly AnalysisRow[];
+  sequence: AnalysisSequence;
+  s: number;
+}) {
+  return (
+    <div
+      data-testid="ob-ai-analysis"
+      style={{
+        alignSelf: 'stretch',
+        margin: `0 ${20 * s}px`,
+        height: 204 * s,
+        boxSizing: 'border-box',
+        padding: `${16 * s}px ${12 * s}px 0`,
+        background: 'rgba(255,255,255,0.5)',
+        border: '2px solid #FFFFFF',
+        borderRadius: 12,
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: 38 * s, height: 38 * s }}>
+          <PagView name={aiTransitionPag} width={38 * s} height={38 * s} still={aiTransitionStill} />
+        </div>
+        <div style={{ width: 5 * s }} />
+        <div style={{ fontSize: 14 * s, color: '#333333' }}>思考中…</div>
+      </div>
+      <div style={{ height: 12 * s }} />
+      {sequence.visibleItems.map((i) => {
+        const row = rows[i];
+        if (!row) return null;
+        return (
+          <div
+            key={`${i}-${sequence.slideRuns[i]}`}
+            data-testid="ob-ai-row"
+            data-row={i + 1}
+            style={{
+              marginBottom: 16 * s,
+              animation: 'ob-ai-row-in 500ms cubic-bezier(0.215, 0.61, 0.355, 1) both',
+            }}
+          >
+            <RowView row={row} index={i} sequence={sequence} />
+          </div>
+        );
+      })}
+      <div style={{ height: 10 * s }} />
+    </div>
+  );
+});
+
+export const Loading141Widget = observer(function Loading141Widget(props: ObScreenProps) {
+  const step = useOnBoardingStep(props, { title: '正在创建你的定制方案…' });
+  const vm = step.viewModel;
+  const wait = useFlowWait();
+  const sequence = useRef<AnalysisSequence>(undefined);
+  sequence.current ??= new AnalysisSequence(
+    () => analysisRows(vm.onBoarding),
+    wait,
+    () => vm.timerProvider === failedState,
+  );
+  const [ringRun, setRingRun] = useState(0);
+  const started = useRef(false);
+
+  const generateWithAnimation = () => {
+    void sequence.current?.run();
+    void vm.onGenerate(aiTimerValue);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per mounted page
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      new PageViewGeneral(loadingPageId).pageInfo(aiLoadingPageInfo).event();
+      generateWithAnimation();
+    }
+    return () => {
+      sequence.current?.stop();
+      vm.dispose();
+    };
+  }, []);
+
+  const retry = () => {
+    new ClickGeneral(loadingRetryClickId).event();
+    setRingRun((n) => n + 1);
+    generateWithAnimation();
+  };
+
+  const s = step.scan;
+  const rows = analysisRows(vm.onBoarding);
+  const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
+  return (
+    <div data-testid="ob-ai-loading" style={{ position: 'absolute', inset: 0, background: aiBackground }}>
+      {vm.timerProvider === failedState ? (
+        <PlaceholderWidget type={PlaceholderType.error} onClick={retry} />
+      ) : (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          {gap(74 * s)}
+          <AiProgressRing key={ringRun} />
+          {gap(20 * s)}
+          <div style={{ fontSize: 13 * s, color: '#999999' }}>正在创建你的定制方案…</div>
+          {gap(40 * s)}
+          <div
+            style={{
+              fontSize: 20 * s,
+              fontWeight: 700,
+              color: '#2E2F33',
+              textAlign: 'center',
+              lineHeight: 1.5,
+            }}
+          >
+            <div>基于</div>
+            <div
+              style={{
+                background: 'linear-gradient(180deg, #FED800 0%, #FF7900 100%)',
+                WebkitBackgroundClip: 'text',
+                backgroundClip: 'text',
+                color: 'transparent',
+              }}
+            >
+              2600000+用户
+            </div>
+            <div>真实运动数据分析</div>
+          </div>
+          {gap(46 * s)}
+          <AnalysisCard rows={rows} sequence={sequence.current} s={s} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export const loading141Screen: ObScreen = { component: Loading141Widget };
