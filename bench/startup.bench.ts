@@ -51,16 +51,30 @@ async function coldLoad(browser: Browser, build: ServedBuild, ownMark: string | 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${build.url}/`, { waitUntil: 'load' });
     const marks = ['first-contentful-paint', ...(ownMark ? [ownMark, 'privacy-dialog-shown'] : [])];
-    await page.waitForFunction(
-      (names) => names.every((n) => performance.getEntriesByName(n).length > 0),
-      marks,
-      {
-        timeout: 30_000,
-      },
-    );
-    // Evaluated as text: the bench runner's compiler would wrap named functions in a helper the
-    // page lacks.
-    return (await page.evaluate(`(${readFigures})(${JSON.stringify(ownMark ?? null)})`)) as Load;
+    // Waited for and read through the protocol itself: Playwright's own waiting and evaluation
+    // inject their helper scripts into the page, whose compile would land on the measured
+    // start-up (about 90 ms at 4x) and weigh on the app, which paints later, but not on the
+    // minimal page.
+    const wait = `new Promise((resolve, reject) => {
+      const names = ${JSON.stringify(marks)};
+      const until = Date.now() + 30000;
+      const check = () => names.every((n) => performance.getEntriesByName(n).length > 0)
+        ? resolve(true)
+        : Date.now() > until ? reject(new Error('marks not seen: ' + names.join(', '))) : setTimeout(check, 50);
+      check();
+    })`;
+    const waited = await cdp.send('Runtime.evaluate', {
+      expression: wait,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (waited.exceptionDetails)
+      throw new Error(waited.exceptionDetails.exception?.description ?? 'marks not seen');
+    const read = await cdp.send('Runtime.evaluate', {
+      expression: `(${readFigures})(${JSON.stringify(ownMark ?? null)})`,
+      returnByValue: true,
+    });
+    return read.result.value as Load;
   } finally {
     await context.close();
   }

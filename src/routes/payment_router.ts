@@ -1,11 +1,11 @@
 // The route group of the onboarding: the questionnaire, the plan generation and the change of one
 // body-information answer.
-import { ObPage } from '../model/ob/ob_page.ts';
-import { ObGenerateConfig } from '../model/ob/ob_process_page.ts';
+import type { ObPage } from '../model/ob/ob_page.ts';
+import type { ObGenerateConfig } from '../model/ob/ob_process_page.ts';
 import type { IRouter } from './i_router.ts';
 import { RouteArgs, type RouteArguments } from './route_arguments.ts';
 import { defineAll, PageModule, type RouteEntry, routeEntry } from './route_definition.ts';
-import { OnBoarding, OnBoardingType, OnBoardingViewModel } from './route_entities.ts';
+import { type OnBoarding, OnBoardingType, type OnBoardingViewModel } from './route_entities.ts';
 import type { RouteTable } from './route_table.ts';
 
 export interface OnBoardingPageArgs {
@@ -14,12 +14,16 @@ export interface OnBoardingPageArgs {
   sourceType: number;
 }
 export interface OnBoardingGeneratePageArgs extends OnBoardingPageArgs {
-  onBoarding: OnBoarding;
-  generateConfig: ObGenerateConfig;
+  /** The run's answers; null when the route was opened without them (the page starts a fresh record). */
+  onBoarding: OnBoarding | null;
+  /** The result page's configuration; null for the default one. */
+  generateConfig: ObGenerateConfig | null;
 }
 export interface OnBoardingInfoChangeArgs {
-  viewModel: OnBoardingViewModel;
-  page: ObPage;
+  /** The run whose answers are changed; null when the route was opened without one. */
+  viewModel: OnBoardingViewModel | null;
+  /** The screen to change; null when none (or an unknown one) was given (the page opens the age). */
+  page: ObPage | null;
 }
 
 export interface OnBoardingArgumentOptions {
@@ -28,6 +32,36 @@ export interface OnBoardingArgumentOptions {
 }
 
 type Args = RouteArguments | undefined;
+
+// The onboarding's own types are recognised by their shape, so that the route table needs not
+// their code (it loads with the onboarding pages).
+const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null;
+
+/** A questionnaire view model. */
+function isOnBoardingViewModel(v: unknown): v is OnBoardingViewModel {
+  return isObject(v) && 'onBoarding' in v && 'pagesProvider' in v && Array.isArray(v.pagesProvider);
+}
+
+/** A run's answers record. */
+function isOnBoarding(v: unknown): v is OnBoarding {
+  return (
+    isObject(v) &&
+    'isWoman' in v &&
+    typeof v.isWoman === 'boolean' &&
+    'practiceParts' in v &&
+    Array.isArray(v.practiceParts)
+  );
+}
+
+/** A result page's configuration. */
+function isGenerateConfig(v: unknown): v is ObGenerateConfig {
+  return isObject(v) && 'planPageInfo' in v && Array.isArray(v.planPageInfo) && 'isKegel' in v;
+}
+
+/** A page member (a text; the page checks it against the catalogue). */
+function isPageMember(v: unknown): v is ObPage {
+  return typeof v === 'string' && v.length > 0;
+}
 
 function readOnBoarding(args: Args): OnBoardingPageArgs {
   return {
@@ -48,22 +82,12 @@ export class PaymentRouter implements IRouter {
     routeEntry('/onBoarding', page.OnBoardingPage, readOnBoarding),
     routeEntry('/onBoardingGenerate', page.OnBoardingGeneratePage, (args) => ({
       ...readOnBoarding(args),
-      onBoarding: RouteArgs.instance(args, 'onBoarding', OnBoarding, () => new OnBoarding(false)),
-      generateConfig: RouteArgs.instance(
-        args,
-        'generateConfig',
-        ObGenerateConfig,
-        () => new ObGenerateConfig(),
-      ),
+      onBoarding: RouteArgs.optionalChecked(args, 'onBoarding', isOnBoarding, 'OnBoarding'),
+      generateConfig: RouteArgs.optionalChecked(args, 'generateConfig', isGenerateConfig, 'ObGenerateConfig'),
     })),
     routeEntry('/onBoardingBodyInfoChange', page.OnBoardingInfoChangeWidget, (args) => ({
-      viewModel: RouteArgs.instance(
-        args,
-        'viewModel',
-        OnBoardingViewModel,
-        () => new OnBoardingViewModel(OnBoardingType.planTab, 0),
-      ),
-      page: RouteArgs.enumeration(args, 'page', ObPage, ObPage.age),
+      viewModel: RouteArgs.optionalChecked(args, 'viewModel', isOnBoardingViewModel, 'OnBoardingViewModel'),
+      page: RouteArgs.optionalChecked(args, 'page', isPageMember, 'ObPage'),
     })),
   ];
 

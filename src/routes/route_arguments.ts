@@ -110,6 +110,15 @@ export const RouteArgs = {
   ): T {
     return RouteArgs.optionalInstance(args, key, cls) ?? def();
   },
+  /** A value that `guard` accepts (reported as `name` when it does not); null when absent. */
+  optionalChecked<T>(
+    args: RouteArguments | undefined,
+    key: string,
+    guard: (v: unknown) => v is T,
+    name: string,
+  ): T | null {
+    return readOr(args, key, guard, name);
+  },
   optionalInstance<T>(
     args: RouteArguments | undefined,
     key: string,

@@ -18,12 +18,14 @@ import { SearchKey } from '../model/search/search.ts';
 import { LoginType, MobileInfo } from '../model/user/user.ts';
 import { PageTransition, type RouteArguments } from '../platform/navigator/route.ts';
 import { RouteContext } from '../platform/navigator/route_context.ts';
+import { OnBoarding } from '../ui/onboarding/on_boarding.ts';
+import { OnBoardingViewModel } from '../ui/onboarding/on_boarding_view_model.ts';
 import { DebugRouter } from './debug_router.ts';
 import { GeneralRouter } from './general_router.ts';
 import { AbnormalLoginType, LoginRouter } from './login_router.ts';
 import { PaymentRouter } from './payment_router.ts';
 import type { RouteEntry } from './route_definition.ts';
-import { OnBoarding, OnBoardingType, OnBoardingViewModel } from './route_entities.ts';
+import { OnBoardingType } from './route_entities.ts';
 import { Routers } from './routers.ts';
 import { SessionRouter } from './session_router.ts';
 import { UserRouter } from './user_router.ts';
@@ -197,8 +199,8 @@ const table: Record<string, RouteCase> = {
     none: {
       onBoardingType: OnBoardingType.splash,
       sourceType: 0,
-      onBoarding: new OnBoarding(false),
-      generateConfig: new ObGenerateConfig(),
+      onBoarding: null,
+      generateConfig: null,
     },
     full: [
       PaymentRouter.onBoardingArguments(OnBoardingType.kegelOb, 100034, {
@@ -215,7 +217,7 @@ const table: Record<string, RouteCase> = {
   },
   '/onBoardingBodyInfoChange': {
     page: 'OnBoardingInfoChangeWidget',
-    none: { viewModel: new OnBoardingViewModel(OnBoardingType.planTab, 0), page: ObPage.age },
+    none: { viewModel: null, page: null },
     full: [
       PaymentRouter.onBoardingBodyInfoChangeArgument(
         new OnBoardingViewModel(OnBoardingType.splash, 7),

@@ -29,17 +29,7 @@ import {
   SportPlace,
 } from './on_boarding_enums.ts';
 
-/** The entry kind of a run. */
-export enum OnBoardingType {
-  /** The first-run questionnaire (splash page or a link); the default. */
-  splash = 'splash',
-  /** The questionnaire that resets the plan, from a plan card of the first tab. */
-  plan = 'plan',
-  /** The plan-tab customisation. */
-  planTab = 'planTab',
-  /** The pelvic-floor (Kegel) plan customisation. */
-  kegelOb = 'kegelOb',
-}
+export { OnBoardingType } from './on_boarding_type.ts';
 
 /** The onboarding videos a run carries, in this order. */
 export const onBoardingVideoNames: readonly string[] = [

@@ -7,6 +7,7 @@ import { ClickGeneral } from '../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
 import { AppState } from '../../core/app_state.ts';
 import { PlayEntrance } from '../../model/course/session_enums.ts';
+import { ObGenerateConfig } from '../../model/ob/ob_process_page.ts';
 import { PlanEntity } from '../../model/plan/plan_entity.ts';
 import { addBackInterceptor } from '../../platform/back_button.ts';
 import { useRouteScope } from '../../platform/navigator/route_context.ts';
@@ -18,7 +19,7 @@ import { Routers } from '../../routes/routers.ts';
 import { debugPrint } from '../../util/log.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '../basic/system_ui_style.ts';
-import { OnBoardingType } from './on_boarding.ts';
+import { OnBoarding, OnBoardingType } from './on_boarding.ts';
 import { OnBoardingGenerateDynamicWidget } from './widget/on_boarding_generate_dynamic_widget.tsx';
 import { OnBoardingGenerateWidget } from './widget/on_boarding_generate_widget.tsx';
 
@@ -48,11 +49,12 @@ export function gotoNextPage(type: OnBoardingType, planId: number): void {
 export function OnBoardingGeneratePage({
   onBoardingType,
   sourceType,
-  onBoarding,
+  onBoarding: givenOnBoarding,
   generateConfig,
 }: OnBoardingGeneratePageArgs) {
   const { route, visible } = useRouteScope();
-  const [config] = useState(() => generateConfig);
+  const [onBoarding] = useState(() => givenOnBoarding ?? new OnBoarding(false));
+  const [config] = useState(() => generateConfig ?? new ObGenerateConfig());
   const leaving = useRef(false);
   useBasicConsumerState('OnBoardingGeneratePage');
 
