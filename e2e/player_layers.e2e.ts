@@ -163,7 +163,13 @@ test('the quit confirmation takes its texts in turn 1, 2, 3, 4, 1; "继续训练
   await open(page);
   await expect(currentAction(page)).toHaveText('1/5 开合跳', { timeout: 15_000 });
   const pop = page.getByRole('dialog', { name: '确定要放弃训练吗？' });
-  const firstLines = ['你已迈出成功的第一步！', '坚持住！', '等等!', '坚持不下去了？', '你已迈出成功的第一步！'];
+  const firstLines = [
+    '你已迈出成功的第一步！',
+    '坚持住！',
+    '等等!',
+    '坚持不下去了？',
+    '你已迈出成功的第一步！',
+  ];
   for (const line of firstLines) {
     await tapVideo(page);
     await controls(page).getByRole('button', { name: '退出训练' }).tap();
