@@ -283,3 +283,36 @@ test('with the A/B switches on, the calorie badge and the action-start number sh
   await page.screenshot({ path: test.info().outputPath('abt.png') });
   await expect(number).toBeHidden({ timeout: 6000 });
 });
+
+test('in landscape the ring takes the strip\'s place and the controls hold previous, play/pause and next', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const scope = await useScope(page, `layers-landscape-${Date.now()}`);
+  await open(page);
+  await expect(currentAction(page)).toHaveText('1/5 开合跳', { timeout: 15_000 });
+  await page.setViewportSize({ width: 812, height: 375 });
+  // The count sits in the ring once the action's count starts (second 4).
+  await expect(page.getByRole('progressbar')).toBeVisible({ timeout: 8000 });
+  await expect(count(page)).toHaveText(/^\d+秒$/);
+  await expect(page.getByRole('button', { name: '下一个动作' })).toBeHidden();
+  await page.touchscreen.tap(406, 150);
+  const bar = controls(page);
+  await expect(bar).toBeVisible();
+  // The first action has no previous action.
+  await expect(bar.getByRole('button', { name: '上一个动作' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('landscape.png') });
+  await bar.getByRole('button', { name: '下一个动作' }).tap();
+  await expect(currentAction(page)).toHaveText('2/5 原地高抬腿', { timeout: 5000 });
+  await expect(bar.getByRole('button', { name: '上一个动作' })).toBeVisible();
+  await bar.getByRole('button', { name: '暂停' }).tap();
+  await expect.poll(() => paused(page)).toBe(true);
+  await bar.getByRole('button', { name: '横竖屏' }).tap();
+  await expect
+    .poll(async () => (await clicks(page.request, scope)).filter(([id]) => id === 400019))
+    .toEqual([
+      [400019, '下一个动作'],
+      [400019, '暂停'],
+      [400019, '横竖屏'],
+    ]);
+});

@@ -45,14 +45,14 @@ const encourageStill = (from, to) =>
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect x="0" y="0" width="226" height="44" rx="22" fill="url(#g)"/>`,
   );
-/** The picture over the badge: a burst of stars. */
+/** The picture over the badge (it stands on the badge's top edge): a star with sparks. */
 const encourageBurst = (color) =>
   svg(
     90,
     90,
-    `<circle cx="45" cy="50" r="26" fill="${color}" opacity="0.35"/>
-  <path d="M45 18l7 17 18 1-14 11 5 18-16-10-16 10 5-18-14-11 18-1z" fill="${color}" stroke="#fff" stroke-width="2.5" stroke-linejoin="round"/>
-  <circle cx="14" cy="22" r="4" fill="#fff"/><circle cx="78" cy="16" r="3" fill="#fff"/><circle cx="80" cy="70" r="4" fill="${color}"/>`,
+    `<circle cx="45" cy="27" r="19" fill="${color}" opacity="0.35"/>
+  <path d="M45 8l5.5 12.5 13.5 1-10.5 8.5 3.5 13-12-7.5-12 7.5 3.5-13-10.5-8.5 13.5-1z" fill="${color}" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>
+  <circle cx="18" cy="14" r="3" fill="#fff"/><circle cx="74" cy="10" r="2.5" fill="#fff"/><circle cx="76" cy="36" r="3" fill="${color}"/>`,
   );
 
 const pictures = [

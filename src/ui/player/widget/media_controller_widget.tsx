@@ -69,7 +69,7 @@ function RotateButton({ vm }: { vm: PlayViewModel }) {
       style={bareButton}
       onClick={() => {
         playerClick('横竖屏');
-        vm.rotateClick();
+        void vm.rotateClick();
       }}
     >
       {PlayerAssets.iconPlayRotate.image({ width: 38, height: 38 })}

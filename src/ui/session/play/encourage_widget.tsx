@@ -49,7 +49,8 @@ export const EncourageWidget = observer(function EncourageWidget({
         bottom: landscape ? 120 : 230,
         width: 226,
         height: 85,
-        overflow: 'hidden',
+        // The slide comes out of the box's right edge; the picture may reach above the box.
+        clipPath: 'inset(-20px 0 0 -20px)',
         pointerEvents: 'none',
       }}
     >
@@ -68,7 +69,7 @@ export const EncourageWidget = observer(function EncourageWidget({
       >
         {assetImage(look.iconAnimation).image({
           height: 90,
-          style: { position: 'absolute', right: look.animationRight, bottom: 20, height: 90, width: 'auto' },
+          style: { position: 'absolute', right: look.animationRight, bottom: 0, height: 90, width: 'auto' },
         })}
         <div style={{ position: 'absolute', right: 0, bottom: 0, height: 44, width: 226 }}>
           {assetImage(look.icon).image({ width: 226, height: 44, style: { position: 'absolute', inset: 0 } })}

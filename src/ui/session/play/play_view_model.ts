@@ -2,7 +2,9 @@
 // view and the layers over it start, pause, resume and seek the course video, the progress
 // handling (current action, rest, action-start countdown, counted time, pending record), the
 // practice records, and quitting and finishing.
+import { Capacitor } from '@capacitor/core';
 import { action, makeObservable, observableRef } from 'mobx';
+import { appPipelineChannel } from '../../../component/app_pipeline/app_pipeline.ts';
 import { PlayAction } from '../../../component/database/play_action.ts';
 import { PlayActionDao } from '../../../component/database/play_action_dao.ts';
 import { Https } from '../../../component/http/https.ts';
@@ -31,6 +33,7 @@ import { readerOf } from '../../../model/json/entity.ts';
 import { isJsonObject } from '../../../model/json/json_types.ts';
 import { NewbieTask } from '../../../model/plan/newbie_task.ts';
 import { UserViewModel } from '../../../model/user/user_view_model.ts';
+import { Fullscreen } from '../../../platform/fullscreen.ts';
 import type { RouteArguments } from '../../../platform/navigator/route.ts';
 import { SystemUiMode } from '../../../platform/system_ui_platform.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
@@ -438,10 +441,15 @@ export class PlayViewModel {
     this.isManualSwitch = true;
   }
 
-  rotateClick(): void {
-    void SystemUiStyle.setOrientation(
-      Component.orientation === 'portrait' ? Orientation.landscape : Orientation.portrait,
-    );
+  /** Portrait becomes landscape and the reverse. */
+  async rotateClick(): Promise<void> {
+    const target = Component.orientation === 'portrait' ? Orientation.landscape : Orientation.portrait;
+    // A browser locks the orientation only in full screen; this tap may enter it.
+    if (target === Orientation.landscape) await Fullscreen.enterForOrientationLock();
+    await SystemUiStyle.setOrientation(target);
+    // On an Android phone the app's native module turns the screen (iOS goes through it already).
+    if (Capacitor.isNativePlatform() && !Component.isIOS)
+      await appPipelineChannel.invokeMethod('setOrientation', { orientation: target }).catch(() => undefined);
   }
 
   /** The screen-cast button: the course pauses and a help page opens. */
@@ -580,6 +588,7 @@ export class PlayViewModel {
   onBackPressed(keepOrientation: boolean, isComplete = false): void {
     this.set('sessionPlayerStateProvider', SessionPlayerState.destroy);
     SystemUiStyle.uiMode(SystemUiMode.edgeToEdge);
+    void Fullscreen.exitIfEntered();
     if (!keepOrientation) void SystemUiStyle.setOrientation(Orientation.portrait);
     Routers.pop();
     if (!isComplete && !RouterNavigatorObserver.hasMainPage())
