@@ -284,7 +284,7 @@ test('with the A/B switches on, the calorie badge and the action-start number sh
   await expect(number).toBeHidden({ timeout: 6000 });
 });
 
-test('in landscape the ring takes the strip\'s place and the controls hold previous, play/pause and next', async ({
+test("in landscape the ring takes the strip's place and the controls hold previous, play/pause and next", async ({
   page,
 }) => {
   test.setTimeout(60_000);
