@@ -10,10 +10,17 @@ import { resetDebounce } from '../../../util/debounce.ts';
 import { PlayViewModel } from '../../session/play/play_view_model.ts';
 import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
 import { CountDownTimer } from '../../widget/timer/count_down_timer.ts';
+import { MediaController } from '../media_controller.ts';
 import { MediaDetection } from '../media_detection.ts';
+import { FakeVideoEngine } from '../testing/fake_video_engine.ts';
 import { calorieAt, calorieBarWidth, calorieProgress } from './calorie_widget.tsx';
 import { MediaControllerWidget } from './media_controller_widget.tsx';
-import { playedShare, trainedText } from './media_external_widgets.tsx';
+import {
+  MediaExternalControllerWidget,
+  MediaExternalInfoWidget,
+  playedShare,
+  trainedText,
+} from './media_external_widgets.tsx';
 import { countAt, MediaInfoWidget, ringValue, segmentProgress, stripFraction } from './media_info_widget.tsx';
 
 const action = (json: Record<string, unknown>) => SessionAction.fromJson(json);
@@ -241,5 +248,50 @@ describe('the layers over an ordinary course', () => {
     expect(screen.queryByRole('button', { name: '上一个动作' }) !== null).toBe(previous);
     expect(screen.queryByRole('button', { name: '下一个动作' }) !== null).toBe(next);
     expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy();
+  });
+
+  it('the imported seek bar seeks on release and shows the dragged value until the seek completes', async () => {
+    const vm = play((json) => {
+      json.course_kind = 3;
+      json.duration = 600;
+    });
+    const engine = new FakeVideoEngine();
+    vm.mediaController = new MediaController(engine, { isConnectivity: async () => true });
+    render(<MediaExternalInfoWidget viewModel={vm} />);
+    await act(async () => {});
+    const slider = screen.getByRole('slider', { name: '训练进度' });
+    slider.getBoundingClientRect = () => ({ left: 0, width: 200, top: 0, height: 28 }) as DOMRect;
+    act(() => vm.onProgress(150_000, 150, 600));
+    // No duration from the engine: the course's 600 s.
+    expect(slider.getAttribute('aria-valuenow')).toBe('25');
+    expect(screen.getByRole('timer', { name: '已训练时间' }).textContent).toBe('02:30');
+    fireEvent.pointerDown(slider, { clientX: 50, pointerId: 1 });
+    fireEvent.pointerMove(slider, { clientX: 80, pointerId: 1 });
+    fireEvent.pointerUp(slider, { clientX: 80, pointerId: 1 });
+    expect(vm.seekToTimeProvider).toBe(240);
+    act(() => vm.onProgress(151_000, 151, 600));
+    expect(slider.getAttribute('aria-valuenow')).toBe('40');
+    await act(async () => engine.emitEvent({ event: 2019 }));
+    expect(slider.getAttribute('aria-valuenow')).toBe('25');
+  });
+
+  it('the imported controls jump 10 s back (not below 0) and forward (no upper bound)', () => {
+    const vm = play((json) => {
+      json.course_kind = 3;
+    });
+    const timer = new CountDownTimer(0, { clock });
+    render(<MediaExternalControllerWidget viewModel={vm} controllerTimerProvider={timer} />);
+    act(() => timer.start(3000));
+    act(() => vm.onProgress(6000, 6, 100));
+    fireEvent.click(screen.getByRole('button', { name: '后退10秒' }));
+    expect(vm.seekToTimeProvider).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: '前进10秒' }));
+    expect(vm.seekToTimeProvider).toBe(16);
+    act(() => vm.onProgress(99_000, 99, 100));
+    fireEvent.click(screen.getByRole('button', { name: '前进10秒' }));
+    expect(vm.seekToTimeProvider).toBe(109);
+    // No rotate button, no action jumps.
+    expect(screen.queryByRole('button', { name: '横竖屏' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '下一个动作' })).toBeNull();
   });
 });
