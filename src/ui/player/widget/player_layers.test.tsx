@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
 import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
+import { Component } from '../../../core/component.ts';
 import { SessionAction } from '../../../model/action/session_action.ts';
 import { Session } from '../../../model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
 import { SessionLike } from '../../../model/course/session_lists.ts';
+import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
+import { Routers } from '../../../routes/routers.ts';
 import { resetDebounce } from '../../../util/debounce.ts';
 import { PlayViewModel } from '../../session/play/play_view_model.ts';
 import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
@@ -293,5 +296,35 @@ describe('the layers over an ordinary course', () => {
     // No rotate button, no action jumps.
     expect(screen.queryByRole('button', { name: '横竖屏' })).toBeNull();
     expect(screen.queryByRole('button', { name: '下一个动作' })).toBeNull();
+  });
+
+  it('the screen-cast button pauses under the help page; only closing that page resumes', () => {
+    const vm = play();
+    vm.mirrorClick();
+    expect([vm.videoPlayingProvider, vm.sessionPlayingProvider]).toEqual([false, false]);
+    const [help] = AppOverlay.entries;
+    render(<>{help.content}</>);
+    fireEvent.click(screen.getByRole('button', { name: '无法连接' }));
+    expect(AppOverlay.entries.map((e) => e.name)).toEqual(['PlayMirrorPop', 'ScreenNotContactPop']);
+    AppOverlay.entries[1].close();
+    expect(vm.videoPlayingProvider).toBe(false);
+    resetDebounce();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(AppOverlay.entries).toEqual([]);
+    expect([vm.videoPlayingProvider, vm.sessionPlayingProvider]).toEqual([true, true]);
+    expect(events.map(([, p]) => p.click_id)).toEqual([400041, 400042]);
+  });
+
+  it('on iOS the screen-cast button opens the web help page instead', () => {
+    const push = vi.spyOn(Routers, 'push').mockResolvedValue(undefined);
+    const saved = Component.isIOS;
+    Component.isIOS = true;
+    try {
+      play().mirrorClick();
+    } finally {
+      Component.isIOS = saved;
+    }
+    expect(push).toHaveBeenCalledWith('/browser', expect.anything());
+    expect(AppOverlay.entries).toEqual([]);
   });
 });
