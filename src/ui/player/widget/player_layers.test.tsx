@@ -303,7 +303,7 @@ describe('the layers over an ordinary course', () => {
     vm.mirrorClick();
     expect([vm.videoPlayingProvider, vm.sessionPlayingProvider]).toEqual([false, false]);
     const [help] = AppOverlay.entries;
-    render(<>{help.content}</>);
+    render(<div>{help.content}</div>);
     fireEvent.click(screen.getByRole('button', { name: '无法连接' }));
     expect(AppOverlay.entries.map((e) => e.name)).toEqual(['PlayMirrorPop', 'ScreenNotContactPop']);
     AppOverlay.entries[1].close();
