@@ -93,6 +93,8 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   // Back closes the ready view; the player's quit asks first.
   await page.goBack();
   await expect(ready).toHaveCount(0);
+  // The player's controls show after a tap on the video.
+  await page.touchscreen.tap(187, 380);
   await page.getByRole('button', { name: '退出训练' }).tap();
   await page
     .getByRole('dialog', { name: '确定要放弃训练吗？' })

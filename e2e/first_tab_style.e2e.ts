@@ -28,6 +28,8 @@ async function leavePlayer(page: Page): Promise<void> {
   await expect(ready).toBeVisible({ timeout: 10_000 });
   await page.goBack();
   await expect(ready).toHaveCount(0);
+  // The player's controls show after a tap on the video.
+  await page.touchscreen.tap(187, 380);
   await page.getByRole('button', { name: '退出训练' }).tap();
   await page
     .getByRole('dialog', { name: '确定要放弃训练吗？' })

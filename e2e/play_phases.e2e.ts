@@ -144,6 +144,8 @@ test('the quit confirmation pauses the course, keeps it on Back, and "继续训�
   await useScope(page, `phases-quit-${Date.now()}`);
   await open(page, '?');
   await expect(currentAction(page)).toHaveText('1/5 开合跳', { timeout: 15_000 });
+  // The player's controls show after a tap on the video.
+  await page.touchscreen.tap(187, 380);
   await page.getByRole('button', { name: '退出训练' }).tap();
   const pop = page.getByRole('dialog', { name: '确定要放弃训练吗？' });
   await expect(pop).toBeVisible();

@@ -195,6 +195,8 @@ test('quitting at about 20 and 40 counted seconds, and the exit after 300 s (fak
     await expect(currentAction(page)).toHaveText('1/5 开合跳', { timeout: 15_000 });
     // Counted time runs on the page's clock (progress ticks and the wall clock): move it on.
     await page.clock.runFor(Math.max(0, target * 1000 - 3000));
+    // The player's controls show after a tap on the video.
+    await page.touchscreen.tap(187, 380);
     await page.getByRole('button', { name: '退出训练' }).tap();
     if (outcome === 'straight') {
       // The completion page of a dropout.

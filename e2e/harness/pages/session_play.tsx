@@ -6,6 +6,8 @@ import { PlayActionDao } from '../../../src/component/database/play_action_dao.t
 import { Https } from '../../../src/component/http/https.ts';
 import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
+import { SensorsAnalytics } from '../../../src/component/sensors/sensors_analytics.ts';
+import { AbtManager } from '../../../src/core/abt_manager.ts';
 import { Api } from '../../../src/core/api.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { Session } from '../../../src/model/course/session.ts';
@@ -49,6 +51,10 @@ function SessionPlayStart() {
         if (!UserPipeline.user.sid) await new LoginViewModel().login(LoginType.anonymous);
         DataStore.putBoolean(StoreKeys.onBoardingComplete, true);
         DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
+        // The scope's A/B set and the analytics sink, as after the splash on a phone.
+        AbtManager.install();
+        await AbtManager.commonAbt(true);
+        await SensorsAnalytics.init();
         const r = await Https.get(Api.sessionDetail, {
           params: { course_id: courseId },
           reader: readerOf(Session),

@@ -3,8 +3,8 @@
 // load state, keeps the background-play notification current and tells the page's playback
 // diagnostics when the video was started and became ready.
 //
-// Over the video it shows the current action and an exit button; the control, information and
-// encouragement layers of the player take these places once they exist.
+// Over the video it stacks the encouragement badge, the information layer inside the tap area that
+// shows and hides the controls for 3 s, the control layer and the loading indicator.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
@@ -15,13 +15,18 @@ import { Component } from '../../../core/component.ts';
 import { CourseKind, courseKindLabels } from '../../../model/course/session_enums.ts';
 import { AppLifecycleState, appLifecycle } from '../../../platform/app_lifecycle.ts';
 import { debugPrint } from '../../../util/log.ts';
+import { EncourageWidget } from '../../session/play/encourage_widget.tsx';
 import { type PlayViewModel, SessionPlayerState } from '../../session/play/play_view_model.ts';
 import { LoadingDialog } from '../../widget/dialog/loading_dialog.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
 import { Clocks } from '../../widget/timer/clock.ts';
+import { CountDownTimer } from '../../widget/timer/count_down_timer.ts';
 import { EnginePlayerState } from '../engine/video_engine.ts';
 import { MediaController, MediaEvent, type MediaEventParams } from '../media_controller.ts';
 import { VoiceManager } from '../voice_manager.ts';
+import { MediaControllerWidget } from './media_controller_widget.tsx';
+import { MediaExternalControllerWidget, MediaExternalInfoWidget } from './media_external_widgets.tsx';
+import { MediaInfoWidget } from './media_info_widget.tsx';
 import { VideoView } from './video_view.tsx';
 
 /** Load state of the course video. */
@@ -32,6 +37,9 @@ export enum PlayerState {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** How long the controls stay after a tap, ms. */
+export const controllerShowMs = 3000;
 
 /** The background-play notification, for courses that may play in the background. */
 function notify(vm: PlayViewModel, isPlaying: boolean): void {
@@ -63,6 +71,8 @@ function sendStartEvent(vm: PlayViewModel): void {
 /** Everything the widget does outside React, for the life of one play. */
 class PlayerDriver {
   readonly controller = new MediaController();
+  /** The controls show while it is above 0. */
+  readonly controllerTimer = new CountDownTimer(0);
   inBackground = false;
   completePending = false;
   lastNotificationUpdate = 0;
@@ -104,6 +114,7 @@ class PlayerDriver {
   dispose(): void {
     this.alive = false;
     for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this.controllerTimer.dispose();
     void this.controller.dispose();
     cleanBgPlayApi(this.vm);
   }
@@ -177,6 +188,12 @@ class PlayerDriver {
       },
     );
     watch(
+      () => vm.exitPopShowProvider,
+      (shown) => {
+        if (shown) this.controllerTimer.cancel();
+      },
+    );
+    watch(
       () => togglePlayPauseProvider.value,
       () => {
         if (!vm.session.supportBackgroundPlay) return;
@@ -186,6 +203,12 @@ class PlayerDriver {
         vm.set('sessionPlayingProvider', !v);
       },
     );
+  }
+
+  /** A tap on the video: shows the controls for 3 s, or hides them at once while they show. */
+  toggleControls(): void {
+    if (this.controllerTimer.value > 0) this.controllerTimer.cancel();
+    else this.controllerTimer.start(controllerShowMs);
   }
 
   private onEngineState(state: EnginePlayerState): void {
@@ -273,9 +296,7 @@ export const PlayerWidget = observer(function PlayerWidget({ viewModel: vm }: { 
   const background = vm.exitPopShowProvider ? '#fff' : external ? '#000' : '#fff';
   const destroyed = vm.sessionPlayerStateProvider === SessionPlayerState.destroy;
   const prepared = playerState === PlayerState.prepared && !destroyed;
-  const actions = vm.session.courseAction;
-  const current = vm.currentActionProvider;
-  const index = actions.indexOf(current);
+  const timer = driver.controllerTimer;
   return (
     <div style={{ ...fill, background, overflow: 'hidden' }}>
       <div style={{ ...fill, background: '#000', visibility: prepared ? 'visible' : 'hidden' }}>
@@ -283,45 +304,15 @@ export const PlayerWidget = observer(function PlayerWidget({ viewModel: vm }: { 
       </div>
       {prepared && (
         <>
-          {index >= 0 && (
-            <div
-              role="status"
-              aria-label="当前动作"
-              style={{
-                position: 'absolute',
-                left: 16,
-                bottom: 24,
-                padding: '4px 10px',
-                borderRadius: 12,
-                background: 'rgba(0,0,0,0.5)',
-                color: '#fff',
-                fontSize: 14,
-              }}
-            >
-              {`${index + 1}/${actions.length} ${current.title}`}
-            </div>
-          )}
-          {vm.sessionPlayerStateProvider === SessionPlayerState.actionPlay && (
-            <button
-              type="button"
-              aria-label="退出训练"
-              onClick={() => void vm.exitClick()}
-              style={{
-                position: 'absolute',
-                left: 12,
-                top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-                width: 36,
-                height: 36,
-                border: 'none',
-                borderRadius: 18,
-                background: 'rgba(0,0,0,0.45)',
-                color: '#fff',
-                fontSize: 20,
-                lineHeight: '36px',
-              }}
-            >
-              ×
-            </button>
+          {!external && <EncourageWidget controller={vm.encourageController} />}
+          {/* The video area itself: a tap shows or hides the controls. */}
+          <div style={fill} onClick={() => driver.toggleControls()}>
+            {external ? <MediaExternalInfoWidget viewModel={vm} /> : <MediaInfoWidget viewModel={vm} />}
+          </div>
+          {external ? (
+            <MediaExternalControllerWidget viewModel={vm} controllerTimerProvider={timer} />
+          ) : (
+            <MediaControllerWidget viewModel={vm} controllerTimerProvider={timer} />
           )}
           {loading && (
             <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

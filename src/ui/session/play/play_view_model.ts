@@ -2,18 +2,22 @@
 // view and the layers over it start, pause, resume and seek the course video, the progress
 // handling (current action, rest, action-start countdown, counted time, pending record), the
 // practice records, and quitting and finishing.
+import { Capacitor } from '@capacitor/core';
 import { action, makeObservable, observableRef } from 'mobx';
+import { appPipelineChannel } from '../../../component/app_pipeline/app_pipeline.ts';
 import { PlayAction } from '../../../component/database/play_action.ts';
 import { PlayActionDao } from '../../../component/database/play_action_dao.ts';
 import { Https } from '../../../component/http/https.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
+import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { EndScreenOff, PracticeAction } from '../../../component/sensors/practice_action.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
 import { Api } from '../../../core/api.ts';
 import { Component } from '../../../core/component.ts';
 import { Config } from '../../../core/config.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
+import { Web } from '../../../core/web.ts';
 import { ConvenienceSwitch } from '../../../dev/convenience_switch.ts';
 import { SessionPlayActionCountDownStyle } from '../../../model/abt/abt.ts';
 import { SessionAction } from '../../../model/action/session_action.ts';
@@ -29,8 +33,10 @@ import { readerOf } from '../../../model/json/entity.ts';
 import { isJsonObject } from '../../../model/json/json_types.ts';
 import { NewbieTask } from '../../../model/plan/newbie_task.ts';
 import { UserViewModel } from '../../../model/user/user_view_model.ts';
+import { Fullscreen } from '../../../platform/fullscreen.ts';
 import type { RouteArguments } from '../../../platform/navigator/route.ts';
 import { SystemUiMode } from '../../../platform/system_ui_platform.ts';
+import { GeneralRouter } from '../../../routes/general_router.ts';
 import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { receiveTaskArguments, sessionArguments } from '../../../routes/session_arguments.ts';
@@ -42,7 +48,9 @@ import type { MediaDetection } from '../../player/media_detection.ts';
 import { GeneralDialog } from '../../widget/dialog/general_dialog.tsx';
 import { type Clock, Clocks } from '../../widget/timer/clock.ts';
 import { Chronograph } from './chronograph.ts';
+import { EncourageController } from './encourage_controller.ts';
 import { PlayActionLog } from './play_action_log.ts';
+import { showPlayMirrorPop, showScreenNotContactPop } from './play_mirror_pop.tsx';
 
 /** The phases of a play. */
 export enum SessionPlayerState {
@@ -60,6 +68,10 @@ export const straightToCompleteSeconds = 300;
 export const dropoutCompleteSeconds = 30;
 /** Counted seconds between two writes of the pending record. */
 export const pendingWriteSeconds = 30;
+
+/** Click ids of the screen-cast button and of "无法连接" on its help page. */
+export const mirrorClickId = 400041;
+export const mirrorNotContactClickId = 400042;
 
 /** What the quit question shows: counted seconds, position and duration (whole seconds), calorie. */
 export interface ExitPopValues {
@@ -194,6 +206,8 @@ export class PlayViewModel {
   private finished = false;
   private readonly now: () => number;
   private readonly exitPop: ExitPop;
+  private readonly clock: Clock;
+  private encourage: EncourageController | null = null;
 
   constructor(args: PlayViewModelArgs, deps: PlayViewModelDeps = {}) {
     this.mediaDetection = args.mediaDetection;
@@ -206,7 +220,8 @@ export class PlayViewModel {
     this.entrance = args.entrance;
     this.lastComplete = args.lastComplete;
     this.hasTrainCountdown = args.hasTrainCountdown ?? true;
-    this.chronograph = new Chronograph(deps.clock ?? Clocks.current);
+    this.clock = deps.clock ?? Clocks.current;
+    this.chronograph = new Chronograph(this.clock);
     this.now = deps.now ?? Date.now;
     this.exitPop = deps.exitPop ?? plainExitPop;
     this.nextSession = args.nextSession
@@ -223,6 +238,12 @@ export class PlayViewModel {
   /** Writes one state cell (listeners hear of it only when the value changes). */
   set<K extends PlayCell>(cell: K, value: this[K]): void {
     this[cell] = value;
+  }
+
+  /** The badge logic of this play, made on first use. */
+  get encourageController(): EncourageController {
+    this.encourage ??= new EncourageController(this.session, () => this.clock.now());
+    return this.encourage;
   }
 
   get isExternalImport(): boolean {
@@ -377,6 +398,7 @@ export class PlayViewModel {
       const w = r - 3.8;
       this.actionCountdownProvider = w <= fine && fine < r ? Math.max(0, 3 - Math.trunc(fine - w)) : 0;
     }
+    this.encourageController.onProgress(this.currentAction, p, duration);
   }
 
   /**
@@ -419,10 +441,41 @@ export class PlayViewModel {
     this.isManualSwitch = true;
   }
 
-  rotateClick(): void {
-    void SystemUiStyle.setOrientation(
-      Component.orientation === 'portrait' ? Orientation.landscape : Orientation.portrait,
+  /** Portrait becomes landscape and the reverse. */
+  async rotateClick(): Promise<void> {
+    const target = Component.orientation === 'portrait' ? Orientation.landscape : Orientation.portrait;
+    // A browser locks the orientation only in full screen; this tap may enter it.
+    if (target === Orientation.landscape) await Fullscreen.enterForOrientationLock();
+    await SystemUiStyle.setOrientation(target);
+    // On an Android phone the app's native module turns the screen (iOS goes through it already).
+    if (Capacitor.isNativePlatform() && !Component.isIOS)
+      await appPipelineChannel.invokeMethod('setOrientation', { orientation: target }).catch(() => undefined);
+  }
+
+  /** The screen-cast button: the course pauses and a help page opens. */
+  mirrorClick(): void {
+    new ClickGeneral(mirrorClickId).event();
+    this.set('videoPlayingProvider', false);
+    this.set('sessionPlayingProvider', false);
+    if (Component.isIOS || Component.getBrandType() !== 0) {
+      void Routers.push('/browser', {
+        arguments: GeneralRouter.browserArguments(Web.screenHelpUrl, { title: '投屏帮助' }),
+      });
+      return;
+    }
+    showPlayMirrorPop(
+      () => {
+        this.set('videoPlayingProvider', true);
+        this.set('sessionPlayingProvider', true);
+      },
+      () => this.mirrorNotContenClick(),
     );
+  }
+
+  /** "无法连接" on the help page. */
+  mirrorNotContenClick(): void {
+    new ClickGeneral(mirrorNotContactClickId).event();
+    showScreenNotContactPop();
   }
 
   // --- records ---
@@ -535,6 +588,7 @@ export class PlayViewModel {
   onBackPressed(keepOrientation: boolean, isComplete = false): void {
     this.set('sessionPlayerStateProvider', SessionPlayerState.destroy);
     SystemUiStyle.uiMode(SystemUiMode.edgeToEdge);
+    void Fullscreen.exitIfEntered();
     if (!keepOrientation) void SystemUiStyle.setOrientation(Orientation.portrait);
     Routers.pop();
     if (!isComplete && !RouterNavigatorObserver.hasMainPage())

@@ -1,0 +1,125 @@
+// Draws the pictures of the course player's layers (buttons, slider thumbs, the boutique badge and
+// the encouragement badges) as SVG and writes them under assets/ (3x their layout size).
+//   node scripts/make_player_images.mjs
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const scale = 3;
+const font = "'Noto Sans CJK SC','Noto Sans SC',sans-serif";
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+/** A round button of `size` on a dark translucent disc with a white glyph drawn in a 24-unit box. */
+const disc = (size, glyph, ground = 'rgba(0,0,0,0.45)') =>
+  svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${ground}"/>
+  <g transform="translate(${size * 0.2} ${size * 0.2}) scale(${(size * 0.6) / 24})">${glyph}</g>`,
+  );
+/** A bare glyph of `size` in one colour (for the light control strip). */
+const bare = (size, glyph) => svg(size, size, `<g transform="scale(${size / 24})">${glyph}</g>`);
+
+const stroke = (d, color = '#fff', width = 2.2) =>
+  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const fillPath = (d, color = '#fff') => `<path d="${d}" fill="${color}"/>`;
+
+const cross = stroke('M7 7l10 10M17 7 7 17');
+const tv = `${stroke('M3 6h18v11H3z')}${stroke('M8 21h8M12 17v4')}`;
+const rotate = `${stroke('M7 4h10v16H7z')}${stroke('M20 9a9 9 0 0 1 0 6M4 15a9 9 0 0 1 0-6', '#fff', 1.8)}`;
+const playTriangle = (color) => fillPath('M8 5v14l11-7z', color);
+const pauseBars = (color) => fillPath('M7 5h3.5v14H7zM13.5 5H17v14h-3.5z', color);
+const previous = (color) => fillPath('M6 5h2.4v14H6zM19 5v14L9 12z', color);
+const next = (color) => fillPath('M15.6 5H18v14h-2.4zM5 5v14l10-7z', color);
+const seek = (back) =>
+  `${stroke(back ? 'M5 12a7 7 0 1 0 2.1-5' : 'M19 12a7 7 0 1 1-2.1-5')}${fillPath(back ? 'M4 3v6h6z' : 'M20 3v6h-6z')}<text x="12" y="15.2" font-family="${font}" font-size="7.5" font-weight="700" text-anchor="middle" fill="#fff">10</text>`;
+const dark = '#333333';
+
+/** A yellow pill badge with a coloured spark: the still part of an encouragement badge. */
+const encourageStill = (from, to) =>
+  svg(
+    226,
+    44,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect x="0" y="0" width="226" height="44" rx="22" fill="url(#g)"/>`,
+  );
+/** The picture over the badge (it stands on the badge's top edge): a star with sparks. */
+const encourageBurst = (color) =>
+  svg(
+    90,
+    90,
+    `<circle cx="45" cy="27" r="19" fill="${color}" opacity="0.35"/>
+  <path d="M45 8l5.5 12.5 13.5 1-10.5 8.5 3.5 13-12-7.5-12 7.5 3.5-13-10.5-8.5 13.5-1z" fill="${color}" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>
+  <circle cx="18" cy="14" r="3" fill="#fff"/><circle cx="74" cy="10" r="2.5" fill="#fff"/><circle cx="76" cy="36" r="3" fill="${color}"/>`,
+  );
+
+const pictures = [
+  { path: 'assets/icons/icon_player_exit.webp', svg: disc(38, cross) },
+  { path: 'assets/icons/icon_player_tv.webp', svg: disc(38, tv) },
+  { path: 'assets/icons/icon_play_rotate.webp', svg: disc(38, rotate) },
+  { path: 'assets/icons/icon_previous.webp', svg: disc(50, previous('#fff')) },
+  { path: 'assets/icons/icon_next.webp', svg: disc(50, next('#fff')) },
+  { path: 'assets/icons/icon_pause.webp', svg: disc(80, pauseBars('#fff')) },
+  { path: 'assets/icons/icon_play.webp', svg: disc(80, playTriangle('#fff')) },
+  { path: 'assets/icons/icon_play_last.webp', svg: bare(38, previous(dark)) },
+  { path: 'assets/icons/icon_play_next.webp', svg: bare(38, next(dark)) },
+  { path: 'assets/icons/icon_play_pause.webp', svg: bare(38, pauseBars(dark)) },
+  { path: 'assets/icons/icon_play_play.webp', svg: bare(38, playTriangle(dark)) },
+  { path: 'assets/icons/icon_player_seek_forward.webp', svg: disc(40, seek(true), 'rgba(0,0,0,0)') },
+  { path: 'assets/icons/icon_player_seek_reverse.webp', svg: disc(40, seek(false), 'rgba(0,0,0,0)') },
+  { path: 'assets/icons/icon_player_resume.png', svg: disc(70, pauseBars('#fff')), png: true },
+  { path: 'assets/icons/icon_player_pause.webp', svg: disc(70, playTriangle('#fff')) },
+  {
+    path: 'assets/icons/icon_player_slider_thumb.png',
+    svg: svg(20, 20, '<circle cx="10" cy="10" r="9" fill="#FFD200" stroke="#fff" stroke-width="2"/>'),
+    png: true,
+  },
+  {
+    path: 'assets/icons/icon_slider_thumb_calorie.webp',
+    svg: svg(
+      22,
+      16,
+      '<path d="M11 1c3 4 6 6 6 9a6 6 0 0 1-12 0c0-2 1-4 2-5 0 2 1 3 2 3 0-3 1-5 2-7z" fill="#FF5327" stroke="#fff" stroke-width="1.2"/>',
+    ),
+  },
+  {
+    path: 'assets/icons/icon_play_boutique.webp',
+    svg: svg(
+      87,
+      26,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#F7D27A"/><stop offset="1" stop-color="#D9A441"/></linearGradient></defs>
+  <rect width="87" height="26" rx="13" fill="url(#g)"/><text x="43.5" y="18" font-family="${font}" font-size="14" font-weight="700" text-anchor="middle" fill="#4A2E00">精品课程</text>`,
+    ),
+  },
+  { path: 'assets/icons/icon_encourage_three_action.webp', svg: encourageStill('#FFE14D', '#FFB800') },
+  { path: 'assets/icons/icon_encourage_five_action.webp', svg: encourageStill('#FFB36B', '#FF6A00') },
+  { path: 'assets/icons/icon_encourage_progress_half.webp', svg: encourageStill('#8CE0A8', '#2DBE6C') },
+  {
+    path: 'assets/icons/icon_encourage_progress_exceed_half.webp',
+    svg: encourageStill('#8CC8FF', '#3C8CFF'),
+  },
+  { path: 'assets/gifs/gif_encourage_three_action.gif', svg: encourageBurst('#FFB800'), gif: true },
+  { path: 'assets/gifs/gif_encourage_five_action.gif', svg: encourageBurst('#FF6A00'), gif: true },
+  { path: 'assets/gifs/gif_encourage_progress_half.gif', svg: encourageBurst('#2DBE6C'), gif: true },
+  {
+    path: 'assets/gifs/gif_encourage_progress_exceed_half.gif',
+    svg: encourageBurst('#3C8CFF'),
+    gif: true,
+  },
+];
+
+const sharp = (await import('sharp')).default;
+for (const picture of pictures) {
+  const out = join(root, picture.path);
+  mkdirSync(dirname(out), { recursive: true });
+  const image = sharp(Buffer.from(picture.svg), { density: 72 * scale });
+  const encoded = picture.png
+    ? image.png({ compressionLevel: 9 })
+    : picture.gif
+      ? image.gif()
+      : image.webp({ quality: 90, alphaQuality: 100, effort: 6 });
+  const info = await encoded.toFile(out);
+  console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
+}
