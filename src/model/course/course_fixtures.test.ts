@@ -197,7 +197,15 @@ describe('every course and plan answer decodes with the app’s reader', () => {
       readerOf(ActionLibrary),
       { is_need_apparatus: false, part_labels: 13, is_gym: false, level: 0, page: 1, page_size: 20 },
       (l: ActionLibrary) => {
-        expect(l.list.map((a) => a.title)).toEqual(['俯卧撑', '胸部拉伸']);
+        expect(l.list.map((a) => a.title)).toEqual([
+          '俯卧撑',
+          '胸部拉伸',
+          '宽距俯卧撑',
+          '跪姿俯卧撑',
+          '哑铃卧推',
+          '哑铃飞鸟',
+          '钻石俯卧撑',
+        ]);
         expect([l.page, l.pageSize]).toEqual([1, 20]);
       },
     ],
