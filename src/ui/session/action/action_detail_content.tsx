@@ -95,7 +95,8 @@ function PracticeText({
       onClick={onToggle}
       style={{
         position: 'relative',
-        display: 'block',
+        display: 'flex',
+        alignItems: 'flex-start',
         width: 'calc(100% - 40px)',
         height: expanded ? undefined : 116,
         margin: '0 20px 8px',
@@ -107,6 +108,7 @@ function PracticeText({
         textAlign: 'left',
         cursor: 'pointer',
         overflow: 'hidden',
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <span

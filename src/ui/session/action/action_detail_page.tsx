@@ -153,7 +153,7 @@ const DetailContent = observer(function DetailContent({ page }: { page: ActionDe
         ) : (
           <button
             type="button"
-            aria-label="开始"
+            aria-label="开始 GO"
             onClick={start}
             style={{
               width: 132,

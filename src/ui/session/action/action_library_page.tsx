@@ -204,6 +204,7 @@ const BodyPositionColumn = observer(function BodyPositionColumn({ page }: { page
               fontWeight: selected ? 700 : 400,
               color: colorToCss(0xff333333),
               cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
             }}
           >
             {selected && (
@@ -288,6 +289,7 @@ const LevelChips = observer(function LevelChips({ page }: { page: ActionLibraryP
               color: colorToCss(selected ? 0xffffffff : 0xff5c5e66),
               fontSize: 13,
               cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
             }}
           >
             {levelChipTitle(level)}
