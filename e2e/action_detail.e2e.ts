@@ -70,7 +70,9 @@ test('a registered user starts the demo; taps show and hide the pause button, wh
   await openDetail(page, 2006, 'phone');
   await expect(page.getByRole('heading', { name: '俯卧撑', level: 2 })).toBeVisible();
   await page.getByRole('button', { name: '开始', exact: true }).tap();
-  await expect.poll(() => demo(page).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+  await expect
+    .poll(() => demo(page).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+    .toBe(true);
   expect(await topRoute(page)).toBe('/actionDetail');
   // The pause button shows for 3 s after the start, then goes.
   await expect(page.getByRole('button', { name: '暂停' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { expect, harness, loggedRequests, test, useScope } from './fixtures.ts';
 
 const listPath = '/fitness/course/action/list';
 
@@ -26,7 +26,7 @@ const shownIds = async (page: Page) =>
   (await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-action-id')))).map(Number);
 const part = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '身体部位' }).getByRole('button', { name, exact: true });
-const toast = (page: Page) => page.locator('[role="status"]');
+const _toast = (page: Page) => page.locator('[role="status"]');
 
 /** Scrolls the list to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -81,11 +81,16 @@ test('the library asks with its filters, shows an empty page, and pages to the e
   // A level and the apparatus switch; then a combination without actions.
   await page.getByRole('button', { name: '中级', exact: true }).tap();
   await page.getByRole('switch', { name: '仅展示含器械动作？' }).tap();
-  await expect(page.getByRole('switch', { name: '仅展示含器械动作？' })).toHaveAttribute('aria-checked', 'true');
-  await expect.poll(async () => (await listRequests(page, scope)).at(-1)).toMatchObject({
-    is_need_apparatus: 'true',
-    level: '2',
-  });
+  await expect(page.getByRole('switch', { name: '仅展示含器械动作？' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect
+    .poll(async () => (await listRequests(page, scope)).at(-1))
+    .toMatchObject({
+      is_need_apparatus: 'true',
+      level: '2',
+    });
   await expect.poll(() => shownIds(page)).toEqual([2008, 2013, 2014, 2015, 2027, 2032, 2035]);
   await page.getByRole('switch', { name: '仅展示含器械动作？' }).tap();
   await part(page, '肩部').tap();

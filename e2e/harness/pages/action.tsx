@@ -48,7 +48,10 @@ function ActionStart() {
         else if (!UserPipeline.user.sid) await new LoginViewModel().login(LoginType.anonymous);
         if (user === 'phone' && !UserPipeline.user.isLogin()) await bindPhone();
         if (voice && UserPipeline.user.uid)
-          DataStore.putString(StoreKeys.voicePackage(UserPipeline.user.uid), JSON.stringify({ voice_package: voice }));
+          DataStore.putString(
+            StoreKeys.voicePackage(UserPipeline.user.uid),
+            JSON.stringify({ voice_package: voice }),
+          );
         setStatus(
           `已准备：${UserPipeline.user.isLogin() ? '手机用户' : UserPipeline.user.sid ? '游客' : '未登录'}`,
         );
