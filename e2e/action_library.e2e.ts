@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harness, loggedRequests, test, useScope } from './fixtures.ts';
+import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 
 const listPath = '/fitness/course/action/list';
 
@@ -27,6 +27,8 @@ const shownIds = async (page: Page) =>
 const part = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '身体部位' }).getByRole('button', { name, exact: true });
 const _toast = (page: Page) => page.locator('[role="status"]');
+
+const toast = (page: Page) => page.locator('[role="status"]');
 
 /** Scrolls the list to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -118,4 +120,70 @@ test('the library asks with its filters, shows an empty page, and pages to the e
   await rows(page).first().tap();
   await expect(page.getByRole('heading', { name: '开合跳', level: 2 })).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+test('a failed first page for a new filter shows its error and keeps the list with its filter', async ({
+  page,
+}) => {
+  const scope = await useScope(page, `action-lib-fail-${Date.now()}`);
+  await openLibrary(page);
+  await expect(rows(page)).toHaveCount(20);
+  const before = await shownIds(page);
+  await testControl(page.request, '/__test/force', { path: listPath, kind: 'status', status: 500, scope });
+  await part(page, '胸部').tap();
+  await expect(toast(page)).toHaveText(/\S/);
+  await expect(part(page, '全部动作')).toHaveAttribute('aria-pressed', 'true');
+  await expect(part(page, '胸部')).toHaveAttribute('aria-pressed', 'false');
+  expect(await shownIds(page)).toEqual(before);
+  // The same filter works once the server answers.
+  await part(page, '胸部').tap();
+  await expect.poll(async () => (await shownIds(page))[0]).toBe(2006);
+
+  // A failed further page: the toast, the list stays, the footer offers another try.
+  await part(page, '全部动作').tap();
+  await expect.poll(async () => (await shownIds(page))[0]).toBe(2001);
+  await testControl(page.request, '/__test/force', { path: listPath, kind: 'status', status: 500, scope });
+  await scrollToEnd(page);
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await expect(toast(page)).toHaveText(/\S/);
+  await expect(rows(page)).toHaveCount(20);
+  await page.getByText('加载失败，点击重试').tap();
+  await expect(rows(page)).toHaveCount(38);
+  expect((await listRequests(page, scope)).map((q) => q.page)).toEqual(['1', '1', '1', '1', '2', '2']);
+});
+
+test('quick successive filter taps show the last filter; late answers of earlier requests are dropped', async ({
+  page,
+}) => {
+  const scope = await useScope(page, `action-lib-fast-${Date.now()}`);
+  // A first visit leaves the unfiltered first page in the cache.
+  await openLibrary(page);
+  await expect(rows(page)).toHaveCount(20);
+  await page.getByRole('button', { name: '返回' }).tap();
+
+  // The next visit shows the cached page at once; its own refresh answers late.
+  await testControl(page.request, '/__test/force', { path: listPath, kind: 'delay', delayMs: 2500, scope });
+  await page.getByRole('button', { name: '打开动作库' }).tap();
+  await expect(rows(page)).toHaveCount(20);
+  await part(page, '胸部').tap();
+  await part(page, '背部').tap();
+  await expect(part(page, '背部')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await shownIds(page))[0]).toBe(2015);
+  const back = await shownIds(page);
+  await expect.poll(async () => (await listRequests(page, scope)).length).toBe(4);
+  await page.waitForTimeout(2500);
+  expect(await shownIds(page)).toEqual(back);
+  await expect(part(page, '背部')).toHaveAttribute('aria-pressed', 'true');
+
+  // A further page of the old filter that answers after a new filter: dropped too.
+  await part(page, '全部动作').tap();
+  await expect.poll(async () => (await shownIds(page))[0]).toBe(2001);
+  await testControl(page.request, '/__test/force', { path: listPath, kind: 'delay', delayMs: 2000, scope });
+  await scrollToEnd(page);
+  await expect.poll(async () => (await listRequests(page, scope)).at(-1)?.page).toBe('2');
+  await part(page, '手臂').tap();
+  await expect.poll(async () => (await shownIds(page))[0]).toBe(2003);
+  const arm = await shownIds(page);
+  await page.waitForTimeout(2300);
+  expect(await shownIds(page)).toEqual(arm);
 });
