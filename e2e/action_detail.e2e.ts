@@ -83,3 +83,28 @@ test('a registered user starts the demo; taps show and hide the pause button, wh
   await expect(page.getByRole('button', { name: '播放' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('detail-paused.png') });
 });
+
+test('the course sheet plays each action by itself, looping and muted, with no button', async ({ page }) => {
+  await useScope(page, `action-sheet-${Date.now()}`);
+  const q = `?course=1001&user=anonymous&load=${Date.now()}`;
+  await page.goto(harness('/sessionDetailStart').replace('index.html#', `index.html${q}#`));
+  await expect(page.getByText(/^已准备：/)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '打开课程' }).tap();
+  const actions = page.getByRole('region', { name: '动作预览' });
+  await actions.getByRole('button', { name: '动作 02' }).first().tap();
+  const sheet = page.getByRole('dialog', { name: '动作详情' });
+  await expect(sheet.getByRole('heading', { name: '原地高抬腿' })).toBeVisible({ timeout: 10_000 });
+  const video = sheet.locator('video[aria-label="动作演示"]');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop])).toEqual([true, true]);
+  await expect(sheet.getByRole('button', { name: /^(播放|暂停)$/ })).toHaveCount(0);
+  await video.tap({ force: true });
+  await expect(sheet.getByRole('button', { name: /^(播放|暂停)$/ })).toHaveCount(0);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  await expect(sheet.getByRole('button', { name: '上一个' })).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: test.info().outputPath('sheet.png') });
+  // The guest's start of the course goes to the login page, as the course detail's own start.
+  await sheet.getByRole('button', { name: '立即开练' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => topRoute(page)).toBe('/login');
+});
