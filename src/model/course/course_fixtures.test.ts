@@ -450,6 +450,15 @@ describe('the catalogue', () => {
     expect(mediaPrefix).toBe('/media/');
   });
 
+  it('has an action library of at least 30 actions, at least three per body part, each with its clip', () => {
+    expect(actions.length).toBeGreaterThanOrEqual(30);
+    for (const part of [1, 2, 3, 4, 5, 6, 7, 8, 1000]) {
+      expect(actions.filter((a) => a.parts.includes(part)).length, `part ${part}`).toBeGreaterThanOrEqual(3);
+    }
+    for (const a of actions)
+      expect(existsSync(join(mediaRoot, 'action', `action_${a.id}.mp4`)), a.title).toBe(true);
+  });
+
   it('has two plans of at least 21 days and programme timetables of at least 21 days', () => {
     expect(plans.filter((p) => p.courses.length >= 21)).toHaveLength(2);
     for (const t of programmeTemplates) expect(t.days.length).toBeGreaterThanOrEqual(21);

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { Level } from '../../../model/course/session_enums.ts';
 import { FilterBodyPosition } from '../../../model/course/session_filter.ts';
+import { courseMinutes } from './action_detail_content.tsx';
+import { toolbarAlpha } from './action_detail_page.tsx';
 import {
   levelDescribeTitle,
   libraryBodyPositions,
@@ -55,5 +57,12 @@ describe('fitLabels', () => {
     ['no labels', [], 100, [], true],
   ])('%s', (_label, labels, budget, kept, fits) => {
     expect(fitLabels(labels, budget, measure)).toEqual({ kept, fits });
+  });
+});
+
+describe('detail page figures', () => {
+  it('fades the app bar in over the first 20 px and rounds course minutes halves up', () => {
+    expect([0, 10, 20, 40].map(toolbarAlpha)).toEqual([0, 127, 255, 255]);
+    expect([450, 420, 30, 0].map(courseMinutes)).toEqual([8, 7, 1, 0]);
   });
 });

@@ -10,12 +10,14 @@ import type { SessionAction } from '../../../model/action/session_action.ts';
 import type { Level } from '../../../model/course/session_enums.ts';
 import type { FilterBodyPosition } from '../../../model/course/session_filter.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
+import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { actionArguments } from '../../../routes/session_arguments.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { debounce } from '../../../util/debounce.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { SystemUiStyle } from '../../basic/system_ui_style.ts';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
 import { PullRefreshFooter } from '../../widget/refresh/pull_refresh_footer.tsx';
 import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
@@ -33,6 +35,7 @@ import { ActionItemWidget } from './action_item_widget.tsx';
 import { ActionViewModel, LibraryOutcome, LoadMoreOutcome } from './action_view_model.ts';
 
 export const actionLibraryPageId = 400045;
+const barStyle = SystemUiStyle.uiOverlay(Brightness.dark);
 export const actionLibraryRowClickId = 400058;
 
 export class ActionLibraryPageState {
@@ -141,7 +144,12 @@ export const ActionLibraryPage = observer(function ActionLibraryPage() {
   });
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <Toolbar title="动作库" backgroundColor={AppColors.white} leadingStyle={LeadingStyle.backBlack} />
+      <Toolbar
+        title="动作库"
+        backgroundColor={AppColors.white}
+        leadingStyle={LeadingStyle.backBlack}
+        systemOverlayStyle={barStyle}
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <LibraryBody page={page} />
       </div>
