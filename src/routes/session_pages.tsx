@@ -1,17 +1,12 @@
 // The pages of the course route group, loaded together on first use.
-import type { ComponentType } from 'react';
-import { notBuilt } from '../ui/basic/not_built_page.tsx';
-import type { ActionDetailPageArgs } from './session_arguments.ts';
 
-type NoArgs = object;
-
+export { SearchDetailPage } from '../ui/search/search_detail_page.tsx';
+export { ActionDetailPage } from '../ui/session/action/action_detail_page.tsx';
+export { ActionLibraryPage } from '../ui/session/action/action_library_page.tsx';
+export { ReceiveRewardNoviceWidget } from '../ui/session/complete/receive_reward_novice_widget.tsx';
 export { SessionCompletePage } from '../ui/session/complete/session_complete_page.tsx';
 export { SessionDetailPage } from '../ui/session/detail/session_detail_page.tsx';
 export { SessionFilterPage } from '../ui/session/filter/session_filter_page.tsx';
 export { SessionManagePage } from '../ui/session/manage/session_manage_page.tsx';
 export { SessionPlayIllegalityPage } from '../ui/session/play/session_play_illegality_page.tsx';
 export { SessionPlayPage } from '../ui/session/play/session_play_page.tsx';
-export const ActionLibraryPage: ComponentType<NoArgs> = notBuilt('ActionLibraryPage');
-export const ActionDetailPage: ComponentType<ActionDetailPageArgs> = notBuilt('ActionDetailPage');
-export { SearchDetailPage } from '../ui/search/search_detail_page.tsx';
-export { ReceiveRewardNoviceWidget } from '../ui/session/complete/receive_reward_novice_widget.tsx';

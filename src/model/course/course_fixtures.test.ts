@@ -197,7 +197,15 @@ describe('every course and plan answer decodes with the app’s reader', () => {
       readerOf(ActionLibrary),
       { is_need_apparatus: false, part_labels: 13, is_gym: false, level: 0, page: 1, page_size: 20 },
       (l: ActionLibrary) => {
-        expect(l.list.map((a) => a.title)).toEqual(['俯卧撑', '胸部拉伸']);
+        expect(l.list.map((a) => a.title)).toEqual([
+          '俯卧撑',
+          '胸部拉伸',
+          '宽距俯卧撑',
+          '跪姿俯卧撑',
+          '哑铃卧推',
+          '哑铃飞鸟',
+          '钻石俯卧撑',
+        ]);
         expect([l.page, l.pageSize]).toEqual([1, 20]);
       },
     ],
@@ -440,6 +448,15 @@ describe('the catalogue', () => {
     }
     expect(total).toBeLessThan(8 * 1024 * 1024);
     expect(mediaPrefix).toBe('/media/');
+  });
+
+  it('has an action library of at least 30 actions, at least three per body part, each with its clip', () => {
+    expect(actions.length).toBeGreaterThanOrEqual(30);
+    for (const part of [1, 2, 3, 4, 5, 6, 7, 8, 1000]) {
+      expect(actions.filter((a) => a.parts.includes(part)).length, `part ${part}`).toBeGreaterThanOrEqual(3);
+    }
+    for (const a of actions)
+      expect(existsSync(join(mediaRoot, 'action', `action_${a.id}.mp4`)), a.title).toBe(true);
   });
 
   it('has two plans of at least 21 days and programme timetables of at least 21 days', () => {

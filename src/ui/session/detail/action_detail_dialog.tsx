@@ -1,58 +1,25 @@
 // The action sheet of the course detail: the course's actions one per page (previous and next
 // arrows, no swiping), each page with its looping muted demonstration and its details, and
 // "立即开练", which starts the course.
-import { makeObservable, action as mobxAction, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Https } from '../../../component/http/https.ts';
-import type { Request } from '../../../component/http/request.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Api } from '../../../core/api.ts';
 import { safeAreaInsets } from '../../../core/component.ts';
-import { ActionDetail } from '../../../model/action/action_library.ts';
 import type { SessionAction } from '../../../model/action/session_action.ts';
-import { AsyncValue } from '../../../model/course/async_value.ts';
 import type { Session } from '../../../model/course/session.ts';
-import { readerOf } from '../../../model/json/entity.ts';
 import { AppOverlay, OverlayKind } from '../../../platform/overlay/overlay_store.ts';
 import { debugPrint } from '../../../util/log.ts';
-import { VoiceManager } from '../../player/voice_manager.ts';
+import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
+import { ActionDetailSheet, ActionVideoArea } from '../action/action_detail_content.tsx';
+import { SheetCloseIcon } from '../action/action_icons.tsx';
+import { ActionPlayerViewModel } from '../action/action_player_view_model.ts';
+import { ActionViewModel } from '../action/action_view_model.ts';
 import { ArrowIcon } from './detail_icons.tsx';
 
 const dialogPageId = 400090;
 const dialogClickId = 400106;
-
-/** The detail of one action: the cached answer first, then the server's. */
-export class ActionDetailViewModel {
-  detailProvider: AsyncValue<ActionDetail>;
-
-  constructor(readonly action: SessionAction) {
-    const cached = this.request().cache();
-    this.detailProvider = cached.isOk() && cached.t ? AsyncValue.data(cached.t) : AsyncValue.loading();
-    makeObservable(this, { detailProvider: observableRef, publish: mobxAction });
-  }
-
-  private request(): Request<ActionDetail> {
-    return Https.request(Api.actionDetail, {
-      params: { id: this.action.id, voice_package: VoiceManager.instance.userSelectedVoice().voicePackage },
-      reader: readerOf(ActionDetail),
-    });
-  }
-
-  async detail(): Promise<void> {
-    const held = this.detailProvider.kind === 'data';
-    if (!held) this.publish(AsyncValue.loading());
-    const r = await this.request().get({ inCache: true });
-    if (r.isOk() && r.t) this.publish(AsyncValue.data(r.t));
-    else if (!held) this.publish(AsyncValue.error(r.exception));
-  }
-
-  publish(value: AsyncValue<ActionDetail>): void {
-    this.detailProvider = value;
-  }
-}
 
 /**
  * Opens the sheet over the page for `action` of `session`. Overlays stay above every route, so
@@ -153,15 +120,14 @@ export function ActionDetailDialog({
               right: 16,
               width: 28,
               height: 28,
+              padding: 0,
               border: 'none',
-              borderRadius: 14,
-              background: 'rgba(0,0,0,0.3)',
-              color: '#FFFFFF',
-              fontSize: 16,
+              background: 'none',
               cursor: 'pointer',
+              lineHeight: 0,
             }}
           >
-            ×
+            <SheetCloseIcon />
           </button>
         </div>
         <div style={{ height: 1, background: '#F4F4F4' }} />
@@ -227,117 +193,42 @@ export function ActionDetailDialog({
   );
 }
 
-/** One page of the sheet: the action's demonstration and details. */
+/** One page of the sheet: the action's demonstration, playing by itself, and its details. */
 export const ActionDetailWidget = observer(function ActionDetailWidget({
   action,
 }: {
   action: SessionAction;
 }) {
-  const [model] = useState(() => new ActionDetailViewModel(action));
+  const [model] = useState(() => new ActionViewModel(action));
+  const [player] = useState(() => new ActionPlayerViewModel());
   const [expanded, setExpanded] = useState(false);
-  useEffect(() => {
-    void model.detail();
-  }, [model]);
-  const value = model.detailProvider;
+  useBasicConsumerState(
+    'ActionDetailWidget',
+    { onPostFrame: () => void model.detail(), onDispose: () => player.dispose() },
+    { applyUiMode: false },
+  );
+  const value = model.actionAsyncValueProvider;
   if (value.kind === 'loading') return <PlaceholderWidget type={PlaceholderType.loading} />;
   if (value.kind === 'error') {
     return (
       <PlaceholderWidget
         type={PlaceholderType.error}
-        errorMessage={value.error.toString()}
+        errorMessage={value.error.message}
         onClick={() => void model.detail()}
       />
     );
   }
-  const info = value.value.actionInfo;
+  const detail = model.currentDetail;
+  player.setActionDetail(detail);
   return (
     <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
-      <div style={{ width: '100%', aspectRatio: '1', overflow: 'hidden', background: '#F7F8FA' }}>
-        <video
-          aria-label="动作演示"
-          src={info.actionVideoUrl}
-          poster={info.coverUrl || undefined}
-          autoPlay
-          loop
-          muted
-          playsInline
-          style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scale(1.8)' }}
-        />
-      </div>
-      <div
-        style={{
-          position: 'relative',
-          marginTop: -12,
-          borderRadius: '12px 12px 0 0',
-          background: '#FFFFFF',
-          padding: '20px 16px',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-          <h3 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: '#222222' }}>{info.title}</h3>
-          <span style={{ fontSize: 12, color: '#8A8D99' }}>{`${info.practiceNum}人练过`}</span>
-        </div>
-        {info.labels.length > 0 && (
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 }}>
-            {info.labels.map((label) => (
-              <span
-                key={label}
-                style={{
-                  padding: '2px 8px',
-                  borderRadius: 4,
-                  background: '#F7F8FA',
-                  fontSize: 12,
-                  color: '#555',
-                }}
-              >
-                {label}
-              </span>
-            ))}
-          </div>
-        )}
-        {info.practicePart.length > 0 && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16 }}>
-            <span style={{ fontSize: 14, fontWeight: 700 }}>练习部位</span>
-            {info.practicePart.map((part) => (
-              <span key={part.title} style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13 }}>
-                {part.icon && <img src={part.icon} alt="" style={{ width: 28, height: 28 }} />}
-                {part.title}
-              </span>
-            ))}
-          </div>
-        )}
-        <div style={{ height: 1, background: '#F4F4F4', margin: '16px 0' }} />
-        <h4 style={{ margin: 0, fontSize: 16, fontWeight: 700 }}>练习建议</h4>
-        <button
-          type="button"
-          aria-expanded={expanded}
-          onClick={() => setExpanded(!expanded)}
-          style={{
-            display: 'block',
-            width: '100%',
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            textAlign: 'left',
-          }}
-        >
-          <span
-            style={{
-              margin: '8px 0 0',
-              fontSize: 14,
-              lineHeight: 1.6,
-              color: '#555555',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: expanded ? 29 : 3,
-              overflow: 'hidden',
-              whiteSpace: 'pre-wrap',
-            }}
-          >
-            {info.desc}
-          </span>
-        </button>
-      </div>
+      <ActionVideoArea playerViewModel={player} autoPlay loop />
+      <ActionDetailSheet
+        detail={detail}
+        expanded={expanded}
+        onToggleExpanded={() => setExpanded(!expanded)}
+        withCourses={false}
+      />
     </div>
   );
 });
