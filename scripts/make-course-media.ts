@@ -13,6 +13,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import '../server/fixtures/course_content.ts';
 import '../server/fixtures/plan_content.ts';
+import '../server/fixtures/immediate_course.ts';
 import { type MediaItem, mediaManifest } from '../server/fixtures/course_media.ts';
 import { assetVideoFiles } from '../src/gen/asset_videos.ts';
 
