@@ -39,15 +39,26 @@ const defaults = {
 };
 
 async function ask(fields: Record<string, string>) {
-  const r = await app.inject({ method: 'GET', url: `/fitness/course/immediate/practice?${new URLSearchParams(fields)}` });
+  const r = await app.inject({
+    method: 'GET',
+    url: `/fitness/course/immediate/practice?${new URLSearchParams(fields)}`,
+  });
   return r.json() as { status: number; error_code: number; result: Course };
 }
 
 describe('the quick-start course', () => {
   it.each([
     ['10 minutes, defaults', {}, 600],
-    ['20 minutes, legs, strength, no warm-up', { minutes: '20', practice_part: '7', warm_up: '2', fitness_purpose: '3' }, 1200],
-    ['30 minutes, chest, level 3, no stretching', { minutes: '30', practice_part: '3', level: '3', stretching: '2' }, 1800],
+    [
+      '20 minutes, legs, strength, no warm-up',
+      { minutes: '20', practice_part: '7', warm_up: '2', fitness_purpose: '3' },
+      1200,
+    ],
+    [
+      '30 minutes, chest, level 3, no stretching',
+      { minutes: '30', practice_part: '3', level: '3', stretching: '2' },
+      1800,
+    ],
     ['20 minutes, back with equipment', { minutes: '20', practice_part: '2', is_need_apparatus: '1' }, 1200],
   ])('%s: segments fill the chosen length on its video', async (_name, over, seconds) => {
     const { status, result } = await ask({ ...defaults, ...over });
