@@ -80,11 +80,11 @@ export function tapWholeBody(): void {
   applyApparatusRule();
 }
 
-function Check() {
+function Check({ top = 0 }: { top?: number }) {
   return selectedMark.image({
     width: 16,
     height: 16,
-    style: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
+    style: { position: 'absolute', left: 0, top, pointerEvents: 'none' },
   });
 }
 
@@ -134,14 +134,14 @@ export const PracticeTargetWidget = observer(function PracticeTargetWidget() {
                   borderRadius: 8,
                   boxSizing: 'border-box',
                   background: colorToCss(selected ? lightYellow : lightGrey),
-                  border: selected ? `2px solid ${colorToCss(AppColors.primary)}` : 'none',
+                  boxShadow: selected ? `inset 0 0 0 2px ${colorToCss(AppColors.primary)}` : 'none',
                 }}
               >
                 <span
                   style={{
                     position: 'absolute',
-                    left: selected ? 12 : 14,
-                    top: selected ? 8 : 10,
+                    left: 14,
+                    top: 10,
                     fontSize: 14,
                     fontWeight: 700,
                     lineHeight: 1.2,
@@ -151,8 +151,8 @@ export const PracticeTargetWidget = observer(function PracticeTargetWidget() {
                 >
                   {shown}
                 </span>
-                {selected && <Check />}
               </span>
+              {selected && <Check top={10} />}
               {assetImage(immediatePurposeIcon(purpose as ImmediatePurpose, woman)).image({
                 width: wide ? 92 : 60,
                 height: wide ? 92 : 60,
@@ -212,7 +212,7 @@ export const PracticeBodyPositionWidget = observer(function PracticeBodyPosition
                     overflow: 'hidden',
                     boxSizing: 'border-box',
                     background: `#8a8f99 url("${assetImage(bodyPositionIcon(position, woman, wide)).provider()}") center / cover no-repeat`,
-                    border: selected ? `2px solid ${colorToCss(AppColors.primary)}` : 'none',
+                    boxShadow: selected ? `inset 0 0 0 2px ${colorToCss(AppColors.primary)}` : 'none',
                   }}
                 >
                   <span

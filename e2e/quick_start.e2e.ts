@@ -1,0 +1,135 @@
+// The quick start: the courses tab's card opens the page from the bottom; the dial snaps to its
+// three stops; the pickers' choices go to "/course/immediate/practice" as its seven parameters and
+// the generated course plays; without a body part "开练" does nothing; leaving without a start
+// restores the choice; a failed request shows its text.
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+
+const practicePath = '/fitness/course/immediate/practice';
+
+interface Logged {
+  path: string;
+  query: Record<string, string>;
+}
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** The harness start page with its card, then the quick-start page opened from the card. */
+async function openQuickStart(page: Page, query = 'user=phone'): Promise<void> {
+  const q = `?${query}&load=${Date.now()}`;
+  await page.goto(harness('/quickStartStart').replace('index.html#', `index.html${q}#`));
+  await expect(page.getByText(/^已准备：/)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: /^即刻开练.*选择/ }).tap();
+  await expect(page.getByRole('heading', { name: '即刻开练 去创造奇迹' })).toBeVisible({ timeout: 15_000 });
+}
+
+const dial = (page: Page) => page.getByRole('slider', { name: '时间选择' });
+const startButton = (page: Page) => page.getByRole('button', { name: '开练', exact: true });
+
+/** A touch on the dial at `angle` degrees clockwise from the top, lifted where it went down. */
+async function tapDial(page: Page, angle: number): Promise<void> {
+  const box = (await dial(page).boundingBox())!;
+  const r = box.width / 2 - 12;
+  const a = (angle * Math.PI) / 180;
+  await page.touchscreen.tap(
+    box.x + box.width / 2 + r * Math.sin(a),
+    box.y + box.height / 2 - r * Math.cos(a),
+  );
+}
+
+/** A finger drag from one point to another, through the browser's touch input. */
+async function touchDrag(page: Page, from: [number, number], to: [number, number], steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(...from) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A mouse drag across a slider from one fraction of its width to another. */
+async function mouseDrag(page: Page, slider: Locator, from: number, to: number): Promise<void> {
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Drags the sheet up by its handle until it is fully expanded. */
+async function expandSheet(page: Page): Promise<void> {
+  const handle = page.getByRole('heading', { name: '锻炼部位' });
+  const box = (await handle.boundingBox())!;
+  await touchDrag(page, [box.x + 40, box.y], [box.x + 40, 40], 12);
+  await expect(page.locator('[data-sheet-value="1.000"]')).toBeAttached();
+}
+
+test('the page from the card: both styles, the gendered background, and the dial snapping to 10, 20 and 30', async ({
+  page,
+}, info) => {
+  const scope = await useScope(page, `quick-dial-${Date.now()}`);
+  await openQuickStart(page, 'user=phone&gender=2');
+  await expect(page.getByText('选择你的练习区域、练习时长、快速开始')).toBeVisible();
+  await expect(page.getByTestId('immediate-background')).toHaveAttribute(
+    'style',
+    /img_immediate_women\.webp/,
+  );
+  for (const title of ['锻炼部位', '练习目标', '练习难度'])
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(dial(page)).toHaveAttribute('aria-valuetext', '10分钟');
+  await shot(page, info, 'quick-start-style-one');
+
+  // A touch at the bottom snaps to 20, on the left to 20, near the top on the left to 30, at the right to 10.
+  for (const [angle, text] of [
+    [180, '20分钟'],
+    [270, '20分钟'],
+    [330, '30分钟'],
+    [90, '10分钟'],
+  ] as const) {
+    await tapDial(page, angle);
+    await expect(dial(page)).toHaveAttribute('aria-valuetext', text);
+  }
+  // A finger dragged round the dial from the right to the top left, and a mouse drag back.
+  const box = (await dial(page).boundingBox())!;
+  const c: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
+  const r = box.width / 2 - 12;
+  await touchDrag(page, [c[0] + r, c[1]], [c[0] - r * 0.5, c[1] - r * 0.87]);
+  await expect(dial(page)).toHaveAttribute('aria-valuetext', '30分钟');
+  await expect(page.getByTestId('time-dial')).toContainText('30');
+  await page.mouse.move(c[0] - r * 0.5, c[1] - r * 0.87);
+  await page.mouse.down();
+  await page.mouse.move(c[0], c[1] + r, { steps: 6 });
+  await page.mouse.up();
+  await expect(dial(page)).toHaveAttribute('aria-valuetext', '20分钟');
+
+  // Expanded, the time bar shows the same choice; its slider snaps too, by mouse and by touch.
+  await expandSheet(page);
+  const bar = page.getByRole('slider', { name: '时间滑块' });
+  await expect(bar).toHaveAttribute('aria-valuetext', '20分钟');
+  await mouseDrag(page, bar, 0.5, 0.97);
+  await expect(page.getByTestId('time-bar')).toContainText('30分钟');
+  const b = (await bar.boundingBox())!;
+  await touchDrag(page, [b.x + b.width * 0.9, b.y + 17], [b.x + b.width * 0.1, b.y + 17]);
+  await expect(page.getByTestId('time-bar')).toContainText('10分钟');
+  await shot(page, info, 'quick-start-expanded');
+
+  // Style two: the purpose tiles come first and the man's background shows.
+  await testControl(page.request, '/__test/config', {
+    scope,
+    abt_list: [{ abt_type: 7, abt_version: 'B', abt_content: 2 }],
+  });
+  await openQuickStart(page, 'user=phone&gender=1');
+  await expect(page.getByTestId('immediate-background')).toHaveAttribute('style', /img_immediate_man\.webp/);
+  const purpose = page.getByRole('heading', { name: '练习目标' });
+  const parts = page.getByRole('heading', { name: '锻炼部位' });
+  expect((await purpose.boundingBox())!.y).toBeLessThan((await parts.boundingBox())!.y);
+  await shot(page, info, 'quick-start-style-two');
+  await testControl(page.request, '/__test/config', { scope, reset: true });
+});
