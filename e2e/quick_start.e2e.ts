@@ -21,8 +21,16 @@ async function openQuickStart(page: Page, query = 'user=phone'): Promise<void> {
   const q = `?${query}&load=${Date.now()}`;
   await page.goto(harness('/quickStartStart').replace('index.html#', `index.html${q}#`));
   await expect(page.getByText(/^已准备：/)).toBeVisible({ timeout: 20_000 });
+  await openFromCard(page);
+}
+
+/** A tap on the courses-tab card; waits until the page has slid in from the bottom. */
+async function openFromCard(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^即刻开练.*选择/ }).tap();
-  await expect(page.getByRole('heading', { name: '即刻开练 去创造奇迹' })).toBeVisible({ timeout: 15_000 });
+  const title = page.getByRole('heading', { name: '即刻开练 去创造奇迹' });
+  await expect(title).toBeVisible({ timeout: 15_000 });
+  // The page has slid in from the bottom when its title is at the top.
+  await expect.poll(async () => (await title.boundingBox())?.y ?? 999).toBeLessThan(80);
 }
 
 const dial = (page: Page) => page.getByRole('slider', { name: '时间选择' });
@@ -132,4 +140,160 @@ test('the page from the card: both styles, the gendered background, and the dial
   expect((await purpose.boundingBox())!.y).toBeLessThan((await parts.boundingBox())!.y);
   await shot(page, info, 'quick-start-style-two');
   await testControl(page.request, '/__test/config', { scope, reset: true });
+});
+
+test('the choices go to the server as its seven parameters and the generated course plays in the quick-start scene', async ({
+  page,
+}, info) => {
+  const scope = await useScope(page, `quick-start-${Date.now()}`);
+  await openQuickStart(page);
+  // 20 minutes on the dial, then the sheet up for the other pickers.
+  await tapDial(page, 180);
+  await expect(dial(page)).toHaveAttribute('aria-valuetext', '20分钟');
+  await expandSheet(page);
+
+  // From the whole body, chest alone hides the apparatus switch; legs show it again, still off.
+  const tile = (name: string) => page.getByRole('button', { name, exact: true });
+  const apparatus = page.getByRole('switch', { name: '需要器械' });
+  await expect(apparatus).toHaveAttribute('aria-checked', 'false');
+  await tile('胸部').tap();
+  await expect(tile('胸部')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tile('腿部')).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('switch', { name: '全身' })).toHaveAttribute('aria-checked', 'false');
+  await expect(apparatus).toHaveCount(0);
+  await tile('腿部').tap();
+  await expect(apparatus).toHaveAttribute('aria-checked', 'false');
+  await apparatus.tap();
+  await expect(apparatus).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('switch', { name: '需要热身' }).tap();
+  await expect(page.getByRole('switch', { name: '需要热身' })).toHaveAttribute('aria-checked', 'false');
+
+  await page.getByRole('button', { name: '增肌' }).tap();
+  await expect(page.getByRole('button', { name: '增肌' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: '减脂' })).toHaveAttribute('aria-pressed', 'false');
+  const level = page.getByRole('slider', { name: '练习难度' });
+  await expect(level).toHaveAttribute('aria-valuetext', 'L1');
+  await mouseDrag(page, level, 0.1, 0.55);
+  await expect(level).toHaveAttribute('aria-valuetext', 'L2');
+  const lb = (await level.boundingBox())!;
+  await touchDrag(page, [lb.x + lb.width * 0.55, lb.y + 11], [lb.x + lb.width - 1, lb.y + 11]);
+  await expect(level).toHaveAttribute('aria-valuetext', 'L3');
+  await shot(page, info, 'quick-start-chosen');
+
+  const answer = page.waitForResponse((r) => r.url().includes(practicePath));
+  await startButton(page).tap();
+  const course = (await (await answer).json()).result as { duration: number; video_url: string };
+  const sent = (await loggedRequests<Logged>(page.request, scope, practicePath)).at(-1)!;
+  expect(sent.query).toMatchObject({
+    minutes: '20',
+    practice_part: '7',
+    is_need_apparatus: '1',
+    warm_up: '2',
+    stretching: '1',
+    level: '3',
+    fitness_purpose: '3',
+  });
+  // About the chosen length, on its video; the player opens over the quick-start page.
+  expect(course.duration).toBe(1200);
+  await expect
+    .poll(() => page.evaluate(() => window.__pageList!().slice(-2)), { timeout: 10_000 })
+    .toEqual(['/immediatePractice', '/sessionPlay']);
+  await expect(page.locator('video[src*="immediate_20.mp4"]')).toBeAttached({ timeout: 10_000 });
+  // The practice record names the quick-start scene and the labels.
+  await expect
+    .poll(async () => {
+      const reports = await loggedRequests<{ body: Record<string, string> }>(
+        page.request,
+        scope,
+        '/fitness/practice/report',
+      );
+      return reports.map((r) => [r.body.scene_type, r.body.practice_labels_string]).at(0);
+    })
+    .toEqual(['2', '20分钟,腿部,增肌']);
+  // The courses-tab card now names the started choice.
+  await expect(page.getByText('「增肌/20分钟/腿部」')).toBeAttached();
+  await expect(page.getByText('已选择', { exact: true })).toBeAttached();
+});
+
+test('with no part chosen "开练" does nothing; leaving without a start restores every choice', async ({
+  page,
+}) => {
+  const scope = await useScope(page, `quick-restore-${Date.now()}`);
+  await openQuickStart(page);
+  await tapDial(page, 330);
+  await expect(dial(page)).toHaveAttribute('aria-valuetext', '30分钟');
+  const tile = (name: string) => page.getByRole('button', { name, exact: true });
+  await tile('腿部').tap();
+  await tile('腿部').tap();
+  for (const name of ['肩背', '胸部', '手臂', '腰腹', '臀部', '腿部'])
+    await expect(tile(name)).toHaveAttribute('aria-pressed', 'false');
+  await expect(startButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await startButton(page).tap({ force: true });
+  await page.waitForTimeout(600);
+  expect(await loggedRequests(page.request, scope, practicePath)).toHaveLength(0);
+  expect(await page.evaluate(() => window.__pageList!().at(-1))).toBe('/immediatePractice');
+
+  // The close button: the card keeps its summary, and the page opens again at the entry choice.
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await expect(page.getByText('「减脂/10分钟/全身」')).toBeVisible();
+  await openFromCard(page);
+  await expect(dial(page)).toHaveAttribute('aria-valuetext', '10分钟');
+  await expect(page.getByRole('switch', { name: '全身' })).toHaveAttribute('aria-checked', 'true');
+  await expect(tile('腿部')).toHaveAttribute('aria-pressed', 'true');
+
+  // The back key restores too: purpose, level and a switch changed, then back.
+  await expandSheet(page);
+  await page.getByRole('button', { name: '力量提升' }).tap();
+  await page.getByRole('switch', { name: '需要拉伸' }).tap();
+  await mouseDrag(page, page.getByRole('slider', { name: '练习难度' }), 0.1, 0.55);
+  await expect(page.getByRole('slider', { name: '练习难度' })).toHaveAttribute('aria-valuetext', 'L2');
+  await page.goBack();
+  await expect(page.getByText('「减脂/10分钟/全身」')).toBeVisible();
+  await openFromCard(page);
+  await expandSheet(page);
+  await expect(page.getByRole('button', { name: '减脂' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('switch', { name: '需要拉伸' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('slider', { name: '练习难度' })).toHaveAttribute('aria-valuetext', 'L1');
+  // A start with the restored choice sends the defaults.
+  const answer = page.waitForResponse((r) => r.url().includes(practicePath));
+  await startButton(page).tap();
+  await answer;
+  const sent = (await loggedRequests<Logged>(page.request, scope, practicePath)).at(-1)!;
+  expect(sent.query).toMatchObject({
+    minutes: '10',
+    practice_part: '1',
+    is_need_apparatus: '2',
+    warm_up: '1',
+    stretching: '1',
+    level: '1',
+    fitness_purpose: '1',
+  });
+});
+
+test('a failed request shows its text and keeps the page', async ({ page }, info) => {
+  const scope = await useScope(page, `quick-fail-${Date.now()}`);
+  await testControl(page.request, '/__test/force', {
+    path: practicePath,
+    kind: 'status',
+    status: 500,
+    scope,
+  });
+  await openQuickStart(page);
+  await startButton(page).tap();
+  await expect(page.locator('[role="status"]')).toHaveText('服务器内部错误(500)');
+  await shot(page, info, 'quick-start-failed');
+  expect(await page.evaluate(() => window.__pageList!().at(-1))).toBe('/immediatePractice');
+  // The summary names the attempted choice, though nothing played.
+  await expect(page.getByText('「减脂/10分钟/全身」')).toBeAttached();
+  await expect(page.getByText('已选择', { exact: true })).toBeAttached();
+});
+
+test('a visitor is sent to the login first and nothing is asked', async ({ page }) => {
+  const scope = await useScope(page, `quick-visitor-${Date.now()}`);
+  await openQuickStart(page, 'user=anonymous');
+  await startButton(page).tap();
+  await expect
+    .poll(() => page.evaluate(() => window.__pageList!().at(-1)), { timeout: 10_000 })
+    .toBe('/login');
+  expect(await loggedRequests(page.request, scope, practicePath)).toHaveLength(0);
 });

@@ -98,6 +98,9 @@ export const ImmediatePracticePage = observer(function ImmediatePracticePage() {
     onPostFrame: () => {
       entry.current = immediateChoices.snapshot();
     },
+    // A slider's snap may still finish while the page slides out: once the page is gone, the
+    // restore step runs again, so that no late write outlives it.
+    onDispose: finish,
   });
 
   useEffect(() => {
