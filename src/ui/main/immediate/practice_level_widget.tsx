@@ -7,6 +7,7 @@ import { Level } from '../../../model/course/session_enums.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { VibrationUtil } from '../../../util/vibration_util.ts';
+import { useBoxSize } from '../../widget/progress/use_box_size.ts';
 import { easeOutRun } from './ease_out_run.ts';
 import { useHorizontalDrag } from './horizontal_drag.ts';
 import { immediateChoices } from './immediate_practice.ts';
@@ -44,9 +45,9 @@ export function LevelSlider({ level, onChange }: { level: Level; onChange: (leve
   const [progress, setProgressState] = useState(() => levelStop(level));
   const current = useRef(progress);
   const cancelRun = useRef<(() => void) | undefined>(undefined);
-  const box = useRef<HTMLDivElement | null>(null);
+  const [box, size] = useBoxSize<HTMLDivElement>();
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const [width, setWidth] = useState(0);
+  const width = size.width;
   const set = (p: number) => {
     current.current = p;
     setProgressState(p);
@@ -58,10 +59,6 @@ export function LevelSlider({ level, onChange }: { level: Level; onChange: (leve
     set(levelStop(level));
   }, [level]);
   useEffect(() => () => cancelRun.current?.(), []);
-  useEffect(() => {
-    const el = box.current;
-    if (el) setWidth(el.getBoundingClientRect().width);
-  }, []);
   useHorizontalDrag(box, {
     update(x, w) {
       if (w <= 0) return;
