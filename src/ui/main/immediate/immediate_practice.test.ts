@@ -10,6 +10,7 @@ import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { Api } from '../../../core/api.ts';
 import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
+import { ImmediateStyleVersion } from '../../../model/abt/abt.ts';
 import { Level } from '../../../model/course/session_enums.ts';
 import { BodyPosition, User } from '../../../model/user/user.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
@@ -21,6 +22,7 @@ import {
   immediateChoices,
   startImmediatePractice,
 } from './immediate_practice.ts';
+import { sheetStops, styleHeights } from './immediate_practice_page.tsx';
 import { levelAt, levelStop } from './practice_level_widget.tsx';
 import {
   tapBodyPosition,
@@ -197,5 +199,18 @@ describe('the request and the start sequence', () => {
     expect(push).toHaveBeenCalledTimes(1);
     push.mockRestore();
     toast.mockRestore();
+  });
+});
+
+describe('the page heights', () => {
+  it.each([
+    // style, wide, height below the status bar → expanded, collapsed
+    [ImmediateStyleVersion.one, false, 812, 741, 464],
+    [ImmediateStyleVersion.two, false, 812, 710, 228],
+    [ImmediateStyleVersion.one, true, 1024, 953, 556],
+    // A short screen: the circle keeps its side and the collapsed sheet takes what is left.
+    [ImmediateStyleVersion.one, false, 640, 569, 349],
+  ])('style %s, wide %s, %s high: the sheet stops at %s and %s', (style, wide, h, expanded, collapsed) => {
+    expect(sheetStops(h, styleHeights(style, wide))).toEqual({ expanded, collapsed });
   });
 });
