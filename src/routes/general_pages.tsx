@@ -1,6 +1,7 @@
 // The pages of the general route group, loaded together on first use.
 import type { ComponentType } from 'react';
 import { notBuilt } from '../ui/basic/not_built_page.tsx';
+import { ImmediatePracticePage as QuickStartPage } from '../ui/main/immediate/immediate_practice_page.tsx';
 import type { DailyPushUpPageArgs } from './general_router.ts';
 
 export { DialogPage } from '../ui/basic/dialog_page.tsx';
@@ -10,12 +11,7 @@ type NoArgs = object;
 export { ChallengeListPage } from '../ui/challenge/challenge_list_page.tsx';
 export { CustomerCenterPage } from '../ui/customer/customer_center_page.tsx';
 export { QuestionPage } from '../ui/customer/question_page.tsx';
-export { FoodsDetailPage } from '../ui/main/foods/foods_detail_page.tsx';
-export { FoodsTabWidget } from '../ui/main/foods/foods_tab_widget.tsx';
-export { ImmediatePracticePage } from '../ui/main/immediate/immediate_practice_page.tsx';
 export { MainPage } from '../ui/main/main_page.tsx';
-export { NoticeCenterWidget } from '../ui/main/mine/notice_center_widget.tsx';
-export { PersonChallengeGuideWidget } from '../ui/main/mine/person_challenge_guide_widget.tsx';
 export { PlanDetailsPage } from '../ui/plan/plan_details_page.tsx';
 export { ImagePreviewPage } from '../ui/preview/image_preview_page.tsx';
 export { AboutPage } from '../ui/setting/about_page.tsx';
@@ -25,10 +21,15 @@ export { PermissionPage } from '../ui/setting/permission_page.tsx';
 export { PrivacyPage } from '../ui/setting/privacy_page.tsx';
 export { SettingPage } from '../ui/setting/setting_page.tsx';
 export { AdvertisementPage, ContentRecommendPage } from '../ui/setting/user_switch_pages.tsx';
-export { VideoSettingPage } from '../ui/setting/video_setting_page.tsx';
 export { TopicDetailPage } from '../ui/topic/topic_detail_page.tsx';
-export { TopicListPage } from '../ui/topic/topic_list_page.tsx';
 export { BrowserPage } from '../ui/web/browser_page.tsx';
+export const ImmediatePracticePage: ComponentType<NoArgs> = QuickStartPage;
+export { FoodsDetailPage } from '../ui/main/foods/foods_detail_page.tsx';
+export { FoodsTabWidget } from '../ui/main/foods/foods_tab_widget.tsx';
+export { NoticeCenterWidget } from '../ui/main/mine/notice_center_widget.tsx';
+export { PersonChallengeGuideWidget } from '../ui/main/mine/person_challenge_guide_widget.tsx';
+export { VideoSettingPage } from '../ui/setting/video_setting_page.tsx';
+export { TopicListPage } from '../ui/topic/topic_list_page.tsx';
 export const DailyPushUpPlayPage: ComponentType<DailyPushUpPageArgs> = notBuilt('DailyPushUpPlayPage');
 export const DailyPushUpCompletePage: ComponentType<DailyPushUpPageArgs> =
   notBuilt('DailyPushUpCompletePage');
