@@ -279,7 +279,20 @@ test('a failed request shows its text and keeps the page', async ({ page }, info
     scope,
   });
   await openQuickStart(page);
+  // The loading view stays up until the (held back) answer is in.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${practicePath}?**`, async (route) => {
+    await held;
+    await route.continue();
+  });
   await startButton(page).tap();
+  const loading = page.getByRole('progressbar', { name: '加载中...' });
+  await expect(loading).toBeVisible();
+  release();
+  await expect(loading).toHaveCount(0);
   await expect(page.locator('[role="status"]')).toHaveText('服务器内部错误(500)');
   await shot(page, info, 'quick-start-failed');
   expect(await page.evaluate(() => window.__pageList!().at(-1))).toBe('/immediatePractice');
