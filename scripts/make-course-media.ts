@@ -13,6 +13,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import '../server/fixtures/course_content.ts';
 import '../server/fixtures/plan_content.ts';
+import '../server/fixtures/immediate_course.ts';
 import { type MediaItem, mediaManifest } from '../server/fixtures/course_media.ts';
 import { assetVideoFiles } from '../src/gen/asset_videos.ts';
 
@@ -105,11 +106,14 @@ function video(item: Extract<MediaItem, { kind: 'video' }>, out: string): void {
   const script = join(work, 'filter.txt');
   writeFileSync(script, filters.join(',\n'));
   const pattern = item.path.startsWith('action/') ? 'testsrc' : 'smptebars';
+  // A key frame every 10 frames: every second at the usual rate, less often for slow long videos.
+  const rate = item.fps ?? fps;
+  const keySeconds = 10 / rate;
   ffmpeg([
     '-f',
     'lavfi',
     '-i',
-    `${pattern}=size=${width}x${height}:rate=${fps}`,
+    `${pattern}=size=${width}x${height}:rate=${rate}`,
     '-t',
     String(seconds),
     '-filter_script:v',
@@ -125,13 +129,13 @@ function video(item: Extract<MediaItem, { kind: 'video' }>, out: string): void {
     '-crf',
     '40',
     '-g',
-    String(fps),
+    '10',
     '-keyint_min',
-    String(fps),
+    '10',
     '-sc_threshold',
     '0',
     '-force_key_frames',
-    'expr:gte(t,n_forced*1)',
+    `expr:gte(t,n_forced*${keySeconds})`,
     '-pix_fmt',
     'yuv420p',
     '-movflags',

@@ -10,7 +10,6 @@ import {
   collectListJson,
   containerRecommendJson,
   dailyPushUpJson,
-  immediatePracticeJson,
   lastPracticeJson,
   recommendSessionJson,
   reportDailyPushUp,
@@ -52,7 +51,6 @@ export function courseRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!courseDef(id)) return null;
     return courseJson(origin, id, { voicePackage: voiceParam(p), collected: isCollected(state(p), 1, id) });
   });
-  get('/course/immediate/practice', (p, origin) => immediatePracticeJson(origin, p, state(p)));
   get('/course/guess/like', (p, origin) => sessionLikeJson(origin, p, state(p)));
   get('/course/guess/like_new', (p, origin) => sessionLikeJson(origin, p, state(p)));
   get('/course/recommend/v1', (p, origin) => sessionRecommendJson(origin, p));

@@ -1,6 +1,7 @@
 // The pages of the general route group, loaded together on first use.
 import type { ComponentType } from 'react';
 import { notBuilt } from '../ui/basic/not_built_page.tsx';
+import { ImmediatePracticePage as QuickStartPage } from '../ui/main/immediate/immediate_practice_page.tsx';
 import type { DailyPushUpPageArgs } from './general_router.ts';
 
 export { DialogPage } from '../ui/basic/dialog_page.tsx';
@@ -22,7 +23,7 @@ export { SettingPage } from '../ui/setting/setting_page.tsx';
 export { AdvertisementPage, ContentRecommendPage } from '../ui/setting/user_switch_pages.tsx';
 export { TopicDetailPage } from '../ui/topic/topic_detail_page.tsx';
 export { BrowserPage } from '../ui/web/browser_page.tsx';
-export const ImmediatePracticePage: ComponentType<NoArgs> = notBuilt('ImmediatePracticePage');
+export const ImmediatePracticePage: ComponentType<NoArgs> = QuickStartPage;
 export { FoodsDetailPage } from '../ui/main/foods/foods_detail_page.tsx';
 export { FoodsTabWidget } from '../ui/main/foods/foods_tab_widget.tsx';
 export { NoticeCenterWidget } from '../ui/main/mine/notice_center_widget.tsx';

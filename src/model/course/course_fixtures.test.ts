@@ -94,7 +94,15 @@ describe('every course and plan answer decodes with the app’s reader', () => {
     [
       Api.immediatePractice,
       readerOf(Session),
-      { minutes: 10, practice_part: 5, is_need_apparatus: 2, level: 2, fitness_purpose: 2 },
+      {
+        minutes: 10,
+        practice_part: 5,
+        is_need_apparatus: 2,
+        warm_up: 1,
+        stretching: 1,
+        level: 2,
+        fitness_purpose: 2,
+      },
       (s: Session) => {
         expect(s.valAddType).toBe(ValueAddedType.normal);
         expect(s.practicePart.map((p) => p.title)).toContain('腰腹');

@@ -1,6 +1,7 @@
 // The quick-start choices (process-wide, never stored), the request that generates a course from
-// them and the start sequence that the quick-start card of the courses tab runs: update the
-// summary, wait for the course behind the loading view, then open the player.
+// them and the start sequence that the quick-start page and the quick-start card of the courses
+// tab run alike: update the summary, wait for the course behind the loading view, then open the
+// player.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { SessionType } from '../../../component/database/session_type.ts';
 import { AppException } from '../../../component/http/app_exception.ts';
@@ -28,8 +29,27 @@ export const immediatePurposeLabels: Readonly<Record<ImmediatePurpose, string>> 
   [ImmediatePurpose.strength]: '增肌',
 };
 
-// Body-part flags in this order: whole, back, chest, arm, waist, pygal, leg.
-const bodyOrder: readonly BodyPosition[] = [
+const purposeIconNames: Readonly<Record<ImmediatePurpose, string>> = {
+  [ImmediatePurpose.cutting]: 'cutting',
+  [ImmediatePurpose.bulking]: 'bulking',
+  [ImmediatePurpose.strength]: 'strength',
+};
+
+/** The picture of a purpose tile; the empty text for a code that is no purpose. */
+export function immediatePurposeIcon(purpose: ImmediatePurpose, isWoman: boolean): string {
+  const name = purposeIconNames[purpose];
+  return name ? `assets/icons/icon_${name}_${isWoman ? 'women' : 'man'}.webp` : '';
+}
+
+/** The purposes in the order of their tiles. */
+export const immediatePurposes: readonly ImmediatePurpose[] = [
+  ImmediatePurpose.cutting,
+  ImmediatePurpose.bulking,
+  ImmediatePurpose.strength,
+];
+
+/** Body-part flags in this order: whole, back, chest, arm, waist, pygal, leg (index = code − 1). */
+export const bodyOrder: readonly BodyPosition[] = [
   BodyPosition.whole,
   BodyPosition.back,
   BodyPosition.chest,
@@ -39,9 +59,23 @@ const bodyOrder: readonly BodyPosition[] = [
   BodyPosition.leg,
 ];
 
+/** The seven choices at one moment, as the quick-start page keeps them when it opens. */
+export interface ImmediateSnapshot {
+  minute: number;
+  bodyPosition: readonly boolean[];
+  purpose: ImmediatePurpose;
+  level: Level;
+  apparatus: boolean;
+  warmUp: boolean;
+  stretching: boolean;
+}
+
+export const allBodyPositions: readonly boolean[] = bodyOrder.map(() => true);
+export const noBodyPosition: readonly boolean[] = bodyOrder.map(() => false);
+
 class ImmediateChoices {
   minute = 10;
-  bodyPosition: readonly boolean[] = bodyOrder.map(() => true);
+  bodyPosition: readonly boolean[] = allBodyPositions;
   purpose = ImmediatePurpose.cutting;
   level = Level.low;
   apparatus = false;
@@ -62,7 +96,72 @@ class ImmediateChoices {
       selectedString: observable,
       isSelect: observable,
       markStarted: action,
+      setMinute: action,
+      setBodyPosition: action,
+      setPurpose: action,
+      setLevel: action,
+      setApparatus: action,
+      setWarmUp: action,
+      setStretching: action,
+      restore: action,
     });
+  }
+
+  setMinute(minute: number): void {
+    this.minute = minute;
+  }
+
+  /** The list is replaced as a whole, never changed in place. */
+  setBodyPosition(flags: readonly boolean[]): void {
+    this.bodyPosition = [...flags];
+  }
+
+  setPurpose(purpose: ImmediatePurpose): void {
+    this.purpose = purpose;
+  }
+
+  setLevel(level: Level): void {
+    this.level = level;
+  }
+
+  setApparatus(on: boolean): void {
+    this.apparatus = on;
+  }
+
+  setWarmUp(on: boolean): void {
+    this.warmUp = on;
+  }
+
+  setStretching(on: boolean): void {
+    this.stretching = on;
+  }
+
+  snapshot(): ImmediateSnapshot {
+    return {
+      minute: this.minute,
+      bodyPosition: this.bodyPosition,
+      purpose: this.purpose,
+      level: this.level,
+      apparatus: this.apparatus,
+      warmUp: this.warmUp,
+      stretching: this.stretching,
+    };
+  }
+
+  /** Writes a snapshot back; the summary and `isSelect` stay as they are. */
+  restore(s: ImmediateSnapshot): void {
+    this.setMinute(s.minute);
+    this.setBodyPosition(s.bodyPosition);
+    this.setPurpose(s.purpose);
+    this.setLevel(s.level);
+    this.setApparatus(s.apparatus);
+    this.setWarmUp(s.warmUp);
+    this.setStretching(s.stretching);
+  }
+
+  /** At least one body part is chosen: the quick-start page can start. */
+  get hasBodyPosition(): boolean {
+    return this.bodyPosition.includes(true);
   }
 
   /** The first run of the start sequence: the summary now names the started choice. */
@@ -113,7 +212,7 @@ export class ImmediatePracticeViewModel {
   }
 }
 
-/** The start sequence of the quick-start card: the player opens, or a toast says why not. */
+/** The start sequence of the quick-start page and card: the player opens, or a toast says why not. */
 export async function startImmediatePractice(
   vm: ImmediatePracticeViewModel,
   choices = immediateChoices,

@@ -26,6 +26,10 @@ export interface CircularSeekBarProps {
   interactive?: boolean;
   /** The snapped progress after a touch. */
   onChange?: (progress: number) => void;
+  /** The ring's accessible name. */
+  label?: string;
+  /** The accessible text of the value (e.g. "10分钟"). */
+  valueText?: string;
 }
 
 /** The stop a released ring snaps to. */
@@ -60,6 +64,8 @@ export function CircularSeekBar({
   sweepAngle = 360,
   interactive = false,
   onChange,
+  label,
+  valueText,
 }: CircularSeekBarProps) {
   const [shown, setShownState] = useState(progress);
   const latest = useRef(progress);
@@ -122,6 +128,8 @@ export function CircularSeekBar({
         'aria-valuemin': 0,
         'aria-valuemax': 100,
         'aria-valuenow': Math.round(shown * 100) / 100,
+        ...(label ? { 'aria-label': label } : {}),
+        ...(valueText ? { 'aria-valuetext': valueText } : {}),
       }}
       style={{ touchAction: interactive ? 'none' : undefined, display: 'block' }}
       {...handlers}

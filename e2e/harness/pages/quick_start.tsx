@@ -1,0 +1,68 @@
+// Start page of the quick-start browser tests: an account of the kind "?user=" names (anonymous,
+// or "phone": anonymous with a bound phone number) and the gender "?gender=" (2 a woman); the A/B
+// set is fetched last (tests set it with the server's "/__test/config"); then the courses tab's
+// quick-start card.
+import { useEffect, useState } from 'react';
+import { DataStore } from '../../../src/component/mmkv/data_store.ts';
+import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
+import { AbtManager } from '../../../src/core/abt_manager.ts';
+import { UserPipeline } from '../../../src/core/user_pipeline.ts';
+import { LoginType } from '../../../src/model/user/user.ts';
+import { CodeSceneType, UserViewModel } from '../../../src/model/user/user_view_model.ts';
+import type { RouteHandler } from '../../../src/routes/route_table.ts';
+import { RouterNavigatorObserver } from '../../../src/routes/router_navigator_observer.ts';
+import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
+import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
+import { ContainerImmediately } from '../../../src/ui/main/container/container_immediately.tsx';
+import { pageStyle as page } from '../demo_kit.tsx';
+
+declare global {
+  interface Window {
+    /** The names of the routes on the stack, bottom first. */
+    __pageList?: () => string[];
+  }
+}
+window.__pageList = () => RouterNavigatorObserver.pageList;
+
+async function bindPhone(): Promise<void> {
+  const phone = `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const users = new UserViewModel();
+  await users.getVerCode(phone, CodeSceneType.bind);
+  const r = await fetch(`/__test/vercode?phone=${phone}&scene=${CodeSceneType.bind}`);
+  const { code } = (await r.json()) as { code: string };
+  await users.bindMobile(phone, code);
+}
+
+function QuickStartStart() {
+  const [status, setStatus] = useState('准备中');
+  const query = new URLSearchParams(location.search);
+  const user = query.get('user') ?? 'phone';
+  const gender = Number(query.get('gender') ?? '1');
+  useEffect(() => {
+    void (async () => {
+      try {
+        DataStore.putBoolean(StoreKeys.onBoardingComplete, true);
+        DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
+        if (!UserPipeline.user.sid) await new LoginViewModel().login(LoginType.anonymous);
+        if (user === 'phone' && !UserPipeline.user.isLogin()) await bindPhone();
+        if (UserPipeline.user.gender !== gender) await new UserViewModel().updateUserInfo({ gender });
+        await AbtManager.commonAbt(true);
+        setStatus(`已准备：${UserPipeline.user.isLogin() ? '手机用户' : '游客'}`);
+      } catch (e) {
+        setStatus(`准备失败：${String(e)}`);
+      }
+    })();
+  }, [user, gender]);
+  return (
+    <BasicConsumerWidget tag="QuickStartStart">
+      <div style={page}>
+        <p>{status}</p>
+        {status.startsWith('已准备') && <ContainerImmediately title="即刻开练" />}
+      </div>
+    </BasicConsumerWidget>
+  );
+}
+
+export const routes: Record<string, RouteHandler> = {
+  '/quickStartStart': () => <QuickStartStart />,
+};
