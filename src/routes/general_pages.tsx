@@ -1,7 +1,6 @@
 // The pages of the general route group, loaded together on first use.
 import type { ComponentType } from 'react';
 import { notBuilt } from '../ui/basic/not_built_page.tsx';
-import type { DailyPushUpPageArgs } from './general_router.ts';
 
 export { DialogPage } from '../ui/basic/dialog_page.tsx';
 
@@ -29,8 +28,7 @@ export { NoticeCenterWidget } from '../ui/main/mine/notice_center_widget.tsx';
 export { PersonChallengeGuideWidget } from '../ui/main/mine/person_challenge_guide_widget.tsx';
 export { VideoSettingPage } from '../ui/setting/video_setting_page.tsx';
 export { TopicListPage } from '../ui/topic/topic_list_page.tsx';
-export const DailyPushUpPlayPage: ComponentType<DailyPushUpPageArgs> = notBuilt('DailyPushUpPlayPage');
-export const DailyPushUpCompletePage: ComponentType<DailyPushUpPageArgs> =
-  notBuilt('DailyPushUpCompletePage');
+export { DailyPushUpPlayPage } from '../ui/push_up/daily_push_up_play_page.tsx';
+export { DailyPushUpCompletePage } from '../ui/push_up/daily_push_up_complete_page.tsx';
 export { LikeShareActivityPage } from '../ui/activity/like_share_activity_page.tsx';
 export { HealthSettingPage } from '../ui/setting/health_setting_page.tsx';
