@@ -12,6 +12,7 @@ import { containerRoutes } from './routes/container_routes.ts';
 import { contentRoutes } from './routes/content_routes.ts';
 import { courseRoutes } from './routes/course_routes.ts';
 import { customerServiceRoutes } from './routes/customer_service_routes.ts';
+import { feedPushUpTestRoutes } from './routes/feed_push_up_test_routes.ts';
 import { launchRoutes } from './routes/launch_routes.ts';
 import { mineTestRoutes } from './routes/mine_test_routes.ts';
 import { onboardingRoutes } from './routes/onboarding_routes.ts';
@@ -83,6 +84,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   customerServiceRoutes(app, ctx);
   resourceRoutes(app, ctx);
   containerRoutes(app, ctx);
+  feedPushUpTestRoutes(app, ctx);
   // Last: it serves some report paths only when no other area does.
   analyticsRoutes(app, ctx);
 
