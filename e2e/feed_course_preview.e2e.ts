@@ -16,7 +16,8 @@ test('plan header preview: plays looping and muted, has its own controls, pauses
 
   const preview = page.getByTestId('session-video-preview');
   const video = preview.locator('video');
-  const state = () => video.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, muted: v.muted, loop: v.loop }));
+  const state = () =>
+    video.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, muted: v.muted, loop: v.loop }));
   await expect.poll(state, { timeout: 10_000 }).toEqual({ paused: false, muted: true, loop: true });
 
   // A tap shows the controls: pause and play, sound, the position and the length.
@@ -33,7 +34,10 @@ test('plan header preview: plays looping and muted, has its own controls, pauses
   // The app in the background pauses the preview; back in front it plays on.
   const setHidden = (hidden: boolean) =>
     page.evaluate((h) => {
-      Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+      Object.defineProperty(document, 'visibilityState', {
+        value: h ? 'hidden' : 'visible',
+        configurable: true,
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
   await setHidden(true);

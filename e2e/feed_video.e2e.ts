@@ -79,6 +79,9 @@ test('feed video cards: one of two in view plays, out of view it pauses, back it
   // "查看详情" opens the course.
   await expect(first.getByRole('button', { name: '查看详情' })).toBeVisible({ timeout: 12_000 });
   await first.getByRole('button', { name: '查看详情' }).tap();
-  await expect(page.getByTestId('route-record')).toHaveAttribute('data-top-route', /\/sessionDetail|\/planDetail/);
+  await expect(page.getByTestId('route-record')).toHaveAttribute(
+    'data-top-route',
+    /\/sessionDetail|\/planDetail/,
+  );
   expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });

@@ -46,7 +46,9 @@ test('daily push-up: "点击开始!" reports the day, pause and continue, a one-
   await page.waitForTimeout(600);
   await start.tap();
   await expect.poll(async () => (await loggedRequests(page.request, scope, reportPath)).length).toBe(1);
-  await expect.poll(() => pushUpVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5);
+  await expect
+    .poll(() => pushUpVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0.5);
 
   // A tap shows the controls; pause, then continue.
   await page.getByRole('button', { name: '显示控制按钮' }).tap();

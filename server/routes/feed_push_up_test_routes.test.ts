@@ -3,7 +3,11 @@
 // set streak is taken up by the scope's push-up report.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Api } from '../../src/core/api.ts';
-import { ContainerGroup, ContainerType, ContainerVideo } from '../../src/model/container/container_group.ts';
+import {
+  ContainerGroup,
+  ContainerType,
+  type ContainerVideo,
+} from '../../src/model/container/container_group.ts';
 import { readerOf } from '../../src/model/json/entity.ts';
 import { DailyPushUp } from '../../src/model/pushup/daily_push_up.ts';
 import { buildServer } from '../app.ts';
@@ -38,11 +42,17 @@ describe('feed and push-up test controls', () => {
     const first = videos[0].resourceInfo as ContainerVideo;
     expect([first.startTime, first.endTime, first.videoUrl.endsWith('.mp4')]).toEqual([2, 9, true]);
     const other = await layout('feed-b');
-    expect(other.list.filter((i) => i.containerType === ContainerType.video).map((i) => i.containerId)).toEqual([111]);
+    expect(
+      other.list.filter((i) => i.containerType === ContainerType.video).map((i) => i.containerId),
+    ).toEqual([111]);
   });
 
   it('a set streak of 17 makes the day report answer 18; a bad body is refused', async () => {
-    const bad = await app.inject({ method: 'POST', url: '/__test/push_up', payload: { scope: 'p', streak: -1 } });
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/__test/push_up',
+      payload: { scope: 'p', streak: -1 },
+    });
     expect(bad.statusCode).toBe(400);
     await app.inject({ method: 'POST', url: '/__test/push_up', payload: { scope: 'push-a', streak: 17 } });
     const r = await app.inject({

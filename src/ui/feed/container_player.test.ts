@@ -196,6 +196,8 @@ describe('ContainerPlayer removal and sound', () => {
     await player.chooseCard();
     const start = b.engine.calls.findIndex((c) => c.startsWith('startVodPlay'));
     expect(b.engine.calls.slice(0, start)).toContain('setMute(false)');
-    expect(b.engine.calls.lastIndexOf('setMute(false)')).toBeGreaterThan(b.engine.calls.lastIndexOf('setMute(true)'));
+    expect(b.engine.calls.lastIndexOf('setMute(false)')).toBeGreaterThan(
+      b.engine.calls.lastIndexOf('setMute(true)'),
+    );
   });
 });

@@ -39,7 +39,10 @@ type NetworkInformationLike = { type?: string };
 export async function currentConnections(): Promise<Connections> {
   if (Capacitor.isNativePlatform()) {
     const s = await Network.getStatus();
-    return { wifi: s.connected && s.connectionType === 'wifi', mobile: s.connected && s.connectionType === 'cellular' };
+    return {
+      wifi: s.connected && s.connectionType === 'wifi',
+      mobile: s.connected && s.connectionType === 'cellular',
+    };
   }
   if (typeof navigator === 'undefined' || !navigator.onLine) return { wifi: false, mobile: false };
   const type = (navigator as Navigator & { connection?: NetworkInformationLike }).connection?.type;
@@ -99,7 +102,7 @@ export class ContainerPlayer {
   resumed(): void {
     this.ports.afterFrame(() => {
       const info = this.current;
-      if (!info || !info.visibility) return;
+      if (!info?.visibility) return;
       debugPrint('ContainerPlayer.resumed()--', info.data.url);
       void this.resumeCard(info);
     });
@@ -123,7 +126,8 @@ export class ContainerPlayer {
         : this.videoInfos.find((info) => info.visibility && !info.data.completed);
     if (!candidate) return;
     if (candidate === current) {
-      if (!(await candidate.controller.isPlaying()) && choice === this.choice) await this.resumeCard(candidate);
+      if (!(await candidate.controller.isPlaying()) && choice === this.choice)
+        await this.resumeCard(candidate);
       return;
     }
     if (!candidate.data.started) {

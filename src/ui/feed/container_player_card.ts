@@ -1,7 +1,7 @@
 // The state of one inline feed video card: its controller, its entry in the manager and the
 // cells its view shows (clip ended, time text, player state, stream size, loading).
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { VideoInfo, type VideoData } from '../../model/media/video_data.ts';
+import { type VideoData, VideoInfo } from '../../model/media/video_data.ts';
 import { CommonUtil } from '../../util/common_util.ts';
 import { debugPrint } from '../../util/log.ts';
 import type { Unsubscribe } from '../player/engine/broadcast.ts';
@@ -27,7 +27,10 @@ export class ContainerPlayerCard {
 
   constructor(
     readonly videoData: VideoData,
-    { controller = new MediaController(), player = containerPlayer() }: { controller?: MediaController; player?: ContainerPlayer } = {},
+    {
+      controller = new MediaController(),
+      player = containerPlayer(),
+    }: { controller?: MediaController; player?: ContainerPlayer } = {},
   ) {
     this.player = player;
     this.videoInfo = new VideoInfo(controller, videoData);
@@ -52,7 +55,10 @@ export class ContainerPlayerCard {
   /** The video shows once the clip has ended, or while it plays with a known size. */
   get showsVideo(): boolean {
     const { width, height } = this.videoSizeProvider;
-    return this.completeProvider || (width > 0 && height > 0 && this.playerStateProvider === EnginePlayerState.playing);
+    return (
+      this.completeProvider ||
+      (width > 0 && height > 0 && this.playerStateProvider === EnginePlayerState.playing)
+    );
   }
 
   /** Registers the card and prepares its player; the card does not start itself. */
@@ -66,7 +72,11 @@ export class ContainerPlayerCard {
     this.controller.listen((code, params) => this.handleEvent(code, params));
     await this.controller.engine.initialize();
     if (this.disposed) return;
-    await this.controller.config({ loop: false, mute: this.player.muted, startTime: this.videoData.resumePosition });
+    await this.controller.config({
+      loop: false,
+      mute: this.player.muted,
+      startTime: this.videoData.resumePosition,
+    });
   }
 
   setPlayerState(state: EnginePlayerState | null): void {
@@ -132,7 +142,8 @@ export class ContainerPlayerCard {
     // Time left of the clip; a clip without an end of its own runs to the end of the video.
     const end = data.endTime !== 0 ? data.endTime : Math.trunc(duration);
     this.progressProvider = feedTimeText(end - data.lastPosition);
-    if (data.endTime !== 0 && data.lastPosition - data.startTime >= data.endTime - data.startTime) this.finish();
+    if (data.endTime !== 0 && data.lastPosition - data.startTime >= data.endTime - data.startTime)
+      this.finish();
   }
 
   private finish(): void {

@@ -28,7 +28,9 @@ export interface ContainerPlayerWidgetProps {
 }
 
 /** The visible fraction of an observed entry; a sliver short of whole counts as whole. */
-export function visibleFraction(entry: Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRatio'>): number {
+export function visibleFraction(
+  entry: Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRatio'>,
+): number {
   if (!entry.isIntersecting) return 0;
   return entry.intersectionRatio >= 0.99 ? 1 : entry.intersectionRatio;
 }
@@ -92,7 +94,14 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
       ref={box}
       data-feed-card={videoData.toString()}
       data-feed-state={card.completeProvider ? 'complete' : (card.playerStateProvider ?? 'idle')}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius, background: '#000' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        borderRadius,
+        background: '#000',
+      }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
         <VideoView controller={card.controller} fit="contain" label={title ? `${title} 视频` : '视频'} />
@@ -105,7 +114,17 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
           <button
             type="button"
             aria-label={muted ? '打开声音' : '关闭声音'}
-            style={{ ...bareButton, position: 'absolute', right: 10, bottom: 6, width: 28, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              ...bareButton,
+              position: 'absolute',
+              right: 10,
+              bottom: 6,
+              width: 28,
+              height: 28,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
             onClick={() => {
               onClickLabel?.('音量');
               card.toggleMute();
@@ -117,16 +136,27 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
       ) : (
         <>
           {/* The cover opens the course; the play button is the card's control. */}
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the play button and the card's title are the keyboard controls */}
           <div style={{ position: 'absolute', inset: 0 }} onClick={tap}>
             {videoData.coverUrl ? (
-              <img src={videoData.coverUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+              <img
+                src={videoData.coverUrl}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              />
             ) : null}
           </div>
           <button
             type="button"
             aria-label={title ? `播放 ${title}` : '播放视频'}
-            style={{ ...bareButton, position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: 44, height: 44 }}
+            style={{
+              ...bareButton,
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              transform: 'translate(-50%, -50%)',
+              width: 44,
+              height: 44,
+            }}
             onClick={() => card.play()}
           >
             <PlayMark size={44} />
@@ -134,14 +164,29 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
         </>
       )}
       {card.loadingProvider ? (
-        <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            pointerEvents: 'none',
+          }}
+        >
           <LoadingIndicator size={30} color={0xfffeae00} />
         </div>
       ) : null}
       {card.completeProvider ? (
-        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the two buttons are the veil's controls
         <div
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 63 }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.4)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 63,
+          }}
           onClick={tap}
         >
           <VeilButton label="查看详情" onPress={tap} icon={<DetailMark size={60} />} />
@@ -163,7 +208,15 @@ function VeilButton({ label, icon, onPress }: { label: string; icon: React.React
   return (
     <button
       type="button"
-      style={{ ...bareButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, color: '#FFFFFF', fontSize: 13 }}
+      style={{
+        ...bareButton,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        color: '#FFFFFF',
+        fontSize: 13,
+      }}
       onClick={(e) => {
         e.stopPropagation();
         onPress();

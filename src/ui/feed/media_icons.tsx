@@ -45,14 +45,15 @@ export function StopMark({ size, disc = '#FF4D4F', color = '#FFFFFF' }: MediaIco
 export function ReplayMark({ size, disc = 'rgba(255,255,255,0.2)', color = '#FFFFFF' }: MediaIconProps) {
   return (
     <Disc size={size} disc={disc}>
+      <path d="M33 24a9 9 0 1 1-3-6.7" fill="none" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
       <path
-        d="M33 24a9 9 0 1 1-3-6.7"
+        d="M31.5 12.5v6h-6"
         fill="none"
         stroke={color}
         strokeWidth={2.6}
         strokeLinecap="round"
+        strokeLinejoin="round"
       />
-      <path d="M31.5 12.5v6h-6" fill="none" stroke={color} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
     </Disc>
   );
 }
@@ -67,14 +68,28 @@ export function DetailMark({ size, disc = 'rgba(255,255,255,0.2)', color = '#FFF
 }
 
 /** A speaker, crossed out while `muted`. */
-export function SoundMark({ size, muted, color = '#FFFFFF' }: { size: number; muted: boolean; color?: string }) {
+export function SoundMark({
+  size,
+  muted,
+  color = '#FFFFFF',
+}: {
+  size: number;
+  muted: boolean;
+  color?: string;
+}) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <path d="M4 9h4l5-4v14l-5-4H4z" fill={color} />
       {muted ? (
         <path d="M16 9l5 6M21 9l-5 6" stroke={color} strokeWidth={2} strokeLinecap="round" />
       ) : (
-        <path d="M16 8.5a5 5 0 0 1 0 7M18.5 6a8.5 8.5 0 0 1 0 12" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" />
+        <path
+          d="M16 8.5a5 5 0 0 1 0 7M18.5 6a8.5 8.5 0 0 1 0 12"
+          fill="none"
+          stroke={color}
+          strokeWidth={2}
+          strokeLinecap="round"
+        />
       )}
     </svg>
   );

@@ -56,7 +56,9 @@ describe('DailyPushUpPlayState', () => {
   it('counts no loading time: the meter runs from the start to the end only', async () => {
     const t = setUp();
     await t.state.initController();
-    expect(t.engine.calls).toEqual(expect.arrayContaining(['setMute(true)', 'setAutoPlay(true)', 'startVodPlay(https://v.example/p.mp4)']));
+    expect(t.engine.calls).toEqual(
+      expect.arrayContaining(['setMute(true)', 'setAutoPlay(true)', 'startVodPlay(https://v.example/p.mp4)']),
+    );
     t.clock.advance(5000);
     t.engine.emitEvent({ event: 2003 });
     await settle();

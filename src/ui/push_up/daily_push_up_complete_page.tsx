@@ -35,14 +35,28 @@ export function weekStripDays(day: number): number[] {
 }
 
 function click(source: string): void {
-  new ClickGeneral(pushUpCompleteClickId).pageInfo('完训').pageInfoExtra('促活').clickSourceUrl(source).event();
+  new ClickGeneral(pushUpCompleteClickId)
+    .pageInfo('完训')
+    .pageInfoExtra('促活')
+    .clickSourceUrl(source)
+    .event();
 }
 
 const orange = '#FF8A00';
 
 function Quote({ style }: { style: CSSProperties }) {
   return (
-    <span aria-hidden style={{ position: 'absolute', fontSize: 28, lineHeight: '24px', fontWeight: 900, color: '#FFB800', ...style }}>
+    <span
+      aria-hidden
+      style={{
+        position: 'absolute',
+        fontSize: 28,
+        lineHeight: '24px',
+        fontWeight: 900,
+        color: '#FFB800',
+        ...style,
+      }}
+    >
       ”
     </span>
   );
@@ -50,7 +64,10 @@ function Quote({ style }: { style: CSSProperties }) {
 
 function DayItem({ day, practised }: { day: number; practised: boolean }) {
   return (
-    <li style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', listStyle: 'none' }} aria-label={`第${day}天${practised ? '已完成' : '未完成'}`}>
+    <li
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', listStyle: 'none' }}
+      aria-label={`第${day}天${practised ? '已完成' : '未完成'}`}
+    >
       <span style={{ fontSize: 18, fontWeight: 700, color: '#999999' }}>{day}</span>
       <span
         style={{
@@ -69,7 +86,14 @@ function DayItem({ day, practised }: { day: number; practised: boolean }) {
       >
         {practised ? (
           <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden>
-            <path d="M3.5 9.5l3.5 3.5 7.5-8" fill="none" stroke="#FFFFFF" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              d="M3.5 9.5l3.5 3.5 7.5-8"
+              fill="none"
+              stroke="#FFFFFF"
+              strokeWidth={2.6}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </svg>
         ) : null}
       </span>
@@ -77,7 +101,9 @@ function DayItem({ day, practised }: { day: number; practised: boolean }) {
   );
 }
 
-export const DailyPushUpCompletePage = observer(function DailyPushUpCompletePage({ dailyPushUp }: DailyPushUpPageArgs) {
+export const DailyPushUpCompletePage = observer(function DailyPushUpCompletePage({
+  dailyPushUp,
+}: DailyPushUpPageArgs) {
   const apnsPopShown = useRef(false);
   const [, setShown] = useState(false);
   useBasicConsumerState('DailyPushUpCompletePage', {
@@ -122,7 +148,14 @@ export const DailyPushUpCompletePage = observer(function DailyPushUpCompletePage
               click('关闭');
               Routers.pop();
             })}
-            style={{ border: 'none', background: 'transparent', padding: 0, marginRight: 16, cursor: 'pointer', display: 'flex' }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              marginRight: 16,
+              cursor: 'pointer',
+              display: 'flex',
+            }}
           >
             {Assets.icons.iconCloseCircleVoice.image({ width: 28, height: 28 })}
           </button>
@@ -146,13 +179,27 @@ export const DailyPushUpCompletePage = observer(function DailyPushUpCompletePage
         }}
       >
         <Quote style={{ left: 10, top: 8, transform: 'rotate(180deg)' }} />
-        <p style={{ margin: 0, fontSize: 18, fontWeight: 700, color: '#222222', textAlign: 'center', lineHeight: '24px', position: 'relative' }}>
+        <p
+          style={{
+            margin: 0,
+            fontSize: 18,
+            fontWeight: 700,
+            color: '#222222',
+            textAlign: 'center',
+            lineHeight: '24px',
+            position: 'relative',
+          }}
+        >
           {dailyPushUp.text}
         </p>
         <Quote style={{ right: 10, bottom: 2 }} />
       </section>
       <div style={{ position: 'relative', height: 303, marginTop: 6, flex: 'none', overflow: 'hidden' }}>
-        {fireworks.image({ width: 375, height: 290, style: { position: 'absolute', left: 0, top: 0, width: '100%', opacity: 0.2 } })}
+        {fireworks.image({
+          width: 375,
+          height: 290,
+          style: { position: 'absolute', left: 0, top: 0, width: '100%', opacity: 0.2 },
+        })}
         <div
           aria-hidden
           style={{
@@ -178,14 +225,29 @@ export const DailyPushUpCompletePage = observer(function DailyPushUpCompletePage
         </div>
         <div
           data-testid="push-up-streak"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, textAlign: 'center', fontSize: 70, fontWeight: 700, lineHeight: '84px', color: orange }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            textAlign: 'center',
+            fontSize: 70,
+            fontWeight: 700,
+            lineHeight: '84px',
+            color: orange,
+          }}
         >
           {d}
         </div>
       </div>
-      <h1 style={{ margin: 0, textAlign: 'center', fontSize: 28, fontWeight: 700, color: orange }}>俯卧撑连胜</h1>
+      <h1 style={{ margin: 0, textAlign: 'center', fontSize: 28, fontWeight: 700, color: orange }}>
+        俯卧撑连胜
+      </h1>
       <div style={{ flex: 1, minHeight: 16 }} />
-      <ol aria-label="本周打卡" style={{ display: 'flex', justifyContent: 'center', gap: 12, margin: 0, padding: 0 }}>
+      <ol
+        aria-label="本周打卡"
+        style={{ display: 'flex', justifyContent: 'center', gap: 12, margin: 0, padding: 0 }}
+      >
         {weekStripDays(d).map((n) => (
           <DayItem key={n} day={n} practised={n <= d} />
         ))}

@@ -7,14 +7,16 @@ import { useRouteScope } from '../../platform/navigator/route_context.ts';
 import type { DailyPushUpPageArgs } from '../../routes/general_router.ts';
 import { debounce } from '../../util/debounce.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
+import { PlayMark } from '../feed/media_icons.tsx';
 import { VideoView } from '../player/widget/video_view.tsx';
 import { LoadingIndicator } from '../widget/loading_indicator.tsx';
 import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
-import { PlayMark } from '../feed/media_icons.tsx';
 import { DailyPushUpPlayState, pushUpClick } from './daily_push_up_play_state.ts';
 import { PushUpMediaControllerWidget } from './push_up_media_controller_widget.tsx';
 
-export const DailyPushUpPlayPage = observer(function DailyPushUpPlayPage({ dailyPushUp }: DailyPushUpPageArgs) {
+export const DailyPushUpPlayPage = observer(function DailyPushUpPlayPage({
+  dailyPushUp,
+}: DailyPushUpPageArgs) {
   const [state] = useState(() => new DailyPushUpPlayState(dailyPushUp));
   const { route } = useRouteScope();
   useBasicConsumerState('DailyPushUpPlayPage');
@@ -41,7 +43,9 @@ export const DailyPushUpPlayPage = observer(function DailyPushUpPlayPage({ daily
   const { width, height } = state.videoSizeProvider;
   return (
     <div style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0, visibility: width > 0 && height > 0 ? 'visible' : 'hidden' }}>
+      <div
+        style={{ position: 'absolute', inset: 0, visibility: width > 0 && height > 0 ? 'visible' : 'hidden' }}
+      >
         <VideoView controller={state.controller} fit="contain" label="每日俯卧撑视频" />
       </div>
       {state.loadingProvider ? (
@@ -50,7 +54,11 @@ export const DailyPushUpPlayPage = observer(function DailyPushUpPlayPage({ daily
         </div>
       ) : null}
       {state.playableProvider ? (
-        <PushUpMediaControllerWidget chronograph={state.chronograph} controller={state.controller} onFinish={onFinish} />
+        <PushUpMediaControllerWidget
+          chronograph={state.chronograph}
+          controller={state.controller}
+          onFinish={onFinish}
+        />
       ) : (
         <div style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
           <Toolbar

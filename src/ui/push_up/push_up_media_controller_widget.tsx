@@ -2,12 +2,12 @@
 // pause, then "点击继续" or hold "长按结束" for a second to finish.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { PauseMark, PlayMark, StopMark } from '../feed/media_icons.tsx';
 import type { MediaController } from '../player/media_controller.ts';
 import type { Chronograph } from '../session/play/chronograph.ts';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
 import { CountDownTimer } from '../widget/timer/count_down_timer.ts';
 import { useCountUpTimer } from '../widget/timer/count_up_timer.ts';
-import { PauseMark, PlayMark, StopMark } from '../feed/media_icons.tsx';
+import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
 import { pushUpClick } from './daily_push_up_play_state.ts';
 
 /** How long the controls stay after a tap while the video plays. */
@@ -136,7 +136,13 @@ export const PushUpMediaControllerWidget = observer(function PushUpMediaControll
           >
             <span style={{ position: 'relative', width: 80, height: 80, display: 'block' }}>
               <StopMark size={80} />
-              <svg width={88} height={88} viewBox="0 0 88 88" style={{ position: 'absolute', left: -4, top: -4 }} aria-hidden>
+              <svg
+                width={88}
+                height={88}
+                viewBox="0 0 88 88"
+                style={{ position: 'absolute', left: -4, top: -4 }}
+                aria-hidden
+              >
                 <circle
                   cx={44}
                   cy={44}

@@ -57,7 +57,9 @@ describe('the course video preview', () => {
   it('loops muted, seeks at the end of a drag and resumes when the seek completes', async () => {
     const { engine, state } = setUp();
     await state.initController();
-    expect(engine.calls).toEqual(expect.arrayContaining(['setLoop(true)', 'setMute(true)', 'startVodPlay(https://v.example/plan.mp4)']));
+    expect(engine.calls).toEqual(
+      expect.arrayContaining(['setLoop(true)', 'setMute(true)', 'startVodPlay(https://v.example/plan.mp4)']),
+    );
     state.onEvent(MediaEvent.playing);
     state.onEvent(MediaEvent.progress, { EVT_PLAY_PROGRESS: 10, EVT_PLAY_DURATION: 40 });
     state.togglePlay();

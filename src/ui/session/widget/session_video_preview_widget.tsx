@@ -184,6 +184,7 @@ const textStyle: CSSProperties = {
 };
 
 const bare: CSSProperties = {
+  WebkitTapHighlightColor: 'transparent',
   border: 'none',
   background: 'transparent',
   padding: 0,
@@ -253,7 +254,15 @@ export const SessionVideoPreviewWidget = observer(function SessionVideoPreviewWi
         aria-label={state.showControllerProvider ? '隐藏播放控制' : '显示播放控制'}
         aria-expanded={state.showControllerProvider}
         onClick={() => state.toggleController()}
-        style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'rgba(0,0,0,0.2)', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          border: 'none',
+          padding: 0,
+          background: 'rgba(0,0,0,0.2)',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+        }}
       />
       {state.showControllerProvider ? (
         <>
@@ -261,11 +270,29 @@ export const SessionVideoPreviewWidget = observer(function SessionVideoPreviewWi
             type="button"
             aria-label={playing ? '暂停预览' : '播放预览'}
             onClick={() => state.togglePlay()}
-            style={{ ...bare, position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: 80, height: 80 }}
+            style={{
+              ...bare,
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              transform: 'translate(-50%, -50%)',
+              width: 80,
+              height: 80,
+            }}
           >
             {playing ? <PauseMark size={80} /> : <PlayMark size={80} />}
           </button>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 38, height: 20, display: 'flex', alignItems: 'center' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 38,
+              height: 20,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
             <span style={{ width: 16, flex: 'none' }} />
             <button
               type="button"
