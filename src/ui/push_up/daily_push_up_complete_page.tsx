@@ -2,7 +2,7 @@
 // encouragement, the seven-day strip of the streak's week, and one button that, on chosen streak
 // days and with notifications off, offers a reminder through the push-permission prompt.
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { ClickGeneral } from '../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
 import { Assets, assetImage } from '../../gen/assets.gen.ts';
@@ -105,7 +105,6 @@ export const DailyPushUpCompletePage = observer(function DailyPushUpCompletePage
   dailyPushUp,
 }: DailyPushUpPageArgs) {
   const apnsPopShown = useRef(false);
-  const [, setShown] = useState(false);
   useBasicConsumerState('DailyPushUpCompletePage', {
     onPostFrame: () => {
       new PageViewGeneral(pushUpCompletePageId).pageInfo('完训').pageInfoExtra('促活').event();
@@ -118,7 +117,6 @@ export const DailyPushUpCompletePage = observer(function DailyPushUpCompletePage
   const openApnsPop = () => {
     if (isNeedShowApnsPop(d, dailyPushUp.isOpenPush) && !apnsPopShown.current) {
       apnsPopShown.current = true;
-      setShown(true);
       void Routers.pushTransparent('/apnsPermission', { arguments: GeneralRouter.apnsPermissionArguments() });
       return;
     }
