@@ -176,6 +176,14 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
           <LoadingIndicator size={30} color={0xfffeae00} />
         </div>
       ) : null}
+      {card.completeProvider && videoData.coverUrl ? (
+        // The stopped player shows no picture: the cover stands behind the veil.
+        <img
+          src={videoData.coverUrl}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
       {card.completeProvider ? (
         <div
           style={{
