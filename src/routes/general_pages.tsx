@@ -1,6 +1,9 @@
 // The pages of the general route group, loaded together on first use.
 import type { ComponentType } from 'react';
 import { notBuilt } from '../ui/basic/not_built_page.tsx';
+import { DailyPushUpCompletePage as PushUpCompletePage } from '../ui/push_up/daily_push_up_complete_page.tsx';
+import { DailyPushUpPlayPage as PushUpPlayPage } from '../ui/push_up/daily_push_up_play_page.tsx';
+import type { DailyPushUpPageArgs } from './general_router.ts';
 
 export { DialogPage } from '../ui/basic/dialog_page.tsx';
 
@@ -22,13 +25,13 @@ export { AdvertisementPage, ContentRecommendPage } from '../ui/setting/user_swit
 export { TopicDetailPage } from '../ui/topic/topic_detail_page.tsx';
 export { BrowserPage } from '../ui/web/browser_page.tsx';
 export const ImmediatePracticePage: ComponentType<NoArgs> = notBuilt('ImmediatePracticePage');
-export { LikeShareActivityPage } from '../ui/activity/like_share_activity_page.tsx';
 export { FoodsDetailPage } from '../ui/main/foods/foods_detail_page.tsx';
 export { FoodsTabWidget } from '../ui/main/foods/foods_tab_widget.tsx';
 export { NoticeCenterWidget } from '../ui/main/mine/notice_center_widget.tsx';
 export { PersonChallengeGuideWidget } from '../ui/main/mine/person_challenge_guide_widget.tsx';
-export { DailyPushUpCompletePage } from '../ui/push_up/daily_push_up_complete_page.tsx';
-export { DailyPushUpPlayPage } from '../ui/push_up/daily_push_up_play_page.tsx';
-export { HealthSettingPage } from '../ui/setting/health_setting_page.tsx';
 export { VideoSettingPage } from '../ui/setting/video_setting_page.tsx';
 export { TopicListPage } from '../ui/topic/topic_list_page.tsx';
+export const DailyPushUpPlayPage: ComponentType<DailyPushUpPageArgs> = PushUpPlayPage;
+export const DailyPushUpCompletePage: ComponentType<DailyPushUpPageArgs> = PushUpCompletePage;
+export { LikeShareActivityPage } from '../ui/activity/like_share_activity_page.tsx';
+export { HealthSettingPage } from '../ui/setting/health_setting_page.tsx';
