@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AnalyticsTrack } from '../../component/sensors/analytics_track.ts';
+import type { Properties } from '../../component/sensors/analytics_types.ts';
 import { DailyPushUp } from '../../model/pushup/daily_push_up.ts';
 import { MediaController, MediaEvent } from '../player/media_controller.ts';
 import { FakeVideoEngine } from '../player/testing/fake_video_engine.ts';
@@ -70,6 +72,28 @@ describe('DailyPushUpPlayState', () => {
     expect(t.engine.calls.at(-1)).toBe('resume');
     t.clock.advance(7000);
     expect(t.state.calculatePlayTime()).toBe(7);
+  });
+
+  it('sends the start and, at the end, the end event with the practised seconds at entrance 428', async () => {
+    const sent: [string, Properties][] = [];
+    AnalyticsTrack.install((event, properties) => sent.push([event, properties]));
+    try {
+      const t = setUp();
+      t.state.start();
+      t.clock.advance(4200);
+      await t.state.gotoCompletePage(false);
+      const practice = sent.filter(([e]) => e.endsWith('_action_ft'));
+      expect(practice.map(([e]) => e)).toEqual(['start_action_ft', 'end_action_ft']);
+      expect(practice[1][1]).toMatchObject({ entrance: 428, play_times: 4 });
+      expect(
+        sent.find(([e, p]) => e === 'click_general_ft' && p.click_source_url === '开训')?.[1],
+      ).toMatchObject({
+        click_id: 400019,
+        pageinfo: '促活',
+      });
+    } finally {
+      AnalyticsTrack.install(() => undefined);
+    }
   });
 
   it('a start before the first frame keeps the video playing', async () => {
