@@ -13,6 +13,7 @@ import { contentRoutes } from './routes/content_routes.ts';
 import { courseRoutes } from './routes/course_routes.ts';
 import { customerServiceRoutes } from './routes/customer_service_routes.ts';
 import { immediateRoutes } from './routes/immediate_routes.ts';
+import { feedPushUpTestRoutes } from './routes/feed_push_up_test_routes.ts';
 import { launchRoutes } from './routes/launch_routes.ts';
 import { mineTestRoutes } from './routes/mine_test_routes.ts';
 import { onboardingRoutes } from './routes/onboarding_routes.ts';
@@ -85,6 +86,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   resourceRoutes(app, ctx);
   containerRoutes(app, ctx);
   immediateRoutes(app, ctx);
+  feedPushUpTestRoutes(app, ctx);
   // Last: it serves some report paths only when no other area does.
   analyticsRoutes(app, ctx);
 

@@ -2,6 +2,8 @@
 import type { ComponentType } from 'react';
 import { notBuilt } from '../ui/basic/not_built_page.tsx';
 import { ImmediatePracticePage as QuickStartPage } from '../ui/main/immediate/immediate_practice_page.tsx';
+import { DailyPushUpCompletePage as PushUpCompletePage } from '../ui/push_up/daily_push_up_complete_page.tsx';
+import { DailyPushUpPlayPage as PushUpPlayPage } from '../ui/push_up/daily_push_up_play_page.tsx';
 import type { DailyPushUpPageArgs } from './general_router.ts';
 
 export { DialogPage } from '../ui/basic/dialog_page.tsx';
@@ -30,8 +32,7 @@ export { NoticeCenterWidget } from '../ui/main/mine/notice_center_widget.tsx';
 export { PersonChallengeGuideWidget } from '../ui/main/mine/person_challenge_guide_widget.tsx';
 export { VideoSettingPage } from '../ui/setting/video_setting_page.tsx';
 export { TopicListPage } from '../ui/topic/topic_list_page.tsx';
-export const DailyPushUpPlayPage: ComponentType<DailyPushUpPageArgs> = notBuilt('DailyPushUpPlayPage');
-export const DailyPushUpCompletePage: ComponentType<DailyPushUpPageArgs> =
-  notBuilt('DailyPushUpCompletePage');
+export const DailyPushUpPlayPage: ComponentType<DailyPushUpPageArgs> = PushUpPlayPage;
+export const DailyPushUpCompletePage: ComponentType<DailyPushUpPageArgs> = PushUpCompletePage;
 export { LikeShareActivityPage } from '../ui/activity/like_share_activity_page.tsx';
 export { HealthSettingPage } from '../ui/setting/health_setting_page.tsx';

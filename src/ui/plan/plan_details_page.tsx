@@ -18,6 +18,7 @@ import { Routers } from '../../routes/routers.ts';
 import { sessionArguments } from '../../routes/session_arguments.ts';
 import { debounce } from '../../util/debounce.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
+import { SessionVideoPreviewWidget } from '../session/widget/session_video_preview_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
 import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
 import { PlanViewModel } from './plan_view_model.ts';
@@ -92,17 +93,6 @@ function Header({ plan, height }: { plan: PlanEntity; height: number }) {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : null}
-      {plan.videoUrl ? (
-        <video
-          src={plan.videoUrl}
-          muted
-          loop
-          autoPlay
-          playsInline
-          aria-hidden
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
       <div
         style={{
           position: 'absolute',
@@ -116,6 +106,11 @@ function Header({ plan, height }: { plan: PlanEntity; height: number }) {
           {plan.courseNum}节·{plan.totalCalorie}千卡·{plan.subTitle}
         </p>
       </div>
+      {plan.videoUrl ? (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <SessionVideoPreviewWidget height={height} url={plan.videoUrl} />
+        </div>
+      ) : null}
       <div
         style={{
           position: 'absolute',

@@ -9,12 +9,14 @@ import { BannerInfo } from '../../../model/banner/banner.ts';
 import {
   type ContainerGroupItem,
   ContainerType,
+  ContainerVideo,
   containerTypeLabels,
 } from '../../../model/container/container_group.ts';
 import { DailyPushUp } from '../../../model/pushup/daily_push_up.ts';
 import { PracticalChallenge } from '../../../model/quiz/practical_challenge.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { debounce } from '../../../util/debounce.ts';
+import { FeedVideoCard } from '../../feed/feed_video_card.tsx';
 import { appStateRef } from '../tab_state.ts';
 import {
   type CardFace,
@@ -289,6 +291,18 @@ export const ContainerGroupItemWidget = observer(function ContainerGroupItemWidg
       if (!(item.resourceInfo instanceof DailyPushUp)) return null;
       body = <PushUpView {...props} />;
       break;
+    case ContainerType.video: {
+      const card = containerCards(item)[0];
+      if (!card || !(item.resourceInfo instanceof ContainerVideo)) return null;
+      return (
+        <div className="ct-container" data-kind={item.containerType}>
+          <TitleRow item={item} />
+          <div className="ct-cards ct-cards-wide">
+            <FeedVideoCard card={card} videoData={item.resourceInfo.videoData} block={() => block(card)} />
+          </div>
+        </div>
+      );
+    }
     case ContainerType.recommendSession: {
       const sections = recommendSections(item);
       if (sections.length === 0) return null;

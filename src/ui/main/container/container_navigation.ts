@@ -64,8 +64,9 @@ export function openSessionManage(): void {
   void Routers.push('/sessionManage', { arguments: SessionRouter.sessionManageArguments(0) });
 }
 
+/** Today's push-up: the exercise, or its completion page once it is done today. */
 export function openDailyPushUp(pushUp: DailyPushUp): void {
-  void Routers.push('/dailyPushUpPlay', {
+  void Routers.push(pushUp.isTodayPractice ? '/dailyPushUpComplete' : '/dailyPushUpPlay', {
     arguments: GeneralRouter.dailyPushUpArguments(pushUp),
   });
 }
