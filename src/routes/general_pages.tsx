@@ -1,6 +1,5 @@
 // The pages of the general route group, loaded together on first use.
 import type { ComponentType } from 'react';
-import { notBuilt } from '../ui/basic/not_built_page.tsx';
 import { ImmediatePracticePage as QuickStartPage } from '../ui/main/immediate/immediate_practice_page.tsx';
 import { DailyPushUpCompletePage as PushUpCompletePage } from '../ui/push_up/daily_push_up_complete_page.tsx';
 import { DailyPushUpPlayPage as PushUpPlayPage } from '../ui/push_up/daily_push_up_play_page.tsx';
