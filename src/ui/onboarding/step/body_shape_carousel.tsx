@@ -44,7 +44,7 @@ export function BodyShapeCarousel({
   scale: number;
   isWoman: boolean;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   const last = useRef(initial);
   const report = useRef(onIndex);
   report.current = onIndex;
@@ -65,13 +65,13 @@ export function BodyShapeCarousel({
 
   // Mouse drags move the carousel as a finger would; the snap then centres a page.
   const drag = useRef<{ x: number; left: number } | undefined>(undefined);
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     if (e.pointerType !== 'mouse' || !ref.current) return;
     drag.current = { x: e.clientX, left: ref.current.scrollLeft };
     ref.current.style.scrollSnapType = 'none';
     e.currentTarget.setPointerCapture(e.pointerId);
   };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
     if (!drag.current || !ref.current) return;
     ref.current.scrollLeft = drag.current.left - (e.clientX - drag.current.x);
   };
@@ -88,7 +88,7 @@ export function BodyShapeCarousel({
 
   const side = `calc(50% - ${carouselPageWidth / 2}px)`;
   return (
-    <div
+    <section
       ref={ref}
       data-testid="body-shape-carousel"
       data-index={index}
@@ -120,7 +120,7 @@ export function BodyShapeCarousel({
         </div>
       ))}
       <div style={{ flex: `0 0 ${side}` }} />
-    </div>
+    </section>
   );
 }
 
