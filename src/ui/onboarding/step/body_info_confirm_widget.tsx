@@ -28,7 +28,6 @@ function Row({ row, onTap }: { row: BodyItemRow; onTap: () => void }) {
       <button
         type="button"
         data-testid={`body-info-${row.type}`}
-        aria-label={`修改${row.label}`}
         onClick={onTap}
         style={{
           width: 116,

@@ -2,10 +2,11 @@
 // carousel of body-shape cards (one 200-wide page per shape, the neighbours showing at the
 // sides, the centred page reported as it changes), the page dots, the note box and the white
 // carousel page with its heading and pinned dark button.
-import { type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Component } from '../../../core/component.ts';
 import type { BodyShape } from '../../../model/ob/ob_data.ts';
 import { BodyShapeItemWidget } from '../../session/widget/body_item_widget.tsx';
+import { bodyShapeDisplayName } from './body_shape_options.ts';
 import { appBarBand, ObColors, ObPicture } from './ob_question_kit.tsx';
 
 /**
@@ -44,7 +45,7 @@ export function BodyShapeCarousel({
   scale: number;
   isWoman: boolean;
 }) {
-  const ref = useRef<HTMLElement>(null);
+  const ref = useRef<HTMLDivElement>(null);
   const last = useRef(initial);
   const report = useRef(onIndex);
   report.current = onIndex;
@@ -65,13 +66,13 @@ export function BodyShapeCarousel({
 
   // Mouse drags move the carousel as a finger would; the snap then centres a page.
   const drag = useRef<{ x: number; left: number } | undefined>(undefined);
-  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType !== 'mouse' || !ref.current) return;
     drag.current = { x: e.clientX, left: ref.current.scrollLeft };
     ref.current.style.scrollSnapType = 'none';
     e.currentTarget.setPointerCapture(e.pointerId);
   };
-  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!drag.current || !ref.current) return;
     ref.current.scrollLeft = drag.current.left - (e.clientX - drag.current.x);
   };
@@ -86,13 +87,31 @@ export function BodyShapeCarousel({
     });
   };
 
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    const el = ref.current;
+    if (step === 0 || !el) return;
+    e.preventDefault();
+    const to = Math.max(0, Math.min(shapes.length - 1, index + step));
+    el.scrollTo({ left: to * carouselPageWidth, behavior: 'smooth' });
+  };
+
   const side = `calc(50% - ${carouselPageWidth / 2}px)`;
   return (
-    <section
+    <div
       ref={ref}
       data-testid="body-shape-carousel"
       data-index={index}
+      // A horizontal slider the arrow keys can move too.
+      role="slider"
+      tabIndex={0}
       aria-label="体型"
+      aria-orientation="horizontal"
+      aria-valuemin={1}
+      aria-valuemax={shapes.length}
+      aria-valuenow={index + 1}
+      aria-valuetext={bodyShapeDisplayName(shapes[index], isWoman)}
+      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -114,13 +133,18 @@ export function BodyShapeCarousel({
         <div
           key={shape}
           aria-current={i === index ? 'true' : undefined}
-          style={{ flex: `0 0 ${carouselPageWidth}px`, height: '100%', scrollSnapAlign: 'center' }}
+          style={{
+            flex: `0 0 ${carouselPageWidth}px`,
+            height: '100%',
+            scrollSnapAlign: 'center',
+            scrollSnapStop: 'always',
+          }}
         >
           <BodyShapeItemWidget shape={shape} isSelected={i === index} scale={scale} isWoman={isWoman} />
         </div>
       ))}
       <div style={{ flex: `0 0 ${side}` }} />
-    </section>
+    </div>
   );
 }
 
