@@ -117,7 +117,15 @@ export const BodyInfoConfirmWidget = observer(function BodyInfoConfirmWidget(pro
           {'填写信息越接近真实的自己，越能匹配更适合\n你的运动'}
         </p>
         <div style={{ height: 60 }} />
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: 4,
+            padding: '0 8px',
+          }}
+        >
           <ObPicture
             path={bodyShapeIcon(BodyShape.fat, r.isWoman)}
             width={200}

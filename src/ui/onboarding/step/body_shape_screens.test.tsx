@@ -1,0 +1,165 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
+import { BodyShape } from '../../../model/ob/ob_data.ts';
+import { ObPage } from '../../../model/ob/ob_page.ts';
+import { Routers } from '../../../routes/routers.ts';
+import { resetDebounce } from '../../../util/debounce.ts';
+import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
+import { ObScreenKey } from '../ob_page_mapping.ts';
+import { OnBoarding } from '../on_boarding.ts';
+import { ObPageItem } from '../on_boarding_abs_view_model.ts';
+import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+import { BodyCurrentWidget } from './body_current_widget.tsx';
+import { BodyTargetWidget } from './body_target_widget.tsx';
+import { OnBoardingInfoChangeWidget } from './on_boarding_info_change_widget.tsx';
+import { BodyInfoPolymerizeWidget } from './widget/body_info_polymerize_widget.tsx';
+
+// The screens' own rules on a stand-in of the run's view model: what a press stores, where it
+// goes next, and the edit page's exits.
+
+function fakeRun(record = new OnBoarding(), obPage: ObPage = ObPage.bodyCurrent, isEdit = false) {
+  const item = new ObPageItem({ key: ObScreenKey.BodyCurrentWidget, obPage, isEdit });
+  const vm = {
+    pagesProvider: [item],
+    pageIndexProvider: 0,
+    processPage: { id: 7 },
+    onBoarding: record,
+    obSkip: () => false,
+    getSceneString: () => '',
+    obProcess: '',
+    configObType: () => '新用户ob',
+    executeStep: vi.fn(async () => undefined),
+    swapOldUserObPages: vi.fn(),
+  } as unknown as OnBoardingViewModel;
+  return { vm, item };
+}
+
+/** The click labels reported so far. */
+function clicks(track: ReturnType<typeof vi.spyOn>): string[] {
+  return track.mock.calls
+    .filter((c) => c[0] === 'onboard_click_ft')
+    .map((c) => String((c[1] as Record<string, unknown>).click_source_url));
+}
+
+describe('the body-shape screens', () => {
+  let clock: FakeClock;
+  let restore: () => void;
+  let track: ReturnType<typeof vi.spyOn>;
+  let pop: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    clock = new FakeClock();
+    restore = Clocks.use(clock);
+    resetDebounce();
+    track = vi.spyOn(SensorsAnalytics, 'track').mockImplementation(() => undefined);
+    pop = vi.spyOn(Routers, 'pop').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    restore();
+    vi.restoreAllMocks();
+  });
+
+  const advance = async (ms: number) => {
+    await act(async () => {
+      for (let i = 0; i < ms; i += 10) {
+        clock.advance(10);
+        for (let k = 0; k < 4; k++) await Promise.resolve();
+      }
+    });
+  };
+
+  it('the body-fat carousel of a new record stores its middle shape and the next leaner target, then steps on', () => {
+    const { vm, item } = fakeRun();
+    render(<BodyCurrentWidget item={item} viewModel={vm} />);
+    expect(screen.getByTestId('body-shape-carousel').dataset.index).toBe('2');
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect([vm.onBoarding.currentFigure, vm.onBoarding.idealFigure]).toEqual([
+      BodyShape.vitality,
+      BodyShape.profile,
+    ]);
+    expect(clicks(track)).toEqual(['21%~30%']);
+    expect(vm.executeStep).toHaveBeenCalledWith(true);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('in edit mode it opens at the stored shape, "确认" keeps the target figure and closes the edit page', () => {
+    const record = new OnBoarding();
+    Object.assign(record, { currentFigure: BodyShape.handsome, idealFigure: BodyShape.sturdy });
+    const { vm, item } = fakeRun(record, ObPage.bodyCurrent, true);
+    render(<BodyCurrentWidget item={item} viewModel={vm} />);
+    expect(screen.getByTestId('body-shape-carousel').dataset.index).toBe('0');
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect([record.currentFigure, record.idealFigure]).toEqual([BodyShape.handsome, BodyShape.sturdy]);
+    expect(clicks(track)).toEqual(['小于15%']);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(vm.executeStep).not.toHaveBeenCalled();
+  });
+
+  it('the body-fat target verdict of a figure without a ratio reads without a percentage', () => {
+    const record = new OnBoarding();
+    const { vm } = fakeRun(record);
+    const item = new ObPageItem({ key: ObScreenKey.BodyTargetWidget, obPage: ObPage.bodyTarget });
+    render(<BodyTargetWidget item={item} viewModel={vm} />);
+    // The default ideal `sturdy` is not offered here: the carousel opens at its first shape.
+    expect(screen.getByTestId('body-shape-carousel').dataset.index).toBe('0');
+    expect(screen.getByTestId('body-target-verdict').textContent).toContain('挑战目标，增肌');
+    expect(screen.getByTestId('body-target-verdict').textContent).not.toMatch(/Infinity|%/);
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect(record.idealFigure).toBe(BodyShape.handsome);
+    expect(clicks(track)).toEqual(['小于15%']);
+  });
+
+  it.each([
+    ['修改信息', true],
+    ['无需修改', false],
+  ])(
+    'the summary\'s "%s" marks the body data known, swaps the pages (%s) and steps on 600 ms later',
+    async (label, add) => {
+      const record = new OnBoarding();
+      Object.assign(record, { height: 170, weight: 70, age: 35 });
+      const { vm } = fakeRun(record);
+      const item = new ObPageItem({
+        key: ObScreenKey.BodyInfoPolymerizeWidget,
+        obPage: ObPage.bodyInfoPolymerize,
+      });
+      render(<BodyInfoPolymerizeWidget item={item} viewModel={vm} />);
+      expect(screen.getByTestId('body-summary-BMI').textContent).toContain('24.2');
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      expect(record.bodyInfoKnown).toBe(true);
+      expect(vm.swapOldUserObPages).toHaveBeenCalledWith(add, item);
+      expect(clicks(track)).toEqual([label]);
+      await advance(590);
+      expect(vm.executeStep).not.toHaveBeenCalled();
+      await advance(20);
+      expect(vm.executeStep).toHaveBeenCalledWith(true);
+      // The summary names no member.
+      const views = track.mock.calls.filter((c) => c[0] === 'onboard_pageview_ft');
+      expect(views.map((c) => (c[1] as Record<string, unknown>).english_key)).toEqual(['']);
+    },
+  );
+
+  it.each([
+    [ObPage.unknown, 'a page it does not host'],
+    [ObPage.purpose, 'a question page'],
+  ])('the edit page closes at once for %s (%s)', async (page) => {
+    const { vm } = fakeRun();
+    render(<OnBoardingInfoChangeWidget viewModel={vm} page={page} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('the edit page hosts the body-shape carousel in edit mode and stays open until "确认"', async () => {
+    const { vm } = fakeRun();
+    render(<OnBoardingInfoChangeWidget viewModel={vm} page={ObPage.bodyCurrent} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(vm.onBoarding.currentFigure).toBe(BodyShape.vitality);
+  });
+});
