@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
 import { BodyShape } from '../../../model/ob/ob_data.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
@@ -36,7 +36,10 @@ function fakeRun(record = new OnBoarding(), obPage: ObPage = ObPage.bodyCurrent,
 }
 
 /** The click labels reported so far. */
-function clicks(track: ReturnType<typeof vi.spyOn>): string[] {
+type Track = typeof SensorsAnalytics.track;
+type TrackSpy = MockInstance<Track>;
+
+function clicks(track: TrackSpy): string[] {
   return track.mock.calls
     .filter((c) => c[0] === 'onboard_click_ft')
     .map((c) => String((c[1] as Record<string, unknown>).click_source_url));
@@ -45,13 +48,13 @@ function clicks(track: ReturnType<typeof vi.spyOn>): string[] {
 describe('the body-shape screens', () => {
   let clock: FakeClock;
   let restore: () => void;
-  let track: ReturnType<typeof vi.spyOn>;
-  let pop: ReturnType<typeof vi.spyOn>;
+  let track: TrackSpy;
+  let pop: MockInstance<typeof Routers.pop>;
   beforeEach(() => {
     clock = new FakeClock();
     restore = Clocks.use(clock);
     resetDebounce();
-    track = vi.spyOn(SensorsAnalytics, 'track').mockImplementation(() => undefined);
+    track = vi.spyOn(SensorsAnalytics, 'track').mockImplementation((() => undefined) as Track);
     pop = vi.spyOn(Routers, 'pop').mockImplementation(() => undefined);
   });
   afterEach(() => {
