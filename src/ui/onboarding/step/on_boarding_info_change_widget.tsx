@@ -77,7 +77,23 @@ export function OnBoardingInfoChangeWidget({ viewModel, page }: OnBoardingInfoCh
     };
   }, [route, visible]);
 
-  if (!item) return <div data-testid="ob-info-change" style={{ height: '100%', background: '#FFFFFF' }} />;
+  if (!item) {
+    // Shown only until the page has closed.
+    return (
+      <div
+        data-testid="ob-info-change"
+        style={{
+          height: '100%',
+          background: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <p style={{ fontSize: 14, color: '#8A8D99' }}>暂无可修改的信息</p>
+      </div>
+    );
+  }
   const Hosted = ObScreenRegistry.screenOf(item.descriptor.key).component;
   return (
     <div
