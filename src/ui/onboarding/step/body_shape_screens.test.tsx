@@ -10,8 +10,8 @@ import { ObScreenKey } from '../ob_page_mapping.ts';
 import { OnBoarding } from '../on_boarding.ts';
 import { ObPageItem } from '../on_boarding_abs_view_model.ts';
 import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
-import { BodyCurrentWidget } from './body_current_widget.tsx';
-import { BodyTargetWidget } from './body_target_widget.tsx';
+import { BodyCurrentNew136Widget, BodyCurrentWidget } from './body_current_widget.tsx';
+import { BodyTargetNew136Widget, BodyTargetSquareWidget, BodyTargetWidget } from './body_target_widget.tsx';
 import { OnBoardingInfoChangeWidget } from './on_boarding_info_change_widget.tsx';
 import { BodyInfoPolymerizeWidget } from './widget/body_info_polymerize_widget.tsx';
 
@@ -141,6 +141,71 @@ describe('the body-shape screens', () => {
       expect(views.map((c) => (c[1] as Record<string, unknown>).english_key)).toEqual(['']);
     },
   );
+
+  /** [event, click label or english_key, release tag] of every report. */
+  const reports = () =>
+    track.mock.calls.map((c) => {
+      const p = c[1] as Record<string, unknown>;
+      return [c[0], String(p.click_source_url ?? p.english_key), String(p.attribution_version)];
+    });
+
+  it.each([
+    [ObPage.bodyCurrentNew138, '匀称，但缺少肌肉线条', 'ft-1.38.0'],
+    [ObPage.bodyCurrentNew136, '正常', 'ft-1.36.0'],
+    [ObPage.bodyCurrentNew139, '正常', 'ft-1.39.0'],
+  ])('on %s the current-shape carousel opens at normal and reports "%s"', (page, label, tag) => {
+    const { vm } = fakeRun();
+    const item = new ObPageItem({ key: ObScreenKey.BodyCurrentNew136Widget, obPage: page });
+    render(<BodyCurrentNew136Widget item={item} viewModel={vm} />);
+    expect(screen.getByTestId('body-shape-carousel').dataset.index).toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect([vm.onBoarding.currentFigure, vm.onBoarding.idealFigure]).toEqual([
+      BodyShape.normal,
+      BodyShape.sturdy,
+    ]);
+    // The page view carries the page's tag, the click the legacy one.
+    expect(reports()).toEqual([
+      ['onboard_pageview_ft', page, tag],
+      ['onboard_click_ft', label, 'ft-1.34以前'],
+    ]);
+  });
+
+  it('on bodyTargetNew138 Next reports the slogan shown; the target opens at the preset sturdy', () => {
+    const { vm } = fakeRun();
+    const item = new ObPageItem({ key: ObScreenKey.BodyTargetNew136Widget, obPage: ObPage.bodyTargetNew138 });
+    render(<BodyTargetNew136Widget item={item} viewModel={vm} />);
+    expect(screen.getByTestId('body-target-slogan').textContent).toBe('肌肉饱满，黄金比例');
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect(vm.onBoarding.idealFigure).toBe(BodyShape.sturdy);
+    expect(reports()).toEqual([
+      ['onboard_pageview_ft', ObPage.bodyTargetNew138, 'ft-1.38.0'],
+      ['onboard_click_ft', '肌肉饱满，黄金比例', 'ft-1.34以前'],
+    ]);
+  });
+
+  it('a square target stores the ideal figure and the shared selection and leaves the current figure', () => {
+    const record = new OnBoarding();
+    record.currentFigure = BodyShape.squareNormal;
+    const { vm } = fakeRun(record);
+    const item = new ObPageItem({ key: ObScreenKey.BodyTargetSquareWidget, obPage: ObPage.bodyTargetSquare });
+    render(<BodyTargetSquareWidget item={item} viewModel={vm} />);
+    // Nothing chosen on a first visit.
+    expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '宽肩窄腰' }));
+    expect([record.idealFigure, record.currentFigure, vm.squareBodyShapeProvider]).toEqual([
+      BodyShape.squareWideShoulders,
+      BodyShape.squareNormal,
+      BodyShape.squareWideShoulders,
+    ]);
+    expect(reports()).toEqual([
+      ['onboard_pageview_ft', ObPage.bodyTargetSquare, 'ft-1.34.0'],
+      ['onboard_click_ft', '宽肩窄腰', 'ft-1.34.0'],
+    ]);
+    expect(vm.executeStep).toHaveBeenCalledWith(true);
+    // A second tap within 500 ms is dropped.
+    fireEvent.click(screen.getByRole('button', { name: '精瘦有力' }));
+    expect(vm.executeStep).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     [ObPage.unknown, 'a page it does not host'],
