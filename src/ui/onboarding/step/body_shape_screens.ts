@@ -1,6 +1,9 @@
 // Registers the body-part, body-shape and body-information screens under their screen keys.
+
+import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
 import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
+import { whiteAppBarIcon } from '../widget/on_boarding_step_widget.tsx';
 import {
   BodyCurrentNew136Widget,
   BodyCurrentNewWidget,
@@ -29,7 +32,12 @@ for (const [key, component] of [
   [K.BodyTargetNew136Widget, BodyTargetNew136Widget],
   [K.BodyTargetSquareWidget, BodyTargetSquareWidget],
   [K.BodyInfoConfirmWidget, BodyInfoConfirmWidget],
-  [K.BodyInfoPolymerizeWidget, BodyInfoPolymerizeWidget],
 ] as const) {
   ObScreenRegistry.register(key, { component });
 }
+// The summary's top is dark: light bar icons and the white back icon.
+ObScreenRegistry.register(K.BodyInfoPolymerizeWidget, {
+  component: BodyInfoPolymerizeWidget,
+  appBarIcon: whiteAppBarIcon,
+  brightness: Brightness.light,
+});
