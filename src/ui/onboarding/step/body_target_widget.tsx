@@ -86,6 +86,7 @@ function LampCard({
 }
 
 export const BodyTargetWidget = observer(function BodyTargetWidget(props: ObScreenProps) {
+  useState(() => debugPrint('BodyTargetWidget.initState()'));
   const step = useObQuestion(props, { title });
   const r = step.viewModel.onBoarding;
   const shapes = targetBodyFatShapes;
