@@ -2,7 +2,8 @@ import { expect, type Locator } from '@playwright/test';
 
 // Answers the onboarding question page a test rests on, as a user would: a screen still built as
 // the placeholder steps on with its "下一步"; a picker screen (age wheel, height ruler) is moved,
-// then its Next bar is tapped; a one-tap question takes its first option card.
+// then its Next bar is tapped; a body-shape carousel confirms the shape it shows; a one-tap
+// question takes its first option card.
 
 /** The data attribute `name` of `el`, as it reads now. */
 const read = (el: Locator, name: string) => el.getAttribute(name);
@@ -23,6 +24,18 @@ export async function answerQuestion(current: Locator): Promise<void> {
     const before = await read(ruler, 'data-index');
     await ruler.evaluate((el) => el.scrollBy(0, 30));
     await expect(ruler).not.toHaveAttribute('data-index', before ?? '');
+    await tapNextBar(current);
+    return;
+  }
+  if ((await current.getByTestId('ob-body-position').count()) > 0) {
+    // The body parts: a choice kept from an earlier visit goes on with Next, else "全身".
+    const bar = current.getByTestId('ob-next');
+    if ((await read(bar, 'data-enabled')) === 'true') await bar.tap();
+    else await current.getByRole('button', { name: '全身', exact: true }).tap();
+    return;
+  }
+  if ((await current.getByTestId('body-shape-carousel').count()) > 0) {
+    // A body-shape carousel answers with the shape it shows.
     await tapNextBar(current);
     return;
   }

@@ -4,8 +4,9 @@
 // is_add_user, sid_is_valid), the pages and the result configuration of the general sequence
 // ("page_list", [] for none; "plan_page_id"), a failing restart ("restart_error", its text) and
 // the plan creation's answer ("create_error" with "create_failures", how many creations fail
-// before one succeeds, none for all; "create_delay_ms") for one test scope or for all; what is
-// given replaces the defaults until POST /__test/reset of that scope (or of everything).
+// before one succeeds, none for all; "create_delay_ms") and the stored body data ("ob_data") for
+// one test scope or for all; what is given replaces the defaults until POST /__test/reset of that
+// scope (or of everything).
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { badParamCode, fail, ok } from '../envelope.ts';
@@ -38,6 +39,8 @@ interface FlagOverrides extends Partial<ObFlags> {
   create_failures?: number;
   create_delay_ms?: number;
   plan_page_id?: number;
+  /** The stored body data of "/ob/data" for the scope. */
+  ob_data?: typeof obData;
 }
 
 function readOverrides(body: Record<string, unknown>): FlagOverrides | string {
@@ -78,6 +81,20 @@ function readOverrides(body: Record<string, unknown>): FlagOverrides | string {
       return `create_delay_ms is at most ${maxCreateDelayMs}`;
     out[key] = v;
   }
+  const data = body.ob_data;
+  if (data !== undefined) {
+    if (typeof data !== 'object' || data === null) return 'ob_data must be an object';
+    const fields = data as Record<string, unknown>;
+    const picked = { ...obData };
+    for (const key of Object.keys(picked) as (keyof typeof obData)[]) {
+      const v = fields[key];
+      if (v === undefined) continue;
+      if (typeof v !== 'number' || !Number.isInteger(v) || v < 0)
+        return `ob_data.${key} must be a whole number`;
+      picked[key] = v;
+    }
+    out.ob_data = picked;
+  }
   return out;
 }
 
@@ -112,7 +129,7 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
 
   app.get('/fitness/ob/process/page/list_new', async () => ok(planObProcess()));
 
-  app.get('/fitness/ob/data', async () => ok(obData));
+  app.get('/fitness/ob/data', async (request) => ok(settingsFor(scopeOf(request)).ob_data ?? obData));
 
   app.get('/fitness/ob/plan_page', async (request) => {
     const config = planPageConfig(originOf(request), intField(fieldsOf(request), 'id', 0));

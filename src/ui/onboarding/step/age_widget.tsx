@@ -108,8 +108,10 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
     return () => el.removeEventListener('scroll', onScroll);
   }, [initial, vm]);
 
+  // In edit mode the wheel corrects a stored age: its confirm is active at once.
+  const canConfirm = isEdit || vm.ageMovedProvider;
   const next = () => {
-    if (!vm.ageMovedProvider) return;
+    if (!canConfirm) return;
     const age = ages[selected.current];
     Profile.setAge(String(age));
     step.clickGeneral(String(age), attribution);
@@ -203,7 +205,7 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
       ) : null}
       <ObNextBar
         step={step}
-        enabled={vm.ageMovedProvider}
+        enabled={canConfirm}
         onPress={guarded(next)}
         text={isEdit ? '确认' : '下一步'}
         background="#FFFFFF"

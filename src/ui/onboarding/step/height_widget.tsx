@@ -131,9 +131,12 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
     drag.current = undefined;
   };
 
+  // In edit mode the ruler corrects a stored height: its confirm is active at once and stores
+  // the height it shows.
+  const canConfirm = isEdit || vm.heightReadyProvider;
   const next = () => {
-    if (!vm.heightReadyProvider) return;
-    const v = vm.heightProvider;
+    if (!canConfirm) return;
+    const v = isEdit ? maxHeight - index : vm.heightProvider;
     step.clickGeneral(String(v), attribution);
     vm.onBoarding.height = v;
     if (isEdit) void Routers.pop();
@@ -320,7 +323,7 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
       ) : null}
       <ObNextBar
         step={step}
-        enabled={vm.heightReadyProvider}
+        enabled={canConfirm}
         onPress={guarded(next)}
         text={isEdit ? '确认' : '下一步'}
         background="#FFFFFF"

@@ -141,7 +141,10 @@ export function useOnBoardingStep<VM extends OnBoardingAbsViewModel = OnBoarding
     };
   }, []);
 
-  const isShown = () => mounted.current && viewModel.pagesProvider[viewModel.pageIndexProvider] === item;
+  // A screen hosted by the body-information edit page is shown while it is mounted.
+  const isShown = () =>
+    mounted.current &&
+    (item.descriptor.isEdit === true || viewModel.pagesProvider[viewModel.pageIndexProvider] === item);
 
   return {
     viewModel,

@@ -1,0 +1,287 @@
+// The target body-shape questions: the body-fat carousel with its verdict against the current
+// figure, the symmetry / sturdy / strong carousels (name, estimate and verdict; on two later
+// pages a card or a slogan) and the 2 × 2 grid where a tap answers. The carousels open at the
+// stored ideal shape (else at their first shape); only the button stores the answer.
+import { action } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { type BodyShape, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
+import { ObPage } from '../../../model/ob/ob_page.ts';
+import { debugPrint } from '../../../util/log.ts';
+import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ShapeGrid } from './body_current_widget.tsx';
+import {
+  BodyFatValue,
+  BodyShapeCarousel,
+  CarouselPage,
+  fitScale,
+  PageDots,
+  ShapeHeading,
+} from './body_shape_carousel.tsx';
+import {
+  bodyFatEstimate,
+  bodyFatTargetVerdict,
+  bodyShapeDisplayName,
+  initialTargetIndex,
+  target138Slogan,
+  targetBodyFatShapes,
+  targetNewShapes,
+  targetNewVerdict,
+  targetSquareShapes,
+} from './body_shape_options.ts';
+import {
+  guarded,
+  ObColors,
+  ObPicture,
+  ObQuestionPage,
+  stepForward,
+  useObQuestion,
+} from './ob_question_kit.tsx';
+
+const title = '你的目标体型';
+const carouselBlock = 434;
+
+function useCentred(shapes: readonly BodyShape[], stored: BodyShape) {
+  const [initial] = useState(() => initialTargetIndex(shapes, stored));
+  const [index, setIndex] = useState(initial);
+  return { initial, index, setIndex };
+}
+
+/** The bordered verdict card with the lamp at its left. */
+function LampCard({
+  headline,
+  explanation,
+  scale,
+}: {
+  headline: string;
+  explanation?: string;
+  scale: number;
+}) {
+  return (
+    <div
+      data-testid="body-target-verdict"
+      style={{
+        width: 320 * scale,
+        maxWidth: 'calc(100% - 32px)',
+        margin: `${12 * scale}px auto 0`,
+        boxSizing: 'border-box',
+        border: '1px solid #E6E6E6',
+        borderRadius: 8,
+        padding: `${16 * scale}px ${8 * scale}px`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8 * scale,
+        flexShrink: 0,
+      }}
+    >
+      <ObPicture path="assets/icons/icon_lamp.webp" width={36 * scale} height={36 * scale} />
+      <div style={{ flex: 1 }}>
+        <div style={{ fontSize: 14 * scale, fontWeight: 700, color: ObColors.heading }}>{headline}</div>
+        {explanation ? (
+          <div style={{ marginTop: 4, fontSize: 13 * scale, color: ObColors.subtitle }}>{explanation}</div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export const BodyTargetWidget = observer(function BodyTargetWidget(props: ObScreenProps) {
+  useState(() => debugPrint('BodyTargetWidget.initState()'));
+  const step = useObQuestion(props, { title });
+  const r = step.viewModel.onBoarding;
+  const shapes = targetBodyFatShapes;
+  const { initial, index, setIndex } = useCentred(shapes, r.idealFigure);
+  const [scale] = useState(() => fitScale(carouselBlock));
+  const shape = shapes[index];
+  const verdict = bodyFatTargetVerdict(shape, r.currentFigure);
+  debugPrint('BodyTargetWidget.build()');
+
+  const press = () => {
+    r.idealFigure = shape;
+    step.clickGeneral(bodyShapeInfo(shape).bodyFatRange);
+    stepForward(step);
+  };
+
+  return (
+    <CarouselPage testId="ob-body-target" buttonText="下一步" onPress={guarded(press)}>
+      <ShapeHeading word="目标体型" scale={scale} />
+      <div style={{ height: 40 * scale, flexShrink: 0 }} />
+      <BodyShapeCarousel
+        shapes={shapes}
+        initial={initial}
+        index={index}
+        onIndex={setIndex}
+        scale={scale}
+        isWoman={r.isWoman}
+      />
+      <PageDots count={shapes.length} index={index} top={20 * scale} />
+      <BodyFatValue value={bodyShapeInfo(shape).bodyFatRange} scale={scale} />
+      <LampCard headline={verdict.headline} explanation={verdict.explanation} scale={scale} />
+    </CarouselPage>
+  );
+});
+
+export const BodyTargetNewWidget = observer(function BodyTargetNewWidget(props: ObScreenProps) {
+  const step = useObQuestion(props, { title });
+  const r = step.viewModel.onBoarding;
+  const shapes = targetNewShapes;
+  const { initial, index, setIndex } = useCentred(shapes, r.idealFigure);
+  const [scale] = useState(() => fitScale(carouselBlock));
+  const shape = shapes[index];
+
+  const press = () => {
+    r.idealFigure = shape;
+    step.clickGeneral(bodyShapeDisplayName(shape, r.isWoman));
+    stepForward(step);
+  };
+
+  return (
+    <CarouselPage testId="ob-body-target" buttonText="下一步" onPress={guarded(press)}>
+      <ShapeHeading word="目标体型" scale={scale} />
+      <div style={{ height: 40 * scale, flexShrink: 0 }} />
+      <BodyShapeCarousel
+        shapes={shapes}
+        initial={initial}
+        index={index}
+        onIndex={setIndex}
+        scale={scale}
+        isWoman={r.isWoman}
+      />
+      <div
+        data-testid="body-shape-name"
+        style={{
+          marginTop: 6 * scale,
+          textAlign: 'center',
+          fontSize: 18 * scale,
+          fontWeight: 700,
+          color: '#000',
+        }}
+      >
+        {bodyShapeDisplayName(shape, r.isWoman)}
+      </div>
+      <BodyFatValue value={bodyFatEstimate(shape, r.isWoman)} scale={scale} colour="#FFD200" />
+      <LampCard headline={targetNewVerdict(shape, r.currentFigure, r.isWoman)} scale={scale} />
+    </CarouselPage>
+  );
+});
+
+export const BodyTargetNew136Widget = observer(function BodyTargetNew136Widget(props: ObScreenProps) {
+  const page = props.item.obPage ?? ObPage.bodyTargetNew136;
+  const is138 = page === ObPage.bodyTargetNew138;
+  const attribution = is138 ? 'ft-1.38.0' : 'ft-1.36.0';
+  const step = useObQuestion(props, { title, attribution });
+  const r = step.viewModel.onBoarding;
+  const shapes = targetNewShapes;
+  const { initial, index, setIndex } = useCentred(shapes, r.idealFigure);
+  const [scale] = useState(() => fitScale(carouselBlock));
+  const shape = shapes[index];
+  // The slogan last shown on page bodyTargetNew138: the click label of Next there.
+  const slogan = useRef('');
+  if (is138) slogan.current = target138Slogan(shape);
+
+  const press = () => {
+    r.idealFigure = shape;
+    step.clickGeneral(is138 ? slogan.current : bodyShapeDisplayName(shape, r.isWoman));
+    stepForward(step);
+  };
+
+  return (
+    <CarouselPage testId="ob-body-target" buttonText="下一步" onPress={guarded(press)}>
+      <ShapeHeading word="目标体型" scale={scale} />
+      {is138 ? (
+        <p
+          style={{
+            margin: '16px 16px 0',
+            textAlign: 'center',
+            fontSize: 15 * scale,
+            color: ObColors.subtitle,
+          }}
+        >
+          砺行健身将根据你的目标体型为你定制计划
+        </p>
+      ) : null}
+      <div style={{ height: 40 * scale, flexShrink: 0 }} />
+      <BodyShapeCarousel
+        shapes={shapes}
+        initial={initial}
+        index={index}
+        onIndex={setIndex}
+        scale={scale}
+        isWoman={r.isWoman}
+      />
+      {is138 ? (
+        <div
+          data-testid="body-target-slogan"
+          style={{
+            marginTop: 16 * scale,
+            textAlign: 'center',
+            fontSize: 18 * scale,
+            fontWeight: 700,
+            color: '#FF8A00',
+          }}
+        >
+          {slogan.current}
+        </div>
+      ) : (
+        <div
+          data-testid="body-target-verdict"
+          style={{
+            width: 320 * scale,
+            maxWidth: 'calc(100% - 32px)',
+            margin: `${16 * scale}px auto 0`,
+            boxSizing: 'border-box',
+            padding: `${16 * scale}px ${20 * scale}px`,
+            borderRadius: 12,
+            background: '#EAF8EF',
+            flexShrink: 0,
+          }}
+        >
+          <div style={{ fontSize: 12 * scale, color: ObColors.subtitle }}>体脂率预估</div>
+          <div style={{ marginTop: 6 * scale, fontSize: 20 * scale, fontWeight: 700, color: '#1DA55B' }}>
+            {`${bodyFatEstimate(shape, r.isWoman)}(${bodyShapeDisplayName(shape, r.isWoman)})`}
+          </div>
+          <div style={{ marginTop: 6 * scale, display: 'flex', alignItems: 'center', gap: 4 }}>
+            <ObPicture path="assets/icons/icon_vigilance2.webp" width={16 * scale} height={16 * scale} />
+            <span style={{ fontSize: 13 * scale, color: ObColors.subtitle }}>
+              {targetNewVerdict(shape, r.currentFigure, r.isWoman)}
+            </span>
+          </div>
+        </div>
+      )}
+    </CarouselPage>
+  );
+});
+
+export const BodyTargetSquareWidget = observer(function BodyTargetSquareWidget(props: ObScreenProps) {
+  const attribution = 'ft-1.34.0';
+  const step = useObQuestion(props, { title, attribution });
+  const vm = step.viewModel;
+  const r = vm.onBoarding;
+
+  const tap = (shape: BodyShape) => {
+    step.clickGeneral(bodyShapeInfo(shape).title ?? '', attribution);
+    action(() => {
+      vm.squareBodyShapeProvider = shape;
+    })();
+    // The current figure keeps the answer of the current-shape question.
+    r.idealFigure = shape;
+    stepForward(step);
+  };
+
+  return (
+    <ObQuestionPage
+      step={step}
+      title={title}
+      centred
+      subtitle="砺行健身将根据你的目标体型为你定制计划"
+      testId="ob-body-target-square"
+    >
+      <ShapeGrid
+        shapes={targetSquareShapes}
+        isWoman={r.isWoman}
+        selected={vm.squareBodyShapeProvider}
+        onTap={tap}
+      />
+    </ObQuestionPage>
+  );
+});
