@@ -16,7 +16,9 @@ import { debugPrint } from '../../../util/log.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '../../basic/system_ui_style.ts';
 import { type ObPageDescriptor, ObScreenKey } from '../ob_page_mapping.ts';
+import { OnBoardingType } from '../on_boarding.ts';
 import { ObPageItem } from '../on_boarding_abs_view_model.ts';
+import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
 import './ob_question_screens.ts';
 
@@ -36,8 +38,11 @@ export function editDescriptor(page: ObPage): ObPageDescriptor | undefined {
   }
 }
 
-export function OnBoardingInfoChangeWidget({ viewModel, page }: OnBoardingInfoChangeArgs) {
+export function OnBoardingInfoChangeWidget({ viewModel: given, page: givenPage }: OnBoardingInfoChangeArgs) {
   const { route, visible } = useRouteScope();
+  // Opened without a run: a fresh plan-tab run; without a page: the age.
+  const [viewModel] = useState(() => given ?? new OnBoardingViewModel(OnBoardingType.planTab, 0));
+  const page = givenPage ?? ObPage.age;
   // Taken from the page object once.
   const [item] = useState(() => {
     const d = editDescriptor(page);
