@@ -16,9 +16,9 @@ import {
   obData,
   obMetadata,
   planObProcess,
-  planPageConfig,
   programConfig,
 } from '../fixtures/onboarding.ts';
+import { planPageConfig } from '../fixtures/result_pages.ts';
 import { fieldsOf, intField, originOf } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
 import { uidOf } from './course_request.ts';

@@ -1,7 +1,7 @@
 // The result modules that promise the goal date (today + 21 days): the goal-date video with its
 // tag (module 5), the goal timeline (module 14) and the simple goal card with a server picture
 // (module 25), and the page's goal-date player that module 5 shows.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { bodyShapeIcon } from '../../../../model/ob/ob_data.ts';
 import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
 import { MediaController, PlayerEvent } from '../../../../platform/media_controller.ts';
@@ -111,12 +111,15 @@ export function GoalDateVideo({ r, state, sw }: { r: OnBoarding; state: GoalVide
   const videoWidth = sw - 24;
   const tagTop = gaining ? 0 : ((isWideScreen() ? 100 : 80) * sw) / 375;
   const yellow = '#FFD200';
+  // One callback for the element's life, so that the tag's frames do not re-attach the player.
+  const controller = state.controller;
+  const attach = useCallback((v: HTMLVideoElement | null) => controller.attach(v), [controller]);
   return (
     <div data-module="goal-video" data-gaining={gaining} style={{ ...framedBox(8), position: 'relative' }}>
       <div style={{ height: 80 }} />
       <div style={{ position: 'relative', margin: '0 1px' }}>
         <video
-          ref={(v) => state.controller.attach(v)}
+          ref={attach}
           muted
           playsInline
           data-testid="ob-goal-video"
