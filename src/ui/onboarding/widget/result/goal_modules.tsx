@@ -5,7 +5,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { bodyShapeIcon } from '../../../../model/ob/ob_data.ts';
 import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
 import { MediaController, PlayerEvent } from '../../../../platform/media_controller.ts';
-import { DashDirection, DashLineWidget } from '../../../widget/progress/dash_line_widget.tsx';
 import { Clocks } from '../../../widget/timer/clock.ts';
 import type { OnBoarding } from '../../on_boarding.ts';
 import { FitnessPurpose } from '../../on_boarding_enums.ts';
@@ -274,12 +273,20 @@ function Milestone({
       <span style={{ fontSize: 14, color: yellow ? '#FFD200' : '#FFFFFF', whiteSpace: 'nowrap' }}>
         {label}
       </span>
-      <div style={{ height: last ? 13 : 13 }} />
+      <div style={{ height: 13 }} />
       <div style={{ position: 'relative', width: 27, height: 27 }}>
         <AssetPicture path={dot} width={27} height={27} />
-        <div style={{ position: 'absolute', left: 13, top: last ? 24 : 23, width: 1, height: 39 }}>
-          <DashLineWidget direction={DashDirection.vertical} gradient={[0xffff8a00, 0x00ff8a00]} />
-        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: 13,
+            top: last ? 24 : 23,
+            width: 1,
+            height: 39,
+            background: 'repeating-linear-gradient(to bottom, #FF8A00 0 3px, transparent 3px 5px)',
+            maskImage: 'linear-gradient(to bottom, #000, transparent)',
+          }}
+        />
       </div>
     </div>
   );

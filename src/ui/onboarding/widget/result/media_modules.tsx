@@ -1,6 +1,6 @@
 // The result modules that show server media: the picture by goal and gender (module 3), the
 // picture carousel (module 4) and the looping module video (module 15).
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Img } from '../../../../model/media/img.ts';
 import type { Video } from '../../../../model/media/video.ts';
 import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
@@ -108,6 +108,8 @@ export function SwiperPictures({ entry, sw }: { entry: ObGenerateInfo; sw: numbe
     if (n < 2) return;
     return Clocks.current.setInterval(() => setIndex((i) => (i + 1) % n), swipeMs);
   }, [n]);
+  // Where each page stood at the last render: a page that wraps round the loop jumps unanimated.
+  const lastPlace = useRef<number[]>([]);
   const pageWidth = w * 0.8;
   const offset = (w - pageWidth) / 2;
   return (
@@ -130,6 +132,9 @@ export function SwiperPictures({ entry, sw }: { entry: ObGenerateInfo; sw: numbe
           let d = i - index;
           if (n > 2 && d > n / 2) d -= n;
           if (n > 2 && d < -n / 2) d += n;
+          const before = lastPlace.current[i];
+          const jumps = before !== undefined && Math.abs(before - d) > 1;
+          lastPlace.current[i] = d;
           return (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: the pages are positional
@@ -142,7 +147,7 @@ export function SwiperPictures({ entry, sw }: { entry: ObGenerateInfo; sw: numbe
                 left: offset,
                 width: pageWidth,
                 transform: `translateX(${d * pageWidth}px) scale(${d === 0 ? 1 : 0.9})`,
-                transition: `transform ${slideMs}ms ease`,
+                transition: jumps ? 'none' : `transform ${slideMs}ms ease`,
               }}
             >
               <img

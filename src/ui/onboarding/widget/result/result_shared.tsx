@@ -81,6 +81,10 @@ export function AssetPicture({
       alt={alt}
       aria-hidden={alt === '' ? true : undefined}
       data-asset={path}
+      // A picture that does not load leaves its place empty.
+      onError={(e) => {
+        e.currentTarget.style.visibility = 'hidden';
+      }}
       style={{ display: 'block', width, height, objectFit: fit, flexShrink: 0, ...style }}
     />
   );
