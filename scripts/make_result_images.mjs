@@ -97,8 +97,9 @@ function background(w, h, accent, woman) {
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>
     <circle cx="${w * 0.78}" cy="${h * 0.26}" r="${w * 0.32}" fill="${accent}" opacity="0.25"/>
     <circle cx="${w * 0.18}" cy="${h * 0.12}" r="${w * 0.18}" fill="${yellow}" opacity="0.12"/>
-    <g opacity="0.5">${person(w * 0.74, h * 0.1, h * 0.42, accent, woman ? 0.8 : 1.1)}</g>`,
-    vGrad('bg', '#2B2F3A', '#060606'),
+    <g opacity="0.22">${person(w * 0.74, h * 0.1, h * 0.42, accent, woman ? 0.8 : 1.1)}</g>
+    <rect y="${h * 0.7}" width="${w}" height="${h * 0.3}" fill="url(#fade)"/>`,
+    vGrad('bg', '#2B2F3A', '#060606') + vGrad('fade', 'rgba(6,6,6,0)', '#060606'),
   );
 }
 

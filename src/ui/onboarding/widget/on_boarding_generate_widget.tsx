@@ -460,6 +460,8 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
   const marker = bmiMarker(b, w);
   debugPrint('itemWidth:', w, '--left:', marker.left);
   const pelvic = showsPelvicRow(r);
+  // The picture covers a box of its ratio across the width; the gradient runs on below it.
+  const pictureHeight = screenWidth() / (isWideScreen() ? 32 / 33 : 375 / 562);
 
   return (
     <div
@@ -467,15 +469,26 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
       style={{
         height: '100%',
         position: 'relative',
-        background: 'linear-gradient(to bottom, #060606, #515151)',
+        background: '#060606',
         color: '#FFFFFF',
       }}
     >
       <AssetPicture
         path={backgroundOf(r.isWoman, isWideScreen())}
         width="100%"
+        height={pictureHeight}
         fit="cover"
-        style={{ position: 'absolute', top: 0, left: 0, aspectRatio: isWideScreen() ? 32 / 33 : 375 / 562 }}
+        style={{ position: 'absolute', top: 0, left: 0 }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: pictureHeight,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: 'linear-gradient(to bottom, #060606, #515151)',
+        }}
       />
       <div
         style={{
