@@ -1,5 +1,5 @@
-// Draws the pictures of the plan result page (fixed layout, evaluation cards, modules) as SVG and
-// writes them with sharp: WebP, or PNG where the page names one.
+// Draws the pictures of the plan result page (fixed layout, evaluation cards, modules) and of the
+// add-on questionnaire as SVG and writes them with sharp: WebP, or PNG where the page names one.
 //   node scripts/make_result_images.mjs            every picture
 //   node scripts/make_result_images.mjs NAME...    only the pictures whose output path contains NAME
 // Each picture is rendered at 3x its layout size.
@@ -426,6 +426,117 @@ const pictures = [
     path: `assets/images/img_ob_addons_${name}.webp`,
     svg: () => addOnIcon(64, hue, body),
   })),
+  // The add-on questionnaire: option pictures, goal cards, statement and image pages.
+  ...[
+    ['fitness_level_one', ['#2FBF71', '#C7E84A'], glyphs.stretch],
+    ['fitness_level_two', ['#FFB305', '#FFD200'], glyphs.run],
+    ['fitness_level_three', ['#FF8A3D', '#FF3D6E'], glyphs.muscle],
+    ['course_type_one', ['#FF8A3D', '#FF3D6E'], glyphs.scale],
+    ['course_type_two', ['#6A3DD6', '#3D7BFF'], glyphs.muscle],
+    ['course_type_three', ['#2A2A44', '#6A6AA8'], glyphs.ring],
+    ['course_type_four', ['#2FBF71', '#7AD0FF'], glyphs.stretch],
+    ['course_type_five', ['#3D7BFF', '#3DD6C2'], glyphs.run],
+    ['training_support_one', ['#3D7BFF', '#7AD0FF'], glyphs.coach],
+    ['training_support_two', ['#2FBF71', '#C7E84A'], glyphs.correct],
+    ['training_support_three', ['#FF8A3D', '#FFD03D'], glyphs.break],
+  ].map(([name, hue, body]) => ({
+    path: `assets/images/img_ob_addons_${name}.webp`,
+    svg: () => addOnIcon(36, hue, body),
+  })),
+  {
+    path: 'assets/images/img_ob_addons_fitness_level_top.webp',
+    svg: () =>
+      svg(
+        116,
+        116,
+        `<circle cx="58" cy="58" r="54" fill="${yellow}" opacity="0.18"/>${person(58, 14, 92, yellow, 1)}`,
+      ),
+  },
+  ...[
+    ['cutting', ['#FF8A3D', '#FFD03D'], 1.3],
+    ['muscles', ['#6A3DD6', '#3D7BFF'], 1.15],
+    ['male_ability', ['#2A2A44', '#6A6AA8'], 1],
+    ['stay_healthy', ['#2FBF71', '#7AD0FF'], 0.9],
+  ].flatMap(([name, hue, girth]) => [
+    {
+      path: `assets/icons/icon_purpose_${name}_addons_square_man.webp`,
+      svg: () =>
+        svg(
+          152,
+          115,
+          `<rect width="152" height="115" fill="url(#g)"/>${person(76, 10, 100, 'rgba(255,255,255,0.85)', girth)}`,
+          vGrad('g', hue[0], hue[1]),
+        ),
+    },
+    {
+      path: `assets/icons/icon_purpose_${name}_addons_rectangle_man.webp`,
+      svg: () =>
+        svg(
+          160,
+          88,
+          `<rect width="160" height="88" fill="url(#g)"/>${person(110, 6, 80, 'rgba(255,255,255,0.85)', girth)}`,
+          hGrad('g', 'rgba(255,255,255,0)', hue[0]),
+        ),
+    },
+  ]),
+  {
+    path: 'assets/images/img_ob_addons_significantly_effective.webp',
+    svg: () =>
+      svg(
+        376,
+        541,
+        `<rect width="376" height="541" rx="24" fill="#FFFFFF"/>${text(188, 60, '健身效果显著', 30, dark, 800)}
+        ${[0, 1, 2].map((i) => `<rect x="${70 + i * 90}" y="${420 - (i + 1) * 90}" width="56" height="${(i + 1) * 90}" rx="10" fill="${i === 2 ? yellow : '#E4E4E4'}"/>`).join('')}
+        ${text(188, 470, '坚持21天，效果提升3倍', 18, '#5C5E66', 500)}`,
+      ),
+  },
+  {
+    path: 'assets/images/img_ob_addons_enhance_maleability.webp',
+    svg: () =>
+      svg(
+        376,
+        365,
+        `<rect width="376" height="365" rx="24" fill="url(#g)"/><g opacity="0.9">${person(188, 40, 280, '#FFFFFF', 1.1)}</g>`,
+        vGrad('g', '#FFE3BA', '#F56141'),
+      ),
+  },
+  {
+    path: 'assets/images/img_ob_addons_continue_kegel_campaign.webp',
+    svg: () =>
+      svg(
+        375,
+        364,
+        `<rect width="375" height="364" rx="24" fill="#FFFFFF"/>
+        ${[
+          ['盆底肌力量', 82],
+          ['血液循环', 64],
+          ['男性自信', 76],
+        ]
+          .map(
+            ([label, pct], i) =>
+              `${text(40, 80 + i * 90, label, 18, dark, 700, 'start')}<rect x="40" y="${100 + i * 90}" width="295" height="14" rx="7" fill="#F0F0F0"/><rect x="40" y="${100 + i * 90}" width="${2.95 * pct}" height="14" rx="7" fill="${yellow}"/>${text(335, 80 + i * 90, `+${pct}%`, 18, '#F56141', 800, 'end')}`,
+          )
+          .join('')}`,
+      ),
+  },
+  ...[
+    ['glamour_confirmation', ['#1F2A44', '#3D7BFF']],
+    ['breaking_fitness_barrier', ['#442A3D', '#F56141']],
+  ].flatMap(([name, hue]) =>
+    [
+      ['', 375, 812],
+      ['_pad', 768, 1024],
+    ].map(([suffix, w, h]) => ({
+      path: `assets/images/img_ob_addons_${name}${suffix}.webp`,
+      svg: () =>
+        svg(
+          w,
+          h,
+          `<rect width="${w}" height="${h}" fill="url(#g)"/><g opacity="0.6">${person(w / 2, h * 0.12, h * 0.5, '#FFFFFF', 1.15)}</g>`,
+          vGrad('g', hue[1], hue[0]),
+        ),
+    })),
+  ),
 ];
 
 async function main() {
