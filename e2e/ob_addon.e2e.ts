@@ -191,6 +191,32 @@ test.describe('add-on onboarding', () => {
     );
   });
 
+  test('the skip pill shows on the first question only and leads to "/main" without a dialog', async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(60_000);
+    const scope = `obaddon-${info.testId}`;
+    await testControl(request, '/__test/config', { scope, config_info: { add_ob_skip_button_num: 1 } });
+    await start(page, request, scope, {
+      add_on_page_list: ['addonsFitnessLevel', 'addonsTarget', 'addonsCourseType'],
+    });
+    await on(page, 'addonsFitnessLevel');
+    const skip = shell(page).getByRole('button', { name: '跳过' });
+    await expect(skip).toBeVisible();
+    await option(page, '健身初阶').tap();
+    await on(page, 'addonsTarget');
+    await expect(skip).toHaveCount(0);
+    // Back returns to the first question, where the pill shows again.
+    await shell(page).getByRole('button', { name: '返回' }).tap();
+    await on(page, 'addonsFitnessLevel');
+    await expect(skip).toBeVisible();
+    await skip.tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('[data-route="/main"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route="/onBoarding"]')).toHaveCount(0);
+  });
+
   test('an add-on sequence without a page the app can show goes on to "/main"', async ({
     page,
     request,
