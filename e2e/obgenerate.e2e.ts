@@ -230,20 +230,22 @@ test.describe('answers upload and plan generation', () => {
     const body = result.locator('[data-module="body-data"]');
     await expect(body.getByTestId('ob-metric')).toHaveText(['身高170cm', '体重70kg', '年龄30岁']);
     await expect(body.getByTestId('ob-bmi')).toHaveText('24.2');
+    // Items are built as they come near the screen.
+    await result.locator('[data-type="6"]').scrollIntoViewIfNeeded();
     await expect(result.locator('[data-module="proposal"]').getByTestId('ob-proposal')).toHaveText([
       /练习目标减脂减重/,
       /练习天数21天/,
       /练习等级L1/,
     ]);
+    await result.locator('[data-type="13"]').scrollIntoViewIfNeeded();
     await expect(result.locator('[data-module="plan-heading"]')).toContainText('专属减脂减重方案');
     await expect(result.locator('[data-module="plan-heading"]')).toContainText(
       /方案生成日期：\d{4}\.\d{2}\.\d{2}/,
     );
     await page.screenshot({ path: '/tmp/obgenerate-dynamic.png' });
     // The module video plays while any of it is in sight and pauses when scrolled away.
+    await result.locator('[data-type="15"]').scrollIntoViewIfNeeded();
     const video = result.getByTestId('ob-module-video');
-    await expect(video).toHaveAttribute('data-playing', 'false');
-    await video.scrollIntoViewIfNeeded();
     await expect(video).toHaveAttribute('data-playing', 'true');
     await expect(video.locator('video')).toHaveAttribute('src', /plan_3001\.mp4/);
     await result.locator('[data-type="0"]').scrollIntoViewIfNeeded();

@@ -25,7 +25,14 @@ import { FoodList } from '../../src/model/recipe/foods.ts';
 import { buildServer } from '../app.ts';
 import { loadEnv } from '../env.ts';
 import { bannerCourseId, banners } from '../fixtures/content.ts';
-import { kegelPlanPageId, mainPlanPageId, sequences } from '../fixtures/onboarding.ts';
+import {
+  addOnPlanPageId,
+  evaluationPlanPageId,
+  goalPlanPageId,
+  kegelPlanPageId,
+  mainPlanPageId,
+  sequences,
+} from '../fixtures/onboarding.ts';
 import { planIds } from '../fixtures/plan_catalogue.ts';
 import { formText as query, signedParams as signed, testSession } from '../testing/signed_params.ts';
 
@@ -308,6 +315,25 @@ describe('onboarding catalogue', () => {
     expect(banner?.bannerMale.available && banner.bannerFemale.available).toBe(true);
     c.normalizeBgColor();
     expect(c.bgColor).toBe(color);
+  });
+
+  it('the result pages together use every module type, each with its colour', async () => {
+    const seen = new Set<number>();
+    for (const [id, color] of [
+      [mainPlanPageId, '#1C1C1E'],
+      [kegelPlanPageId, '#2A2A44'],
+      [evaluationPlanPageId, '#101820'],
+      [goalPlanPageId, '#14141C'],
+      [addOnPlanPageId, '#1C1C1E'],
+    ] as const) {
+      const c = await read(Api.obPlanPage, readerOf(ObGenerateConfig), { id });
+      expect(c.id).toBe(id);
+      for (const m of c.planPageInfo) seen.add(m.planPageType);
+      c.normalizeBgColor();
+      expect(c.bgColor).toBe(color);
+    }
+    for (let t = 0; t <= 25; t++) expect(seen.has(t), `type ${t}`).toBe(true);
+    expect(sequences[1004].plan_page_id).toBe(addOnPlanPageId);
   });
 
   it('refuses a result page it does not know', async () => {

@@ -2,7 +2,8 @@
 // start-button look, the body-data report and the restart of a skipped questionnaire. In test
 // mode, POST /__test/onboarding sets the catalogue's user flags (is_enter_ob, is_new_user,
 // is_add_user, sid_is_valid), the pages and the result configuration of the general sequence
-// ("page_list", [] for none; "plan_page_id"), a failing restart ("restart_error", its text) and
+// ("page_list", [] for none; "plan_page_id"), the add-on sequence's pages ("add_on_page_list"), a
+// failing restart ("restart_error", its text) and
 // the plan creation's answer ("create_error" with "create_failures", how many creations fail
 // before one succeeds, none for all; "create_delay_ms") and the stored body data ("ob_data") for
 // one test scope or for all; what is given replaces the defaults until POST /__test/reset of that
@@ -17,9 +18,9 @@ import {
   obData,
   obMetadata,
   planObProcess,
-  planPageConfig,
   programConfig,
 } from '../fixtures/onboarding.ts';
+import { planPageConfig } from '../fixtures/result_pages.ts';
 import { fieldsOf, intField, originOf } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
 import { uidOf } from './course_request.ts';
@@ -34,6 +35,7 @@ const maxCreateDelayMs = 30_000;
 
 interface FlagOverrides extends Partial<ObFlags> {
   page_list?: string[];
+  add_on_page_list?: string[];
   restart_error?: string;
   create_error?: string;
   create_failures?: number;
@@ -57,11 +59,12 @@ function readOverrides(body: Record<string, unknown>): FlagOverrides | string {
     if (typeof v !== 'boolean') return `${key} must be true or false`;
     out[key] = v;
   }
-  const pages = body.page_list;
-  if (pages !== undefined) {
+  for (const key of ['page_list', 'add_on_page_list'] as const) {
+    const pages = body[key];
+    if (pages === undefined) continue;
     if (!Array.isArray(pages) || !pages.every((p) => typeof p === 'string'))
-      return 'page_list must be a list of names';
-    out.page_list = pages;
+      return `${key} must be a list of names`;
+    out[key] = pages;
   }
   const restart = body.restart_error;
   if (restart !== undefined) {
@@ -119,12 +122,14 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
   app.get('/fitness/ob-process/page/list', async (request) => {
     const scope = scopeOf(request);
     const answer = obMetadata(intField(fieldsOf(request), 'id', 0), flagsFor(scope));
-    const { page_list: pages, plan_page_id: planPageId } = settingsFor(scope);
-    if (pages === undefined && planPageId === undefined) return ok(answer);
+    const { page_list: pages, plan_page_id: planPageId, add_on_page_list: addOnPages } = settingsFor(scope);
+    if (pages === undefined && planPageId === undefined && addOnPages === undefined) return ok(answer);
     const process = { ...answer.ob_process };
     if (pages !== undefined) process.page_list = pages;
     if (planPageId !== undefined) process.plan_page_id = planPageId;
-    return ok({ ...answer, ob_process: process });
+    const addOn = { ...answer.add_appreciation_ob_process };
+    if (addOnPages !== undefined) addOn.page_list = addOnPages;
+    return ok({ ...answer, ob_process: process, add_appreciation_ob_process: addOn });
   });
 
   app.get('/fitness/ob/process/page/list_new', async () => ok(planObProcess()));

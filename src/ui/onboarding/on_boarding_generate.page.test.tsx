@@ -7,15 +7,7 @@ import { Routers } from '../../routes/routers.ts';
 import { OnBoarding, OnBoardingType } from './on_boarding.ts';
 import { BodyPosition, FitnessPurpose, KegelInquiry } from './on_boarding_enums.ts';
 import { gotoNextPage } from './on_boarding_generate_page.tsx';
-import {
-  acceptedMediaUrl,
-  bannerOf,
-  bottomButtonOf,
-  kegelTexts,
-  pictureOf,
-  planDateText,
-  videoOf,
-} from './widget/on_boarding_generate_dynamic_widget.tsx';
+import { bannerOf, bottomButtonOf } from './widget/on_boarding_generate_dynamic_widget.tsx';
 import {
   bmiMarker,
   bodyPartsText,
@@ -24,6 +16,9 @@ import {
   showsPelvicRow,
   targetShapeLabel,
 } from './widget/on_boarding_generate_widget.tsx';
+import { kegelTexts } from './widget/result/kegel_modules.tsx';
+import { pictureOf, videoOf } from './widget/result/media_modules.tsx';
+import { acceptedMediaUrl, planDateText } from './widget/result/result_shared.tsx';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -12,8 +12,11 @@ import { PaymentRouter } from '../../routes/payment_router.ts';
 import { Routers } from '../../routes/routers.ts';
 import { debugPrint } from '../../util/log.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { NotBuiltPage } from '../basic/not_built_page.tsx';
+import { IncrementOnBoardingViewModel } from './addon/increment_on_boarding_view_model.ts';
+import { IncrementOnBoardingWidget } from './addon/increment_on_boarding_widget.tsx';
+import './addon/addon_screens.ts';
 import { OnBoardingType } from './on_boarding.ts';
+import type { OnBoardingAbsViewModel } from './on_boarding_abs_view_model.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingViewModel } from './on_boarding_view_model.ts';
 import './flow/register_flow_pages.ts';
@@ -30,10 +33,9 @@ export interface OnBoardingPageProps {
   sourceType: number;
 }
 
-interface Run {
-  viewModel: OnBoardingViewModel | undefined;
-  isAddOn: boolean;
-}
+type Run =
+  | { isAddOn: false; viewModel: OnBoardingViewModel }
+  | { isAddOn: true; viewModel: IncrementOnBoardingViewModel };
 
 function startRun(onBoardingType: OnBoardingType, sourceType: number): Run {
   let isAddOn = false;
@@ -43,26 +45,23 @@ function startRun(onBoardingType: OnBoardingType, sourceType: number): Run {
     DataStore.putInt(key, DataStore.getInt(key, { defValue: 0 }) + 1);
     ObReport.reportObEnterCount(isAddOn).catch((e: unknown) => debugPrint('reportObEnterCount()--error:', e));
   }
-  let viewModel: OnBoardingViewModel | undefined;
-  if (!isAddOn) {
-    const vm = new OnBoardingViewModel(onBoardingType, sourceType);
-    void vm.onBoarding.getVideoPath((paths) => {
-      vm.onBoarding.videoPaths = paths;
-    });
-    viewModel = vm;
-  }
   debugPrint('OnBoardingPage.initState() -- onBoardingType:', onBoardingType, ' -- incrementOb:', isAddOn);
-  return { viewModel, isAddOn };
+  if (isAddOn) return { isAddOn: true, viewModel: new IncrementOnBoardingViewModel(onBoardingType) };
+  const vm = new OnBoardingViewModel(onBoardingType, sourceType);
+  void vm.onBoarding.getVideoPath((paths) => {
+    vm.onBoarding.videoPaths = paths;
+  });
+  return { isAddOn: false, viewModel: vm };
 }
 
 /** Generation has finished: the result page takes the record and the configuration. */
-function onGenerate(vm: OnBoardingViewModel): void {
+function onGenerate(vm: OnBoardingAbsViewModel): void {
   const config = vm.generateConfig;
   const sequence = vm.processPage;
   config.obId = sequence.id;
   if (vm.onBoardingType === OnBoardingType.planTab) {
     config.planId = sequence.planId;
-    config.isKegel = vm.isKegel;
+    config.isKegel = vm instanceof OnBoardingViewModel && vm.isKegel;
   } else if (vm.onBoardingType === OnBoardingType.kegelOb) {
     config.isKegel = true;
   }
@@ -82,10 +81,9 @@ export const OnBoardingPage = observer(function OnBoardingPage({
 }: OnBoardingPageProps) {
   const [run] = useState(() => startRun(onBoardingType, sourceType));
   const vm = run.viewModel;
-  useBasicConsumerState('OnBoardingPage', { onDispose: () => vm?.dispose() });
+  useBasicConsumerState('OnBoardingPage', { onDispose: () => vm.dispose() });
 
   useEffect(() => {
-    if (!vm) return;
     return reaction(
       () => vm.timerProvider,
       (next) => {
@@ -102,15 +100,10 @@ export const OnBoardingPage = observer(function OnBoardingPage({
       data-source-type={sourceType}
       style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
     >
-      {vm ? (
-        <OnBoardingWidget viewModel={vm} />
+      {run.isAddOn ? (
+        <IncrementOnBoardingWidget viewModel={run.viewModel} />
       ) : (
-        // The add-on questionnaire's shell is not in the app yet.
-        <NotBuiltPage
-          pageName="IncrementOnBoardingWidget"
-          args={{ onBoardingType, sourceType }}
-          closable={false}
-        />
+        <OnBoardingWidget viewModel={run.viewModel} />
       )}
     </div>
   );

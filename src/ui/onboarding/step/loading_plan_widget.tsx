@@ -3,7 +3,7 @@
 // random clock. It starts the generation itself and never steps forward; a failed generation
 // shows the error view, whose retry generates again (the bar keeps its value).
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppVideoPath } from '../../../component/app_pipeline/app_video_path.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
@@ -64,6 +64,9 @@ export const LoadingPlanWidget = observer(function LoadingPlanWidget(props: ObSc
   const tick = useRef<(() => void) | undefined>(undefined);
   const started = useRef(false);
   const state = useRef({ x: 0, captionIndex: -1 });
+  // One callback for the element's life: a new one each render (every bar tick) would re-attach
+  // the element and restart the video.
+  const attach = useCallback((v: HTMLVideoElement | null) => player.attach(v), [player]);
 
   const startProgress = () => {
     if (tick.current) return;
@@ -132,7 +135,7 @@ export const LoadingPlanWidget = observer(function LoadingPlanWidget(props: ObSc
           >
             <div style={{ width: w, height: h, flexShrink: 0 }}>
               <video
-                ref={(v) => player.attach(v)}
+                ref={attach}
                 muted
                 playsInline
                 loop

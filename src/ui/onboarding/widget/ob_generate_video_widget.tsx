@@ -1,6 +1,6 @@
 // A server video inside a module of the result page: it starts by itself, loops without sound
 // and pauses while it is scrolled out of sight. Every view owns its player.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Video } from '../../../model/media/video.ts';
 import { MediaController } from '../../../platform/media_controller.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
@@ -16,6 +16,9 @@ export function ObGenerateVideoWidget({ video, bordered }: ObGenerateVideoWidget
   const [playing, setPlaying] = useState(true);
   useBasicConsumerState('ObGenerateVideoWidget');
   const ratio = video.width >= 1 && video.height >= 1 ? video.width / video.height : 1;
+  // One callback for the element's life: a new one each render would detach and re-attach the
+  // element, which restarts the video and undoes a pause.
+  const attach = useCallback((v: HTMLVideoElement | null) => player.attach(v), [player]);
 
   useEffect(() => {
     let live = true;
@@ -55,7 +58,7 @@ export function ObGenerateVideoWidget({ video, bordered }: ObGenerateVideoWidget
       style={{ position: 'relative', width: '100%', aspectRatio: `${ratio}` }}
     >
       <video
-        ref={(v) => player.attach(v)}
+        ref={attach}
         muted
         playsInline
         loop

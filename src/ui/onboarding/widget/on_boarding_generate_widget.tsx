@@ -10,6 +10,7 @@ import { BodyShape } from '../../../model/ob/ob_data.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { bmiOf, type OnBoarding } from '../on_boarding.ts';
 import { BodyPosition, bodyPositionLabels, FitnessPurpose, KegelInquiry } from '../on_boarding_enums.ts';
+import { AssetPicture, isWideScreen, UserAvatar } from './result/result_shared.tsx';
 
 export const levelInfo: Readonly<Record<Level, { number: number; label: string; desc: string }>> = {
   [Level.low]: { number: 1, label: '初级入门者', desc: '初级入门，零基础轻松开练' },
@@ -94,7 +95,17 @@ export function bmiMarker(b: number, w: number): { band: BmiBand; left: number }
   return { band: 'cold', left: b > 0 ? ((w - 10) / 18.5) * b : 0 };
 }
 
-const bandTexts: Readonly<Record<BmiBand, string>> = { cold: '偏低', nice: '正常', dangerous: '偏高' };
+export const bandTexts: Readonly<Record<BmiBand, string>> = { cold: '偏低', nice: '正常', dangerous: '偏高' };
+export const bandIcons: Readonly<Record<BmiBand, string>> = {
+  cold: 'assets/icons/icon_weight_cold.webp',
+  nice: 'assets/icons/icon_weight_nice.webp',
+  dangerous: 'assets/icons/icon_weight_dangerous.webp',
+};
+const practiceLevelPictures: Readonly<Record<number, string>> = {
+  1: 'assets/images/img_practice_level1.webp',
+  2: 'assets/images/img_practice_level2.webp',
+  3: 'assets/images/img_practice_level3.webp',
+};
 
 const card: CSSProperties = {
   margin: '12px 12px 0',
@@ -132,13 +143,14 @@ export function MetricTile({ label, value, unit }: { label: string; value: React
 }
 
 export function DataRow({
-  mark,
+  icon,
   title,
   value,
   desc,
   highlight,
 }: {
-  mark: string;
+  /** The 24 × 24 picture before the title. */
+  icon: string;
   title: string;
   value: string;
   desc: string;
@@ -147,23 +159,8 @@ export function DataRow({
   return (
     <div data-testid="ob-data-row" style={{ marginTop: 18 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span
-          aria-hidden
-          style={{
-            width: 24,
-            height: 24,
-            borderRadius: 12,
-            background: 'rgba(255,210,0,0.2)',
-            color: '#FFD200',
-            fontSize: 13,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {mark}
-        </span>
-        <span style={{ marginLeft: 8, fontSize: 15 }}>{title}</span>
+        <AssetPicture path={icon} width={24} height={24} />
+        <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700 }}>{title}</span>
         <span style={{ flex: 1 }} />
         <span style={{ position: 'relative', fontSize: 17, fontWeight: 700 }}>
           <span
@@ -190,23 +187,37 @@ export function ProposalItem({ label, value, desc }: { label: string; value: str
       data-testid="ob-proposal"
       style={{ width: 86, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div
-        style={{
-          width: 76,
-          height: 82,
-          clipPath: 'polygon(50% 0, 100% 25%, 100% 75%, 50% 100%, 0 75%, 0 25%)',
-          background: 'linear-gradient(to bottom, #FFE56E, #FFB305)',
-          color: '#222222',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ fontSize: 11 }}>{label}</span>
-        <span style={{ fontSize: 15, fontWeight: 800, marginTop: 2, textAlign: 'center' }}>{value}</span>
+      <div style={{ position: 'relative', width: 76, height: 82, color: '#222222' }}>
+        <AssetPicture path="assets/images/img_polygon.webp" width={76} height={82} />
+        <span
+          style={{
+            position: 'absolute',
+            top: 23,
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            fontSize: 11,
+            fontWeight: 700,
+          }}
+        >
+          {label}
+        </span>
+        <span
+          style={{
+            position: 'absolute',
+            top: 48,
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            fontSize: 14,
+            fontWeight: 800,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {value}
+        </span>
       </div>
-      <div style={{ ...hint, marginTop: 8, textAlign: 'center' }}>{desc}</div>
+      <div style={{ ...hint, color: 'rgba(255,255,255,0.8)', marginTop: 8, textAlign: 'center' }}>{desc}</div>
     </div>
   );
 }
@@ -236,27 +247,14 @@ export function BodyDataContent({
         <MetricTile label="年龄" value={r.age} unit="岁" />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 18 }}>
-        <span style={{ fontSize: 15 }}>BMI数据</span>
+        <AssetPicture path="assets/icons/icon_bmi_white.webp" width={24} height={24} />
+        <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700 }}>BMI数据</span>
         <span style={{ flex: 1 }} />
         <span data-testid="ob-bmi" style={{ fontSize: 17, fontWeight: 700 }}>
           {b.toFixed(1)}
         </span>
-        <span
-          data-testid="ob-bmi-band"
-          data-band={marker.band}
-          style={{
-            marginLeft: 6,
-            width: 44,
-            height: 20,
-            borderRadius: 10,
-            background: bmiColors[marker.band],
-            fontSize: 12,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {bandTexts[marker.band]}
+        <span data-testid="ob-bmi-band" data-band={marker.band} style={{ marginLeft: 6 }}>
+          <AssetPicture path={bandIcons[marker.band]} width={44} height={20} alt={bandTexts[marker.band]} />
         </span>
       </div>
       <div style={{ position: 'relative', height: 10, marginTop: 12, display: 'flex', alignItems: 'center' }}>
@@ -288,14 +286,14 @@ export function BodyDataContent({
         <span style={{ flex: 1 }} />
       </div>
       <DataRow
-        mark="形"
+        icon="assets/icons/icon_ideal_body_white.webp"
         title="目标体型"
         value={targetShapeLabel(r.idealFigure, r.isWoman)}
         highlight={64}
         desc="充足的肌肉量会加速人体代谢水平"
       />
       <DataRow
-        mark="能"
+        icon="assets/icons/icon_ability_white.webp"
         title="健身能力"
         value={level.label}
         highlight={80}
@@ -303,7 +301,7 @@ export function BodyDataContent({
       />
       {pelvic && (
         <DataRow
-          mark="盆"
+          icon="assets/icons/icon_pelvic_white.webp"
           title="盆底肌能力"
           value={`${pelvicScore}分`}
           highlight={35}
@@ -316,74 +314,134 @@ export function BodyDataContent({
 
 type LevelInfo = (typeof levelInfo)[Level];
 
-/** "练习建议": goal, days and level. */
+/** "练习建议": goal, days and level; `extra` goes below the three items (the gym picture). */
 export function ProposalCard({
   goal,
   goalDesc,
   level,
+  height = 200,
+  extra,
+  style,
 }: {
   goal: string;
   goalDesc: string;
   level: LevelInfo;
+  height?: number;
+  extra?: ReactNode;
+  style?: CSSProperties;
 }) {
   return (
-    <div style={{ ...card, height: 200, padding: 20 }}>
+    <div style={{ ...card, height, padding: '20px 20px 0', ...style }}>
       <div style={cardTitle}>练习建议</div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 14 }}>
         <ProposalItem label="练习目标" value={goal} desc={goalDesc} />
         <ProposalItem label="练习天数" value="21天" desc="根据目标，制定专属健身方案" />
         <ProposalItem label="练习等级" value={`L${level.number}`} desc={level.desc} />
       </div>
+      {extra}
     </div>
   );
 }
 
 /** "练习强度" and "练习分布" side by side. */
-export function PracticeCards({ level }: { level: LevelInfo }) {
+export function PracticeCards({ level, style }: { level: LevelInfo; style?: CSSProperties }) {
+  const half: CSSProperties = {
+    ...card,
+    margin: 0,
+    flex: 1,
+    height: 204,
+    padding: 16,
+    display: 'flex',
+    flexDirection: 'column',
+  };
   return (
-    <div style={{ display: 'flex', gap: 12, margin: '0 12px' }}>
-      <div
-        data-level={level.number}
-        style={{ ...card, margin: '12px 0 0', flex: 1, height: 204, padding: 16 }}
-      >
+    <div style={{ display: 'flex', gap: 12, margin: '12px 12px 0', ...style }}>
+      <div data-level={level.number} style={half}>
         <div style={cardTitle}>练习强度</div>
         <div style={{ ...hint, marginTop: 8, whiteSpace: 'pre-line' }}>{'精进水平，\n实现突破，加油！'}</div>
-        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6, height: 80, marginTop: 24 }}>
-          {[1, 2, 3].map((n) => (
-            <span
-              key={n}
-              style={{
-                flex: 1,
-                height: 26 * n,
-                borderRadius: 4,
-                background: n <= level.number ? '#FFD200' : 'rgba(255,255,255,0.2)',
-              }}
-            />
-          ))}
-        </div>
+        <span style={{ flex: 1 }} />
+        <AssetPicture
+          path={practiceLevelPictures[level.number]}
+          width={153}
+          height={80}
+          style={{ maxWidth: '100%', alignSelf: 'center' }}
+        />
       </div>
-      <div style={{ ...card, margin: '12px 0 0', flex: 1, height: 204, padding: 16 }}>
+      <div style={half}>
         <div style={cardTitle}>练习分布</div>
-        <div style={{ ...hint, marginTop: 8 }}>重点练习无氧动作，配合部分有氧运动，助你达成目标</div>
+        <div
+          style={{
+            ...hint,
+            marginTop: 8,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          重点练习无氧动作，配合部分有氧运动，助你达成目标
+        </div>
+        <span style={{ flex: 1 }} />
+        <AssetPicture
+          path="assets/images/img_practice_distribution.webp"
+          width={153}
+          height={80}
+          style={{ maxWidth: '100%', alignSelf: 'center' }}
+        />
       </div>
     </div>
   );
 }
 
-/** "练习重点部位" with the parts text. */
-export function BodyPartsCard({ text }: { text: string }) {
+/** "练习重点部位" with the parts text and the body picture at the right. */
+export function BodyPartsCard({
+  text,
+  isWoman,
+  radius = 16,
+  style,
+}: {
+  text: string;
+  isWoman: boolean;
+  radius?: number;
+  style?: CSSProperties;
+}) {
   return (
-    <div style={{ ...card, height: 88, padding: '18px 20px' }}>
+    <div
+      style={{
+        ...card,
+        position: 'relative',
+        height: 88,
+        padding: '18px 20px',
+        borderRadius: radius,
+        ...style,
+      }}
+    >
       <div style={cardTitle}>练习重点部位</div>
       <div data-testid="ob-body-parts" style={{ ...hint, marginTop: 8, whiteSpace: 'pre' }}>
         {text}
       </div>
+      <AssetPicture
+        path={
+          isWoman
+            ? 'assets/images/img_on_boarding_generate_body_women.webp'
+            : 'assets/images/img_on_boarding_generate_body_man.webp'
+        }
+        width={135}
+        height={88}
+        style={{ position: 'absolute', right: 12, top: 0 }}
+      />
     </div>
   );
 }
 
 function screenWidth(): number {
   return Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
+}
+
+/** The background picture of the fixed layout by gender and screen class. */
+export function backgroundOf(isWoman: boolean, wide: boolean): string {
+  const name = `img_on_boarding_generate_${isWoman ? 'women' : 'man'}${wide ? '_pad' : ''}`;
+  return `assets/images/${name}.webp`;
 }
 
 export interface OnBoardingGenerateWidgetProps {
@@ -395,7 +453,6 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
   const [pelvicScore] = useState(() => pelvicScoreOf(r.kegelExam));
   const [partsText] = useState(() => bodyPartsText(r));
   const user = UserPipeline.user;
-  const [avatarFailed, setAvatarFailed] = useState(false);
   const level = levelInfo[r.practiceLevel];
   const purpose = purposeTexts(r.fitnessPurpose, r.isPurposeAll);
   const b = bmiOf(r.weight, r.height);
@@ -403,6 +460,8 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
   const marker = bmiMarker(b, w);
   debugPrint('itemWidth:', w, '--left:', marker.left);
   const pelvic = showsPelvicRow(r);
+  // The picture covers a box of its ratio across the width; the gradient runs on below it.
+  const pictureHeight = screenWidth() / (isWideScreen() ? 32 / 33 : 375 / 562);
 
   return (
     <div
@@ -410,12 +469,30 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
       style={{
         height: '100%',
         position: 'relative',
-        background: 'linear-gradient(to bottom, #060606, #515151)',
+        background: '#060606',
         color: '#FFFFFF',
       }}
     >
+      <AssetPicture
+        path={backgroundOf(r.isWoman, isWideScreen())}
+        width="100%"
+        height={pictureHeight}
+        fit="cover"
+        style={{ position: 'absolute', top: 0, left: 0 }}
+      />
       <div
         style={{
+          position: 'absolute',
+          top: pictureHeight,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: 'linear-gradient(to bottom, #060606, #515151)',
+        }}
+      />
+      <div
+        style={{
+          position: 'relative',
           height: '100%',
           overflowY: 'auto',
           overscrollBehavior: 'none',
@@ -429,19 +506,7 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
           style={{ ...card, height: pelvic ? 480 : 418, padding: '20px 20px 0' }}
         >
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            {user.avatar !== '' && !avatarFailed ? (
-              <img
-                src={user.avatar}
-                alt=""
-                onError={() => setAvatarFailed(true)}
-                style={{ width: 44, height: 44, borderRadius: 22, objectFit: 'cover' }}
-              />
-            ) : (
-              <span
-                data-testid="ob-default-avatar"
-                style={{ width: 44, height: 44, borderRadius: 22, background: 'rgba(255,255,255,0.3)' }}
-              />
-            )}
+            <UserAvatar url={user.avatar} size={44} />
             <span
               style={{
                 marginLeft: 10,
@@ -465,7 +530,7 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
         </div>
         <ProposalCard goal={purpose.goal} goalDesc={purpose.desc} level={level} />
         <PracticeCards level={level} />
-        <BodyPartsCard text={partsText} />
+        <BodyPartsCard text={partsText} isWoman={r.isWoman} />
         <div style={{ height: 96 }} />
       </div>
       <button

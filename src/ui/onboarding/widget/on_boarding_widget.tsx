@@ -21,7 +21,12 @@ import { debugPrint } from '../../../util/log.ts';
 import { SystemUiStyle } from '../../basic/system_ui_style.ts';
 import { Clocks } from '../../widget/timer/clock.ts';
 import { OnBoardingType } from '../on_boarding.ts';
-import { isQuestionPage, type ObPageItem, type ObPagerController } from '../on_boarding_abs_view_model.ts';
+import {
+  isQuestionPage,
+  type ObPageItem,
+  type ObPagerController,
+  type OnBoardingAbsViewModel,
+} from '../on_boarding_abs_view_model.ts';
 import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { ObProgressBar, ObProgressBarController } from './ob_progress_bar.tsx';
 import { ObScreenRegistry } from './ob_screen_registry.ts';
@@ -91,7 +96,7 @@ export function sectionFractions(sections: readonly (readonly ObPageItem[])[], i
 }
 
 /** The back rules, from the back button and every system back gesture. */
-export async function onBackPressed(vm: OnBoardingViewModel, pager: ObPager, busy: { current: boolean }) {
+export async function onBackPressed(vm: OnBoardingAbsViewModel, pager: ObPager, busy: { current: boolean }) {
   const list = vm.pagesProvider;
   const current = list[vm.pageIndexProvider];
   if (!current || !isQuestionPage(current)) return;

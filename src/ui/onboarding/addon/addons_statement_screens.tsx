@@ -1,0 +1,270 @@
+// The add-on pages without an answer: the picture page that moves on by itself after 2 s, the two
+// Kegel statements with "下一步", and the full-screen image question with "否" and "是" (both
+// step on; neither is stored).
+import type { CSSProperties, ReactNode } from 'react';
+import { Component } from '../../../core/component.ts';
+import { ObPage } from '../../../model/ob/ob_page.ts';
+import { debounce } from '../../../util/debounce.ts';
+import { Clocks } from '../../widget/timer/clock.ts';
+import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { assetSrc } from '../widget/result/result_shared.tsx';
+import { useAddOnStep } from './addons_choice_screens.tsx';
+
+/** The wait of the picture page before it moves on. */
+export const significantlyEffectiveWaitMs = 2000;
+
+const headline: CSSProperties = {
+  margin: 0,
+  fontSize: 28,
+  fontWeight: 700,
+  color: '#333333',
+  textAlign: 'center',
+  whiteSpace: 'pre-line',
+};
+
+function Picture({ path, width, ratio }: { path: string; width: number; ratio: number }) {
+  return (
+    <img
+      src={assetSrc(path)}
+      alt=""
+      aria-hidden
+      style={{
+        display: 'block',
+        width,
+        maxWidth: '100%',
+        aspectRatio: ratio,
+        objectFit: 'cover',
+        flexShrink: 0,
+      }}
+    />
+  );
+}
+
+/** "健身效果显著": a picture; steps on 2 s after its first frame while it is still shown. */
+export function AddonsSignificantlyEffectiveWidget(props: ObScreenProps) {
+  const step = useAddOnStep(props, '健身效果显著', () => {
+    Clocks.current.setTimeout(() => {
+      if (step.isShown()) void step.viewModel.executeStep(true);
+    }, significantlyEffectiveWaitMs);
+  });
+  return (
+    <div
+      data-testid="ob-addon-significantly-effective"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#F5F5F5',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ height: 116, flexShrink: 0 }} />
+      <Picture path="assets/images/img_ob_addons_significantly_effective.webp" width={376} ratio={25 / 36} />
+    </div>
+  );
+}
+
+function NextButton({ onTap, note }: { onTap: () => void; note?: string }) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '0 16px 12px' }}>
+      {note && (
+        <p style={{ margin: '0 0 12px', textAlign: 'center', fontSize: 12, color: '#8A8D99' }}>{note}</p>
+      )}
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          width: '100%',
+          height: 60,
+          border: 'none',
+          borderRadius: 30,
+          background: '#333333',
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontWeight: 700,
+        }}
+      >
+        下一步
+      </button>
+    </div>
+  );
+}
+
+function StatementPage({
+  testId,
+  children,
+  picture,
+  ratio,
+  width,
+  gapBelow,
+  note,
+  onNext,
+}: {
+  testId: string;
+  children: ReactNode;
+  picture: string;
+  ratio: number;
+  width: number;
+  gapBelow: number;
+  note?: string;
+  onNext: () => void;
+}) {
+  return (
+    <div data-testid={testId} style={{ position: 'relative', height: '100%', background: '#F5F5F5' }}>
+      <div
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 96px)', flexShrink: 0 }} />
+        <h2 style={headline}>{children}</h2>
+        <div style={{ height: 40, flexShrink: 0 }} />
+        <Picture path={picture} width={width} ratio={ratio} />
+        <div style={{ height: gapBelow, flexShrink: 0 }} />
+      </div>
+      <NextButton onTap={onNext} note={note} />
+    </div>
+  );
+}
+
+/** "你知道吗？健身时增加凯格尔训练全面提升男性能力" with "下一步". */
+export function AddonsEnhanceMaleAbilityWidget(props: ObScreenProps) {
+  const step = useAddOnStep(props, '你知道吗?健身时增加凯格尔训练全面提升男性能力');
+  const next = debounce(() => {
+    step.click('下一步');
+    void step.viewModel.executeStep(true);
+  });
+  return (
+    <StatementPage
+      testId="ob-addon-enhance-male-ability"
+      picture="assets/images/img_ob_addons_enhance_maleability.webp"
+      ratio={375 / 364}
+      width={376}
+      gapBelow={72}
+      onNext={next}
+    >
+      {'你知道吗？\n健身时增加'}
+      <span style={{ color: '#F56141' }}>{'凯格尔训练\n'}</span>
+      全面提升男性能力
+    </StatementPage>
+  );
+}
+
+/** "研究表明持续开展凯格尔运动" with its footnote and "下一步". */
+export function AddonsContinueKegelCampaignWidget(props: ObScreenProps) {
+  const step = useAddOnStep(props, '研究表明持续开展凯格尔运动');
+  const next = debounce(() => {
+    step.click('下一步');
+    void step.viewModel.executeStep(true);
+  });
+  return (
+    <StatementPage
+      testId="ob-addon-continue-kegel"
+      picture="assets/images/img_ob_addons_continue_kegel_campaign.webp"
+      ratio={375 / 364}
+      width={375}
+      gapBelow={140}
+      note="- 数据出自行业相关调研分析报告 -"
+      onNext={next}
+    >
+      {'研究表明\n持续开展凯格尔运动'}
+    </StatementPage>
+  );
+}
+
+interface ImageQuestion {
+  title: string;
+  headline: string;
+  picture: string;
+}
+
+const imageQuestions: Partial<Record<ObPage, ImageQuestion>> = {
+  [ObPage.addonsGlamourConfirmation]: {
+    title: '你是否渴望突破瓶\n颈,高效健身',
+    headline: '你是否渴望突破瓶\n颈，高效健身？',
+    picture: 'img_ob_addons_glamour_confirmation',
+  },
+  [ObPage.addonsBreakingFitnessBarrier]: {
+    title: '你是否想变得\n更有男性魅力',
+    headline: '你是否想变得\n更有男性魅力？',
+    picture: 'img_ob_addons_breaking_fitness_barrier',
+  },
+};
+
+/** The add-on image question: a full-screen picture, the headline, "否" and "是". */
+export function AddonsQuestionImageWidget(props: ObScreenProps) {
+  const page = props.item.obPage;
+  const q = page === undefined ? undefined : imageQuestions[page];
+  const step = useAddOnStep(props, q?.title ?? '', () => step.pageView());
+  const answer = (label: string) =>
+    debounce(() => {
+      step.click(label);
+      void step.viewModel.executeStep(true);
+    })();
+  const picture = q ? `assets/images/${q.picture}${Component.isPad ? '_pad' : ''}.webp` : '';
+  const button: CSSProperties = { height: 60, borderRadius: 30, fontSize: 16, fontWeight: 700 };
+  return (
+    <div
+      data-testid="ob-addon-image-question"
+      style={{ position: 'relative', height: '100%', background: '#000000' }}
+    >
+      {picture && (
+        <img
+          src={assetSrc(picture)}
+          alt=""
+          aria-hidden
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 380,
+          background: 'linear-gradient(to bottom, transparent, #000000)',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        <h2 style={{ ...headline, color: '#FFFFFF', fontSize: 38 }}>{q?.headline}</h2>
+        <div style={{ height: 28 }} />
+        <div style={{ display: 'flex', gap: 12, padding: '0 16px 12px' }}>
+          <button
+            type="button"
+            onClick={() => answer('否')}
+            style={{
+              ...button,
+              flex: 34,
+              border: '2px solid #D8D8D8',
+              background: 'transparent',
+              color: '#FFFFFF',
+            }}
+          >
+            否
+          </button>
+          <button
+            type="button"
+            onClick={() => answer('是')}
+            style={{ ...button, flex: 66, border: 'none', background: '#FFFFFF', color: '#2E2F33' }}
+          >
+            是
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
