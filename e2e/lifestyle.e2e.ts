@@ -1,0 +1,241 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, testControl, useScope } from './fixtures.ts';
+import type { ObEngineCall } from './harness/pages/ob_engine_recorder.tsx';
+
+// The lifestyle pages of an onboarding run from the splash page, on sequences the local API
+// server serves: the exercise place with its page-list swap, the equipment questions, the
+// injured parts with their feedback page, the statements, the motive and health pages and the
+// image questions. The harness records the swaps and steps the screens ask of the engine.
+
+interface SinkEvent {
+  type: string;
+  event: string;
+  properties: Record<string, unknown>;
+}
+
+interface RunAnswers {
+  record: Record<string, unknown>;
+  upload: Record<string, unknown>;
+  cells: Record<string, unknown>;
+  pages: string[];
+}
+
+const shell = (page: Page) =>
+  page.locator('[data-route="/onBoarding"][aria-hidden="false"] [data-testid="ob-shell"]');
+const current = (page: Page) => shell(page).locator('.ob-page');
+const button = (page: Page, name: string) => current(page).getByRole('button', { name, exact: true });
+
+const mounted = (page: Page, attr: 'obPage' | 'obKey') =>
+  current(page).evaluateAll((els, a) => els.map((e) => (e as HTMLElement).dataset[a] ?? '').join('|'), attr);
+
+/** Waits until the pager rests on `member` alone. */
+async function on(page: Page, member: string, timeout = 10_000): Promise<void> {
+  await expect.poll(() => mounted(page, 'obPage'), { timeout, intervals: [50] }).toBe(member);
+}
+
+async function _onKey(page: Page, key: string): Promise<void> {
+  await expect.poll(() => mounted(page, 'obKey'), { timeout: 10_000, intervals: [50] }).toBe(key);
+}
+
+/** A tap after the process-wide 500 ms tap guard has opened again. */
+async function tap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(550);
+  await button(page, name).tap();
+}
+
+async function tapAndMove(page: Page, name: string, next: string): Promise<void> {
+  await tap(page, name);
+  await on(page, next);
+}
+
+async function back(page: Page, to: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await shell(page).getByRole('button', { name: '返回' }).tap();
+  await on(page, to);
+}
+
+/** Puts the page's requests into a test scope (not a React hook). */
+const enterScope = useScope;
+
+async function start(page: Page, request: APIRequestContext, scope: string, pages: string[]): Promise<void> {
+  await enterScope(page, scope);
+  await testControl(request, '/__test/onboarding', { scope, page_list: pages });
+  await page.goto('/e2e/harness/index.html?obRecord=1#/');
+  await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 10_000 });
+  await expect(shell(page)).toBeVisible({ timeout: 10_000 });
+}
+
+const engineCalls = (page: Page) =>
+  page.evaluate(() => window.obEngineCalls ?? []) as Promise<ObEngineCall[]>;
+const swaps = async (page: Page) => (await engineCalls(page)).filter((c) => c.call === 'swapObPages');
+const answers = (page: Page) => page.evaluate(() => window.obRunAnswers?.() as unknown as RunAnswers);
+
+async function sink(request: APIRequestContext, scope: string): Promise<SinkEvent[]> {
+  const res = await request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);
+  return ((await res.json()) as { events: SinkEvent[] }).events;
+}
+
+/** [english_key, click label, release tag] of the clicks on `members`, in order. */
+async function clicks(request: APIRequestContext, scope: string, members: string[]): Promise<string[][]> {
+  return (await sink(request, scope))
+    .filter((e) => e.event === 'onboard_click_ft' && members.includes(String(e.properties.english_key)))
+    .map((e) =>
+      [e.properties.english_key, e.properties.click_source_url, e.properties.attribution_version].map(String),
+    );
+}
+
+/** [english_key, page name, release tag] of the page views of `members`, in order. */
+async function pageViews(request: APIRequestContext, scope: string, members: string[]): Promise<string[][]> {
+  return (await sink(request, scope))
+    .filter((e) => e.event === 'onboard_pageview_ft' && members.includes(String(e.properties.english_key)))
+    .map((e) =>
+      [e.properties.english_key, e.properties.pageinfo, e.properties.attribution_version].map(String),
+    );
+}
+
+const placePages = [
+  'sportPlace',
+  'imageSportPlace136',
+  'apparatus',
+  'gymPeriod',
+  'apparatusUnderstand',
+  'questionSportPersist',
+];
+
+test.describe('the exercise place and its equipment questions', () => {
+  test('at home: the swap keeps the apparatus page, the clip loops and pauses with the page', async ({
+    page,
+    request,
+    consoleErrors,
+  }, info) => {
+    test.setTimeout(90_000);
+    const scope = `life-${info.testId}`;
+    await start(page, request, scope, placePages);
+    await on(page, 'sportPlace', 20_000);
+    // Before any answer the place is home: the gym pages are not in the run.
+    let a = await answers(page);
+    expect(a.pages).toContain('apparatus');
+    expect(a.pages).not.toContain('gymPeriod');
+    await page.screenshot({ path: '/tmp/life-sport-place.png' });
+    await tapAndMove(page, '家', 'imageSportPlace136');
+    const [swap] = await swaps(page);
+    expect(swap).toMatchObject({ member: 'sportPlace', caller: 'sportPlace' });
+    expect(swap.pagesAfter?.filter((p) => placePages.includes(p))).toEqual([
+      'sportPlace',
+      'imageSportPlace136',
+      'apparatus',
+      'questionSportPersist',
+    ]);
+
+    // The encouragement page: the home texts of the 1.36 page and the home clip, looping.
+    await expect(current(page).getByTestId('ob-info-title')).toHaveText(
+      '89%的用户在家利用碎片\n时间达成理想身材',
+    );
+    await expect(current(page).getByTestId('ob-info-title').locator('span')).toHaveText('达成理想身材');
+    const video = current(page).getByTestId('ob-sport-place-video').locator('video');
+    await expect(video).toHaveAttribute('src', /ob_sport_place_home/);
+    expect(await video.evaluate((v) => (v as HTMLVideoElement).loop)).toBe(true);
+    await expect.poll(() => video.evaluate((v) => !(v as HTMLVideoElement).paused)).toBe(true);
+    await page.screenshot({ path: '/tmp/life-sport-place-image.png' });
+    // The app goes to the background and comes back: the clip pauses and plays again.
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (h ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
+    await setHidden(false);
+    await expect.poll(() => video.evaluate((v) => !(v as HTMLVideoElement).paused)).toBe(true);
+
+    await tapAndMove(page, '下一步', 'apparatus');
+    await page.screenshot({ path: '/tmp/life-apparatus.png' });
+    await tapAndMove(page, '有常见器械 如哑铃/壶铃/弹力带等', 'questionSportPersist');
+    a = await answers(page);
+    expect(a.cells).toMatchObject({ sportPlace: 1, haveApparatus: 2 });
+    expect(a.upload).toMatchObject({ sports_venues_type: 1, is_have_apparatus: 1 });
+    expect(await clicks(request, scope, placePages)).toEqual([
+      ['sportPlace', '家', 'ft-1.34以前'],
+      ['imageSportPlace136', '下一步', 'ft-1.36.0'],
+      ['apparatus', '有常见器械', 'ft-1.34以前'],
+    ]);
+    expect(await pageViews(request, scope, ['imageSportPlace136', 'apparatus'])).toEqual([
+      ['imageSportPlace136', '89%的用户在家利用碎片时间达成理想身材', 'ft-1.36.0'],
+      ['apparatus', '家中是否有器械?', 'ft-1.34以前'],
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('at the gym: the swap brings the gym pages; home after going back takes them out again', async ({
+    page,
+    request,
+    consoleErrors,
+  }, info) => {
+    test.setTimeout(90_000);
+    const scope = `life-${info.testId}`;
+    await start(page, request, scope, placePages);
+    await on(page, 'sportPlace', 20_000);
+    await tapAndMove(page, '健身房', 'imageSportPlace136');
+    let all = await swaps(page);
+    expect(all).toHaveLength(1);
+    expect(all[0].pagesAfter?.filter((p) => placePages.includes(p))).toEqual([
+      'sportPlace',
+      'imageSportPlace136',
+      'gymPeriod',
+      'apparatusUnderstand',
+      'questionSportPersist',
+    ]);
+    // The gym texts and clip; no highlighted words.
+    await expect(current(page).getByTestId('ob-info-title')).toHaveText('我们会帮你高效\n达成目标！');
+    await expect(current(page).getByTestId('ob-info-title').locator('span')).toHaveCount(0);
+    await expect(current(page).getByTestId('ob-sport-place-video').locator('video')).toHaveAttribute(
+      'src',
+      /ob_sport_place_gym/,
+    );
+    await tapAndMove(page, '下一步', 'gymPeriod');
+    await tapAndMove(page, '3次', 'apparatusUnderstand');
+    await page.screenshot({ path: '/tmp/life-apparatus-understand.png' });
+    await tapAndMove(page, '稍微了解 会用一些基础器械，如哑铃、壶铃等', 'questionSportPersist');
+    let a = await answers(page);
+    expect(a.cells).toMatchObject({ sportPlace: 2, gymPeriod: 2, apparatusUnderstand: 2 });
+    expect(a.record).toMatchObject({ sportPlace: 2, apparatusUnderstand: 2, haveApparatus: false });
+    expect(a.upload).toMatchObject({ sports_venues_type: 2, is_have_apparatus: 2 });
+
+    // Back to the place question: "两者都有" keeps the gym pages, "家" swaps them out.
+    await back(page, 'apparatusUnderstand');
+    await back(page, 'gymPeriod');
+    await back(page, 'imageSportPlace136');
+    await back(page, 'sportPlace');
+    expect(await button(page, '健身房').getAttribute('data-selected')).toBe('true');
+    await tapAndMove(page, '家', 'imageSportPlace136');
+    all = await swaps(page);
+    expect(all).toHaveLength(2);
+    expect(all[1].pagesAfter?.filter((p) => placePages.includes(p))).toEqual([
+      'sportPlace',
+      'imageSportPlace136',
+      'apparatus',
+      'questionSportPersist',
+    ]);
+    // The encouragement page was built anew for the new answer.
+    await expect(current(page).getByTestId('ob-info-title')).toHaveText(
+      '89%的用户在家利用碎片\n时间达成理想身材',
+    );
+    a = await answers(page);
+    expect(a.upload).toMatchObject({ sports_venues_type: 1 });
+    // Each accepted tap asked for one forward step.
+    const steps = (await engineCalls(page)).filter(
+      (c) => c.call === 'executeStep' && c.forward && placePages.includes(c.member),
+    );
+    expect(steps.map((c) => c.member)).toEqual([
+      'sportPlace',
+      'imageSportPlace136',
+      'gymPeriod',
+      'apparatusUnderstand',
+      'sportPlace',
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
