@@ -239,3 +239,102 @@ test.describe('the exercise place and its equipment questions', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+const injuryPages = ['bodyHurt', 'bodyHurtFeedback', 'conformToReality', 'questionSportGiveUp', 'smoke'];
+
+test.describe('the injured parts and the statements', () => {
+  test('"无" and the parts clear each other; the feedback lists the parts taken at Next', async ({
+    page,
+    request,
+    consoleErrors,
+  }, info) => {
+    test.setTimeout(90_000);
+    const scope = `life-${info.testId}`;
+    await start(page, request, scope, injuryPages);
+    await on(page, 'bodyHurt', 20_000);
+    // Before any tick the run holds no feedback page, and Next is inert.
+    expect((await answers(page)).pages).not.toContain('bodyHurtFeedback');
+    const next = current(page).getByTestId('ob-next');
+    await expect(next).toHaveAttribute('data-enabled', 'false');
+    const selected = () =>
+      current(page)
+        .locator('button[aria-pressed="true"]')
+        .evaluateAll((els) => els.map((e) => e.textContent ?? ''));
+    // Ticks are not guarded: quick taps all count.
+    await button(page, '膝盖').tap();
+    await button(page, '无').tap();
+    expect(await selected()).toEqual(['无']);
+    await button(page, '脚踝').tap();
+    expect(await selected()).toEqual(['脚踝']);
+    await button(page, '手腕').tap();
+    await button(page, '膝盖').tap();
+    await button(page, '膝盖').tap();
+    expect((await answers(page)).record.bodyHurts).toEqual([1, 3]);
+    await page.screenshot({ path: '/tmp/life-body-hurt.png' });
+    await page.waitForTimeout(550);
+    await next.tap();
+    // A tick during the wait after Next is ignored: the rebuilt run and the feedback agree.
+    await button(page, '背').tap();
+    await button(page, '无').tap();
+    await on(page, 'bodyHurtFeedback');
+    const [swap] = await swaps(page);
+    expect(swap).toMatchObject({ member: 'bodyHurt', caller: 'bodyHurt' });
+    expect(swap.pagesAfter).toContain('bodyHurtFeedback');
+    await expect(current(page).getByTestId('ob-body-hurt-parts')).toHaveText('避开受伤部位：脚踝、手腕');
+    let a = await answers(page);
+    expect([a.record.bodyHurts, a.cells.bodyHurts, a.upload.body_hurt_string]).toEqual([
+      [1, 3],
+      [1, 3],
+      '2,4',
+    ]);
+    await expect(current(page).getByTestId('ob-body-hurt-video').locator('video')).toHaveAttribute(
+      'src',
+      /ob_body_hurt_feedback/,
+    );
+    await page.screenshot({ path: '/tmp/life-body-hurt-feedback.png' });
+
+    // Back on the question: the ticks are as they were; "无" alone leaves the feedback out.
+    await back(page, 'bodyHurt');
+    expect(await selected()).toEqual(['脚踝', '手腕']);
+    await button(page, '无').tap();
+    expect(await selected()).toEqual(['无']);
+    await page.waitForTimeout(550);
+    await next.tap();
+    await on(page, 'conformToReality');
+    expect((await swaps(page))[1].pagesAfter).not.toContain('bodyHurtFeedback');
+
+    // The reality statements: the healthy one excludes the others.
+    await button(page, '免疫力下降').tap();
+    await button(page, '工作/生活有压力').tap();
+    await button(page, '身体健康，活力满满').tap();
+    expect(await selected()).toEqual(['身体健康，活力满满']);
+    await button(page, '身体健康，活力满满').tap();
+    await expect(next).toHaveAttribute('data-enabled', 'false');
+    await button(page, '身体有点僵紧').tap();
+    await button(page, '肠胃不适').tap();
+    await page.screenshot({ path: '/tmp/life-reality.png' });
+    await page.waitForTimeout(550);
+    await next.tap();
+    await on(page, 'questionSportGiveUp');
+    a = await answers(page);
+    expect([a.record.conformToRealityTypes, a.upload.conform_to_reality_type_string]).toEqual([
+      [4, 5],
+      '5,6',
+    ]);
+    await expect(current(page).getByTestId('ob-statement')).toHaveText('运动过程中遇到困难时，我\n容易放弃');
+    await page.screenshot({ path: '/tmp/life-question.png' });
+    await tapAndMove(page, '否', 'smoke');
+
+    expect(await clicks(request, scope, injuryPages)).toEqual([
+      ['bodyHurt', '脚踝,手腕', 'ft-1.34以前'],
+      ['bodyHurt', '无', 'ft-1.34以前'],
+      ['conformToReality', '身体有点僵紧,肠胃不适', 'ft-1.34以前'],
+      ['questionSportGiveUp', '否', 'ft-1.34以前'],
+    ]);
+    expect(await pageViews(request, scope, ['bodyHurtFeedback', 'questionSportGiveUp'])).toEqual([
+      ['bodyHurtFeedback', '明白了！正在为你筛选不涉及受伤部位的运动', 'ft-1.36.0'],
+      ['questionSportGiveUp', '运动过程中遇到困难时，我容易放弃', 'ft-1.34以前'],
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
