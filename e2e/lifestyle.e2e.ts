@@ -33,7 +33,7 @@ async function on(page: Page, member: string, timeout = 10_000): Promise<void> {
   await expect.poll(() => mounted(page, 'obPage'), { timeout, intervals: [50] }).toBe(member);
 }
 
-async function _onKey(page: Page, key: string): Promise<void> {
+async function onKey(page: Page, key: string): Promise<void> {
   await expect.poll(() => mounted(page, 'obKey'), { timeout: 10_000, intervals: [50] }).toBe(key);
 }
 
@@ -334,6 +334,154 @@ test.describe('the injured parts and the statements', () => {
     expect(await pageViews(request, scope, ['bodyHurtFeedback', 'questionSportGiveUp'])).toEqual([
       ['bodyHurtFeedback', '明白了！正在为你筛选不涉及受伤部位的运动', 'ft-1.36.0'],
       ['questionSportGiveUp', '运动过程中遇到困难时，我容易放弃', 'ft-1.34以前'],
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('the motive, health and image-question pages', () => {
+  test('the closing image questions of the built-in sequence move on for "否" and "是" alike', async ({
+    page,
+    request,
+    consoleErrors,
+  }, info) => {
+    test.setTimeout(60_000);
+    const scope = `life-${info.testId}`;
+    // No pages from the server: the run takes the built-in sequence.
+    await start(page, request, scope, []);
+    await onKey(page, 'WelcomeWidget');
+    const members = [
+      'questionPracticeModel',
+      'questionSportGiveUp',
+      'questionImageFigure',
+      'questionImageAttraction',
+    ];
+    await expect.poll(() => page.evaluate(() => window.obJump?.('questionPracticeModel'))).toBe(true);
+    await on(page, 'questionPracticeModel');
+    await expect(current(page).getByTestId('ob-statement')).toHaveText('我不知道如何挑选适合\n我的锻炼方式');
+    await tapAndMove(page, '是', 'questionSportGiveUp');
+    await tap(page, '否');
+    // The result page between them steps on by itself.
+    await on(page, 'questionImageFigure', 15_000);
+    await expect(current(page).getByTestId('ob-image-question')).toHaveText('你是否想身材更好？');
+    // The server's body data say man: the man's picture.
+    await expect(current(page).locator('img').first()).toHaveAttribute('src', /img_figure_man\.webp$/);
+    await page.screenshot({ path: '/tmp/life-image-figure.png' });
+    await tapAndMove(page, '否', 'questionImageAttraction');
+    await expect(current(page).locator('img').first()).toHaveAttribute('src', /img_attraction_man\.webp$/);
+    await tap(page, '是');
+    await onKey(page, 'PrepareWidget');
+    expect(await clicks(request, scope, members)).toEqual([
+      ['questionPracticeModel', '是', 'ft-1.34以前'],
+      ['questionSportGiveUp', '否', 'ft-1.34以前'],
+      ['questionImageFigure', '否', 'ft-1.34以前'],
+      ['questionImageAttraction', '是', 'ft-1.34以前'],
+    ]);
+    expect(await pageViews(request, scope, members.slice(2))).toEqual([
+      ['questionImageFigure', '你是否想身材更好？', 'ft-1.34以前'],
+      ['questionImageAttraction', '你是否想变得更有吸引力？', 'ft-1.34以前'],
+    ]);
+    // Nothing was stored and no page list changed.
+    expect(await swaps(page)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the motive and health answers pick their image and evidence pages', async ({
+    page,
+    request,
+    consoleErrors,
+  }, info) => {
+    test.setTimeout(90_000);
+    const scope = `life-${info.testId}`;
+    const members = [
+      'healthyTargetDescribe',
+      'muscleTarget138',
+      'muscleTargetImageDescribe138',
+      'healthyTarget',
+      'healthyTargetDescribe',
+      'healthyExerciseRegularly',
+      'questionImageEnergyAndConfidence',
+      'questionImageBetterShape',
+      'questionImageConfidenceNew',
+      'smoke',
+    ];
+    await start(page, request, scope, members);
+    // Before the health question the evidence page shows the first target.
+    await on(page, 'healthyTargetDescribe', 20_000);
+    await expect(current(page).getByTestId('ob-info-title')).toHaveText('21天养成健康习惯');
+    await expect(current(page).getByTestId('ob-evidence-source')).toHaveText(
+      '- 来源《剑桥大学习惯性养成实验》-',
+    );
+    await tapAndMove(page, '下一步', 'muscleTarget138');
+    await expect(current(page).locator('button[aria-pressed]')).toHaveText([
+      '穿衣更有型',
+      '更有力量',
+      '性张力拉满',
+    ]);
+    await page.screenshot({ path: '/tmp/life-muscle-target.png' });
+    await tapAndMove(page, '更有力量', 'muscleTargetImageDescribe138');
+    await expect(current(page).getByTestId('ob-info-title')).toHaveText('你会更加强壮！');
+    await expect(current(page).locator('img').first()).toHaveAttribute(
+      'src',
+      /img_ob_image_describe_power\.webp$/,
+    );
+    await page.screenshot({ path: '/tmp/life-muscle-image.png' });
+    await tapAndMove(page, '下一个', 'healthyTarget');
+    await tapAndMove(page, '缓解压力', 'healthyTargetDescribe');
+    await expect(current(page).getByTestId('ob-info-title')).toHaveText('运动有效缓解压力');
+    await expect(current(page).locator('img').first()).toHaveAttribute(
+      'src',
+      /img_ob_healthy_target_three_large\.webp$/,
+    );
+    await page.screenshot({ path: '/tmp/life-evidence.png' });
+    await tapAndMove(page, '下一步', 'healthyExerciseRegularly');
+    await tapAndMove(page, '下一步', 'questionImageEnergyAndConfidence');
+    // Light bar icons and the white back icon over the picture; the zoom runs after the first frame.
+    await expect(shell(page).getByRole('button', { name: '返回' }).locator('img')).toHaveAttribute(
+      'src',
+      /icon_menu_back_white/,
+    );
+    await expect(current(page).getByTestId('ob-question-image-healthy')).toHaveAttribute(
+      'data-zoomed',
+      'true',
+    );
+    await page.screenshot({ path: '/tmp/life-healthy-image.png' });
+    await tapAndMove(page, '是的，我准备好了', 'questionImageBetterShape');
+    await expect(shell(page).getByRole('button', { name: '返回' }).locator('img')).toHaveAttribute(
+      'src',
+      /icon_menu_back_black/,
+    );
+    await page.screenshot({ path: '/tmp/life-title-image.png' });
+    // A man whose pelvic-floor answer is unknown sees the confidence page.
+    await tapAndMove(page, '是的，我有信心！', 'questionImageConfidenceNew');
+    await tapAndMove(page, '是', 'smoke');
+
+    const a = await answers(page);
+    expect(a.cells).toMatchObject({ muscleTarget: 2, healthyTarget: 3 });
+    expect(a.record).toMatchObject({ muscleTarget: 2, healthyTarget: 3 });
+    expect(await clicks(request, scope, members)).toEqual([
+      ['healthyTargetDescribe', '下一步', 'ft-1.39.0'],
+      ['muscleTarget138', '更有力量', 'ft-1.38.0'],
+      ['muscleTargetImageDescribe138', '下一个', 'ft-1.38.0'],
+      ['healthyTarget', '缓解压力', 'ft-1.39.0'],
+      ['healthyTargetDescribe', '下一步', 'ft-1.39.0'],
+      ['healthyExerciseRegularly', '下一步', 'ft-1.39.0'],
+      ['questionImageEnergyAndConfidence', '是的，我准备好了', 'ft-1.39.0'],
+      ['questionImageBetterShape', '是的，我有信心！', 'ft-1.36.0'],
+      ['questionImageConfidenceNew', '是', 'ft-1.34以前'],
+    ]);
+    expect(
+      await pageViews(request, scope, [
+        'muscleTargetImageDescribe138',
+        'healthyExerciseRegularly',
+        'questionImageEnergyAndConfidence',
+        'questionImageBetterShape',
+      ]),
+    ).toEqual([
+      ['muscleTargetImageDescribe138', '你会更加强壮！', 'ft-1.38.0'],
+      ['healthyExerciseRegularly', '坚持运动能让你每天精力充沛，更有活力！', 'ft-1.39.0'],
+      ['questionImageEnergyAndConfidence', '准备好提升你的能量和自信了吗？', 'ft-1.39.0'],
+      ['questionImageBetterShape', '你是否想身材更好？', 'ft-1.36.0'],
     ]);
     expect(consoleErrors).toEqual([]);
   });
