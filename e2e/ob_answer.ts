@@ -2,7 +2,9 @@ import { expect, type Locator } from '@playwright/test';
 
 // Answers the onboarding question page a test rests on, as a user would: a screen still built as
 // the placeholder steps on with its "下一步"; a picker screen (age wheel, height ruler) is moved,
-// then its Next bar is tapped; a one-tap question takes its first option card.
+// then its Next bar is tapped; a one-tap question takes its first option card; a multi-choice
+// or caption page takes its first option and then its Next bar; an information page its Next
+// bar; a yes/no page "是"; a single-button image question its button.
 
 /** The data attribute `name` of `el`, as it reads now. */
 const read = (el: Locator, name: string) => el.getAttribute(name);
@@ -33,7 +35,28 @@ export async function answerQuestion(current: Locator): Promise<void> {
     await placeholder.tap();
     return;
   }
+  const yesNo = current.getByTestId('ob-yes-no');
+  if ((await yesNo.count()) > 0) {
+    await yesNo.getByRole('button', { name: '是', exact: true }).tap();
+    return;
+  }
+  const healthyImage = current.getByTestId('ob-question-image-healthy');
+  if ((await healthyImage.count()) > 0) {
+    await healthyImage.getByRole('button').tap();
+    return;
+  }
   const options = current.locator('button[aria-pressed]');
+  const bar = current.getByTestId('ob-next');
+  if ((await bar.count()) > 0) {
+    // A multi-choice or caption page: choose the first option (when there are options), then
+    // Next once the 500 ms tap guard has opened again.
+    if ((await options.count()) > 0) {
+      await options.first().tap();
+      await current.page().waitForTimeout(550);
+    }
+    await tapNextBar(current);
+    return;
+  }
   await expect(options.first()).toBeVisible();
   await options.first().tap();
 }
