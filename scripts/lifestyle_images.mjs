@@ -99,6 +99,9 @@ const cards = [
   [img('img_ob_sexual_tension.webp'), 160, 100],
   ...['one', 'two', 'three', 'four'].map((n) => [img(`img_ob_healthy_target_${n}.webp`), 160, 100]),
   [img('img_apparatus_two.webp'), 320, 160],
+  [img('img_emotional_life.webp'), 320, 160],
+  [img('img_kegel_inquiry.webp'), 320, 160],
+  [img('img_kegel_exam.webp'), 340, 102],
 ];
 
 /** Phone pictures at their frame sizes; tablet ones at a smaller size of the same shape. */
@@ -121,6 +124,9 @@ const scenes = [
   [img('img_ob_exercise_regularly.webp'), 375, 421],
   [img('img_ob_better_shape.webp'), 375, 382],
   [img('img_ob_health_habits.webp'), 375, 382],
+  ...['sexual_ability', 'sexual_ability_new', 'kegel_instructions', 'kegel_instructions_new', 'kegel_into_plan'].map(
+    (n) => [img(`img_ob_${n}.webp`), 375, 364],
+  ),
 ];
 
 const fullScreen = [
@@ -150,6 +156,8 @@ const small = [
   ...['healthy_energetic', 'exhaustion', 'immunity', 'work_stress', 'stiffness', 'gastrointestinal'].map(
     (n) => `icons/icon_reality_${n}.png`,
   ),
+  'icons/icon_vigilance.webp',
+  'icons/icon_speaker.webp',
 ];
 
 export const lifestylePictures = [

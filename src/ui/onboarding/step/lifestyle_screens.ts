@@ -19,6 +19,7 @@ import {
   QuestionTitleImageWidget,
 } from './question_image_widget.tsx';
 import { QuestionWidget } from './question_widget.tsx';
+import './kegel_screens.ts';
 import { SportPlaceImageWidget, SportPlaceWidget } from './sport_place_widget.tsx';
 
 const K = ObScreenKey;
