@@ -1,97 +1,25 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, testControl, useScope } from './fixtures.ts';
-import type { ObEngineCall } from './harness/pages/ob_engine_recorder.tsx';
+import { expect, test } from './fixtures.ts';
+import {
+  answers,
+  back,
+  button,
+  clicks,
+  current,
+  engineCalls,
+  on,
+  onKey,
+  pageViews,
+  shell,
+  start,
+  swaps,
+  tap,
+  tapAndMove,
+} from './lifestyle_run.ts';
 
 // The lifestyle pages of an onboarding run from the splash page, on sequences the local API
 // server serves: the exercise place with its page-list swap, the equipment questions, the
 // injured parts with their feedback page, the statements, the motive and health pages and the
 // image questions. The harness records the swaps and steps the screens ask of the engine.
-
-interface SinkEvent {
-  type: string;
-  event: string;
-  properties: Record<string, unknown>;
-}
-
-interface RunAnswers {
-  record: Record<string, unknown>;
-  upload: Record<string, unknown>;
-  cells: Record<string, unknown>;
-  pages: string[];
-}
-
-const shell = (page: Page) =>
-  page.locator('[data-route="/onBoarding"][aria-hidden="false"] [data-testid="ob-shell"]');
-const current = (page: Page) => shell(page).locator('.ob-page');
-const button = (page: Page, name: string) => current(page).getByRole('button', { name, exact: true });
-
-const mounted = (page: Page, attr: 'obPage' | 'obKey') =>
-  current(page).evaluateAll((els, a) => els.map((e) => (e as HTMLElement).dataset[a] ?? '').join('|'), attr);
-
-/** Waits until the pager rests on `member` alone. */
-async function on(page: Page, member: string, timeout = 10_000): Promise<void> {
-  await expect.poll(() => mounted(page, 'obPage'), { timeout, intervals: [50] }).toBe(member);
-}
-
-async function onKey(page: Page, key: string): Promise<void> {
-  await expect.poll(() => mounted(page, 'obKey'), { timeout: 10_000, intervals: [50] }).toBe(key);
-}
-
-/** A tap after the process-wide 500 ms tap guard has opened again. */
-async function tap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(550);
-  await button(page, name).tap();
-}
-
-async function tapAndMove(page: Page, name: string, next: string): Promise<void> {
-  await tap(page, name);
-  await on(page, next);
-}
-
-async function back(page: Page, to: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await shell(page).getByRole('button', { name: '返回' }).tap();
-  await on(page, to);
-}
-
-/** Puts the page's requests into a test scope (not a React hook). */
-const enterScope = useScope;
-
-async function start(page: Page, request: APIRequestContext, scope: string, pages: string[]): Promise<void> {
-  await enterScope(page, scope);
-  await testControl(request, '/__test/onboarding', { scope, page_list: pages });
-  await page.goto('/e2e/harness/index.html?obRecord=1#/');
-  await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 10_000 });
-  await expect(shell(page)).toBeVisible({ timeout: 10_000 });
-}
-
-const engineCalls = (page: Page) =>
-  page.evaluate(() => window.obEngineCalls ?? []) as Promise<ObEngineCall[]>;
-const swaps = async (page: Page) => (await engineCalls(page)).filter((c) => c.call === 'swapObPages');
-const answers = (page: Page) => page.evaluate(() => window.obRunAnswers?.() as unknown as RunAnswers);
-
-async function sink(request: APIRequestContext, scope: string): Promise<SinkEvent[]> {
-  const res = await request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);
-  return ((await res.json()) as { events: SinkEvent[] }).events;
-}
-
-/** [english_key, click label, release tag] of the clicks on `members`, in order. */
-async function clicks(request: APIRequestContext, scope: string, members: string[]): Promise<string[][]> {
-  return (await sink(request, scope))
-    .filter((e) => e.event === 'onboard_click_ft' && members.includes(String(e.properties.english_key)))
-    .map((e) =>
-      [e.properties.english_key, e.properties.click_source_url, e.properties.attribution_version].map(String),
-    );
-}
-
-/** [english_key, page name, release tag] of the page views of `members`, in order. */
-async function pageViews(request: APIRequestContext, scope: string, members: string[]): Promise<string[][]> {
-  return (await sink(request, scope))
-    .filter((e) => e.event === 'onboard_pageview_ft' && members.includes(String(e.properties.english_key)))
-    .map((e) =>
-      [e.properties.english_key, e.properties.pageinfo, e.properties.attribution_version].map(String),
-    );
-}
 
 const placePages = [
   'sportPlace',

@@ -73,6 +73,13 @@ function install(): void {
         conformToReality: [...vm.conformToRealityProvider],
         muscleTarget: vm.muscleTargetProvider,
         healthyTarget: vm.healthyTargetProvider,
+        emotionalLife: vm.emotionalLifeProvider,
+        intimacyFrequency: vm.intimacyFrequencyProvider,
+        intimacyTime: vm.intimacyTimeProvider,
+        maleAbility: vm.maleAbilityProvider,
+        kegelPfmeCount: vm.kegelPfmeCountProvider,
+        kegelInquiry: vm.kegelInquiryProvider,
+        kegelExamDone: vm.kegelExamDoneProvider,
       },
       pages: names(vm),
     };
