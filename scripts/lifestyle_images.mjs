@@ -124,9 +124,13 @@ const scenes = [
   [img('img_ob_exercise_regularly.webp'), 375, 421],
   [img('img_ob_better_shape.webp'), 375, 382],
   [img('img_ob_health_habits.webp'), 375, 382],
-  ...['sexual_ability', 'sexual_ability_new', 'kegel_instructions', 'kegel_instructions_new', 'kegel_into_plan'].map(
-    (n) => [img(`img_ob_${n}.webp`), 375, 364],
-  ),
+  ...[
+    'sexual_ability',
+    'sexual_ability_new',
+    'kegel_instructions',
+    'kegel_instructions_new',
+    'kegel_into_plan',
+  ].map((n) => [img(`img_ob_${n}.webp`), 375, 364]),
 ];
 
 const fullScreen = [
