@@ -4,7 +4,8 @@ import { expect, type Locator } from '@playwright/test';
 // the placeholder steps on with its "下一步"; a picker screen (age wheel, height ruler) is moved,
 // then its Next bar is tapped; a one-tap question takes its first option card; a multi-choice
 // or caption page takes its first option and then its Next bar; an information page its Next
-// bar; a yes/no page "是"; a single-button image question its button.
+// bar; a yes/no page "是"; a single-button image question its button; the self-test
+// "结束测试" and then its first count.
 
 /** The data attribute `name` of `el`, as it reads now. */
 const read = (el: Locator, name: string) => el.getAttribute(name);
@@ -33,6 +34,16 @@ export async function answerQuestion(current: Locator): Promise<void> {
     .getByRole('button', { name: '下一步', exact: true });
   if ((await placeholder.count()) > 0) {
     await placeholder.tap();
+    return;
+  }
+  const exam = current.getByTestId('ob-kegel-exam');
+  if ((await exam.count()) > 0) {
+    // The self-test: "结束测试" once the get-ready count is over, then the first count.
+    await exam.getByRole('button', { name: '结束测试', exact: true }).tap({ timeout: 8_000 });
+    const choice = current.getByTestId('ob-kegel-exam-choice').locator('button[aria-pressed]');
+    await expect(choice.first()).toBeVisible();
+    await current.page().waitForTimeout(550);
+    await choice.first().tap();
     return;
   }
   const yesNo = current.getByTestId('ob-yes-no');
