@@ -3,7 +3,9 @@ import { expect, type Locator } from '@playwright/test';
 // Answers the onboarding question page a test rests on, as a user would: a screen still built as
 // the placeholder steps on with its "下一步"; a picker screen (age wheel, height ruler) is moved,
 // then its Next bar is tapped; a body-shape carousel confirms the shape it shows; a one-tap
-// question takes its first option card.
+// question takes its first option card; a multi-choice or caption page takes its first option
+// and then its Next bar; an information page its Next bar; a yes/no page "是"; a single-button
+// image question its button; the self-test "结束测试" and then its first count.
 
 /** The data attribute `name` of `el`, as it reads now. */
 const read = (el: Locator, name: string) => el.getAttribute(name);
@@ -46,7 +48,38 @@ export async function answerQuestion(current: Locator): Promise<void> {
     await placeholder.tap();
     return;
   }
+  const exam = current.getByTestId('ob-kegel-exam');
+  if ((await exam.count()) > 0) {
+    // The self-test: "结束测试" once the get-ready count is over, then the first count.
+    await exam.getByRole('button', { name: '结束测试', exact: true }).tap({ timeout: 8_000 });
+    const choice = current.getByTestId('ob-kegel-exam-choice').locator('button[aria-pressed]');
+    await expect(choice.first()).toBeVisible();
+    await current.page().waitForTimeout(550);
+    await choice.first().tap();
+    return;
+  }
+  const yesNo = current.getByTestId('ob-yes-no');
+  if ((await yesNo.count()) > 0) {
+    await yesNo.getByRole('button', { name: '是', exact: true }).tap();
+    return;
+  }
+  const healthyImage = current.getByTestId('ob-question-image-healthy');
+  if ((await healthyImage.count()) > 0) {
+    await healthyImage.getByRole('button').tap();
+    return;
+  }
   const options = current.locator('button[aria-pressed]');
+  const bar = current.getByTestId('ob-next');
+  if ((await bar.count()) > 0) {
+    // A multi-choice or caption page: choose the first option (when there are options), then
+    // Next once the 500 ms tap guard has opened again.
+    if ((await options.count()) > 0) {
+      await options.first().tap();
+      await current.page().waitForTimeout(550);
+    }
+    await tapNextBar(current);
+    return;
+  }
   await expect(options.first()).toBeVisible();
   await options.first().tap();
 }

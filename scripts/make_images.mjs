@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { firstTabPictures } from './first_tab_images.mjs';
 import { immediatePictures } from './immediate_images.mjs';
+import { lifestylePictures } from './lifestyle_images.mjs';
 import { obQuestionPictures } from './ob_question_images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -278,6 +279,7 @@ export const pictures = [
   { path: 'assets/images/img_ob_skip.webp', svg: imgObSkip },
   ...obQuestionPictures,
   ...immediatePictures,
+  ...lifestylePictures,
   { path: 'assets/images/img_loading_woman.webp', svg: () => imgLoadingFigure(true) },
   { path: 'assets/images/img_loading_man.webp', svg: () => imgLoadingFigure(false) },
   { path: 'assets/images/img_loading.webp', svg: imgLoadingScan },

@@ -19,6 +19,13 @@ export const maskedNames = [
   'mobile_phone',
   'real_mobile',
   'phone',
+  // The onboarding's intimate answers.
+  'emotional_Life',
+  'intimacy_frequency',
+  'intimacy_time',
+  'male_ability',
+  'kegel_exam',
+  'kegel_inquiry',
 ];
 
 function mask(text: string): string {

@@ -19,6 +19,7 @@ import { SleepTimeWidget } from './sleep_time_widget.tsx';
 import { SmokeWidget } from './smoke_widget.tsx';
 import { SessionLevelWidget } from './widget/session_level_widget.tsx';
 import './body_shape_screens.ts';
+import './lifestyle_screens.ts';
 
 const K = ObScreenKey;
 for (const [key, component] of [
