@@ -93,7 +93,7 @@ const square: Partial<Record<BodyShape, string>> = {
   [BodyShape.squareStrongMuscles]: 'img_ob_body_shape_square_strong_muscles',
 };
 
-/** The asset path of the member's card picture; `isWoman` when the user answered woman (gender 1). */
+/** The asset path of the member's card picture; `isWoman` when the user answered woman. */
 export function bodyShapeIcon(shape: BodyShape, isWoman: boolean): string {
   const pair = gendered[shape];
   const name = pair ? pair[isWoman ? 0 : 1] : square[shape];
@@ -114,7 +114,7 @@ export class ObData extends entity('ObData', {
   age: f.int('age'),
   /** A code outside the table reads as `normal`. */
   currentFigure: f.enumeration('current_figure', BodyShapeCodec, BodyShape.normal),
-  /** 1 a woman, 2 a man. */
+  /** 2 a woman, 1 a man: the code the answers upload sends, so a returning user keeps her answer. */
   gender: f.int('gender', 1),
 }) {}
 export const obDataFromJson = nestedReader(ObData);
