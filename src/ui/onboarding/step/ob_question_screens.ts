@@ -18,6 +18,7 @@ import { SedentaryWorkWidget } from './sedentary_work_widget.tsx';
 import { SleepTimeWidget } from './sleep_time_widget.tsx';
 import { SmokeWidget } from './smoke_widget.tsx';
 import { SessionLevelWidget } from './widget/session_level_widget.tsx';
+import './metric_screens.ts';
 
 const K = ObScreenKey;
 for (const [key, component] of [
