@@ -1,8 +1,9 @@
 import { expect, type Locator } from '@playwright/test';
 
 // Answers the onboarding question page a test rests on, as a user would: a screen still built as
-// the placeholder steps on with its "下一步"; a picker screen (age wheel, height ruler) is moved,
-// then its Next bar is tapped; a one-tap question takes its first option card.
+// the placeholder steps on with its "下一步"; a picker screen (age wheel, height or weight ruler) is moved,
+// then its Next bar is tapped (the goal-weight page needs no move); a one-tap question takes its
+// first option card.
 
 /** The data attribute `name` of `el`, as it reads now. */
 const read = (el: Locator, name: string) => el.getAttribute(name);
@@ -23,6 +24,17 @@ export async function answerQuestion(current: Locator): Promise<void> {
     const before = await read(ruler, 'data-index');
     await ruler.evaluate((el) => el.scrollBy(0, 30));
     await expect(ruler).not.toHaveAttribute('data-index', before ?? '');
+    await tapNextBar(current);
+    return;
+  }
+  const weight = current.getByTestId('ob-weight-ruler');
+  if ((await weight.count()) > 0) {
+    // The goal page's Next is active at once; the current-weight ruler is moved one kilogram first.
+    if ((await current.getByTestId('ob-weight').count()) > 0) {
+      const before = await read(weight, 'data-value');
+      await weight.evaluate((el) => el.scrollBy(9, 0));
+      await expect(weight).not.toHaveAttribute('data-value', before ?? '');
+    }
     await tapNextBar(current);
     return;
   }

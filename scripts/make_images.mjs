@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { firstTabPictures } from './first_tab_images.mjs';
+import { metricPictures } from './metric_images.mjs';
 import { obQuestionPictures } from './ob_question_images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -276,6 +277,7 @@ export const pictures = [
   { path: 'assets/icons/icon_ob_dot_selected.webp', svg: iconObDot(true) },
   { path: 'assets/images/img_ob_skip.webp', svg: imgObSkip },
   ...obQuestionPictures,
+  ...metricPictures,
   { path: 'assets/images/img_loading_woman.webp', svg: () => imgLoadingFigure(true) },
   { path: 'assets/images/img_loading_man.webp', svg: () => imgLoadingFigure(false) },
   { path: 'assets/images/img_loading.webp', svg: imgLoadingScan },
