@@ -65,10 +65,17 @@ async function clicks(request: APIRequestContext, scope: string): Promise<string
     );
 }
 
-/** Drags the ruler with the mouse by `dx` pixels (left is positive: towards heavier). */
-async function mouseDrag(page: Page, el: Locator, dx: number): Promise<void> {
+/** The ruler's box once the page has slid into place. */
+async function settledBox(el: Locator) {
+  await expect.poll(async () => Math.round((await el.boundingBox())?.x ?? -1)).toBe(6);
   const box = await el.boundingBox();
   if (!box) throw new Error('no ruler');
+  return box;
+}
+
+/** Drags the ruler with the mouse by `dx` pixels (left is positive: towards heavier). */
+async function mouseDrag(page: Page, el: Locator, dx: number): Promise<void> {
+  const box = await settledBox(el);
   const y = box.y + 20;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, y);
@@ -145,17 +152,19 @@ test.describe('the weight rulers', () => {
     await ruler(page).evaluate((el) => el.scrollTo((60 - 30) * 9 + 4.5, 0));
     await expect(ruler(page)).toHaveAttribute('data-value', '61');
     await expect.poll(() => ruler(page).evaluate((el) => el.scrollLeft)).toBe((61 - 30) * 9);
-    // A finger: a real touch scroll gesture, settled on a whole kilogram.
+    // A finger drags 70 pixels towards the heavier end and lifts: settled on a whole kilogram.
     const cdp = await page.context().newCDPSession(page);
-    const box = await ruler(page).boundingBox();
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round((box?.x ?? 0) + 150),
-      y: Math.round((box?.y ?? 0) + 20),
-      xDistance: -60,
-      yDistance: 0,
-      gestureSourceType: 'touch',
-      speed: 300,
-    });
+    const box = await settledBox(ruler(page));
+    const [x0, y0] = [box.x + 250, box.y + 20];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x0 - i * 7, y: y0 }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => ruler(page).evaluate((el) => el.scrollLeft % 9), { timeout: 5_000 }).toBe(0);
     const touched = Number(await ruler(page).getAttribute('data-value'));
     expect(touched).toBeGreaterThan(61);
