@@ -40,43 +40,49 @@ export interface WeightRulerProps {
 const yellow = '#FFD200';
 const tickColour = '#C8C8C8';
 
+/**
+ * The 171 ticks as two repeating backgrounds (a short tick every 9, a long one every 90 from 30 kg)
+ * and the numbers under the long ones: a handful of elements instead of one per slot, so that a
+ * drag repaints little.
+ */
 const Ticks = memo(function Ticks({ align, s }: { align: TickAlign; s: number }) {
+  const x = align === 'centre' ? (slotWidth - 1) / 2 : 0;
+  const line = (period: number) =>
+    `repeating-linear-gradient(90deg, ${tickColour} 0 1px, transparent 1px ${period}px)`;
   return (
-    <>
-      {weightValues.map((kg) => {
-        const long = kg % 10 === 0;
-        return (
-          <div key={kg} style={{ position: 'relative', width: slotWidth, flexShrink: 0, height: '100%' }}>
-            <span
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: align === 'centre' ? (slotWidth - 1) / 2 : 0,
-                width: 1,
-                height: (long ? 33 : 16) * s,
-                background: tickColour,
-              }}
-            />
-            {long ? (
-              <span
-                style={{
-                  position: 'absolute',
-                  top: 45 * s,
-                  left: align === 'centre' ? slotWidth / 2 : 0,
-                  transform: 'translateX(-50%)',
-                  fontSize: 16,
-                  lineHeight: 1,
-                  color: '#8A8D99',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {kg}
-              </span>
-            ) : null}
-          </div>
-        );
-      })}
-    </>
+    <div
+      data-testid="ob-weight-ticks"
+      style={{
+        position: 'relative',
+        width: weightValues.length * slotWidth,
+        flexShrink: 0,
+        height: '100%',
+        backgroundImage: `${line(slotWidth * 10)}, ${line(slotWidth)}`,
+        backgroundSize: `100% ${33 * s}px, 100% ${16 * s}px`,
+        backgroundPosition: `${x}px 0, ${x}px 0`,
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      {weightValues
+        .filter((kg) => kg % 10 === 0)
+        .map((kg) => (
+          <span
+            key={kg}
+            style={{
+              position: 'absolute',
+              top: 45 * s,
+              left: (kg - minWeight) * slotWidth + (align === 'centre' ? slotWidth / 2 : 0),
+              transform: 'translateX(-50%)',
+              fontSize: 16,
+              lineHeight: 1,
+              color: '#8A8D99',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {kg}
+          </span>
+        ))}
+    </div>
   );
 });
 
