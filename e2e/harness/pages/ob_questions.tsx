@@ -1,6 +1,6 @@
 // The onboarding shell on a sequence given in the address, for the question screens' browser
 // tests: /e2e/harness/index.html?pages=a,b&type=splash#/obQuestions (optional: muscle=a,b for
-// the muscle-gain sequence, woman=1, review=0 for an empty review switch). Analytics start at once; `window.obAnswers()` answers the
+// the muscle-gain sequence, woman=1, review=0 for an empty review switch, videos=0 for a run without its videos). Analytics start at once; `window.obAnswers()` answers the
 // run's answers record, its upload body and the selection cells.
 import { useEffect, useState } from 'react';
 import { DataStore } from '../../../src/component/mmkv/data_store.ts';
@@ -41,6 +41,8 @@ function startRun(): OnBoardingViewModel {
   const vm = new OnBoardingViewModel(type, 0);
   if (q.get('woman') === '1') vm.onBoarding.isWoman = true;
   if (q.get('review') === '0') Config.configInfo.buttonTextA = '';
+  // The onboarding videos, as the onboarding page hands them to its run (videos=0: none).
+  if (q.get('videos') !== '0') void vm.onBoarding.getVideoPath((paths) => (vm.onBoarding.videoPaths = paths));
   window.obRun = vm;
   window.obAnswers = () => ({
     record: { ...vm.onBoarding, videoPaths: undefined },
