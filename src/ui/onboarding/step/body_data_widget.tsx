@@ -137,6 +137,7 @@ export const BodyDataWidget = observer(function BodyDataWidget(props: ObScreenPr
     <div
       data-testid="ob-body-data"
       data-video={path}
+      data-playing={playing ? 'true' : 'false'}
       style={{
         position: 'relative',
         height: '100%',
