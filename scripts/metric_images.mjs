@@ -180,8 +180,17 @@ export const metricPictures = [
   { path: 'assets/images/img_ob_data_after_logo.webp', svg: tile(88, 115, '#FFF1B3', '#FFBF00') },
   { path: 'assets/images/img_ob_body_change_arrow.webp', svg: changeArrow },
   { path: 'assets/images/img_ob_health_summary.webp', svg: tile(134, 227, '#DDF5E4', '#86D9A0') },
-  { path: 'assets/icons/icon_ob_health_summary1.png', svg: roundIcon('#8CAEFF', 'M17 9 A6 6 0 1 0 19 17 A5 5 0 0 1 17 9 Z') },
-  { path: 'assets/icons/icon_ob_health_summary2.png', svg: roundIcon('#FFAF7A', 'M9 19 V13 H19 V19 M9 13 V9') },
-  { path: 'assets/icons/icon_ob_health_summary3.png', svg: roundIcon('#86D9A0', 'M10 8 V20 M17 8 V20 M8 8 V12 Q10 14 12 12 V8') },
+  {
+    path: 'assets/icons/icon_ob_health_summary1.png',
+    svg: roundIcon('#8CAEFF', 'M17 9 A6 6 0 1 0 19 17 A5 5 0 0 1 17 9 Z'),
+  },
+  {
+    path: 'assets/icons/icon_ob_health_summary2.png',
+    svg: roundIcon('#FFAF7A', 'M9 19 V13 H19 V19 M9 13 V9'),
+  },
+  {
+    path: 'assets/icons/icon_ob_health_summary3.png',
+    svg: roundIcon('#86D9A0', 'M10 8 V20 M17 8 V20 M8 8 V12 Q10 14 12 12 V8'),
+  },
   { path: 'assets/images/img_health_summary.webp', svg: banner },
 ];

@@ -32,7 +32,6 @@ function DigitWheel({ numbers, roll, testId }: { numbers: number[]; roll: boolea
       data-rolled={roll && travel > 0 ? 'true' : 'false'}
       style={{
         display: 'inline-block',
-        verticalAlign: 'bottom',
         width: digitWidth + 2,
         height: windowHeight,
         overflow: 'hidden',
@@ -195,14 +194,14 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
         <div style={{ marginTop: 12, fontSize: 26, fontWeight: 700 }}>我们预测你!</div>
         <div
           data-testid="ob-comparison-date"
-          style={{ marginTop: 12, fontSize: 26, fontWeight: 700, display: 'flex', alignItems: 'flex-end' }}
+          style={{ marginTop: 12, fontSize: 26, fontWeight: 700, display: 'flex', alignItems: 'flex-start' }}
         >
-          <span style={{ lineHeight: `${lineHeight + 10}px` }}>将在</span>
+          <span style={{ lineHeight: `${lineHeight}px` }}>将在</span>
           <DigitWheel numbers={monthWheel(now, target)} roll={reveal} testId="ob-comparison-month" />
-          <span style={{ lineHeight: `${lineHeight + 10}px` }}>月</span>
+          <span style={{ lineHeight: `${lineHeight}px` }}>月</span>
           <DigitWheel numbers={dayWheel(now, target)} roll={reveal} testId="ob-comparison-day" />
-          <span style={{ lineHeight: `${lineHeight + 10}px` }}>日</span>
-          <span style={{ lineHeight: `${lineHeight + 10}px` }}>
+          <span style={{ lineHeight: `${lineHeight}px` }}>日</span>
+          <span style={{ lineHeight: `${lineHeight}px` }}>
             达到<span style={{ color: orange }}>{`${r.goalWeight}kg`}</span>
           </span>
         </div>
