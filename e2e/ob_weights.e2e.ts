@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test, useScope } from './fixtures.ts';
+import { expect, loggedRequests, test, useScope } from './fixtures.ts';
 
 // The weight rulers inside the onboarding shell, on sequences given by the harness page
 // "/obQuestions": dragging to a value and reading it back from the answers record, the live BMI
@@ -381,11 +381,13 @@ test.describe('the weight rulers', () => {
     expect((await answers(page)).record.goalWeight).toBe(200);
   });
 
-  test('each change of value vibrates once, at most one pulse per 60 ms; the snap does not vibrate', async ({
+  test('each change vibrates once, at most one pulse per 60 ms, the snap never; the muscle purpose swaps by BMI', async ({
     page,
+    request,
   }, info) => {
     test.setTimeout(60_000);
-    await open(page, `obw-${info.testId}`, { pages: 'weightCurrent,smoke', type: 'splash' });
+    const scope = `obw-${info.testId}`;
+    await open(page, scope, { pages: 'weightCurrent,smoke', type: 'splash' });
     await on(page, 'weightCurrent');
     // Slow moves, one kilogram each 120 ms: one pulse per change.
     const base = (await vibrations(page)).length;
@@ -418,5 +420,26 @@ test.describe('the weight rulers', () => {
     expect(pulses.length).toBeLessThan(24);
     for (let i = 1; i < pulses.length; i++) expect(pulses[i] - pulses[i - 1]).toBeGreaterThanOrEqual(59);
     expect((await answers(page)).record.weight).toBe(100);
+
+    // For the muscle purpose Next reports the body data and lets the BMI (34.6) pick the general sequence.
+    await page.evaluate(() => {
+      if (window.obRun) window.obRun.onBoarding.fitnessPurpose = 6;
+    });
+    await page.waitForTimeout(600);
+    await nextBar(page).tap();
+    await on(page, 'smoke');
+    await expect
+      .poll(async () =>
+        (
+          await loggedRequests<{ body?: Record<string, string> }>(
+            request,
+            scope,
+            '/fitness/ob/report/user/data',
+          )
+        ).map((r) => [r.body?.height, r.body?.weight]),
+      )
+      .toEqual([['170', '100']]);
+    const a = (await answers(page)) as Answers & { sceneTag: string };
+    expect([a.record.goalWeight, a.sceneTag.startsWith('增肌转通用')]).toEqual([95, true]);
   });
 });
