@@ -1,11 +1,12 @@
 import { expect, type Locator } from '@playwright/test';
 
 // Answers the onboarding question page a test rests on, as a user would: a screen still built as
-// the placeholder steps on with its "下一步"; a picker screen (age wheel, height ruler) is moved,
-// then its Next bar is tapped; a body-shape carousel confirms the shape it shows; a one-tap
-// question takes its first option card; a multi-choice or caption page takes its first option
-// and then its Next bar; an information page its Next bar; a yes/no page "是"; a single-button
-// image question its button; the self-test "结束测试" and then its first count.
+// the placeholder steps on with its "下一步"; a picker screen (age wheel, height or weight ruler) is
+// moved, then its Next bar is tapped (the goal-weight page needs no move); a body-shape carousel
+// confirms the shape it shows; a one-tap question takes its first option card; a multi-choice or
+// caption page takes its first option and then its Next bar; an information page its Next bar; a
+// yes/no page "是"; a single-button image question its button; the self-test "结束测试" and then
+// its first count.
 
 /** The data attribute `name` of `el`, as it reads now. */
 const read = (el: Locator, name: string) => el.getAttribute(name);
@@ -38,6 +39,17 @@ export async function answerQuestion(current: Locator): Promise<void> {
   }
   if ((await current.getByTestId('body-shape-carousel').count()) > 0) {
     // A body-shape carousel answers with the shape it shows.
+    await tapNextBar(current);
+    return;
+  }
+  const weight = current.getByTestId('ob-weight-ruler');
+  if ((await weight.count()) > 0) {
+    // The goal page's Next is active at once; the current-weight ruler is moved one kilogram first.
+    if ((await current.getByTestId('ob-weight').count()) > 0) {
+      const before = await read(weight, 'data-value');
+      await weight.evaluate((el) => el.scrollBy(9, 0));
+      await expect(weight).not.toHaveAttribute('data-value', before ?? '');
+    }
     await tapNextBar(current);
     return;
   }

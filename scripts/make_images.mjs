@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { firstTabPictures } from './first_tab_images.mjs';
 import { immediatePictures } from './immediate_images.mjs';
 import { lifestylePictures } from './lifestyle_images.mjs';
+import { metricPictures } from './metric_images.mjs';
 import { obQuestionPictures } from './ob_question_images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -280,6 +281,7 @@ export const pictures = [
   ...obQuestionPictures,
   ...immediatePictures,
   ...lifestylePictures,
+  ...metricPictures,
   { path: 'assets/images/img_loading_woman.webp', svg: () => imgLoadingFigure(true) },
   { path: 'assets/images/img_loading_man.webp', svg: () => imgLoadingFigure(false) },
   { path: 'assets/images/img_loading.webp', svg: imgLoadingScan },

@@ -1,11 +1,12 @@
 // The onboarding shell on a sequence given in the address, for the question screens' browser
 // tests: /e2e/harness/index.html?pages=a,b&type=splash#/obQuestions (optional: muscle=a,b for
-// the muscle-gain sequence, woman=1). Analytics start at once; `window.obAnswers()` answers the
+// the muscle-gain sequence, woman=1, review=0 for an empty review switch, videos=0 for a run without its videos). Analytics start at once; `window.obAnswers()` answers the
 // run's answers record, its upload body and the selection cells.
 import { useEffect, useState } from 'react';
 import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { SensorsAnalytics } from '../../../src/component/sensors/sensors_analytics.ts';
+import { Config } from '../../../src/core/config.ts';
 import { readerOf } from '../../../src/model/json/entity.ts';
 import { ObMetadataProcessPage } from '../../../src/model/ob/ob_process_page.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
@@ -39,6 +40,9 @@ function startRun(): OnBoardingViewModel {
   const type = (q.get('type') as OnBoardingType | null) ?? OnBoardingType.splash;
   const vm = new OnBoardingViewModel(type, 0);
   if (q.get('woman') === '1') vm.onBoarding.isWoman = true;
+  if (q.get('review') === '0') Config.configInfo.buttonTextA = '';
+  // The onboarding videos, as the onboarding page hands them to its run (videos=0: none).
+  if (q.get('videos') !== '0') void vm.onBoarding.getVideoPath((paths) => (vm.onBoarding.videoPaths = paths));
   window.obRun = vm;
   window.obAnswers = () => ({
     record: { ...vm.onBoarding, videoPaths: undefined },
@@ -60,6 +64,8 @@ function startRun(): OnBoardingViewModel {
       reward: vm.rewardProvider,
       height: vm.heightProvider,
       weight: vm.weightProvider,
+      goalWeight: vm.goalWeightProvider,
+      weightMoved: vm.weightMovedProvider,
     },
     sceneTag: vm.getSceneString(),
   });

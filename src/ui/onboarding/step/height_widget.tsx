@@ -6,7 +6,7 @@
 // nearest end without counting as a move.
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Component } from '../../../core/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { Routers } from '../../../routes/routers.ts';
@@ -32,6 +32,7 @@ import {
   obWait,
   useObQuestion,
 } from './ob_question_kit.tsx';
+import { useMouseDrag } from './ruler_drag.ts';
 
 const title = '你的身高';
 const yellow = '#FFD200';
@@ -117,19 +118,7 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
   }, [ready, areaHeight, g, vm]);
 
   // Mouse drags move the touch layer as a finger would.
-  const drag = useRef<{ y: number; top: number } | undefined>(undefined);
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.pointerType !== 'mouse' || !touch.current) return;
-    drag.current = { y: e.clientY, top: touch.current.scrollTop };
-    e.currentTarget.setPointerCapture(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (!drag.current || !touch.current) return;
-    touch.current.scrollTop = drag.current.top - (e.clientY - drag.current.y);
-  };
-  const onPointerUp = () => {
-    drag.current = undefined;
-  };
+  const mouse = useMouseDrag(touch, 'y');
 
   // In edit mode the ruler corrects a stored height: its confirm is active at once and stores
   // the height it shows.
@@ -239,10 +228,10 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
               data-testid="ob-height-ruler"
               data-index={index}
               data-extent={g.extent}
-              onPointerDown={onPointerDown}
-              onPointerMove={onPointerMove}
-              onPointerUp={onPointerUp}
-              onPointerCancel={onPointerUp}
+              onPointerDown={mouse.onPointerDown}
+              onPointerMove={mouse.onPointerMove}
+              onPointerUp={mouse.onPointerUp}
+              onPointerCancel={mouse.onPointerCancel}
               style={{
                 position: 'absolute',
                 inset: 0,

@@ -20,6 +20,7 @@ import { SmokeWidget } from './smoke_widget.tsx';
 import { SessionLevelWidget } from './widget/session_level_widget.tsx';
 import './body_shape_screens.ts';
 import './lifestyle_screens.ts';
+import './metric_screens.ts';
 
 const K = ObScreenKey;
 for (const [key, component] of [

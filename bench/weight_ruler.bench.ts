@@ -1,0 +1,82 @@
+// The weight rulers of the onboarding dragged across their whole range (30 → 200 → 30 kg, one
+// kilogram per frame, each step a scroll of the ruler as a finger gives it): the longest task on
+// the page's main thread, read from a Chromium trace, for the current weight (live BMI card) and
+// the goal (shaded stretch and feedback card). Budget: under 16 ms.
+import type { Page } from '@playwright/test';
+import type { BenchContext, BenchFigures } from './context.ts';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+async function sweep(page: Page, testId: string): Promise<{ longest: number; top: string; values: number }> {
+  const ruler = page.locator(`[data-testid="${testId}"] [data-testid="ob-weight-ruler"]`);
+  await ruler.waitFor({ timeout: 15_000 });
+  // Let the page finish sliding in.
+  await page.waitForTimeout(1_500);
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser');
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  const values = await ruler.evaluate(async (el) => {
+    const seen = new Set<string>();
+    for (const [from, to, step] of [
+      [0, 1530, 9],
+      [1530, 0, -9],
+    ]) {
+      for (let x = from; step > 0 ? x <= to : x >= to; x += step) {
+        el.scrollLeft = x;
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+        seen.add((el as HTMLElement).dataset.value ?? '');
+      }
+    }
+    return seen.size;
+  });
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const mainThreads = new Set(
+    trace.traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = trace.traceEvents
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+        mainThreads.has(`${e.pid}:${e.tid}`),
+    )
+    .map((e) => (e.dur ?? 0) / 1000)
+    .sort((a, b) => b - a);
+  return {
+    longest: Number((tasks[0] ?? 0).toFixed(2)),
+    top: tasks
+      .slice(0, 5)
+      .map((t) => t.toFixed(1))
+      .join(', '),
+    values,
+  };
+}
+
+export async function run(ctx: BenchContext): Promise<BenchFigures> {
+  const { page } = ctx;
+  await page.goto(
+    ctx
+      .harness('/obQuestions')
+      .replace('index.html#', 'index.html?pages=weightCurrentNew136,weightTargetNew,smoke&type=splash#'),
+  );
+  const currentRuler = await sweep(page, 'ob-weight');
+  // On to the goal page: Next is active once the ruler has moved.
+  await page.locator('[data-testid="ob-weight"] [data-testid="ob-next"]').tap();
+  const goalRuler = await sweep(page, 'ob-weight-target');
+  return {
+    'longest UI task, current-weight ruler dragged 30→200→30 kg (ms, budget 16)': currentRuler.longest,
+    'five longest, current weight (ms)': currentRuler.top,
+    'longest UI task, goal-weight ruler dragged 30→200→30 kg (ms, budget 16)': goalRuler.longest,
+    'five longest, goal weight (ms)': goalRuler.top,
+    'values passed (of 171)': `${currentRuler.values} / ${goalRuler.values}`,
+  };
+}

@@ -1,0 +1,71 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ObPage } from '../../../model/ob/ob_page.ts';
+import { Routers } from '../../../routes/routers.ts';
+import { resetDebounce } from '../../../util/debounce.ts';
+import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
+import { ObScreenKey } from '../ob_page_mapping.ts';
+import { OnBoardingType } from '../on_boarding.ts';
+import { ObPageItem } from '../on_boarding_abs_view_model.ts';
+import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+import { WeightWidget } from './weight_widget.tsx';
+
+// The older current-weight screen as the body-information edit page hosts it: the ruler's own
+// placement is no move, a drag is; "确认" stores the weight, resets the goal and closes the page.
+
+describe('the current-weight screen in edit mode', () => {
+  let restore: () => void;
+  beforeEach(() => {
+    resetDebounce();
+    restore = Clocks.use(new FakeClock());
+    // A laid-out ruler 363 wide.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(363);
+  });
+  afterEach(() => {
+    cleanup();
+    restore();
+    vi.restoreAllMocks();
+  });
+
+  it('reads "确认", is inert until the ruler moves, then stores, resets the goal and pops', async () => {
+    const vm = new OnBoardingViewModel(OnBoardingType.planTab, 0);
+    vm.onBoarding.height = 170;
+    vm.onBoarding.weight = 70;
+    vm.onBoarding.goalWeight = 60;
+    const step = vi.spyOn(vm, 'executeStep').mockResolvedValue(undefined);
+    const pop = vi.spyOn(Routers, 'pop').mockImplementation(() => undefined);
+    const item = new ObPageItem({
+      key: ObScreenKey.WeightWidget,
+      obPage: ObPage.weightCurrent,
+      isEdit: true,
+    });
+    vm.pagesProvider = [item];
+    render(<WeightWidget item={item} viewModel={vm} />);
+    const ruler = screen.getByTestId('ob-weight-ruler');
+    const next = screen.getByTestId('ob-next');
+    expect(next.textContent).toBe('确认');
+    // The opening placement at 70 kg is not a move.
+    await act(async () => {
+      fireEvent.scroll(ruler);
+    });
+    expect(ruler.scrollLeft).toBe(360);
+    expect(vm.weightMovedProvider).toBe(false);
+    fireEvent.click(next);
+    expect(pop).not.toHaveBeenCalled();
+
+    await act(async () => {
+      ruler.scrollLeft = 9 * (64 - 30);
+      fireEvent.scroll(ruler);
+    });
+    expect([vm.weightMovedProvider, vm.onBoarding.weight, vm.weightProvider]).toEqual([true, 64, 64]);
+    expect(screen.getByTestId('ob-bmi-card').dataset.bmi).toBe('22.1');
+    // The tap guard of the inert tap has run out.
+    resetDebounce();
+    await act(async () => {
+      fireEvent.click(next);
+    });
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(step).not.toHaveBeenCalled();
+    expect([vm.onBoarding.weight, vm.onBoarding.goalWeight, vm.goalWeightProvider]).toEqual([64, 59, 59]);
+  });
+});
