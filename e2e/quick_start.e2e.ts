@@ -31,6 +31,9 @@ async function openFromCard(page: Page): Promise<void> {
   await expect(title).toBeVisible({ timeout: 15_000 });
   // The page has slid in from the bottom when its title is at the top.
   await expect.poll(async () => (await title.boundingBox())?.y ?? 999).toBeLessThan(80);
+  // The app's tap guard (500 ms after any guarded tap, here the card's) drops a tap that comes
+  // sooner; a busy machine can hold it shut a little longer.
+  await page.waitForTimeout(700);
 }
 
 const dial = (page: Page) => page.getByRole('slider', { name: '时间选择' });
@@ -180,6 +183,8 @@ test('the choices go to the server as its seven parameters and the generated cou
   await expect(level).toHaveAttribute('aria-valuetext', 'L3');
   await shot(page, info, 'quick-start-chosen');
 
+  // Past the tap guard of the last tile.
+  await page.waitForTimeout(600);
   const answer = page.waitForResponse((r) => r.url().includes(practicePath));
   await startButton(page).tap();
   const course = (await (await answer).json()).result as { duration: number; video_url: string };

@@ -52,9 +52,13 @@ export function LevelSlider({ level, onChange }: { level: Level; onChange: (leve
     current.current = p;
     setProgressState(p);
   };
-  // A different level from outside: jump to its stop without animation.
+  // The stop a running snap moves to: its level is already chosen.
+  const target = useRef<number | undefined>(undefined);
+  // A different level from outside: jump to its stop without animation (not the one just chosen,
+  // whose snap runs on).
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the given level only
   useEffect(() => {
+    if (target.current === levelStop(level)) return;
     cancelRun.current?.();
     set(levelStop(level));
   }, [level]);
@@ -64,15 +68,19 @@ export function LevelSlider({ level, onChange }: { level: Level; onChange: (leve
       if (w <= 0) return;
       VibrationUtil.vibrate();
       cancelRun.current?.();
+      target.current = undefined;
       set(Math.min(Math.max(0, x - 18), w) / w);
     },
     end() {
       cancelRun.current?.();
       const p = current.current;
       const stop = p <= 0.25 ? 0 : p <= 0.75 ? 0.5 : 1.0;
-      cancelRun.current = easeOutRun(p, stop, set, (done) => {
+      // The level is chosen at the release, so a start tapped during the snap takes it.
+      target.current = stop;
+      onChange(levelAt(stop));
+      cancelRun.current = easeOutRun(p, stop, set, () => {
         cancelRun.current = undefined;
-        onChange(levelAt(done));
+        target.current = undefined;
       });
     },
   });

@@ -197,9 +197,13 @@ export function PracticeTimeSlider({ progress, margin, thumbSize, onChange }: Pr
     current.current = p;
     setShown(p);
   };
-  // A new progress from outside: jump there without animation.
+  // The stop a running snap moves to: its time is already chosen.
+  const target = useRef<number | undefined>(undefined);
+  // A new progress from outside: jump there without animation (not the stop just chosen, whose
+  // snap runs on).
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the given progress only
   useEffect(() => {
+    if (target.current === progress) return;
     cancelRun.current?.();
     set(progress);
   }, [progress]);
@@ -222,14 +226,18 @@ export function PracticeTimeSlider({ progress, margin, thumbSize, onChange }: Pr
       if (width <= 0) return;
       VibrationUtil.vibrate();
       cancelRun.current?.();
+      target.current = undefined;
       set((x - 17) / width);
     },
     end() {
       cancelRun.current?.();
       const stop = timeSliderStop(current.current);
-      cancelRun.current = easeOutRun(current.current, stop, set, (p) => {
+      // The time is chosen at the release, so a start tapped during the snap takes it.
+      target.current = stop;
+      onChange(stop);
+      cancelRun.current = easeOutRun(current.current, stop, set, () => {
         cancelRun.current = undefined;
-        onChange(p);
+        target.current = undefined;
       });
     },
   });
