@@ -187,9 +187,12 @@ test('the quit confirmation takes its texts in turn 1, 2, 3, 4, 1; "继续训练
         .map((e) => e.properties.pageinfo),
     )
     .toEqual(['1', '2', '3', '4', '1']);
+  // The last tap's event may still be on its way to the sink.
+  await expect
+    .poll(async () => (await clicks(page.request, scope)).filter(([id]) => id === 400018))
+    .toEqual(Array(5).fill([400018, '继续训练']));
   const sent = await clicks(page.request, scope);
   expect(sent.filter(([id]) => id === 400019)).toEqual(Array(5).fill([400019, '退出']));
-  expect(sent.filter(([id]) => id === 400018)).toEqual(Array(5).fill([400018, '继续训练']));
 });
 
 test('the screen-cast button pauses the course under its help pages; closing the help plays on', async ({
@@ -225,14 +228,15 @@ test('the screen-cast button pauses the course under its help pages; closing the
     await expect(help).toBeHidden({ timeout: 700 });
   }).toPass();
   await expect.poll(() => paused(page), { timeout: 5000 }).toBe(false);
-  const sent = await clicks(page.request, scope);
-  expect(sent).toEqual(
-    expect.arrayContaining([
-      [400019, '投屏'],
-      [400041, ''],
-      [400042, ''],
-    ]),
-  );
+  await expect
+    .poll(() => clicks(page.request, scope))
+    .toEqual(
+      expect.arrayContaining([
+        [400019, '投屏'],
+        [400041, ''],
+        [400042, ''],
+      ]),
+    );
 });
 
 test('an imported course shows the time trained and jumps 10 s forward and back', async ({ page }) => {
