@@ -19,6 +19,9 @@ async function sweep(page: Page, testId: string): Promise<{ longest: number; top
   await ruler.waitFor({ timeout: 15_000 });
   // Let the page finish sliding in.
   await page.waitForTimeout(1_500);
+  // Playwright delivers its evaluation helper (a script of about 330 KB) with the first evaluate
+  // in a page; done before the trace, its arrival is not counted as the page's own task.
+  await ruler.evaluate(() => 0);
   const browser = page.context().browser();
   if (!browser) throw new Error('no browser');
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
