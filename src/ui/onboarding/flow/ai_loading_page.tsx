@@ -8,8 +8,8 @@ import { PagView } from '../../../component/pag/pag_view.tsx';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { Clocks } from '../../widget/timer/clock.ts';
 import { loadingPageId, loadingRetryClickId } from '../step/loading_widget.tsx';
+import { ObProgressRing } from '../step/widget/ob_progress_ring.tsx';
 import { type ObScreen, type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
 import { type AnalysisRow, AnalysisSequence, analysisRows, typedPrefix } from './ai_analysis.ts';
 import { aiBackground, aiTransitionPag, aiTransitionStill, TypedText } from './ai_transition_pages.tsx';
@@ -21,79 +21,6 @@ import './ai_style_pages.css';
 export const aiTimerValue = 8;
 export const aiLoadingPageInfo = 'AI样式进度条';
 const failedState = 2;
-
-/** The ring: 0 to 100 % in 8 s from its first showing, on its own clock. */
-function AiProgressRing() {
-  const [value, setValue] = useState(0);
-  useEffect(() => {
-    const clock = Clocks.current;
-    const start = clock.now();
-    let cancel = clock.requestFrame(function tick() {
-      const v = Math.min(100, Math.floor(((clock.now() - start) / (aiTimerValue * 1000)) * 100));
-      setValue(v);
-      if (v < 100) cancel = clock.requestFrame(tick);
-    });
-    return () => cancel();
-  }, []);
-  const size = 110;
-  const r = (size - 8) / 2;
-  const length = 2 * Math.PI * r;
-  return (
-    <div
-      role="progressbar"
-      aria-valuenow={value}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-label="方案生成进度"
-      data-testid="ob-ai-ring"
-      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
-    >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-        <defs>
-          <linearGradient id="ob-ai-ring" x1="0" y1="0" x2="0" y2="1">
-            <stop offset="0" stopColor="#FFE56E" />
-            <stop offset="1" stopColor="#FFD200" />
-          </linearGradient>
-        </defs>
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          fill="none"
-          stroke="#D7BC3D"
-          strokeOpacity={0.1}
-          strokeWidth={8}
-        />
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          fill="none"
-          stroke="url(#ob-ai-ring)"
-          strokeWidth={8}
-          strokeLinecap="round"
-          strokeDasharray={length}
-          strokeDashoffset={length * (1 - value / 100)}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </svg>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 26,
-          fontWeight: 700,
-          color: '#333333',
-        }}
-      >
-        {`${value}%`}
-      </div>
-    </div>
-  );
-}
 
 const label = { fontSize: 14, color: '#333333', marginTop: 3 } as const;
 const value = { fontSize: 16, fontWeight: 700, color: '#333333' } as const;
@@ -247,7 +174,14 @@ export const Loading141Widget = observer(function Loading141Widget(props: ObScre
           }}
         >
           {gap(74 * s)}
-          <AiProgressRing key={ringRun} />
+          <ObProgressRing
+            key={ringRun}
+            seconds={aiTimerValue}
+            fontSize={26}
+            color="#333333"
+            testId="ob-ai-ring"
+            label="方案生成进度"
+          />
           {gap(20 * s)}
           <div style={{ fontSize: 13 * s, color: '#999999' }}>正在创建你的定制方案…</div>
           {gap(40 * s)}

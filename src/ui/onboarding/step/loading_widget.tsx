@@ -19,6 +19,7 @@ import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { type ObScreen, type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
 import './loading_widget.css';
 import { ObLoadingProgressBar, threeBarLoadingProvider } from './widget/ob_loading_progress_bar.tsx';
+import { ObProgressRing } from './widget/ob_progress_ring.tsx';
 
 /** The page view of the loading pages and the click of their retry. */
 export const loadingPageId = 400037;
@@ -135,72 +136,6 @@ const LoadingOldStyleWidget = observer(function LoadingOldStyleWidget({
   );
 });
 
-/** A ring that fills from 0 to 100 in `seconds` on its own clock. */
-function ProgressRing({ seconds }: { seconds: number }) {
-  const [value, setValue] = useState(0);
-  useEffect(() => {
-    const clock = Clocks.current;
-    const start = clock.now();
-    let cancel = () => {};
-    const frame = () => {
-      const v = Math.min(100, ((clock.now() - start) / (seconds * 1000)) * 100);
-      setValue(v);
-      if (v < 100) cancel = clock.requestFrame(frame);
-    };
-    cancel = clock.requestFrame(frame);
-    return () => cancel();
-  }, [seconds]);
-  const size = 110;
-  const stroke = 8;
-  const r = (size - stroke) / 2;
-  const length = 2 * Math.PI * r;
-  return (
-    <div data-testid="ob-loading-ring" style={{ position: 'relative', width: size, height: size }}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
-        <defs>
-          <linearGradient id="obRing" x1="0" y1="0" x2="1" y2="1">
-            <stop offset="0" stopColor="#FFE56E" />
-            <stop offset="1" stopColor="#FFD200" />
-          </linearGradient>
-        </defs>
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          fill="none"
-          stroke="rgba(215,188,61,0.1)"
-          strokeWidth={stroke}
-        />
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          fill="none"
-          stroke="url(#obRing)"
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={length}
-          strokeDashoffset={length * (1 - value / 100)}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </svg>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 700,
-          fontSize: 22,
-        }}
-      >
-        {Math.floor(value)}%
-      </div>
-    </div>
-  );
-}
-
 function LoadingNewStyleWidget({
   vm,
   transitionVideos,
@@ -254,7 +189,7 @@ function LoadingNewStyleWidget({
       }}
     >
       <div style={{ height: 74, flexShrink: 0 }} />
-      <ProgressRing seconds={seconds} />
+      <ObProgressRing seconds={seconds} fontSize={22} testId="ob-loading-ring" />
       <div style={{ height: 20, flexShrink: 0 }} />
       <div style={{ fontSize: 14, color: '#999999' }}>{loadingTitle}</div>
       <div style={{ flex: 1 }} />
