@@ -65,6 +65,9 @@ test('plan details: a registered user starts a course of the plan with the next 
   await page.reload();
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '计划' }).tap();
   await page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }).tap();
+  await expect(record(page)).toHaveAttribute('data-top-route', '/planDetail');
+  // The app's tap guard drops a tap within 500 ms of the card's.
+  await page.waitForTimeout(600);
   await page.getByRole('button', { name: /^2 零基础全身燃脂/ }).tap();
   await expect(record(page)).toHaveAttribute('data-top-route', '/sessionPlay');
   const args = await topArgs(page);
