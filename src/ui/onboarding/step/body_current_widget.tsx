@@ -13,8 +13,8 @@ import {
   ShapeCarouselHead,
   ShapeGridPage,
   ShapeName,
-  squareTap,
   useShapeCarousel,
+  useSquareShapeQuestion,
 } from './body_shape_kit.tsx';
 import {
   bodyFatEstimate,
@@ -191,11 +191,7 @@ export const BodyCurrentNew136Widget = observer(function BodyCurrentNew136Widget
 });
 
 export const BodyCurrentSquareWidget = observer(function BodyCurrentSquareWidget(props: ObScreenProps) {
-  const attribution = 'ft-1.34.0';
-  const step = useObQuestion(props, { title, attribution });
-  const r = step.viewModel.onBoarding;
-
-  const tap = squareTap(step, attribution, (shape) => {
+  const { step, tap } = useSquareShapeQuestion(props, title, (shape, r) => {
     r.currentFigure = shape;
   });
 
@@ -205,7 +201,7 @@ export const BodyCurrentSquareWidget = observer(function BodyCurrentSquareWidget
       title={title}
       subtitle="体型信息有助于我们更准确的评估你的身体状态"
       shapes={currentSquareShapes}
-      isWoman={r.isWoman}
+      isWoman={step.viewModel.onBoarding.isWoman}
       onTap={tap}
     />
   );

@@ -5,6 +5,8 @@ import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { type BodyShape, bodyShapeIcon, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
+import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { BodyShapeCarousel, fitScale, ShapeHeading, ShapeSquareCard } from './body_shape_carousel.tsx';
 import {
   guarded,
@@ -13,6 +15,7 @@ import {
   ObQuestionPage,
   type ObQuestionStep,
   stepForward,
+  useObQuestion,
 } from './ob_question_kit.tsx';
 
 /** The height of the carousel block that must fit between header and button. */
@@ -158,24 +161,29 @@ export function EstimateCard({
   );
 }
 
+/** The release tag the square-grid questions are reported under. */
+const squareAttribution = 'ft-1.34.0';
+
 /**
- * The tap of a square shape card: the click (its title, under `attribution`), the grid's
- * selection, then `answer` stores the shape and the flow steps on.
+ * A square-grid question's step and the tap of its cards: the click (the card's title), the
+ * grid's selection, then `answer` stores the shape and the flow steps on.
  */
-export function squareTap(
-  step: ObQuestionStep,
-  attribution: string,
-  answer: (shape: BodyShape) => void,
-): (shape: BodyShape) => void {
+export function useSquareShapeQuestion(
+  props: ObScreenProps,
+  title: string,
+  answer: (shape: BodyShape, record: OnBoardingViewModel['onBoarding']) => void,
+): { step: ObQuestionStep; tap: (shape: BodyShape) => void } {
+  const step = useObQuestion(props, { title, attribution: squareAttribution });
   const vm = step.viewModel;
-  return (shape: BodyShape) => {
-    step.clickGeneral(bodyShapeInfo(shape).title ?? '', attribution);
+  const tap = (shape: BodyShape) => {
+    step.clickGeneral(bodyShapeInfo(shape).title ?? '', squareAttribution);
     action(() => {
       vm.squareBodyShapeProvider = shape;
     })();
-    answer(shape);
+    answer(shape, vm.onBoarding);
     stepForward(step);
   };
+  return { step, tap };
 }
 
 /** The grey question page holding a 2 × 2 grid of square shape cards; it follows the selection. */

@@ -14,8 +14,8 @@ import {
   ShapeCarouselHead,
   ShapeGridPage,
   ShapeName,
-  squareTap,
   useShapeCarousel,
+  useSquareShapeQuestion,
 } from './body_shape_kit.tsx';
 import {
   bodyFatEstimate,
@@ -177,11 +177,7 @@ export const BodyTargetNew136Widget = observer(function BodyTargetNew136Widget(p
 });
 
 export const BodyTargetSquareWidget = observer(function BodyTargetSquareWidget(props: ObScreenProps) {
-  const attribution = 'ft-1.34.0';
-  const step = useObQuestion(props, { title, attribution });
-  const r = step.viewModel.onBoarding;
-
-  const tap = squareTap(step, attribution, (shape) => {
+  const { step, tap } = useSquareShapeQuestion(props, title, (shape, r) => {
     // The current figure keeps the answer of the current-shape question.
     r.idealFigure = shape;
   });
@@ -193,7 +189,7 @@ export const BodyTargetSquareWidget = observer(function BodyTargetSquareWidget(p
       subtitle="砺行健身将根据你的目标体型为你定制计划"
       testId="ob-body-target-square"
       shapes={targetSquareShapes}
-      isWoman={r.isWoman}
+      isWoman={step.viewModel.onBoarding.isWoman}
       onTap={tap}
     />
   );
