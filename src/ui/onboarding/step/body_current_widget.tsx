@@ -2,23 +2,20 @@
 // also hosted in edit mode by the body-information edit page), the thin / normal / fat carousels
 // with their name, estimate and verdict card, and the 2 × 2 grid where a tap answers. A swipe
 // alone stores nothing: the button writes the centred shape.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { BodyShape, bodyShapeIcon, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
+import { BodyShape, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { Routers } from '../../../routes/routers.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { BodyFatValue, CarouselPage, NoteBox, PageDots } from './body_shape_carousel.tsx';
 import {
-  BodyFatValue,
-  BodyShapeCarousel,
-  CarouselPage,
-  fitScale,
-  NoteBox,
-  PageDots,
-  ShapeHeading,
-  ShapeSquareCard,
-} from './body_shape_carousel.tsx';
+  EstimateCard,
+  ShapeCarouselHead,
+  ShapeGridPage,
+  ShapeName,
+  useShapeCarousel,
+  useSquareShapeQuestion,
+} from './body_shape_kit.tsx';
 import {
   bodyFatEstimate,
   bodyFatShapeNote,
@@ -32,25 +29,9 @@ import {
   currentVerdictColours,
   initialCurrentIndex,
 } from './body_shape_options.ts';
-import {
-  guarded,
-  ObColors,
-  ObPicture,
-  ObQuestionPage,
-  stepForward,
-  useObQuestion,
-} from './ob_question_kit.tsx';
+import { guarded, ObColors, stepForward, useObQuestion } from './ob_question_kit.tsx';
 
 const title = '你的当前体型';
-/** The height of the carousel block that must fit between header and button. */
-const carouselBlock = 434;
-
-/** The carousel's centred page, starting where the stored shape (or the middle) is. */
-function useCentred(shapes: readonly BodyShape[], stored: BodyShape) {
-  const [initial] = useState(() => initialCurrentIndex(shapes, stored));
-  const [index, setIndex] = useState(initial);
-  return { initial, index, setIndex };
-}
 
 export const BodyCurrentWidget = observer(function BodyCurrentWidget(props: ObScreenProps) {
   const isEdit = props.item.descriptor.isEdit === true;
@@ -58,9 +39,9 @@ export const BodyCurrentWidget = observer(function BodyCurrentWidget(props: ObSc
   const vm = step.viewModel;
   const r = vm.onBoarding;
   const shapes = bodyFatShapes;
-  const { initial, index, setIndex } = useCentred(shapes, r.currentFigure);
-  const [scale] = useState(() => fitScale(carouselBlock));
-  const shape = shapes[index];
+  // The carousel opens at the stored shape, else at the middle one.
+  const carousel = useShapeCarousel(shapes, r.currentFigure, initialCurrentIndex);
+  const { index, scale, shape } = carousel;
 
   const press = () => {
     r.currentFigure = shape;
@@ -81,16 +62,7 @@ export const BodyCurrentWidget = observer(function BodyCurrentWidget(props: ObSc
       buttonText={isEdit ? '确认' : '下一步'}
       onPress={guarded(press)}
     >
-      <ShapeHeading word="当前体型" scale={scale} accent={false} />
-      <div style={{ height: 40 * scale, flexShrink: 0 }} />
-      <BodyShapeCarousel
-        shapes={shapes}
-        initial={initial}
-        index={index}
-        onIndex={setIndex}
-        scale={scale}
-        isWoman={r.isWoman}
-      />
+      <ShapeCarouselHead word="当前体型" accent={false} gap={40} carousel={carousel} isWoman={r.isWoman} />
       <PageDots count={shapes.length} index={index} top={20 * scale} />
       <BodyFatValue value={bodyShapeInfo(shape).bodyFatRange} scale={scale} />
       <NoteBox icon="assets/icons/icon_vigilance.webp" scale={scale}>
@@ -103,10 +75,8 @@ export const BodyCurrentWidget = observer(function BodyCurrentWidget(props: ObSc
 export const BodyCurrentNewWidget = observer(function BodyCurrentNewWidget(props: ObScreenProps) {
   const step = useObQuestion(props, { title });
   const r = step.viewModel.onBoarding;
-  const shapes = currentNewShapes;
-  const { initial, index, setIndex } = useCentred(shapes, r.currentFigure);
-  const [scale] = useState(() => fitScale(carouselBlock));
-  const shape = shapes[index];
+  const carousel = useShapeCarousel(currentNewShapes, r.currentFigure, initialCurrentIndex);
+  const { scale, shape } = carousel;
 
   const press = () => {
     r.currentFigure = shape;
@@ -117,28 +87,8 @@ export const BodyCurrentNewWidget = observer(function BodyCurrentNewWidget(props
 
   return (
     <CarouselPage testId="ob-body-current" buttonText="下一步" onPress={guarded(press)}>
-      <ShapeHeading word="当前体型" scale={scale} accent={false} />
-      <div style={{ height: 40 * scale, flexShrink: 0 }} />
-      <BodyShapeCarousel
-        shapes={shapes}
-        initial={initial}
-        index={index}
-        onIndex={setIndex}
-        scale={scale}
-        isWoman={r.isWoman}
-      />
-      <div
-        data-testid="body-shape-name"
-        style={{
-          marginTop: 6 * scale,
-          textAlign: 'center',
-          fontSize: 18 * scale,
-          fontWeight: 700,
-          color: '#000',
-        }}
-      >
-        {bodyShapeDisplayName(shape, r.isWoman)}
-      </div>
+      <ShapeCarouselHead word="当前体型" accent={false} gap={40} carousel={carousel} isWoman={r.isWoman} />
+      <ShapeName name={bodyShapeDisplayName(shape, r.isWoman)} scale={scale} />
       <BodyFatValue value={bodyFatEstimate(shape, r.isWoman)} scale={scale} />
       <NoteBox icon="assets/icons/icon_vigilance.webp" scale={scale}>
         {currentNewNote(shape)}
@@ -171,41 +121,25 @@ function VerdictCard({
     ? c139.band
     : `${bodyFatEstimate(shape, isWoman)}(${bodyShapeDisplayName(shape, isWoman)})`;
   const note = newer ? c139.note : currentNewNote(shape);
-  const icon = newer ? 'assets/icons/icon_vigilance.webp' : 'assets/icons/icon_vigilance2.webp';
-  const iconSize = newer ? 20 : 16;
   return (
-    <div
-      data-testid="body-shape-verdict"
-      style={{
-        width: 320 * scale,
-        maxWidth: 'calc(100% - 32px)',
-        margin: '0 auto',
-        boxSizing: 'border-box',
-        padding: `${16 * scale}px ${20 * scale}px`,
-        borderRadius: newer ? 8 : 12,
-        background: colours.ground,
-        flexShrink: 0,
+    <EstimateCard
+      testId="body-shape-verdict"
+      scale={scale}
+      margin="0 auto"
+      radius={newer ? 8 : 12}
+      ground={colours.ground}
+      ink={colours.text}
+      lineStyle={{
+        whiteSpace: 'pre',
+        tabSize: 4,
+        ...(newer ? { height: 28 * scale, display: 'flex', alignItems: 'center' } : {}),
       }}
-    >
-      <div style={{ fontSize: 12 * scale, color: ObColors.subtitle }}>体脂率预估</div>
-      <div
-        style={{
-          marginTop: 6 * scale,
-          fontSize: 20 * scale,
-          fontWeight: 700,
-          color: colours.text,
-          whiteSpace: 'pre',
-          tabSize: 4,
-          ...(newer ? { height: 28 * scale, display: 'flex', alignItems: 'center' } : {}),
-        }}
-      >
-        {line}
-      </div>
-      <div style={{ marginTop: (newer ? 8 : 6) * scale, display: 'flex', alignItems: 'center', gap: 4 }}>
-        <ObPicture path={icon} width={iconSize * scale} height={iconSize * scale} />
-        <span style={{ fontSize: 13 * scale, color: ObColors.subtitle }}>{note}</span>
-      </div>
-    </div>
+      noteTop={newer ? 8 : 6}
+      icon={newer ? 'assets/icons/icon_vigilance.webp' : 'assets/icons/icon_vigilance2.webp'}
+      iconSize={newer ? 20 : 16}
+      line={line}
+      note={note}
+    />
   );
 }
 
@@ -214,10 +148,8 @@ export const BodyCurrentNew136Widget = observer(function BodyCurrentNew136Widget
   const attribution = attributionOf(page);
   const step = useObQuestion(props, { title, attribution });
   const r = step.viewModel.onBoarding;
-  const shapes = currentNewShapes;
-  const { initial, index, setIndex } = useCentred(shapes, r.currentFigure);
-  const [scale] = useState(() => fitScale(carouselBlock));
-  const shape = shapes[index];
+  const carousel = useShapeCarousel(currentNewShapes, r.currentFigure, initialCurrentIndex);
+  const { scale, shape } = carousel;
   const is138 = page === ObPage.bodyCurrentNew138;
 
   const press = () => {
@@ -230,26 +162,12 @@ export const BodyCurrentNew136Widget = observer(function BodyCurrentNew136Widget
 
   return (
     <CarouselPage testId="ob-body-current" buttonText="下一步" onPress={guarded(press)}>
-      <ShapeHeading word="当前体型" scale={scale} accent={false} />
-      {is138 ? (
-        <p
-          style={{
-            margin: '16px 16px 0',
-            textAlign: 'center',
-            fontSize: 15 * scale,
-            color: ObColors.subtitle,
-          }}
-        >
-          体型信息有助于我们更准确的评估你的身体状态
-        </p>
-      ) : null}
-      <div style={{ height: 60 * scale, flexShrink: 0 }} />
-      <BodyShapeCarousel
-        shapes={shapes}
-        initial={initial}
-        index={index}
-        onIndex={setIndex}
-        scale={scale}
+      <ShapeCarouselHead
+        word="当前体型"
+        accent={false}
+        subtitle={is138 ? '体型信息有助于我们更准确的评估你的身体状态' : undefined}
+        gap={60}
+        carousel={carousel}
         isWoman={r.isWoman}
       />
       <div style={{ height: (is138 ? 16 : 60) * scale, flexShrink: 0 }} />
@@ -273,68 +191,18 @@ export const BodyCurrentNew136Widget = observer(function BodyCurrentNew136Widget
 });
 
 export const BodyCurrentSquareWidget = observer(function BodyCurrentSquareWidget(props: ObScreenProps) {
-  const attribution = 'ft-1.34.0';
-  const step = useObQuestion(props, { title, attribution });
-  const vm = step.viewModel;
-  const r = vm.onBoarding;
-
-  const tap = (shape: BodyShape) => {
-    step.clickGeneral(bodyShapeInfo(shape).title ?? '', attribution);
-    action(() => {
-      vm.squareBodyShapeProvider = shape;
-    })();
+  const { step, tap } = useSquareShapeQuestion(props, title, (shape, r) => {
     r.currentFigure = shape;
-    stepForward(step);
-  };
+  });
 
   return (
-    <ObQuestionPage step={step} title={title} centred subtitle="体型信息有助于我们更准确的评估你的身体状态">
-      <ShapeGrid
-        shapes={currentSquareShapes}
-        isWoman={r.isWoman}
-        selected={vm.squareBodyShapeProvider}
-        onTap={tap}
-      />
-    </ObQuestionPage>
+    <ShapeGridPage
+      step={step}
+      title={title}
+      subtitle="体型信息有助于我们更准确的评估你的身体状态"
+      shapes={currentSquareShapes}
+      isWoman={step.viewModel.onBoarding.isWoman}
+      onTap={tap}
+    />
   );
 });
-
-/** The 2 × 2 grid of square body-shape cards, 16 apart, each tap through the tap guard. */
-export function ShapeGrid({
-  shapes,
-  isWoman,
-  selected,
-  onTap,
-}: {
-  shapes: readonly BodyShape[];
-  isWoman: boolean;
-  selected: BodyShape | undefined;
-  onTap: (shape: BodyShape) => void;
-}) {
-  return (
-    <div
-      data-testid="body-shape-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(2, 152px)',
-        gap: 16,
-        justifyContent: 'center',
-        padding: '30px 0 24px',
-      }}
-    >
-      {shapes.map((shape) => {
-        const info = bodyShapeInfo(shape);
-        return (
-          <ShapeSquareCard
-            key={shape}
-            picture={bodyShapeIcon(shape, isWoman)}
-            title={info.title ?? ''}
-            description={info.description ?? ''}
-            selected={selected === shape}
-            onTap={guarded(() => onTap(shape))}
-          />
-        );
-      })}
-    </div>
-  );
-}

@@ -2,22 +2,21 @@
 // figure, the symmetry / sturdy / strong carousels (name, estimate and verdict; on two later
 // pages a card or a slogan) and the 2 × 2 grid where a tap answers. The carousels open at the
 // stored ideal shape (else at their first shape); only the button stores the answer.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { type BodyShape, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
+import { bodyShapeInfo } from '../../../model/ob/ob_data.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { debugPrint } from '../../../util/log.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
-import { ShapeGrid } from './body_current_widget.tsx';
+import { BodyFatValue, CarouselPage, PageDots } from './body_shape_carousel.tsx';
 import {
-  BodyFatValue,
-  BodyShapeCarousel,
-  CarouselPage,
-  fitScale,
-  PageDots,
-  ShapeHeading,
-} from './body_shape_carousel.tsx';
+  EstimateCard,
+  ShapeCarouselHead,
+  ShapeGridPage,
+  ShapeName,
+  useShapeCarousel,
+  useSquareShapeQuestion,
+} from './body_shape_kit.tsx';
 import {
   bodyFatEstimate,
   bodyFatTargetVerdict,
@@ -29,23 +28,9 @@ import {
   targetNewVerdict,
   targetSquareShapes,
 } from './body_shape_options.ts';
-import {
-  guarded,
-  ObColors,
-  ObPicture,
-  ObQuestionPage,
-  stepForward,
-  useObQuestion,
-} from './ob_question_kit.tsx';
+import { guarded, ObColors, ObPicture, stepForward, useObQuestion } from './ob_question_kit.tsx';
 
 const title = '你的目标体型';
-const carouselBlock = 434;
-
-function useCentred(shapes: readonly BodyShape[], stored: BodyShape) {
-  const [initial] = useState(() => initialTargetIndex(shapes, stored));
-  const [index, setIndex] = useState(initial);
-  return { initial, index, setIndex };
-}
 
 /** The bordered verdict card with the lamp at its left. */
 function LampCard({
@@ -90,9 +75,8 @@ export const BodyTargetWidget = observer(function BodyTargetWidget(props: ObScre
   const step = useObQuestion(props, { title });
   const r = step.viewModel.onBoarding;
   const shapes = targetBodyFatShapes;
-  const { initial, index, setIndex } = useCentred(shapes, r.idealFigure);
-  const [scale] = useState(() => fitScale(carouselBlock));
-  const shape = shapes[index];
+  const carousel = useShapeCarousel(shapes, r.idealFigure, initialTargetIndex);
+  const { index, scale, shape } = carousel;
   const verdict = bodyFatTargetVerdict(shape, r.currentFigure);
   debugPrint('BodyTargetWidget.build()');
 
@@ -104,16 +88,7 @@ export const BodyTargetWidget = observer(function BodyTargetWidget(props: ObScre
 
   return (
     <CarouselPage testId="ob-body-target" buttonText="下一步" onPress={guarded(press)}>
-      <ShapeHeading word="目标体型" scale={scale} />
-      <div style={{ height: 40 * scale, flexShrink: 0 }} />
-      <BodyShapeCarousel
-        shapes={shapes}
-        initial={initial}
-        index={index}
-        onIndex={setIndex}
-        scale={scale}
-        isWoman={r.isWoman}
-      />
+      <ShapeCarouselHead word="目标体型" gap={40} carousel={carousel} isWoman={r.isWoman} />
       <PageDots count={shapes.length} index={index} top={20 * scale} />
       <BodyFatValue value={bodyShapeInfo(shape).bodyFatRange} scale={scale} />
       <LampCard headline={verdict.headline} explanation={verdict.explanation} scale={scale} />
@@ -124,10 +99,8 @@ export const BodyTargetWidget = observer(function BodyTargetWidget(props: ObScre
 export const BodyTargetNewWidget = observer(function BodyTargetNewWidget(props: ObScreenProps) {
   const step = useObQuestion(props, { title });
   const r = step.viewModel.onBoarding;
-  const shapes = targetNewShapes;
-  const { initial, index, setIndex } = useCentred(shapes, r.idealFigure);
-  const [scale] = useState(() => fitScale(carouselBlock));
-  const shape = shapes[index];
+  const carousel = useShapeCarousel(targetNewShapes, r.idealFigure, initialTargetIndex);
+  const { scale, shape } = carousel;
 
   const press = () => {
     r.idealFigure = shape;
@@ -137,28 +110,8 @@ export const BodyTargetNewWidget = observer(function BodyTargetNewWidget(props: 
 
   return (
     <CarouselPage testId="ob-body-target" buttonText="下一步" onPress={guarded(press)}>
-      <ShapeHeading word="目标体型" scale={scale} />
-      <div style={{ height: 40 * scale, flexShrink: 0 }} />
-      <BodyShapeCarousel
-        shapes={shapes}
-        initial={initial}
-        index={index}
-        onIndex={setIndex}
-        scale={scale}
-        isWoman={r.isWoman}
-      />
-      <div
-        data-testid="body-shape-name"
-        style={{
-          marginTop: 6 * scale,
-          textAlign: 'center',
-          fontSize: 18 * scale,
-          fontWeight: 700,
-          color: '#000',
-        }}
-      >
-        {bodyShapeDisplayName(shape, r.isWoman)}
-      </div>
+      <ShapeCarouselHead word="目标体型" gap={40} carousel={carousel} isWoman={r.isWoman} />
+      <ShapeName name={bodyShapeDisplayName(shape, r.isWoman)} scale={scale} />
       <BodyFatValue value={bodyFatEstimate(shape, r.isWoman)} scale={scale} colour="#FFD200" />
       <LampCard headline={targetNewVerdict(shape, r.currentFigure, r.isWoman)} scale={scale} />
     </CarouselPage>
@@ -171,10 +124,8 @@ export const BodyTargetNew136Widget = observer(function BodyTargetNew136Widget(p
   const attribution = is138 ? 'ft-1.38.0' : 'ft-1.36.0';
   const step = useObQuestion(props, { title, attribution });
   const r = step.viewModel.onBoarding;
-  const shapes = targetNewShapes;
-  const { initial, index, setIndex } = useCentred(shapes, r.idealFigure);
-  const [scale] = useState(() => fitScale(carouselBlock));
-  const shape = shapes[index];
+  const carousel = useShapeCarousel(targetNewShapes, r.idealFigure, initialTargetIndex);
+  const { scale, shape } = carousel;
   // The slogan last shown on page bodyTargetNew138: the click label of Next there.
   const slogan = useRef('');
   if (is138) slogan.current = target138Slogan(shape);
@@ -187,26 +138,11 @@ export const BodyTargetNew136Widget = observer(function BodyTargetNew136Widget(p
 
   return (
     <CarouselPage testId="ob-body-target" buttonText="下一步" onPress={guarded(press)}>
-      <ShapeHeading word="目标体型" scale={scale} />
-      {is138 ? (
-        <p
-          style={{
-            margin: '16px 16px 0',
-            textAlign: 'center',
-            fontSize: 15 * scale,
-            color: ObColors.subtitle,
-          }}
-        >
-          砺行健身将根据你的目标体型为你定制计划
-        </p>
-      ) : null}
-      <div style={{ height: 40 * scale, flexShrink: 0 }} />
-      <BodyShapeCarousel
-        shapes={shapes}
-        initial={initial}
-        index={index}
-        onIndex={setIndex}
-        scale={scale}
+      <ShapeCarouselHead
+        word="目标体型"
+        subtitle={is138 ? '砺行健身将根据你的目标体型为你定制计划' : undefined}
+        gap={40}
+        carousel={carousel}
         isWoman={r.isWoman}
       />
       {is138 ? (
@@ -223,65 +159,38 @@ export const BodyTargetNew136Widget = observer(function BodyTargetNew136Widget(p
           {slogan.current}
         </div>
       ) : (
-        <div
-          data-testid="body-target-verdict"
-          style={{
-            width: 320 * scale,
-            maxWidth: 'calc(100% - 32px)',
-            margin: `${16 * scale}px auto 0`,
-            boxSizing: 'border-box',
-            padding: `${16 * scale}px ${20 * scale}px`,
-            borderRadius: 12,
-            background: '#EAF8EF',
-            flexShrink: 0,
-          }}
-        >
-          <div style={{ fontSize: 12 * scale, color: ObColors.subtitle }}>体脂率预估</div>
-          <div style={{ marginTop: 6 * scale, fontSize: 20 * scale, fontWeight: 700, color: '#1DA55B' }}>
-            {`${bodyFatEstimate(shape, r.isWoman)}(${bodyShapeDisplayName(shape, r.isWoman)})`}
-          </div>
-          <div style={{ marginTop: 6 * scale, display: 'flex', alignItems: 'center', gap: 4 }}>
-            <ObPicture path="assets/icons/icon_vigilance2.webp" width={16 * scale} height={16 * scale} />
-            <span style={{ fontSize: 13 * scale, color: ObColors.subtitle }}>
-              {targetNewVerdict(shape, r.currentFigure, r.isWoman)}
-            </span>
-          </div>
-        </div>
+        <EstimateCard
+          testId="body-target-verdict"
+          scale={scale}
+          margin={`${16 * scale}px auto 0`}
+          radius={12}
+          ground="#EAF8EF"
+          ink="#1DA55B"
+          icon="assets/icons/icon_vigilance2.webp"
+          iconSize={16}
+          line={`${bodyFatEstimate(shape, r.isWoman)}(${bodyShapeDisplayName(shape, r.isWoman)})`}
+          note={targetNewVerdict(shape, r.currentFigure, r.isWoman)}
+        />
       )}
     </CarouselPage>
   );
 });
 
 export const BodyTargetSquareWidget = observer(function BodyTargetSquareWidget(props: ObScreenProps) {
-  const attribution = 'ft-1.34.0';
-  const step = useObQuestion(props, { title, attribution });
-  const vm = step.viewModel;
-  const r = vm.onBoarding;
-
-  const tap = (shape: BodyShape) => {
-    step.clickGeneral(bodyShapeInfo(shape).title ?? '', attribution);
-    action(() => {
-      vm.squareBodyShapeProvider = shape;
-    })();
+  const { step, tap } = useSquareShapeQuestion(props, title, (shape, r) => {
     // The current figure keeps the answer of the current-shape question.
     r.idealFigure = shape;
-    stepForward(step);
-  };
+  });
 
   return (
-    <ObQuestionPage
+    <ShapeGridPage
       step={step}
       title={title}
-      centred
       subtitle="砺行健身将根据你的目标体型为你定制计划"
       testId="ob-body-target-square"
-    >
-      <ShapeGrid
-        shapes={targetSquareShapes}
-        isWoman={r.isWoman}
-        selected={vm.squareBodyShapeProvider}
-        onTap={tap}
-      />
-    </ObQuestionPage>
+      shapes={targetSquareShapes}
+      isWoman={step.viewModel.onBoarding.isWoman}
+      onTap={tap}
+    />
   );
 });
