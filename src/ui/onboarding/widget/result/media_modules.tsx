@@ -17,46 +17,53 @@ import {
   usableVideo,
 } from './result_shared.tsx';
 
+/** One medium of an entry for each goal that has its own, and the general one. */
+interface GoalMedia<T> {
+  general: T;
+  cutting: T;
+  stayHealthy: T;
+  muscles: T;
+}
+
+/** The medium for the goal; the general one when the goal has none or its own is not usable. */
+function mediaForGoal<T extends { available: boolean }>(purpose: FitnessPurpose, m: GoalMedia<T>): T {
+  let chosen: T;
+  switch (purpose) {
+    case FitnessPurpose.cutting:
+      chosen = m.cutting;
+      break;
+    case FitnessPurpose.stayHealthy:
+      chosen = m.stayHealthy;
+      break;
+    case FitnessPurpose.muscles:
+      chosen = m.muscles;
+      break;
+    default:
+      chosen = m.general;
+  }
+  return chosen.available ? chosen : m.general;
+}
+
 /** The picture of module 3 by goal and gender; the general one when that is not usable. */
 export function pictureOf(e: ObGenerateInfo, r: OnBoarding): Img {
   const w = r.isWoman;
-  const general = w ? e.imgFemale : e.imgMale;
-  let chosen: Img;
-  switch (r.fitnessPurpose) {
-    case FitnessPurpose.cutting:
-      chosen = w ? e.cuttingImgFemale : e.cuttingImgMale;
-      break;
-    case FitnessPurpose.stayHealthy:
-      chosen = w ? e.stayHealthyImgFemale : e.stayHealthyImgMale;
-      break;
-    case FitnessPurpose.muscles:
-      chosen = w ? e.musclesImgFemale : e.musclesImgMale;
-      break;
-    default:
-      chosen = general;
-  }
-  return chosen.available ? chosen : general;
+  return mediaForGoal(r.fitnessPurpose, {
+    general: w ? e.imgFemale : e.imgMale,
+    cutting: w ? e.cuttingImgFemale : e.cuttingImgMale,
+    stayHealthy: w ? e.stayHealthyImgFemale : e.stayHealthyImgMale,
+    muscles: w ? e.musclesImgFemale : e.musclesImgMale,
+  });
 }
 
 /** The video of module 15 by goal and gender; the general one when that is not usable. */
 export function videoOf(e: ObGenerateInfo, r: OnBoarding): Video {
   const w = r.isWoman;
-  const general = w ? e.videoFemale : e.videoMale;
-  let chosen: Video;
-  switch (r.fitnessPurpose) {
-    case FitnessPurpose.cutting:
-      chosen = w ? e.cuttingVideoFemale : e.cuttingVideoMale;
-      break;
-    case FitnessPurpose.stayHealthy:
-      chosen = w ? e.stayHealthyVideoFemale : e.stayHealthyVideoMale;
-      break;
-    case FitnessPurpose.muscles:
-      chosen = w ? e.musclesVideoFemale : e.musclesVideoMale;
-      break;
-    default:
-      chosen = general;
-  }
-  return chosen.available ? chosen : general;
+  return mediaForGoal(r.fitnessPurpose, {
+    general: w ? e.videoFemale : e.videoMale,
+    cutting: w ? e.cuttingVideoFemale : e.cuttingVideoMale,
+    stayHealthy: w ? e.stayHealthyVideoFemale : e.stayHealthyVideoMale,
+    muscles: w ? e.musclesVideoFemale : e.musclesVideoMale,
+  });
 }
 
 /** Module 3: the picture, framed unless the entry hides the border. */
