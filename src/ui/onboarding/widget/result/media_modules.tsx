@@ -17,52 +17,33 @@ import {
   usableVideo,
 } from './result_shared.tsx';
 
-/** One medium of an entry for each goal that has its own, and the general one. */
-interface GoalMedia<T> {
-  general: T;
-  cutting: T;
-  stayHealthy: T;
-  muscles: T;
-}
-
-/** The medium for the goal; the general one when the goal has none or its own is not usable. */
-function mediaForGoal<T extends { available: boolean }>(purpose: FitnessPurpose, m: GoalMedia<T>): T {
-  let chosen: T;
-  switch (purpose) {
-    case FitnessPurpose.cutting:
-      chosen = m.cutting;
-      break;
-    case FitnessPurpose.stayHealthy:
-      chosen = m.stayHealthy;
-      break;
-    case FitnessPurpose.muscles:
-      chosen = m.muscles;
-      break;
-    default:
-      chosen = m.general;
-  }
-  return chosen.available ? chosen : m.general;
+/** The goal's own medium when the goal has one and it is usable, else the general one. */
+function mediaForGoal<T extends { available: boolean }>(
+  purpose: FitnessPurpose,
+  general: T,
+  own: Partial<Record<FitnessPurpose, T>>,
+): T {
+  const chosen = own[purpose] ?? general;
+  return chosen.available ? chosen : general;
 }
 
 /** The picture of module 3 by goal and gender; the general one when that is not usable. */
 export function pictureOf(e: ObGenerateInfo, r: OnBoarding): Img {
   const w = r.isWoman;
-  return mediaForGoal(r.fitnessPurpose, {
-    general: w ? e.imgFemale : e.imgMale,
-    cutting: w ? e.cuttingImgFemale : e.cuttingImgMale,
-    stayHealthy: w ? e.stayHealthyImgFemale : e.stayHealthyImgMale,
-    muscles: w ? e.musclesImgFemale : e.musclesImgMale,
+  return mediaForGoal(r.fitnessPurpose, w ? e.imgFemale : e.imgMale, {
+    [FitnessPurpose.cutting]: w ? e.cuttingImgFemale : e.cuttingImgMale,
+    [FitnessPurpose.stayHealthy]: w ? e.stayHealthyImgFemale : e.stayHealthyImgMale,
+    [FitnessPurpose.muscles]: w ? e.musclesImgFemale : e.musclesImgMale,
   });
 }
 
 /** The video of module 15 by goal and gender; the general one when that is not usable. */
 export function videoOf(e: ObGenerateInfo, r: OnBoarding): Video {
   const w = r.isWoman;
-  return mediaForGoal(r.fitnessPurpose, {
-    general: w ? e.videoFemale : e.videoMale,
-    cutting: w ? e.cuttingVideoFemale : e.cuttingVideoMale,
-    stayHealthy: w ? e.stayHealthyVideoFemale : e.stayHealthyVideoMale,
-    muscles: w ? e.musclesVideoFemale : e.musclesVideoMale,
+  return mediaForGoal(r.fitnessPurpose, w ? e.videoFemale : e.videoMale, {
+    [FitnessPurpose.cutting]: w ? e.cuttingVideoFemale : e.cuttingVideoMale,
+    [FitnessPurpose.stayHealthy]: w ? e.stayHealthyVideoFemale : e.stayHealthyVideoMale,
+    [FitnessPurpose.muscles]: w ? e.musclesVideoFemale : e.musclesVideoMale,
   });
 }
 
