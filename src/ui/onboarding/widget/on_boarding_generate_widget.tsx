@@ -222,6 +222,39 @@ export function ProposalItem({ label, value, desc }: { label: string; value: str
   );
 }
 
+/** The height, weight and age tiles in a row. */
+export function BodyFigureTiles({ r }: { r: OnBoarding }) {
+  return (
+    <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+      <MetricTile label="身高" value={r.height} unit="cm" />
+      <MetricTile label="体重" value={r.weight} unit="kg" />
+      <MetricTile label="年龄" value={r.age} unit="岁" />
+    </div>
+  );
+}
+
+/** The target-shape and fitness-level data rows. */
+export function ShapeAndLevelRows({ r }: { r: OnBoarding }) {
+  return (
+    <>
+      <DataRow
+        icon="assets/icons/icon_ideal_body_white.webp"
+        title="目标体型"
+        value={targetShapeLabel(r.idealFigure, r.isWoman)}
+        highlight={64}
+        desc="充足的肌肉量会加速人体代谢水平"
+      />
+      <DataRow
+        icon="assets/icons/icon_ability_white.webp"
+        title="健身能力"
+        value={levelInfo[r.practiceLevel].label}
+        highlight={80}
+        desc="精进水平，实现突破，加油！"
+      />
+    </>
+  );
+}
+
 /** The figures, the BMI scale and the data rows of the body-data card. */
 export function BodyDataContent({
   r,
@@ -229,6 +262,8 @@ export function BodyDataContent({
   marker,
   w,
   pelvicScore,
+  bmiIcon = true,
+  markerLeftShown = false,
 }: {
   r: OnBoarding;
   bmi: number;
@@ -236,19 +271,18 @@ export function BodyDataContent({
   w: number;
   /** Shown as the pelvic-floor row when given. */
   pelvicScore?: number;
+  /** Whether the BMI line starts with its picture. */
+  bmiIcon?: boolean;
+  /** Whether the marker carries its offset as `data-left`. */
+  markerLeftShown?: boolean;
 }) {
-  const level = levelInfo[r.practiceLevel];
   const pelvic = pelvicScore !== undefined;
   return (
     <>
-      <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
-        <MetricTile label="身高" value={r.height} unit="cm" />
-        <MetricTile label="体重" value={r.weight} unit="kg" />
-        <MetricTile label="年龄" value={r.age} unit="岁" />
-      </div>
+      <BodyFigureTiles r={r} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 18 }}>
-        <AssetPicture path="assets/icons/icon_bmi_white.webp" width={24} height={24} />
-        <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700 }}>BMI数据</span>
+        {bmiIcon && <AssetPicture path="assets/icons/icon_bmi_white.webp" width={24} height={24} />}
+        <span style={{ ...(bmiIcon && { marginLeft: 8 }), fontSize: 15, fontWeight: 700 }}>BMI数据</span>
         <span style={{ flex: 1 }} />
         <span data-testid="ob-bmi" style={{ fontSize: 17, fontWeight: 700 }}>
           {b.toFixed(1)}
@@ -263,6 +297,7 @@ export function BodyDataContent({
         ))}
         <span
           data-testid="ob-bmi-marker"
+          data-left={markerLeftShown ? marker.left.toFixed(1) : undefined}
           style={{
             position: 'absolute',
             left: marker.left,
@@ -285,20 +320,7 @@ export function BodyDataContent({
         <span>偏高</span>
         <span style={{ flex: 1 }} />
       </div>
-      <DataRow
-        icon="assets/icons/icon_ideal_body_white.webp"
-        title="目标体型"
-        value={targetShapeLabel(r.idealFigure, r.isWoman)}
-        highlight={64}
-        desc="充足的肌肉量会加速人体代谢水平"
-      />
-      <DataRow
-        icon="assets/icons/icon_ability_white.webp"
-        title="健身能力"
-        value={level.label}
-        highlight={80}
-        desc="精进水平，实现突破，加油！"
-      />
+      <ShapeAndLevelRows r={r} />
       {pelvic && (
         <DataRow
           icon="assets/icons/icon_pelvic_white.webp"

@@ -15,13 +15,10 @@ import {
 } from '../../on_boarding_enums.ts';
 import {
   type BmiBand,
-  bandIcons,
-  bandTexts,
-  bmiColors,
+  BodyDataContent,
+  BodyFigureTiles,
   bmiMarker,
-  DataRow,
-  levelInfo,
-  MetricTile,
+  ShapeAndLevelRows,
   showsPelvicRow,
   targetShapeLabel,
 } from '../on_boarding_generate_widget.tsx';
@@ -154,37 +151,6 @@ function CornerPicture() {
       height={28}
       style={{ position: 'absolute', top: 0, right: 0 }}
     />
-  );
-}
-
-function Metrics({ r }: { r: OnBoarding }) {
-  return (
-    <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
-      <MetricTile label="身高" value={r.height} unit="cm" />
-      <MetricTile label="体重" value={r.weight} unit="kg" />
-      <MetricTile label="年龄" value={r.age} unit="岁" />
-    </div>
-  );
-}
-
-function ShapeAndLevelRows({ r }: { r: OnBoarding }) {
-  return (
-    <>
-      <DataRow
-        icon="assets/icons/icon_ideal_body_white.webp"
-        title="目标体型"
-        value={targetShapeLabel(r.idealFigure, r.isWoman)}
-        highlight={64}
-        desc="充足的肌肉量会加速人体代谢水平"
-      />
-      <DataRow
-        icon="assets/icons/icon_ability_white.webp"
-        title="健身能力"
-        value={levelInfo[r.practiceLevel].label}
-        highlight={80}
-        desc="精进水平，实现突破，加油！"
-      />
-    </>
   );
 }
 
@@ -360,56 +326,15 @@ export function AiEvaluationResultsShortWidget({
     >
       <CornerPicture />
       <AiHeading />
-      <Metrics r={r} />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 18 }}>
-        <span style={{ fontSize: 15, fontWeight: 700 }}>BMI数据</span>
-        <span style={{ flex: 1 }} />
-        <span data-testid="ob-bmi" style={{ fontSize: 17, fontWeight: 700 }}>
-          {b.toFixed(1)}
-        </span>
-        <span data-testid="ob-bmi-band" data-band={s.band} style={{ marginLeft: 6 }}>
-          <AssetPicture path={bandIcons[s.band]} width={44} height={20} alt={bandTexts[s.band]} />
-        </span>
-      </div>
-      <div style={{ position: 'relative', height: 10, marginTop: 12, display: 'flex', alignItems: 'center' }}>
-        {(['cold', 'nice', 'dangerous'] as const).map((band) => (
-          <span key={band} style={{ width: s.w, height: 4, background: bmiColors[band] }} />
-        ))}
-        <span
-          data-testid="ob-bmi-marker"
-          data-left={s.left.toFixed(1)}
-          style={{
-            position: 'absolute',
-            left: s.left,
-            top: 0,
-            width: 10,
-            height: 10,
-            boxSizing: 'border-box',
-            borderRadius: 5,
-            border: `3px solid ${bmiColors[s.band]}`,
-            background: '#FFFFFF',
-          }}
-        />
-      </div>
-      <div style={{ display: 'flex', ...note, marginTop: 6 }}>
-        <span style={{ flex: 1 }} />
-        <span>偏低</span>
-        <span style={{ flex: 2 }} />
-        <span>正常</span>
-        <span style={{ flex: 2 }} />
-        <span>偏高</span>
-        <span style={{ flex: 1 }} />
-      </div>
-      <ShapeAndLevelRows r={r} />
-      {pelvic && (
-        <DataRow
-          icon="assets/icons/icon_pelvic_white.webp"
-          title="盆底肌能力"
-          value={`${pelvicScore}分`}
-          highlight={35}
-          desc="凯格尔计划可以有效改善盆底肌"
-        />
-      )}
+      <BodyDataContent
+        r={r}
+        bmi={b}
+        marker={s}
+        w={s.w}
+        pelvicScore={pelvic ? pelvicScore : undefined}
+        bmiIcon={false}
+        markerLeftShown
+      />
     </div>
   );
 }
@@ -492,7 +417,7 @@ export function GenerateBodyDataWidget({ r }: { r: OnBoarding }) {
   const withInjury = injury !== '';
   return (
     <div data-module="body-data-card" style={{ ...panel, padding: 20 }}>
-      <Metrics r={r} />
+      <BodyFigureTiles r={r} />
       {withInjury && <div style={{ height: 20 }} />}
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: withInjury ? 26 : 35 }}>

@@ -17,46 +17,34 @@ import {
   usableVideo,
 } from './result_shared.tsx';
 
+/** The goal's own medium when the goal has one and it is usable, else the general one. */
+function mediaForGoal<T extends { available: boolean }>(
+  purpose: FitnessPurpose,
+  general: T,
+  own: Partial<Record<FitnessPurpose, T>>,
+): T {
+  const chosen = own[purpose] ?? general;
+  return chosen.available ? chosen : general;
+}
+
 /** The picture of module 3 by goal and gender; the general one when that is not usable. */
 export function pictureOf(e: ObGenerateInfo, r: OnBoarding): Img {
   const w = r.isWoman;
-  const general = w ? e.imgFemale : e.imgMale;
-  let chosen: Img;
-  switch (r.fitnessPurpose) {
-    case FitnessPurpose.cutting:
-      chosen = w ? e.cuttingImgFemale : e.cuttingImgMale;
-      break;
-    case FitnessPurpose.stayHealthy:
-      chosen = w ? e.stayHealthyImgFemale : e.stayHealthyImgMale;
-      break;
-    case FitnessPurpose.muscles:
-      chosen = w ? e.musclesImgFemale : e.musclesImgMale;
-      break;
-    default:
-      chosen = general;
-  }
-  return chosen.available ? chosen : general;
+  return mediaForGoal(r.fitnessPurpose, w ? e.imgFemale : e.imgMale, {
+    [FitnessPurpose.cutting]: w ? e.cuttingImgFemale : e.cuttingImgMale,
+    [FitnessPurpose.stayHealthy]: w ? e.stayHealthyImgFemale : e.stayHealthyImgMale,
+    [FitnessPurpose.muscles]: w ? e.musclesImgFemale : e.musclesImgMale,
+  });
 }
 
 /** The video of module 15 by goal and gender; the general one when that is not usable. */
 export function videoOf(e: ObGenerateInfo, r: OnBoarding): Video {
   const w = r.isWoman;
-  const general = w ? e.videoFemale : e.videoMale;
-  let chosen: Video;
-  switch (r.fitnessPurpose) {
-    case FitnessPurpose.cutting:
-      chosen = w ? e.cuttingVideoFemale : e.cuttingVideoMale;
-      break;
-    case FitnessPurpose.stayHealthy:
-      chosen = w ? e.stayHealthyVideoFemale : e.stayHealthyVideoMale;
-      break;
-    case FitnessPurpose.muscles:
-      chosen = w ? e.musclesVideoFemale : e.musclesVideoMale;
-      break;
-    default:
-      chosen = general;
-  }
-  return chosen.available ? chosen : general;
+  return mediaForGoal(r.fitnessPurpose, w ? e.videoFemale : e.videoMale, {
+    [FitnessPurpose.cutting]: w ? e.cuttingVideoFemale : e.cuttingVideoMale,
+    [FitnessPurpose.stayHealthy]: w ? e.stayHealthyVideoFemale : e.stayHealthyVideoMale,
+    [FitnessPurpose.muscles]: w ? e.musclesVideoFemale : e.musclesVideoMale,
+  });
 }
 
 /** Module 3: the picture, framed unless the entry hides the border. */
