@@ -43,6 +43,73 @@ const headline: CSSProperties = {
   whiteSpace: 'pre-line',
 };
 
+/** The scrolling column the add-on pages lay out in. */
+export const addOnColumn: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
+
+/** The headline under the app bar, with the room above it and `gapBelow` under it. */
+export function AddOnHeadline({
+  style,
+  gapBelow,
+  children,
+}: {
+  style: CSSProperties;
+  gapBelow: number;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 96px)', flexShrink: 0 }} />
+      <h2 style={style}>{children}</h2>
+      <div style={{ height: gapBelow, flexShrink: 0 }} />
+    </>
+  );
+}
+
+/** The "下一步" button pinned to the bottom, with an optional note above it. */
+export function AddOnNextButton({
+  onTap,
+  note,
+  disabled,
+  background,
+}: {
+  onTap: () => void;
+  note?: string;
+  /** When given, the button tells whether it can be used and greys out when it cannot. */
+  disabled?: boolean;
+  background?: string;
+}) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background, padding: '0 16px 12px' }}>
+      {note && (
+        <p style={{ margin: '0 0 12px', textAlign: 'center', fontSize: 12, color: '#8A8D99' }}>{note}</p>
+      )}
+      <button
+        type="button"
+        onClick={onTap}
+        aria-disabled={disabled}
+        style={{
+          width: '100%',
+          height: 60,
+          border: 'none',
+          borderRadius: 30,
+          background: disabled ? 'rgba(0,0,0,0.2)' : '#333333',
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontWeight: 700,
+        }}
+      >
+        下一步
+      </button>
+    </div>
+  );
+}
+
 function OptionCard({
   selected,
   onTap,
@@ -105,6 +172,48 @@ function Picture({ path, size }: { path: string; size: number }) {
   );
 }
 
+/** The measures of a wide card with an icon. */
+interface IconRowLayout {
+  iconSize: number;
+  gapAfterIcon: number;
+  height: number;
+  marginBottom: number;
+}
+
+const fitnessLevelCard: IconRowLayout = { iconSize: 36, gapAfterIcon: 16, height: 88, marginBottom: 16 };
+const trainingSupportCard: IconRowLayout = { iconSize: 28, gapAfterIcon: 20, height: 68, marginBottom: 20 };
+
+/** A wide card in one column: a gap, the option's icon, a gap, then its text. */
+function IconRowCard({
+  option,
+  layout,
+  selected,
+  onTap,
+  children,
+}: {
+  option: { label: string; icon: string };
+  layout: IconRowLayout;
+  selected: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <OptionCard
+      label={option.label}
+      selected={selected}
+      onTap={onTap}
+      width={320}
+      height={layout.height}
+      style={{ marginBottom: layout.marginBottom, flexShrink: 0 }}
+    >
+      <span style={{ width: 20 }} />
+      <Picture path={option.icon} size={layout.iconSize} />
+      <span style={{ width: layout.gapAfterIcon }} />
+      {children}
+    </OptionCard>
+  );
+}
+
 /** "你现在的健身水平是？" on a dark page with the greeting. */
 export const AddonsFitnessLevelWidget = observer(function AddonsFitnessLevelWidget(props: ObScreenProps) {
   const step = useAddOnStep(props, '你现在的健身水平是');
@@ -162,25 +271,20 @@ export const AddonsFitnessLevelWidget = observer(function AddonsFitnessLevelWidg
           const o = fitnessLevelOptions[level];
           const selected = vm.fitnessLevelProvider === level;
           return (
-            <OptionCard
+            <IconRowCard
               key={level}
-              label={o.label}
+              option={o}
+              layout={fitnessLevelCard}
               selected={selected}
               onTap={() => choose(level)}
-              width={320}
-              height={88}
-              style={{ marginBottom: 16, flexShrink: 0 }}
             >
-              <span style={{ width: 20 }} />
-              <Picture path={o.icon} size={36} />
-              <span style={{ width: 16 }} />
               <span style={{ textAlign: 'left' }}>
                 <span style={{ ...labelStyle(selected), display: 'block' }}>{o.label}</span>
                 <span style={{ display: 'block', marginTop: 6, fontSize: 12, color: '#8A8D99' }}>
                   {o.description}
                 </span>
               </span>
-            </OptionCard>
+            </IconRowCard>
           );
         })}
       </div>
@@ -201,20 +305,11 @@ function QuestionPage({ children, title, testId }: { children: ReactNode; title:
   return (
     <div
       data-testid={testId}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: '#F5F5F5',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: '0 16px',
-        boxSizing: 'border-box',
-      }}
+      style={{ ...addOnColumn, background: '#F5F5F5', padding: '0 16px', boxSizing: 'border-box' }}
     >
-      <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 96px)', flexShrink: 0 }} />
-      <h2 style={headline}>{title}</h2>
-      <div style={{ height: 62, flexShrink: 0 }} />
+      <AddOnHeadline style={headline} gapBelow={62}>
+        {title}
+      </AddOnHeadline>
       {children}
     </div>
   );
@@ -383,34 +478,7 @@ export const AddonsCourseTypeWidget = observer(function AddonsCourseTypeWidget(p
           ))}
         </div>
       </QuestionPage>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: '#F5F5F5',
-          padding: '0 16px 12px',
-        }}
-      >
-        <button
-          type="button"
-          onClick={next}
-          aria-disabled={selection.length === 0}
-          style={{
-            width: '100%',
-            height: 60,
-            border: 'none',
-            borderRadius: 30,
-            background: selection.length > 0 ? '#333333' : 'rgba(0,0,0,0.2)',
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: 700,
-          }}
-        >
-          下一步
-        </button>
-      </div>
+      <AddOnNextButton onTap={next} disabled={selection.length === 0} background="#F5F5F5" />
     </div>
   );
 });
@@ -439,20 +507,15 @@ export const AddonsTrainingSupportWidget = observer(function AddonsTrainingSuppo
         const o = addonsTrainingSupportOptions[s];
         const selected = vm.trainingSupportProvider === s;
         return (
-          <OptionCard
+          <IconRowCard
             key={s}
-            label={o.label}
+            option={o}
+            layout={trainingSupportCard}
             selected={selected}
             onTap={() => choose(s)}
-            width={320}
-            height={68}
-            style={{ marginBottom: 20, flexShrink: 0 }}
           >
-            <span style={{ width: 20 }} />
-            <Picture path={o.icon} size={28} />
-            <span style={{ width: 20 }} />
             <span style={labelStyle(selected)}>{o.label}</span>
-          </OptionCard>
+          </IconRowCard>
         );
       })}
     </QuestionPage>
