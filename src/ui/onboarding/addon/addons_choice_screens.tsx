@@ -34,6 +34,17 @@ export function useAddOnStep(props: ObScreenProps, title: string, onPostFrame?: 
   };
 }
 
+type AddOnStep = ReturnType<typeof useAddOnStep>;
+
+/** Behind the tap guard: sends the add-on click for `label`, records the answer and steps on. */
+export function answerAndStep(step: AddOnStep, label: string, record?: () => void): void {
+  debounce(() => {
+    step.click(label);
+    record?.();
+    void step.viewModel.executeStep(true);
+  })();
+}
+
 const headline: CSSProperties = {
   margin: 0,
   fontSize: 28,
@@ -183,35 +194,45 @@ interface IconRowLayout {
 const fitnessLevelCard: IconRowLayout = { iconSize: 36, gapAfterIcon: 16, height: 88, marginBottom: 16 };
 const trainingSupportCard: IconRowLayout = { iconSize: 28, gapAfterIcon: 20, height: 68, marginBottom: 20 };
 
-/** A wide card in one column: a gap, the option's icon, a gap, then its text. */
-function IconRowCard({
-  option,
+/**
+ * Wide cards in one column, one a value: a gap, the option's icon, a gap, then the text `text`
+ * gives; the card of `chosen` is selected.
+ */
+function IconRowList<V extends number, O extends { label: string; icon: string }>({
+  values,
+  options,
+  chosen,
   layout,
-  selected,
-  onTap,
-  children,
+  onChoose,
+  text,
 }: {
-  option: { label: string; icon: string };
+  values: readonly V[];
+  options: Readonly<Record<V, O>>;
+  chosen: V | undefined;
   layout: IconRowLayout;
-  selected: boolean;
-  onTap: () => void;
-  children: ReactNode;
+  onChoose: (value: V) => void;
+  text: (option: O, selected: boolean) => ReactNode;
 }) {
-  return (
-    <OptionCard
-      label={option.label}
-      selected={selected}
-      onTap={onTap}
-      width={320}
-      height={layout.height}
-      style={{ marginBottom: layout.marginBottom, flexShrink: 0 }}
-    >
-      <span style={{ width: 20 }} />
-      <Picture path={option.icon} size={layout.iconSize} />
-      <span style={{ width: layout.gapAfterIcon }} />
-      {children}
-    </OptionCard>
-  );
+  return values.map((value) => {
+    const option = options[value];
+    const selected = chosen === value;
+    return (
+      <OptionCard
+        key={value}
+        label={option.label}
+        selected={selected}
+        onTap={() => onChoose(value)}
+        width={320}
+        height={layout.height}
+        style={{ marginBottom: layout.marginBottom, flexShrink: 0 }}
+      >
+        <span style={{ width: 20 }} />
+        <Picture path={option.icon} size={layout.iconSize} />
+        <span style={{ width: layout.gapAfterIcon }} />
+        {text(option, selected)}
+      </OptionCard>
+    );
+  });
 }
 
 /** "你现在的健身水平是？" on a dark page with the greeting. */
@@ -220,12 +241,10 @@ export const AddonsFitnessLevelWidget = observer(function AddonsFitnessLevelWidg
   const vm = step.viewModel;
   const days = UserPipeline.user.registerDays;
   const choose = (level: FitnessLevel) =>
-    debounce(() => {
-      step.click(fitnessLevelOptions[level].label);
+    answerAndStep(step, fitnessLevelOptions[level].label, () => {
       vm.setFitnessLevel(level);
       vm.onBoarding.fitnessLevel = level;
-      void vm.executeStep(true);
-    })();
+    });
   return (
     <div
       data-testid="ob-addon-fitness-level"
@@ -267,26 +286,21 @@ export const AddonsFitnessLevelWidget = observer(function AddonsFitnessLevelWidg
       >
         <h2 style={headline}>你现在的健身水平是？</h2>
         <div style={{ height: 40, flexShrink: 0 }} />
-        {[FitnessLevel.one, FitnessLevel.two, FitnessLevel.three].map((level) => {
-          const o = fitnessLevelOptions[level];
-          const selected = vm.fitnessLevelProvider === level;
-          return (
-            <IconRowCard
-              key={level}
-              option={o}
-              layout={fitnessLevelCard}
-              selected={selected}
-              onTap={() => choose(level)}
-            >
-              <span style={{ textAlign: 'left' }}>
-                <span style={{ ...labelStyle(selected), display: 'block' }}>{o.label}</span>
-                <span style={{ display: 'block', marginTop: 6, fontSize: 12, color: '#8A8D99' }}>
-                  {o.description}
-                </span>
+        <IconRowList
+          values={[FitnessLevel.one, FitnessLevel.two, FitnessLevel.three]}
+          options={fitnessLevelOptions}
+          chosen={vm.fitnessLevelProvider}
+          layout={fitnessLevelCard}
+          onChoose={choose}
+          text={(o, selected) => (
+            <span style={{ textAlign: 'left' }}>
+              <span style={{ ...labelStyle(selected), display: 'block' }}>{o.label}</span>
+              <span style={{ display: 'block', marginTop: 6, fontSize: 12, color: '#8A8D99' }}>
+                {o.description}
               </span>
-            </IconRowCard>
-          );
-        })}
+            </span>
+          )}
+        />
       </div>
     </div>
   );
@@ -321,13 +335,11 @@ export const AddonsTargetWidget = observer(function AddonsTargetWidget(props: Ob
   const vm = step.viewModel;
   const square = props.item.obPage === ObPage.addonsTarget;
   const choose = (t: (typeof addOnTargets)[number]) =>
-    debounce(() => {
-      step.click(t.label);
+    answerAndStep(step, t.label, () => {
       Profile.setObPurposeTag(t.tag);
       vm.setPurpose(t.purpose);
       vm.onBoarding.fitnessPurpose = t.purpose;
-      void vm.executeStep(true);
-    })();
+    });
   const card = (t: (typeof addOnTargets)[number]) => {
     const selected = vm.purposeProvider === t.purpose;
     if (square) {
@@ -490,34 +502,25 @@ export const AddonsTrainingSupportWidget = observer(function AddonsTrainingSuppo
   const step = useAddOnStep(props, '当前最希望获得哪种\n训练支持', () => step.pageView());
   const vm = step.viewModel;
   const choose = (s: AddonsTrainingSupport) =>
-    debounce(() => {
-      step.click(addonsTrainingSupportOptions[s].label);
+    answerAndStep(step, addonsTrainingSupportOptions[s].label, () => {
       vm.setTrainingSupport(s);
       vm.onBoarding.trainingSupport = s;
-      void vm.executeStep(true);
-    })();
+    });
   return (
     <QuestionPage title={'当前最希望获得哪种\n训练支持？'} testId="ob-addon-training-support">
-      {[
-        AddonsTrainingSupport.one,
-        AddonsTrainingSupport.two,
-        AddonsTrainingSupport.three,
-        AddonsTrainingSupport.four,
-      ].map((s) => {
-        const o = addonsTrainingSupportOptions[s];
-        const selected = vm.trainingSupportProvider === s;
-        return (
-          <IconRowCard
-            key={s}
-            option={o}
-            layout={trainingSupportCard}
-            selected={selected}
-            onTap={() => choose(s)}
-          >
-            <span style={labelStyle(selected)}>{o.label}</span>
-          </IconRowCard>
-        );
-      })}
+      <IconRowList
+        values={[
+          AddonsTrainingSupport.one,
+          AddonsTrainingSupport.two,
+          AddonsTrainingSupport.three,
+          AddonsTrainingSupport.four,
+        ]}
+        options={addonsTrainingSupportOptions}
+        chosen={vm.trainingSupportProvider}
+        layout={trainingSupportCard}
+        onChoose={choose}
+        text={(o, selected) => <span style={labelStyle(selected)}>{o.label}</span>}
+      />
     </QuestionPage>
   );
 });

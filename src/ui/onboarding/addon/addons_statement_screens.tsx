@@ -4,11 +4,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Component } from '../../../core/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
-import { debounce } from '../../../util/debounce.ts';
 import { Clocks } from '../../widget/timer/clock.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { assetSrc } from '../widget/result/result_shared.tsx';
-import { AddOnHeadline, AddOnNextButton, addOnColumn, useAddOnStep } from './addons_choice_screens.tsx';
+import {
+  AddOnHeadline,
+  AddOnNextButton,
+  addOnColumn,
+  answerAndStep,
+  useAddOnStep,
+} from './addons_choice_screens.tsx';
 
 /** The wait of the picture page before it moves on. */
 export const significantlyEffectiveWaitMs = 2000;
@@ -79,10 +84,7 @@ function StatementPage({
   note?: string;
 }) {
   const step = useAddOnStep(screen, title);
-  const next = debounce(() => {
-    step.click('下一步');
-    void step.viewModel.executeStep(true);
-  });
+  const next = () => answerAndStep(step, '下一步');
   return (
     <div data-testid={testId} style={{ position: 'relative', height: '100%', background: '#F5F5F5' }}>
       <div style={addOnColumn}>
@@ -164,11 +166,7 @@ export function AddonsQuestionImageWidget(props: ObScreenProps) {
   const page = props.item.obPage;
   const q = page === undefined ? undefined : imageQuestions[page];
   const step = useAddOnStep(props, q?.title ?? '', () => step.pageView());
-  const answer = (label: string) =>
-    debounce(() => {
-      step.click(label);
-      void step.viewModel.executeStep(true);
-    })();
+  const answer = (label: string) => answerAndStep(step, label);
   const picture = q ? `assets/images/${q.picture}${Component.isPad ? '_pad' : ''}.webp` : '';
   const button: CSSProperties = { height: 60, borderRadius: 30, fontSize: 16, fontWeight: 700 };
   return (
