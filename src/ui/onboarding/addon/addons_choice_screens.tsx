@@ -342,49 +342,41 @@ export const AddonsTargetWidget = observer(function AddonsTargetWidget(props: Ob
     });
   const card = (t: (typeof addOnTargets)[number]) => {
     const selected = vm.purposeProvider === t.purpose;
-    if (square) {
-      return (
-        <OptionCard
-          key={t.purpose}
-          label={t.label}
-          selected={selected}
-          onTap={() => choose(t)}
-          width={152}
-          height={160}
-          style={{
+    const look: { width: number; height: number; style: CSSProperties } = square
+      ? {
+          width: 152,
+          height: 160,
+          style: {
             flexDirection: 'column',
             border: 'none',
             background: selected ? 'linear-gradient(to bottom, #FFE3BA, #FFCA83)' : '#FFFFFF',
-          }}
-        >
-          <img
-            src={assetSrc(purposeIcon(t.purpose, { addonsSquare: true }))}
-            alt=""
-            aria-hidden
-            style={{ width: 152, height: 115, objectFit: 'cover', borderRadius: '12px 12px 0 0' }}
-          />
-          <span style={{ height: 6 }} />
-          <span style={labelStyle(selected)}>{t.label}</span>
-        </OptionCard>
-      );
-    }
+          },
+        }
+      : { width: 320, height: 88, style: { marginBottom: 20, flexShrink: 0, background: '#FFFFFF' } };
     return (
-      <OptionCard
-        key={t.purpose}
-        label={t.label}
-        selected={selected}
-        onTap={() => choose(t)}
-        width={320}
-        height={88}
-        style={{ marginBottom: 20, flexShrink: 0, background: '#FFFFFF' }}
-      >
-        <span style={{ ...labelStyle(selected), marginLeft: 32 }}>{t.label}</span>
-        <img
-          src={assetSrc(purposeIcon(t.purpose, { addonRectangle: true }))}
-          alt=""
-          aria-hidden
-          style={{ position: 'absolute', right: 0, top: 0, width: 160, height: 88, objectFit: 'cover' }}
-        />
+      <OptionCard key={t.purpose} label={t.label} selected={selected} onTap={() => choose(t)} {...look}>
+        {square ? (
+          <>
+            <img
+              src={assetSrc(purposeIcon(t.purpose, { addonsSquare: true }))}
+              alt=""
+              aria-hidden
+              style={{ width: 152, height: 115, objectFit: 'cover', borderRadius: '12px 12px 0 0' }}
+            />
+            <span style={{ height: 6 }} />
+            <span style={labelStyle(selected)}>{t.label}</span>
+          </>
+        ) : (
+          <>
+            <span style={{ ...labelStyle(selected), marginLeft: 32 }}>{t.label}</span>
+            <img
+              src={assetSrc(purposeIcon(t.purpose, { addonRectangle: true }))}
+              alt=""
+              aria-hidden
+              style={{ position: 'absolute', right: 0, top: 0, width: 160, height: 88, objectFit: 'cover' }}
+            />
+          </>
+        )}
       </OptionCard>
     );
   };

@@ -60,86 +60,70 @@ export function AddonsSignificantlyEffectiveWidget(props: ObScreenProps) {
   );
 }
 
-/** The statements' picture: its path, shown width and the room under it. */
-interface StatementPicture {
-  path: string;
+/** A statement page: its title for the events, test id, headline, picture and footnote. */
+interface Statement {
+  title: string;
+  testId: string;
+  headline: ReactNode;
+  picture: string;
+  /** The picture's shown width. */
   width: number;
+  /** The room under the picture. */
   gapBelow: number;
+  note?: string;
 }
 
 /** A statement with its picture and "下一步", which sends the click and steps on. */
-function StatementPage({
-  screen,
-  title,
-  testId,
-  children,
-  picture,
-  note,
-}: {
-  screen: ObScreenProps;
-  title: string;
-  testId: string;
-  children: ReactNode;
-  picture: StatementPicture;
-  note?: string;
-}) {
-  const step = useAddOnStep(screen, title);
+function StatementPage({ screen, statement: st }: { screen: ObScreenProps; statement: Statement }) {
+  const step = useAddOnStep(screen, st.title);
   const next = () => answerAndStep(step, '下一步');
   return (
-    <div data-testid={testId} style={{ position: 'relative', height: '100%', background: '#F5F5F5' }}>
+    <div data-testid={st.testId} style={{ position: 'relative', height: '100%', background: '#F5F5F5' }}>
       <div style={addOnColumn}>
         <AddOnHeadline style={headline} gapBelow={40}>
-          {children}
+          {st.headline}
         </AddOnHeadline>
-        <Picture path={picture.path} width={picture.width} ratio={375 / 364} />
-        <div style={{ height: picture.gapBelow, flexShrink: 0 }} />
+        <Picture path={st.picture} width={st.width} ratio={375 / 364} />
+        <div style={{ height: st.gapBelow, flexShrink: 0 }} />
       </div>
-      <AddOnNextButton onTap={next} note={note} />
+      <AddOnNextButton onTap={next} note={st.note} />
     </div>
   );
 }
 
-const enhanceMaleAbilityPicture: StatementPicture = {
-  path: 'assets/images/img_ob_addons_enhance_maleability.webp',
+const enhanceMaleAbility: Statement = {
+  title: '你知道吗?健身时增加凯格尔训练全面提升男性能力',
+  testId: 'ob-addon-enhance-male-ability',
+  headline: (
+    <>
+      {'你知道吗？\n健身时增加'}
+      <span style={{ color: '#F56141' }}>{'凯格尔训练\n'}</span>
+      全面提升男性能力
+    </>
+  ),
+  picture: 'assets/images/img_ob_addons_enhance_maleability.webp',
   width: 376,
   gapBelow: 72,
 };
 
 /** "你知道吗？健身时增加凯格尔训练全面提升男性能力" with "下一步". */
 export function AddonsEnhanceMaleAbilityWidget(props: ObScreenProps) {
-  return (
-    <StatementPage
-      screen={props}
-      title="你知道吗?健身时增加凯格尔训练全面提升男性能力"
-      testId="ob-addon-enhance-male-ability"
-      picture={enhanceMaleAbilityPicture}
-    >
-      {'你知道吗？\n健身时增加'}
-      <span style={{ color: '#F56141' }}>{'凯格尔训练\n'}</span>
-      全面提升男性能力
-    </StatementPage>
-  );
+  return <StatementPage screen={props} statement={enhanceMaleAbility} />;
 }
 
-const continueKegelPicture: StatementPicture = {
-  path: 'assets/images/img_ob_addons_continue_kegel_campaign.webp',
+const continueKegelCampaign: Statement = {
+  title: '研究表明持续开展凯格尔运动',
+  testId: 'ob-addon-continue-kegel',
+  headline: '研究表明\n持续开展凯格尔运动',
+  picture: 'assets/images/img_ob_addons_continue_kegel_campaign.webp',
   width: 375,
   gapBelow: 140,
+  note: '- 数据出自行业相关调研分析报告 -',
 };
 
 /** "研究表明持续开展凯格尔运动" with its footnote and "下一步". */
 export function AddonsContinueKegelCampaignWidget(props: ObScreenProps) {
-  return (
-    <StatementPage
-      screen={props}
-      title="研究表明持续开展凯格尔运动"
-      testId="ob-addon-continue-kegel"
-      picture={continueKegelPicture}
-      note="- 数据出自行业相关调研分析报告 -"
-    >
-      {'研究表明\n持续开展凯格尔运动'}
-    </StatementPage>
-  );
+  return <StatementPage screen={props} statement={continueKegelCampaign} />;
 }
 
 interface ImageQuestion {
