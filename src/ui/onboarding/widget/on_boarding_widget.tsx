@@ -388,9 +388,7 @@ export const OnBoardingWidget = observer(function OnBoardingWidget({
     });
   }, []);
 
-  // The route never pops by itself: a back press runs the back rules. The shell takes the
-  // browser's and the phone's back press while it shows and no dialog is open, so the press
-  // reaches it even when the onboarding is the only route.
+  // The route never pops by itself: a back press runs the back rules.
   useObBackPress(vm, pager, busy);
 
   // The system bars follow the current page.
