@@ -34,6 +34,17 @@ export function useAddOnStep(props: ObScreenProps, title: string, onPostFrame?: 
   };
 }
 
+type AddOnStep = ReturnType<typeof useAddOnStep>;
+
+/** Behind the tap guard: sends the add-on click for `label`, records the answer and steps on. */
+export function answerAndStep(step: AddOnStep, label: string, record?: () => void): void {
+  debounce(() => {
+    step.click(label);
+    record?.();
+    void step.viewModel.executeStep(true);
+  })();
+}
+
 const headline: CSSProperties = {
   margin: 0,
   fontSize: 28,
@@ -42,6 +53,73 @@ const headline: CSSProperties = {
   textAlign: 'center',
   whiteSpace: 'pre-line',
 };
+
+/** The scrolling column the add-on pages lay out in. */
+export const addOnColumn: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
+
+/** The headline under the app bar, with the room above it and `gapBelow` under it. */
+export function AddOnHeadline({
+  style,
+  gapBelow,
+  children,
+}: {
+  style: CSSProperties;
+  gapBelow: number;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 96px)', flexShrink: 0 }} />
+      <h2 style={style}>{children}</h2>
+      <div style={{ height: gapBelow, flexShrink: 0 }} />
+    </>
+  );
+}
+
+/** The "下一步" button pinned to the bottom, with an optional note above it. */
+export function AddOnNextButton({
+  onTap,
+  note,
+  disabled,
+  background,
+}: {
+  onTap: () => void;
+  note?: string;
+  /** When given, the button tells whether it can be used and greys out when it cannot. */
+  disabled?: boolean;
+  background?: string;
+}) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background, padding: '0 16px 12px' }}>
+      {note && (
+        <p style={{ margin: '0 0 12px', textAlign: 'center', fontSize: 12, color: '#8A8D99' }}>{note}</p>
+      )}
+      <button
+        type="button"
+        onClick={onTap}
+        aria-disabled={disabled}
+        style={{
+          width: '100%',
+          height: 60,
+          border: 'none',
+          borderRadius: 30,
+          background: disabled ? 'rgba(0,0,0,0.2)' : '#333333',
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontWeight: 700,
+        }}
+      >
+        下一步
+      </button>
+    </div>
+  );
+}
 
 function OptionCard({
   selected,
@@ -105,18 +183,68 @@ function Picture({ path, size }: { path: string; size: number }) {
   );
 }
 
+/** The measures of a wide card with an icon. */
+interface IconRowLayout {
+  iconSize: number;
+  gapAfterIcon: number;
+  height: number;
+  marginBottom: number;
+}
+
+const fitnessLevelCard: IconRowLayout = { iconSize: 36, gapAfterIcon: 16, height: 88, marginBottom: 16 };
+const trainingSupportCard: IconRowLayout = { iconSize: 28, gapAfterIcon: 20, height: 68, marginBottom: 20 };
+
+/**
+ * Wide cards in one column, one a value: a gap, the option's icon, a gap, then the text `text`
+ * gives; the card of `chosen` is selected.
+ */
+function IconRowList<V extends number, O extends { label: string; icon: string }>({
+  values,
+  options,
+  chosen,
+  layout,
+  onChoose,
+  text,
+}: {
+  values: readonly V[];
+  options: Readonly<Record<V, O>>;
+  chosen: V | undefined;
+  layout: IconRowLayout;
+  onChoose: (value: V) => void;
+  text: (option: O, selected: boolean) => ReactNode;
+}) {
+  return values.map((value) => {
+    const option = options[value];
+    const selected = chosen === value;
+    return (
+      <OptionCard
+        key={value}
+        label={option.label}
+        selected={selected}
+        onTap={() => onChoose(value)}
+        width={320}
+        height={layout.height}
+        style={{ marginBottom: layout.marginBottom, flexShrink: 0 }}
+      >
+        <span style={{ width: 20 }} />
+        <Picture path={option.icon} size={layout.iconSize} />
+        <span style={{ width: layout.gapAfterIcon }} />
+        {text(option, selected)}
+      </OptionCard>
+    );
+  });
+}
+
 /** "你现在的健身水平是？" on a dark page with the greeting. */
 export const AddonsFitnessLevelWidget = observer(function AddonsFitnessLevelWidget(props: ObScreenProps) {
   const step = useAddOnStep(props, '你现在的健身水平是');
   const vm = step.viewModel;
   const days = UserPipeline.user.registerDays;
   const choose = (level: FitnessLevel) =>
-    debounce(() => {
-      step.click(fitnessLevelOptions[level].label);
+    answerAndStep(step, fitnessLevelOptions[level].label, () => {
       vm.setFitnessLevel(level);
       vm.onBoarding.fitnessLevel = level;
-      void vm.executeStep(true);
-    })();
+    });
   return (
     <div
       data-testid="ob-addon-fitness-level"
@@ -158,31 +286,21 @@ export const AddonsFitnessLevelWidget = observer(function AddonsFitnessLevelWidg
       >
         <h2 style={headline}>你现在的健身水平是？</h2>
         <div style={{ height: 40, flexShrink: 0 }} />
-        {[FitnessLevel.one, FitnessLevel.two, FitnessLevel.three].map((level) => {
-          const o = fitnessLevelOptions[level];
-          const selected = vm.fitnessLevelProvider === level;
-          return (
-            <OptionCard
-              key={level}
-              label={o.label}
-              selected={selected}
-              onTap={() => choose(level)}
-              width={320}
-              height={88}
-              style={{ marginBottom: 16, flexShrink: 0 }}
-            >
-              <span style={{ width: 20 }} />
-              <Picture path={o.icon} size={36} />
-              <span style={{ width: 16 }} />
-              <span style={{ textAlign: 'left' }}>
-                <span style={{ ...labelStyle(selected), display: 'block' }}>{o.label}</span>
-                <span style={{ display: 'block', marginTop: 6, fontSize: 12, color: '#8A8D99' }}>
-                  {o.description}
-                </span>
+        <IconRowList
+          values={[FitnessLevel.one, FitnessLevel.two, FitnessLevel.three]}
+          options={fitnessLevelOptions}
+          chosen={vm.fitnessLevelProvider}
+          layout={fitnessLevelCard}
+          onChoose={choose}
+          text={(o, selected) => (
+            <span style={{ textAlign: 'left' }}>
+              <span style={{ ...labelStyle(selected), display: 'block' }}>{o.label}</span>
+              <span style={{ display: 'block', marginTop: 6, fontSize: 12, color: '#8A8D99' }}>
+                {o.description}
               </span>
-            </OptionCard>
-          );
-        })}
+            </span>
+          )}
+        />
       </div>
     </div>
   );
@@ -201,20 +319,11 @@ function QuestionPage({ children, title, testId }: { children: ReactNode; title:
   return (
     <div
       data-testid={testId}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: '#F5F5F5',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: '0 16px',
-        boxSizing: 'border-box',
-      }}
+      style={{ ...addOnColumn, background: '#F5F5F5', padding: '0 16px', boxSizing: 'border-box' }}
     >
-      <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 96px)', flexShrink: 0 }} />
-      <h2 style={headline}>{title}</h2>
-      <div style={{ height: 62, flexShrink: 0 }} />
+      <AddOnHeadline style={headline} gapBelow={62}>
+        {title}
+      </AddOnHeadline>
       {children}
     </div>
   );
@@ -226,58 +335,48 @@ export const AddonsTargetWidget = observer(function AddonsTargetWidget(props: Ob
   const vm = step.viewModel;
   const square = props.item.obPage === ObPage.addonsTarget;
   const choose = (t: (typeof addOnTargets)[number]) =>
-    debounce(() => {
-      step.click(t.label);
+    answerAndStep(step, t.label, () => {
       Profile.setObPurposeTag(t.tag);
       vm.setPurpose(t.purpose);
       vm.onBoarding.fitnessPurpose = t.purpose;
-      void vm.executeStep(true);
-    })();
+    });
   const card = (t: (typeof addOnTargets)[number]) => {
     const selected = vm.purposeProvider === t.purpose;
-    if (square) {
-      return (
-        <OptionCard
-          key={t.purpose}
-          label={t.label}
-          selected={selected}
-          onTap={() => choose(t)}
-          width={152}
-          height={160}
-          style={{
+    const look: { width: number; height: number; style: CSSProperties } = square
+      ? {
+          width: 152,
+          height: 160,
+          style: {
             flexDirection: 'column',
             border: 'none',
             background: selected ? 'linear-gradient(to bottom, #FFE3BA, #FFCA83)' : '#FFFFFF',
-          }}
-        >
-          <img
-            src={assetSrc(purposeIcon(t.purpose, { addonsSquare: true }))}
-            alt=""
-            aria-hidden
-            style={{ width: 152, height: 115, objectFit: 'cover', borderRadius: '12px 12px 0 0' }}
-          />
-          <span style={{ height: 6 }} />
-          <span style={labelStyle(selected)}>{t.label}</span>
-        </OptionCard>
-      );
-    }
+          },
+        }
+      : { width: 320, height: 88, style: { marginBottom: 20, flexShrink: 0, background: '#FFFFFF' } };
     return (
-      <OptionCard
-        key={t.purpose}
-        label={t.label}
-        selected={selected}
-        onTap={() => choose(t)}
-        width={320}
-        height={88}
-        style={{ marginBottom: 20, flexShrink: 0, background: '#FFFFFF' }}
-      >
-        <span style={{ ...labelStyle(selected), marginLeft: 32 }}>{t.label}</span>
-        <img
-          src={assetSrc(purposeIcon(t.purpose, { addonRectangle: true }))}
-          alt=""
-          aria-hidden
-          style={{ position: 'absolute', right: 0, top: 0, width: 160, height: 88, objectFit: 'cover' }}
-        />
+      <OptionCard key={t.purpose} label={t.label} selected={selected} onTap={() => choose(t)} {...look}>
+        {square ? (
+          <>
+            <img
+              src={assetSrc(purposeIcon(t.purpose, { addonsSquare: true }))}
+              alt=""
+              aria-hidden
+              style={{ width: 152, height: 115, objectFit: 'cover', borderRadius: '12px 12px 0 0' }}
+            />
+            <span style={{ height: 6 }} />
+            <span style={labelStyle(selected)}>{t.label}</span>
+          </>
+        ) : (
+          <>
+            <span style={{ ...labelStyle(selected), marginLeft: 32 }}>{t.label}</span>
+            <img
+              src={assetSrc(purposeIcon(t.purpose, { addonRectangle: true }))}
+              alt=""
+              aria-hidden
+              style={{ position: 'absolute', right: 0, top: 0, width: 160, height: 88, objectFit: 'cover' }}
+            />
+          </>
+        )}
       </OptionCard>
     );
   };
@@ -383,34 +482,7 @@ export const AddonsCourseTypeWidget = observer(function AddonsCourseTypeWidget(p
           ))}
         </div>
       </QuestionPage>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: '#F5F5F5',
-          padding: '0 16px 12px',
-        }}
-      >
-        <button
-          type="button"
-          onClick={next}
-          aria-disabled={selection.length === 0}
-          style={{
-            width: '100%',
-            height: 60,
-            border: 'none',
-            borderRadius: 30,
-            background: selection.length > 0 ? '#333333' : 'rgba(0,0,0,0.2)',
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: 700,
-          }}
-        >
-          下一步
-        </button>
-      </div>
+      <AddOnNextButton onTap={next} disabled={selection.length === 0} background="#F5F5F5" />
     </div>
   );
 });
@@ -422,39 +494,25 @@ export const AddonsTrainingSupportWidget = observer(function AddonsTrainingSuppo
   const step = useAddOnStep(props, '当前最希望获得哪种\n训练支持', () => step.pageView());
   const vm = step.viewModel;
   const choose = (s: AddonsTrainingSupport) =>
-    debounce(() => {
-      step.click(addonsTrainingSupportOptions[s].label);
+    answerAndStep(step, addonsTrainingSupportOptions[s].label, () => {
       vm.setTrainingSupport(s);
       vm.onBoarding.trainingSupport = s;
-      void vm.executeStep(true);
-    })();
+    });
   return (
     <QuestionPage title={'当前最希望获得哪种\n训练支持？'} testId="ob-addon-training-support">
-      {[
-        AddonsTrainingSupport.one,
-        AddonsTrainingSupport.two,
-        AddonsTrainingSupport.three,
-        AddonsTrainingSupport.four,
-      ].map((s) => {
-        const o = addonsTrainingSupportOptions[s];
-        const selected = vm.trainingSupportProvider === s;
-        return (
-          <OptionCard
-            key={s}
-            label={o.label}
-            selected={selected}
-            onTap={() => choose(s)}
-            width={320}
-            height={68}
-            style={{ marginBottom: 20, flexShrink: 0 }}
-          >
-            <span style={{ width: 20 }} />
-            <Picture path={o.icon} size={28} />
-            <span style={{ width: 20 }} />
-            <span style={labelStyle(selected)}>{o.label}</span>
-          </OptionCard>
-        );
-      })}
+      <IconRowList
+        values={[
+          AddonsTrainingSupport.one,
+          AddonsTrainingSupport.two,
+          AddonsTrainingSupport.three,
+          AddonsTrainingSupport.four,
+        ]}
+        options={addonsTrainingSupportOptions}
+        chosen={vm.trainingSupportProvider}
+        layout={trainingSupportCard}
+        onChoose={choose}
+        text={(o, selected) => <span style={labelStyle(selected)}>{o.label}</span>}
+      />
     </QuestionPage>
   );
 });

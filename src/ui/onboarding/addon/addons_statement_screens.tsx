@@ -4,11 +4,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Component } from '../../../core/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
-import { debounce } from '../../../util/debounce.ts';
 import { Clocks } from '../../widget/timer/clock.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { assetSrc } from '../widget/result/result_shared.tsx';
-import { useAddOnStep } from './addons_choice_screens.tsx';
+import {
+  AddOnHeadline,
+  AddOnNextButton,
+  addOnColumn,
+  answerAndStep,
+  useAddOnStep,
+} from './addons_choice_screens.tsx';
 
 /** The wait of the picture page before it moves on. */
 export const significantlyEffectiveWaitMs = 2000;
@@ -48,133 +53,77 @@ export function AddonsSignificantlyEffectiveWidget(props: ObScreenProps) {
     }, significantlyEffectiveWaitMs);
   });
   return (
-    <div
-      data-testid="ob-addon-significantly-effective"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: '#F5F5F5',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <div data-testid="ob-addon-significantly-effective" style={{ ...addOnColumn, background: '#F5F5F5' }}>
       <div style={{ height: 116, flexShrink: 0 }} />
       <Picture path="assets/images/img_ob_addons_significantly_effective.webp" width={376} ratio={25 / 36} />
     </div>
   );
 }
 
-function NextButton({ onTap, note }: { onTap: () => void; note?: string }) {
-  return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '0 16px 12px' }}>
-      {note && (
-        <p style={{ margin: '0 0 12px', textAlign: 'center', fontSize: 12, color: '#8A8D99' }}>{note}</p>
-      )}
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          width: '100%',
-          height: 60,
-          border: 'none',
-          borderRadius: 30,
-          background: '#333333',
-          color: '#FFFFFF',
-          fontSize: 16,
-          fontWeight: 700,
-        }}
-      >
-        下一步
-      </button>
-    </div>
-  );
-}
-
-function StatementPage({
-  testId,
-  children,
-  picture,
-  ratio,
-  width,
-  gapBelow,
-  note,
-  onNext,
-}: {
+/** A statement page: its title for the events, test id, headline, picture and footnote. */
+interface Statement {
+  title: string;
   testId: string;
-  children: ReactNode;
+  headline: ReactNode;
   picture: string;
-  ratio: number;
+  /** The picture's shown width. */
   width: number;
+  /** The room under the picture. */
   gapBelow: number;
   note?: string;
-  onNext: () => void;
-}) {
+}
+
+/** A statement with its picture and "下一步", which sends the click and steps on. */
+function StatementPage({ screen, statement: st }: { screen: ObScreenProps; statement: Statement }) {
+  const step = useAddOnStep(screen, st.title);
+  const next = () => answerAndStep(step, '下一步');
   return (
-    <div data-testid={testId} style={{ position: 'relative', height: '100%', background: '#F5F5F5' }}>
-      <div
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ height: 'calc(env(safe-area-inset-top, 0px) + 96px)', flexShrink: 0 }} />
-        <h2 style={headline}>{children}</h2>
-        <div style={{ height: 40, flexShrink: 0 }} />
-        <Picture path={picture} width={width} ratio={ratio} />
-        <div style={{ height: gapBelow, flexShrink: 0 }} />
+    <div data-testid={st.testId} style={{ position: 'relative', height: '100%', background: '#F5F5F5' }}>
+      <div style={addOnColumn}>
+        <AddOnHeadline style={headline} gapBelow={40}>
+          {st.headline}
+        </AddOnHeadline>
+        <Picture path={st.picture} width={st.width} ratio={375 / 364} />
+        <div style={{ height: st.gapBelow, flexShrink: 0 }} />
       </div>
-      <NextButton onTap={onNext} note={note} />
+      <AddOnNextButton onTap={next} note={st.note} />
     </div>
   );
 }
 
-/** "你知道吗？健身时增加凯格尔训练全面提升男性能力" with "下一步". */
-export function AddonsEnhanceMaleAbilityWidget(props: ObScreenProps) {
-  const step = useAddOnStep(props, '你知道吗?健身时增加凯格尔训练全面提升男性能力');
-  const next = debounce(() => {
-    step.click('下一步');
-    void step.viewModel.executeStep(true);
-  });
-  return (
-    <StatementPage
-      testId="ob-addon-enhance-male-ability"
-      picture="assets/images/img_ob_addons_enhance_maleability.webp"
-      ratio={375 / 364}
-      width={376}
-      gapBelow={72}
-      onNext={next}
-    >
+const enhanceMaleAbility: Statement = {
+  title: '你知道吗?健身时增加凯格尔训练全面提升男性能力',
+  testId: 'ob-addon-enhance-male-ability',
+  headline: (
+    <>
       {'你知道吗？\n健身时增加'}
       <span style={{ color: '#F56141' }}>{'凯格尔训练\n'}</span>
       全面提升男性能力
-    </StatementPage>
-  );
+    </>
+  ),
+  picture: 'assets/images/img_ob_addons_enhance_maleability.webp',
+  width: 376,
+  gapBelow: 72,
+};
+
+/** "你知道吗？健身时增加凯格尔训练全面提升男性能力" with "下一步". */
+export function AddonsEnhanceMaleAbilityWidget(props: ObScreenProps) {
+  return <StatementPage screen={props} statement={enhanceMaleAbility} />;
 }
+
+const continueKegelCampaign: Statement = {
+  title: '研究表明持续开展凯格尔运动',
+  testId: 'ob-addon-continue-kegel',
+  headline: '研究表明\n持续开展凯格尔运动',
+  picture: 'assets/images/img_ob_addons_continue_kegel_campaign.webp',
+  width: 375,
+  gapBelow: 140,
+  note: '- 数据出自行业相关调研分析报告 -',
+};
 
 /** "研究表明持续开展凯格尔运动" with its footnote and "下一步". */
 export function AddonsContinueKegelCampaignWidget(props: ObScreenProps) {
-  const step = useAddOnStep(props, '研究表明持续开展凯格尔运动');
-  const next = debounce(() => {
-    step.click('下一步');
-    void step.viewModel.executeStep(true);
-  });
-  return (
-    <StatementPage
-      testId="ob-addon-continue-kegel"
-      picture="assets/images/img_ob_addons_continue_kegel_campaign.webp"
-      ratio={375 / 364}
-      width={375}
-      gapBelow={140}
-      note="- 数据出自行业相关调研分析报告 -"
-      onNext={next}
-    >
-      {'研究表明\n持续开展凯格尔运动'}
-    </StatementPage>
-  );
+  return <StatementPage screen={props} statement={continueKegelCampaign} />;
 }
 
 interface ImageQuestion {
@@ -201,11 +150,7 @@ export function AddonsQuestionImageWidget(props: ObScreenProps) {
   const page = props.item.obPage;
   const q = page === undefined ? undefined : imageQuestions[page];
   const step = useAddOnStep(props, q?.title ?? '', () => step.pageView());
-  const answer = (label: string) =>
-    debounce(() => {
-      step.click(label);
-      void step.viewModel.executeStep(true);
-    })();
+  const answer = (label: string) => answerAndStep(step, label);
   const picture = q ? `assets/images/${q.picture}${Component.isPad ? '_pad' : ''}.webp` : '';
   const button: CSSProperties = { height: 60, borderRadius: 30, fontSize: 16, fontWeight: 700 };
   return (

@@ -1,28 +1,28 @@
 // The shell of the add-on questionnaire: a pager the user cannot swipe, a transparent app bar with
 // the back button and the skip pill (no dialog), and the three-segment progress view. A sequence
 // without a page the app can show goes on to "/main" at once.
-import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import '../widget/on_boarding_widget.css';
 import { PageMode, pageModeOf } from '../../../model/ob/ob_page.ts';
-import { addBackInterceptor } from '../../../platform/back_button.ts';
-import { useRouteScope } from '../../../platform/navigator/route_context.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { SystemUiStyle } from '../../basic/system_ui_style.ts';
 import { Clocks } from '../../widget/timer/clock.ts';
 import { isQuestionPage } from '../on_boarding_abs_view_model.ts';
-import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
 import { gotoNextPage } from '../widget/ob_skip_dialog.tsx';
 import { defaultAppBarIcon, whiteAppBarIcon } from '../widget/on_boarding_step_widget.tsx';
-import { ObPager, onBackPressed } from '../widget/on_boarding_widget.tsx';
+import {
+  ObAppBarFrame,
+  ObBackButton,
+  ObPager,
+  ObPagerView,
+  ObSkipPill,
+  onBackPressed,
+  useObBackPress,
+} from '../widget/on_boarding_widget.tsx';
 import type { IncrementOnBoardingViewModel } from './increment_on_boarding_view_model.ts';
-
-const base = import.meta.env.BASE_URL ?? '/';
-const appBarHeight = 56;
 
 /** The filled segments of the progress view at page index `i`. */
 export function filledSegments(i: number): number {
@@ -44,48 +44,12 @@ export function ObProgressWidget({ filled }: { filled: number }) {
   );
 }
 
-const Pager = observer(function Pager({ vm, pager }: { vm: IncrementOnBoardingViewModel; pager: ObPager }) {
-  const list = vm.pagesProvider;
-  const slide = pager.slide;
-  const shown: Array<[number, string]> = slide
-    ? slide.to > slide.from
-      ? [
-          [slide.from, 'ob-out-left'],
-          [slide.to, 'ob-in-right'],
-        ]
-      : [
-          [slide.from, 'ob-out-right'],
-          [slide.to, 'ob-in-left'],
-        ]
-    : [[pager.page, '']];
-  return (
-    <div className="ob-pager">
-      {shown.map(([i, cls]) => {
-        const item = list[i];
-        if (!item) return null;
-        const Screen = ObScreenRegistry.screenOf(item.descriptor.key).component;
-        return (
-          <div
-            key={item.id}
-            className={`ob-page ${cls}`}
-            data-ob-key={item.descriptor.key}
-            data-ob-page={item.obPage ?? ''}
-          >
-            <Screen item={item} viewModel={vm} />
-          </div>
-        );
-      })}
-    </div>
-  );
-});
-
 /** The add-on questionnaire's shell. */
 export const IncrementOnBoardingWidget = observer(function IncrementOnBoardingWidget({
   viewModel: vm,
 }: {
   viewModel: IncrementOnBoardingViewModel;
 }) {
-  const { route, visible } = useRouteScope();
   const busy = useRef(false);
   const [pager] = useState(() => {
     vm.assemblePageList();
@@ -110,29 +74,7 @@ export const IncrementOnBoardingWidget = observer(function IncrementOnBoardingWi
   }, []);
 
   // The route never pops by itself: a back press runs the back rules.
-  const [shown] = useState(() => observable.box(visible));
-  useEffect(() => {
-    runInAction(() => shown.set(visible));
-  }, [shown, visible]);
-  useEffect(() => {
-    const press = () => void onBackPressed(vm, pager, busy);
-    const removeInterceptor = addBackInterceptor({
-      get wantsBack() {
-        return shown.get() && !AppOverlay.wantsBack;
-      },
-      onBack: press,
-    });
-    if (!route) return removeInterceptor;
-    const guard = () => {
-      press();
-      return false;
-    };
-    route.willPopCallbacks.add(guard);
-    return () => {
-      removeInterceptor();
-      route.willPopCallbacks.delete(guard);
-    };
-  }, [route, vm, pager, shown]);
+  useObBackPress(vm, pager, busy);
 
   const list = vm.pagesProvider;
   const i = vm.pageIndexProvider;
@@ -159,60 +101,22 @@ export const IncrementOnBoardingWidget = observer(function IncrementOnBoardingWi
       data-page-index={i}
       style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}
     >
-      <Pager vm={vm} pager={pager} />
+      <ObPagerView vm={vm} pager={pager} />
       {current && (
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            pointerEvents: 'none',
-          }}
-        >
-          <div style={{ position: 'relative', height: appBarHeight, display: 'flex', alignItems: 'center' }}>
-            {showBack && (
-              <button
-                type="button"
-                aria-label="返回"
-                onClick={() => void onBackPressed(vm, pager, busy)}
-                style={{
-                  pointerEvents: 'auto',
-                  width: 52,
-                  height: appBarHeight,
-                  padding: '0 16px',
-                  border: 'none',
-                  background: 'transparent',
-                  display: 'flex',
-                  alignItems: 'center',
-                }}
-              >
-                <img src={`${base}${icon}`} alt="" style={{ width: 20, height: 20 }} />
-              </button>
-            )}
-            {skip && (
-              <button
-                type="button"
-                onClick={gotoNextPage}
-                style={{
-                  pointerEvents: 'auto',
-                  position: 'absolute',
-                  right: 16,
-                  width: 56,
-                  height: 28,
-                  borderRadius: 14,
-                  border: '1px solid #FFFFFF',
-                  background: 'rgba(0,0,0,0.25)',
-                  fontSize: 14,
-                  color: '#FFFFFF',
-                }}
-              >
-                跳过
-              </button>
-            )}
-          </div>
-        </div>
+        <ObAppBarFrame>
+          {showBack && <ObBackButton icon={icon} onClick={() => void onBackPressed(vm, pager, busy)} />}
+          {skip && (
+            <ObSkipPill
+              onClick={gotoNextPage}
+              look={{
+                border: '1px solid #FFFFFF',
+                background: 'rgba(0,0,0,0.25)',
+                fontSize: 14,
+                color: '#FFFFFF',
+              }}
+            />
+          )}
+        </ObAppBarFrame>
       )}
       {progress && (
         <div

@@ -3,7 +3,7 @@
 // pill and the sectioned progress bar. It owns the back rules of the questionnaire.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import './on_boarding_widget.css';
 import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
 import { AppState } from '../../../core/app_state.ts';
@@ -132,6 +132,109 @@ export async function onBackPressed(vm: OnBoardingAbsViewModel, pager: ObPager, 
   }
 }
 
+/**
+ * The shell's back press: the route never pops by itself, and the browser's and the phone's back
+ * press reach the back rules while the shell shows and no dialog is open, so the press reaches it
+ * even when the shell is the only route.
+ */
+export function useObBackPress(vm: OnBoardingAbsViewModel, pager: ObPager, busy: { current: boolean }): void {
+  const { route, visible } = useRouteScope();
+  const [shown] = useState(() => observable.box(visible));
+  useEffect(() => {
+    runInAction(() => shown.set(visible));
+  }, [shown, visible]);
+  useEffect(() => {
+    const press = () => void onBackPressed(vm, pager, busy);
+    const removeInterceptor = addBackInterceptor({
+      get wantsBack() {
+        return shown.get() && !AppOverlay.wantsBack;
+      },
+      onBack: press,
+    });
+    if (!route) return removeInterceptor;
+    const guard = () => {
+      press();
+      return false;
+    };
+    route.willPopCallbacks.add(guard);
+    return () => {
+      removeInterceptor();
+      route.willPopCallbacks.delete(guard);
+    };
+  }, [route, vm, pager, shown, busy]);
+}
+
+/** The transparent app bar over the pager: a 56-high row under the safe area, and what goes below it. */
+export function ObAppBarFrame({ children, below }: { children: ReactNode; below?: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ position: 'relative', height: appBarHeight, display: 'flex', alignItems: 'center' }}>
+        {children}
+      </div>
+      {below}
+    </div>
+  );
+}
+
+/** The app bar's back button with the page's icon. */
+export function ObBackButton({ icon, onClick }: { icon: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      onClick={onClick}
+      style={{
+        pointerEvents: 'auto',
+        width: 52,
+        height: appBarHeight,
+        padding: '0 16px',
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <img src={`${base}${icon}`} alt="" style={{ width: 20, height: 20 }} />
+    </button>
+  );
+}
+
+/** The app bar's "跳过" pill at the right; `look` gives its border, fill and text. */
+export function ObSkipPill({
+  onClick,
+  look,
+}: {
+  onClick: () => void;
+  look: Pick<CSSProperties, 'border' | 'background' | 'fontSize' | 'color'>;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        pointerEvents: 'auto',
+        position: 'absolute',
+        right: 16,
+        width: 56,
+        height: 28,
+        borderRadius: 14,
+        ...look,
+      }}
+    >
+      跳过
+    </button>
+  );
+}
+
 const AppBar = observer(function AppBar({
   vm,
   progress,
@@ -170,88 +273,57 @@ const AppBar = observer(function AppBar({
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ position: 'relative', height: appBarHeight, display: 'flex', alignItems: 'center' }}>
-        {showBack && (
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={onBack}
-            style={{
-              pointerEvents: 'auto',
-              width: 52,
-              height: appBarHeight,
-              padding: '0 16px',
-              border: 'none',
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            <img
-              src={`${base}${screen.appBarIcon ?? defaultAppBarIcon}`}
-              alt=""
-              style={{ width: 20, height: 20 }}
-            />
-          </button>
-        )}
-        <h1
-          data-testid="ob-section-title"
-          style={{
-            position: 'absolute',
-            left: 72,
-            right: 72,
-            margin: 0,
-            textAlign: 'center',
-            fontSize: 17,
-            fontWeight: 700,
-            color: colorToCss(AppColors.textPrimary),
-          }}
-        >
-          {title}
-        </h1>
-        {skip && (
-          <button
-            type="button"
-            onClick={onSkip}
-            style={{
-              pointerEvents: 'auto',
-              position: 'absolute',
-              right: 16,
-              width: 56,
-              height: 28,
-              borderRadius: 14,
-              border: '1px solid #CCCCCC',
-              background: 'transparent',
-              fontSize: 13,
-              color: colorToCss(AppColors.textSecondary),
-            }}
-          >
-            跳过
-          </button>
-        )}
-      </div>
-      {general && section !== undefined && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <div style={{ width: 220 * scale, height: 12 }}>
-            <ObProgressBar controller={progress} width={220 * scale} />
+    <ObAppBarFrame
+      below={
+        general &&
+        section !== undefined && (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div style={{ width: 220 * scale, height: 12 }}>
+              <ObProgressBar controller={progress} width={220 * scale} />
+            </div>
           </div>
-        </div>
+        )
+      }
+    >
+      {showBack && <ObBackButton icon={screen.appBarIcon ?? defaultAppBarIcon} onClick={onBack} />}
+      <h1
+        data-testid="ob-section-title"
+        style={{
+          position: 'absolute',
+          left: 72,
+          right: 72,
+          margin: 0,
+          textAlign: 'center',
+          fontSize: 17,
+          fontWeight: 700,
+          color: colorToCss(AppColors.textPrimary),
+        }}
+      >
+        {title}
+      </h1>
+      {skip && (
+        <ObSkipPill
+          onClick={onSkip}
+          look={{
+            border: '1px solid #CCCCCC',
+            background: 'transparent',
+            fontSize: 13,
+            color: colorToCss(AppColors.textSecondary),
+          }}
+        />
       )}
-    </div>
+    </ObAppBarFrame>
   );
 });
 
-const Pager = observer(function Pager({ vm, pager }: { vm: OnBoardingViewModel; pager: ObPager }) {
+/** The pages the pager shows: the one it rests on, or the two of a slide under way. */
+export const ObPagerView = observer(function ObPagerView({
+  vm,
+  pager,
+}: {
+  vm: OnBoardingAbsViewModel;
+  pager: ObPager;
+}) {
   const list = vm.pagesProvider;
   const slide = pager.slide;
   const shown: Array<[number, string]> = slide
@@ -292,7 +364,6 @@ export const OnBoardingWidget = observer(function OnBoardingWidget({
 }: {
   viewModel: OnBoardingViewModel;
 }) {
-  const { route, visible } = useRouteScope();
   const busy = useRef(false);
   const [progress] = useState(() => new ObProgressBarController([0, 0, 0, 0]));
   const [pager] = useState(() => {
@@ -317,32 +388,8 @@ export const OnBoardingWidget = observer(function OnBoardingWidget({
     });
   }, []);
 
-  // The route never pops by itself: a back press runs the back rules. The shell takes the
-  // browser's and the phone's back press while it shows and no dialog is open, so the press
-  // reaches it even when the onboarding is the only route.
-  const [shown] = useState(() => observable.box(visible));
-  useEffect(() => {
-    runInAction(() => shown.set(visible));
-  }, [shown, visible]);
-  useEffect(() => {
-    const press = () => void onBackPressed(vm, pager, busy);
-    const removeInterceptor = addBackInterceptor({
-      get wantsBack() {
-        return shown.get() && !AppOverlay.wantsBack;
-      },
-      onBack: press,
-    });
-    if (!route) return removeInterceptor;
-    const guard = () => {
-      press();
-      return false;
-    };
-    route.willPopCallbacks.add(guard);
-    return () => {
-      removeInterceptor();
-      route.willPopCallbacks.delete(guard);
-    };
-  }, [route, vm, pager, shown]);
+  // The route never pops by itself: a back press runs the back rules.
+  useObBackPress(vm, pager, busy);
 
   // The system bars follow the current page.
   const current = vm.pagesProvider[vm.pageIndexProvider];
@@ -358,7 +405,7 @@ export const OnBoardingWidget = observer(function OnBoardingWidget({
       data-testid="ob-shell"
       style={{ position: 'absolute', inset: 0, background: colorToCss(AppColors.white) }}
     >
-      <Pager vm={vm} pager={pager} />
+      <ObPagerView vm={vm} pager={pager} />
       <AppBar vm={vm} progress={progress} onBack={() => void onBackPressed(vm, pager, busy)} />
     </div>
   );
