@@ -245,7 +245,8 @@ test('an imported course shows the time trained and jumps 10 s forward and back'
   await open(page, '?course=1015');
   // After the 3 s intro the course video plays.
   await expect.poll(() => paused(page), { timeout: 15_000 }).toBe(false);
-  await expect(page.getByText('已训练')).toBeVisible({ timeout: 10_000 });
+  // On a busy machine the intro's phase can take up to its 8 s first-frame limit to end.
+  await expect(page.getByText('已训练')).toBeVisible({ timeout: 20_000 });
   const trained = page.getByRole('timer', { name: '已训练时间' });
   await expect(trained).toHaveText(/^00:0\d$/);
   await tapVideo(page);
@@ -319,4 +320,10 @@ test("in landscape the ring takes the strip's place and the controls hold previo
       [400019, '暂停'],
       [400019, '横竖屏'],
     ]);
+  // The rotate tap entered full screen, which the browser window keeps after this page's context
+  // is gone: left here, so the worker's next test lays out in a normal window.
+  await page.evaluate(async () => {
+    if (document.fullscreenElement) await document.exitFullscreen();
+  });
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
 });
