@@ -1,16 +1,7 @@
 // A course video playing for 10 s in the player demo page (controller with its receiver, progress
 // every 100 ms): the longest task on the page's main thread, read from a Chromium trace.
 // Budget: under 16 ms.
-import type { BenchContext, BenchFigures } from './context.ts';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
+import { type BenchContext, type BenchFigures, fiveLongest, mainThreadTasks } from './context.ts';
 
 export async function run(ctx: BenchContext): Promise<BenchFigures> {
   const { page } = ctx;
@@ -31,27 +22,11 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
   const after = await page.evaluate(
     () => (window.__playerEvents ?? []).filter((e) => e.code === 2005).length,
   );
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-  const mainThreads = new Set(
-    trace.traceEvents
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = trace.traceEvents.filter(
-    (e) =>
-      e.ph === 'X' &&
-      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-      mainThreads.has(`${e.pid}:${e.tid}`),
-  );
-  const longest = tasks.reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0);
-  const top = tasks
-    .map((e) => (e.dur ?? 0) / 1000)
-    .sort((a, b) => b - a)
-    .slice(0, 5);
+  const tasks = mainThreadTasks(await browser.stopTracing());
   return {
-    'longest UI task while playing 10 s (ms, budget 16)': Number(longest.toFixed(2)),
+    'longest UI task while playing 10 s (ms, budget 16)': Number((tasks[0] ?? 0).toFixed(2)),
     'main-thread tasks': tasks.length,
     'progress events in 10 s': after - before,
-    'five longest (ms)': top.map((t) => t.toFixed(1)).join(', '),
+    'five longest (ms)': fiveLongest(tasks),
   };
 }

@@ -2,16 +2,7 @@
 // badge and the action-start number included): the segmented bar, the count, the strip fill every
 // 100 ms, a jump to the next action, the controls shown by a tap. The longest task on the page's
 // main thread, read from a Chromium trace. Budget: under 16 ms.
-import type { BenchContext, BenchFigures } from './context.ts';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
+import { type BenchContext, type BenchFigures, fiveLongest, mainThreadTasks } from './context.ts';
 
 export async function run(ctx: BenchContext): Promise<BenchFigures> {
   const { page } = ctx;
@@ -44,28 +35,12 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
   await page.waitForTimeout(2000);
   await page.getByRole('button', { name: '下一个动作' }).tap();
   await page.waitForTimeout(5000);
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const tasks = mainThreadTasks(await browser.stopTracing());
   const reached = (await current.textContent()) ?? '';
-  const mainThreads = new Set(
-    trace.traceEvents
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = trace.traceEvents.filter(
-    (e) =>
-      e.ph === 'X' &&
-      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-      mainThreads.has(`${e.pid}:${e.tid}`),
-  );
-  const longest = tasks.reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0);
-  const top = tasks
-    .map((e) => (e.dur ?? 0) / 1000)
-    .sort((a, b) => b - a)
-    .slice(0, 5);
   return {
-    'longest UI task while the layers update for 10 s (ms, budget 16)': Number(longest.toFixed(2)),
+    'longest UI task while the layers update for 10 s (ms, budget 16)': Number((tasks[0] ?? 0).toFixed(2)),
     'main-thread tasks': tasks.length,
-    'five longest (ms)': top.map((t) => t.toFixed(1)).join(', '),
+    'five longest (ms)': fiveLongest(tasks),
     'action at the end': reached,
   };
 }

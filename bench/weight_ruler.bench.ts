@@ -3,16 +3,7 @@
 // the page's main thread, read from a Chromium trace, for the current weight (live BMI card) and
 // the goal (shaded stretch and feedback card). Budget: under 16 ms.
 import type { Page } from '@playwright/test';
-import type { BenchContext, BenchFigures } from './context.ts';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
+import { type BenchContext, type BenchFigures, fiveLongest, mainThreadTasks } from './context.ts';
 
 async function sweep(page: Page, testId: string): Promise<{ longest: number; top: string; values: number }> {
   const ruler = page.locator(`[data-testid="${testId}"] [data-testid="ob-weight-ruler"]`);
@@ -39,29 +30,8 @@ async function sweep(page: Page, testId: string): Promise<{ longest: number; top
     }
     return seen.size;
   });
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-  const mainThreads = new Set(
-    trace.traceEvents
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = trace.traceEvents
-    .filter(
-      (e) =>
-        e.ph === 'X' &&
-        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-        mainThreads.has(`${e.pid}:${e.tid}`),
-    )
-    .map((e) => (e.dur ?? 0) / 1000)
-    .sort((a, b) => b - a);
-  return {
-    longest: Number((tasks[0] ?? 0).toFixed(2)),
-    top: tasks
-      .slice(0, 5)
-      .map((t) => t.toFixed(1))
-      .join(', '),
-    values,
-  };
+  const tasks = mainThreadTasks(await browser.stopTracing());
+  return { longest: Number((tasks[0] ?? 0).toFixed(2)), top: fiveLongest(tasks), values };
 }
 
 export async function run(ctx: BenchContext): Promise<BenchFigures> {
