@@ -1,6 +1,8 @@
-// The tap guard of every button: one process-wide 500 ms timer shared by all guarded callbacks.
+// The tap guard of every button: one process-wide 500 ms window shared by all guarded callbacks.
+// The window is measured from the time of the last accepted tap, not by a timer: a busy main
+// thread, whose timers fire late, would otherwise keep the guard shut past its 500 ms.
 const delayMs = 500;
-let guard: ReturnType<typeof setTimeout> | undefined;
+let lastRun: number | undefined;
 
 /** The holder behind a guarded callback. */
 export class FunctionProxy {
@@ -10,11 +12,10 @@ export class FunctionProxy {
   ) {}
 
   invoke = (): void => {
-    if (guard !== undefined) return;
+    const now = Date.now();
+    if (lastRun !== undefined && now - lastRun < this.delay && now >= lastRun) return;
     this.target();
-    guard = setTimeout(() => {
-      guard = undefined;
-    }, this.delay);
+    lastRun = now;
   };
 }
 
@@ -25,6 +26,5 @@ export function debounce(callback: () => void): () => void {
 
 /** For tests: open the guard. */
 export function resetDebounce(): void {
-  if (guard !== undefined) clearTimeout(guard);
-  guard = undefined;
+  lastRun = undefined;
 }
