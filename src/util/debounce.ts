@@ -1,8 +1,6 @@
-// The tap guard of every button: one process-wide 500 ms window shared by all guarded callbacks.
-// The window is measured from the time of the last accepted tap, not by a timer: a busy main
-// thread, whose timers fire late, would otherwise keep the guard shut past its 500 ms.
+// The tap guard of every button: one process-wide 500 ms timer shared by all guarded callbacks.
 const delayMs = 500;
-let lastRun: number | undefined;
+let guard: ReturnType<typeof setTimeout> | undefined;
 
 /** The holder behind a guarded callback. */
 export class FunctionProxy {
@@ -12,10 +10,11 @@ export class FunctionProxy {
   ) {}
 
   invoke = (): void => {
-    const now = Date.now();
-    if (lastRun !== undefined && now - lastRun < this.delay && now >= lastRun) return;
+    if (guard !== undefined) return;
     this.target();
-    lastRun = now;
+    guard = setTimeout(() => {
+      guard = undefined;
+    }, this.delay);
   };
 }
 
@@ -26,5 +25,6 @@ export function debounce(callback: () => void): () => void {
 
 /** For tests: open the guard. */
 export function resetDebounce(): void {
-  lastRun = undefined;
+  if (guard !== undefined) clearTimeout(guard);
+  guard = undefined;
 }

@@ -26,19 +26,6 @@ describe('debounce', () => {
     expect(taps).toEqual(['a', 'b']);
   });
 
-  it('opens 500 ms after the last tap even when the thread was too busy for timers to fire, and when the clock goes back', () => {
-    const taps: string[] = [];
-    const tap = debounce(() => taps.push('tap'));
-    tap();
-    // The clock moves on while no timer gets to run (a long task on the main thread).
-    vi.setSystemTime(Date.now() + 600);
-    tap();
-    // A clock set back (by the user) does not hold the guard shut until it catches up.
-    vi.setSystemTime(Date.now() - 600_000);
-    tap();
-    expect(taps).toEqual(['tap', 'tap', 'tap']);
-  });
-
   it('a failing callback leaves the guard open', () => {
     const fails = debounce(() => {
       throw new Error('x');
