@@ -51,11 +51,15 @@ for (const user of ['none', 'anonymous']) {
     await expect(demo(page)).toHaveJSProperty('muted', true);
     await page.getByRole('button', { name: '开始', exact: true }).tap();
     await expect.poll(() => topRoute(page)).toBe('/login');
+    // The app's tap guard drops a tap within 500 ms of the last guarded one.
+    await page.waitForTimeout(600);
     await page.getByRole('button', { name: '关闭' }).first().tap();
     await expect.poll(() => topRoute(page)).toBe('/actionDetail');
     // The player's own button opens the login page too.
     await page.getByRole('button', { name: '播放' }).tap();
     await expect.poll(() => topRoute(page)).toBe('/login');
+    // The app's tap guard drops a tap within 500 ms of the last guarded one.
+    await page.waitForTimeout(600);
     await page.getByRole('button', { name: '关闭' }).first().tap();
     await expect.poll(() => topRoute(page)).toBe('/actionDetail');
     expect(await demo(page).evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([true, 0]);
