@@ -4,7 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { buildAppTheme, themeVariables } from './app_theme.ts';
-import { SensorsAnalytics } from './component/sensors/sensors_analytics.ts';
 import { AppState } from './core/app_state.ts';
 import { Component } from './core/component.ts';
 import { installBackButton } from './platform/back_button.ts';
@@ -12,7 +11,7 @@ import { LaunchScreen } from './platform/launch_screen.ts';
 import { NavigatorView } from './platform/navigator/navigator_view.tsx';
 import { PageRoute } from './platform/navigator/route.ts';
 import { OverlayHost } from './platform/overlay/overlay_host.tsx';
-import { Routers } from './routes/routers.ts';
+import { appNavigator } from './routes/app_navigator.ts';
 import { SplashPage } from './ui/splash/splash_page.tsx';
 import { debugPrint } from './util/log.ts';
 
@@ -44,27 +43,39 @@ function currentOrientation(): Orientation {
 /** A change of orientation is counted (click 400051) and remembered. */
 export function onOrientation(orientation: Orientation): void {
   if (orientation === Component.orientation) return;
-  // The general click (as `ClickGeneral` sends it); its builder module is not loaded this early.
-  SensorsAnalytics.track('click_general_ft', {
-    click_id: 400051,
-    click_source_url: orientation === 'landscape' ? '竖转横' : '横转竖',
-  });
+  // The general click (as `ClickGeneral` sends it); the analytics code loads after the first screen.
+  const source = orientation === 'landscape' ? '竖转横' : '横转竖';
+  void AppState.firstScreen
+    .then(() => import('./component/sensors/sensors_analytics.ts'))
+    .then(({ SensorsAnalytics }) =>
+      SensorsAnalytics.track('click_general_ft', { click_id: 400051, click_source_url: source }),
+    )
+    .catch((e: unknown) => debugPrint('App.orientation--not counted:', e instanceof Error ? e.message : e));
   Component.orientation = orientation;
   debugPrint('App.orientation--', orientation);
 }
 
-/** The first routes: the home page "/" and, for a route name given from outside, that route. */
-export function startRoutes(initialRoute: string): void {
-  const nav = Routers.navigator;
+type RoutersModule = typeof import('./routes/routers.ts');
+
+/**
+ * The first routes: the home page "/" and, for a route name given from outside, that route. Only
+ * the latter needs the route table: given its loaded module, both are pushed at once; without it,
+ * once the module has loaded.
+ */
+export function startRoutes(initialRoute: string, routers?: RoutersModule): void {
+  const nav = appNavigator;
   if (nav.routes.length > 0) return;
   const home = () => new PageRoute({ name: '/' }, () => <SplashPage />);
   if (!initialRoute || initialRoute === '/') {
     nav.push(home());
+  } else if (!routers) {
+    void import('./routes/routers.ts').then((loaded) => startRoutes(initialRoute, loaded));
   } else if (initialRoute.startsWith('/')) {
     nav.push(home());
-    Routers.push(initialRoute);
+    routers.Routers.push(initialRoute);
   } else {
-    nav.push(Routers.router.build(initialRoute));
+    routers.Routers.initRouters();
+    nav.push(routers.Routers.router.build(initialRoute));
   }
 }
 
@@ -91,7 +102,7 @@ export const App = observer(function App({ initialRoute = '/' }: { initialRoute?
       onOrientation(currentOrientation());
     };
     window.addEventListener('resize', onResize);
-    const removeBack = installBackButton(Routers.navigator, () => undefined);
+    const removeBack = installBackButton(appNavigator, () => undefined);
     return () => {
       window.removeEventListener('resize', onResize);
       removeBack();
@@ -113,7 +124,7 @@ export const App = observer(function App({ initialRoute = '/' }: { initialRoute?
         textSizeAdjust: '100%',
       }}
     >
-      <NavigatorView state={Routers.navigator} />
+      <NavigatorView state={appNavigator} />
       <OverlayHost />
     </div>
   );

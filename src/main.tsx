@@ -7,8 +7,6 @@ import { AppState } from './core/app_state.ts';
 import { Component } from './core/component.ts';
 // The pre-UI start-up steps are part of this chunk: the first render waits for no request.
 import './core/component_start.ts';
-import { loadTransport } from './component/http/https.ts';
-import { ConsentGate } from './core/consent_gate.ts';
 import { ErrorSinks, installErrorSinks } from './core/error_sinks.ts';
 import { registerRootUnmount } from './platform/app_exit.ts';
 import { untilStarted } from './ui/basic/start_up_retry.tsx';
@@ -23,10 +21,30 @@ function initialRouteFromAddress(): string {
  * The route the root view starts with. A route name given in the address is taken only once the
  * privacy gate has passed: until then it is held, and the splash page opens it after the gate.
  */
-function gatedInitialRoute(route: string): string {
+function gatedInitialRoute(route: string, gate: typeof import('./core/consent_gate.ts')): string {
+  const { ConsentGate } = gate;
   if (route === '/' || !route.startsWith('/') || ConsentGate.passed()) return route;
   ConsentGate.hold(route);
   return '/';
+}
+
+/**
+ * The first routes. The plain start needs nothing more than the splash page; a route given in the
+ * address needs the privacy gate and the route table first.
+ */
+async function pushInitialRoutes(initialRoute: string): Promise<void> {
+  if (!initialRoute || initialRoute === '/') {
+    startRoutes('/');
+    return;
+  }
+  const [gate, routers, abt] = await Promise.all([
+    import('./core/consent_gate.ts'),
+    import('./routes/routers.ts'),
+    import('./core/abt_manager.ts'),
+  ]);
+  // The page may read the A/B set in its first frame.
+  abt.AbtManager.install();
+  startRoutes(gatedInitialRoute(initialRoute, gate), routers);
 }
 
 /** Installs the error sinks, runs the start-up and shows the UI. */
@@ -35,9 +53,14 @@ export async function mainRunApp(app: ReactElement, initialRoute = '/'): Promise
   AppState.officialPageReached = false;
   await untilStarted(() => Component.config(), document.getElementById('root')!);
   // The first commit draws the splash page: the routes are on the stack before it.
-  startRoutes(gatedInitialRoute(initialRoute));
+  await untilStarted(() => pushInitialRoutes(initialRoute), document.getElementById('root')!);
   // What the first screen does not need loads once it is up: the HTTP client, the cipher code.
-  void AppState.firstScreenIdle().then(() => Promise.allSettled([loadTransport(), EncryptUtil.load()]));
+  void AppState.firstScreenIdle().then(() =>
+    Promise.allSettled([
+      import('./component/http/https.ts').then(({ loadTransport }) => loadTransport()),
+      EncryptUtil.load(),
+    ]),
+  );
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => ErrorSinks.onToolkitError(error, info),
     onCaughtError: (error, info) => ErrorSinks.onToolkitError(error, info),

@@ -1,19 +1,15 @@
 // The start-up sequence behind `Component.config` (before the first frame) and `Component.init`
 // (the SDKs, only after the privacy consent). Steps marked "start" are begun and not waited for.
-import { DatabaseHelper } from '../component/database/database_helper.ts';
-import { Https } from '../component/http/https.ts';
+// What only later steps need (the HTTP client, the configuration, the route table, the database)
+// is loaded by those steps, so that none of it is in the code that draws the splash page.
 import { DataStore } from '../component/mmkv/data_store.ts';
-import { DebugWidget } from '../dev/debug_widget.ts';
 import { fixViewportInShell } from '../platform/device_platform.ts';
 import { toastTiming } from '../platform/overlay/overlay_store.ts';
-import { Routers } from '../routes/routers.ts';
 import { Orientation, SystemUiStyle } from '../ui/basic/system_ui_style.ts';
 import { debugPrint } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
 import { AppState } from './app_state.ts';
 import { Component } from './component.ts';
-import { Config } from './config.ts';
-import { ConsentGate } from './consent_gate.ts';
 
 /** The toast overlay: centred toasts that fade in and out over 200 ms and stay 2 s. */
 function configToast(): void {
@@ -26,6 +22,7 @@ type Step = readonly [name: string, run: () => unknown];
 /** Whether a file served with the app answers a HEAD request with success. */
 export async function servedFileExists(path: string): Promise<boolean> {
   try {
+    const { Https } = await import('../component/http/https.ts');
     const response = await Https.head(new URL(path, location.href).href);
     return response.status >= 200 && response.status < 300;
   } catch {
@@ -33,39 +30,94 @@ export async function servedFileExists(path: string): Promise<boolean> {
   }
 }
 
+/**
+ * Starts `run` with its module once `when` settles (the first screen painted, or the page idle
+ * after it): the module's code is not loaded before then. A failure is printed, not thrown.
+ */
+function later<M>(when: () => Promise<unknown>, load: () => Promise<M>, run: (module: M) => unknown): void {
+  void when()
+    .then(load)
+    .then(run)
+    .catch((e: unknown) => debugPrint('Component.config()-error:', e instanceof Error ? e.message : e));
+}
+
+const firstScreen = () => AppState.firstScreen;
+const firstScreenIdle = () => AppState.firstScreenIdle();
+
 /** The steps of `Component.config`, in order; each returns what is awaited (nothing when started). */
 export const configSteps: readonly Step[] = [
   // The page's toolkit is ready once this module runs.
   // Nothing is copied (the served files are the copies), so the look-up of every file waits for
-  // the first screen instead of delaying it; a missing file is reported, not thrown at start.
+  // the first screen instead of delaying it, and for consent: nothing is requested before it, not
+  // even the app's own files. A missing file is reported, not thrown at start.
   [
     'MovUtil.transfer',
     () =>
-      void AppState.firstScreen
-        // Nothing is requested before consent, not even the app's own files.
-        .then(() => ConsentGate.whenPassed())
-        .then(() => MovUtil.transfer(servedFileExists))
-        .catch((e: unknown) => debugPrint('Component.config()-error:', e instanceof Error ? e.message : e)),
+      later(
+        () =>
+          firstScreen()
+            .then(() => import('./consent_gate.ts'))
+            .then((m) => m.ConsentGate.whenPassed()),
+        async () => MovUtil,
+        (mov) => mov.transfer(servedFileExists),
+      ),
   ],
   ['configToast', () => configToast()],
   ['fixViewportInShell', () => fixViewportInShell()],
-  // The A/B set the entities read (`currentAbt()`); its code loads beside the first screen.
-  ['AbtManager.install', () => void import('./abt_manager.ts').then((m) => m.AbtManager.install())],
-  ['Routers.initRouters', () => Routers.initRouters()],
+  // The A/B set the entities read (`currentAbt()`): installed after the first screen, before any
+  // page that reads it has loaded (a page named in the address installs it itself).
+  [
+    'AbtManager.install',
+    () =>
+      later(
+        firstScreen,
+        () => import('./abt_manager.ts'),
+        (m) => m.AbtManager.install(),
+      ),
+  ],
+  // The route table: the first screen is pushed without it; it is filled after that screen (or by
+  // an earlier push).
+  [
+    'Routers.initRouters',
+    () =>
+      later(
+        firstScreen,
+        () => import('../routes/routers.ts'),
+        (m) => m.Routers.initRouters(),
+      ),
+  ],
   ['DataStore.init', () => DataStore.init()],
   ['Component._getDeviceInfo', () => Component._getDeviceInfo()],
   // The developer console (development and test builds): its stored environment comes first.
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_CONSOLE === '1'
-    ? ([['DebugWidget.start', () => DebugWidget.start()]] as const)
+    ? ([
+        ['DebugWidget.start', () => import('../dev/debug_widget.ts').then((m) => m.DebugWidget.start())],
+      ] as const)
     : []),
   // The environment's addresses and the IP-direct check wait for the first screen: nothing is
   // requested before it.
-  ['Config.setUpIP', () => void AppState.firstScreen.then(() => Config.setUpIP())],
+  [
+    'Config.setUpIP',
+    () =>
+      later(
+        firstScreen,
+        () => import('./config.ts'),
+        (m) => m.Config.setUpIP(),
+      ),
+  ],
   ['SystemUiStyle.setOrientation', () => void SystemUiStyle.setOrientation(Orientation.portrait)],
   // The image cache of a browser is its HTTP cache, which the page cannot size. The open (a
   // worker with its database engine) begins once the splash is painted and the page is idle; a
   // database call made before then opens it itself.
-  ['DatabaseHelper.init', () => void AppState.firstScreenIdle().then(() => DatabaseHelper.init())],
+  [
+    'DatabaseHelper.init',
+    () =>
+      later(
+        firstScreenIdle,
+        () => import('../component/database/database_helper.ts'),
+        (m) => m.DatabaseHelper.init(),
+      ),
+  ],
   ['Component.init', () => Component.init()],
 ];
 
@@ -90,9 +142,9 @@ export const ComponentStart = {
    * first start) it answers at once, without loading the SDKs' code.
    */
   init(): Promise<void> {
-    if (!mayInit()) return Promise.resolve();
-    running ??= import('./sdk_start.ts')
-      .then(({ runInit }) => runInit())
+    if (!Component.isAgree() || Component.isInitialized) return Promise.resolve();
+    running ??= mayInit()
+      .then((may) => (may ? import('./sdk_start.ts').then(({ runInit }) => runInit()) : undefined))
       .catch((e: unknown) => debugPrint('Component.init()-error:', e))
       .finally(() => {
         running = undefined;
@@ -103,12 +155,12 @@ export const ComponentStart = {
 
 let running: Promise<void> | undefined;
 
-/** Steps 1-3 of the SDK start-up: consent given, no changed protocol waiting, not yet run. */
-function mayInit(): boolean {
-  try {
-    return Component.isAgree() && !Config.cachePrivacyProtocol().isNotify() && !Component.isInitialized;
-  } catch (e) {
-    debugPrint('Component.init()-error:', e);
-    return false;
-  }
+/**
+ * Steps 1-3 of the SDK start-up: consent given, no changed protocol waiting, not yet run. The
+ * cached protocol is read through the configuration, loaded only once consent is given.
+ */
+async function mayInit(): Promise<boolean> {
+  if (!Component.isAgree() || Component.isInitialized) return false;
+  const { Config } = await import('./config.ts');
+  return !Config.cachePrivacyProtocol().isNotify() && !Component.isInitialized;
 }

@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { ConsentGate } from '../core/consent_gate.ts';
 import type { Link } from '../model/link/link.ts';
 import { exitProcess } from '../platform/app_exit.ts';
-import { NavigatorState } from '../platform/navigator/navigator_state.ts';
 import {
   PageRoute,
   PageTransition,
@@ -14,6 +13,7 @@ import { HomeVirtualPage } from '../ui/basic/home_virtual_page.tsx';
 import { appStateRef } from '../ui/main/tab_state.ts';
 import { SplashPage } from '../ui/splash/splash_page.tsx';
 import { debugPrint } from '../util/log.ts';
+import { appNavigator, unfocus } from './app_navigator.ts';
 import { AppleIconTouchRouter } from './apple_icon_touch_router.ts';
 import { debugRouter } from './debug_router.ts';
 import { GeneralRouter } from './general_router.ts';
@@ -40,7 +40,7 @@ export class Routers {
   static readonly router = new RouteTable();
   static readonly routerList: IRouter[] = [];
   /** The app's single navigator; the root view shows it. */
-  static readonly navigator = new NavigatorState();
+  static readonly navigator = appNavigator;
   private static initialised = false;
 
   /**
@@ -63,7 +63,6 @@ export class Routers {
       new SessionRouter(),
     );
     for (const group of Routers.routerList) group.define(Routers.router);
-    Routers.navigator.observers.push(new RouterNavigatorObserver(() => Routers.unfocus()));
     AppleIconTouchRouter.listen(appStateRef);
   }
 
@@ -86,6 +85,9 @@ export class Routers {
   }
 
   static push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    // The table is filled by the first push at the latest (the start-up fills it after the first
+    // screen).
+    Routers.initRouters();
     const route = Routers.router.build(name, {
       arguments: options.arguments,
       opaque: options.opaque,
@@ -159,7 +161,6 @@ export class Routers {
   }
 
   static unfocus(): void {
-    const active = typeof document === 'undefined' ? null : document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
+    unfocus();
   }
 }

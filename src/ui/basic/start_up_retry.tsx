@@ -3,7 +3,6 @@
 // empty.
 import { createRoot } from 'react-dom/client';
 import { debugPrint } from '../../util/log.ts';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
 
 /**
  * Runs `step`; while it fails, shows the retry view in `container` and runs it again on each tap
@@ -16,17 +15,28 @@ export async function untilStarted(step: () => Promise<void>, container: HTMLEle
   } catch (e) {
     debugPrint('main.startUp()--error:', e);
   }
+  // The error view's code is loaded only now; when even that fails, a plain text and button stand in.
+  const view = await import('../widget/placeholder_widget.tsx').catch(() => undefined);
   const root = createRoot(container);
   await new Promise<void>((resolve) => {
     const show = () =>
       root.render(
         <div style={{ width: '100vw', height: '100vh', background: '#fff' }}>
-          <PlaceholderWidget
-            type={PlaceholderType.error}
-            errorMessage="页面加载失败，请检查网络后重试"
-            errorBtnMessage="重试"
-            onClick={retry}
-          />
+          {view ? (
+            <view.PlaceholderWidget
+              type={view.PlaceholderType.error}
+              errorMessage="页面加载失败，请检查网络后重试"
+              errorBtnMessage="重试"
+              onClick={retry}
+            />
+          ) : (
+            <div style={{ paddingTop: 200, textAlign: 'center', color: '#666', fontSize: 14 }}>
+              <p>页面加载失败，请检查网络后重试</p>
+              <button type="button" onClick={retry}>
+                重试
+              </button>
+            </div>
+          )}
         </div>,
       );
     const retry = () => {

@@ -1,8 +1,9 @@
 // The splash page: the splash picture and the wordmark on the dark ground for 3 s, then the
 // privacy gate and the first regular page (see `SplashState`). Nothing on it reacts to taps. The
-// page's state (the gate, the dialogs, the logins) loads while its first frame shows.
+// page's state (the gate, the dialogs, the logins) loads once its first frame has painted.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { AppState } from '../../core/app_state.ts';
 import { Component } from '../../core/component.ts';
 import { Assets } from '../../gen/assets.gen.ts';
 import { LaunchScreen } from '../../platform/launch_screen.ts';
@@ -64,7 +65,11 @@ export const SplashPage = observer(function SplashPage() {
         },
       );
     };
-    attempt(3);
+    // The state's code (with the dialogs and logins it reaches) loads once the first screen has
+    // painted, so that its fetch and evaluation do not hold back the splash's first frame.
+    void AppState.firstScreen.then(() => {
+      if (mounted) attempt(3);
+    });
     return () => {
       mounted = false;
     };
