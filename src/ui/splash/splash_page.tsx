@@ -2,7 +2,7 @@
 // privacy gate and the first regular page (see `SplashState`). Nothing on it reacts to taps. The
 // page's state (the gate, the dialogs, the logins) loads once its first frame has painted.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ImgHTMLAttributes, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from '../../core/app_state.ts';
 import { Component } from '../../core/component.ts';
 import { Assets } from '../../gen/assets.gen.ts';
@@ -29,6 +29,30 @@ function loadSplashState(): Promise<SplashStateModule> {
 /** Marks the splash picture painted (the frame after it loaded), for the start-up figures. */
 function markPainted(): void {
   requestAnimationFrame(() => setTimeout(() => performance.mark('splash-picture-painted'), 0));
+}
+
+type PictureProps = Pick<ImgHTMLAttributes<HTMLImageElement>, 'onLoad' | 'onError' | 'decoding'> & {
+  ref: RefObject<HTMLImageElement | null>;
+};
+
+/**
+ * A picture's load (or failure), once. A picture already in the page's memory (both are preloaded
+ * from index.html) counts as loaded at the commit that inserts it, before its load event, and is
+ * decoded with the frame that draws it.
+ */
+export function usePictureLoaded(loaded: (ok: boolean) => void): PictureProps {
+  const ref = useRef<HTMLImageElement | null>(null);
+  const done = useRef(false);
+  const once = (ok: boolean) => {
+    if (done.current) return;
+    done.current = true;
+    loaded(ok);
+  };
+  useLayoutEffect(() => {
+    const img = ref.current;
+    if (img?.complete && img.naturalWidth > 0) once(true);
+  });
+  return { ref, decoding: 'sync', onLoad: () => once(true), onError: () => once(false) };
 }
 
 /** The launch screen goes once both pictures of the page have loaded (or failed) and are drawn. */
@@ -83,6 +107,11 @@ export const SplashPage = observer(function SplashPage() {
     SystemUiStyle.apply(SystemUiStyle.uiOverlay(Brightness.dark));
   });
   const pictureShown = usePicturesShown();
+  const picture = usePictureLoaded((ok) => {
+    if (ok) markPainted();
+    pictureShown();
+  });
+  const wordmark = usePictureLoaded(pictureShown);
   if (typeof window !== 'undefined')
     Component.updateSize({ width: window.innerWidth, height: window.innerHeight });
 
@@ -113,11 +142,7 @@ export const SplashPage = observer(function SplashPage() {
           height={200}
           alt=""
           draggable={false}
-          onLoad={() => {
-            markPainted();
-            pictureShown();
-          }}
-          onError={pictureShown}
+          {...picture}
           style={{ objectFit: 'contain' }}
         />
       </div>
@@ -137,8 +162,7 @@ export const SplashPage = observer(function SplashPage() {
           height={44}
           alt="砺行健身"
           draggable={false}
-          onLoad={pictureShown}
-          onError={pictureShown}
+          {...wordmark}
           style={{ objectFit: 'contain' }}
         />
       </div>
