@@ -239,36 +239,29 @@ test('the screen-cast button pauses the course under its help pages; closing the
     );
 });
 
-test.describe('an imported course', () => {
-  // Once in a few full runs on a loaded machine this course's "已训练" layer stays hidden (its box
-  // has no size) while the video plays; the cause is not found yet, so it gets one more try.
-  test.describe.configure({ retries: 1 });
-
-  test('an imported course shows the time trained and jumps 10 s forward and back', async ({ page }) => {
-    test.setTimeout(60_000);
-    await useScope(page, `layers-imported-${Date.now()}`);
-    await open(page, '?course=1015');
-    // After the 3 s intro the course video plays.
-    await expect.poll(() => paused(page), { timeout: 15_000 }).toBe(false);
-    // On a busy machine the intro's phase can take up to its 8 s first-frame limit to end.
-    await expect(page.getByText('已训练')).toBeVisible({ timeout: 20_000 });
-    const trained = page.getByRole('timer', { name: '已训练时间' });
-    await expect(trained).toHaveText(/^00:0\d$/);
-    await tapVideo(page);
-    await expect(controls(page)).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('imported.png') });
-    const before = await mediaTime(page);
-    await controls(page).getByRole('button', { name: '前进10秒' }).tap();
-    await expect.poll(() => mediaTime(page)).toBeGreaterThanOrEqual(Math.trunc(before) + 10);
-    await expect(trained).toHaveText(/^00:1\d$/, { timeout: 5000 });
-    expect(await mediaTime(page)).toBeLessThan(before + 14);
-    await tapVideo(page);
-    await tapVideo(page);
-    await expect(controls(page)).toBeVisible();
-    await controls(page).getByRole('button', { name: '后退10秒' }).tap();
-    await expect(trained).toHaveText(/^00:0\d$/, { timeout: 5000 });
-    expect(await mediaTime(page)).toBeLessThan(10);
-  });
+test('an imported course shows the time trained and jumps 10 s forward and back', async ({ page }) => {
+  test.setTimeout(60_000);
+  await useScope(page, `layers-imported-${Date.now()}`);
+  await open(page, '?course=1015');
+  // After the 3 s intro the course video plays.
+  await expect.poll(() => paused(page), { timeout: 15_000 }).toBe(false);
+  await expect(page.getByText('已训练')).toBeVisible({ timeout: 10_000 });
+  const trained = page.getByRole('timer', { name: '已训练时间' });
+  await expect(trained).toHaveText(/^00:0\d$/);
+  await tapVideo(page);
+  await expect(controls(page)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('imported.png') });
+  const before = await mediaTime(page);
+  await controls(page).getByRole('button', { name: '前进10秒' }).tap();
+  await expect.poll(() => mediaTime(page)).toBeGreaterThanOrEqual(Math.trunc(before) + 10);
+  await expect(trained).toHaveText(/^00:1\d$/, { timeout: 5000 });
+  expect(await mediaTime(page)).toBeLessThan(before + 14);
+  await tapVideo(page);
+  await tapVideo(page);
+  await expect(controls(page)).toBeVisible();
+  await controls(page).getByRole('button', { name: '后退10秒' }).tap();
+  await expect(trained).toHaveText(/^00:0\d$/, { timeout: 5000 });
+  expect(await mediaTime(page)).toBeLessThan(10);
 });
 
 test('with the A/B switches on, the calorie badge and the action-start number show', async ({ page }) => {

@@ -155,8 +155,11 @@ export const SessionPlayPage = observer(function SessionPlayPage(args: SessionPl
     };
   }, [route, vm]);
 
+  // The page fills its navigator layer as an absolute box, not a fixed one: the layer slides in
+  // with a transform, so it holds fixed boxes only while it slides, and Chromium has been seen to
+  // keep a fixed box that arrived at the end of the slide at zero size for good afterwards.
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#000' }}>
+    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <PlayerWidget viewModel={vm} />
       <PhaseOverlay viewModel={vm} />
     </div>
