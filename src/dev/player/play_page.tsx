@@ -49,7 +49,7 @@ export const PlayPage = observer(function PlayPage(args: TestPlayPageArgs) {
     return () => void AppPipeline.setKeepScreenOn(false);
   }, []);
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#000' }}>
+    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <PlayerWidget viewModel={vm} />
       <PhaseOverlay viewModel={vm} />
     </div>

@@ -126,7 +126,7 @@ export const DailyPushUpCompletePage = observer(function DailyPushUpCompletePage
   return (
     <div
       style={{
-        position: 'fixed',
+        position: 'absolute',
         inset: 0,
         background: '#FFFFFF',
         display: 'flex',

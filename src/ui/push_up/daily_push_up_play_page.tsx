@@ -42,7 +42,9 @@ export const DailyPushUpPlayPage = observer(function DailyPushUpPlayPage({
   const onFinish = useCallback((isExit: boolean) => void state.gotoCompletePage(isExit), [state]);
   const { width, height } = state.videoSizeProvider;
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}>
+    // An absolute box fills the navigator layer (see the course play page: a fixed page root can
+    // keep a zero size after the layer's slide).
+    <div style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
       <div
         style={{ position: 'absolute', inset: 0, visibility: width > 0 && height > 0 ? 'visible' : 'hidden' }}
       >

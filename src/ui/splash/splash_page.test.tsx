@@ -4,7 +4,7 @@ import { usePictureLoaded } from './splash_page.tsx';
 
 function Picture({ loaded }: { loaded: (ok: boolean) => void }) {
   const props = usePictureLoaded(loaded);
-  return <img src="/assets/icons/icon_splash.webp" alt="picture" {...props} />;
+  return <img src="/assets/icons/icon_splash.webp" alt="砺行健身" {...props} />;
 }
 
 /** Makes every picture look decoded and in memory (as a preloaded one is), or not. */
@@ -21,7 +21,7 @@ describe('usePictureLoaded', () => {
     const loaded = vi.fn();
     const view = render(<Picture loaded={loaded} />);
     expect(loaded.mock.calls).toEqual([[true]]);
-    fireEvent.load(screen.getByAltText('picture'));
+    fireEvent.load(screen.getByAltText('砺行健身'));
     view.rerender(<Picture loaded={loaded} />);
     expect(loaded).toHaveBeenCalledOnce();
   });
@@ -34,7 +34,7 @@ describe('usePictureLoaded', () => {
     const loaded = vi.fn();
     render(<Picture loaded={loaded} />);
     expect(loaded).not.toHaveBeenCalled();
-    const img = screen.getByAltText('picture');
+    const img = screen.getByAltText('砺行健身');
     fireEvent[event](img);
     fireEvent.load(img);
     fireEvent.error(img);
