@@ -55,12 +55,12 @@ export function onOrientation(orientation: Orientation): void {
   debugPrint('App.orientation--', orientation);
 }
 
-type RoutersModule = typeof import('./routes/routers.ts');
+/** The route table's module, as the first routes need it. */
+type RoutersModule = Pick<typeof import('./routes/routers.ts'), 'Routers'>;
 
 /**
- * The first routes: the home page "/" and, for a route name given from outside, that route. Only
- * the latter needs the route table: given its loaded module, both are pushed at once; without it,
- * once the module has loaded.
+ * The first routes, pushed before the root view's first render: the home page "/" and, for a
+ * route name given from outside, that route, for which the caller has loaded the route table.
  */
 export function startRoutes(initialRoute: string, routers?: RoutersModule): void {
   const nav = appNavigator;
@@ -68,9 +68,10 @@ export function startRoutes(initialRoute: string, routers?: RoutersModule): void
   const home = () => new PageRoute({ name: '/' }, () => <SplashPage />);
   if (!initialRoute || initialRoute === '/') {
     nav.push(home());
-  } else if (!routers) {
-    void import('./routes/routers.ts').then((loaded) => startRoutes(initialRoute, loaded));
-  } else if (initialRoute.startsWith('/')) {
+    return;
+  }
+  if (!routers) throw new Error(`startRoutes: the route table is needed for ${initialRoute}`);
+  if (initialRoute.startsWith('/')) {
     nav.push(home());
     routers.Routers.push(initialRoute);
   } else {
@@ -79,12 +80,11 @@ export function startRoutes(initialRoute: string, routers?: RoutersModule): void
   }
 }
 
-export const App = observer(function App({ initialRoute = '/' }: { initialRoute?: string }) {
+export const App = observer(function App() {
   const [layout, setLayout] = useState(measure);
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = 'zh-CN';
-    startRoutes(initialRoute);
     onOrientation(currentOrientation());
     // Marks the first screen painted, for the start-up figures.
     requestAnimationFrame(() =>
@@ -107,7 +107,7 @@ export const App = observer(function App({ initialRoute = '/' }: { initialRoute?
       window.removeEventListener('resize', onResize);
       removeBack();
     };
-  }, [initialRoute]);
+  }, []);
   return (
     <div
       lang="zh-CN"

@@ -71,7 +71,7 @@ export async function mainRunApp(app: ReactElement, initialRoute = '/'): Promise
 
 export async function main(): Promise<void> {
   const initialRoute = initialRouteFromAddress();
-  await mainRunApp(<App initialRoute={initialRoute} />, initialRoute);
+  await mainRunApp(<App />, initialRoute);
 }
 
 void main();

@@ -1,7 +1,7 @@
 // The browser tests' harness: the real app shell with extra demo routes, opened as
 // /e2e/harness/index.html#/route. Each file in ./pages adds routes.
 import { createRoot } from 'react-dom/client';
-import { App } from '../../src/app.tsx';
+import { App, startRoutes } from '../../src/app.tsx';
 import { registerRootUnmount } from '../../src/platform/app_exit.ts';
 import type { RouteHandler } from '../../src/routes/route_table.ts';
 import { Routers } from '../../src/routes/routers.ts';
@@ -14,6 +14,8 @@ for (const mod of Object.values(modules)) {
 }
 
 const initial = decodeURIComponent(location.hash.replace(/^#/, '')) || '/';
+// The harness opens the route it is given at once, without the app's privacy gate.
+startRoutes(initial, { Routers });
 const root = createRoot(document.getElementById('root')!);
 registerRootUnmount(() => root.unmount());
-root.render(<App initialRoute={initial} />);
+root.render(<App />);

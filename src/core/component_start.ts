@@ -54,12 +54,9 @@ export const configSteps: readonly Step[] = [
     'MovUtil.transfer',
     () =>
       later(
-        () =>
-          firstScreen()
-            .then(() => import('./consent_gate.ts'))
-            .then((m) => m.ConsentGate.whenPassed()),
-        async () => MovUtil,
-        (mov) => mov.transfer(servedFileExists),
+        firstScreen,
+        () => import('./consent_gate.ts'),
+        (m) => m.ConsentGate.whenPassed().then(() => MovUtil.transfer(servedFileExists)),
       ),
   ],
   ['configToast', () => configToast()],
@@ -156,11 +153,11 @@ export const ComponentStart = {
 let running: Promise<void> | undefined;
 
 /**
- * Steps 1-3 of the SDK start-up: consent given, no changed protocol waiting, not yet run. The
- * cached protocol is read through the configuration, loaded only once consent is given.
+ * Steps 2-3 of the SDK start-up, once consent is given (step 1, checked by `init`): no changed
+ * protocol waiting, not yet run (again: the configuration, which reads the cached protocol, may
+ * still have to load).
  */
 async function mayInit(): Promise<boolean> {
-  if (!Component.isAgree() || Component.isInitialized) return false;
   const { Config } = await import('./config.ts');
   return !Config.cachePrivacyProtocol().isNotify() && !Component.isInitialized;
 }
