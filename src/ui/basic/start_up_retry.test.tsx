@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { untilStarted } from './start_up_retry.tsx';
 
 describe('untilStarted', () => {
@@ -29,5 +29,32 @@ describe('untilStarted', () => {
     const container = document.createElement('div');
     await untilStarted(async () => undefined, container);
     expect(container.childElementCount).toBe(0);
+  });
+
+  it('offline, when even the retry view cannot load, a plain text and "重试" stand in and still retry', async () => {
+    vi.resetModules();
+    vi.doMock('../widget/placeholder_widget.tsx', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const { untilStarted: fresh } = await import('./start_up_retry.tsx');
+      const container = document.createElement('div');
+      document.body.append(container);
+      let runs = 0;
+      let started = false;
+      void fresh(async () => {
+        runs++;
+        if (runs < 2) throw new TypeError('Failed to fetch dynamically imported module');
+      }, container).then(() => (started = true));
+      const retry = await screen.findByRole('button', { name: '重试' });
+      expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+      await act(async () => retry.click());
+      await waitFor(() => expect(started).toBe(true));
+      expect(runs).toBe(2);
+      container.remove();
+    } finally {
+      vi.doUnmock('../widget/placeholder_widget.tsx');
+      vi.resetModules();
+    }
   });
 });
