@@ -8,6 +8,7 @@ import type { BodyShape } from '../../../model/ob/ob_data.ts';
 import { BodyShapeItemWidget } from '../../session/widget/body_item_widget.tsx';
 import { bodyShapeDisplayName } from './body_shape_options.ts';
 import { appBarBand, ObColors, ObPicture } from './ob_question_kit.tsx';
+import { fitScale as fitScaleOf } from './weight_options.ts';
 
 /**
  * The scale of a screen whose main block of height `d` must fit between the header and the
@@ -17,9 +18,7 @@ import { appBarBand, ObColors, ObPicture } from './ob_question_kit.tsx';
 export function fitScale(d: number, screenHeight?: number, topInset?: number): number {
   const h =
     screenHeight ?? Component.size?.height ?? (typeof window === 'undefined' ? 812 : window.innerHeight);
-  const top = topInset ?? Component.padding().top;
-  const f = (h - top - 190 - 84) / d;
-  return f < 1 ? Math.max(f, 0.1) : 1;
+  return fitScaleOf(h, topInset ?? Component.padding().top, 1, d);
 }
 
 /** The width of one carousel page. Fixed: the root's zoom applies the UI scale. */
