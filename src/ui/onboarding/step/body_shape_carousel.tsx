@@ -8,6 +8,8 @@ import type { BodyShape } from '../../../model/ob/ob_data.ts';
 import { BodyShapeItemWidget } from '../../session/widget/body_item_widget.tsx';
 import { bodyShapeDisplayName } from './body_shape_options.ts';
 import { appBarBand, ObColors, ObPicture } from './ob_question_kit.tsx';
+import { useMouseDrag } from './ruler_drag.ts';
+import { fitScale as fitScaleOf } from './weight_options.ts';
 
 /**
  * The scale of a screen whose main block of height `d` must fit between the header and the
@@ -17,9 +19,7 @@ import { appBarBand, ObColors, ObPicture } from './ob_question_kit.tsx';
 export function fitScale(d: number, screenHeight?: number, topInset?: number): number {
   const h =
     screenHeight ?? Component.size?.height ?? (typeof window === 'undefined' ? 812 : window.innerHeight);
-  const top = topInset ?? Component.padding().top;
-  const f = (h - top - 190 - 84) / d;
-  return f < 1 ? Math.max(f, 0.1) : 1;
+  return fitScaleOf(h, topInset ?? Component.padding().top, 1, d);
 }
 
 /** The width of one carousel page. Fixed: the root's zoom applies the UI scale. */
@@ -64,27 +64,20 @@ export function BodyShapeCarousel({
     return () => el.removeEventListener('scroll', onScroll);
   }, [initial, shapes]);
 
-  // Mouse drags move the carousel as a finger would; the snap then centres a page.
-  const drag = useRef<{ x: number; left: number } | undefined>(undefined);
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.pointerType !== 'mouse' || !ref.current) return;
-    drag.current = { x: e.clientX, left: ref.current.scrollLeft };
-    ref.current.style.scrollSnapType = 'none';
-    e.currentTarget.setPointerCapture(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (!drag.current || !ref.current) return;
-    ref.current.scrollLeft = drag.current.left - (e.clientX - drag.current.x);
-  };
-  const onPointerUp = () => {
+  // Mouse drags move the carousel as a finger would (the snap is off meanwhile); on release the
+  // snap centres a page.
+  const mouse = useMouseDrag(ref, 'x', () => {
     const el = ref.current;
-    if (!drag.current || !el) return;
-    drag.current = undefined;
+    if (!el) return;
     el.style.scrollSnapType = 'x mandatory';
     el.scrollTo({
       left: Math.round(el.scrollLeft / carouselPageWidth) * carouselPageWidth,
       behavior: 'smooth',
     });
+  });
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    mouse.onPointerDown(e);
+    if (mouse.isDragging() && ref.current) ref.current.style.scrollSnapType = 'none';
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -113,9 +106,9 @@ export function BodyShapeCarousel({
       aria-valuetext={bodyShapeDisplayName(shapes[index], isWoman)}
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      onPointerMove={mouse.onPointerMove}
+      onPointerUp={mouse.onPointerUp}
+      onPointerCancel={mouse.onPointerCancel}
       style={{
         display: 'flex',
         height: 260 * scale,

@@ -4,7 +4,7 @@
 // record's "kegel_exam" value, shared with the self-test's choice page.
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Clocks } from '../../widget/timer/clock.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
@@ -84,15 +84,13 @@ export function BreathingCircle({ step }: { step: ObQuestionStep }) {
   const s = step.unit;
   // Phase 1 "收紧" (shrinking), phase 2 "放松" (growing); a run counter remounts the circle.
   const [state, setState] = useState({ phase: 1, run: 0, from: 120, to: 120 });
-  const alive = useRef(true);
 
+  // The one pending timer is always in `cancel`, so leaving the page (even during a hold) stops it.
   useEffect(() => {
-    alive.current = true;
     const clock = Clocks.current;
     let cancel: () => void = () => undefined;
     const next = () => {
       cancel = clock.setTimeout(() => {
-        if (!alive.current) return;
         setState((old) =>
           old.phase === 1
             ? { phase: 2, run: old.run + 1, from: 90, to: 120 }
@@ -103,10 +101,7 @@ export function BreathingCircle({ step }: { step: ObQuestionStep }) {
     };
     // After the first frame, as the page starts.
     cancel = clock.requestFrame(next);
-    return () => {
-      alive.current = false;
-      cancel();
-    };
+    return () => cancel();
   }, []);
 
   return (

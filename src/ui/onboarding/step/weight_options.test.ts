@@ -36,6 +36,12 @@ describe('the weight ruler', () => {
   ])('a screen %i high with inset %i and UI scale %d has the fitted scale %d', (h, inset, scan, f) => {
     expect(fitScale(h, inset, scan)).toBeCloseTo(f, 3);
   });
+
+  it('keeps the fitted scale positive on a screen too short for the header and button', () => {
+    expect(fitScale(250, 24, 1)).toBe(0.1);
+    expect(fitScale(724, 0, 1, 450)).toBe(1);
+    expect(fitScale(724 - 45, 0, 1, 450)).toBeCloseTo(0.9, 3);
+  });
 });
 
 describe('the BMI card', () => {

@@ -37,10 +37,13 @@ export function snapTarget(x: number): number {
   return Math.max(0, Math.min(maxOffset, Math.round(target)));
 }
 
-/** The fitted scale of a screen `height` high with `topInset`: the short-screen shrink, else `scan`. */
-export function fitScale(height: number, topInset: number, scan: number): number {
-  const r = (height - topInset - 190 - 84) / 400;
-  return r < 1 ? r : scan;
+/**
+ * The fitted scale of a screen `height` high with `topInset` whose main block is `block` high (the
+ * weight rulers' is 400): the short-screen shrink (never below 0.1), else `scan`.
+ */
+export function fitScale(height: number, topInset: number, scan: number, block = 400): number {
+  const r = (height - topInset - 190 - 84) / block;
+  return r < 1 ? Math.max(r, 0.1) : scan;
 }
 
 export type BmiLayout = 'old' | 'new';

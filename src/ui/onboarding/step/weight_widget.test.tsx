@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../../../core/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { resetDebounce } from '../../../util/debounce.ts';
@@ -67,5 +68,24 @@ describe('the current-weight screen in edit mode', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     expect(step).not.toHaveBeenCalled();
     expect([vm.onBoarding.weight, vm.onBoarding.goalWeight, vm.goalWeightProvider]).toEqual([64, 59, 59]);
+  });
+
+  it('shrinks on a short screen by the height left under the top safe-area inset', () => {
+    const size = Component.size;
+    Component.size = { width: 375, height: 640 };
+    vi.spyOn(Component, 'padding').mockReturnValue({ top: 24, right: 0, bottom: 0, left: 0 });
+    try {
+      const vm = new OnBoardingViewModel(OnBoardingType.planTab, 0);
+      vm.onBoarding.height = 170;
+      vm.onBoarding.weight = 70;
+      const item = new ObPageItem({ key: ObScreenKey.WeightWidget, obPage: ObPage.weightCurrent });
+      vm.pagesProvider = [item];
+      render(<WeightWidget item={item} viewModel={vm} />);
+      // (640 − 24 − 190 − 84) ÷ 400 = 0.855: the 48-pixel value is drawn 41.04 high.
+      const value = screen.getByTestId('ob-weight-value').firstElementChild as HTMLElement;
+      expect(Number.parseFloat(value.style.fontSize)).toBeCloseTo(48 * 0.855, 2);
+    } finally {
+      Component.size = size;
+    }
   });
 });

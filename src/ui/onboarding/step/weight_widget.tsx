@@ -19,6 +19,7 @@ import { bmiBand, bmiOf } from '../on_boarding.ts';
 import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { showBmiDialog, showBmiNewDialog } from './bmi_dialogs.tsx';
+import { fitScale } from './body_shape_carousel.tsx';
 import { appBarBand, guarded, ObColors, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';
 import {
   type BmiLayout,
@@ -28,7 +29,6 @@ import {
   bmiPointerLeft,
   bmiText,
   clampWeight,
-  fitScale,
 } from './weight_options.ts';
 import { WeightRuler } from './weight_ruler.tsx';
 
@@ -36,9 +36,7 @@ const title = '当前体重';
 
 /** The fitted scale of the weight screens (the ruler's block is 400 high). */
 export function useWeightScale(): number {
-  const [s] = useState(() =>
-    fitScale(Component.size?.height ?? (typeof window === 'undefined' ? 812 : window.innerHeight), 0, 1),
-  );
+  const [s] = useState(() => fitScale(400));
   return s;
 }
 

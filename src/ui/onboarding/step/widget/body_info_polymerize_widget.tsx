@@ -4,7 +4,7 @@
 // leaves out the gender and metric questions. The page does not name its member: its reports
 // carry an empty "english_key".
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { PAGView } from '../../../../component/pag/pag_view.tsx';
 import { bodyShapeIcon } from '../../../../model/ob/ob_data.ts';
 import { debugPrint } from '../../../../util/log.ts';
@@ -53,11 +53,10 @@ export const BodyInfoPolymerizeWidget = observer(function BodyInfoPolymerizeWidg
   const r = vm.onBoarding;
   // The reports name no member.
   const [unnamed] = useState(() => new ObPageItem({ key: props.item.descriptor.key }));
-  const sent = useRef(false);
-  if (!sent.current) {
-    sent.current = true;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per mounted page
+  useEffect(() => {
     sendObPageView(vm, unnamed, title);
-  }
+  }, []);
 
   const choose = (label: string, addMetrics: boolean) => async () => {
     sendObClick(vm, unnamed, title, label);

@@ -2,7 +2,7 @@
 // over a faint track, filling from 0 to 100 % in `seconds` on its own clock, the whole percentage
 // in its centre.
 import { useEffect, useState } from 'react';
-import { Clocks } from '../../../widget/timer/clock.ts';
+import { tween } from '../ob_tween.ts';
 
 export function ObProgressRing({
   seconds,
@@ -20,18 +20,7 @@ export function ObProgressRing({
   label?: string;
 }) {
   const [value, setValue] = useState(0);
-  useEffect(() => {
-    const clock = Clocks.current;
-    const start = clock.now();
-    let cancel = () => {};
-    const frame = () => {
-      const v = Math.min(100, ((clock.now() - start) / (seconds * 1000)) * 100);
-      setValue(v);
-      if (v < 100) cancel = clock.requestFrame(frame);
-    };
-    cancel = clock.requestFrame(frame);
-    return () => cancel();
-  }, [seconds]);
+  useEffect(() => tween(seconds * 1000, (v) => setValue(v * 100)), [seconds]);
   const size = 110;
   const stroke = 8;
   const r = (size - stroke) / 2;
