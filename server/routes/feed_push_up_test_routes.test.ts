@@ -47,6 +47,17 @@ describe('feed and push-up test controls', () => {
     ).toEqual([111]);
   });
 
+  it('refuses a feed control without a scope and lets a scope switch the clips off again', async () => {
+    const bad = await app.inject({ method: 'POST', url: '/__test/feed_videos', payload: { on: true } });
+    expect(bad.statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: '/__test/feed_videos', payload: { scope: 'feed-c', on: true } });
+    await app.inject({ method: 'POST', url: '/__test/feed_videos', payload: { scope: 'feed-c', on: false } });
+    const group = await layout('feed-c');
+    expect(
+      group.list.filter((i) => i.containerType === ContainerType.video).map((i) => i.containerId),
+    ).toEqual([111]);
+  });
+
   it('a set streak of 17 makes the day report answer 18; a bad body is refused', async () => {
     const bad = await app.inject({
       method: 'POST',

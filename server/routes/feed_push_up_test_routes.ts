@@ -44,11 +44,14 @@ export function feedPushUpTestRoutes(app: FastifyInstance, ctx: ServerContext): 
     }
   });
 
-  app.post('/__test/feed_videos', async (request) => {
+  app.post('/__test/feed_videos', async (request, reply) => {
     const b = (request.body ?? {}) as { scope?: unknown; on?: unknown };
-    const scope = typeof b.scope === 'string' ? b.scope : '';
-    if (b.on === false) feedScopes.delete(scope);
-    else feedScopes.add(scope);
+    // Requests without a scope never get the clips: a control without one would change nothing.
+    if (typeof b.scope !== 'string' || b.scope === '') {
+      return reply.code(400).send({ ok: false, error: 'a scope is needed' });
+    }
+    if (b.on === false) feedScopes.delete(b.scope);
+    else feedScopes.add(b.scope);
     return { ok: true };
   });
 

@@ -7,31 +7,15 @@ import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { SessionAction } from '../../../src/model/action/session_action.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
-import { CodeSceneType, UserViewModel } from '../../../src/model/user/user_view_model.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
-import { RouterNavigatorObserver } from '../../../src/routes/router_navigator_observer.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { actionArguments } from '../../../src/routes/session_arguments.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';
+import { bindTestPhone, exposePageList } from '../test_account.ts';
 
-declare global {
-  interface Window {
-    /** The names of the routes on the stack, bottom first. */
-    __pageList?: () => string[];
-  }
-}
-window.__pageList = () => RouterNavigatorObserver.pageList;
-
-async function bindPhone(): Promise<void> {
-  const phone = `138${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const users = new UserViewModel();
-  await users.getVerCode(phone, CodeSceneType.bind);
-  const r = await fetch(`/__test/vercode?phone=${phone}&scene=${CodeSceneType.bind}`);
-  const { code } = (await r.json()) as { code: string };
-  await users.bindMobile(phone, code);
-}
+exposePageList();
 
 function ActionStart() {
   const [status, setStatus] = useState('准备中');
@@ -46,7 +30,7 @@ function ActionStart() {
         DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
         if (user === 'none') UserPipeline.clear();
         else if (!UserPipeline.user.sid) await new LoginViewModel().login(LoginType.anonymous);
-        if (user === 'phone' && !UserPipeline.user.isLogin()) await bindPhone();
+        if (user === 'phone' && !UserPipeline.user.isLogin()) await bindTestPhone('138');
         if (voice && UserPipeline.user.uid)
           DataStore.putString(
             StoreKeys.voicePackage(UserPipeline.user.uid),

@@ -8,30 +8,15 @@ import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { AbtManager } from '../../../src/core/abt_manager.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
-import { CodeSceneType, UserViewModel } from '../../../src/model/user/user_view_model.ts';
+import { UserViewModel } from '../../../src/model/user/user_view_model.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
-import { RouterNavigatorObserver } from '../../../src/routes/router_navigator_observer.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { ContainerImmediately } from '../../../src/ui/main/container/container_immediately.tsx';
 import { pageStyle as page } from '../demo_kit.tsx';
+import { bindTestPhone, exposePageList } from '../test_account.ts';
 
-declare global {
-  interface Window {
-    /** The names of the routes on the stack, bottom first. */
-    __pageList?: () => string[];
-  }
-}
-window.__pageList = () => RouterNavigatorObserver.pageList;
-
-async function bindPhone(): Promise<void> {
-  const phone = `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const users = new UserViewModel();
-  await users.getVerCode(phone, CodeSceneType.bind);
-  const r = await fetch(`/__test/vercode?phone=${phone}&scene=${CodeSceneType.bind}`);
-  const { code } = (await r.json()) as { code: string };
-  await users.bindMobile(phone, code);
-}
+exposePageList();
 
 function QuickStartStart() {
   const [status, setStatus] = useState('准备中');
@@ -44,7 +29,7 @@ function QuickStartStart() {
         DataStore.putBoolean(StoreKeys.onBoardingComplete, true);
         DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
         if (!UserPipeline.user.sid) await new LoginViewModel().login(LoginType.anonymous);
-        if (user === 'phone' && !UserPipeline.user.isLogin()) await bindPhone();
+        if (user === 'phone' && !UserPipeline.user.isLogin()) await bindTestPhone('137');
         if (UserPipeline.user.gender !== gender) await new UserViewModel().updateUserInfo({ gender });
         await AbtManager.commonAbt(true);
         setStatus(`已准备：${UserPipeline.user.isLogin() ? '手机用户' : '游客'}`);

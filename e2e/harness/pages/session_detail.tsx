@@ -13,31 +13,15 @@ import { PlayEntrance, SessionType } from '../../../src/model/course/session_enu
 import { readerOf } from '../../../src/model/json/entity.ts';
 import { PlanEntity } from '../../../src/model/plan/plan_entity.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
-import { CodeSceneType, UserViewModel } from '../../../src/model/user/user_view_model.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
-import { RouterNavigatorObserver } from '../../../src/routes/router_navigator_observer.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { sessionArguments } from '../../../src/routes/session_arguments.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';
+import { bindTestPhone, exposePageList } from '../test_account.ts';
 
-declare global {
-  interface Window {
-    /** The names of the routes on the stack, bottom first. */
-    __pageList?: () => string[];
-  }
-}
-window.__pageList = () => RouterNavigatorObserver.pageList;
-
-async function bindPhone(): Promise<void> {
-  const phone = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const users = new UserViewModel();
-  await users.getVerCode(phone, CodeSceneType.bind);
-  const r = await fetch(`/__test/vercode?phone=${phone}&scene=${CodeSceneType.bind}`);
-  const { code } = (await r.json()) as { code: string };
-  await users.bindMobile(phone, code);
-}
+exposePageList();
 
 function SessionDetailStart() {
   const [status, setStatus] = useState('准备中');
@@ -53,7 +37,7 @@ function SessionDetailStart() {
         DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
         if (user === 'none') UserPipeline.clear();
         else if (!UserPipeline.user.sid) await new LoginViewModel().login(LoginType.anonymous);
-        if (user === 'phone' && !UserPipeline.user.isLogin()) await bindPhone();
+        if (user === 'phone' && !UserPipeline.user.isLogin()) await bindTestPhone('139');
         if (planId > 0) {
           const r = await Https.get(Api.planDetail, { params: { id: planId }, reader: readerOf(PlanEntity) });
           if (!r.isOk() || !r.t) {

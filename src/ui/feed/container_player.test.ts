@@ -10,12 +10,16 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
-function setUp({ setting = VideoSetting.both, connections = { wifi: true, mobile: false } } = {}) {
+function setUp({
+  setting = VideoSetting.both,
+  connections = { wifi: true, mobile: false },
+  lookUp = async (net: Connections) => net,
+} = {}) {
   const toasts: string[] = [];
   const net: { value: Connections } = { value: connections };
   const player = new ContainerPlayer({
     videoSetting: () => setting,
-    connections: async () => net.value,
+    connections: () => lookUp(net.value),
     toast: (t) => toasts.push(t),
     afterFrame: (cb) => cb(),
   });
@@ -99,6 +103,34 @@ describe('ContainerPlayer choice', () => {
     await t.player.chooseCard();
     expect(t.player.current).toBe(b.card.videoInfo);
     expect(t.toasts).toEqual([mobileDataToast]);
+  });
+});
+
+describe('ContainerPlayer choice during a slow network look-up', () => {
+  it('starts a card once for overlapping choices and never one removed meanwhile', async () => {
+    const waiting: (() => void)[] = [];
+    const lookUp = (net: Connections) =>
+      new Promise<Connections>((resolve) => waiting.push(() => resolve(net)));
+    const t = setUp({ lookUp });
+    const a = t.card();
+    await a.card.init();
+    a.card.reportVisibility(1);
+    const first = t.player.chooseCard();
+    const second = t.player.chooseCard();
+    for (const go of waiting.splice(0)) go();
+    await Promise.all([first, second]);
+    expect(a.engine.calls.filter((c) => c.startsWith('startVodPlay'))).toHaveLength(1);
+
+    const b = t.card();
+    await b.card.init();
+    a.card.reportVisibility(0);
+    b.card.reportVisibility(1);
+    const third = t.player.chooseCard();
+    b.card.dispose();
+    for (const go of waiting.splice(0)) go();
+    await third;
+    expect(b.engine.calls.some((c) => c.startsWith('startVodPlay'))).toBe(false);
+    expect(t.player.current).not.toBe(b.card.videoInfo);
   });
 });
 

@@ -96,6 +96,24 @@ describe('DailyPushUpPlayState', () => {
     }
   });
 
+  it('an end that comes twice (the back key, then the video end) is reported once', async () => {
+    const sent: string[] = [];
+    AnalyticsTrack.install((event) => sent.push(event));
+    try {
+      const t = setUp({ reportDelayed: true });
+      t.state.start();
+      const going = t.state.gotoCompletePage(true);
+      t.state.onEvent(MediaEvent.ended);
+      t.answer(DailyPushUp.fromJson({ practice_day: 3 }));
+      await going;
+      await settle();
+      expect(sent.filter((e) => e.endsWith('_action_ft'))).toEqual(['start_action_ft', 'exit_action_ft']);
+      expect(t.opened).toHaveLength(1);
+    } finally {
+      AnalyticsTrack.install(() => undefined);
+    }
+  });
+
   it('a start before the first frame keeps the video playing', async () => {
     const t = setUp();
     await t.state.initController();

@@ -1,5 +1,6 @@
 // The control layer of the daily push-up: a tap shows the controls for 3 s while the video plays;
 // pause, then "点击继续" or hold "长按结束" for a second to finish.
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { PauseMark, PlayMark, StopMark } from '../feed/media_icons.tsx';
@@ -46,6 +47,8 @@ export const PushUpMediaControllerWidget = observer(function PushUpMediaControll
   onFinish,
 }: PushUpMediaControllerWidgetProps) {
   const [hideTimer] = useState(() => new CountDownTimer(0, { duration: 100 }));
+  // The layer follows only whether the timer runs, not each of its ticks.
+  const [controlsShown] = useState(() => computed(() => hideTimer.value !== 0));
   useEffect(() => () => hideTimer.dispose(), [hideTimer]);
   const longPress = useCountUpTimer();
   const [playing, setPlaying] = useState(true);
@@ -58,7 +61,7 @@ export const PushUpMediaControllerWidget = observer(function PushUpMediaControll
     [longPress, onFinish],
   );
 
-  const shown = hideTimer.value !== 0;
+  const shown = controlsShown.get();
   const onShowHide = () => {
     if (hideTimer.value !== 0) hideTimer.cancel();
     else hideTimer.start(playing ? controlsShownMs : controlsKeptMs);

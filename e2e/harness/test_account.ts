@@ -1,0 +1,27 @@
+// What the harness's start pages share to set up an account and to let tests read the route
+// stack: a phone number bound through the same calls as the app's bind page, with the code the
+// server issued, and `window.__pageList`.
+import { CodeSceneType, UserViewModel } from '../../src/model/user/user_view_model.ts';
+import { RouterNavigatorObserver } from '../../src/routes/router_navigator_observer.ts';
+
+declare global {
+  interface Window {
+    /** The names of the routes on the stack, bottom first. */
+    __pageList?: () => string[];
+  }
+}
+
+/** Lets tests read the names of the routes on the stack. */
+export function exposePageList(): void {
+  window.__pageList = () => RouterNavigatorObserver.pageList;
+}
+
+/** Binds a fresh phone number (`prefix` and eight random digits) to the current account. */
+export async function bindTestPhone(prefix: string): Promise<void> {
+  const phone = `${prefix}${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const users = new UserViewModel();
+  await users.getVerCode(phone, CodeSceneType.bind);
+  const r = await fetch(`/__test/vercode?phone=${phone}&scene=${CodeSceneType.bind}`);
+  const { code } = (await r.json()) as { code: string };
+  await users.bindMobile(phone, code);
+}
