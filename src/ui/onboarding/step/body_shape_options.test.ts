@@ -10,7 +10,6 @@ import {
   bodyItemRows,
   bodyPartRows,
   bodyPositionAnswer,
-  bodyPositionIcon,
   bodyShapeDisplayName,
   currentNewShapes,
   initialCurrentIndex,
@@ -83,12 +82,6 @@ describe('the whole-body rule of the body-part buttons', () => {
       lineSelected: 'assets/line/line_pygal_two_selected.webp',
     });
     expect(all[0].lineSelected).toBe('assets/line/line_back_two_all_selected.webp');
-  });
-
-  it('the part pictures of the quick-start picker', () => {
-    expect(bodyPositionIcon(P.whole, true, false)).toBe('');
-    expect(bodyPositionIcon(P.leg, false, true)).toBe('assets/icons/icon_leg_man_pad.webp');
-    expect(bodyPositionIcon(P.waist, true, false)).toBe('assets/icons/icon_waist_women.webp');
   });
 });
 

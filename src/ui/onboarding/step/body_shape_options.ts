@@ -30,12 +30,6 @@ const partNames: Readonly<Record<BodyPosition, string>> = {
   [BodyPosition.leg]: 'leg',
 };
 
-/** The picture of a single part for the quick-start picker; empty for the whole body. */
-export function bodyPositionIcon(part: BodyPosition, isWoman: boolean, isPad: boolean): string {
-  if (part === BodyPosition.whole) return '';
-  return `assets/icons/icon_${partNames[part]}_${isWoman ? 'women' : 'man'}${isPad ? '_pad' : ''}.webp`;
-}
-
 /** Every single part (back to leg) is set. */
 export function isWhole(flags: readonly boolean[]): boolean {
   return flags.slice(1).every(Boolean);
