@@ -187,9 +187,9 @@ export const MediaExternalControllerWidget = observer(function MediaExternalCont
   const { side, top, landscape } = useMargins(vm);
   const shown = timer.value > 0;
   const playing = vm.videoPlayingProvider;
-  const p = vm.positionProvider;
   const edge = side + 16;
   const screenHeight = Component.size?.height ?? window.innerHeight;
+  // The jumps read the position when tapped: the layer does not draw again with every second.
   return (
     <div style={{ ...fill, pointerEvents: 'none', background: shown ? 'rgba(0,0,0,0.2)' : 'transparent' }}>
       {shown && (
@@ -217,7 +217,7 @@ export const MediaExternalControllerWidget = observer(function MediaExternalCont
               type="button"
               aria-label="后退10秒"
               style={{ ...bareButton, pointerEvents: 'auto' }}
-              onClick={() => vm.seekToTime(Math.max(0, p - 10))}
+              onClick={() => vm.seekToTime(Math.max(0, vm.positionProvider - 10))}
             >
               {PlayerAssets.iconPlayerSeekForward.image({ width: 40, height: 40 })}
             </button>
@@ -238,7 +238,7 @@ export const MediaExternalControllerWidget = observer(function MediaExternalCont
               type="button"
               aria-label="前进10秒"
               style={{ ...bareButton, pointerEvents: 'auto' }}
-              onClick={() => vm.seekToTime(p + 10)}
+              onClick={() => vm.seekToTime(vm.positionProvider + 10)}
             >
               {PlayerAssets.iconPlayerSeekReverse.image({ width: 40, height: 40 })}
             </button>

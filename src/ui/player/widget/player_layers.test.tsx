@@ -189,6 +189,21 @@ describe('the layers over an ordinary course', () => {
     expect(labels()).toEqual(['暂停', '恢复']);
   });
 
+  it("the strip's buttons lie in the tap area of the controls, yet their taps do not reach it", () => {
+    const vm = play();
+    const areaTap = vi.fn();
+    render(
+      <div onClick={areaTap}>
+        <MediaInfoWidget viewModel={vm} />
+      </div>,
+    );
+    for (const name of ['上一个动作', '暂停', '下一个动作'])
+      fireEvent.click(screen.getByRole('button', { name }));
+    expect(areaTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('status', { name: '当前动作' }));
+    expect(areaTap).toHaveBeenCalledTimes(1);
+  });
+
   it('the strip always offers previous and next; without a target a tap only sends its click', () => {
     const vm = play();
     const first = vm.session.courseAction[0];

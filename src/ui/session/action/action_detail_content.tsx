@@ -12,6 +12,7 @@ import { Routers } from '../../../routes/routers.ts';
 import { sessionArguments } from '../../../routes/session_arguments.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { debounce } from '../../../util/debounce.ts';
+import { roundHalfAway } from '../complete/practice_figures.ts';
 import { SuggestionMark } from './action_icons.tsx';
 import type { ActionPlayerViewModel } from './action_player_view_model.ts';
 import { ActionPlayerWidget } from './action_player_widget.tsx';
@@ -21,8 +22,7 @@ export const relatedCourseClickId = 400060;
 
 /** Minutes of a course: seconds ÷ 60 to the nearest whole number, halves away from zero. */
 export function courseMinutes(seconds: number): number {
-  const m = seconds / 60;
-  return Math.sign(m) * Math.round(Math.abs(m));
+  return roundHalfAway(seconds / 60);
 }
 
 /** The square video area with the player drawn at 1.8 times its size, edges cut off. */

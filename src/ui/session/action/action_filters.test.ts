@@ -1,15 +1,10 @@
 // The library's filter codes, the level titles and the label chip fitting rule.
 import { describe, expect, it } from 'vitest';
-import { Level } from '../../../model/course/session_enums.ts';
+import { Level, levelDescribeTitle } from '../../../model/course/session_enums.ts';
 import { FilterBodyPosition } from '../../../model/course/session_filter.ts';
 import { courseMinutes } from './action_detail_content.tsx';
 import { toolbarAlpha } from './action_detail_page.tsx';
-import {
-  levelDescribeTitle,
-  libraryBodyPositions,
-  libraryIsGym,
-  libraryPartLabels,
-} from './action_filters.ts';
+import { libraryBodyPositions, libraryIsGym, libraryPartLabels } from './action_filters.ts';
 import { fitLabels } from './label_chip_row.tsx';
 
 describe('library filters', () => {

@@ -1,7 +1,7 @@
 // The filters of the action library: the body part, the difficulty and the apparatus flag, with
 // the codes the library request sends for them.
 
-import { Level, levelDescriptions } from '../../../model/course/session_enums.ts';
+import { Level } from '../../../model/course/session_enums.ts';
 import { FilterBodyPosition, filterBodyPositionLabels } from '../../../model/course/session_filter.ts';
 
 export interface ActionFilter {
@@ -15,10 +15,6 @@ export const noActionFilter: ActionFilter = Object.freeze({
   level: null,
   needApparatus: false,
 });
-
-export function sameActionFilter(a: ActionFilter, b: ActionFilter): boolean {
-  return a.bodyPosition === b.bodyPosition && a.level === b.level && a.needApparatus === b.needApparatus;
-}
 
 // The library's own label codes: chest and arm are out of member order, back is 48, the gym
 // is asked for by its flag.
@@ -73,10 +69,4 @@ const levelChipTitles: Readonly<Record<Level, string>> = {
 
 export function levelChipTitle(level: Level | null): string {
   return level === null ? '全部难度' : levelChipTitles[level];
-}
-
-/** The short title of a level, from its description: 初级入门, 中级进阶, 高级挑战. */
-export function levelDescribeTitle(level: Level): string {
-  const description = levelDescriptions[level];
-  return level === Level.height ? `${description.slice(0, 2)}挑战` : description.slice(0, 4);
 }

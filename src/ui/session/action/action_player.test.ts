@@ -159,6 +159,19 @@ describe('ActionPlayerState', () => {
     ]);
   });
 
+  it('a player closed while it is being set up loads no video', async () => {
+    const vm = new ActionPlayerViewModel({ user: () => registered });
+    const info = Object.assign(new SessionAction(), { actionOriginalVideoUrl: url });
+    vm.setActionDetail(Object.assign(new ActionDetail(), { actionInfo: info }));
+    const engine = new FakeVideoEngine();
+    const state = new ActionPlayerState(vm, true, true, new MediaController(engine));
+    state.start();
+    state.dispose();
+    await settle();
+    expect(engine.calls).toContain('dispose');
+    expect(engine.calls.filter((c) => c.startsWith('startVodPlay'))).toEqual([]);
+  });
+
   it('shows the picture from the first frame and the loading state between loading and playing', async () => {
     const { engine, state } = await setUp(registered);
     expect(state.hasPicture).toBe(false);

@@ -2,9 +2,7 @@
 // view and the layers over it start, pause, resume and seek the course video, the progress
 // handling (current action, rest, action-start countdown, counted time, pending record), the
 // practice records, and quitting and finishing.
-import { Capacitor } from '@capacitor/core';
 import { action, makeObservable, observableRef } from 'mobx';
-import { appPipelineChannel } from '../../../component/app_pipeline/app_pipeline.ts';
 import { PlayAction } from '../../../component/database/play_action.ts';
 import { PlayActionDao } from '../../../component/database/play_action_dao.ts';
 import { Https } from '../../../component/http/https.ts';
@@ -447,9 +445,6 @@ export class PlayViewModel {
     // A browser locks the orientation only in full screen; this tap may enter it.
     if (target === Orientation.landscape) await Fullscreen.enterForOrientationLock();
     await SystemUiStyle.setOrientation(target);
-    // On an Android phone the app's native module turns the screen (iOS goes through it already).
-    if (Capacitor.isNativePlatform() && !Component.isIOS)
-      await appPipelineChannel.invokeMethod('setOrientation', { orientation: target }).catch(() => undefined);
   }
 
   /** The screen-cast button: the course pauses and a help page opens. */

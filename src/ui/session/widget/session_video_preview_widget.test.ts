@@ -87,4 +87,15 @@ describe('the course video preview', () => {
     state.pageShown();
     expect(engine.calls.length).toBe(calls);
   });
+
+  it('a preview whose page closes while it is being set up loads no video and takes no events', async () => {
+    const { engine, state } = setUp();
+    const setup = state.initController();
+    state.dispose();
+    await setup;
+    expect(engine.calls).toContain('dispose');
+    expect(engine.calls.filter((c) => c.startsWith('startVodPlay') || c.startsWith('setLoop'))).toEqual([]);
+    state.onEvent(MediaEvent.loading);
+    expect(state.loadingProvider).toBe(false);
+  });
 });
