@@ -89,6 +89,12 @@ export class Component {
     Component.size = { width: window.width / Component.scale, height: window.height / Component.scale };
   }
 
+  /** The logical screen width the pages lay out in: the recorded layout width, else the window's. */
+  static screenWidth(): number {
+    if (Component.size) return Component.size.width;
+    return typeof window === 'undefined' ? 375 : window.innerWidth / (Component.scale ?? 1);
+  }
+
   static async _getDeviceInfo(): Promise<void> {
     Component.deviceInfo = await AppPipeline.getDeviceInfo();
     debugPrint('Component._getDeviceInfo()--', Component.deviceInfo.toMap());

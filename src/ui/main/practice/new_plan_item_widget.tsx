@@ -2,9 +2,11 @@
 // week strip with the reset entry (or the newcomer day strip), then one landscape course card for
 // the selected day. A two-course day stacks its cards: the second behind, smaller and faded;
 // swiping slides the first away and brings the second forward.
+
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
+import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { assetImage } from '../../../gen/assets.gen.ts';
 import { wholeMinutes } from '../../../model/course/minutes.ts';
@@ -14,14 +16,7 @@ import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Clocks } from '../../widget/timer/clock.ts';
 import { ClickController, planEntryBlock } from './click_controller.ts';
 import { NewbieTaskCalendarWidget } from './newbie_task_calendar_widget.tsx';
-import {
-  DayBadge,
-  failureText,
-  isPlanCompleted,
-  PlanWeekRow,
-  screenWidth,
-  startButtonLook,
-} from './plan_item_widget.tsx';
+import { DayBadge, failureText, isPlanCompleted, PlanWeekRow, startButtonLook } from './plan_item_widget.tsx';
 import { PagerController } from './plan_pager.tsx';
 import { practiceAssets } from './practice_assets.ts';
 import { intelligentCourseGuideClickDispatch } from './practice_tab_guide.ts';
@@ -67,7 +62,7 @@ export const NewPlanItemWidget = observer(function NewPlanItemWidget({
   const [week] = useState(() => new PagerController(plan.weekPage));
   const pager = useRef<HTMLFieldSetElement | null>(null);
   const [offset, setOffset] = useState(0);
-  const width = screenWidth();
+  const width = Component.screenWidth();
   const w = width - 32;
   const area = courseAreaHeight(width);
 

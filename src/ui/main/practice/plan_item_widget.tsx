@@ -33,12 +33,6 @@ const pageWidth = cardWidth + cardMargin;
 /** The source type of the onboarding that a plan reset runs. */
 export const resetPlanSourceType = 100004;
 
-/** The logical screen width. */
-export function screenWidth(): number {
-  const width = Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
-  return width / (Component.scale ?? 1);
-}
-
 /** The failure's text for a toast: message and code. */
 export function failureText(e: unknown): string {
   return e instanceof AppException ? `${e.message}(${e.code})` : String(e);
@@ -54,7 +48,7 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
   const plan = vm.plan;
   const [week] = useState(() => new PagerController(plan.weekPage));
   const [day] = useState(() => new PagerController(plan.initialDayPage));
-  const width = screenWidth();
+  const width = Component.screenWidth();
 
   // The first entry in view is reported once, unless it is the first entry of the list.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only when the card is made
@@ -144,7 +138,7 @@ export const PlanWeekRow = observer(function PlanWeekRow({
   onDayTap: (d: PlanDay) => void;
 }) {
   const plan = vm.plan;
-  const stripWidth = screenWidth() - resetEntryWidth;
+  const stripWidth = Component.screenWidth() - resetEntryWidth;
   return (
     <div style={{ display: 'flex', height: 62, position: 'relative' }}>
       <div style={{ width: stripWidth, position: 'relative' }}>

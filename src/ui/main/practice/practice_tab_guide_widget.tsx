@@ -1,14 +1,15 @@
 // The guide overlay over the first tab: a dimmed layer with a cut-out over the part explained and
 // the guide's picture beside it. The timetable spotlight lets taps through its cut-out to the card
 // (whose actions close the guide); every dimmed part closes the first open guide.
+
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { sportsHealthProvider } from '../../../component/health/sports_health_api.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
+import { Component } from '../../../core/component.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { newbieCardHeight } from '../home/widget/today_plan_status_widget.tsx';
 import { targetCardHeight, targetCardHeightWithStrip } from '../home/widget/today_target_widget.tsx';
-import { screenWidth } from './plan_item_widget.tsx';
 import { practiceAssets } from './practice_assets.ts';
 import { practiceTabGuides } from './practice_tab_guide.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
@@ -79,7 +80,7 @@ export const PracticeTabGuideWidget = observer(function PracticeTabGuideWidget({
   debugPrint(`showSportsHealthIntelligentCourseGuide:${follow}`);
   if (!open) return null;
 
-  const w = screenWidth();
+  const w = Component.screenWidth();
   const newbie = vm.plan.taskInfo.available;
   const newStyle = AbtManager.abt.intelligentCourseStyle;
   const geo = guideGeometry(w, newbie, sportsHealthProvider.value !== undefined, newStyle);

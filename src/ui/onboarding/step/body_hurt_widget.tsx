@@ -29,7 +29,6 @@ import {
   obWait,
   useObQuestion,
 } from './ob_question_kit.tsx';
-import { screenWidth } from './sport_place_widget.tsx';
 
 const title = '这些部位是否受过伤？';
 
@@ -102,7 +101,7 @@ export const BodyHurtFeedbackWidget = observer(function BodyHurtFeedbackWidget(p
   const s = step.unit;
   const pad = Component.isPad;
   const width = pad ? 375 * s : Number.POSITIVE_INFINITY;
-  const height = pad ? 350 * s : (screenWidth() * 350) / 375;
+  const height = pad ? 350 * s : (Component.screenWidth() * 350) / 375;
   const next = guarded(() => {
     step.clickGeneral('下一步', feedbackAttribution);
     void step.viewModel.executeStep(true);

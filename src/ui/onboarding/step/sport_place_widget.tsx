@@ -63,11 +63,6 @@ export const SportPlaceWidget = observer(function SportPlaceWidget(props: ObScre
 
 const highlightColour = '#F56141';
 
-/** The logical screen width, as the video view measures it. */
-export function screenWidth(): number {
-  return Component.size?.width ?? window.innerWidth;
-}
-
 export const SportPlaceImageWidget = observer(function SportPlaceImageWidget(props: ObScreenProps) {
   const page = props.item.obPage ?? ObPage.imageSportPlace;
   const tall = page === ObPage.imageSportPlace136;
@@ -78,7 +73,7 @@ export const SportPlaceImageWidget = observer(function SportPlaceImageWidget(pro
   const s = step.unit;
   const pad = Component.isPad;
   const videoWidth = pad ? 375 * s : Number.POSITIVE_INFINITY;
-  const videoHeight = pad ? 315 * s : (screenWidth() * 315) / 375;
+  const videoHeight = pad ? 315 * s : (Component.screenWidth() * 315) / 375;
   const next = guarded(() => {
     step.clickGeneral('下一步', attribution);
     stepForward(step);

@@ -32,15 +32,7 @@ import {
 } from './result/goal_modules.tsx';
 import { KegelExercisesSuggestion, KegelResult } from './result/kegel_modules.tsx';
 import { GoalPicture, ModuleVideo, SwiperPictures } from './result/media_modules.tsx';
-import {
-  emptyImg,
-  firstOf,
-  LazyItem,
-  ratioOf,
-  ServerPicture,
-  screenWidth,
-  usableImg,
-} from './result/result_shared.tsx';
+import { emptyImg, firstOf, LazyItem, ratioOf, ServerPicture, usableImg } from './result/result_shared.tsx';
 
 export function bannerOf(config: ObGenerateConfig, isWoman: boolean): Img {
   const e = firstOf(config, 1);
@@ -143,7 +135,7 @@ export function OnBoardingGenerateDynamicWidget({
   );
   const goalVideo = useGoalVideo(r);
   const [list, setList] = useState<HTMLElement | null>(null);
-  const sw = screenWidth();
+  const sw = Component.screenWidth();
   const banner = bannerOf(config, r.isWoman);
   const ratio = ratioOf(banner);
   const bottom = bottomButtonOf(config);

@@ -456,10 +456,6 @@ export function BodyPartsCard({
   );
 }
 
-function screenWidth(): number {
-  return Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
-}
-
 /** The background picture of the fixed layout by gender and screen class. */
 export function backgroundOf(isWoman: boolean, wide: boolean): string {
   const name = `img_on_boarding_generate_${isWoman ? 'women' : 'man'}${wide ? '_pad' : ''}`;
@@ -478,12 +474,12 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
   const level = levelInfo[r.practiceLevel];
   const purpose = purposeTexts(r.fitnessPurpose, r.isPurposeAll);
   const b = bmiOf(r.weight, r.height);
-  const w = (screenWidth() - 24 - 40) / 3;
+  const w = (Component.screenWidth() - 24 - 40) / 3;
   const marker = bmiMarker(b, w);
   debugPrint('itemWidth:', w, '--left:', marker.left);
   const pelvic = showsPelvicRow(r);
   // The picture covers a box of its ratio across the width; the gradient runs on below it.
-  const pictureHeight = screenWidth() / (isWideScreen() ? 32 / 33 : 375 / 562);
+  const pictureHeight = Component.screenWidth() / (isWideScreen() ? 32 / 33 : 375 / 562);
 
   return (
     <div

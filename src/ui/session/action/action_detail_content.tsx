@@ -1,9 +1,11 @@
 // The content of an action's detail, shared by the detail page and the action sheet: the video
 // area with the demonstration player, then the sheet with the title, labels, body parts and the
 // practice suggestion, and on the page the courses that contain the action.
+
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
+import { Component } from '../../../core/component.ts';
 import type { ActionDetail } from '../../../model/action/action_library.ts';
 import type { Session } from '../../../model/course/session.ts';
 import type { SessionBodyPart } from '../../../model/course/session_body_part.ts';
@@ -16,7 +18,7 @@ import { roundHalfAway } from '../complete/practice_figures.ts';
 import { SuggestionMark } from './action_icons.tsx';
 import type { ActionPlayerViewModel } from './action_player_view_model.ts';
 import { ActionPlayerWidget } from './action_player_widget.tsx';
-import { LabelChipRow, screenWidth } from './label_chip_row.tsx';
+import { LabelChipRow } from './label_chip_row.tsx';
 
 export const relatedCourseClickId = 400060;
 
@@ -288,7 +290,7 @@ export const ActionDetailSheet = observer(function ActionDetailSheet({
       </div>
       <div style={{ height: 12 }} />
       <div style={{ padding: '0 16px' }}>
-        <LabelChipRow labels={info.labels} budget={screenWidth() - 32} />
+        <LabelChipRow labels={info.labels} budget={Component.screenWidth() - 32} />
       </div>
       <div style={{ height: 20 }} />
       <div style={{ height: 48, display: 'flex', alignItems: 'center', paddingLeft: 16 }}>

@@ -1,10 +1,11 @@
 // One action of a list: its cover, title, how many people practised it and its label chips.
+import { Component } from '../../../core/component.ts';
 import type { SessionAction } from '../../../model/action/session_action.ts';
 import { colorToCss } from '../../../util/color.ts';
-import { LabelChipRow, screenWidth } from './label_chip_row.tsx';
+import { LabelChipRow } from './label_chip_row.tsx';
 
 /** Width the row's labels may take: the screen less the column, margins, cover and gaps. */
-export function itemLabelBudget(width = screenWidth()): number {
+export function itemLabelBudget(width = Component.screenWidth()): number {
   return width - 98 - 20 - 120 - 12 - 15;
 }
 

@@ -1,6 +1,3 @@
-// The label chips of an action on one line: the labels that fit the width budget, in order; the
-// first label is always kept, shrunk with an ellipsis when it alone is too wide.
-import { Component } from '../../../core/component.ts';
 import { colorToCss } from '../../../util/color.ts';
 
 /** Width of a label's text on one line at 12 px. */
@@ -41,11 +38,6 @@ export function fitLabels(labels: readonly string[], budget: number, measure: Me
     fits = left > 0;
   }
   return { kept, fits } satisfies FittedLabels;
-}
-
-/** The screen's logical width. */
-export function screenWidth(): number {
-  return Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
 }
 
 export function LabelChipRow({ labels, budget }: { labels: readonly string[]; budget: number }) {

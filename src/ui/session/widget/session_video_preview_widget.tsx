@@ -195,10 +195,6 @@ const bare: CSSProperties = {
   justifyContent: 'center',
 };
 
-function screenWidth(): number {
-  return Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
-}
-
 export const SessionVideoPreviewWidget = observer(function SessionVideoPreviewWidget({
   height,
   url,
@@ -220,7 +216,7 @@ export const SessionVideoPreviewWidget = observer(function SessionVideoPreviewWi
     return () => state.dispose();
   }, [state]);
 
-  const W = screenWidth();
+  const W = Component.screenWidth();
   const { width: w, height: h } = state.videoSizeProvider;
   const display = Math.trunc(w) > 0 && Math.trunc(h) > 0 ? videoDisplayConfig(W, height, w, h) : undefined;
   const playing = state.playerStateProvider === EnginePlayerState.playing;

@@ -34,10 +34,6 @@ function isHls(url: string): boolean {
   return /\.m3u8(\?|#|$)/i.test(url);
 }
 
-function screenWidth(): number {
-  return Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
-}
-
 export function StandardPlayerWidget({
   asset,
   width,
@@ -95,7 +91,7 @@ export function StandardPlayerWidget({
     };
   }, [asset]);
 
-  const w = Math.min(Number.isFinite(width) ? width : screenWidth(), screenWidth());
+  const w = Math.min(Number.isFinite(width) ? width : Component.screenWidth(), Component.screenWidth());
   return (
     <div style={{ width: w, height, background: colorToCss(backgroundColor), overflow: 'hidden' }}>
       <video

@@ -1,11 +1,13 @@
 // The newcomer campaign's card at the top of the first tab: what today's practice leads to, or
 // the award now waiting with its collect button, the days left, and a cursor pointing at today's
 // cell of the day strip in the timetable card below.
+
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StoreKeys } from '../../../../component/mmkv/data_store_keys.ts';
 import { ClickGeneral } from '../../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../../component/sensors/page_view_general.ts';
+import { Component } from '../../../../core/component.ts';
 import type { NewbieTask, TaskInfo } from '../../../../model/plan/newbie_task.ts';
 import { AppOverlay } from '../../../../platform/overlay/overlay_store.ts';
 import { debugPrint } from '../../../../util/log.ts';
@@ -13,7 +15,7 @@ import { isWebAddress } from '../../../../util/web_address.ts';
 import { openOtherAppAuthDialog } from '../../../account_dialogs/open_other_app_auth_dialog.tsx';
 import { browserServices } from '../../../web/browser_services.ts';
 import { cellPitch, stripPadding } from '../../practice/newbie_task_calendar_widget.tsx';
-import { failureText, screenWidth } from '../../practice/plan_item_widget.tsx';
+import { failureText } from '../../practice/plan_item_widget.tsx';
 import { practiceAssets } from '../../practice/practice_assets.ts';
 import { practiceSignals } from '../../practice/practice_signals.ts';
 import type { PracticeViewModel } from '../../practice/practice_view_model.ts';
@@ -180,7 +182,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
     done();
   };
 
-  const width = screenWidth();
+  const width = Component.screenWidth();
   const waiting = state.waiting;
   return (
     <section

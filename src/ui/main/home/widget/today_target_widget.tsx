@@ -4,6 +4,7 @@
 // below asks to sync health data or shows a calorie tip (alternating with the weekly report), and
 // a granted health service switches to the three-ring style. Every first frame and every resume
 // report today's planned workload with the health figures.
+
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -14,6 +15,7 @@ import {
 import { DataStore } from '../../../../component/mmkv/data_store.ts';
 import { PageViewGeneral } from '../../../../component/sensors/page_view_general.ts';
 import { TotalBlock } from '../../../../component/sensors/total_block.ts';
+import { Component } from '../../../../core/component.ts';
 import { UserPipeline } from '../../../../core/user_pipeline.ts';
 import { Web } from '../../../../core/web.ts';
 import { assetImage } from '../../../../gen/assets.gen.ts';
@@ -30,7 +32,6 @@ import {
   ProgressImageType,
 } from '../../../widget/progress/circular_gradual_widget.tsx';
 import { Clocks } from '../../../widget/timer/clock.ts';
-import { screenWidth } from '../../practice/plan_item_widget.tsx';
 import { practiceAssets } from '../../practice/practice_assets.ts';
 import type { PracticeViewModel } from '../../practice/practice_view_model.ts';
 import { AlternatingWidgets } from './alternating_widgets.tsx';
@@ -218,7 +219,7 @@ function Row({ label, value, unit, color }: { label: string; value: string; unit
 }
 
 function ClassicPanel({ f, v }: { f: TargetFigures; v: number }) {
-  const width = screenWidth();
+  const width = Component.screenWidth();
   const titleSize = 12 + 4 * v;
   return (
     <div

@@ -45,10 +45,6 @@ export function ratioOf(m: { width: number; height: number }): number {
   return m.width >= 1 && m.height >= 1 ? m.width / m.height : 1;
 }
 
-export function screenWidth(): number {
-  return Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
-}
-
 /** A wide screen (a logical width of at least 600). */
 export function isWideScreen(): boolean {
   return Component.isPad;
