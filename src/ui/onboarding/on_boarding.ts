@@ -150,7 +150,8 @@ export function practiceLevelOf(period: PracticePeriod, canPlank: boolean): Leve
   }
 }
 
-const purposeTargets: Readonly<Record<FitnessPurpose, string>> = {
+/** The label of each purpose, as the purpose screens show it. */
+export const purposeTargets: Readonly<Record<FitnessPurpose, string>> = {
   [FitnessPurpose.cutting]: '减脂减重',
   [FitnessPurpose.bulking]: '更自信',
   [FitnessPurpose.strength]: '看起来更匀称',
