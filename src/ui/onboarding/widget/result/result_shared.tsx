@@ -219,7 +219,7 @@ export function LazyItem({
  */
 export function UserAvatar({ url, size }: { url: string; size: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const shown = url !== '' && acceptedMediaUrl(url) && state !== 'failed';
+  const shown = acceptedMediaUrl(url) && state !== 'failed';
   const circle: CSSProperties = { width: size, height: size, borderRadius: size / 2, flexShrink: 0 };
   return (
     <span
