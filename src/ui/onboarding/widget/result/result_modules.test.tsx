@@ -181,6 +181,13 @@ describe('assessment and add-on modules', () => {
   });
 });
 
+/** A page that owns the goal-date player and shows module 5, counting its own renders. */
+function GoalVideoPage({ r, onRender }: { r: OnBoarding; onRender: () => void }) {
+  onRender();
+  const state = useGoalVideo(r);
+  return <GoalDateVideo r={r} state={state} sw={375} />;
+}
+
 describe('the module table', () => {
   const state = { controller: new MediaController(), playerReady: false, tag: { scale: 0, opacity: 0 } };
   const inputs = (r: OnBoarding) => ({
@@ -303,12 +310,7 @@ describe('the goal date and its video', () => {
     });
     const r = record({ weight: 70, goalWeight: 75, videoPaths: ['/v/ob_create_up.mov'] });
     let pageRenders = 0;
-    function Page() {
-      pageRenders++;
-      const state = useGoalVideo(r);
-      return <GoalDateVideo r={r} state={state} sw={375} />;
-    }
-    const { getByTestId, unmount } = render(<Page />);
+    const { getByTestId, unmount } = render(<GoalVideoPage r={r} onRender={() => pageRenders++} />);
     await act(async () => {
       clock.advance(200);
       await Promise.resolve();
