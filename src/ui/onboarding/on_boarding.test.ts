@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Level } from '../../model/course/session_enums.ts';
 import { BodyShape } from '../../model/ob/ob_data.ts';
-import { bmiOf, OnBoarding, onGenerateParams } from './on_boarding.ts';
+import { bmiOf, OnBoarding, onGenerateParams, rawBmiOf } from './on_boarding.ts';
 import {
   AchieveGoal,
   Bmi,
@@ -203,6 +203,15 @@ describe('BMI', () => {
     // 22.449 = w / 1.0^2 at height 100.
     expect(bmiOf(22.449, 100)).toBe(22.4);
     expect(bmiOf(22.46, 100)).toBe(22.5);
+  });
+
+  it('keeps the unrounded value where a text or a band boundary needs it; 0 without a height', () => {
+    expect([rawBmiOf(21.96, 100), rawBmiOf(250, 150), rawBmiOf(70, 0), rawBmiOf(70, -1)]).toEqual([
+      21.96,
+      250 / 1.5 ** 2,
+      0,
+      0,
+    ]);
   });
 });
 

@@ -125,6 +125,13 @@ export class OnBoarding {
 }
 
 /** The rounded BMI of a weight (kg) and a height (cm); 0 for a height of 0 or less. */
+/** weight ÷ (height in metres)², unrounded; 0 without a height. */
+export function rawBmiOf(weight: number, height: number): number {
+  if (!(height > 0)) return 0;
+  const metres = height / 100;
+  return weight / (metres * metres);
+}
+
 export function bmiOf(weight: number, height: number): number {
   if (!(height > 0) || !Number.isFinite(weight)) return 0;
   const metres = height / 100;
@@ -150,7 +157,8 @@ export function practiceLevelOf(period: PracticePeriod, canPlank: boolean): Leve
   }
 }
 
-const purposeTargets: Readonly<Record<FitnessPurpose, string>> = {
+/** The label of each purpose, as the purpose screens show it. */
+export const purposeTargets: Readonly<Record<FitnessPurpose, string>> = {
   [FitnessPurpose.cutting]: '减脂减重',
   [FitnessPurpose.bulking]: '更自信',
   [FitnessPurpose.strength]: '看起来更匀称',

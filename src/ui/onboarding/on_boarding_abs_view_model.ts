@@ -147,6 +147,19 @@ export abstract class OnBoardingAbsViewModel {
     this.pageIndexProvider = index;
   }
 
+  /** Cuts `pages` into sections: each opener starts one, the following general pages join it. */
+  assemblePageModelList(): void {
+    const sections: ObPageItem[][] = [];
+    for (const item of this.pages) {
+      const page = item.obPage;
+      if (page === undefined) continue;
+      const mode = pageModeOf(page);
+      if (mode === PageMode.transition) sections.push([]);
+      else if (mode === PageMode.general && sections.length > 0) sections[sections.length - 1].push(item);
+    }
+    this.pageSections = sections;
+  }
+
   /** The remote switch of the skip button for this flow. */
   abstract showObSkip(): boolean;
   /** The scene tag of the run (analytics property "scene"). */

@@ -300,19 +300,6 @@ export class OnBoardingViewModel extends OnBoardingAbsViewModel {
     return out;
   }
 
-  /** Cuts `pages` into sections: each opener starts one, the following general pages join it. */
-  assemblePageModelList(): void {
-    const sections: ObPageItem[][] = [];
-    for (const item of this.pages) {
-      const page = item.obPage;
-      if (page === undefined) continue;
-      const mode = pageModeOf(page);
-      if (mode === PageMode.transition) sections.push([]);
-      else if (mode === PageMode.general && sections.length > 0) sections[sections.length - 1].push(item);
-    }
-    this.pageSections = sections;
-  }
-
   /** Gender defaults of height, weight and age. */
   onUpdate(): void {
     const r = this.onBoarding;

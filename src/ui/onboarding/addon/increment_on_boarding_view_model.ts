@@ -5,7 +5,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Profile } from '../../../component/sensors/profile.ts';
 import { Config } from '../../../core/config.ts';
-import { ObPage, PageMode, pageModeOf } from '../../../model/ob/ob_page.ts';
+import { ObPage } from '../../../model/ob/ob_page.ts';
 import { type ObPageDescriptor, ObScreenKey } from '../ob_page_mapping.ts';
 import type { OnBoardingType } from '../on_boarding.ts';
 import {
@@ -87,15 +87,7 @@ export class IncrementOnBoardingViewModel extends OnBoardingAbsViewModel {
       const d = mappingAddOnWidget(page);
       if (d) this.pages.push(new ObPageItem(d));
     }
-    this.pageSections = [];
-    for (const item of this.pages) {
-      const page = item.obPage;
-      if (page === undefined) continue;
-      const mode = pageModeOf(page);
-      if (mode === PageMode.transition) this.pageSections.push([]);
-      else if (mode === PageMode.general && this.pageSections.length > 0)
-        this.pageSections[this.pageSections.length - 1].push(item);
-    }
+    this.assemblePageModelList();
   }
 
   showObSkip(): boolean {

@@ -3,7 +3,7 @@
 // every 10 ms, stopping at its next step once the generation has failed.
 import { action, makeObservable, observable } from 'mobx';
 import { BodyShape, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
-import type { OnBoarding } from '../on_boarding.ts';
+import { type OnBoarding, rawBmiOf } from '../on_boarding.ts';
 import {
   EatingHabits,
   eatingHabitsLabels,
@@ -67,13 +67,6 @@ const plankNames: Record<number, [woman: string, man: string]> = {
   3: ['40秒以上', '60秒以上'],
 };
 
-/** BMI of a weight at a height with one decimal; "0.0" without a height, as the current BMI reads. */
-function bmiText(weight: number, height: number): string {
-  if (!(height > 0)) return (0).toFixed(1);
-  const metres = height / 100;
-  return (weight / (metres * metres)).toFixed(1);
-}
-
 /** The ten rows of the card, from the answers. */
 export function analysisRows(r: OnBoarding): AnalysisRow[] {
   return [
@@ -82,7 +75,7 @@ export function analysisRows(r: OnBoarding): AnalysisRow[] {
       key1: '当前BMI:',
       value1: r.getBmi().toFixed(1),
       key2: '目标BMI:',
-      value2: bmiText(r.goalWeight, r.height),
+      value2: rawBmiOf(r.goalWeight, r.height).toFixed(1),
     },
     {
       key1: '当前体型:',

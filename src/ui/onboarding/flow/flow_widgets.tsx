@@ -10,25 +10,33 @@ export const highlightColor = 0xfff56141;
 export const accentColor = 0xffff5a1f;
 export const yellowColor = AppColors.primary;
 
-/** A picture shipped with the app. */
+/** A picture shipped with the app; decoration unless `alt` names it. */
 export function AssetPicture({
   path,
   width,
   height,
   fit = 'contain',
   style,
+  alt = '',
 }: {
   path: string;
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
   style?: CSSProperties;
+  alt?: string;
 }) {
   return (
     <img
       src={assetUrl(path)}
-      alt=""
+      alt={alt}
+      aria-hidden={alt === '' ? true : undefined}
+      data-asset={path}
       draggable={false}
+      // A picture that does not load leaves its place empty.
+      onError={(e) => {
+        e.currentTarget.style.visibility = 'hidden';
+      }}
       style={{ display: 'block', width, height, objectFit: fit, flex: 'none', ...style }}
     />
   );

@@ -184,7 +184,7 @@ export function OnBoardingGenerateDynamicWidget({
           bottom: 'calc(env(safe-area-inset-bottom) + 12px)',
         }}
       >
-        {bottom.url !== '' && usableImg(bottom) ? (
+        {usableImg(bottom) ? (
           <button
             type="button"
             aria-label="生成你的定制方案"

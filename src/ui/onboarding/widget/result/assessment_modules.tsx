@@ -2,8 +2,8 @@
 // body-data top card, the practice proposal, intensity and distribution, and the focus body parts.
 import { Level } from '../../../../model/course/session_enums.ts';
 import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
-import { bmiOf, type OnBoarding } from '../../on_boarding.ts';
-import { FitnessPurpose, SportPlace } from '../../on_boarding_enums.ts';
+import { bmiOf, type OnBoarding, purposeTargets } from '../../on_boarding.ts';
+import { SportPlace } from '../../on_boarding_enums.ts';
 import {
   BodyDataContent,
   BodyPartsCard,
@@ -15,17 +15,6 @@ import {
   showsPelvicRow,
 } from '../on_boarding_generate_widget.tsx';
 import { ModuleCard, planDateText, ratioOf, ServerPicture, usableImg } from './result_shared.tsx';
-
-/** The goal label of the exclusive-plan heading. */
-export const planLabels: Readonly<Record<FitnessPurpose, string>> = {
-  [FitnessPurpose.cutting]: '减脂减重',
-  [FitnessPurpose.bulking]: '更自信',
-  [FitnessPurpose.strength]: '看起来更匀称',
-  [FitnessPurpose.stayHealthy]: '保持健康',
-  [FitnessPurpose.all]: '以上都是',
-  [FitnessPurpose.muscles]: '增肌塑形',
-  [FitnessPurpose.maleAbility]: '男性能力提升',
-};
 
 /** Module 0: "你的评估结果", below the status bar when it is the first module. */
 export function EvaluationHeading() {
@@ -46,7 +35,7 @@ export function EvaluationHeading() {
 
 /** Module 13: the exclusive-plan heading with the goal (or "定制计划" after an add-on run) and today. */
 export function ExclusivePlanHeading({ r, now }: { r: OnBoarding; now?: Date }) {
-  const label = r.isAddOn ? '定制计划' : planLabels[r.fitnessPurpose];
+  const label = r.isAddOn ? '定制计划' : purposeTargets[r.fitnessPurpose];
   return (
     <div data-module="plan-heading" style={{ margin: 'env(safe-area-inset-top) 28px 0', color: '#FFFFFF' }}>
       <div style={{ fontSize: 16, fontWeight: 700 }}>{r.isAddOn ? '已为你生成' : '为你定制'}</div>

@@ -1,7 +1,9 @@
 // The result modules that promise the goal date (today + 21 days): the goal-date video with its
 // tag (module 5), the goal timeline (module 14) and the simple goal card with a server picture
 // (module 25), and the page's goal-date player that module 5 shows.
-import { useCallback, useEffect, useState } from 'react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { bodyShapeIcon } from '../../../../model/ob/ob_data.ts';
 import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
 import { MediaController, PlayerEvent } from '../../../../platform/media_controller.ts';
@@ -39,7 +41,8 @@ export interface GoalVideoState {
   controller: MediaController;
   /** The video has shown its first frame. */
   playerReady: boolean;
-  tag: GoalTag;
+  /** Observable: only the module that shows the tag follows its frames. */
+  readonly tag: GoalTag;
 }
 
 const tagMs = 300;
@@ -49,12 +52,13 @@ const startDelayMs = 200;
 /**
  * The page's goal-date player: set up at once (no loop, muted, from 0), started 200 ms after the
  * first frame; at its first frame `playerReady` turns true and, 1500 ms later, the tag grows and
- * fades in from 0.1 to 1 over 300 ms. Delayed work is dropped once the page is gone.
+ * fades in from 0.1 to 1 over 300 ms. Delayed work is dropped once the page is gone. The tag's
+ * frames are observable, so they redraw module 5 and not the page.
  */
 export function useGoalVideo(r: OnBoarding): GoalVideoState {
   const [controller] = useState(() => new MediaController());
   const [playerReady, setPlayerReady] = useState(false);
-  const [tag, setTag] = useState<GoalTag>({ scale: 0, opacity: 0 });
+  const [tag] = useState(() => observable.box<GoalTag>({ scale: 0, opacity: 0 }, { deep: false }));
   // biome-ignore lint/correctness/useExhaustiveDependencies: the record is read once
   useEffect(() => {
     let live = true;
@@ -69,7 +73,7 @@ export function useGoalVideo(r: OnBoarding): GoalVideoState {
         if (!live) return;
         const t = Math.min(1, (Clocks.current.now() - start) / tagMs);
         const v = 0.1 + 0.9 * t;
-        setTag({ scale: v, opacity: v });
+        runInAction(() => tag.set({ scale: v, opacity: v }));
         if (t < 1) cancels.push(Clocks.current.requestFrame(step));
       };
       step();
@@ -100,11 +104,28 @@ export function useGoalVideo(r: OnBoarding): GoalVideoState {
       controller.dispose();
     };
   }, [controller]);
-  return { controller, playerReady, tag };
+  return useMemo(
+    () => ({
+      controller,
+      playerReady,
+      get tag() {
+        return tag.get();
+      },
+    }),
+    [controller, playerReady, tag],
+  );
 }
 
 /** Module 5: the goal date and weight over the goal-date video, its tag and the praise bar. */
-export function GoalDateVideo({ r, state, sw }: { r: OnBoarding; state: GoalVideoState; sw: number }) {
+export const GoalDateVideo = observer(function GoalDateVideo({
+  r,
+  state,
+  sw,
+}: {
+  r: OnBoarding;
+  state: GoalVideoState;
+  sw: number;
+}) {
   const gaining = r.weight - r.goalWeight < 0;
   const date = goalDateText();
   const videoWidth = sw - 24;
@@ -206,7 +227,7 @@ export function GoalDateVideo({ r, state, sw }: { r: OnBoarding; state: GoalVide
       </div>
     </div>
   );
-}
+});
 
 /** "增肌" for the goal muscles, "减脂" for every other goal. */
 export function goalWord(purpose: FitnessPurpose): string {

@@ -6,7 +6,7 @@ import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
 import { AppColors } from '../../../../res/colors.ts';
 import { colorToCss } from '../../../../util/color.ts';
 import { TriangleWidget } from '../../../widget/progress/triangle_widget.tsx';
-import type { OnBoarding } from '../../on_boarding.ts';
+import { type OnBoarding, rawBmiOf } from '../../on_boarding.ts';
 import { FitnessPurpose, KegelInquiry, SportPlace } from '../../on_boarding_enums.ts';
 import { AssetPicture, ModuleCard, ratioOf, ServerPicture, UserAvatar, usableImg } from './result_shared.tsx';
 
@@ -27,19 +27,12 @@ export function kegelTexts(kegelExam: number, bmi: number): [string, string] {
   return [ability, weight];
 }
 
-/** The unclamped BMI of module 10; a height of 0 or less reads as the low band. */
-function rawBmi(r: OnBoarding): number {
-  if (!(r.height > 0)) return 0;
-  const m = r.height / 100;
-  return r.weight / (m * m);
-}
-
 const speechColor = colorToCss(AppColors.triangle);
 
 /** Module 10: the user, the pelvic-floor score, the advice and the recommended course. */
 export function KegelResult({ r, kegelScore, sw }: { r: OnBoarding; kegelScore: number; sw: number }) {
   const user = UserPipeline.user;
-  const [ability, weight] = kegelTexts(r.kegelExam, rawBmi(r));
+  const [ability, weight] = kegelTexts(r.kegelExam, rawBmiOf(r.weight, r.height));
   const inner = sw - 64;
   return (
     <ModuleCard module="kegel-result" padding="20px 20px 20px">

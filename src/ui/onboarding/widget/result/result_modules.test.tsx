@@ -33,7 +33,7 @@ import {
   injuryTextOf,
   simpleScale,
 } from './evaluation_cards.tsx';
-import { goalVideoPath, useGoalVideo } from './goal_modules.tsx';
+import { GoalDateVideo, goalVideoPath, useGoalVideo } from './goal_modules.tsx';
 import { kegelSuggestionPicture } from './kegel_modules.tsx';
 import { goalDatePadded, goalDateText } from './result_shared.tsx';
 
@@ -181,6 +181,13 @@ describe('assessment and add-on modules', () => {
   });
 });
 
+/** A page that owns the goal-date player and shows module 5, counting its own renders. */
+function GoalVideoPage({ r, onRender }: { r: OnBoarding; onRender: () => void }) {
+  onRender();
+  const state = useGoalVideo(r);
+  return <GoalDateVideo r={r} state={state} sw={375} />;
+}
+
 describe('the module table', () => {
   const state = { controller: new MediaController(), playerReady: false, tag: { scale: 0, opacity: 0 } };
   const inputs = (r: OnBoarding) => ({
@@ -293,6 +300,29 @@ describe('the goal date and its video', () => {
     expect(result.current.tag).toEqual({ scale: 1, opacity: 1 });
     unmount();
     expect(clock.pending).toBe(0);
+  });
+
+  it('redraws module 5, not the page, on the frames of the tag', async () => {
+    let hear: ((e: PlayerEvent) => void) | undefined;
+    vi.spyOn(MediaController.prototype, 'listen').mockImplementation((l) => {
+      hear = l;
+      return () => undefined;
+    });
+    const r = record({ weight: 70, goalWeight: 75, videoPaths: ['/v/ob_create_up.mov'] });
+    let pageRenders = 0;
+    const { getByTestId, unmount } = render(<GoalVideoPage r={r} onRender={() => pageRenders++} />);
+    await act(async () => {
+      clock.advance(200);
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    act(() => hear?.(PlayerEvent.firstFrame));
+    const before = pageRenders;
+    act(() => clock.advance(1500));
+    for (let i = 0; i < 20; i++) act(() => clock.advance(16));
+    expect(getByTestId('ob-goal-tag').dataset.opacity).toBe('1.00');
+    expect(pageRenders).toBe(before);
+    unmount();
   });
 
   it('never starts when the page closes within 200 ms', () => {

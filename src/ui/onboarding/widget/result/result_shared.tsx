@@ -7,6 +7,7 @@ import { AssetGenImage } from '../../../../gen/asset_gen_image.tsx';
 import { Img } from '../../../../model/media/img.ts';
 import type { Video } from '../../../../model/media/video.ts';
 import type { ObGenerateConfig, ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
+import { AssetPicture } from '../../flow/flow_widgets.tsx';
 
 /**
  * Server pictures are shown only from https addresses, or from the API server the app talks to
@@ -55,36 +56,7 @@ export function assetSrc(path: string): string {
   return new AssetGenImage(path).provider();
 }
 
-/** A picture shipped with the app; decoration unless `alt` names it. */
-export function AssetPicture({
-  path,
-  width,
-  height,
-  fit = 'contain',
-  style,
-  alt = '',
-}: {
-  path: string;
-  width?: number | string;
-  height?: number | string;
-  fit?: 'contain' | 'cover' | 'fill';
-  style?: CSSProperties;
-  alt?: string;
-}) {
-  return (
-    <img
-      src={assetSrc(path)}
-      alt={alt}
-      aria-hidden={alt === '' ? true : undefined}
-      data-asset={path}
-      // A picture that does not load leaves its place empty.
-      onError={(e) => {
-        e.currentTarget.style.visibility = 'hidden';
-      }}
-      style={{ display: 'block', width, height, objectFit: fit, flexShrink: 0, ...style }}
-    />
-  );
-}
+export { AssetPicture };
 
 /** A server picture at its own ratio, `width` wide, cropped to fill; it hides itself on a load error. */
 export function ServerPicture({
@@ -243,7 +215,7 @@ export function LazyItem({
  */
 export function UserAvatar({ url, size }: { url: string; size: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const shown = url !== '' && acceptedMediaUrl(url) && state !== 'failed';
+  const shown = acceptedMediaUrl(url) && state !== 'failed';
   const circle: CSSProperties = { width: size, height: size, borderRadius: size / 2, flexShrink: 0 };
   return (
     <span
