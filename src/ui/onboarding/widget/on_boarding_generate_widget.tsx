@@ -3,13 +3,14 @@
 // fitness level, a pelvic-floor score for men who answered those questions), the practice
 // proposals, intensity, mix and body parts, and the fixed button that leads on.
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { Level } from '../../../model/course/session_enums.ts';
 import { BodyShape } from '../../../model/ob/ob_data.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { bmiOf, type OnBoarding } from '../on_boarding.ts';
 import { BodyPosition, bodyPositionLabels, FitnessPurpose, KegelInquiry } from '../on_boarding_enums.ts';
-import { AssetPicture, isWideScreen, screenWidth, UserAvatar } from './result/result_shared.tsx';
+import { AssetPicture, isWideScreen, UserAvatar } from './result/result_shared.tsx';
 
 export const levelInfo: Readonly<Record<Level, { number: number; label: string; desc: string }>> = {
   [Level.low]: { number: 1, label: '初级入门者', desc: '初级入门，零基础轻松开练' },
