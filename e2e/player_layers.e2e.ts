@@ -207,7 +207,7 @@ test('the screen-cast button pauses the course under its help pages; closing the
   const help = page.getByRole('dialog', { name: '投屏帮助' });
   await expect(help).toBeVisible();
   await expect(help.getByText('方法一：')).toBeVisible();
-  await expect(help.getByText('在TV端，下载乐播投屏软件，按软件提示操作')).toBeVisible();
+  await expect(help.getByText('在TV端，下载投屏软件，按软件提示操作')).toBeVisible();
   await expect.poll(() => paused(page)).toBe(true);
   // The back key leaves it open.
   await page.goBack();

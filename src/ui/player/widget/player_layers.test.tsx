@@ -319,6 +319,12 @@ describe('the layers over an ordinary course', () => {
     expect([vm.videoPlayingProvider, vm.sessionPlayingProvider]).toEqual([false, false]);
     const [help] = AppOverlay.entries;
     render(<div>{help.content}</div>);
+    // Three ways, none of them naming a product.
+    expect(screen.getAllByRole('listitem').map((i) => i.textContent)).toEqual([
+      '方法一：请打开手机设置，搜索【投屏】，开启投屏功能并查看投屏引导。',
+      '方法二：在屏幕上方下拉展开控制中心，在控制中心点击【投屏】按钮，开启投屏并查看投屏引导。',
+      '方法三：在TV端，下载投屏软件，按软件提示操作',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: '无法连接' }));
     expect(AppOverlay.entries.map((e) => e.name)).toEqual(['PlayMirrorPop', 'ScreenNotContactPop']);
     AppOverlay.entries[1].close();
