@@ -5,7 +5,8 @@
 //
 // In test mode "POST /__test/config" changes these answers for one test's scope (its cookie
 // "ft_test_scope"; no scope: every request), so that tests can hand out a damaged bundle, a new
-// cache stamp, a newer privacy protocol, an IP-direct list or an A/B set.
+// cache stamp, a newer privacy protocol, an IP-direct list, an A/B set or a server time without
+// its "local_time".
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
@@ -28,6 +29,8 @@ export interface ConfigOverrides {
   ip?: { e_type?: string; config_list?: Record<string, unknown> | null; data?: string };
   /** The user's A/B experiments ("abt_list" of "/user/common/abt"); none by default. */
   abt_list?: unknown[];
+  /** The result of "/config/get_service_time" in place of the present "local_time". */
+  service_time?: Record<string, unknown>;
 }
 
 function missing(fields: Record<string, string>, names: readonly string[]) {
@@ -66,7 +69,9 @@ export function configRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { e_type: ip.e_type ?? '1', data: ip.data ?? encryptIp(JSON.stringify(payload), ipAesKey) };
   }
 
-  app.get('/fitness/config/get_service_time', async () => ok({ local_time: Math.floor(Date.now() / 1000) }));
+  app.get('/fitness/config/get_service_time', async (request) =>
+    ok(overridesOf(request).service_time ?? { local_time: Math.floor(Date.now() / 1000) }),
+  );
   app.get('/fitness/conf/info', async (request) => ok(configAnswer(overridesOf(request))));
   app.get('/fitness/user/conf/data', async (request) => {
     const o = overridesOf(request);
@@ -130,6 +135,7 @@ export function configRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (typeof b.clear_time === 'string') next.clear_time = b.clear_time;
     if (typeof b.privacy_timestamp === 'number') next.privacy_timestamp = b.privacy_timestamp;
     if (Array.isArray(b.abt_list)) next.abt_list = b.abt_list.filter(isRecord);
+    if (isRecord(b.service_time)) next.service_time = b.service_time;
     if (isRecord(b.ip)) {
       const ip = b.ip;
       next.ip = {

@@ -14,7 +14,17 @@ import { Assets } from '../../../gen/assets.gen.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { colorToCss } from '../../../util/color.ts';
-import type { ExitPop, ExitPopValues } from './play_view_model.ts';
+
+/** What the quit question shows: counted seconds, position and duration (whole seconds), calorie. */
+export interface ExitPopValues {
+  playTime: number;
+  progressTime: number;
+  duration: number;
+  calorie: number;
+}
+
+/** Asks whether to continue (true) or to quit (false). */
+export type ExitPop = (values: ExitPopValues) => Promise<boolean>;
 
 export const exitPopPageId = 400015;
 export const exitPopClickId = 400018;

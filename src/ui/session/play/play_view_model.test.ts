@@ -5,6 +5,8 @@ import { InProcessBackend } from '../../../component/database/in_process_backend
 import { PlayActionDao } from '../../../component/database/play_action_dao.ts';
 import { Https } from '../../../component/http/https.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
+import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
+import type { Properties } from '../../../component/sensors/analytics_types.ts';
 import { Api } from '../../../core/api.ts';
 import { Config } from '../../../core/config.ts';
 import { LocalApiServer } from '../../../core/testing/local_api_server.ts';
@@ -15,12 +17,19 @@ import { PlayEntrance, SessionType } from '../../../model/course/session_enums.t
 import { SessionLike } from '../../../model/course/session_lists.ts';
 import { readerOf } from '../../../model/json/entity.ts';
 import { LoginType, UserPack } from '../../../model/user/user.ts';
+import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { ActionType } from '../../../util/action_type.ts';
 import { MediaDetection } from '../../player/media_detection.ts';
 import { FakeClock } from '../../widget/timer/clock.ts';
 import { PlayActionLog } from './play_action_log.ts';
-import { PlayViewModel, practiceCalorie, SessionPlayerState } from './play_view_model.ts';
+import {
+  PlayViewModel,
+  type PlayViewModelDeps,
+  practiceCalorie,
+  SessionPlayerState,
+} from './play_view_model.ts';
 
 let server: LocalApiServer;
 let clock: FakeClock;
@@ -41,7 +50,7 @@ function course(patch: (json: ReturnType<typeof courseJson>) => void = () => {})
   return Session.fromJson(json);
 }
 
-function play(session = course(), exitAnswer = false) {
+function play(session = course(), exitAnswer = false, deps: PlayViewModelDeps = {}) {
   const exitPop = vi.fn(async () => exitAnswer);
   const vm = new PlayViewModel(
     {
@@ -56,7 +65,7 @@ function play(session = course(), exitAnswer = false) {
       lastComplete: null,
       hasTrainCountdown: false,
     },
-    { clock, exitPop },
+    { clock, exitPop, ...deps },
   );
   vm.init();
   return { vm, exitPop };
@@ -180,31 +189,68 @@ describe('practice records of a play', () => {
     expect(await rowsOf(uid)).toEqual([]);
   });
 
-  it('writes no pending record before its exit row exists', async () => {
-    await login();
+  it('writes no pending record while the start record is still being uploaded', async () => {
+    const uid = await login();
+    // The start upload answers late: the record exists, its exit row not yet.
+    await server.force({ path: Api.practiceReport, kind: 'delay', delayMs: 400 });
     const { vm } = play();
     const writes = vi.spyOn(PlayActionDao, 'update');
     const started = vm.startPlay();
+    await vi.waitFor(() => expect(server.requests(Api.practiceReport)).toHaveLength(1));
+    expect(vm.playAction?.actionType).toBe(ActionType.startPlay);
     playTo(vm, 0, 1);
     expect(writes).not.toHaveBeenCalled();
     await started;
+    const t = vm.playAction!.practiceStartTime;
+    expect(await rowsOf(uid)).toEqual([`${t}-2`]);
     playTo(vm, 1, 1.2);
     expect(writes).toHaveBeenCalledTimes(1);
+    expect(writes.mock.calls[0][0]).toMatchObject({ actionType: ActionType.exit, playTime: 1 });
   });
 
-  it('computes the calorie from whole minutes', () => {
+  it.each([
+    // [course seconds, course calorie, practised seconds, calorie]
+    [25 * 60, 200, 10 * 60 + 29, 80],
+    [25 * 60, 200, 29, 0],
+    [20, 200, 600, 0],
+    // Half a minute rounds up: 11 of 25 minutes.
+    [25 * 60, 200, 10 * 60 + 30, 88],
+    // A course of 24 min 30 s counts 25 minutes.
+    [24 * 60 + 30, 200, 10 * 60, 80],
+    // 200 × 10 / 30 = 66.7.
+    [30 * 60, 200, 10 * 60, 67],
+  ])('a course of %i s and %i kcal practised for %i s counts %i kcal', (duration, calorie, seconds, kcal) => {
     const s = course((j) => {
-      j.duration = 25 * 60;
-      j.calorie = 200;
+      j.duration = duration;
+      j.calorie = calorie;
     });
-    expect(practiceCalorie(s, 10 * 60 + 29)).toBe(80);
-    expect(practiceCalorie(s, 29)).toBe(0);
-    expect(
-      practiceCalorie(
-        course((j) => (j.duration = 20)),
-        600,
-      ),
-    ).toBe(0);
+    expect(practiceCalorie(s, seconds)).toBe(kcal);
+  });
+
+  it('without a time from the server starts on the device clock, and two courses keep their own rows', async () => {
+    const uid = await login();
+    // The time answer has no "local_time"; the reports fail, so every row stays.
+    await server.configure({ service_time: {} });
+    await server.force({ path: Api.practiceReport, kind: 'status', status: 502, times: 2 });
+    const device = Date.now();
+    const starts: number[] = [];
+    try {
+      for (let i = 0; i < 2; i++) {
+        const { vm } = play(course(), false, { now: () => device });
+        await vm.startPlay();
+        playTo(vm, 0, 2);
+        starts.push(vm.playAction!.practiceStartTime);
+      }
+    } finally {
+      await server.configure({ reset: true });
+    }
+    await PlayActionDao.queryAll(uid);
+    expect(server.requests(Api.getServiceTime)).toHaveLength(2);
+    for (const t of starts) expect(t - Math.trunc(device / 1000)).toBeGreaterThanOrEqual(0);
+    expect(starts[1]).toBeGreaterThan(starts[0]);
+    expect((await rowsOf(uid)).sort()).toEqual(
+      [`${starts[0]}-1`, `${starts[0]}-2`, `${starts[1]}-1`, `${starts[1]}-2`].sort(),
+    );
   });
 });
 
@@ -232,28 +278,66 @@ describe('quitting', () => {
     expect((await rowsOf(uid)).length).toBe(reported ? 0 : 1);
   });
 
-  it("with the console's short-quit switch a quit at 20 s completes the course; at 40 s it is a dropout", async () => {
+  it("with the console's short-quit switch a quit at 20 s reports the exit, then completes; at 40 s it is a dropout", async () => {
+    const events: [string, Properties][] = [];
+    AnalyticsTrack.install((event, properties) => events.push([event, properties]));
     ConvenienceSwitch.setPlayExitGotoComplete(true);
     try {
-      for (const [seconds, type, dropout] of [
-        [20, '3', false],
-        [40, '2', true],
+      for (const [seconds, types, ends, dropout] of [
+        [20, ['2', '3'], ['exit_action_ft', 'end_action_ft'], false],
+        [40, ['2'], ['exit_action_ft'], true],
       ] as const) {
         push.mockClear();
-        await login();
+        server.sent.length = 0;
+        events.length = 0;
+        const uid = await login();
         const { vm } = play();
         await vm.startPlay();
         playTo(vm, 0, seconds + 0.05);
         await vm.exitClick();
         await settle(vm);
-        const last = reports().at(-1);
-        expect(last?.practice_type).toBe(type);
+        const finals = reports().slice(1);
+        expect(finals.map((f) => f.practice_type)).toEqual(types);
+        expect(finals.map((f) => f.play_time)).toEqual(types.map(() => String(seconds)));
+        const practice = events.filter(([e]) => e.endsWith('_action_ft'));
+        expect(practice.map(([e]) => e)).toEqual(ends);
+        for (const [, p] of practice) expect(p.play_times).toBe(seconds);
         const completion = (push.mock.calls as unknown[][]).find(([name]) => name === '/sessionComplete');
         expect(completion?.[1]).toMatchObject({ arguments: { dropout, playTime: seconds } });
+        // Both records were accepted: no row of the practice is left.
+        expect(await rowsOf(uid)).toEqual([]);
       }
     } finally {
       ConvenienceSwitch.setPlayExitGotoComplete(false);
+      AnalyticsTrack.install(() => undefined);
     }
+  });
+
+  it("asks with the player's quit popup unless told otherwise", async () => {
+    await login();
+    const vm = new PlayViewModel(
+      {
+        mediaDetection: new MediaDetection(clock),
+        session: course(),
+        sessionType: SessionType.course,
+        sessionLike: new SessionLike(),
+        obProgramId: 0,
+        orderDay: 0,
+        practiceLabels: null,
+        entrance: PlayEntrance.unknown,
+        lastComplete: null,
+        hasTrainCountdown: false,
+      },
+      { clock },
+    );
+    vm.init();
+    playTo(vm, 0, 5);
+    const asked = vm.exitClick();
+    const [popup] = AppOverlay.entries;
+    expect(popup?.name).toBe('PlayExitPop');
+    popup.close(true);
+    await asked;
+    expect([vm.exitPopShowProvider, vm.videoPlayingProvider]).toEqual([false, true]);
   });
 
   it('at 300 counted seconds still asks, and continuing resumes the play', async () => {

@@ -43,11 +43,11 @@ import { debugPrint } from '../../../util/log.ts';
 import { Orientation, SystemUiStyle } from '../../basic/system_ui_style.ts';
 import type { MediaController } from '../../player/media_controller.ts';
 import type { MediaDetection } from '../../player/media_detection.ts';
-import { GeneralDialog } from '../../widget/dialog/general_dialog.tsx';
 import { type Clock, Clocks } from '../../widget/timer/clock.ts';
 import { Chronograph } from './chronograph.ts';
 import { EncourageController } from './encourage_controller.ts';
 import { PlayActionLog } from './play_action_log.ts';
+import { type ExitPop, showPlayExitPop } from './play_exit_pop.tsx';
 import { showPlayMirrorPop, showScreenNotContactPop } from './play_mirror_pop.tsx';
 
 /** The phases of a play. */
@@ -70,29 +70,6 @@ export const pendingWriteSeconds = 30;
 /** Click ids of the screen-cast button and of "无法连接" on its help page. */
 export const mirrorClickId = 400041;
 export const mirrorNotContactClickId = 400042;
-
-/** What the quit question shows: counted seconds, position and duration (whole seconds), calorie. */
-export interface ExitPopValues {
-  playTime: number;
-  progressTime: number;
-  duration: number;
-  calorie: number;
-}
-
-/** Asks whether to continue (true) or to quit (false). */
-export type ExitPop = (values: ExitPopValues) => Promise<boolean>;
-
-/** The plain quit question, until the player's own quit popup exists. */
-export const plainExitPop: ExitPop = async ({ playTime }) => {
-  const answer = await GeneralDialog.show({
-    title: '确定要放弃训练吗？',
-    content: `已坚持训练 ${playTime} 秒，再坚持一下吧！`,
-    cancelText: '我要放弃',
-    confirmText: '继续训练',
-    dismissible: false,
-  });
-  return answer !== false;
-};
 
 export interface PlayViewModelArgs {
   mediaDetection: MediaDetection;
@@ -195,13 +172,15 @@ export class PlayViewModel {
 
   /** The quit-reason popup of a short quit, once it exists; nothing is shown or stored until then. */
   static exitFeedbackPopup: (() => void) | null = null;
+  /** The start second of the latest practice of this process. */
+  private static lastStartSecond = 0;
 
   /** The action whose rest has been shown during its present reach. */
   private restedAction: SessionAction | null = null;
   /** The pending exit row t-2 exists: the record may be rewritten. */
   private pendingStored = false;
-  /** A final report has been made: nothing more is stored for this play. */
-  private finished = false;
+  /** The final report made, if any: after it only a completion may follow an exit. */
+  private finalType: ActionType | null = null;
   private readonly now: () => number;
   private readonly exitPop: ExitPop;
   private readonly clock: Clock;
@@ -221,7 +200,7 @@ export class PlayViewModel {
     this.clock = deps.clock ?? Clocks.current;
     this.chronograph = new Chronograph(this.clock);
     this.now = deps.now ?? Date.now;
-    this.exitPop = deps.exitPop ?? plainExitPop;
+    this.exitPop = deps.exitPop ?? showPlayExitPop;
     this.nextSession = args.nextSession
       ? SessionRecommend.fromJson({ course_info: args.nextSession.toJson() })
       : null;
@@ -269,7 +248,7 @@ export class PlayViewModel {
 
   /** Server time, the start record and its upload, the pending record, the user reload. */
   async startPlay(): Promise<void> {
-    this.practiceStartTime = await this.serverTime();
+    this.practiceStartTime = PlayViewModel.unusedStartTime(await this.serverTime());
     const record = new PlayAction({
       actionType: ActionType.startPlay,
       sessionType: this.sessionType,
@@ -287,7 +266,7 @@ export class PlayViewModel {
     try {
       await PlayActionDao.insert(record);
       await PlayActionLog.actionLog(record);
-      if (!this.finished) {
+      if (this.finalType === null) {
         record.actionType = ActionType.exit;
         await PlayActionDao.insert(record);
         this.pendingStored = true;
@@ -304,12 +283,27 @@ export class PlayViewModel {
     void this.requestNewbieTask();
   }
 
+  /**
+   * The start time of a new practice: a second that no earlier play of this process started in,
+   * so that no two practices share the keys of their records.
+   */
+  private static unusedStartTime(ms: number): number {
+    const second = Math.trunc(ms / 1000);
+    if (second > PlayViewModel.lastStartSecond) {
+      PlayViewModel.lastStartSecond = second;
+      return ms;
+    }
+    PlayViewModel.lastStartSecond += 1;
+    return PlayViewModel.lastStartSecond * 1000;
+  }
+
+  /** Epoch milliseconds of the server; the device clock when the server gives no time. */
   private async serverTime(): Promise<number> {
     try {
       const response = await Https.get(Api.getServiceTime);
       if (response.isOk() && isJsonObject(response.result)) {
         const local = response.result.local_time;
-        return (typeof local === 'number' ? local : 0) * 1000;
+        if (typeof local === 'number' && Number.isFinite(local) && local > 0) return local * 1000;
       }
     } catch (e) {
       debugPrint('PlayViewModel.serverTime()--e:', e);
@@ -478,7 +472,7 @@ export class PlayViewModel {
   /** Rewrites the pending exit record at most once per 30 counted seconds. */
   dynamicStorage(): void {
     const record = this.playAction;
-    if (!record || !this.pendingStored || this.finished) return;
+    if (!record || !this.pendingStored || this.finalType !== null) return;
     const t = this.calculatePlayTime();
     if (record.playTime !== undefined && t - record.playTime < pendingWriteSeconds) return;
     record.actionNum = this.playedActions.length;
@@ -493,12 +487,14 @@ export class PlayViewModel {
 
   /**
    * The final record of the play: written into the pending row (a completion moves that row to
-   * its own key in one statement), then uploaded without waiting.
+   * its own key in one statement), then uploaded without waiting. A completion that follows an
+   * exit report (the developer console's short-quit switch) takes a row of its own.
    */
   async practiceReport(playTime: number, type: ActionType): Promise<void> {
     const record = this.playAction;
-    if (!record || this.finished) return;
-    this.finished = true;
+    const afterExit = this.finalType === ActionType.exit && type === ActionType.complete;
+    if (!record || (this.finalType !== null && !afterExit)) return;
+    this.finalType = type;
     const pendingKey = `${record.practiceStartTime}-${ActionType.exit}`;
     record.actionNum = this.playedActions.length;
     record.actionType = type;
@@ -509,13 +505,15 @@ export class PlayViewModel {
     record.sceneTypeId = this.session.planId !== 0 ? this.session.planId : undefined;
     const final = new PlayAction({ ...record });
     try {
-      if (!this.pendingStored) await PlayActionDao.insert(final);
+      if (!this.pendingStored || afterExit) await PlayActionDao.insert(final);
       else if (type === ActionType.exit) await PlayActionDao.update(final);
       else await PlayActionDao.rekey(pendingKey, final);
     } catch (e) {
       debugPrint('PlayViewModel.practiceReport()--e:', e);
     }
-    this.finalUpload = PlayActionLog.actionLog(final);
+    const upload = PlayActionLog.actionLog(final);
+    const earlier = this.finalUpload;
+    this.finalUpload = earlier ? earlier.then(() => upload) : upload;
   }
 
   // --- quitting and finishing ---
@@ -551,11 +549,6 @@ export class PlayViewModel {
 
   onGiveUp(): void {
     const t = this.calculatePlayTime();
-    // The developer console's "忽略中退": a short quit completes the course as if it had ended.
-    if (t <= dropoutCompleteSeconds && ConvenienceSwitch.playExitGotoComplete) {
-      this.onComplete();
-      return;
-    }
     this.finalReport = this.practiceReport(t, ActionType.exit);
     this.practiceActionExit(t);
     this.onBackPressed(false);
@@ -564,17 +557,28 @@ export class PlayViewModel {
       this.jumpToComplete(true, t);
       return;
     }
+    // The developer console's "忽略中退": a short quit goes on as a completion (the player is left).
+    if (ConvenienceSwitch.playExitGotoComplete) {
+      this.complete();
+      return;
+    }
     this.checkShowPracticeExitFeedbackPop();
   }
 
   /** The course video (or its outro clip) ended. */
   onComplete(): void {
     if (this.sessionPlayerStateProvider === SessionPlayerState.destroy) return;
+    this.complete(() => this.onBackPressed(this.withNext(), true));
+  }
+
+  /** The completion report, the end event and the completion page; `leave` leaves the player. */
+  private complete(leave?: () => void): void {
     if (this.nextSession === null) this.nextSession = this.completeNextSession;
-    const keepOrientation = this.withNext();
     const t = this.calculatePlayTime();
-    this.finalReport = this.practiceReport(t, ActionType.complete);
-    this.onBackPressed(keepOrientation, true);
+    const report = this.practiceReport(t, ActionType.complete);
+    const earlier = this.finalReport;
+    this.finalReport = earlier ? Promise.all([earlier, report]).then(() => undefined) : report;
+    leave?.();
     this.practiceActionEnd(t);
     this.jumpToComplete(false, t);
   }

@@ -17,7 +17,6 @@ import { MediaDetection, ResourceReportType } from '../../player/media_detection
 import { VoiceManager } from '../../player/voice_manager.ts';
 import { PlayerWidget } from '../../player/widget/player_widget.tsx';
 import { PhaseOverlay } from './phase_overlay.tsx';
-import { showPlayExitPop } from './play_exit_pop.tsx';
 import { PlayViewModel, SessionPlayerState } from './play_view_model.ts';
 import { showPracticeExitFeedbackPop } from './practice_exit_feedback_pop.tsx';
 
@@ -28,7 +27,7 @@ function createPlay(args: SessionPlayPageArgs) {
   // The reason question after a short quit of a timetable course.
   PlayViewModel.exitFeedbackPopup = showPracticeExitFeedbackPop;
   const mediaDetection = new MediaDetection();
-  const viewModel = new PlayViewModel({ ...args, mediaDetection }, { exitPop: showPlayExitPop });
+  const viewModel = new PlayViewModel({ ...args, mediaDetection });
   viewModel.init();
   const music = new AudioPlayer(ReleaseMode.loop);
   return { mediaDetection, viewModel, music };
