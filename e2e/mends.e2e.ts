@@ -81,10 +81,7 @@ test('offline, a course card shows the retry view with one chunk request per tap
   await useScope(page, `mends-chunk-${info.testId}`);
   await openMain(page);
   await mainNav(page).getByRole('button', { name: '课程' }).tap();
-  const card = page
-    .getByRole('region', { name: '课程' })
-    .getByRole('button', { name: '晨起唤醒燃脂' })
-    .first();
+  const card = courseCard(page);
   await expect(card).toBeVisible();
   const chunkRequests: string[] = [];
   page.on('request', (r) => {
@@ -100,10 +97,8 @@ test('offline, a course card shows the retry view with one chunk request per tap
   expect(chunkRequests.length).toBeLessThanOrEqual(1);
   await context.setOffline(false);
   await page.getByRole('button', { name: '重试' }).tap();
-  // The course's page (its detail, or the player of a quick-training card) has loaded.
-  await expect(
-    page.getByRole('region', { name: '课程数据' }).or(page.getByRole('dialog', { name: '准备开始' })),
-  ).toBeVisible({ timeout: 10_000 });
+  // The course's detail page has loaded.
+  await expect(page.getByRole('region', { name: '课程数据' })).toBeVisible({ timeout: 10_000 });
   expect(chunkRequests.length).toBeLessThanOrEqual(2);
 });
 

@@ -25,6 +25,7 @@ import { PaymentRouter } from './payment_router.ts';
 import { OnBoardingType } from './route_entities.ts';
 import { Routers } from './routers.ts';
 import { sessionArguments, sessionFilterArguments } from './session_arguments.ts';
+import { startSessionPlay } from './session_play_road.ts';
 
 export interface LinkOptions {
   /** Where a play started from; passed to plan details and to the course player. */
@@ -151,12 +152,7 @@ export class LinkDispatcher {
         return LinkDispatcher.planTabOnBoarding(content, options.ref);
       case LinkType.sessionPlay: {
         const session = link.extra instanceof Session ? link.extra : new Session();
-        if (UserPipeline.user.isLogin()) {
-          return Routers.push('/sessionPlay', {
-            arguments: sessionArguments(session, sceneOf(session), entrance),
-          });
-        }
-        return UserPipeline.login();
+        return startSessionPlay(session, sceneOf(session), entrance);
       }
       case LinkType.foodTab:
         return Routers.push('/foodsTabWidget');

@@ -82,6 +82,13 @@ export class PageModule<M> {
     if (!this.failure) void this.current();
   }
 
+  /** The module, imported first when needed (again after a failed attempt); none when that fails. */
+  async load(): Promise<M | undefined> {
+    this.retry();
+    await this.current();
+    return this.module;
+  }
+
   /** A new attempt after a failed one; pages of the group showing the retry view follow it. */
   retry(): void {
     if (!this.failure) return;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SessionAction } from '../model/action/session_action.ts';
 import { Topic } from '../model/article/topic.ts';
 import { Session } from '../model/course/session.ts';
-import { Level, PlayEntrance, SessionType } from '../model/course/session_enums.ts';
+import { CourseKind, Level, PlayEntrance, SessionType } from '../model/course/session_enums.ts';
 import { FilterBodyPosition, PracticeDuration, SessionPurpose } from '../model/course/session_filter.ts';
 import { SessionLike, SessionRecommend } from '../model/course/session_lists.ts';
 import { QuestionInfo } from '../model/customer/custom_service_question.ts';
@@ -34,6 +34,7 @@ function course(videoUrl = 'https://media.example/c.m3u8'): Session {
   const s = new Session();
   s.id = 12;
   s.videoUrl = videoUrl;
+  s.courseAction = [SessionAction.fromJson({ id: 1, title: '开合跳', start_node: 0, duration: 30 })];
   return s;
 }
 
@@ -625,6 +626,21 @@ describe('the course player route', () => {
       obProgramId: 3,
     });
     expect(await open('/sessionPlay', args, 'SessionPlayIllegalityPage')).toContain('权限异常，请稍后重试');
+  });
+
+  it('says so for a course played by its actions that came without them; a finished video has none', async () => {
+    Routers.initRouters();
+    const bare = course();
+    bare.courseAction = [];
+    const play = (s: Session) =>
+      SessionRouter.sessionArguments(s, SessionType.course, PlayEntrance.quickTraining);
+    expect(await open('/sessionPlay', play(bare), 'SessionPlayIllegalityPage')).toContain(
+      '课程内容异常，请稍后重试',
+    );
+    const video = course();
+    video.courseAction = [];
+    video.courseKind = CourseKind.externalImport;
+    expect(await open('/sessionPlay', play(video), 'SessionPlayPage')).not.toContain('课程内容异常');
   });
 });
 

@@ -1,6 +1,8 @@
 // The route group of everything around a course: detail, player, completion, management, filter,
 // action library and detail, search and the newcomer-reward overlay.
 import { createElement } from 'react';
+import { AppException } from '../component/http/app_exception.ts';
+import type { Session } from '../model/course/session.ts';
 import type { IRouter } from './i_router.ts';
 import type { RouteArguments } from './route_arguments.ts';
 import {
@@ -43,13 +45,21 @@ const page = {
   ReceiveRewardNoviceWidget: pages.page((m) => m.ReceiveRewardNoviceWidget),
 };
 
+/** What the player route shows for a course played by its actions that came without them. */
+export const noActionsMessage = '课程内容异常，请稍后重试';
+
 // A course without a video address cannot be played: the player route shows the illegality page.
+// Nor can a course played by its actions that came without them: the same page says so. Neither
+// starts a practice record.
 const sessionPlayRoute: RouteEntry = {
   name: '/sessionPlay',
   decode: readSessionPlay,
   handler: (args: RouteArguments | undefined) => {
     const decoded = readSessionPlay(args);
-    if (decoded.session.videoUrl === '') return suspended(createElement(page.SessionPlayIllegalityPage));
+    if (decoded.session.videoUrl === '') return suspended(createElement(page.SessionPlayIllegalityPage, {}));
+    if (decoded.session.lacksActions) {
+      return suspended(createElement(page.SessionPlayIllegalityPage, { message: noActionsMessage }));
+    }
     return suspended(createElement(page.SessionPlayPage, decoded));
   },
 };
@@ -69,6 +79,13 @@ export class SessionRouter implements IRouter {
 
   define(router: RouteTable): void {
     defineAll(router, SessionRouter.routes);
+  }
+
+  /** The course with its actions for a course handed without them, loaded by the course pages. */
+  static async loadPlayableSession(course: Session): Promise<Session> {
+    const loaded = await pages.load();
+    if (!loaded) throw new AppException(-1, '页面加载失败，请检查网络后重试');
+    return loaded.loadPlayableSession(course);
   }
 
   static readonly sessionArguments = sessionArguments;

@@ -80,6 +80,11 @@ export class Session extends entity('Session', {
     return currentAbt().calorieUiStyle;
   }
 
+  /** Played by its actions but without them (a list entry): the player needs the course's detail. */
+  get lacksActions(): boolean {
+    return this.courseKind !== CourseKind.externalImport && this.courseAction.length === 0;
+  }
+
   /** A finished-video course shot in portrait. */
   get isPortrait(): boolean {
     return this.isHorizontal === 2;

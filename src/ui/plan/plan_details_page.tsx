@@ -14,8 +14,7 @@ import type { PlanEntity } from '../../model/plan/plan_entity.ts';
 import { PlanType, planTypeLabels } from '../../model/plan/plan_type.ts';
 import { UserViewModel } from '../../model/user/user_view_model.ts';
 import type { PlanDetailsPageArgs } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { sessionArguments } from '../../routes/session_arguments.ts';
+import { startSessionPlay } from '../../routes/session_play_road.ts';
 import { debounce } from '../../util/debounce.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { SessionVideoPreviewWidget } from '../session/widget/session_video_preview_widget.tsx';
@@ -309,9 +308,7 @@ export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entra
       .event();
   };
   const start = (course: Session, next: Session | undefined, entranceOf: PlayEntrance) =>
-    void Routers.push('/sessionPlay', {
-      arguments: sessionArguments(course, sceneOf(plan), entranceOf, { nextSession: next ?? null }),
-    });
+    void startSessionPlay(course, sceneOf(plan), entranceOf, { nextSession: next ?? null });
   const playCourseAction = (course: Session) => {
     clickGeneral(String(course.id));
     if (!UserPipeline.user.isLogin()) {

@@ -14,6 +14,7 @@ import { PlanEntity } from '../../../model/plan/plan_entity.ts';
 import type { DailyPushUp } from '../../../model/pushup/daily_push_up.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { startSessionPlay } from '../../../routes/session_play_road.ts';
 import { SessionRouter } from '../../../routes/session_router.ts';
 
 /**
@@ -40,9 +41,7 @@ export function openSession(
 
 /** The play control of a quick-training container: the course starts at once. */
 export function playSession(session: Session, entrance: PlayEntrance): void {
-  void Routers.push('/sessionPlay', {
-    arguments: SessionRouter.sessionArguments(session, sceneOf(session), entrance),
-  });
+  void startSessionPlay(session, sceneOf(session), entrance);
 }
 
 export function openPlan(plan: PlanEntity, entrance: PlayEntrance): void {

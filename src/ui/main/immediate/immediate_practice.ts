@@ -12,10 +12,8 @@ import { Session } from '../../../model/course/session.ts';
 import { Level, levelDescriptions, PlayEntrance } from '../../../model/course/session_enums.ts';
 import { readerOf } from '../../../model/json/entity.ts';
 import { BodyPosition, bodyPositionLabels } from '../../../model/user/user.ts';
-import type { RouteArguments } from '../../../platform/navigator/route.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { SessionRouter } from '../../../routes/session_router.ts';
+import { startSessionPlay } from '../../../routes/session_play_road.ts';
 
 export enum ImmediatePurpose {
   cutting = 1,
@@ -226,9 +224,8 @@ export async function startImmediatePractice(
   try {
     const session = await vm.immediatePractice();
     AppOverlay.dismissLoading();
-    const build = SessionRouter.sessionArguments as (...a: unknown[]) => RouteArguments;
-    void Routers.push('/sessionPlay', {
-      arguments: build(session, SessionType.immediately, PlayEntrance.immediate, { practiceLabels: labels }),
+    void startSessionPlay(session, SessionType.immediately, PlayEntrance.immediate, {
+      practiceLabels: labels,
     });
   } catch (e) {
     AppOverlay.dismissLoading();

@@ -12,8 +12,7 @@ import { PlayEntrance, SessionType } from '../../../model/course/session_enums.t
 import type { ProgramConfig } from '../../../model/ob/ob_process_page.ts';
 import type { Plan, PlanDay } from '../../../model/plan/plan.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { SessionRouter } from '../../../routes/session_router.ts';
+import { startSessionPlay } from '../../../routes/session_play_road.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { Clocks } from '../../widget/timer/clock.ts';
 import { intelligentCourseGuideClickDispatch } from './practice_tab_guide.ts';
@@ -145,12 +144,11 @@ class ClickControllerImpl {
       AppOverlay.showToast(outOfTurnText);
       return;
     }
-    const args = SessionRouter.sessionArguments(course, SessionType.plan, entrance, {
+    await startSessionPlay(course, SessionType.plan, entrance, {
       nextSession: nextCourseOf(day, course),
       obProgramId: plan.programId,
       orderDay: day.orderDay,
     });
-    void Routers.push('/sessionPlay', { arguments: args });
   }
 
   /** For tests: the pulse off. */

@@ -24,6 +24,8 @@ export const course = (id: number) => ({
   calorie: 40,
   cover_url: `https://img.test/${id}.webp`,
   video_url: `https://media.test/${id}.mp4`,
+  // Timetables carry their courses whole, actions included: the player plays them as they are.
+  course_action: [{ id: id * 10, title: `动作${id}`, start_node: 0, duration: 600 }],
 });
 
 /** A timetable JSON ("/user/obprogram/detail") from day sketches. */

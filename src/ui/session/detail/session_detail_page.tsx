@@ -20,9 +20,8 @@ import {
   valueAddedTypeLabels,
 } from '../../../model/course/session_enums.ts';
 import { UserViewModel } from '../../../model/user/user_view_model.ts';
-import { Routers } from '../../../routes/routers.ts';
 import type { SessionDetailPageArgs } from '../../../routes/session_arguments.ts';
-import { sessionArguments } from '../../../routes/session_arguments.ts';
+import { startSessionPlay } from '../../../routes/session_play_road.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
@@ -37,7 +36,7 @@ import {
   SessionLikeItemWidget,
   StartButton,
 } from './session_detail_widgets.tsx';
-import { SessionViewModel } from './session_view_model.ts';
+import { SessionViewModel, withPlanContext } from './session_view_model.ts';
 
 const pageId = 400014;
 const startClickId = 400017;
@@ -126,24 +125,13 @@ export const SessionDetailPage = observer(function SessionDetailPage(args: Sessi
       .event();
   }
 
-  const start: StartRoad = (played, entrance) => {
-    if (UserPipeline.user.sid === '') {
-      void UserPipeline.login();
-      return;
-    }
-    if (!UserPipeline.user.isLogin()) {
-      void UserPipeline.login();
-      return;
-    }
-    void Routers.push('/sessionPlay', {
-      arguments: sessionArguments(played, sessionType, entrance ?? args.entrance, {
-        nextSession: args.nextSession,
-        sessionLike: viewModel.sessionLike,
-        obProgramId: args.obProgramId,
-        orderDay: args.orderDay,
-      }),
+  const start: StartRoad = (played, entrance) =>
+    void startSessionPlay(played, sessionType, entrance ?? args.entrance, {
+      nextSession: args.nextSession,
+      sessionLike: viewModel.sessionLike,
+      obProgramId: args.obProgramId,
+      orderDay: args.orderDay,
     });
-  };
 
   const onScroll = () => setOffset(scrollRef.current?.scrollTop ?? 0);
 
@@ -170,9 +158,7 @@ export const SessionDetailPage = observer(function SessionDetailPage(args: Sessi
   if (sessionType === SessionType.realPlan) {
     course.title = `${session.planTitle}第${session.indexInPlan + 1}天`;
   }
-  course.indexInPlan = session.indexInPlan;
-  course.planTitle = session.planTitle;
-  course.planId = session.planId;
+  withPlanContext(course, session);
 
   return (
     <NormalLayout

@@ -33,6 +33,42 @@ export function isValueAdded(course: Session, plan: PlanEntity | null): boolean 
   return plan !== null && (plan.planType === PlanType.chosen || plan.planType === PlanType.kegel);
 }
 
+/** The coach voice the detail requests ask the course in. */
+function voicePackage(): string {
+  return VoiceManager.instance.userSelectedVoice().voicePackage;
+}
+
+/** The course detail request: the course with its actions, in the user's coach voice, seen in `plan`. */
+export function sessionDetailRequest(courseId: number, plan: PlanEntity | null = null): Request<Session> {
+  return Https.request(Api.sessionDetail, {
+    params: {
+      course_id: courseId,
+      scene_type: detailScene,
+      voice_package: voicePackage(),
+      plan_id: plan && plan.planType !== PlanType.normal ? plan.id : 0,
+    },
+    reader: readerOf(Session),
+  });
+}
+
+/** Gives `course` the plan context (day, plan title, plan) of the course it was handed as. */
+export function withPlanContext(course: Session, handed: Session): Session {
+  course.indexInPlan = handed.indexInPlan;
+  course.planTitle = handed.planTitle;
+  course.planId = handed.planId;
+  return course;
+}
+
+/**
+ * The course the player needs for a course handed without its actions: its detail, in the plan
+ * context it was handed with. Fails with the answer's exception.
+ */
+export async function loadPlayableSession(course: Session): Promise<Session> {
+  const r = await sessionDetailRequest(course.id).get({ inCache: true });
+  if (!r.isOk() || !r.t) throw r.exception;
+  return withPlanContext(r.t, course);
+}
+
 export class SessionViewModel {
   sessionId: number;
   readonly plan: PlanEntity | null;
@@ -97,33 +133,20 @@ export class SessionViewModel {
     this._calendarAsyncValue = value;
   }
 
-  private voicePackage(): string {
-    return VoiceManager.instance.userSelectedVoice().voicePackage;
-  }
-
   private detailRequest(courseId: number): Request<Session> {
-    const plan = this.plan;
-    return Https.request(Api.sessionDetail, {
-      params: {
-        course_id: courseId,
-        scene_type: detailScene,
-        voice_package: this.voicePackage(),
-        plan_id: plan && plan.planType !== PlanType.normal ? plan.id : 0,
-      },
-      reader: readerOf(Session),
-    });
+    return sessionDetailRequest(courseId, this.plan);
   }
 
   private likeRequest(courseId: number): Request<SessionLike> {
     return Https.request(Api.sessionDetailLikeNew, {
-      params: { course_id: courseId, scene_type: detailScene, voice_package: this.voicePackage() },
+      params: { course_id: courseId, scene_type: detailScene, voice_package: voicePackage() },
       reader: readerOf(SessionLike),
     });
   }
 
   private planRequest(planId: number): Request<PlanEntity> {
     return Https.request(Api.planDetail, {
-      params: { id: planId, voice_package: this.voicePackage() },
+      params: { id: planId, voice_package: voicePackage() },
       reader: readerOf(PlanEntity),
     });
   }

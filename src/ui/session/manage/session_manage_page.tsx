@@ -14,6 +14,7 @@ import { AppColors } from '../../../res/colors.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { type SessionManagePageArgs, sessionArguments } from '../../../routes/session_arguments.ts';
+import { startSessionPlay } from '../../../routes/session_play_road.ts';
 import { CommonUtil } from '../../../util/common_util.ts';
 import { debounce } from '../../../util/debounce.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
@@ -171,10 +172,8 @@ function SessionPracticeItemWidget({ item }: { item: SessionPracticeItem }) {
   const tap = debounce(() => {
     new ClickGeneral(manageClickId).pageInfo('最近练习').clickSourceUrl(String(course.id)).event();
     if (item.planId < 1) {
-      void Routers.push('/sessionPlay', {
-        arguments: sessionArguments(course, item.sceneType, PlayEntrance.momentPractice, {
-          practiceLabels: item.practiceLabels,
-        }),
+      void startSessionPlay(course, item.sceneType, PlayEntrance.momentPractice, {
+        practiceLabels: item.practiceLabels,
       });
       return;
     }

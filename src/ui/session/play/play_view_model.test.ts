@@ -314,23 +314,8 @@ describe('quitting', () => {
   });
 
   it("asks with the player's quit popup unless told otherwise", async () => {
-    await login();
-    const vm = new PlayViewModel(
-      {
-        mediaDetection: new MediaDetection(clock),
-        session: course(),
-        sessionType: SessionType.course,
-        sessionLike: new SessionLike(),
-        obProgramId: 0,
-        orderDay: 0,
-        practiceLabels: null,
-        entrance: PlayEntrance.unknown,
-        lastComplete: null,
-        hasTrainCountdown: false,
-      },
-      { clock },
-    );
-    vm.init();
+    // No quit question given: the view model's own.
+    const { vm } = play(course(), false, { exitPop: undefined });
     playTo(vm, 0, 5);
     const asked = vm.exitClick();
     const [popup] = AppOverlay.entries;

@@ -1,11 +1,12 @@
-// The page the player route shows for a course without a playable video address.
+// The page the player route shows for a course it cannot play: one without a playable video
+// address, or one played by its actions that came without them.
 
 import { SystemUiMode } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
 
-export function SessionPlayIllegalityPage() {
+export function SessionPlayIllegalityPage({ message = '权限异常，请稍后重试' }: { message?: string }) {
   useBasicConsumerState('SessionPlayIllegalityPage', {}, { uiMode: SystemUiMode.immersiveSticky });
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
@@ -21,7 +22,7 @@ export function SessionPlayIllegalityPage() {
           fontSize: 16,
         }}
       >
-        权限异常，请稍后重试
+        {message}
       </div>
     </div>
   );
