@@ -120,8 +120,11 @@ export class VoiceManager {
         0,
         documentsTarget,
       );
-      if (result.isOk()) await DocumentFiles.move(partial, name);
-      else debugPrint('VoiceManager._downloadFile()--failed:', name, result.exception?.message);
+      if (result.isOk()) {
+        // An empty file an interrupted write left under the name is not a file: it goes first.
+        await DocumentFiles.remove(name);
+        await DocumentFiles.move(partial, name);
+      } else debugPrint('VoiceManager._downloadFile()--failed:', name, result.exception?.message);
     } catch (e) {
       debugPrint('VoiceManager._downloadFile()--e:', e);
     } finally {
