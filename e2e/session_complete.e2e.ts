@@ -32,8 +32,8 @@ test('the first completion of a day: summary, feedback, "完成训练！", the c
   consoleErrors,
 }) => {
   const uid = await prepare(page, `complete-first-${Date.now()}`);
-  // Today's practice is on the server: a streak of three days.
-  await testControl(page.request, '/__test/practice_today', { uid });
+  // The server counts two days of practice before today and one course today: a streak of three days.
+  await testControl(page.request, '/__test/programme', { uid, started_days_ago: 2, practised_today: 1 });
   await page.getByRole('button', { name: '完成页：无下节课' }).tap();
 
   await expect(page.getByRole('heading', { name: '恭喜你!' })).toBeVisible();

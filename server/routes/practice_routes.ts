@@ -1,9 +1,13 @@
 // The practice reports and the playback diagnostics of the course player. What arrives is kept
 // in memory for the life of the process (bounded), by the request's user and test scope; in
-// test mode "/__test/practice_reports" and "/__test/resource_reports" read it back.
+// test mode "/__test/practice_reports" and "/__test/resource_reports" read it back. A practice
+// record (its start time and type) is taken once per user: the app sends a record again when the
+// answer to it was lost, and the repeat is answered as a success without a second copy. Each
+// accepted completion is a practice of the user's statistics (../fixtures/plan_content.ts).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { recordCompletion } from '../fixtures/plan_content.ts';
 import { fieldsOf } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
 import { uidOf } from './course_request.ts';
@@ -39,16 +43,46 @@ export function practiceReportsOf(uid: number): PracticeReport[] {
 }
 
 const practiceTypes = new Set(['1', '2', '3']);
+const completeType = '3';
+
+/** The records taken so far, by user: "<practice_start_time>/<practice_type>". */
+const takenRecords = new Map<number, Set<string>>();
+
+/** A count the app sends as a whole number; anything else counts as 0. */
+function count(text: string | undefined): number {
+  return /^\d{1,9}$/.test(text ?? '') ? Number(text) : 0;
+}
 
 export function practiceRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/fitness/practice/report', async (request) => {
     const fields = fieldsOf(request);
     const uid = uidOf(fields);
     if (uid === 0) return fail(10006, '登录已失效，请重新登录');
-    if (!/^\d+$/.test(fields.course_id ?? '') || !practiceTypes.has(fields.practice_type ?? '')) {
+    const start = fields.practice_start_time ?? '';
+    if (
+      !/^\d+$/.test(fields.course_id ?? '') ||
+      !practiceTypes.has(fields.practice_type ?? '') ||
+      !/^\d{1,12}$/.test(start)
+    ) {
       return fail(40001, '参数错误');
     }
+    let taken = takenRecords.get(uid);
+    if (!taken) {
+      taken = new Set();
+      takenRecords.set(uid, taken);
+    }
+    const record = `${Number(start)}/${fields.practice_type}`;
+    if (taken.has(record)) return ok({});
+    taken.add(record);
     keep(practiceReports, { uid, scope: scopeOf(request), received: Date.now(), fields });
+    if (fields.practice_type === completeType) {
+      recordCompletion(uid, {
+        courseId: Number(fields.course_id),
+        seconds: count(fields.play_time),
+        calorie: count(fields.calorie),
+        startTime: Number(start),
+      });
+    }
     return ok({});
   });
 

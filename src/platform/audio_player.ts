@@ -1,12 +1,13 @@
 // The audio player of the pages that play cues and music: asset and device-file sources, volume,
 // pause and resume, looping or playing once, position reports and the end of a source. In a browser it is an
-// <audio> element; a device file is one the app downloaded (its bytes kept by the download layer).
-import { DownloadFiles } from '../component/http/download_files.ts';
+// <audio> element; a device file is a file of the app's documents folder (`DocumentFiles`), named
+// by its name there.
 import { debugPrint } from '../util/log.ts';
+import { DocumentFiles } from './document_files.ts';
 
 const assetBase = `${import.meta.env.BASE_URL ?? '/'}`;
 
-/** What a player plays: a file of the app's assets ("mp3/x.mp3") or a file on the device. */
+/** What a player plays: a file of the app's assets ("mp3/x.mp3") or a file of the documents folder. */
 export type AudioSource = { kind: 'asset'; path: string } | { kind: 'file'; path: string };
 
 export const AssetSource = (path: string): AudioSource => ({ kind: 'asset', path });
@@ -23,6 +24,10 @@ export class AudioPlayer {
   private readonly element: HTMLAudioElement | undefined;
   private objectUrl: string | undefined;
   private disposed = false;
+  /** Counts the plays asked for: only the newest one's source is loaded. */
+  private plays = 0;
+  /** A pause came after the newest play was asked for. */
+  private pausedWhileLoading = false;
   private readonly positionListeners = new Set<(ms: number) => void>();
   private readonly completeListeners = new Set<() => void>();
   releaseMode: ReleaseMode;
@@ -65,12 +70,18 @@ export class AudioPlayer {
     return Number.isFinite(d) ? d : 0;
   }
 
-  /** The address the element loads a source from; undefined for a device file that is not there. */
-  static addressOf(source: AudioSource): string | undefined {
-    if (source.kind === 'asset') return `${assetBase}assets/${source.path}`;
-    const bytes = DownloadFiles.read(source.path);
-    if (!bytes || typeof URL.createObjectURL !== 'function') return undefined;
-    return URL.createObjectURL(new Blob([bytes.slice()], { type: 'audio/mpeg' }));
+  /** The address of a device file's source; undefined for a file that is not there. */
+  private static async fileAddress(name: string): Promise<string | undefined> {
+    try {
+      return await DocumentFiles.address(name);
+    } catch (e) {
+      debugPrint('AudioPlayer.fileAddress()--e:', e);
+      return undefined;
+    }
+  }
+
+  private release(address: string | undefined): void {
+    if (address?.startsWith('blob:')) URL.revokeObjectURL(address);
   }
 
   setReleaseMode(mode: ReleaseMode): void {
@@ -82,19 +93,33 @@ export class AudioPlayer {
     if (this.element) this.element.volume = Math.min(1, Math.max(0, volume));
   }
 
-  /** Starts the source; resolves once playback has started (true) or could not start (false). */
+  /**
+   * Starts the source; resolves once playback has started (true) or could not start (false). A
+   * device file is looked up first: a later play supersedes it meanwhile, and a pause meanwhile
+   * loads it without starting it (`resume` starts it).
+   */
   async play(source: AudioSource): Promise<boolean> {
     const el = this.element;
     if (this.disposed || !el) return false;
-    const address = AudioPlayer.addressOf(source);
+    const play = ++this.plays;
+    this.pausedWhileLoading = false;
+    const address =
+      source.kind === 'asset'
+        ? `${assetBase}assets/${source.path}`
+        : await AudioPlayer.fileAddress(source.path);
+    if (this.disposed || play !== this.plays) {
+      this.release(address);
+      return false;
+    }
     if (!address) {
       debugPrint('AudioPlayer.play()--missing file:', source.path);
       return false;
     }
-    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
-    this.objectUrl = source.kind === 'file' ? address : undefined;
+    this.release(this.objectUrl);
+    this.objectUrl = address;
     el.loop = this.releaseMode === ReleaseMode.loop;
     el.src = address;
+    if (this.pausedWhileLoading) return false;
     try {
       await el.play();
       return !this.disposed;
@@ -105,10 +130,12 @@ export class AudioPlayer {
   }
 
   pause(): void {
+    this.pausedWhileLoading = true;
     this.element?.pause();
   }
 
   resume(): void {
+    this.pausedWhileLoading = false;
     const el = this.element;
     if (this.disposed || !el || !el.src) return;
     el.play().catch((e: unknown) => debugPrint('AudioPlayer.resume()--error:', e));
@@ -133,6 +160,6 @@ export class AudioPlayer {
       el.removeAttribute('src');
       el.load();
     }
-    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.release(this.objectUrl);
   }
 }

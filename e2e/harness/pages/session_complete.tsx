@@ -1,7 +1,9 @@
 // Demo page for the completion page's browser tests: an anonymous account on the local API server,
 // then "/sessionComplete" opened with a full completion argument map built from the server's
-// course, recommendation and newcomer-campaign answers, as the player would open it. A hidden
-// record lists the route names on the stack.
+// course (for the selected coach voice, as the app asks for it), recommendation and
+// newcomer-campaign answers, as the player would open it. "选用语音包" stores a pack of the server's
+// list as the user's selection, as a pack-choosing screen would. A hidden record lists the route
+// names on the stack.
 import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
 import { Https } from '../../../src/component/http/https.ts';
@@ -13,6 +15,7 @@ import { Session } from '../../../src/model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../src/model/course/session_enums.ts';
 import { SessionRecommend } from '../../../src/model/course/session_lists.ts';
 import { readerOf } from '../../../src/model/json/entity.ts';
+import { VoicePack } from '../../../src/model/media/voice.ts';
 import { NewbieTask } from '../../../src/model/plan/newbie_task.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
 import type { RouteArguments } from '../../../src/routes/route_arguments.ts';
@@ -21,6 +24,7 @@ import { Routers } from '../../../src/routes/routers.ts';
 import { SessionRouter } from '../../../src/routes/session_router.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
+import { VoiceManager } from '../../../src/ui/player/voice_manager.ts';
 import { buttonStyle, pageStyle } from '../demo_kit.tsx';
 
 const finishedCourse = 1001;
@@ -36,9 +40,20 @@ if (typeof document !== 'undefined' && location.pathname.includes('/e2e/harness/
 }
 
 async function course(id: number): Promise<Session> {
-  const r = await Https.get(Api.sessionDetail, { params: { course_id: id }, reader: readerOf(Session) });
+  const r = await Https.get(Api.sessionDetail, {
+    params: { course_id: id, voice_package: VoiceManager.instance.userSelectedVoice().voicePackage },
+    reader: readerOf(Session),
+  });
   if (!r.isOk() || !r.t) throw r.exception;
   return r.t;
+}
+
+/** Stores the server's pack `id` as the user's coach voice. */
+async function chooseVoicePack(id: string): Promise<void> {
+  const r = await Https.get(Api.voicePack, { reader: readerOf(VoicePack) });
+  const pack = r.t?.list.find((v) => v.voicePackage === id);
+  if (!pack) throw new Error(`no voice pack ${id}`);
+  DataStore.putString(StoreKeys.voicePackage(UserPipeline.user.uid), JSON.stringify(pack.toJson()));
 }
 
 interface Case {
@@ -122,6 +137,17 @@ function CompleteDemo() {
         </button>
         <button style={buttonStyle} onClick={open({ next: false, overMain: true })}>
           完成页：主页之上
+        </button>
+        <button
+          style={buttonStyle}
+          onClick={() =>
+            chooseVoicePack('coach_lin').then(
+              () => setStatus(`已选用：coach_lin，${UserPipeline.user.uid}`),
+              (e: unknown) => setStatus(`选用失败：${e instanceof Error ? e.message : String(e)}`),
+            )
+          }
+        >
+          选用语音包：林教练
         </button>
       </div>
     </BasicConsumerWidget>

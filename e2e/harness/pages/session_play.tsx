@@ -1,6 +1,7 @@
 // Start page of the course-play browser tests: an anonymous account on the local API server (kept
-// across reloads), the course of "?course=" (1001 unless given) read from the server, and a
-// button that opens "/sessionPlay" with it ("?countdown=1" keeps the get-ready countdown).
+// across reloads), the course of "?course=" (1001 unless given) read from the server for the
+// selected coach voice, and a button that opens "/sessionPlay" with it ("?countdown=1" keeps the
+// get-ready countdown).
 import { useEffect, useState } from 'react';
 import { PlayActionDao } from '../../../src/component/database/play_action_dao.ts';
 import { Https } from '../../../src/component/http/https.ts';
@@ -19,6 +20,7 @@ import { Routers } from '../../../src/routes/routers.ts';
 import { sessionArguments } from '../../../src/routes/session_arguments.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
+import { VoiceManager } from '../../../src/ui/player/voice_manager.ts';
 import { Log } from '../../../src/util/log.ts';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';
 
@@ -56,7 +58,10 @@ function SessionPlayStart() {
         await AbtManager.commonAbt(true);
         await SensorsAnalytics.init();
         const r = await Https.get(Api.sessionDetail, {
-          params: { course_id: courseId },
+          params: {
+            course_id: courseId,
+            voice_package: VoiceManager.instance.userSelectedVoice().voicePackage,
+          },
           reader: readerOf(Session),
         });
         if (!r.isOk() || !r.t) {

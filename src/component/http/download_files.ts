@@ -1,15 +1,9 @@
 // Files written by downloads. A page has no file system of its own, so the bytes are kept for
 // the life of the page and the file index of the platform layer knows the path.
 import { FileSystem } from '../../platform/file_system.ts';
+import { bytesOf } from '../../util/bytes.ts';
 
 const files = new Map<string, Uint8Array>();
-
-function bytesOf(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  if (typeof data === 'string') return new TextEncoder().encode(data);
-  return new Uint8Array(0);
-}
 
 export const DownloadFiles = {
   /** Writes the bytes to the path, after the bytes already there when `append` is set. */

@@ -5,6 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { FileSystem } from '../../platform/file_system.ts';
+import { base64Of, bytesOf } from '../../util/bytes.ts';
 import { DownloadFiles } from './download_files.ts';
 
 export interface PackageFiles {
@@ -14,22 +15,6 @@ export interface PackageFiles {
   write(path: string, data: unknown, append: boolean): Promise<void>;
   rename(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
-}
-
-function bytesOf(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  if (typeof data === 'string') return new TextEncoder().encode(data);
-  return new Uint8Array(0);
-}
-
-/** Base64 of the bytes, in slices small enough for `String.fromCharCode`. */
-export function base64Of(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
 }
 
 /** The page's own files. */

@@ -301,7 +301,8 @@ describe('every course and plan answer decodes with the app’s reader', () => {
       readerOf(PracticeStat),
       {},
       (s: PracticeStat) => {
-        expect([s.totalPracticeDays, s.lastPracticeDays]).toEqual([2, 2]);
+        // A new user has reported no completion yet.
+        expect([s.totalPracticeDays, s.lastPracticeDays]).toEqual([0, 0]);
       },
     ],
     [
@@ -317,7 +318,7 @@ describe('every course and plan answer decodes with the app’s reader', () => {
       readerOf(Calendar),
       {},
       (cal: Calendar) => {
-        expect([cal.lastPracticeDays, cal.weekList.length]).toEqual([2, 7]);
+        expect([cal.lastPracticeDays, cal.weekList.length]).toEqual([0, 7]);
       },
     ],
     [

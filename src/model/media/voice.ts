@@ -30,14 +30,20 @@ export class Voice extends entity('Voice', {
   }
 
   /**
-   * Where a cue of this pack lives: the directory, "/", the pack id and the suffix. The id comes
-   * from the server, so only an id of letters, digits, "_" and "-" gives a path; any other id
-   * (empty, "../x", "a/b") gives null.
+   * The name of a cue file of this pack: the pack id and the suffix. The id comes from the
+   * server, so only an id of letters, digits, "_" and "-" gives a name; any other id (empty,
+   * "../x", "a/b") gives null.
    */
+  fileName(suffix: string): string | null {
+    return isSafeFileId(this.voicePackage) ? `${this.voicePackage}${suffix}` : null;
+  }
+
+  /** Where a cue of this pack lives: the directory, "/" and `fileName`; null where that is null. */
   filePath(directory: string | { readonly path: string }, suffix: string): string | null {
-    if (!isSafeFileId(this.voicePackage)) return null;
+    const name = this.fileName(suffix);
+    if (name === null) return null;
     const dir = typeof directory === 'string' ? directory : directory.path;
-    return `${dir}/${this.voicePackage}${suffix}`;
+    return `${dir}/${name}`;
   }
 }
 

@@ -10,6 +10,7 @@ import { AbtManager } from '../../core/abt_manager.ts';
 import { Abt } from '../../model/abt/abt.ts';
 import { BoutiqueData } from '../../model/plan/boutique_data.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
+import { VoiceManager } from '../player/voice_manager.ts';
 import { BottomNavigationConfig } from './bottom_navigation_config.ts';
 import { mainTabPopupPipLineCompleteProvider } from './main_tab_signals.ts';
 import { MainTab } from './main_tabs.ts';
@@ -60,11 +61,13 @@ afterEach(() => {
 });
 
 describe('MainViewModel', () => {
-  it("fills the boutique zone's customised plan id at its start", () => {
+  it("fills the boutique zone's customised plan id and asks for the coach voice packs at its start", () => {
     serveBar(undefined);
     const init = vi.spyOn(BoutiqueData, 'initConfigCustomizedPlanId').mockResolvedValue(undefined);
+    const packs = vi.spyOn(VoiceManager.instance, 'requestVoicePack').mockResolvedValue(undefined);
     start();
     expect(init).toHaveBeenCalledOnce();
+    expect(packs).toHaveBeenCalledOnce();
   });
 
   it.each([

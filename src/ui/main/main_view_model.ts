@@ -13,6 +13,7 @@ import { BoutiqueData } from '../../model/plan/boutique_data.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
 import type { Color } from '../../util/color.ts';
 import { debugPrint } from '../../util/log.ts';
+import { VoiceManager } from '../player/voice_manager.ts';
 import { BottomNavigationConfig } from './bottom_navigation_config.ts';
 import { BottomRemindViewModel } from './bottom_remind/bottom_remind_view_model.ts';
 import { mainTabPopupPipLineCompleteProvider } from './main_tab_signals.ts';
@@ -94,6 +95,8 @@ export class MainViewModel {
     void BottomNavigationConfig.requestBottomTab();
     // The boutique zone's customised plan id, for the pages that send it; not waited for.
     void BoutiqueData.initConfigCustomizedPlanId();
+    // The coach voice packs: the list, and the cue files of the packs not yet downloaded.
+    void VoiceManager.instance.requestVoicePack();
     this.onTabShown(this.index);
     return () => this.dispose();
   }

@@ -1,22 +1,20 @@
 // The coach voice packs: the server's pack list, the user's selected pack, the downloads of the
-// three cue files of every downloadable pack and the audio source of every cue the players play.
+// three cue files of every downloadable pack into the app's documents folder and the audio source
+// of every cue the players play.
 
-import { DownloadFiles } from '../../component/http/download_files.ts';
+import type { DownloadTarget } from '../../component/http/https.ts';
 import { Https } from '../../component/http/https.ts';
 import { Api } from '../../core/api.ts';
-import { Component } from '../../core/component.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { readerOf } from '../../model/json/entity.ts';
 import { storedSelectedVoice } from '../../model/media/selected_voice.ts';
 import { defaultVoicePackage, Voice, VoiceCueSuffix, VoicePack } from '../../model/media/voice.ts';
 import { AssetSource, type AudioSource, DeviceFileSource } from '../../platform/audio_player.ts';
-import { FileSystem } from '../../platform/file_system.ts';
+import { DocumentFiles, isDocumentName } from '../../platform/document_files.ts';
+import { bytesOf } from '../../util/bytes.ts';
 import { debugPrint } from '../../util/log.ts';
 
 export const velmoVoicePackage = 'velmo';
-
-/** A pack id from the server names files only when it is this short and plain. */
-const safePackId = /^[A-Za-z0-9_-]{1,64}$/;
 
 type Cue = keyof typeof VoiceCueSuffix;
 
@@ -40,6 +38,15 @@ function cueAddress(voice: Voice, cue: Cue): string {
       : voice.finishedVoice;
 }
 
+/** A download's bytes go into the documents folder, as a whole file (these downloads never resume). */
+const documentsTarget: DownloadTarget = {
+  async write(name, data, append) {
+    if (append) throw new Error('a cue file is written whole');
+    await DocumentFiles.write(name, bytesOf(data));
+  },
+  remove: (name) => DocumentFiles.remove(name),
+};
+
 export class VoiceManager {
   private static _instance: VoiceManager | undefined;
 
@@ -51,8 +58,8 @@ export class VoiceManager {
   /** The packs of the last successful list request. */
   packList: Voice[] = [];
 
-  /** The documents directory; unknown until the app's start has asked for it (never in a browser). */
-  documents: () => string | undefined = () => Component.documentsDirectory;
+  /** The downloads under way, by file name: a second request for a file waits for the first. */
+  private readonly downloads = new Map<string, Promise<void>>();
 
   private constructor() {}
 
@@ -70,41 +77,58 @@ export class VoiceManager {
     }
   }
 
-  /** The file of a downloaded pack's cue, or null when the pack's id cannot name a file. */
-  cueFile(voice: Voice, cue: Cue, directory = this.documents()): string | null {
-    if (!directory || !safePackId.test(voice.voicePackage)) return null;
-    return `${directory}/${voice.voicePackage}${VoiceCueSuffix[cue]}`;
+  /**
+   * The name of a downloaded pack's cue file in the documents folder, or null when the pack's id
+   * cannot name a file.
+   */
+  cueFile(voice: Voice, cue: Cue): string | null {
+    const name = voice.fileName(VoiceCueSuffix[cue]);
+    return name !== null && isDocumentName(`${name}.download`) ? name : null;
   }
 
   async _download(pack: Voice): Promise<void> {
-    if (pack.voicePackage === velmoVoicePackage || !this.documents()) return;
+    if (pack.voicePackage === velmoVoicePackage || !(await DocumentFiles.available())) return;
     await Promise.all(
       cues.map((cue) => {
-        const path = this.cueFile(pack, cue);
+        const name = this.cueFile(pack, cue);
         const address = cueAddress(pack, cue);
-        return path && address ? this._downloadFile(address, path) : Promise.resolve();
+        return name && address ? this._downloadFile(address, name) : Promise.resolve();
       }),
     );
   }
 
   /**
-   * Downloads into a temporary name and moves the file into place only when it is complete, so
-   * that an interrupted download is never played. A file once present is never replaced.
+   * Downloads into a temporary name and gives the file its name only when it is complete, so that
+   * an interrupted download is never played. A file once present is never replaced.
    */
-  async _downloadFile(address: string, path: string): Promise<void> {
-    if (FileSystem.exists(path)) return;
-    const partial = `${path}.download`;
+  _downloadFile(address: string, name: string): Promise<void> {
+    const running = this.downloads.get(name);
+    if (running) return running;
+    const download = this.fetchFile(address, name).finally(() => this.downloads.delete(name));
+    this.downloads.set(name, download);
+    return download;
+  }
+
+  private async fetchFile(address: string, name: string): Promise<void> {
+    const partial = `${name}.download`;
     try {
-      const result = await Https.download(address, partial, (received, total) =>
-        debugPrint(`下载进度 ${path}：${total > 0 ? received / total : 0}`),
+      if (await DocumentFiles.exists(name)) return;
+      const result = await Https.download(
+        address,
+        partial,
+        (received, total) => debugPrint(`下载进度 ${name}：${total > 0 ? received / total : 0}`),
+        0,
+        documentsTarget,
       );
-      const bytes = DownloadFiles.read(partial);
-      if (!result.isOk() || !bytes) return;
-      DownloadFiles.write(path, bytes, false);
+      if (result.isOk()) {
+        // An empty file an interrupted write left under the name is not a file: it goes first.
+        await DocumentFiles.remove(name);
+        await DocumentFiles.move(partial, name);
+      } else debugPrint('VoiceManager._downloadFile()--failed:', name, result.exception?.message);
     } catch (e) {
       debugPrint('VoiceManager._downloadFile()--e:', e);
     } finally {
-      DownloadFiles.remove(partial);
+      await DocumentFiles.remove(partial).catch(() => undefined);
     }
   }
 
@@ -130,32 +154,38 @@ export class VoiceManager {
     return AssetSource('mp3/session_background_music.aac');
   }
 
-  actionTransitionStartSource(packId: string): AudioSource {
+  /** The cues of a course, by its voice_package; each looks at the stored cue files when asked. */
+  actionTransitionStartSource(packId: string): Promise<AudioSource> {
     return this.cueSource(packId, 'restStart');
   }
 
-  actionTransitionEndSource(packId: string): AudioSource {
+  actionTransitionEndSource(packId: string): Promise<AudioSource> {
     return this.cueSource(packId, 'restEnd');
   }
 
-  sessionCompleteSource(packId: string): AudioSource {
+  sessionCompleteSource(packId: string): Promise<AudioSource> {
     return this.cueSource(packId, 'sessionComplete');
   }
 
-  private hitDefault(packId: string): boolean {
+  /** True when the default pack plays: the selected pack is used only with all three files there. */
+  private async hitDefault(packId: string, selected: Voice): Promise<boolean> {
     if (packId === velmoVoicePackage) return false;
-    if (packId === defaultVoicePackage) return true;
-    const selected = this.userSelectedVoice();
-    if (selected.isDefault || !this.documents()) return true;
-    return !cues.every((cue) => {
-      const path = this.cueFile(selected, cue);
-      return path !== null && FileSystem.exists(path);
-    });
+    if (packId === defaultVoicePackage || selected.isDefault) return true;
+    const names = cues.map((cue) => this.cueFile(selected, cue));
+    if (names.some((name) => name === null)) return true;
+    const present = await Promise.all(names.map((name) => DocumentFiles.exists(name!)));
+    return !present.every(Boolean);
   }
 
-  private cueSource(packId: string, cue: Cue): AudioSource {
-    if (this.hitDefault(packId)) return AssetSource(defaultAssets[cue]);
+  private async cueSource(packId: string, cue: Cue): Promise<AudioSource> {
+    const selected = this.userSelectedVoice();
+    try {
+      if (await this.hitDefault(packId, selected)) return AssetSource(defaultAssets[cue]);
+    } catch (e) {
+      debugPrint('VoiceManager.cueSource()--e:', e);
+      return AssetSource(defaultAssets[cue]);
+    }
     if (packId === velmoVoicePackage) return AssetSource(velmoAssets[cue]);
-    return DeviceFileSource(this.cueFile(this.userSelectedVoice(), cue) ?? '');
+    return DeviceFileSource(this.cueFile(selected, cue)!);
   }
 }

@@ -78,7 +78,9 @@ export class ActionTransition {
   async start(): Promise<void> {
     new PageViewGeneral(restPageId).pageInfo(this.pageInfo).event();
     // The rest does not wait for the start cue: a cue that cannot play would hold it up.
-    void this.startCue.play(VoiceManager.instance.actionTransitionStartSource(this.voicePackage));
+    void VoiceManager.instance
+      .actionTransitionStartSource(this.voicePackage)
+      .then((source) => !this.disposed && this.startCue.play(source));
     const c = this.controller;
     c.listen((code) => {
       if (code === MediaEvent.prepared) this.setVideoSize({ width: c.videoWidth, height: c.videoHeight });
@@ -131,7 +133,9 @@ export class ActionTransition {
 
   private onRemaining(ms: number): void {
     if (this.disposed || ms > 1000) return;
-    const playing = this.endCue.play(VoiceManager.instance.actionTransitionEndSource(this.voicePackage));
+    const playing = VoiceManager.instance
+      .actionTransitionEndSource(this.voicePackage)
+      .then((source) => !this.disposed && this.endCue.play(source));
     if (ms === 0) void playing.then((started) => this.armDeadline(started));
   }
 

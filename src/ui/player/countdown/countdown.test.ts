@@ -189,8 +189,10 @@ describe('rest screen', () => {
     expect(views.mock.contexts.map((c) => (c as PageViewGeneral).values.pageinfo)).toEqual(['1001_4']);
     expect(start.played).toEqual(['mp3/action_transition_start.mp3']);
     clock.advance(2000);
+    await flush();
     expect(end.played).toEqual(['mp3/action_transition_end.mp3']);
     clock.advance(1000);
+    await flush();
     expect(end.played).toHaveLength(2);
     await flush();
     end.complete();

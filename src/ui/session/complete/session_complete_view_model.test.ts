@@ -7,10 +7,14 @@ import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { Session } from '../../../model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
 import { SessionRecommend } from '../../../model/course/session_lists.ts';
+import { VoiceCueSuffix } from '../../../model/media/voice.ts';
 import { NewbieTask } from '../../../model/plan/newbie_task.ts';
 import { User } from '../../../model/user/user.ts';
 import { UserViewModel } from '../../../model/user/user_view_model.ts';
+import { AudioPlayer, type AudioSource } from '../../../platform/audio_player.ts';
+import { DocumentFiles } from '../../../platform/document_files.ts';
 import { PageRoute } from '../../../platform/navigator/route.ts';
+import { MemoryDocumentStore } from '../../../platform/testing/memory_document_store.ts';
 import type { RouteArguments } from '../../../routes/route_arguments.ts';
 import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
 import { Routers } from '../../../routes/routers.ts';
@@ -27,8 +31,19 @@ function names(): string[] {
   return Routers.navigator.routes.map((r) => r.name ?? '');
 }
 
-function completionArgs({ next = true, receiveTask = null as NewbieTask | null } = {}): RouteArguments {
-  const session = Session.fromJson({ id: 1001, title: '晨起唤醒燃脂', duration: 600, calorie: 60 });
+function completionArgs({
+  next = true,
+  receiveTask = null as NewbieTask | null,
+  dropout = false,
+  voice = '',
+} = {}): RouteArguments {
+  const session = Session.fromJson({
+    id: 1001,
+    title: '晨起唤醒燃脂',
+    duration: 600,
+    calorie: 60,
+    voice_package: voice,
+  });
   const recommend = next
     ? SessionRecommend.fromJson({
         course_info: { id: 1002, title: '零基础全身燃脂', video_url: 'http://127.0.0.1/v.mp4' },
@@ -39,6 +54,7 @@ function completionArgs({ next = true, receiveTask = null as NewbieTask | null }
     nexSessionRecommend: recommend,
     playTime: 600,
     receiveTask,
+    dropout,
   });
 }
 
@@ -81,6 +97,37 @@ describe('SessionCompleteViewModel', () => {
     expect(first.isPractice).toBe(false);
     expect(DataStore.getBoolean(StoreKeys.sessionCompleteOfDay(1234, today))).toBe(true);
     expect(open(completionArgs({ next: false })).isPractice).toBe(true);
+  });
+
+  it('plays the course-end cue of the course’s voice, the selected pack’s once downloaded, never after a dropout', async () => {
+    const played: AudioSource[] = [];
+    vi.spyOn(AudioPlayer.prototype, 'play').mockImplementation(async (source) => {
+      played.push(source);
+      return true;
+    });
+    const folder = new MemoryDocumentStore();
+    DocumentFiles.use(folder);
+    try {
+      open(completionArgs({ next: false }));
+      await vi.waitFor(() => expect(played).toEqual([{ kind: 'asset', path: 'mp3/session_complete.mp3' }]));
+
+      DataStore.putString(StoreKeys.voicePackage(1234), JSON.stringify({ voice_package: 'coach_lin' }));
+      for (const suffix of Object.values(VoiceCueSuffix))
+        folder.files.set(`coach_lin${suffix}`, Uint8Array.of(1));
+      const vm = open(completionArgs({ next: false, voice: 'coach_lin' }));
+      await vi.waitFor(() =>
+        expect(played[1]).toEqual({ kind: 'file', path: 'coach_lin_session_complete.mp3' }),
+      );
+      const released = vi.spyOn(vm.audioPlayer, 'dispose');
+      vm.dispose();
+      expect(released).toHaveBeenCalledOnce();
+
+      open(completionArgs({ next: false, voice: 'coach_lin', dropout: true }));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(played).toHaveLength(2);
+    } finally {
+      DocumentFiles.use();
+    }
   });
 
   it('counts down only once the block is on screen, shows 0 for a tick, then plays the next course', () => {

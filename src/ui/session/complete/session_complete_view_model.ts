@@ -1,6 +1,7 @@
-// What the completion page decides and shares: the day's first-completion rule, the practice
-// calendar, the next course's preview with its autoplay countdown, the feeling feedback cells,
-// the health-strip cells, the store-review step and every way of leaving the page.
+// What the completion page decides and shares: the day's first-completion rule, the coach's
+// course-end cue, the practice calendar, the next course's preview with its autoplay countdown,
+// the feeling feedback cells, the health-strip cells, the store-review step and every way of
+// leaving the page.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { SportsHealthApi } from '../../../component/health/sports_health_api.ts';
 import { Https } from '../../../component/http/https.ts';
@@ -20,6 +21,7 @@ import {
 import { readerOf } from '../../../model/json/entity.ts';
 import { Calendar } from '../../../model/statistics/practice_stat.ts';
 import { UserViewModel } from '../../../model/user/user_view_model.ts';
+import { AudioPlayer } from '../../../platform/audio_player.ts';
 import type { RouteArguments } from '../../../routes/route_arguments.ts';
 import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
 import { Routers } from '../../../routes/routers.ts';
@@ -29,6 +31,7 @@ import {
   sessionArguments,
 } from '../../../routes/session_arguments.ts';
 import { debugPrint } from '../../../util/log.ts';
+import { VoiceManager } from '../../player/voice_manager.ts';
 import { type Cancel, Clocks } from '../../widget/timer/clock.ts';
 import { CompletePreviewPlayer, type VideoSize, zeroSize } from './complete_preview_player.ts';
 import { checkAndUpdateDateInDataStore } from './practice_figures.ts';
@@ -47,6 +50,8 @@ export class SessionCompleteViewModel {
   readonly session: Session;
   readonly nextSession: Session;
   readonly preview = new CompletePreviewPlayer();
+  /** Plays the coach's course-end cue; released with the page. */
+  readonly audioPlayer = new AudioPlayer();
   /** True when this is not the user's first completion page of the day. */
   readonly isPractice: boolean;
 
@@ -137,11 +142,15 @@ export class SessionCompleteViewModel {
       .event();
   }
 
-  /** The page opened: the day's completion mark, its page view and the health-permission query. */
+  /**
+   * The page opened: the day's completion mark, the course-end cue, its page view and the
+   * health-permission query.
+   */
   start(): void {
     if (this.started) return;
     this.started = true;
     DataStore.putBoolean(this.todayKey(), true);
+    void this.playCompleteCue();
     const rules = this.recommendedRules;
     new PageViewGeneral(400065)
       .pageInfo(this.pageInfo)
@@ -154,6 +163,16 @@ export class SessionCompleteViewModel {
       .then(() => {
         if (!this.disposed) this.setHealthPermission(true);
       });
+  }
+
+  /**
+   * The coach's course-end cue of the finished course's voice, unless the course was left early
+   * or the player has played it already (a course that plays on in the background).
+   */
+  private async playCompleteCue(): Promise<void> {
+    if (this.args.dropout || this.session.supportBackgroundPlay) return;
+    const cue = await VoiceManager.instance.sessionCompleteSource(this.session.voicePackage);
+    if (!this.disposed) await this.audioPlayer.play(cue);
   }
 
   /** After the first frame: the store review of a repeat completion, the calendar and the user. */
@@ -363,6 +382,7 @@ export class SessionCompleteViewModel {
     if (this.disposed) return;
     this.disposed = true;
     this.stopCountdown();
+    this.audioPlayer.dispose();
     this.preview.dispose();
   }
 }

@@ -128,7 +128,7 @@ export const SessionPlayPage = observer(function SessionPlayPage(args: SessionPl
       (play) => {
         if (!play) return;
         music.setReleaseMode(ReleaseMode.release);
-        void music.play(VoiceManager.instance.sessionCompleteSource(session.voicePackage));
+        void VoiceManager.instance.sessionCompleteSource(session.voicePackage).then((cue) => music.play(cue));
       },
     );
     return () => {

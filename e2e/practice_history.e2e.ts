@@ -1,0 +1,75 @@
+// A completed course reaches the practice history: the clock-in page and the personal tab's
+// record card count it. The local API server counts days in its own time zone, so the browser
+// runs in that zone here.
+import type { Page } from '@playwright/test';
+import { expect, harness, test, useScope } from './fixtures.ts';
+
+test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+
+let seq = 0;
+function freshPhone(): string {
+  return `136${String((Date.now() * 10 + seq++) % 100_000_000).padStart(8, '0')}`;
+}
+
+const video = (page: Page) => page.locator('video[aria-label="课程视频"]');
+
+/** Plays the started course to its end, fast, skipping its rests. */
+async function playToEnd(page: Page): Promise<void> {
+  const done = page.getByRole('heading', { name: '恭喜你!' });
+  const rest = page.getByRole('dialog', { name: '休息' });
+  await expect(page.getByLabel('当前动作')).toBeVisible({ timeout: 15_000 });
+  await expect(async () => {
+    if (await rest.isVisible()) await rest.getByRole('button', { name: '跳过休息' }).tap();
+    if ((await video(page).count()) > 0) {
+      await video(page).evaluate((v: HTMLVideoElement) => {
+        v.playbackRate = 8;
+      });
+    }
+    await expect(done).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 60_000 });
+}
+
+test('a new account that completes a course sees its first day on the clock-in page and today marked on the personal tab', async ({
+  page,
+}, info) => {
+  test.setTimeout(120_000);
+  await useScope(page, `history-${info.testId}`);
+  const phone = freshPhone();
+  const created = await page.request.post('/__test/account', { data: { phone } });
+  expect(created.ok()).toBe(true);
+  const { uid } = (await created.json()) as { uid: number };
+
+  // Signed in with the phone; the personal tab has nothing to count yet.
+  await page.goto(harness('/minePreparePhone').replace('#', `?phone=${phone}#`));
+  const nav = page.getByRole('navigation', { name: '主导航' });
+  await nav.getByRole('button', { name: '个人' }).tap({ timeout: 15_000 });
+  const tab = page.getByRole('region', { name: '个人' });
+  const record = tab.getByRole('button', { name: /运动记录/ });
+  await expect(record).toContainText('快去练习吧！');
+  await expect(record).toContainText('0累计练习(天）0连续练习(天）');
+
+  // The same account plays a course to its end.
+  await page.goto(harness('/sessionPlayStart').replace('index.html#', `index.html?load=${Date.now()}#`));
+  await expect(page.getByText(`已准备：${uid}`)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: '开始训练' }).tap();
+  await playToEnd(page);
+
+  await page.getByRole('button', { name: '完成训练！' }).tap();
+  const clockIn = page.getByRole('region', { name: '打卡' });
+  await expect(clockIn.getByRole('img', { name: '累计1天' })).toBeVisible();
+  await expect(clockIn.getByText('自律的第一天！')).toBeVisible();
+  await clockIn.getByRole('button', { name: '打卡成功！' }).tap();
+
+  await nav.getByRole('button', { name: '个人' }).tap({ timeout: 15_000 });
+  await expect(record).toContainText('再接再厉！');
+  await expect(record).toContainText('1累计练习(天）1连续练习(天）');
+  const today = new Date();
+  const strip = tab.getByRole('region', { name: '近七天' });
+  await expect(
+    strip.getByRole('img', { name: `${today.getMonth() + 1}月${today.getDate()}日，已练习，今天` }),
+  ).toBeVisible();
+  await tab.getByRole('button', { name: '展开' }).tap();
+  await expect(
+    tab.getByRole('region', { name: '月历' }).getByRole('img', { name: /，已练习，今天$/ }),
+  ).toHaveCount(1);
+});
