@@ -46,7 +46,12 @@ function completionArgs({
   });
   const recommend = next
     ? SessionRecommend.fromJson({
-        course_info: { id: 1002, title: '零基础全身燃脂', video_url: 'http://127.0.0.1/v.mp4' },
+        course_info: {
+          id: 1002,
+          title: '零基础全身燃脂',
+          video_url: 'http://127.0.0.1/v.mp4',
+          course_action: [{ id: 1, title: '开合跳' }],
+        },
         recom_course: { course_id: 1002, recommended_by: ['循序渐进'] },
       })
     : new SessionRecommend();

@@ -25,11 +25,8 @@ import { AudioPlayer } from '../../../platform/audio_player.ts';
 import type { RouteArguments } from '../../../routes/route_arguments.ts';
 import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
 import { Routers } from '../../../routes/routers.ts';
-import {
-  receiveTaskArguments,
-  type SessionCompletePageArgs,
-  sessionArguments,
-} from '../../../routes/session_arguments.ts';
+import { receiveTaskArguments, type SessionCompletePageArgs } from '../../../routes/session_arguments.ts';
+import { startSessionPlay } from '../../../routes/session_play_road.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { VoiceManager } from '../../player/voice_manager.ts';
 import { type Cancel, Clocks } from '../../widget/timer/clock.ts';
@@ -286,15 +283,13 @@ export class SessionCompleteViewModel {
     this.click(auto ? '自动播放' : '准备好了');
     const a = this.args;
     Routers.pop();
-    void Routers.push('/sessionPlay', {
-      arguments: sessionArguments(this.nextSession, a.sessionType, PlayEntrance.playNextSession, {
-        nexSessionRecommend: a.nexSessionRecommend,
-        sessionLike: a.sessionLike,
-        lastComplete: this.ownArguments(),
-        obProgramId: a.obProgramId,
-        orderDay: a.orderDay,
-        hasTrainCountdown: false,
-      }),
+    void startSessionPlay(this.nextSession, a.sessionType, PlayEntrance.playNextSession, {
+      nexSessionRecommend: a.nexSessionRecommend,
+      sessionLike: a.sessionLike,
+      lastComplete: this.ownArguments(),
+      obProgramId: a.obProgramId,
+      orderDay: a.orderDay,
+      hasTrainCountdown: false,
     });
   }
 
