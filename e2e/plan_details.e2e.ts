@@ -1,4 +1,4 @@
-import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { expect, harness, loggedRequests, tapUntil, test, testControl, useScope } from './fixtures.ts';
 
 interface Logged {
   query: Record<string, string>;
@@ -42,21 +42,17 @@ test('plan collect: the toast and the icon follow the server; a refusal shows it
   const scope = await useScope(page, `plan-collect-${Date.now()}`);
   const phone = `135${String(Date.now() % 100_000_000).padStart(8, '0')}`;
   await page.goto(harness('/minePreparePhone').replace('#', `?phone=${phone}#`));
-  // The app takes one tap per 500 ms: a tap that came too soon after the one before it is tapped
-  // again once what it does did not come.
   const openPlan = () =>
-    expect(async () => {
-      await page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }).tap();
-      await expect(record(page)).toHaveAttribute('data-top-route', '/planDetail', { timeout: 1_000 });
-    }).toPass();
+    tapUntil(page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }), () =>
+      expect(record(page)).toHaveAttribute('data-top-route', '/planDetail', { timeout: 1_000 }),
+    );
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '计划' }).tap();
   await openPlan();
   const toast = page.locator('[role="status"]');
   const tapForToast = (name: string) =>
-    expect(async () => {
-      await page.getByRole('button', { name, exact: true }).tap();
-      await expect(toast).toBeVisible({ timeout: 1_000 });
-    }).toPass();
+    tapUntil(page.getByRole('button', { name, exact: true }), () =>
+      expect(toast).toBeVisible({ timeout: 1_000 }),
+    );
 
   // Refused: the icon goes back and the toast gives the server's text with its code.
   await testControl(page.request, '/__test/force', {
