@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { expect, harness, loggedRequests, tapUntil, test, testControl, useScope } from './fixtures.ts';
 
 const listPath = '/fitness/course/action/list';
 
@@ -35,6 +35,19 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(240, 600);
   await page.mouse.wheel(0, 10_000);
 }
+
+test('the courses tab’s card leads to the library', async ({ page }) => {
+  await useScope(page, `action-lib-card-${Date.now()}`);
+  await page.goto(harness('/mainPrepareAgreed'));
+  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
+  await page.goto(harness('/main'));
+  await page.reload();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '课程' }).tap();
+  await tapUntil(page.getByRole('button', { name: '动作库', exact: true }), () =>
+    expect(page.getByRole('heading', { name: '动作库' })).toBeVisible({ timeout: 1_000 }),
+  );
+  await expect(rows(page)).toHaveCount(20);
+});
 
 test('the library asks with its filters, shows an empty page, and pages to the end', async ({
   page,

@@ -108,13 +108,14 @@ test('the exit-feedback and newbie guides show once, in turn, and close by their
 }) => {
   const scope = await useScope(page, `first-tab-guides-${Date.now()}`);
   await prepareUser(page, 3);
-  // Feedback on quitting a course was given yesterday.
+  // Feedback on quitting a course was given yesterday (stored as the popup stores it: "20270105").
   await page.evaluate(() => {
     const d = new Date();
     d.setDate(d.getDate() - 1);
+    const p = (n: number) => String(n).padStart(2, '0');
     localStorage.setItem(
       'defaultMmkv:practiceExitFeedbackGuide',
-      `${d.getFullYear()}${d.getMonth() + 1}${d.getDate()}`,
+      `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`,
     );
   });
   await page.goto('/');

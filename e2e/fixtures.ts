@@ -1,7 +1,7 @@
 // The browser tests' fixtures: the page opens the app served by the local API server, and every
 // screen a test ends on is checked with axe-core.
 import AxeBuilder from '@axe-core/playwright';
-import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** The axe-core impacts that fail a test. */
 const failingImpacts = new Set(['serious', 'critical']);
@@ -73,4 +73,15 @@ export async function loggedRequests<T = unknown>(
   if (path) q.set('path', path);
   const r = await request.get(`/__test/requests?${q}`);
   return ((await r.json()) as { requests: T[] }).requests;
+}
+
+/**
+ * Taps `target` until `done` holds. The app takes one tap per 500 ms, so a tap that came too soon
+ * after the one before it is tapped again; `done` should wait briefly (about a second).
+ */
+export async function tapUntil(target: Locator, done: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await target.tap();
+    await done();
+  }).toPass();
 }

@@ -62,6 +62,30 @@ test('the three login states each show their header', async ({ page, request }, 
   await page.screenshot({ path: info.outputPath('phone.png') });
 });
 
+test('"我的课程" counts what its page lists', async ({ page, request }, info) => {
+  await useScope(page, `mine-${info.testId}`);
+  const { phone, uid } = await phoneAccount(request);
+  await testControl(request, '/__test/collections', { uid, courses: [1001, 1002, 1003], plans: [3001] });
+  await testControl(request, '/__test/programme', { uid, started_days_ago: 7 });
+  await openMineTab(page, phoneSetup(phone));
+  const tab = mineTab(page);
+  await expect(tab.getByRole('button', { name: '收藏 3节课程1个计划' })).toBeVisible();
+  const recentTile = tab.getByRole('button', { name: /^最近练习 \d+节课程$/ });
+  await expect(recentTile).not.toHaveAccessibleName('最近练习 0节课程');
+  const recentCount = Number(/(\d+)节课程/.exec((await recentTile.textContent()) ?? '')?.[1]);
+
+  await tab.getByRole('button', { name: '收藏 3节课程1个计划' }).tap();
+  const favourites = page.getByRole('tabpanel', { name: '收藏' });
+  await expect(favourites.getByRole('button', { name: '21天燃脂塑形计划' })).toBeVisible();
+  await expect(favourites.getByText(/分钟 \| \d+千卡$/)).toHaveCount(3);
+  await expect(favourites.getByText(/节课 \| \d+千卡$/)).toHaveCount(1);
+  await page.getByRole('tab', { name: '最近练习' }).tap();
+  const practice = page.getByRole('tabpanel', { name: '最近练习' });
+  const times = practice.getByText(/\d\d:\d\d 练过$/);
+  await expect(times.first()).toBeVisible();
+  await expect(times).toHaveCount(recentCount);
+});
+
 /** The practised days of a calendar page, by their labels. */
 async function practisedDays(page: Page, month: string): Promise<string[]> {
   const grid = mineTab(page).getByRole('region', { name: month, exact: true });

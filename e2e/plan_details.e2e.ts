@@ -1,4 +1,4 @@
-import { expect, harness, loggedRequests, test, useScope } from './fixtures.ts';
+import { expect, harness, loggedRequests, tapUntil, test, testControl, useScope } from './fixtures.ts';
 
 interface Logged {
   query: Record<string, string>;
@@ -34,4 +34,46 @@ test('plan details: opens on the schedule, lists the courses, a start as an anon
   await page.getByRole('button', { name: /^2 零基础全身燃脂/ }).tap();
   await expect(record(page)).toHaveAttribute('data-top-route', '/login');
   expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+});
+
+test('plan collect: the toast and the icon follow the server; a refusal shows its code and is not kept', async ({
+  page,
+}) => {
+  const scope = await useScope(page, `plan-collect-${Date.now()}`);
+  const phone = `135${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+  await page.goto(harness('/minePreparePhone').replace('#', `?phone=${phone}#`));
+  const openPlan = () =>
+    tapUntil(page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }), () =>
+      expect(record(page)).toHaveAttribute('data-top-route', '/planDetail', { timeout: 1_000 }),
+    );
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '计划' }).tap();
+  await openPlan();
+  const toast = page.locator('[role="status"]');
+  const tapForToast = (name: string) =>
+    tapUntil(page.getByRole('button', { name, exact: true }), () =>
+      expect(toast).toBeVisible({ timeout: 1_000 }),
+    );
+
+  // Refused: the icon goes back and the toast gives the server's text with its code.
+  await testControl(page.request, '/__test/force', {
+    path: '/fitness/user/collect',
+    scope,
+    kind: 'status',
+    status: 500,
+  });
+  await tapForToast('收藏');
+  await expect(toast).toHaveText('服务器内部错误(500)');
+  await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  await page.goBack();
+  await openPlan();
+  await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+
+  // Taken: "收藏成功", and the plan stays collected when it opens again.
+  await expect(toast).toHaveCount(0, { timeout: 5_000 });
+  await tapForToast('收藏');
+  await expect(toast).toHaveText('收藏成功');
+  await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
+  await page.goBack();
+  await openPlan();
+  await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, harness, loggedRequests, test, useScope } from './fixtures.ts';
+import { expect, harness, loggedRequests, tapUntil, test, useScope } from './fixtures.ts';
 
 interface Logged {
   query: Record<string, string>;
@@ -83,22 +83,23 @@ test('plan tab: a Kegel link opens the plan tab on the Kegel zone', async ({ pag
   ).toBeVisible();
 });
 
-test('recipes: the list pages the server, a recipe of three days opens every day tab', async ({
+test('recipes: reached from the courses tab, the list pages the server, a recipe of three days opens every day tab', async ({
   page,
   consoleErrors,
 }) => {
   const scope = await useScope(page, `recipes-${Date.now()}`);
   await openMain(page);
-  await page.goto(harness('/foodsTabWidget'));
-  await page.reload();
-  await expect(page.getByRole('heading', { name: '食谱' })).toBeVisible();
+  await nav(page, '课程');
+  await tapUntil(page.getByRole('button', { name: '减脂食谱', exact: true }), () =>
+    expect(page.getByRole('heading', { name: '食谱' })).toBeVisible({ timeout: 1_000 }),
+  );
   const cards = page.getByRole('button', { name: /餐|食/ });
   await expect(cards.first()).toBeVisible();
   const meals = await loggedRequests<Logged>(page.request, scope, '/fitness/plan/meals');
   expect(meals[0].query).toMatchObject({ page: '1', pageSize: '20' });
 
-  await cards.first().tap();
   const days = page.getByRole('tablist', { name: '食谱天数' });
+  await tapUntil(cards.first(), () => expect(days).toBeVisible({ timeout: 1_000 }));
   await expect(days.getByRole('tab')).toHaveCount(7);
   const panel = page.getByRole('tabpanel');
   await expect(panel.getByText('kcal').first()).toBeVisible();
@@ -107,8 +108,10 @@ test('recipes: the list pages the server, a recipe of three days opens every day
     await days.getByRole('tab', { name: `第${i}天` }).tap();
     await expect(page.getByRole('tabpanel', { name: `第${i}天` })).toBeVisible();
   }
-  // Day 7 lies beyond the recipe's three days: an empty day, no meals.
-  await expect(page.getByRole('tabpanel', { name: '第7天' }).getByRole('region')).toHaveCount(0);
-  await expect(page.getByRole('tabpanel', { name: '第7天' }).getByText('0.0%').first()).toBeVisible();
+  // Days 4 to 7 lie beyond the recipe's three days: they say so, with no meals.
+  const seventh = page.getByRole('tabpanel', { name: '第7天' });
+  await expect(seventh.getByText('这一天暂无食谱安排')).toBeVisible();
+  await expect(seventh.getByRole('region')).toHaveCount(0);
+  await expect(seventh.getByText('kcal')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

@@ -26,7 +26,10 @@ test('my courses: favourites listed, managed and removed in one batch; recent pr
   const favourites = page.getByRole('tabpanel', { name: '收藏' });
   await expect(favourites.getByRole('button', { name: '晨起唤醒燃脂' })).toBeVisible();
   await expect(favourites.getByRole('button', { name: '21天燃脂塑形计划' })).toBeVisible();
-  await expect(favourites.getByText('- 没有更多内容  -')).toBeVisible();
+  // The footer's text exactly, both blanks before the last dash (the text match collapses blanks).
+  const footer = favourites.getByText('- 没有更多内容 -');
+  await expect(footer).toBeVisible();
+  expect(await footer.textContent()).toBe('- 没有更多内容  -');
 
   await page.getByRole('button', { name: '管理' }).tap();
   await expect(page.getByRole('button', { name: '完成' })).toBeVisible();

@@ -19,6 +19,10 @@ test('articles: the list, and an article whose HTML holds a script shows its tex
   await openAsUser(page, '/topicListPage');
   await expect(page.getByRole('heading', { name: '干货专区' })).toBeVisible();
   await expect(page.getByText('0 人已阅读', { exact: true })).toBeVisible();
+  // The source is named once: "来源：" and the source description.
+  const sourced = page.getByRole('button', { name: '训练时该怎么喝水？' });
+  await expect(sourced).toContainText('来源：砺行健身训练团队');
+  await expect(sourced).not.toContainText('来源：来源');
   // An article without a source shows only its reader count.
   await expect(page.getByRole('button', { name: '5分钟热身，让训练更安全' })).not.toContainText('来源');
 

@@ -1,25 +1,33 @@
-// Draws the media files that the course and plan fixtures name (server/fixtures/course_media.ts)
+// Draws the media files that the fixtures name (server/fixtures/course_media.ts)
 // into server/media with ffmpeg: course videos (a test pattern, a clock and the current action's
 // name, H.264 in MP4 with a key frame every second), action clips, cover pictures and the voice
 // cues; the app's own sounds under assets/mp3; then the app's own asset videos under assets/video
 // (src/gen/asset_videos.ts: a moving colour gradient with the video's name, short and small).
-// Files that exist are kept unless --force is given.
+// Pictures (covers, actions, plans, banners) are drawn with sharp: a cover's title fitted to the
+// middle of the picture, which every card's crop keeps; a banner with its title, second line and
+// button. Files that exist are kept unless --force (everything) or --pictures (the pictures) is
+// given.
 //
-//   npx tsx scripts/make-course-media.ts [--force]
+//   npx tsx scripts/make-course-media.ts [--force | --pictures]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import '../server/fixtures/containers.ts';
+import '../server/fixtures/content.ts';
 import '../server/fixtures/course_content.ts';
 import '../server/fixtures/plan_content.ts';
 import '../server/fixtures/immediate_course.ts';
+import '../server/fixtures/result_pages.ts';
+import sharp from 'sharp';
 import { type MediaItem, mediaManifest } from '../server/fixtures/course_media.ts';
 import { assetVideoFiles } from '../src/gen/asset_videos.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mediaDir = join(root, 'server', 'media');
 const force = process.argv.includes('--force');
+const redrawPictures = process.argv.includes('--pictures');
 
 const fontCandidates = [
   '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
@@ -230,35 +238,137 @@ function hls(item: Extract<MediaItem, { kind: 'hls' }>, out: string): void {
   writeFileSync(out, ['#EXTM3U', '#EXT-X-VERSION:7', ...variants, ''].join('\n'));
 }
 
-function image(item: Extract<MediaItem, { kind: 'image' }>, out: string): void {
-  const size = Math.max(
-    10,
-    Math.round(Math.min(item.width / Math.max(1, item.title.length), item.height / 3)),
+const cjkFont = "'Noto Sans CJK SC','Noto Sans SC',sans-serif";
+
+function escapeXml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** The width of a text in em: Chinese and full-width signs 1, the rest about 0.62. */
+function textEm(text: string): number {
+  let em = 0;
+  for (const ch of text) em += /[\u00b7\u2e80-\u9fff\uff00-\uffef]/.test(ch) ? 1 : ch === ' ' ? 0.3 : 0.62;
+  return em;
+}
+
+/** The title cut in two near its middle, after a "·" or a blank where there is one. */
+function twoLines(title: string): string[] {
+  const chars = [...title];
+  const middle = chars.length / 2;
+  let cut = Math.round(middle);
+  let best = Number.POSITIVE_INFINITY;
+  chars.forEach((ch, i) => {
+    if ((ch === '·' || ch === ' ') && Math.abs(i + 1 - middle) < best) {
+      best = Math.abs(i + 1 - middle);
+      cut = i + 1;
+    }
+  });
+  const first = chars
+    .slice(0, cut)
+    .join('')
+    .replace(/[·\s]+$/, '');
+  return [first, chars.slice(cut).join('').trim()].filter(Boolean);
+}
+
+/**
+ * The title's lines and size so that it stays inside the middle of the picture: 76 % of its width
+ * (two lines at most half its height), which every card's crop of the picture keeps.
+ */
+function fitTitle(title: string, width: number, height: number): { lines: string[]; size: number } {
+  const maxWidth = width * 0.76;
+  const maxSize = Math.min(height / 3, width / 5, 44);
+  const one = Math.min(maxSize, maxWidth / Math.max(1, textEm(title)));
+  if (one >= maxSize * 0.5 || [...title].length < 4) return { lines: [title], size: Math.floor(one) };
+  const lines = twoLines(title);
+  const widest = Math.max(...lines.map(textEm));
+  const size = Math.min(maxSize, maxWidth / widest, (height * 0.5) / (lines.length * 1.25));
+  return { lines, size: Math.floor(size) };
+}
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+/** A cover: the title centred on the flat colour, white with a soft shadow. */
+function coverSvg(item: Extract<MediaItem, { kind: 'image' }>): string {
+  const { width: w, height: h } = item;
+  const { lines, size } = fitTitle(item.title, w, h);
+  const lineHeight = size * 1.25;
+  const top = h / 2 - (lineHeight * lines.length) / 2 + size * 0.88;
+  const text = (dx: number, dy: number, fill: string) =>
+    lines
+      .map(
+        (line, i) =>
+          `<text x="${w / 2 + dx}" y="${(top + i * lineHeight + dy).toFixed(1)}" font-family="${cjkFont}" font-size="${size}" fill="${fill}" text-anchor="middle">${escapeXml(line)}</text>`,
+      )
+      .join('');
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="#${item.color}"/>${text(1, 1, 'rgba(0,0,0,0.3)')}${text(0, 0, '#FFFFFF')}`,
   );
-  ffmpeg([
-    '-f',
-    'lavfi',
-    '-i',
-    `color=c=0x${item.color}:s=${item.width}x${item.height}`,
-    '-vf',
-    drawtext({
-      textfile: textFile(item.title),
-      x: '(w-tw)/2',
-      y: '(h-th)/2',
-      fontsize: Math.min(size, 40),
-      fontcolor: 'white',
-      shadowcolor: 'black@0.4',
-      shadowx: 1,
-      shadowy: 1,
-    }),
-    '-frames:v',
-    '1',
-    '-c:v',
-    'libwebp',
-    '-quality',
-    '70',
-    out,
-  ]);
+}
+
+/** A banner: a gradient with soft circles, the title, the second line and the button's pill. */
+function bannerSvg(
+  item: Extract<MediaItem, { kind: 'image' }>,
+  look: NonNullable<typeof item.banner>,
+): string {
+  const { width: w, height: h } = item;
+  const ink = `#${look.ink}`;
+  const back = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#${item.color}"/><stop offset="1" stop-color="#${look.to}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>`;
+  const text = (
+    x: number,
+    y: number,
+    size: number,
+    body: string,
+    weight = 400,
+    anchor = 'start',
+    fill = ink,
+  ) =>
+    `<text x="${x.toFixed(1)}" y="${y.toFixed(1)}" font-family="${cjkFont}" font-size="${size.toFixed(1)}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${escapeXml(body)}</text>`;
+  const pill = (right: number, middle: number, size: number) => {
+    if (!look.action) return '';
+    const pw = textEm(look.action) * size + size * 1.6;
+    const ph = size * 1.9;
+    const x = right - pw;
+    return `<rect x="${x.toFixed(1)}" y="${(middle - ph / 2).toFixed(1)}" width="${pw.toFixed(1)}" height="${ph.toFixed(1)}" rx="${(ph / 2).toFixed(1)}" fill="${ink}"/>${text(x + pw / 2, middle + size * 0.36, size, look.action, 700, 'middle', `#${item.color}`)}`;
+  };
+  if (look.layout === 'button') {
+    // A pill on a transparent ground.
+    const size = Math.min(h * 0.36, (w * 0.8) / textEm(item.title));
+    const pillBack = back.replace(
+      `<rect width="${w}" height="${h}"`,
+      `<rect width="${w}" height="${h}" rx="${h / 2}"`,
+    );
+    return svg(w, h, `${pillBack}${text(w / 2, h / 2 + size * 0.36, size, item.title, 700, 'middle')}`);
+  }
+  const circles = `<circle cx="${w * 0.86}" cy="${h * 0.1}" r="${h * 0.7}" fill="#FFFFFF" fill-opacity="0.12"/><circle cx="${w * 0.7}" cy="${h * 1.05}" r="${h * 0.45}" fill="#FFFFFF" fill-opacity="0.1"/>`;
+  const left = w * 0.05;
+  if (look.layout === 'strip') {
+    const size = h * 0.34;
+    const action = h * 0.22;
+    const sub = look.subtitle
+      ? text(left + textEm(item.title) * size + size * 0.5, h / 2 + action * 0.36, action, look.subtitle)
+      : '';
+    return svg(
+      w,
+      h,
+      `${back}${circles}${text(left, h / 2 + size * 0.36, size, item.title, 700)}${sub}${pill(w - left, h / 2, action)}`,
+    );
+  }
+  const size = Math.min(h * 0.19, (w * 0.6) / textEm(item.title));
+  const sub = Math.min(h * 0.1, (w * 0.6) / Math.max(1, textEm(look.subtitle)));
+  const action = h * 0.085;
+  return svg(
+    w,
+    h,
+    `${back}${circles}${text(left, h * 0.4, size, item.title, 700)}${text(left, h * 0.4 + sub * 1.9, sub, look.subtitle)}${look.action ? pill(left + textEm(look.action) * action + action * 1.6, h * 0.4 + sub * 1.9 + action * 2.6, action) : ''}`,
+  );
+}
+
+async function image(item: Extract<MediaItem, { kind: 'image' }>, out: string): Promise<void> {
+  const drawn = item.banner ? bannerSvg(item, item.banner) : coverSvg(item);
+  await sharp(Buffer.from(drawn)).webp({ quality: 80 }).toFile(out);
 }
 
 function audio(item: Extract<MediaItem, { kind: 'audio' }>, out: string): void {
@@ -384,10 +494,10 @@ let total = 0;
 try {
   for (const item of mediaManifest()) {
     const out = join(mediaDir, item.path);
-    if (force || !existsSync(out)) {
+    if (force || (redrawPictures && item.kind === 'image') || !existsSync(out)) {
       mkdirSync(dirname(out), { recursive: true });
       if (item.kind === 'video') video(item, out);
-      else if (item.kind === 'image') image(item, out);
+      else if (item.kind === 'image') await image(item, out);
       else if (item.kind === 'hls') hls(item, out);
       else audio(item, out);
       made += 1;

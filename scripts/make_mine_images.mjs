@@ -1,9 +1,10 @@
 // Draws the pictures of the personal tab, its challenge card and guide and the notice centre as
-// SVG and writes them under assets/ (WebP, the guide picture PNG).
+// SVG and writes them under assets/ (WebP, the guide picture PNG). The ranking entry's logo is the
+// first tab's (first_tab_images.mjs).
 //   node scripts/make_mine_images.mjs
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -12,8 +13,10 @@ const svg = (w, h, body) =>
 const stroke = (c, w = 2) =>
   `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 const dark = '#333333';
+const cjkFont = "'Noto Sans CJK SC','Noto Sans SC',sans-serif";
 
-const pictures = {
+/** The pictures by their path under assets/, as SVG. */
+export const minePictures = {
   'icons/icon_mine_notice.webp': svg(
     24,
     24,
@@ -40,11 +43,6 @@ const pictures = {
     `<rect x="5" y="2" width="10" height="16" rx="2.5" ${stroke('#222222', 1.8)}/><path d="M9 15h2" ${stroke('#222222', 1.8)}/>`,
   ),
   'icons/icon_triangle_down.webp': svg(12, 6, `<path d="M0 0h12L6 6Z" fill="#000000" fill-opacity="0.45"/>`),
-  'icons/icon_ranking_logo.webp': svg(
-    32,
-    32,
-    `<rect x="3" y="14" width="7" height="14" rx="1.5" fill="#FFC83D"/><rect x="12.5" y="6" width="7" height="22" rx="1.5" fill="#FF9F1C"/><rect x="22" y="18" width="7" height="10" rx="1.5" fill="#FFD76E"/>`,
-  ),
   'icons/icon_enter.webp': svg(12, 12, `<path d="M4 2l4 4-4 4" ${stroke('#FFFFFF', 1.8)}/>`),
   'icons/icon_session_collect.webp': svg(
     56,
@@ -73,15 +71,16 @@ const pictures = {
     22,
     `<circle cx="11" cy="11" r="11" fill="#FF8A00"/><path d="M6 10h2.5v6H6Z M9.5 16h5.2a1.5 1.5 0 0 0 1.4-1l1.2-3.6A1.3 1.3 0 0 0 16 9.6h-3l.5-2.6a1.2 1.2 0 0 0-2.2-.8L9.5 9.8Z" fill="#FFFFFF"/>`,
   ),
+  // The challenge card's title and its in-progress badge: the words are drawn into the pictures.
   'icons/icon_mine_challenge.webp': svg(
     88,
     24,
-    `<rect width="88" height="24" rx="6" fill="#222222"/><path d="M10 17l5-10 4 6 3-3 4 7Z" fill="#FFD200"/><rect x="32" y="9" width="48" height="6" rx="3" fill="#FFD200"/>`,
+    `<rect width="88" height="24" rx="6" fill="#222222"/><path d="M9 17l5-10 4 6 3-3 4 7Z" fill="#FFD200"/><text x="56" y="17" font-family="${cjkFont}" font-size="14" font-weight="700" fill="#FFD200" text-anchor="middle">挑战赛</text>`,
   ),
   'icons/icon_processing_yellow.webp': svg(
     42,
     20,
-    `<rect width="42" height="20" rx="10" fill="#FFD200"/><circle cx="12" cy="10" r="2" fill="#222"/><circle cx="21" cy="10" r="2" fill="#222"/><circle cx="30" cy="10" r="2" fill="#222"/>`,
+    `<rect width="42" height="20" rx="10" fill="#FFD200"/><text x="21" y="14" font-family="${cjkFont}" font-size="11" font-weight="700" fill="#222222" text-anchor="middle">进行中</text>`,
   ),
   'icons/icon_challenge_arrow_bg.webp': svg(
     85,
@@ -116,14 +115,21 @@ const pictures = {
   'images/ic_challenge_guide.png': svg(
     201,
     94,
-    `<path d="M40 2c-6 14-6 24 0 34" ${stroke('#FFFFFF', 2.5)}/><path d="M34 30l6 8 6-7" ${stroke('#FFFFFF', 2.5)}/><rect x="8" y="44" width="185" height="46" rx="12" fill="#FFFFFF" fill-opacity="0.16" stroke="#FFFFFF" stroke-opacity="0.6"/><rect x="24" y="58" width="120" height="7" rx="3.5" fill="#FFFFFF"/><rect x="24" y="71" width="84" height="6" rx="3" fill="#FFFFFF" fill-opacity="0.7"/>`,
+    `<path d="M40 2c-6 14-6 24 0 34" ${stroke('#FFFFFF', 2.5)}/><path d="M34 30l6 8 6-7" ${stroke('#FFFFFF', 2.5)}/><rect x="8" y="44" width="185" height="46" rx="12" fill="#FFFFFF" fill-opacity="0.16" stroke="#FFFFFF" stroke-opacity="0.6"/><text x="100.5" y="64" font-family="${cjkFont}" font-size="13" font-weight="700" fill="#FFFFFF" text-anchor="middle">挑战赛入口在这里</text><text x="100.5" y="81" font-family="${cjkFont}" font-size="11" fill="#FFFFFF" fill-opacity="0.85" text-anchor="middle">点一下，查看你的挑战进度</text>`,
   ),
 };
 
-for (const [name, text] of Object.entries(pictures)) {
-  const out = join(root, 'assets', name);
-  mkdirSync(dirname(out), { recursive: true });
-  const image = sharp(Buffer.from(text), { density: 144 });
-  await (name.endsWith('.png') ? image.png() : image.webp({ quality: 90 })).toFile(out);
+/** Writes every picture under assets/. */
+export async function writeMinePictures() {
+  for (const [name, text] of Object.entries(minePictures)) {
+    const out = join(root, 'assets', name);
+    mkdirSync(dirname(out), { recursive: true });
+    const image = sharp(Buffer.from(text), { density: 144 });
+    // Pictures with words are kept lossless, so that small text stays sharp.
+    const lossless = text.includes('<text');
+    await (name.endsWith('.png') ? image.png() : image.webp({ quality: 90, lossless })).toFile(out);
+  }
+  console.log(`wrote ${Object.keys(minePictures).length} pictures`);
 }
-console.log(`wrote ${Object.keys(pictures).length} pictures`);
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await writeMinePictures();

@@ -111,6 +111,33 @@ describe('account routes in test mode', () => {
     expect((await update(a, url)).status).toBe(1);
     expect((await c.send('GET', '/fitness/user/common/info', {}, a)).result.avatar).toBe(url);
   });
+
+  it('counts in the user information what the favourites and the recent practice list', async () => {
+    const s = c.session(await c.oneClick(await c.oneClickToken(freshPhone())));
+    await app.inject({
+      method: 'POST',
+      url: '/__test/collections',
+      payload: { uid: s.uid, courses: [1001, 1002, 1003], plans: [3001] },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/programme',
+      payload: { uid: s.uid, started_days_ago: 7 },
+    });
+    const list = async (path: string) =>
+      ((await c.send('GET', path, { resource_type: 0 }, s)).result as { list: { resource_type?: number }[] })
+        .list;
+    const favourites = await list('/fitness/user/collect_list');
+    const recent = await list('/fitness/course/user/last_practice');
+    expect(recent.length).toBeGreaterThan(1);
+    const info = (await c.send('GET', '/fitness/user/common/info', {}, s)).result;
+    expect(info).toMatchObject({
+      collect_course_count: favourites.filter((f) => f.resource_type === 1).length,
+      collect_plan_count: favourites.filter((f) => f.resource_type === 2).length,
+      last_practice_count: recent.length,
+    });
+    expect([info.collect_course_count, info.collect_plan_count]).toEqual([3, 1]);
+  });
 });
 
 describe('account routes outside test mode', () => {

@@ -3,6 +3,7 @@
 // own readers, and the payload each container kind needs answered by its own route.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Api } from '../../src/core/api.ts';
+import type { BannerInfo } from '../../src/model/banner/banner.ts';
 import { BottomTab } from '../../src/model/bottom/bottom_tab.ts';
 import { IndexBottom } from '../../src/model/bottom/index_bottom.ts';
 import { ContainerGroup, ContainerType } from '../../src/model/container/container_group.ts';
@@ -11,6 +12,7 @@ import { loadsPayload, ResourceTab } from '../../src/ui/main/container/container
 import { buildServer } from '../app.ts';
 import { loadEnv } from '../env.ts';
 import { courseTabKinds, resourceTabs } from '../fixtures/containers.ts';
+import { mediaItem, mediaPrefix } from '../fixtures/course_media.ts';
 import { signedParams as signed, testSession } from '../testing/signed_params.ts';
 
 const env = loadEnv('test');
@@ -77,5 +79,23 @@ describe('container fixtures', () => {
     const popup = await read(Api.indexBottom, readerOf(IndexBottom));
     expect(popup.abtList.map((r) => [r.isIndexOpen, r.infoImg.available])).toEqual([[true, true]]);
     await app.inject({ method: 'POST', url: '/__test/index_bottom', payload: { scope: '', popup: false } });
+  });
+
+  it('the reminders and the custom cards show pictures that carry their words', async () => {
+    const bottom = await read(Api.indexBottom, readerOf(IndexBottom));
+    const group = await read(Api.indexContainer, readerOf(ContainerGroup), {
+      resource_tab: ResourceTab.course,
+    });
+    const cards = group.list
+      .filter((i) => i.containerType === ContainerType.bannerView)
+      .map((i) => (i.resourceInfo as BannerInfo).banner.bannerImg.url);
+    const urls = [...bottom.list.map((r) => r.infoImg.url), ...cards];
+    expect(urls.length).toBe(5);
+    for (const url of urls) {
+      const path = new URL(url).pathname.replace(mediaPrefix, '');
+      const picture = mediaItem(path);
+      expect(picture?.kind === 'image' && picture.banner, url).toBeTruthy();
+      expect(picture?.kind === 'image' && picture.title, url).toMatch(/[\u4e00-\u9fff]{2}/);
+    }
   });
 });

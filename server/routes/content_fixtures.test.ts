@@ -4,12 +4,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Api } from '../../src/core/api.ts';
 import { LikeShareActivity } from '../../src/model/activity/like_share_activity.ts';
-import { AreaClassify } from '../../src/model/area/area_classify.ts';
 import { NoticeList } from '../../src/model/article/notice.ts';
 import { TopicList } from '../../src/model/article/topic.ts';
-import { BannerInfo, PersonalBanner } from '../../src/model/banner/banner.ts';
+import { type BannerInfo, PersonalBanner } from '../../src/model/banner/banner.ts';
 import { ChallengeList } from '../../src/model/challenge/challenge.ts';
-import { FilterBodyPosition } from '../../src/model/course/session_filter.ts';
+import { ContainerGroup, ContainerType } from '../../src/model/container/container_group.ts';
 import { type EntityReader, readerOf } from '../../src/model/json/entity.ts';
 import { LinkType } from '../../src/model/link/link.ts';
 import { ObData } from '../../src/model/ob/ob_data.ts';
@@ -22,9 +21,9 @@ import {
 } from '../../src/model/ob/ob_process_page.ts';
 import { PracticalChallenge } from '../../src/model/quiz/practical_challenge.ts';
 import { FoodList } from '../../src/model/recipe/foods.ts';
+import { ResourceTab } from '../../src/ui/main/container/container_view_model.ts';
 import { buildServer } from '../app.ts';
 import { loadEnv } from '../env.ts';
-import { bannerCourseId, banners } from '../fixtures/content.ts';
 import {
   addOnPlanPageId,
   evaluationPlanPageId,
@@ -37,7 +36,6 @@ import { planIds } from '../fixtures/plan_catalogue.ts';
 import { formText as query, signedParams as signed, testSession } from '../testing/signed_params.ts';
 
 const env = loadEnv('test');
-const origin = 'http://localhost:80';
 
 type App = Awaited<ReturnType<typeof buildServer>>;
 let app: App;
@@ -74,22 +72,23 @@ async function post(path: string, params: Record<string, string | number>) {
 
 const chinese = /[\u4e00-\u9fff]/;
 
-describe('banners, quiz and icons', () => {
-  it('the custom-card banners read as banner payloads, one per link kind, with usable pictures', () => {
-    const list = banners(origin).map((b) => readerOf(BannerInfo)({ banner: b }).banner);
-    expect(list.map((b) => b.link.linkType)).toEqual([
-      LinkType.likeShareActivity,
-      LinkType.challengeList,
-      LinkType.foodTab,
+describe('banners, custom cards and the quiz', () => {
+  it('the courses tab’s custom cards open a course, the action library and the recipes', async () => {
+    const group = await read(Api.indexContainer, readerOf(ContainerGroup), {
+      resource_tab: ResourceTab.course,
+    });
+    const cards = group.list
+      .filter((i) => i.containerType === ContainerType.bannerView)
+      .map((i) => (i.resourceInfo as BannerInfo).banner);
+    expect(cards.map((b) => b.link.linkType)).toEqual([
       LinkType.sessionDetailPage,
+      LinkType.actionLibrary,
+      LinkType.foodTab,
     ]);
-    for (const b of list) {
+    for (const b of cards) {
       expect(b.bannerImg.available).toBe(true);
       expect(b.link.linkTitle).toMatch(chinese);
     }
-    expect(list[3].course.id).toBe(bannerCourseId);
-    expect(list[3].course.title).toMatch(chinese);
-    expect(list[3].tapLink(1).extra).toBe(list[3].course);
   });
 
   it.each([
@@ -117,24 +116,6 @@ describe('banners, quiz and icons', () => {
     expect((await read(Api.answerSheet, readerOf(PracticalChallenge), testSession(100002))).isAnswered).toBe(
       false,
     );
-  });
-
-  it('the classification icons open body parts or follow their links', async () => {
-    const a = await read(Api.areaClassify, readerOf(AreaClassify));
-    expect(a.list.map((i) => i.practicePart)).toEqual([
-      FilterBodyPosition.whole,
-      FilterBodyPosition.chest,
-      FilterBodyPosition.waist,
-      FilterBodyPosition.pygal,
-      FilterBodyPosition.leg,
-      null,
-      null,
-    ]);
-    expect(a.list.filter((i) => i.practicePart === null).map((i) => i.link.linkType)).toEqual([
-      LinkType.foodTab,
-      LinkType.challengeList,
-    ]);
-    expect(a.list.every((i) => i.img.startsWith(origin) && chinese.test(i.name))).toBe(true);
   });
 });
 

@@ -1,18 +1,10 @@
 // Content of the courses and personal tabs: personal banners, the daily quiz and its answers,
-// the classification icons, the notice centre, the knowledge articles and their views, the
+// the notice centre, the knowledge articles and their views, the
 // like-and-share activity, and the pictures all of these name.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { badParamCode, fail, ok } from '../envelope.ts';
-import {
-  activity,
-  activityId,
-  areaClassify,
-  articles,
-  notices,
-  personalBanner,
-  quiz,
-} from '../fixtures/content.ts';
+import { activity, activityId, articles, notices, personalBanner, quiz } from '../fixtures/content.ts';
 import { contentMediaPrefix, drawPicture, pictureDraft } from '../fixtures/content_media.ts';
 import { extraNotices } from '../fixtures/mine_test_content.ts';
 import { fieldsOf, intField, originOf } from '../request.ts';
@@ -52,8 +44,6 @@ export function contentRoutes(app: FastifyInstance, _ctx: ServerContext): void {
     answered.add(String(sessionUid(fieldsOf(request))));
     return ok({});
   });
-
-  app.get('/fitness/operate/area/classify', async (request) => ok(areaClassify(originOf(request))));
 
   // Paged by the creation time of the last message received ("message_time", 0 for the first page).
   app.get('/fitness/notice/notice/index', async (request) => {

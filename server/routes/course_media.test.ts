@@ -1,7 +1,14 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import '../fixtures/containers.ts';
+import '../fixtures/content.ts';
+import '../fixtures/course_content.ts';
+import '../fixtures/plan_content.ts';
+import '../fixtures/result_pages.ts';
+import { type MediaItem, mediaManifest } from '../fixtures/course_media.ts';
 import { courseMediaRoutes, mediaFile, mediaRoot, parseRange } from './course_media.ts';
 
 const video = 'course/course_1001.mp4';
@@ -93,5 +100,60 @@ describe('course media', () => {
     expect(mediaFile('course', '../x.mp4')).toBeNull();
     expect(mediaFile('course', 'x.webp')).toBeNull();
     expect(mediaFile('toString', 'x.mp4')).toBeNull();
+  });
+});
+
+describe('pictures', () => {
+  const images = mediaManifest().filter(
+    (m): m is Extract<MediaItem, { kind: 'image' }> => m.kind === 'image',
+  );
+
+  /** Pixels of the picture's margins (10 % at the sides, 20 % above and below) off its colour. */
+  async function inkInMargins(item: (typeof images)[number]): Promise<number> {
+    const { data, info } = await sharp(join(mediaRoot, item.path))
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const colour = [0, 2, 4].map((i) => Number.parseInt(item.color.slice(i, i + 2), 16));
+    let ink = 0;
+    for (let y = 0; y < info.height; y++) {
+      for (let x = 0; x < info.width; x++) {
+        const margin =
+          x < info.width * 0.1 || x >= info.width * 0.9 || y < info.height * 0.2 || y >= info.height * 0.8;
+        if (!margin) continue;
+        const o = (y * info.width + x) * 3;
+        if (colour.some((c, i) => Math.abs(data[o + i] - c) > 48)) ink++;
+      }
+    }
+    return ink;
+  }
+
+  it('draws every cover title inside the middle of its picture, which every card keeps', async () => {
+    const covers = images.filter((m) => !m.banner);
+    expect(covers.length).toBeGreaterThan(100);
+    const spilling: string[] = [];
+    for (const item of covers)
+      if ((await inkInMargins(item)) > 0) spilling.push(`${item.path} ${item.title}`);
+    expect(spilling).toEqual([]);
+  });
+
+  it('draws the banners of the courses tab, the reminders, the personal tab and the result page at their size', async () => {
+    const banners = images.filter((m) => m.banner);
+    expect(banners.map((b) => b.path)).toEqual(
+      expect.arrayContaining([
+        'banner/course_tab_fat_burn.webp',
+        'banner/course_tab_actions.webp',
+        'banner/course_tab_recipes.webp',
+        'banner/remind_plan.webp',
+        'banner/remind_course.webp',
+        'banner/personal_activity.webp',
+        'ob/ob_bottom_button.webp',
+      ]),
+    );
+    for (const b of banners) {
+      expect(b.title, b.path).toMatch(/[\u4e00-\u9fff]/);
+      const file = await sharp(join(mediaRoot, b.path)).metadata();
+      expect([file.width, file.height], b.path).toEqual([b.width, b.height]);
+    }
   });
 });

@@ -10,6 +10,8 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { myCoursesCounts } from '../fixtures/course_content.ts';
+import { courseUserState } from '../fixtures/course_user_state.ts';
 import { fieldsOf } from '../request.ts';
 import { sessions } from '../session_guard.ts';
 import { decryptSmall } from './payload_crypto.ts';
@@ -114,9 +116,7 @@ function userJson(u: UserRecord, isRegister: boolean) {
     practice_count: 0,
     practice_calories: 0,
     practice_days: 0,
-    last_practice_count: 0,
-    collect_course_count: 0,
-    collect_plan_count: 0,
+    ...myCoursesCounts(courseUserState(u.uid)),
     is_recommend: u.switches.recommend_switch === 1,
     is_register: isRegister,
     register_time: u.register_time,

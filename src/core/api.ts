@@ -81,7 +81,6 @@ export class Api {
   static readonly answerSheetReport = p('/user/answer/sheet/report');
   static readonly dailyPushUp = p('/course/daily/practice');
   static readonly dailyPushUpReport = p('/course/daily/practice/report');
-  static readonly areaClassify = p('/operate/area/classify');
   static readonly indexBottom = p('/operate/index/bottom_new');
   static readonly personalBannerInfoList = p('/personal/page/banner/info');
   static readonly noticeList = p('/notice/notice/index');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateText, daySuffix, monthSuffix, StoreKeys, userSuffix } from './data_store_keys.ts';
+import { daySuffix, isoDateText, monthSuffix, StoreKeys, userSuffix } from './data_store_keys.ts';
 
 describe('key suffixes', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('key suffixes', () => {
   ])('%s', (_name, date, day, month, text) => {
     expect(daySuffix(date)).toBe(day);
     expect(monthSuffix(date)).toBe(month);
-    expect(dateText(date)).toBe(text);
+    expect(isoDateText(date)).toBe(text);
   });
 
   it('gives a day in January and a day in November different per-day keys', () => {

@@ -24,7 +24,7 @@ export function monthSuffix(date: Date = new Date()): string {
 }
 
 /** The local date as "yyyy-MM-dd". */
-export function dateText(date: Date = new Date()): string {
+export function isoDateText(date: Date = new Date()): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
@@ -153,7 +153,7 @@ export const StoreKeys = {
   obEnterIncrementCount: 'obEnterIncrementCount',
   /** Boolean. */
   tabTooltipDisplay: (tabName: string, uid: number, date: Date): string =>
-    `tabTooltipDisplay-${tabName}-${userSuffix(uid)}-${dateText(date)}`,
+    `tabTooltipDisplay-${tabName}-${userSuffix(uid)}-${isoDateText(date)}`,
   /** Boolean: the daily quiz question was answered correctly. */
   practicalChallenge: (uid: number, questionId: number | string): string =>
     `practicalChallenge-${userSuffix(uid)}-${questionId}`,

@@ -3,7 +3,7 @@
 // keys of the key-value store (`LoopLogic`), so that it goes on across launches; a changed set of
 // reminders starts it afresh.
 import { DataStore } from '../../component/mmkv/data_store.ts';
-import { dateText, loopLogicKeys, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { isoDateText, loopLogicKeys, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { debugPrint } from '../../util/log.ts';
 import { AbtInfo } from '../abt/abt.ts';
@@ -48,7 +48,7 @@ export class LoopLogic {
   }
 
   static dateLoop(now: Date = new Date()): void {
-    DataStore.putString(StoreKeys.loopLogicLoopDate, dateText(now));
+    DataStore.putString(StoreKeys.loopLogicLoopDate, isoDateText(now));
   }
 
   static countLoop(): void {
@@ -202,7 +202,7 @@ export class IndexBottom extends entity('IndexBottom', {
     if (!current) return this._first();
     const at = this.abtList.findIndex((item) => item.key === current);
     const shown = this.abtList[at];
-    if (LoopLogic.loopDate() === dateText(now)) {
+    if (LoopLogic.loopDate() === isoDateText(now)) {
       const fallback = this._firstUnshownDefault();
       // An experiment item already opened the popup today: the default shows only in the strip.
       if (shown?.isIndexOpen && fallback) fallback.isIndexOpen = false;

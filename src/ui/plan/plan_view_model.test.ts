@@ -1,10 +1,11 @@
 // The plan details against the local API server: cache first, a failed reload keeps the plan,
-// collecting flips at once; a row tap finds its course in the plan held now.
-import { describe, expect, it } from 'vitest';
+// collecting flips at once and settles on the server's answer; a row tap finds its course in the plan held now.
+import { describe, expect, it, vi } from 'vitest';
 import { planIds } from '../../../server/fixtures/plan_catalogue.ts';
 import { Api } from '../../core/api.ts';
 import { withLocalApiServer } from '../../core/testing/with_local_api_server.ts';
 import { PlanEntity } from '../../model/plan/plan_entity.ts';
+import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { courseAndNext, hasTwoTabs } from './plan_details_page.tsx';
 import { PlanViewModel } from './plan_view_model.ts';
 
@@ -35,21 +36,45 @@ describe('PlanViewModel', () => {
     expect(vm.planAsyncValueProvider.kind).toBe('error');
   });
 
-  it('collects and uncollects with the plan parameters, flipping at once', async () => {
+  it('collects and uncollects with the plan parameters, flipping at once, toasting once the server took it', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((m: string) => void toasts.push(m));
     const vm = new PlanViewModel(planIds.fatBurn21);
     await vm.getPlanDetails();
     expect(vm.collectProvider).toBe(false);
     const first = vm.collect();
     expect(vm.collectProvider).toBe(true);
+    expect(toasts).toEqual([]);
     await first;
+    expect(toasts).toEqual(['收藏成功']);
     await vm.collect();
     expect(vm.collectProvider).toBe(false);
+    expect(toasts).toEqual(['收藏成功', '取消收藏成功']);
     expect(
       api.server.requests(Api.collect).map((r) => [r.fields.resource_ids, r.fields.resource_type]),
     ).toEqual([[String(planIds.fatBurn21), '2']]);
     expect(
       api.server.requests(Api.cancelCollect).map((r) => [r.fields.plan_ids, r.fields.resource_type]),
     ).toEqual([[String(planIds.fatBurn21), '0']]);
+  });
+
+  it('puts the plan back and shows the refusal with its code when the server refuses', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((m: string) => void toasts.push(m));
+    const vm = new PlanViewModel(planIds.fatBurn21);
+    await vm.getPlanDetails();
+    await api.server.app.inject({
+      method: 'POST',
+      url: '/__test/force',
+      payload: { path: Api.collect, kind: 'status', status: 500 },
+    });
+    await vm.collect();
+    expect(toasts).toEqual(['服务器内部错误(500)']);
+    expect(vm.collectProvider).toBe(false);
+    expect(vm.planEntity.isCollect).toBe(2);
+    // Reopened, the plan is still not collected.
+    await vm.getPlanDetails();
+    expect(vm.planEntity.isCollect).toBe(2);
   });
 });
 

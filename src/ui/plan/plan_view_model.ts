@@ -1,5 +1,5 @@
 // The plan details' request service: the plan, cache first, refreshed silently while one is
-// shown; collecting and uncollecting it.
+// shown; collecting and uncollecting it, settled by the server's answer.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Https } from '../../component/http/https.ts';
 import type { Request } from '../../component/http/request.ts';
@@ -9,13 +9,16 @@ import { AsyncValue } from '../../model/course/async_value.ts';
 import { readerOf } from '../../model/json/entity.ts';
 import { storedSelectedVoice } from '../../model/media/selected_voice.ts';
 import { PlanEntity } from '../../model/plan/plan_entity.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { debugPrint } from '../../util/log.ts';
+import { CollectResource, CollectToggle } from '../session/collect_toggle.ts';
 
 export class PlanViewModel {
   planEntity = new PlanEntity();
   planAsyncValueProvider: AsyncValue<PlanEntity>;
   collectProvider = false;
+  private readonly collectToggle = new CollectToggle(CollectResource.plan, (collected) =>
+    this.setCollected(collected),
+  );
 
   constructor(readonly planId: number) {
     const cached = this.planRequest().cache();
@@ -30,7 +33,7 @@ export class PlanViewModel {
       planAsyncValueProvider: observableRef,
       collectProvider: observable,
       publish: action,
-      collect: action,
+      setCollected: action,
     });
   }
 
@@ -50,6 +53,7 @@ export class PlanViewModel {
     plan.initSession({ needPlaceSectionTitle: false });
     this.planEntity = plan;
     this.collectProvider = plan.isCollect === 1;
+    this.collectToggle.settle();
   }
 
   async getPlanDetails(): Promise<void> {
@@ -67,18 +71,20 @@ export class PlanViewModel {
     if (!this.held) this.publish(() => (this.planAsyncValueProvider = AsyncValue.error(response.exception)));
   }
 
-  /** Flips the collected state at once, says so, then tells the server. */
-  async collect(): Promise<void> {
-    const plan = this.planEntity;
-    const wasCollected = plan.isCollect === 1;
-    const id = String(plan.id);
-    const next = plan.copy();
-    next.isCollect = wasCollected ? 2 : 1;
+  /** Shows the plan as collected or not: 1 collected, 2 not. */
+  setCollected(collected: boolean): void {
+    const next = this.planEntity.copy();
+    next.isCollect = collected ? 1 : 2;
     this.planEntity = next;
-    this.collectProvider = next.isCollect === 1;
-    AppOverlay.showToast(wasCollected ? '取消收藏成功' : '收藏成功');
-    if (wasCollected) await Https.post(Api.cancelCollect, { params: { plan_ids: id, resource_type: 0 } });
-    else await Https.post(Api.collect, { params: { resource_ids: id, resource_type: 2 } });
+    this.collectProvider = collected;
+  }
+
+  /**
+   * Flips the collected state at once and tells the server; the toast follows the server's answer,
+   * and a refused request puts the state back and shows why.
+   */
+  async collect(): Promise<void> {
+    await this.collectToggle.toggle(this.planEntity.id, this.planEntity.isCollect === 1);
   }
 
   private publish(change: () => void): void {

@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
 import type { ParamMap } from '../../component/http/http_types.ts';
-import { dateText } from '../../component/mmkv/data_store_keys.ts';
+import { isoDateText } from '../../component/mmkv/data_store_keys.ts';
 import { QiniuApi } from '../../component/qiniu/qiniu_api.ts';
 import { Component } from '../../core/component.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
@@ -339,7 +339,7 @@ export const UserInfoEditPage = observer(function UserInfoEditPage() {
         </button>
       </Row>
       <Row label="注册时间" arrow={false} line={false}>
-        {dateText(new Date(user.registerTime * 1000))}
+        {isoDateText(new Date(user.registerTime * 1000))}
       </Row>
       <div style={{ flex: 1, padding: '12px 16px', fontSize: 12, color: colorToCss(AppColors.textHint) }}>
         以上信息用于获取精准推荐，计算运动消耗等

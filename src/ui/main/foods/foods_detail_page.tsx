@@ -1,5 +1,6 @@
 // One diet plan: header picture, title, subtitle and a two-line introduction (the whole text in a
-// sheet), seven day tabs, the day's nutrient ring and legend, and the day's meals with their foods.
+// sheet), seven day tabs, the day's nutrient ring and legend, and the day's meals with their foods;
+// a tab beyond the plan's days says that the day has no recipe.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
@@ -10,6 +11,7 @@ import { AppOverlay, OverlayKind } from '../../../platform/overlay/overlay_store
 import type { FoodsDetailPageArgs } from '../../../routes/general_router.ts';
 import { CommonUtil } from '../../../util/common_util.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
 import { DoughnutDiagramWidget, ratioOf } from './doughnut_diagram.tsx';
 
@@ -19,6 +21,14 @@ export const foodsDays = 7;
 export function dayOf(foods: Foods, index: number): FoodDetails {
   return foods.resourceList[index] ?? new FoodDetails();
 }
+
+/** Whether the plan has a day at `index` (a plan may hold fewer days than the seven tabs). */
+export function hasDay(foods: Foods, index: number): boolean {
+  return index >= 0 && index < foods.resourceList.length;
+}
+
+/** What a tab without a day of the plan shows. */
+export const noDayText = '这一天暂无食谱安排';
 
 /** "12.5%": one decimal, halves away from zero; "0.0%" for a text that is not a number. */
 export function percentText(percentage: string): string {
@@ -381,11 +391,17 @@ export const FoodsDetailPage = observer(function FoodsDetailPage({ foods }: Food
             })}
           </div>
           <div role="tabpanel" aria-label={`第${day + 1}天`}>
-            <Nutrients day={chosen} />
-            {chosen.mealsList.map((meal, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: meals are shown in the plan's order
-              <Meal key={i} meal={meal} position={i} />
-            ))}
+            {hasDay(foods, day) ? (
+              <>
+                <Nutrients day={chosen} />
+                {chosen.mealsList.map((meal, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: meals are shown in the plan's order
+                  <Meal key={i} meal={meal} position={i} />
+                ))}
+              </>
+            ) : (
+              <PlaceholderWidget type={PlaceholderType.empty} emptyMessage={noDayText} />
+            )}
           </div>
         </div>
       </div>

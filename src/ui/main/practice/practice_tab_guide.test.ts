@@ -5,7 +5,7 @@ import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
 import { Plan } from '../../../model/plan/plan.ts';
 import { HealthAuthScene, webPageSignals } from '../../web/web_page_signals.ts';
 import { fingerOffset } from './new_plan_item_widget.tsx';
-import { dateText, intelligentCourseGuideClickDispatch, practiceTabGuides } from './practice_tab_guide.ts';
+import { intelligentCourseGuideClickDispatch, practiceTabGuides } from './practice_tab_guide.ts';
 import { guideGeometry } from './practice_tab_guide_widget.tsx';
 
 const campaignPlan = () =>
@@ -29,11 +29,13 @@ const today = new Date(2026, 2, 5, 10);
 
 describe('practiceTabGuideDispatch', () => {
   it('opens the exit-feedback guide after every load until closed, never on the feedback’s day', () => {
-    DataStore.putString(StoreKeys.practiceExitFeedbackGuide, dateText(today));
-    practiceTabGuides.dispatch(plainPlan(), today);
+    // The day of the feedback as the exit-feedback popup stores it: 5 January 2027.
+    const feedbackDay = new Date(2027, 0, 5, 10);
+    DataStore.putString(StoreKeys.practiceExitFeedbackGuide, '20270105');
+    practiceTabGuides.dispatch(plainPlan(), feedbackDay);
     expect(practiceTabGuides.anyOpen).toBe(false);
 
-    const next = new Date(2026, 2, 6, 9);
+    const next = new Date(2027, 0, 6, 9);
     const scroll = webPageSignals.scrollTopProvider;
     practiceTabGuides.dispatch(plainPlan(), next);
     expect(practiceTabGuides.practiceExitFeedbackGuideProvider).toBe(true);

@@ -3,16 +3,11 @@
 // the other three live here. Opening a guide scrolls the tab to its top first.
 import { action, makeObservable, observable } from 'mobx';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
+import { daySuffix, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import type { Plan } from '../../../model/plan/plan.ts';
 import { webPageSignals } from '../../web/web_page_signals.ts';
-
-/** Local year, month and day as unpadded decimals joined. */
-export function dateText(now: Date = new Date()): string {
-  return `${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`;
-}
 
 export class PracticeTabGuides {
   practiceExitFeedbackGuideProvider = false;
@@ -52,8 +47,9 @@ export class PracticeTabGuides {
 
   /** After a load that found today's entry. */
   dispatch(plan: Plan, now: Date = new Date()): void {
+    // The exit-feedback popup stores the day of the feedback as its day suffix ("20270105").
     const feedback = DataStore.getString(StoreKeys.practiceExitFeedbackGuide);
-    if (feedback !== '' && feedback !== dateText(now)) {
+    if (feedback !== '' && feedback !== daySuffix(now)) {
       webPageSignals.toggleScrollTop();
       this.practiceExitFeedbackGuideProvider = true;
       new PageViewGeneral(400072).event();

@@ -16,11 +16,11 @@ import type { JsonMap } from '../../../model/json/json_types.ts';
 import type { NewbieTask, TaskInfo } from '../../../model/plan/newbie_task.ts';
 import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { linkServices, webAddress } from '../../../routes/link_dispatcher.ts';
 import { Routers } from '../../../routes/routers.ts';
 import type { ReceiveRewardNoviceArgs } from '../../../routes/session_arguments.ts';
 import { openOtherAppAuthDialog } from '../../account_dialogs/open_other_app_auth_dialog.tsx';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { openAwardLink, showAwardNotOpened } from '../../widget/award_link.ts';
 import { Clocks } from '../../widget/timer/clock.ts';
 import { CompleteAssets } from './complete_assets.ts';
 
@@ -39,19 +39,6 @@ export function popupDateText(d: Date): string {
 /** Collects the award of `task`: a success is status 1 with data. */
 export function collectNewbieTaskReward(task: TaskInfo): Promise<ApiResponse<JsonMap>> {
   return Https.post(Api.receiveUserTask, { params: { rewards_phase: task.rewardsPhase } });
-}
-
-export const browserConsentRefused = '无法打开浏览器，请联系客服领取';
-
-/**
- * Opens an award's link in the system browser. Only a web address leaves the app; anything else,
- * or a browser that would not open, ends with the toast that sends the user to customer service.
- */
-export async function openAwardLink(value: string): Promise<boolean> {
-  const url = webAddress(value);
-  const opened = url !== null && (await linkServices.openExternal(url).catch(() => false));
-  if (!opened) AppOverlay.showToast(browserConsentRefused, { durationMs: 3000 });
-  return opened;
 }
 
 /** Where one award item stands: its place, size and caption opacity. */
@@ -223,7 +210,7 @@ export const ReceiveRewardNoviceWidget = observer(function ReceiveRewardNoviceWi
     if (current.awardType === 1) {
       openOtherAppAuthDialog('浏览器', StoreKeys.browserAuthFLag, () => openAward(current), {
         disagreeCallback: () => {
-          AppOverlay.showToast(browserConsentRefused, { durationMs: 3000 });
+          showAwardNotOpened();
           Clocks.current.setTimeout(close, 3000);
         },
       });

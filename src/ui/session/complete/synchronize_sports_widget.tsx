@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 import { useEffect, useRef } from 'react';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { dateText, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
+import { isoDateText, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { Permission } from '../../../platform/permissions.ts';
@@ -21,7 +21,7 @@ export function SynchronizeSportsWidget({ setSynchronizeSports }: SynchronizeSpo
   const reported = useRef(false);
   const mounted = useRef(true);
   const saveCurrentData = () => {
-    if (reported.current) DataStore.putString(StoreKeys.healthPermissionStrip, dateText(new Date()));
+    if (reported.current) DataStore.putString(StoreKeys.healthPermissionStrip, isoDateText(new Date()));
   };
   useBasicConsumerState(
     'SynchronizeSportsWidget',

@@ -189,7 +189,7 @@ describe('SessionViewModel.collect', () => {
     await vm.collect();
     expect(vm.collectProvider).toBe(true);
     expect(vm.session.isCollect).toBe(true);
-    expect(toasts).toEqual(['服务器开小差了']);
+    expect(toasts).toEqual(['服务器开小差了(500)']);
   });
 });
 

@@ -14,14 +14,12 @@ import { readerOf } from '../../../model/json/entity.ts';
 import { PlanEntity } from '../../../model/plan/plan_entity.ts';
 import { PlanType } from '../../../model/plan/plan_type.ts';
 import { Calendar } from '../../../model/statistics/practice_stat.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { VoiceManager } from '../../player/voice_manager.ts';
+import { CollectResource, CollectToggle } from '../collect_toggle.ts';
 
 /** Scene of the course detail requests. */
 const detailScene = 2;
-/** "resource_type" of a course in the collect requests. */
-const courseResource = 1;
 
 /**
  * A course is shown in the value-added layout when it is a boutique or Kegel course, or when the
@@ -79,8 +77,9 @@ export class SessionViewModel {
   planEntity: PlanEntity = new PlanEntity();
   private _sessionAsyncValue: AsyncValue<Session> | undefined;
   private _calendarAsyncValue: AsyncValue<Calendar> | undefined;
-  /** Bumped by every collect tap: only the answer of the latest tap settles the icon. */
-  private collectGeneration = 0;
+  private readonly collectToggle = new CollectToggle(CollectResource.course, (collected) =>
+    this.setCollected(collected),
+  );
 
   constructor(sessionId: number, { plan = null }: { plan?: PlanEntity | null } = {}) {
     this.sessionId = sessionId;
@@ -233,7 +232,7 @@ export class SessionViewModel {
       else if (plan) this.planEntity = plan;
     }
     this.sessionLike = like;
-    this.collectGeneration++;
+    this.collectToggle.settle();
     this.collectProvider = course.isCollect;
     this.publish(AsyncValue.data(course));
   }
@@ -248,22 +247,10 @@ export class SessionViewModel {
   }
 
   /**
-   * Flips the collected state of the course at once and tells the server. The toast follows the
-   * server's answer; a refused request puts the state back and shows why.
+   * Flips the collected state of the course at once and tells the server; the toast follows the
+   * server's answer, and a refused request puts the state back and shows why.
    */
   async collect(): Promise<void> {
-    const wasCollected = this.session.isCollect;
-    const generation = ++this.collectGeneration;
-    this.setCollected(!wasCollected);
-    const response = await Https.post(wasCollected ? Api.cancelCollect : Api.collect, {
-      params: { resource_ids: String(this.session.id), resource_type: courseResource },
-    });
-    if (generation !== this.collectGeneration) return;
-    if (response.isOk({ ignoreT: true })) {
-      AppOverlay.showToast(wasCollected ? '取消收藏成功' : '收藏成功');
-    } else {
-      this.setCollected(wasCollected);
-      AppOverlay.showToast(response.exception.message || (wasCollected ? '取消收藏失败' : '收藏失败'));
-    }
+    await this.collectToggle.toggle(this.session.id, this.session.isCollect);
   }
 }

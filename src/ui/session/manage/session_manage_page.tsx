@@ -42,7 +42,7 @@ function NomoreItemWidget() {
         whiteSpace: 'pre',
       }}
     >
-      - 没有更多内容 -
+      {'- 没有更多内容  -'}
     </p>
   );
 }

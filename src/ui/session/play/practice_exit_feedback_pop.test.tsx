@@ -4,8 +4,10 @@ import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { daySuffix, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
+import { Plan } from '../../../model/plan/plan.ts';
 import { OverlayHost } from '../../../platform/overlay/overlay_host.tsx';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
+import { practiceTabGuides } from '../../main/practice/practice_tab_guide.ts';
 import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
 import { showPracticeExitFeedbackPop } from './practice_exit_feedback_pop.tsx';
 
@@ -66,4 +68,30 @@ describe('exit feedback', () => {
     expect(screen.queryByText('感谢你的反馈！')).toBeNull();
     act(() => clock.advance(5000));
   });
+
+  it.each([
+    ['5 January', new Date(2027, 0, 5, 10)],
+    ['30 November', new Date(2026, 10, 30, 21)],
+  ])(
+    'the first tab keeps the guide closed on the day of the feedback (%s) and opens it the next day',
+    (_, day) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(day);
+        act(() => showPracticeExitFeedbackPop());
+        fireEvent.click(screen.getByRole('button', { name: '动作太难' }));
+        act(() => clock.advance(300));
+        const plan = Plan.fromJson({ day_list: [] });
+        practiceTabGuides.dispatch(plan, new Date(day.getTime() + 3600_000));
+        expect(practiceTabGuides.practiceExitFeedbackGuideProvider).toBe(false);
+        const nextDay = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, 8);
+        practiceTabGuides.dispatch(plan, nextDay);
+        expect(practiceTabGuides.practiceExitFeedbackGuideProvider).toBe(true);
+      } finally {
+        practiceTabGuides.reset();
+        vi.useRealTimers();
+        act(() => clock.advance(5000));
+      }
+    },
+  );
 });

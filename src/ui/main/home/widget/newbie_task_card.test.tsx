@@ -6,7 +6,7 @@ import { StoreKeys } from '../../../../component/mmkv/data_store_keys.ts';
 import { Api } from '../../../../core/api.ts';
 import { NewbieTask } from '../../../../model/plan/newbie_task.ts';
 import { AppOverlay } from '../../../../platform/overlay/overlay_store.ts';
-import { browserServices } from '../../../web/browser_services.ts';
+import { linkServices } from '../../../../routes/link_dispatcher.ts';
 import { Clocks, FakeClock } from '../../../widget/timer/clock.ts';
 import { intoViewOffset, middleOffset } from '../../practice/newbie_task_calendar_widget.tsx';
 import { type DaySketch, planJson, scriptServer, signIn } from '../../practice/practice_test_fixtures.ts';
@@ -170,7 +170,7 @@ describe('TodayPlanStatusWidget collecting', () => {
     ['an app scheme never opens', 'other-app://award', false],
   ])('%s', async (_, address, opens) => {
     DataStore.putBoolean(StoreKeys.browserAuthFLag, true);
-    const open = vi.spyOn(browserServices, 'openExternal').mockResolvedValue(true);
+    const open = vi.spyOn(linkServices, 'openExternal').mockResolvedValue(true);
     await showCard([{ status: 2, award: 1, value: address }, { status: 1 }, { status: 1 }]);
     server.replies[Api.receiveUserTask] = {};
     await act(async () => {
@@ -178,6 +178,8 @@ describe('TodayPlanStatusWidget collecting', () => {
     });
     expect(receiveCount()).toBe(1);
     expect(open.mock.calls).toEqual(opens ? [[address]] : []);
+    // An address that cannot open sends the user to customer service, as the completion page does.
+    expect(toasts).toEqual(opens ? [] : ['无法打开浏览器，请联系客服领取']);
     // The tab reloads after a collection in every case.
     expect(server.paths().filter((p) => p === Api.obProgramDetail)).toHaveLength(2);
   });

@@ -10,10 +10,9 @@ import { PageViewGeneral } from '../../../../component/sensors/page_view_general
 import { Component } from '../../../../core/component.ts';
 import type { NewbieTask, TaskInfo } from '../../../../model/plan/newbie_task.ts';
 import { AppOverlay } from '../../../../platform/overlay/overlay_store.ts';
-import { debugPrint } from '../../../../util/log.ts';
 import { isWebAddress } from '../../../../util/web_address.ts';
 import { openOtherAppAuthDialog } from '../../../account_dialogs/open_other_app_auth_dialog.tsx';
-import { browserServices } from '../../../web/browser_services.ts';
+import { openAwardLink, showAwardNotOpened } from '../../../widget/award_link.ts';
 import { cellPitch, stripPadding } from '../../practice/newbie_task_calendar_widget.tsx';
 import { failureText } from '../../practice/plan_item_widget.tsx';
 import { practiceAssets } from '../../practice/practice_assets.ts';
@@ -116,20 +115,18 @@ function sendPageViews(task: NewbieTask, state: NewbieCardState): void {
   }
 }
 
-/** Opens an award's address in the system browser, after the one-time consent; only web addresses. */
+/**
+ * Opens an award's address in the system browser, after the one-time consent. An address that is
+ * not a web address never leaves the app: the user is sent to customer service at once.
+ */
 function openAward(address: string): void {
   if (!isWebAddress(address)) {
-    debugPrint('TodayPlanStatusWidget--award address refused:', address);
+    showAwardNotOpened();
     return;
   }
-  openOtherAppAuthDialog(
-    '浏览器',
-    StoreKeys.browserAuthFLag,
-    () => {
-      void browserServices.openExternal(address.trim());
-    },
-    { disagreeCallback: () => AppOverlay.showToast('无法打开浏览器，请联系客服领取', { durationMs: 3000 }) },
-  );
+  openOtherAppAuthDialog('浏览器', StoreKeys.browserAuthFLag, () => void openAwardLink(address), {
+    disagreeCallback: showAwardNotOpened,
+  });
 }
 
 export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
