@@ -59,6 +59,9 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   await expect(today.getByText('未完成')).toBeVisible();
   const strip = tab.getByRole('region', { name: '课表日期' });
   await expect(strip.getByRole('button', { name: /^今日/ })).toHaveAttribute('aria-pressed', 'true');
+  // The timetable's today is the phone's today.
+  const todayTile = (await tileName(page, 0)).replace(/^周./, '今日');
+  await expect(strip.getByRole('button', { name: todayTile, exact: true })).toBeVisible();
 
   // A past day, finished: green in the strip, "已完成" on its card.
   const pastTile = strip.getByRole('button', { name: `${await tileName(page, -2)} 已完成` });

@@ -102,15 +102,16 @@ for (const timezoneId of ['Asia/Shanghai', 'America/New_York']) {
       await useScope(page, `mine-${info.testId}`);
       const { phone, uid } = await phoneAccount(request);
       await page.goto('/e2e/harness/index.html');
-      // In the browser's zone: today, and the newest month of the last twelve whose days are not all
-      // 24 hours long (none in a zone without daylight saving: then the month before this one).
+      // In the browser's zone: today, and the newest of the twelve months before this one whose days
+      // are not all 24 hours long (none in a zone without daylight saving: then the month before
+      // this one); not this month, whose run of days could fall on yesterday, today or later.
       const plan = await page.evaluate(() => {
         const key = (d: Date) =>
           `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
         const now = new Date();
         let back = 1;
         let change = 0;
-        search: for (let i = 0; i < 12; i++) {
+        search: for (let i = 1; i <= 12; i++) {
           const first = new Date(now.getFullYear(), now.getMonth() - i, 1);
           const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
           for (let d = 1; d < days; d++) {
@@ -129,12 +130,19 @@ for (const timezoneId of ['Asia/Shanghai', 'America/New_York']) {
         const run = [0, 1, 2].map((i) => new Date(first.getFullYear(), first.getMonth(), start + i));
         const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
         const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+        const label = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`;
+        // The practised days on the month's page: the run, and yesterday or today when they are in
+        // that month too (yesterday is, on the first of the month after it).
+        const shown = [...new Set([...run, yesterday, today].map((d) => d.getTime()))]
+          .sort((a, b) => a - b)
+          .map((t) => new Date(t))
+          .filter((d) => d.getMonth() === first.getMonth() && d.getFullYear() === first.getFullYear());
         return {
           back,
           title: `${first.getFullYear()}年 ${String(first.getMonth() + 1).padStart(2, '0')} 月`,
           days: [...run, yesterday, today].map(key),
-          expected: run.map((d) => `${d.getMonth() + 1}月${d.getDate()}日`),
-          lastOfRun: run.length - 1,
+          expected: shown.map(label),
+          lastRun: label(run[run.length - 1]!),
           sameRow: run[0]!.getDay() <= 4,
           today: `${today.getMonth() + 1}月${today.getDate()}日`,
           yesterday: `${yesterday.getMonth() + 1}月${yesterday.getDate()}日`,
@@ -173,7 +181,7 @@ for (const timezoneId of ['Asia/Shanghai', 'America/New_York']) {
         );
       expect(numbers).toEqual(numbers.map((_, i) => i + 1));
       if (plan.sameRow) {
-        await expect(grid.getByRole('img', { name: `${plan.expected[2]}，已练习` })).toHaveAttribute(
+        await expect(grid.getByRole('img', { name: `${plan.lastRun}，已练习` })).toHaveAttribute(
           'data-like',
           'true',
         );

@@ -1,7 +1,7 @@
 // The personal tab's view models against the local API server, through the app's HTTP client.
 
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../../../server/app.ts';
 import { loadEnv } from '../../../../server/env.ts';
 import { sessions } from '../../../../server/session_guard.ts';
@@ -38,6 +38,8 @@ const daysBefore = (...offsets: number[]) =>
   offsets.map((o) => key(new Date(today.getFullYear(), today.getMonth(), today.getDate() - o)));
 
 beforeAll(async () => {
+  // The server counts the streak back from its own today: the same day as the view models'.
+  vi.useFakeTimers({ toFake: ['Date'], now: today });
   app = await buildServer({ testMode: true, env: loadEnv('test') });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
@@ -45,7 +47,10 @@ beforeAll(async () => {
   Https.instance.client.defaults.adapter = 'http';
 });
 
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  vi.useRealTimers();
+});
 
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
