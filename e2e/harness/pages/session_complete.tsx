@@ -1,4 +1,4 @@
-// Demo page for the completion page's browser tests: an anonymous account on the local API server,
+// Demo page for the completion page's browser tests: a phone account on the local API server,
 // then "/sessionComplete" opened with a full completion argument map built from the server's
 // course (for the selected coach voice, as the app asks for it), recommendation and
 // newcomer-campaign answers, as the player would open it. "选用语音包" stores a pack of the server's
@@ -26,6 +26,7 @@ import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { VoiceManager } from '../../../src/ui/player/voice_manager.ts';
 import { buttonStyle, pageStyle } from '../demo_kit.tsx';
+import { bindTestPhone } from '../test_account.ts';
 
 const finishedCourse = 1001;
 
@@ -105,14 +106,12 @@ function CompleteDemo() {
   useEffect(() => {
     DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
     DataStore.putBoolean(StoreKeys.onBoardingComplete, true);
-    if (UserPipeline.user.sid) {
+    // A registered user, as every player's user is: the next course starts without a login.
+    (async () => {
+      if (!UserPipeline.user.sid) await new LoginViewModel().login(LoginType.anonymous);
+      if (!UserPipeline.user.isLogin()) await bindTestPhone('136');
       setStatus(`已准备：${UserPipeline.user.uid}`);
-      return;
-    }
-    new LoginViewModel()
-      .login(LoginType.anonymous)
-      .then((user) => setStatus(`已准备：${user.uid}`))
-      .catch(() => setStatus('准备失败'));
+    })().catch(() => setStatus('准备失败'));
   }, []);
   const open = (c: Case) => () => {
     openComplete(c).catch((e: unknown) =>
