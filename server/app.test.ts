@@ -93,10 +93,13 @@ describe('request bodies the server refuses before reading their fields', () => 
         .inject({ method: 'GET', url: `/fitness/config/get_service_time?${signedQuery()}` })
         .then((res) => ({ res, ms: performance.now() - started }));
       const [answers, { res, ms }] = await Promise.all([Promise.all(hostile), ordinary]);
+      const all = performance.now() - started;
       expect(answers.map((a) => a.statusCode)).toEqual(Array(10).fill(413));
       expect(res.json()).toMatchObject({ status: 1 });
-      // Each body with that many fields used to cost a large part of a second of the server's time.
+      // Each body with that many fields used to cost a large part of a second of the server's time;
+      // now the ten refusals and the ordinary answer take a few milliseconds.
       expect(ms).toBeLessThan(1500);
+      expect(all).toBeLessThan(1500);
     },
     60_000,
   );
