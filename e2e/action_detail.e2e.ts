@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, harness, loggedRequests, test, useScope } from './fixtures.ts';
+import { pastTapGuard } from './tap_guard.ts';
 
 const infoPath = '/fitness/course/action/info';
 
@@ -52,14 +53,14 @@ for (const user of ['none', 'anonymous']) {
     await page.getByRole('button', { name: '开始', exact: true }).tap();
     await expect.poll(() => topRoute(page)).toBe('/login');
     // The app's tap guard drops a tap within 500 ms of the last guarded one.
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await page.getByRole('button', { name: '关闭' }).first().tap();
     await expect.poll(() => topRoute(page)).toBe('/actionDetail');
     // The player's own button opens the login page too.
     await page.getByRole('button', { name: '播放' }).tap();
     await expect.poll(() => topRoute(page)).toBe('/login');
     // The app's tap guard drops a tap within 500 ms of the last guarded one.
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await page.getByRole('button', { name: '关闭' }).first().tap();
     await expect.poll(() => topRoute(page)).toBe('/actionDetail');
     expect(await demo(page).evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([true, 0]);

@@ -5,6 +5,7 @@ import { expect, loggedRequests, test, testControl, useScope } from './fixtures.
 const enterScope = useScope;
 
 import { answerQuestion } from './ob_answer.ts';
+import { pastTapGuard } from './tap_guard.ts';
 
 // The body-part, body-shape and body-information screens in an onboarding run served by the
 // local API server: what the user sees as they swipe and tap, and what the run uploads at its
@@ -95,7 +96,7 @@ test.describe('body parts and body shapes', () => {
     await expect(part('肩背')).toHaveAttribute('aria-pressed', 'true');
     await expect(next).toHaveAttribute('data-enabled', 'true');
     await page.screenshot({ path: '/tmp/body-position.png' });
-    await page.waitForTimeout(550);
+    await pastTapGuard(page);
     // "全身" chooses every part and moves on without Next.
     await part('全身').tap();
     await on(page, 'bodyCurrent');
@@ -162,7 +163,7 @@ test.describe('the returning user’s body information', () => {
     await expect(summary.getByTestId('body-summary-体重')).toHaveText(/70\s*kg/);
     await expect(summary.getByTestId('body-summary-年龄')).toHaveText(/35\s*岁/);
     await expect(summary.getByTestId('body-summary-BMI')).toHaveText(/24\.2/);
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await page.screenshot({ path: '/tmp/body-info-summary.png' });
     await summary.getByRole('button', { name: '无需修改' }).tap();
     await on(page, 'bodyInfoConfirm');
@@ -192,13 +193,13 @@ test.describe('the returning user’s body information', () => {
     await expect(marker).not.toHaveAttribute('data-value', '170');
     const height = await marker.getAttribute('data-value');
     await page.screenshot({ path: '/tmp/body-info-edit-height.png' });
-    await page.waitForTimeout(550);
+    await pastTapGuard(page);
     await confirm.tap();
     await expect(editPage(page)).toHaveCount(0);
     await expect(value('height')).toHaveText(`${height}cm`);
 
     // The age: confirming at once keeps the stored age.
-    await page.waitForTimeout(550);
+    await pastTapGuard(page);
     await value('age').tap();
     await expect(editPage(page).getByTestId('ob-age-wheel')).toHaveAttribute('data-value', '35');
     await editPage(page).getByTestId('ob-next').tap();
@@ -206,7 +207,7 @@ test.describe('the returning user’s body information', () => {
     await expect(value('age')).toHaveText('35岁');
 
     // The body shape: the carousel opens at the stored shape; its confirm keeps the target.
-    await page.waitForTimeout(550);
+    await pastTapGuard(page);
     await value('bodyType').tap();
     const carousel = editPage(page).getByTestId('body-shape-carousel');
     await expect(carousel).toHaveAttribute('data-index', '2');
@@ -215,7 +216,7 @@ test.describe('the returning user’s body information', () => {
     await expect(editPage(page)).toHaveCount(0);
     await expect(value('bodyType')).toHaveText('体脂率31~40%');
 
-    await page.waitForTimeout(550);
+    await pastTapGuard(page);
     await current(page).getByTestId('ob-next').tap();
     const body = await creationBody(request, scope);
     expect([body.height, body.weight, body.goal_weight, body.age]).toEqual([height, '70', '65', '35']);

@@ -15,6 +15,7 @@ import {
   tap,
   tapAndMove,
 } from './lifestyle_run.ts';
+import { pastTapGuard } from './tap_guard.ts';
 
 // The lifestyle pages of an onboarding run from the splash page, on sequences the local API
 // server serves: the exercise place with its page-list swap, the equipment questions, the
@@ -199,7 +200,7 @@ test.describe('the injured parts and the statements', () => {
     await button(page, '膝盖').tap();
     expect((await answers(page)).record.bodyHurts).toEqual([1, 3]);
     await page.screenshot({ path: '/tmp/life-body-hurt.png' });
-    await page.waitForTimeout(550);
+    await pastTapGuard(page);
     await next.tap();
     // A tick during the wait after Next is ignored: the rebuilt run and the feedback agree.
     await button(page, '背').tap();
@@ -226,7 +227,7 @@ test.describe('the injured parts and the statements', () => {
     expect(await selected()).toEqual(['脚踝', '手腕']);
     await button(page, '无').tap();
     expect(await selected()).toEqual(['无']);
-    await page.waitForTimeout(550);
+    await pastTapGuard(page);
     await next.tap();
     await on(page, 'conformToReality');
     expect((await swaps(page))[1].pagesAfter).not.toContain('bodyHurtFeedback');
@@ -241,7 +242,7 @@ test.describe('the injured parts and the statements', () => {
     await button(page, '身体有点僵紧').tap();
     await button(page, '肠胃不适').tap();
     await page.screenshot({ path: '/tmp/life-reality.png' });
-    await page.waitForTimeout(550);
+    await pastTapGuard(page);
     await next.tap();
     await on(page, 'questionSportGiveUp');
     a = await answers(page);

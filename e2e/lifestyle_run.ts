@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, testControl, useScope } from './fixtures.ts';
 import type { ObEngineCall } from './harness/pages/ob_engine_recorder.tsx';
+import { pastTapGuard } from './tap_guard.ts';
 
 // Driving an onboarding run from the splash page on a sequence the local API server serves,
 // with the harness's record of the swaps and steps the screens ask of the engine
@@ -38,7 +39,7 @@ export async function onKey(page: Page, key: string): Promise<void> {
 
 /** A tap after the process-wide 500 ms tap guard has opened again. */
 export async function tap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(550);
+  await pastTapGuard(page);
   await button(page, name).tap();
 }
 

@@ -126,6 +126,39 @@ test('a start-up chunk that answers 404 shows the retry view, whose button start
   await expect(mainNav(page)).toBeVisible({ timeout: 10_000 });
 });
 
+// The splash page's state (the countdown, the privacy gate, the logins) is the first chunk the
+// plain start loads, with the chunks it imports.
+for (const chunk of ['splash_state', 'count_down_timer']) {
+  test(`a ${chunk} chunk that answers 500 on every try shows the retry view at once; each tap asks once, and the app starts once it loads`, async ({
+    page,
+  }) => {
+    let refuse = true;
+    let tries = 0;
+    await page.route(new RegExp(`/static/${chunk}-[^/]*\\.js$`), (route) => {
+      tries++;
+      return refuse ? route.fulfill({ status: 500, body: 'down' }) : route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const retry = page.getByRole('button', { name: '重试' });
+    await expect(retry).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
+    // The first try: the page's preload of the chunk and its import.
+    const first = tries;
+    expect(first).toBeLessThanOrEqual(2);
+    await expectAccessible(page, 'the splash page retry view');
+    for (const asked of [first + 1, first + 2]) {
+      await retry.tap();
+      await expect.poll(() => tries).toBe(asked);
+      await expect(retry).toBeVisible();
+    }
+    refuse = false;
+    await retry.tap();
+    await expect(agree(page)).toBeVisible({ timeout: 10_000 });
+    expect(tries).toBe(first + 3);
+  });
+}
+
 for (const address of [
   '/#%E4%B8',
   '/#foo',

@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
+import { pastTapGuard } from './tap_guard.ts';
 
 // Answers the onboarding question page a test rests on, as a user would: a screen still built as
 // the placeholder steps on with its "下一步"; a picker screen (age wheel, height or weight ruler) is
@@ -66,7 +67,7 @@ export async function answerQuestion(current: Locator): Promise<void> {
     await exam.getByRole('button', { name: '结束测试', exact: true }).tap({ timeout: 8_000 });
     const choice = current.getByTestId('ob-kegel-exam-choice').locator('button[aria-pressed]');
     await expect(choice.first()).toBeVisible();
-    await current.page().waitForTimeout(550);
+    await pastTapGuard(current.page());
     await choice.first().tap();
     return;
   }
@@ -87,7 +88,7 @@ export async function answerQuestion(current: Locator): Promise<void> {
     // Next once the 500 ms tap guard has opened again.
     if ((await options.count()) > 0) {
       await options.first().tap();
-      await current.page().waitForTimeout(550);
+      await pastTapGuard(current.page());
     }
     await tapNextBar(current);
     return;

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, useScope } from './fixtures.ts';
+import { pastTapGuard } from './tap_guard.ts';
 
 // The information pages on the goal date and on health inside the onboarding shell, on the
 // harness page "/obQuestions" with the page's clock fixed on 25 December 2026: the predicted
@@ -113,7 +114,7 @@ test.describe('the goal-date and health pages', () => {
     await expect(current(page).getByTestId('ob-body-data-praise')).toHaveText('太棒了！');
     await expect.poll(() => progress(page), { timeout: 10_000 }).toBe(1);
     await page.screenshot({ path: '/tmp/obd-before.png' });
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'condition');
 
@@ -199,7 +200,7 @@ test.describe('the goal-date and health pages', () => {
     await expect(current(page).getByTestId('ob-health-band')).toHaveText('偏高');
     await expect(current(page).getByTestId('ob-habit-value')).toHaveText(['需要改善', '有', '外卖/外食为主']);
     await page.screenshot({ path: '/tmp/obd-health.png' });
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'condition');
     const views = (await sink(request, scope))

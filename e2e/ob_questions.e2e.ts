@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, loggedRequests, test, useScope } from './fixtures.ts';
+import { pastTapGuard } from './tap_guard.ts';
 
 // The one-tap question screens inside the onboarding shell, on sequences given by the harness
 // page "/obQuestions": what each tap reports to the analytics sink, what it stores in the
@@ -253,40 +254,40 @@ test.describe('the one-tap questions', () => {
     await expect(current(page).getByTestId('ob-tip')).toContainText('75% 的用户都和你一样');
     expect((await answers(page)).cells.practicePeriod).toBe(1);
     await page.screenshot({ path: '/tmp/obq-practice-tablet.png' });
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await card(page, '适度运动').tap();
     await expect(current(page).getByTestId('ob-tip')).toHaveCount(0);
     // Stored at the tap, before Next.
     expect((await answers(page)).record.practicePeriod).toBe(2);
     await expect(nextBar(page)).toHaveAttribute('data-enabled', 'true');
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'condition139');
 
     await card(page, '其他').tap();
     await expect(current(page).getByTestId('ob-tip')).toHaveCount(0);
     await expect(nextBar(page)).toHaveAttribute('data-enabled', 'true');
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await card(page, '经常熬夜').tap();
     await expect(current(page).getByTestId('ob-tip')).toContainText('科学运动可以有效缓解熬夜带来的健康损害');
     expect((await answers(page)).record.condition).toBeUndefined();
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'sedentaryWorkCaption136');
     expect((await answers(page)).record.condition).toBe(2);
 
     await card(page, '是的，经常').tap();
     await expect(current(page).getByTestId('ob-tip')).toContainText('21天后内脏脂肪减少3%');
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'sleepTimeCaption138');
     await card(page, '22点前就能入睡').tap();
     await expect(current(page).getByTestId('ob-tip')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await card(page, '凌晨2点后入睡').tap();
     await expect(current(page).getByTestId('ob-tip')).toContainText('你的失眠风险较高');
     await page.screenshot({ path: '/tmp/obq-sleep-tablet.png' });
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'purposeThreeNewHot136');
     await expect(current(page).locator('img[src$="icon_ob_purpose_hot.webp"]')).toHaveCount(1);
@@ -331,7 +332,7 @@ test.describe('the one-tap questions', () => {
     await page.evaluate(() => {
       if (window.obRun) window.obRun.onBoarding.height = 182;
     });
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await shell(page).getByRole('button', { name: '返回' }).tap();
     await on(page, 'gender');
     expect(await selected(card(page, '男性'))).toBe('true');
@@ -339,7 +340,7 @@ test.describe('the one-tap questions', () => {
     a = await answers(page);
     expect([a.record.height, a.record.weight, a.record.age]).toEqual([182, 70, 30]);
     // Another gender writes that gender's defaults.
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await shell(page).getByRole('button', { name: '返回' }).tap();
     await on(page, 'gender');
     await tapAndMove(page, '女性', 'age');
@@ -417,7 +418,7 @@ test.describe('the one-tap questions', () => {
       window.obRun.onBoarding.height = 160;
       window.obRun.onBoarding.weight = 50;
     });
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'ageDescribe');
     expect((await answers(page)).record.age).toBe(34);
@@ -486,7 +487,7 @@ test.describe('the one-tap questions', () => {
     // 170 lies 5 rows of 9 below 175.
     expect(Math.abs(tickY - 45 - lineY)).toBeLessThan(3);
     await page.screenshot({ path: '/tmp/obq-height.png' });
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'smoke');
     // A stored height outside the range: the ruler opens at 249, and that is not a move.

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, loggedRequests, test, useScope } from './fixtures.ts';
+import { pastTapGuard } from './tap_guard.ts';
 
 // The weight rulers inside the onboarding shell, on sequences given by the harness page
 // "/obQuestions": dragging to a value and reading it back from the answers record, the live BMI
@@ -182,7 +183,7 @@ test.describe('the weight rulers', () => {
     await expect(page.getByTestId('bmi-dialog')).toContainText('BMI=体重（kg）/身高（m）²');
     await page.getByTestId('bmi-dialog').getByRole('button', { name: '关闭' }).tap();
     await expect(page.getByTestId('bmi-dialog')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'weightTargetNew');
     const a = await answers(page);
@@ -314,7 +315,7 @@ test.describe('the weight rulers', () => {
       '适度减重可有效提高力量与稳定性，同时帮助塑造更紧实的体型。',
       '#32D178',
     ]);
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'weightTarget');
     // The older layout keeps the default feedback for the muscle purpose.
@@ -322,7 +323,7 @@ test.describe('the weight rulers', () => {
     await page.screenshot({ path: '/tmp/obw-goal-old.png' });
     await dragTo(page, 84);
     expect((await feedback(page))[0]).toBe('合理目标，你即将增肌20%');
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'weightTargetNew139');
     // The page's own texts and the default look; the muscle-gain label stays.
@@ -331,7 +332,7 @@ test.describe('the weight rulers', () => {
       '适当增肌有助于调动身体机能，拥有更强的抵抗力',
       '#4F94D2',
     ]);
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'smoke');
     expect((await answers(page)).record.goalWeight).toBe(84);
@@ -375,7 +376,7 @@ test.describe('the weight rulers', () => {
     await expect(ruler(page)).toHaveAttribute('data-value', '200');
     await expect(current(page).getByTestId('ob-goal-current')).toHaveText('205');
     expect((await answers(page)).record.goalWeight).toBe(205);
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'condition');
     expect((await answers(page)).record.goalWeight).toBe(200);
@@ -425,7 +426,7 @@ test.describe('the weight rulers', () => {
     await page.evaluate(() => {
       if (window.obRun) window.obRun.onBoarding.fitnessPurpose = 6;
     });
-    await page.waitForTimeout(600);
+    await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'smoke');
     await expect

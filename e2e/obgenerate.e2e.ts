@@ -4,6 +4,7 @@ import { programmeFor, readObAnswers } from '../server/fixtures/ob_programme.ts'
 import { commonParamNames, computeSign } from '../server/sign.ts';
 import { expect, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 import { answerQuestion } from './ob_answer.ts';
+import { pastTapGuard } from './tap_guard.ts';
 
 // The end of an onboarding run: the last page uploads the answers, the local API server makes
 // the user's plan from them, and the run moves on to the plan result page. The one question (the
@@ -201,7 +202,7 @@ test.describe('answers upload and plan generation', () => {
     await expect(result.getByTestId('ob-body-parts')).toHaveText('肩背 胸部 手臂 腰腹 臀部 腿部 ');
     await page.screenshot({ path: '/tmp/obgenerate-result.png' });
     await page.goBack();
-    await page.waitForTimeout(500);
+    await pastTapGuard(page);
     await expect(result).toBeVisible();
     await result.getByRole('button', { name: '生成你的定制方案' }).tap();
     await expect(page.locator('[data-route="/main"][aria-hidden="false"]')).toBeVisible({ timeout: 10_000 });

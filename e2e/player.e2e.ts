@@ -61,7 +61,9 @@ test('an MP4 plays with the normalised events in order, pauses and resumes, and 
 
   await page.waitForTimeout(1000);
   await page.getByRole('button', { name: '暂停' }).tap();
-  await page.waitForTimeout(150);
+  // Counted once the pause has taken effect: the engine stops its progress timer as it pauses
+  // the video.
+  await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   const atPause = (await codes(page)).length;
   await page.waitForTimeout(600);
   // Paused: no progress, nothing else either.

@@ -4,6 +4,7 @@
 // the click events these send to the analytics sink.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, harness, test, testControl, useScope } from './fixtures.ts';
+import { showings, watchShowings } from './page_timeline.ts';
 
 interface SinkEvent {
   event: string;
@@ -47,16 +48,17 @@ test('a tap shows the controls for 3 s; previous, next, pause and play; "跳过�
   await expect(currentAction(page)).toHaveText('1/5 开合跳', { timeout: 15_000 });
   await expect(controls(page)).toBeHidden();
 
-  // Shown by a tap, gone 3 s later; a second tap hides them at once.
+  // Shown by a tap, gone 3 s later (timed on the page's clock); a second tap hides them at once.
+  await watchShowings(page, 'controls', '[role="toolbar"][aria-label="播放控制"]');
   await tapVideo(page);
   await expect(controls(page)).toBeVisible();
-  const shownAt = Date.now();
   await expect(controls(page).getByRole('button', { name: '退出训练' })).toBeVisible();
   await expect(controls(page).getByRole('button', { name: '投屏' })).toBeVisible();
   await expect(controls(page).getByRole('button', { name: '横竖屏' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('controls.png') });
   await expect(controls(page)).toBeHidden({ timeout: 6000 });
-  const lasted = Date.now() - shownAt;
+  const [shown] = await showings(page, 'controls');
+  const lasted = shown.hiddenAt! - shown.shownAt;
   expect(lasted).toBeGreaterThan(2000);
   expect(lasted).toBeLessThan(5000);
   await tapVideo(page);
@@ -137,11 +139,13 @@ test('the badge "真棒！运动起来！" shows about 2 s after the third actio
   await expect(currentAction(page)).toHaveText('2/5 原地高抬腿', { timeout: 5000 });
   await page.waitForTimeout(2500);
   await expect(badge).toBeHidden();
+  // Timed on the page's clock, from the third action on screen to the badge on screen.
+  await watchShowings(page, 'third', '[aria-label="当前动作"]', '3/5 深蹲');
+  await watchShowings(page, 'badge', '[role="status"][aria-label="鼓励"]');
   await page.getByRole('button', { name: '下一个动作' }).tap();
   await expect(currentAction(page)).toHaveText('3/5 深蹲', { timeout: 5000 });
-  const third = Date.now();
   await expect(badge).toBeVisible({ timeout: 5000 });
-  const after = Date.now() - third;
+  const after = (await showings(page, 'badge'))[0].shownAt - (await showings(page, 'third'))[0].shownAt;
   expect(after).toBeGreaterThan(1500);
   expect(after).toBeLessThan(3500);
   await expect(badge).toHaveText('真棒！运动起来！');
@@ -155,6 +159,7 @@ test('the badge "真棒！运动起来！" shows about 2 s after the third actio
   await expect(currentAction(page)).toHaveText('3/5 深蹲', { timeout: 5000 });
   await page.waitForTimeout(3500);
   await expect(badge).toBeHidden();
+  expect(await showings(page, 'badge')).toHaveLength(1);
 });
 
 test('the quit confirmation takes its texts in turn 1, 2, 3, 4, 1; "继续训练" plays on', async ({ page }) => {

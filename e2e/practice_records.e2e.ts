@@ -56,6 +56,49 @@ test('a record written while another tab holds the database reaches the database
   expect(consoleErrors).toEqual([]);
 });
 
+/** Fills the origin's localStorage until it takes not one more character. */
+async function fillLocalStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let n = 0;
+    for (let size = 1 << 20; size >= 1; size >>= 1) {
+      const chunk = 'x'.repeat(size);
+      for (;;) {
+        try {
+          localStorage.setItem(`fill${n++}`, chunk);
+        } catch {
+          break;
+        }
+      }
+    }
+  });
+}
+
+test('with localStorage full, a record written while another tab holds the database is not reported as written, and reaches the database once that tab closes', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await first.goto(harness('/storeDemo'));
+  await expect(first.getByText('存储：OPFS')).toBeVisible();
+  const second = await context.newPage();
+  await second.goto(harness('/storeDemo'));
+  await expect(second.getByText('存储：等待其他页面')).toBeVisible();
+  await fillLocalStorage(second);
+
+  await second.getByText('写入练习记录').click();
+  // Neither the database nor the journal could keep it: the page holds it and says so.
+  await expect(second.getByText('尚未保存 1767225600-2（仅在本页内存中，数据库可用后写入）')).toBeVisible();
+  await expect(second.getByText(/已写入/)).toHaveCount(0);
+  expect(
+    await second.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('playActionJournal:'))),
+  ).toEqual([]);
+
+  // The first tab lets the database go: the second takes it and writes what it held.
+  await first.close();
+  await expect(second.getByText('存储：OPFS')).toBeVisible({ timeout: 10_000 });
+  await second.getByText('读取练习记录').click();
+  await expect(second.getByText('1767225600-2 · 时长 300 秒 · 燃脂')).toBeVisible();
+});
+
 test('100 records written across reloads in random order, with the network cut, all end up in the database', async ({
   page,
   consoleErrors,

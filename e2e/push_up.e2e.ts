@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { pastTapGuard } from './tap_guard.ts';
 
 const reportPath = '/fitness/course/daily/practice/report';
 const record = (page: Page) => page.getByTestId('route-record');
@@ -43,7 +44,7 @@ test('daily push-up: "点击开始!" reports the day, pause and continue, a one-
   await page.screenshot({ path: test.info().outputPath('push-up-ready.png') });
 
   // Taps within 500 ms of the card's are dropped by the app's tap guard, as for a user.
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await start.tap();
   await expect.poll(async () => (await loggedRequests(page.request, scope, reportPath)).length).toBe(1);
   await expect
@@ -95,9 +96,9 @@ test('daily push-up: ended with back before a slow report answers, the completio
   await testControl(page.request, '/__test/force', { path: reportPath, kind: 'delay', delayMs: 1500, scope });
   await openPushUpFromCard(page);
 
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await page.getByRole('button', { name: '点击开始!' }).tap();
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(record(page)).toHaveAttribute('data-top-route', '/dailyPushUpComplete', { timeout: 5_000 });
   await expect(page.getByTestId('push-up-streak')).toHaveText('9');

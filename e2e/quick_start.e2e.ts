@@ -4,6 +4,7 @@
 // restores the choice; a failed request shows its text.
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { pastTapGuard } from './tap_guard.ts';
 
 const practicePath = '/fitness/course/immediate/practice';
 
@@ -32,8 +33,8 @@ async function openFromCard(page: Page): Promise<void> {
   // The page has slid in from the bottom when its title is at the top.
   await expect.poll(async () => (await title.boundingBox())?.y ?? 999).toBeLessThan(80);
   // The app's tap guard (500 ms after any guarded tap, here the card's) drops a tap that comes
-  // sooner; a busy machine can hold it shut a little longer.
-  await page.waitForTimeout(700);
+  // sooner.
+  await pastTapGuard(page);
 }
 
 const dial = (page: Page) => page.getByRole('slider', { name: '时间选择' });
@@ -184,7 +185,7 @@ test('the choices go to the server as its seven parameters and the generated cou
   await shot(page, info, 'quick-start-chosen');
 
   // Past the tap guard of the last tile.
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   const answer = page.waitForResponse((r) => r.url().includes(practicePath));
   await startButton(page).tap();
   const course = (await (await answer).json()).result as { duration: number; video_url: string };

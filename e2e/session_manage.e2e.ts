@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { pastTapGuard } from './tap_guard.ts';
 
 /** A registered user (a phone bound to the device's account), consent and onboarding done. */
 async function registeredUser(page: Page): Promise<number> {
@@ -70,7 +71,7 @@ test('plan details: a registered user starts a course of the plan with the next 
   await page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }).tap();
   await expect(record(page)).toHaveAttribute('data-top-route', '/planDetail');
   // The app's tap guard drops a tap within 500 ms of the card's.
-  await page.waitForTimeout(600);
+  await pastTapGuard(page);
   await page.getByRole('button', { name: /^2 零基础全身燃脂/ }).tap();
   await expect(record(page)).toHaveAttribute('data-top-route', '/sessionPlay');
   const args = await topArgs(page);

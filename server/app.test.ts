@@ -1,9 +1,12 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
-import { formText, signedParams } from './testing/signed_params.ts';
+import { bodyLimit } from './body_limits.ts';
+import { maxImageBytes } from './routes/upload_routes.ts';
+import { formText, signedParams, testSession } from './testing/signed_params.ts';
 
 /** A query with the common parameters, the time and the signature of the key in the settings. */
 const signedQuery = () => formText(signedParams());
@@ -42,5 +45,88 @@ describe('local API server', () => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain(type);
+  });
+});
+
+describe('request bodies the server refuses before reading their fields', () => {
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  beforeAll(async () => {
+    app = await buildServer();
+  });
+  afterAll(() => app.close());
+
+  /** The unsigned common parameters and `count` distinct empty fields. */
+  const manyFields = (count: number): Record<string, string> => {
+    const fields: Record<string, string> = { ...signedParams(), sign: '0' };
+    for (let i = 0; i < count; i++) fields[`f${i}`] = '';
+    return fields;
+  };
+  const formType = 'application/x-www-form-urlencoded';
+  const post = (payload: string, type = formType) =>
+    app.inject({
+      method: 'POST',
+      url: '/fitness/ob/report/user/data',
+      headers: { 'content-type': type },
+      payload,
+    });
+
+  it.each([
+    ['a form of 2.9 MB with 300,000 distinct field names', formType, () => formText(manyFields(300_000))],
+    ['a form under the size limit with 100,000 field names', formType, () => formText(manyFields(100_000))],
+    [
+      'a form of 1.5 MB in one field',
+      formType,
+      () => formText({ ...signedParams(), note: 'x'.repeat(1_500_000) }),
+    ],
+    [
+      'JSON under the size limit with 60,000 field names',
+      'application/json',
+      () => JSON.stringify(manyFields(60_000)),
+    ],
+  ])(
+    'answers %s with 413 at once, and an ordinary request beside ten of them is not held up',
+    async (_n, type, body) => {
+      const payload = body();
+      const started = performance.now();
+      const hostile = Array.from({ length: 10 }, () => post(payload, type));
+      const ordinary = app
+        .inject({ method: 'GET', url: `/fitness/config/get_service_time?${signedQuery()}` })
+        .then((res) => ({ res, ms: performance.now() - started }));
+      const [answers, { res, ms }] = await Promise.all([Promise.all(hostile), ordinary]);
+      const all = performance.now() - started;
+      expect(answers.map((a) => a.statusCode)).toEqual(Array(10).fill(413));
+      expect(res.json()).toMatchObject({ status: 1 });
+      // Each body with that many fields used to cost a large part of a second of the server's time;
+      // now the ten refusals and the ordinary answer take a few milliseconds.
+      expect(ms).toBeLessThan(1500);
+      expect(all).toBeLessThan(1500);
+    },
+    60_000,
+  );
+
+  it('lets the image upload take a 2.5 MiB image, a form over the limit of the other routes', async () => {
+    const session = testSession(7);
+    const issued = await app.inject({
+      method: 'GET',
+      url: `/fitness/user/upload/token?${formText(signedParams({ ...session, num: 1 }))}`,
+    });
+    const { token, resource_key } = issued.json().result.tokens[0] as { token: string; resource_key: string };
+    const image = randomBytes(maxImageBytes);
+    image.set([0xff, 0xd8, 0xff, 0xe0]);
+    const payload = formText({ token, key: resource_key, file: image.toString('base64') });
+    expect(payload.length).toBeGreaterThan(bodyLimit);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__storage/upload',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload,
+    });
+    expect([res.statusCode, res.json().key]).toEqual([200, resource_key]);
+  });
+
+  it('still takes an ordinary form with its fields', async () => {
+    const res = await post(formText(signedParams({ height: 170, weight: 60, note: '练习'.repeat(1000) })));
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ status: 1 });
   });
 });

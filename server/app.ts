@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { bodyLimit, parseForm } from './body_limits.ts';
 import { compressJsonAnswers } from './compress.ts';
 import type { ServerContext } from './context.ts';
 import { loadEnv } from './env.ts';
@@ -45,8 +46,8 @@ export interface ServerOptions {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 4 * 1024 * 1024 });
-  await app.register(formbody);
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit });
+  await app.register(formbody, { parser: parseForm });
   compressJsonAnswers(app);
 
   const testMode = options.testMode ?? false;

@@ -2,6 +2,7 @@
 // and a signature that is recomputed here from the fields received.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { maxFormFields, TooManyFieldsError } from './body_limits.ts';
 import type { ServerContext } from './context.ts';
 import { fail } from './envelope.ts';
 
@@ -74,12 +75,20 @@ export function isApiPath(url: string): boolean {
   return url === '/fitness' || url.startsWith('/fitness/') || url.startsWith('/fitness?');
 }
 
+function isManyFields(received: unknown): boolean {
+  return typeof received === 'object' && received !== null && Object.keys(received).length > maxFormFields;
+}
+
 /** Refuses unsigned or badly signed API requests with the envelope (HTTP 200, status 0). */
 export function signCheck(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('preHandler', async (request, reply) => {
     // Only the API's own routes: an unknown API path falls through to the 404 answer, signed or not.
     if (request.is404 || !isApiPath(request.url) || !isApiPath(request.routeOptions.url ?? '')) return;
-    const check = checkFields(signedFields(request), ctx.signKey);
+    const received = signedFields(request);
+    // A form's fields are counted before it is parsed; a body of another type (JSON) is counted
+    // here, before the names are sorted for the signature.
+    if (isManyFields(received)) return reply.send(new TooManyFieldsError());
+    const check = checkFields(received, ctx.signKey);
     ctx.testControls?.markSign(request, check.ok);
     if (!check.ok) return reply.code(200).send(fail(check.code, check.desc));
   });

@@ -3,6 +3,7 @@
 // in memory for the life of the process and are served back under their key.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { uploadBodyLimit } from '../body_limits.ts';
 import type { ServerContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { fieldsOf } from '../request.ts';
@@ -78,7 +79,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ storage_zone: ['z0'], tokens: list });
   });
 
-  app.post('/__storage/upload', async (request, reply) => {
+  app.post('/__storage/upload', { bodyLimit: uploadBodyLimit }, async (request, reply) => {
     const f = fieldsOf(request);
     const issued = f.token ? tokens.get(f.token) : undefined;
     if (!issued || issued.used || issued.expires < Date.now())

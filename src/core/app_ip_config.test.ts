@@ -4,7 +4,7 @@ import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { Log } from '../util/log.ts';
 import { Api } from './api.ts';
-import { AppIPCofnig, acceptedHost } from './app_ip_config.ts';
+import { AppIPConfig, acceptedHost } from './app_ip_config.ts';
 import { AppEnvironment, Config, environmentAddresses } from './config.ts';
 import { HttpIP } from './http_ip.ts';
 import { NativePorts } from './native_ports.ts';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   asyncErrors = [];
   NativePorts.use({ reportAsyncError: (e) => asyncErrors.push(e) });
   Config.switchEnvironment(AppEnvironment.local);
-  AppIPCofnig.running = undefined;
+  AppIPConfig.running = undefined;
   server = await LocalApiServer.start();
   server.install(Https.instance, HttpIP.instance);
 });
@@ -33,7 +33,7 @@ afterEach(() => server.close());
 /** One start: the stored alternatives applied, then the remote check run to its end. */
 async function startUp(): Promise<void> {
   Config.setUpIP();
-  await AppIPCofnig.running;
+  await AppIPConfig.running;
 }
 
 const list = (api?: string, h5?: string) => ({
@@ -152,7 +152,7 @@ describe('the IP-direct check against the local API server', () => {
     // Stored alternatives are in force from the start.
     expect(Config.appUrl).toBe('https://192.0.2.8/');
     expect(Https.instance.url).toBe('https://192.0.2.8/');
-    await AppIPCofnig.running;
+    await AppIPConfig.running;
     expect(Config.appUrl).toBe(local.appUrl);
     expect(Https.instance.url).toBe(local.appUrl);
     expect(Config.webUrl).toBe(local.webUrl);
@@ -172,7 +172,7 @@ describe('the IP-direct check against the local API server', () => {
     Config.setUpIP();
     expect(Config.appUrl).toBe(local.appUrl);
     expect(DataStore.contains(StoreKeys.kAppUrlIPCache)).toBe(false);
-    await AppIPCofnig.running;
+    await AppIPConfig.running;
   });
 
   it('treats a payload that cannot be decrypted as an answer without alternatives', async () => {
@@ -184,19 +184,43 @@ describe('the IP-direct check against the local API server', () => {
     expect(asyncErrors).toEqual([]);
   });
 
-  it('ends with an error and changes nothing when "e_type" is not a number', async () => {
+  it.each<[string, (s: LocalApiServer) => Promise<void>, string]>([
+    // The error envelope carries no "e_type".
+    [
+      'a refused answer (10006)',
+      (s) => s.force({ path: Api.ipDetail, kind: 'sessionEnd' }),
+      'e_type is not a number',
+    ],
+    ['a JSON list', (s) => s.force({ path: Api.ipDetail, kind: 'list' }), 'no IpConfig'],
+    [
+      'an "e_type" that is not a number',
+      (s) => s.configure({ ip: { e_type: 'aes' } }),
+      'e_type is not a number',
+    ],
+  ])('takes %s as a failed check: logged, nothing changed, no error', async (_n, answer, reason) => {
+    DataStore.putString(StoreKeys.kAppUrlIPCache, 'https://192.0.2.8/');
     DataStore.putString(StoreKeys.kWebUrlIPCache, 'https://192.0.2.20/');
-    await server.configure({ ip: { e_type: 'aes' } });
+    await answer(server);
     await startUp();
-    expect(asyncErrors).toHaveLength(1);
+    expect(asyncErrors).toEqual([]);
+    expect(
+      Log.lines.some(
+        (l) => l.startsWith('AppIPConfig.requestRemoteConfig()--unusable') && l.includes(reason),
+      ),
+    ).toBe(true);
+    // The second server is not asked, no alternative is probed, adopted or withdrawn.
+    expect(server.requests(Api.ipDetail)).toHaveLength(1);
+    expect(probesTo('192.0.2.8')).toEqual([]);
+    expect(Config.appUrl).toBe('https://192.0.2.8/');
     expect(Config.webUrl).toBe('https://192.0.2.20/');
+    expect(DataStore.getString(StoreKeys.kWebUrlIPCache)).toBe('https://192.0.2.20/');
   });
 
   it('does nothing in the test environment', async () => {
     Config.switchEnvironment(AppEnvironment.test);
     DataStore.putString(StoreKeys.kAppUrlIPCache, 'https://192.0.2.8/');
     Config.setUpIP();
-    expect(AppIPCofnig.running).toBeUndefined();
+    expect(AppIPConfig.running).toBeUndefined();
     expect(Config.isTestEnv).toBe(true);
     expect(Config.appUrl).toBe(environmentAddresses(AppEnvironment.test).appUrl);
     expect(server.sent).toEqual([]);

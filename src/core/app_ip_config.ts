@@ -17,6 +17,8 @@ import { NativePorts } from './native_ports.ts';
 /** The answer of one round: "again" ("true" or "false") and the alternatives found. */
 export type IpAnswer = {
   again: 'true' | 'false';
+  /** The server's answer could not be used (refused or malformed): the check fails, nothing changes. */
+  failed?: true;
   api?: string;
   official?: string;
   o2o?: string;
@@ -82,7 +84,7 @@ export function acceptedBaseAddress(base: string | undefined): string | undefine
   return host === undefined ? undefined : `https://${host}/`;
 }
 
-export class AppIPCofnig {
+export class AppIPConfig {
   /** The key of the stored alternative of each base address. */
   static readonly storeKeyOf: Readonly<Record<keyof BaseAddresses, string>> = {
     appUrl: StoreKeys.kAppUrlIPCache,
@@ -96,30 +98,31 @@ export class AppIPCofnig {
 
   /** Starts the check in the background; a failure that ends it goes to the error sink. */
   static start(builtIn: BaseAddresses): void {
-    AppIPCofnig.running = AppIPCofnig.startConfigIP(builtIn).catch((e: unknown) => {
-      debugPrint('AppIPCofnig.startConfigIP()--error:', e);
+    AppIPConfig.running = AppIPConfig.startConfigIP(builtIn).catch((e: unknown) => {
+      debugPrint('AppIPConfig.startConfigIP()--error:', e);
       NativePorts.current.reportAsyncError(e);
     });
   }
 
   /** Asks the servers and stores, adopts or withdraws each alternative. */
   static async startConfigIP(builtIn: BaseAddresses): Promise<void> {
-    const answer = await AppIPCofnig.startRequestRemoteConfiPipLine();
-    const apiKey = AppIPCofnig.storeKeyOf.appUrl;
+    const answer = await AppIPConfig.startRequestRemoteConfiPipLine();
+    if (answer.failed) return;
+    const apiKey = AppIPConfig.storeKeyOf.appUrl;
     if (answer.api) {
       DataStore.putString(apiKey, answer.api);
       Config.appUrl = answer.api;
       Https.instance.setBaseUrl(answer.api);
     } else {
       const stored = DataStore.getString(apiKey);
-      if (stored && !(await AppIPCofnig.checkIp(stored, Api.ipCheck))) {
+      if (stored && !(await AppIPConfig.checkIp(stored, Api.ipCheck))) {
         DataStore.remove(apiKey);
         Config.appUrl = builtIn.appUrl;
         Https.instance.setBaseUrl(builtIn.appUrl);
       }
     }
     for (const [name, entry] of webEntries) {
-      const key = AppIPCofnig.storeKeyOf[name];
+      const key = AppIPConfig.storeKeyOf[name];
       const alternative = answer[entry];
       if (alternative) {
         DataStore.putString(key, alternative);
@@ -134,8 +137,8 @@ export class AppIPCofnig {
   /** Asks the first server, and the second only when the first did not answer with HTTP 200. */
   static async startRequestRemoteConfiPipLine(): Promise<IpAnswer> {
     const [first, second] = Config.ipConfigServers;
-    let answer = await AppIPCofnig.requestRemoteConfig(first);
-    if (answer.again === 'true') answer = await AppIPCofnig.requestRemoteConfig(second);
+    let answer = await AppIPConfig.requestRemoteConfig(first);
+    if (answer.again === 'true') answer = await AppIPConfig.requestRemoteConfig(second);
     return answer;
   }
 
@@ -146,13 +149,18 @@ export class AppIPCofnig {
     }).post();
     if (r.httpStatus !== 200) return { again: 'true' };
     const ipConfig = r.t;
-    if (!ipConfig) throw new Error('AppIPCofnig.requestRemoteConfig: the answer holds no IpConfig');
-    if (!/^\s*[+-]?\d+\s*$/.test(ipConfig.eType)) {
-      throw new Error(`AppIPCofnig.requestRemoteConfig: e_type is not a number: ${ipConfig.eType}`);
-    }
+    // A refused answer (an error envelope such as 10006) or any other body without a numeric
+    // "e_type" is a failed check: the addresses in force stay as they are.
+    const unusable = (reason: string): IpAnswer => {
+      debugPrint('AppIPConfig.requestRemoteConfig()--unusable answer of ', server, ': ', reason);
+      return { again: 'false', failed: true };
+    };
+    if (!ipConfig) return unusable('no IpConfig');
+    if (!/^\s*[+-]?\d+\s*$/.test(ipConfig.eType))
+      return unusable(`e_type is not a number: ${ipConfig.eType}`);
     if (Number(ipConfig.eType) === 1) {
       try {
-        const answer = await AppIPCofnig._readList(ipConfig.data);
+        const answer = await AppIPConfig._readList(ipConfig.data);
         if (answer) return answer;
       } catch (e) {
         debugPrint('解析数据失败', server, '--error:', e instanceof Error ? e.message : String(e));
@@ -167,17 +175,17 @@ export class AppIPCofnig {
     const plain = EncryptUtil._decryptIPAes(data);
     if (!plain) return undefined;
     const json: unknown = JSON.parse(plain);
-    debugPrint('AppIPCofnig.requestRemoteConfig()--json:', json);
+    debugPrint('AppIPConfig.requestRemoteConfig()--json:', json);
     if (!isJsonObject(json) || !isJsonObject(json.result)) return undefined;
     const list = readerOf(IpConfigList)(json.result.config_list);
     const answer: IpAnswer = { again: 'false' };
-    const api = AppIPCofnig._accepted(list.gainAppAddressDf());
-    if (api && (await AppIPCofnig.checkIp(api, Api.ipCheck))) answer.api = api;
-    const official = AppIPCofnig._accepted(list.gainOfficialAddressDf());
+    const api = AppIPConfig._accepted(list.gainAppAddressDf());
+    if (api && (await AppIPConfig.checkIp(api, Api.ipCheck))) answer.api = api;
+    const official = AppIPConfig._accepted(list.gainOfficialAddressDf());
     if (official) answer.official = official;
-    const o2o = AppIPCofnig._accepted(list.gaino2oAddressDf());
+    const o2o = AppIPConfig._accepted(list.gaino2oAddressDf());
     if (o2o) answer.o2o = o2o;
-    const h5 = AppIPCofnig._accepted(list.gainH5AddressDf());
+    const h5 = AppIPConfig._accepted(list.gainH5AddressDf());
     if (h5) answer.h5 = h5;
     return answer;
   }
@@ -185,7 +193,7 @@ export class AppIPCofnig {
   private static _accepted(base: string | undefined): string | undefined {
     if (base === undefined) return undefined;
     const accepted = acceptedBaseAddress(base);
-    if (!accepted) debugPrint('AppIPCofnig--refused alternative:', base);
+    if (!accepted) debugPrint('AppIPConfig--refused alternative:', base);
     return accepted;
   }
 

@@ -12,7 +12,7 @@ import { StorePraise } from '../model/praise/store_praise.ts';
 import { PrivacyProtocol } from '../model/privacy/privacy_protocol.ts';
 import { debugPrint } from '../util/log.ts';
 import { Api } from './api.ts';
-import { AppIPCofnig, acceptedBaseAddress } from './app_ip_config.ts';
+import { AppIPConfig, acceptedBaseAddress } from './app_ip_config.ts';
 import { Component } from './component.ts';
 import { NativePorts } from './native_ports.ts';
 import { UserPipeline } from './user_pipeline.ts';
@@ -452,7 +452,7 @@ export class Config {
     const builtIn = Config.addresses;
     const next = { ...builtIn };
     for (const name of baseAddressNames) {
-      const key = AppIPCofnig.storeKeyOf[name];
+      const key = AppIPConfig.storeKeyOf[name];
       const stored = DataStore.getString(key);
       if (!stored) continue;
       const accepted = acceptedBaseAddress(stored);
@@ -460,6 +460,6 @@ export class Config {
       else DataStore.remove(key);
     }
     Config.setAddresses(next);
-    AppIPCofnig.start(builtIn);
+    AppIPConfig.start(builtIn);
   }
 }

@@ -1,5 +1,5 @@
 import { render, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SessionAction } from '../model/action/session_action.ts';
 import { Topic } from '../model/article/topic.ts';
 import { Session } from '../model/course/session.ts';
@@ -553,7 +553,7 @@ async function open(
     <RouteContext.Provider value={{ route, visible: true }}>{route.build()}</RouteContext.Provider>,
   );
   const scope = within(view.container);
-  // A group's first import may take seconds on a loaded machine.
+  // The group's module is imported before the tests; the page still loads its own parts.
   await vi.waitFor(() => expect(blank(view.container)).toBe(false), { timeout: 15_000 });
   expect(scope.queryByText('页面加载失败，请检查网络后重试')).toBeNull();
   if (built) await built(scope);
@@ -571,6 +571,20 @@ async function open(
 }
 
 describe('route groups', () => {
+  // Each group's pages are a module graph of hundreds of files, which the first import transforms;
+  // under a full parallel run on a busy machine that can take well over ten seconds. They are
+  // imported here, once, so that each open below waits only for its page to build.
+  beforeAll(async () => {
+    await Promise.all([
+      import('./general_pages.tsx'),
+      import('./session_pages.tsx'),
+      import('./login_pages.tsx'),
+      import('./user_pages.tsx'),
+      import('./payment_pages.tsx'),
+      import('./debug_pages.tsx'),
+    ]);
+  }, 120_000);
+
   it('register every route name, group by group in registration order', () => {
     Routers.initRouters();
     expect(Routers.router.names).toEqual(Object.keys(table));
@@ -595,7 +609,7 @@ describe('route groups', () => {
         const page = name === '/sessionPlay' ? 'SessionPlayPage' : c.page;
         await open(name, c.full[0], page);
       }
-      // The first open of a group imports it; under a full parallel run that can pass 5 s.
+      // A page may still import its own parts (a tab of the main page) on a busy machine.
     },
     20_000,
   );

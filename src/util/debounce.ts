@@ -1,5 +1,6 @@
 // The tap guard of every button: one process-wide 500 ms timer shared by all guarded callbacks.
-const delayMs = 500;
+export const tapGuardDelayMs = 500;
+const delayMs = tapGuardDelayMs;
 let guard: ReturnType<typeof setTimeout> | undefined;
 
 /** The holder behind a guarded callback. */

@@ -3,7 +3,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
-import { AppIPCofnig } from '../../../src/core/app_ip_config.ts';
+import { AppIPConfig } from '../../../src/core/app_ip_config.ts';
 import { AppEnvironment, Config } from '../../../src/core/config.ts';
 import { NativePorts } from '../../../src/core/native_ports.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
@@ -49,7 +49,7 @@ function ConfigDemoPage() {
     void Config.activation();
     void Config.byteAttribution();
     void Config.handleCacheConf();
-    await AppIPCofnig.running;
+    await AppIPConfig.running;
     setState('已启动');
   };
 

@@ -2,6 +2,7 @@
 // the storage benchmark.
 import { useEffect, useState } from 'react';
 import { DatabaseHelper } from '../../../src/component/database/database_helper.ts';
+import { WriteState } from '../../../src/component/database/database_protocol.ts';
 import { PlayAction } from '../../../src/component/database/play_action.ts';
 import { PlayActionDao } from '../../../src/component/database/play_action_dao.ts';
 import { SessionType } from '../../../src/component/database/session_type.ts';
@@ -61,11 +62,14 @@ function StoreDemoPage() {
       practiceLabels: ['燃脂'],
     });
     try {
-      const kept = !DatabaseHelper.isOpen;
-      await PlayActionDao.insert(action);
+      const state = await PlayActionDao.insert(action);
       DataStore.putLong(demoKey, 1767225600123);
       DataStore.putString('user', JSON.stringify({ uid: demoUid }), true);
-      setStatus(`已写入 ${action.primaryKey}${kept ? '（暂存）' : ''}`);
+      setStatus(
+        state === WriteState.pending
+          ? `尚未保存 ${action.primaryKey}（仅在本页内存中，数据库可用后写入）`
+          : `已写入 ${action.primaryKey}${state === WriteState.journaled ? '（暂存）' : ''}`,
+      );
     } catch (e) {
       setStatus(`写入失败：${e instanceof Error ? e.message : String(e)}`);
     }

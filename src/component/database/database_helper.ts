@@ -12,7 +12,7 @@ import type {
   DatabaseStorage,
   DatabaseWrite,
 } from './database_protocol.ts';
-import { DatabaseError } from './database_protocol.ts';
+import { DatabaseError, WriteState } from './database_protocol.ts';
 import { PlayActionJournal } from './play_action_journal.ts';
 import { WorkerBackend } from './worker_backend.ts';
 
@@ -20,8 +20,6 @@ export type DatabaseOpenResult =
   { ok: true; storage: DatabaseStorage; oldVersion: number } | { ok: false; error: DatabaseError };
 
 export type DatabaseBackendFactory = () => DatabaseBackend;
-
-const journaled: DatabaseResponse = { journaled: true, changes: 0, rowId: 0, rows: [] };
 
 export class DatabaseHelperImpl {
   private backend: DatabaseBackend | undefined;
@@ -165,8 +163,9 @@ export class DatabaseHelperImpl {
 
   /**
    * Runs one request; rejects with a `DatabaseError`. Before the database is open a write goes
-   * into the journal (answered with `journaled`) and a query waits for the open; while another
-   * page holds the database a query answers no rows, as the database cannot be read yet.
+   * into the journal (answered with the state `journaled`, or `pending` when the key-value store
+   * could not keep it either) and a query waits for the open; while another page holds the
+   * database a query answers no rows, as the database cannot be read yet.
    */
   async execute(request: DatabaseRequest): Promise<DatabaseResponse> {
     if (this.isOpen) return this.backend!.execute(request);
@@ -178,10 +177,13 @@ export class DatabaseHelperImpl {
   }
 
   private keep(request: DatabaseWrite): DatabaseResponse {
-    this.journal.append(request);
-    // The open applies it (or a later one, when this open fails).
+    const stored = this.journal.append(request);
+    // The open applies it (or a later one, when this open fails); one waiting for another page
+    // goes on as soon as that page releases the database.
     this.open().catch(() => undefined);
-    return journaled;
+    if (!stored)
+      debugPrint('DatabaseHelper.execute()--not kept yet, held in memory until the database opens');
+    return { state: stored ? WriteState.journaled : WriteState.pending, changes: 0, rowId: 0, rows: [] };
   }
 
   /** Replaces the backend (tests and Node): the next call opens a new database through `factory`. */

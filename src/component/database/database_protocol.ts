@@ -13,9 +13,22 @@ export type DatabaseRequest =
 /** A row as the database gives it back. */
 export type DatabaseRowValues = Record<string, string | number | null>;
 
+/** Where a write stands when it is answered. */
+export enum WriteState {
+  /** Committed by the database. */
+  stored = 'stored',
+  /** Kept in the journal in the key-value store; the database applies it once it is open. */
+  journaled = 'journaled',
+  /**
+   * Not kept yet: neither the database nor the key-value store could take it, so it is held in
+   * this page's memory and applied once the database opens; it is lost if the page closes first.
+   */
+  pending = 'pending',
+}
+
 export interface DatabaseResponse {
-  /** True when the write was kept in the journal, to be applied once the database opens. */
-  journaled?: boolean;
+  /** A write that did not reach the database yet; absent for one the database committed. */
+  state?: WriteState.journaled | WriteState.pending;
   /** Rows changed by a write. */
   changes: number;
   /** Row id of the last row inserted. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../util/log.ts';
 import { DatabaseHelperImpl } from './database_helper.ts';
-import type { WorkerCall, WorkerReply } from './database_protocol.ts';
+import { type WorkerCall, type WorkerReply, WriteState } from './database_protocol.ts';
 import { PlayAction } from './play_action.ts';
 import { WorkerBackend, type WorkerLike } from './worker_backend.ts';
 
@@ -107,7 +107,7 @@ describe('the database worker', () => {
     // While it waits, a query answers no rows and a write is kept.
     expect((await helper.execute({ op: 'queryAll', uid: 3 })).rows).toEqual([]);
     const row = new PlayAction({ practiceStartTime: 6, uid: 3, actionNum: 2 }).toJson();
-    expect(await helper.execute({ op: 'insert', row })).toMatchObject({ journaled: true });
+    expect(await helper.execute({ op: 'insert', row })).toMatchObject({ state: WriteState.journaled });
 
     grant();
     const result = await opened;

@@ -4,11 +4,13 @@ import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionType } from '../../util/action_type.ts';
 import { Log } from '../../util/log.ts';
-import { DatabaseHelper } from './database_helper.ts';
-import { type DatabaseBackend, DatabaseError } from './database_protocol.ts';
+import { DataStoreImpl, LocalStorageBackend } from '../mmkv/data_store.ts';
+import { DatabaseHelper, DatabaseHelperImpl } from './database_helper.ts';
+import { type DatabaseBackend, DatabaseError, WriteState } from './database_protocol.ts';
 import { InProcessBackend, loadSqlite } from './in_process_backend.ts';
 import { PlayAction } from './play_action.ts';
 import { PlayActionDao } from './play_action_dao.ts';
+import { PlayActionJournal } from './play_action_journal.ts';
 import { SessionType } from './session_type.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'play-action-'));
@@ -204,7 +206,7 @@ describe('calls before the open', () => {
       release = resolve;
     });
     useDatabase({ beforeOpen: () => gate });
-    await PlayActionDao.insert(record({ playTime: 5 }));
+    expect(await PlayActionDao.insert(record({ playTime: 5 }))).toBe(WriteState.journaled);
     await PlayActionDao.update(record({ playTime: 6 }));
     await PlayActionDao.insert(record({ actionType: ActionType.exit, playTime: 7 }));
     await PlayActionDao.delete(record({ actionType: ActionType.exit }));
@@ -224,6 +226,44 @@ describe('calls before the open', () => {
     const rows = await query;
     expect(rows.map((r) => [r.primaryKey, r.playTime])).toEqual([['1767225600-1', 6]]);
     expect(DatabaseHelper.journalSize).toBe(0);
+    expect(await PlayActionDao.insert(record({ playTime: 8 }))).toBe(WriteState.stored);
+  });
+
+  it('answer a write neither the database nor the key-value store can take as not kept, and apply it once the database opens', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // localStorage is full: every entry it is given is refused.
+    const full = new LocalStorageBackend({
+      length: 0,
+      key: () => null,
+      getItem: () => null,
+      setItem() {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      removeItem: () => undefined,
+      clear: () => undefined,
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let opened: InProcessBackend | undefined;
+    const helper = new DatabaseHelperImpl(
+      () => {
+        opened = new InProcessBackend({ beforeOpen: () => gate });
+        return opened;
+      },
+      new PlayActionJournal(new DataStoreImpl(() => full)),
+    );
+    const answer = await helper.execute({ op: 'insert', row: record({ playTime: 9 }).toJson() });
+    expect(answer.state).toBe(WriteState.pending);
+    expect(helper.journalSize).toBe(1);
+
+    // The other page lets the database go: the open goes on and applies what this page holds.
+    release();
+    expect(await helper.init()).toMatchObject({ ok: true });
+    expect(helper.journalSize).toBe(0);
+    const rows = (await opened!.execute({ op: 'queryAll', uid: 7 })).rows;
+    expect(rows.map((r) => [r.primary_key, r.play_time])).toEqual([['1767225600-1', 9]]);
   });
 
   it('removes a journal entry only after the database committed it', async () => {

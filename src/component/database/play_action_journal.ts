@@ -1,7 +1,8 @@
 // The writes of practice records made while the database is not open (still opening, or held by
 // another page of the app), kept in the key-value store until the database has committed them.
 // Each write is its own entry, so a page never rewrites what another page journaled; the entry
-// names sort in the order the writes were made (time, then this page's sequence number).
+// names sort in the order the writes were made (time, then this page's sequence number). An entry
+// the store refuses (its quota is full) stays in this page's memory, and the caller is told so.
 import { DataStore, type DataStoreImpl } from '../mmkv/data_store.ts';
 import { playActionJournalPrefix, StoreKeys } from '../mmkv/data_store_keys.ts';
 import { DatabaseError, type DatabaseWrite } from './database_protocol.ts';
@@ -65,11 +66,15 @@ export class PlayActionJournal {
     return this.names().length;
   }
 
-  /** Keeps one write; refuses it with a `DatabaseError` when the journal is full. */
-  append(request: DatabaseWrite): void {
+  /**
+   * Keeps one write; refuses it with a `DatabaseError` when the journal is full. True when the
+   * entry was stored; false when the key-value store could not keep it (full, or unavailable):
+   * the entry is then held in this page's memory only, and `entries` still gives it.
+   */
+  append(request: DatabaseWrite): boolean {
     if (this.size >= journalCapacity) throw new DatabaseError('practice-record journal is full');
     const name = `${pad(this.now(), 15)}.${pad(this.sequence++, 9)}.${this.page}`;
-    this.store.putString(StoreKeys.playActionJournal(name), JSON.stringify(request));
+    return this.store.putString(StoreKeys.playActionJournal(name), JSON.stringify(request));
   }
 
   /** Every entry, oldest first (every page's, also of pages that closed before the database opened). */

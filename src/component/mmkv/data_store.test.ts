@@ -92,7 +92,7 @@ describe('DataStore', () => {
   });
 
   it('keeps the temporary store apart from the default store', () => {
-    store.putString('user', '{"uid":7}', true);
+    expect(store.putString('user', '{"uid":7}', true)).toBe(true);
     expect(store.getString('user')).toBe('');
     expect(store.getString('user', { temporary: true })).toBe('{"uid":7}');
     // contains and remove act on the default store only.
@@ -158,7 +158,7 @@ describe('DataStore without localStorage', () => {
     });
     const store = new DataStoreImpl();
     store.putInt('a', 1);
-    store.putString('user', 'u', true);
+    expect(store.putString('user', 'u', true)).toBe(false);
     store.putBoolean('b', true);
     expect(store.getInt('a')).toBe(1);
     expect(store.getString('user', { temporary: true })).toBe('u');
@@ -193,7 +193,8 @@ describe('DataStore without localStorage', () => {
       },
     } satisfies Storage & { data: Map<string, string> };
     const store = new DataStoreImpl(() => new LocalStorageBackend(full));
-    store.putString('a', 'x');
+    // The caller is told that the value was not stored.
+    expect(store.putString('a', 'x')).toBe(false);
     store.putString('b', 'y');
     expect(store.getString('a')).toBe('x');
     expect(store.getString('b')).toBe('y');

@@ -13,7 +13,8 @@ export interface GetStringOptions {
 export interface KvBackend {
   readonly name: string;
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** True when the value is kept beyond this page's life; false when it is held in memory only. */
+  setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
   /** Every key held, of every store. */
   keys(): string[];
@@ -25,8 +26,9 @@ export class MemoryBackend implements KvBackend {
   getItem(key: string): string | null {
     return this.map.get(key) ?? null;
   }
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     this.map.set(key, value);
+    return false;
   }
   removeItem(key: string): void {
     this.map.delete(key);
@@ -55,16 +57,18 @@ export class LocalStorageBackend implements KvBackend {
       return null;
     }
   }
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     try {
       this.storage.setItem(key, value);
       this.unsaved.delete(key);
+      return true;
     } catch (e) {
       this.unsaved.set(key, value);
       if (!this.warned) {
         this.warned = true;
         warn('DataStore.put()--localStorage refused a value, kept in memory for this session: ', e);
       }
+      return false;
     }
   }
   removeItem(key: string): void {
@@ -124,15 +128,16 @@ export class KvStore {
   private read(key: string): string | null {
     return this.backend.getItem(this.prefix + key);
   }
-  private write(key: string, value: string): void {
-    this.backend.setItem(this.prefix + key, value);
+  private write(key: string, value: string): boolean {
+    return this.backend.setItem(this.prefix + key, value);
   }
 
   getString(key: string, defValue = ''): string {
     return this.read(key) ?? defValue;
   }
-  putString(key: string, value: string): void {
-    this.write(key, value);
+  /** True when the value was stored; false when it is held in memory for this session only. */
+  putString(key: string, value: string): boolean {
+    return this.write(key, value);
   }
   /** A value other than a stored boolean gives `defValue`. */
   getBoolean(key: string, defValue = false): boolean {
@@ -226,8 +231,12 @@ export class DataStoreImpl {
   getString(key: string, { defValue = '', temporary = false }: GetStringOptions = {}): string {
     return this.store(temporary).getString(key, defValue);
   }
-  putString(key: string, value: string, temporary = false): void {
-    this.store(temporary).putString(key, value);
+  /**
+   * True when the value was stored; false when the store could not keep it (localStorage full or
+   * unavailable): it is then read back for the rest of this session only.
+   */
+  putString(key: string, value: string, temporary = false): boolean {
+    return this.store(temporary).putString(key, value);
   }
   getBoolean(key: string, { defValue = false }: { defValue?: boolean } = {}): boolean {
     return this.defaultStore.getBoolean(key, defValue);

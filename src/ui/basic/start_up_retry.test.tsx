@@ -1,8 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { untilStarted } from './start_up_retry.tsx';
 
 describe('untilStarted', () => {
+  // The retry view's code is imported on first use; its first import (a transform of its module
+  // graph) can take seconds on a busy machine, so it is imported before the views are awaited.
+  beforeAll(async () => {
+    await import('../widget/placeholder_widget.tsx');
+  });
+
   it('shows the retry view while the start-up code fails to load, and runs it again on "重试"', async () => {
     const container = document.createElement('div');
     document.body.append(container);

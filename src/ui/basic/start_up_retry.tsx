@@ -4,6 +4,41 @@
 import { createRoot } from 'react-dom/client';
 import { debugPrint } from '../../util/log.ts';
 
+type PlaceholderModule = typeof import('../widget/placeholder_widget.tsx');
+
+/** The error view's code, loaded only when it is needed; absent when even that cannot be loaded. */
+export function loadStartUpRetryView(): Promise<PlaceholderModule | undefined> {
+  return import('../widget/placeholder_widget.tsx').catch(() => undefined);
+}
+
+/**
+ * The start-up's retry view: the network-error placeholder with "重试", or, when its code could
+ * not be loaded (`view` absent), a plain text and button.
+ */
+export function StartUpRetryView({
+  view,
+  onRetry,
+}: {
+  view: PlaceholderModule | undefined;
+  onRetry: () => void;
+}) {
+  return view ? (
+    <view.PlaceholderWidget
+      type={view.PlaceholderType.error}
+      errorMessage="页面加载失败，请检查网络后重试"
+      errorBtnMessage="重试"
+      onClick={onRetry}
+    />
+  ) : (
+    <div style={{ paddingTop: 200, textAlign: 'center', color: '#666', fontSize: 14 }}>
+      <p>页面加载失败，请检查网络后重试</p>
+      <button type="button" onClick={onRetry}>
+        重试
+      </button>
+    </div>
+  );
+}
+
 /**
  * Runs `step`; while it fails, shows the retry view in `container` and runs it again on each tap
  * of "重试". Completes once a run succeeds, with the container empty again.
@@ -15,28 +50,13 @@ export async function untilStarted(step: () => Promise<void>, container: HTMLEle
   } catch (e) {
     debugPrint('main.startUp()--error:', e);
   }
-  // The error view's code is loaded only now; when even that fails, a plain text and button stand in.
-  const view = await import('../widget/placeholder_widget.tsx').catch(() => undefined);
+  const view = await loadStartUpRetryView();
   const root = createRoot(container);
   await new Promise<void>((resolve) => {
     const show = () =>
       root.render(
         <div style={{ width: '100vw', height: '100vh', background: '#fff' }}>
-          {view ? (
-            <view.PlaceholderWidget
-              type={view.PlaceholderType.error}
-              errorMessage="页面加载失败，请检查网络后重试"
-              errorBtnMessage="重试"
-              onClick={retry}
-            />
-          ) : (
-            <div style={{ paddingTop: 200, textAlign: 'center', color: '#666', fontSize: 14 }}>
-              <p>页面加载失败，请检查网络后重试</p>
-              <button type="button" onClick={retry}>
-                重试
-              </button>
-            </div>
-          )}
+          <StartUpRetryView view={view} onRetry={retry} />
         </div>,
       );
     const retry = () => {

@@ -1,6 +1,7 @@
 // The splash page: the splash picture and the wordmark on the dark ground for 3 s, then the
 // privacy gate and the first regular page (see `SplashState`). Nothing on it reacts to taps. The
-// page's state (the gate, the dialogs, the logins) loads once its first frame has painted.
+// page's state (the gate, the dialogs, the logins) loads once its first frame has painted; when
+// its code cannot be loaded the page shows the start-up's retry view, and "重试" loads it again.
 import { observer } from 'mobx-react-lite';
 import { type ImgHTMLAttributes, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from '../../core/app_state.ts';
@@ -10,10 +11,16 @@ import { LaunchScreen } from '../../platform/launch_screen.ts';
 import { Brightness, SystemUiMode } from '../../platform/system_ui_platform.ts';
 import { debugPrint } from '../../util/log.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
+import { loadStartUpRetryView, StartUpRetryView } from '../basic/start_up_retry.tsx';
 import { SystemUiStyle } from '../basic/system_ui_style.ts';
 import type { SplashState } from './splash_state.ts';
 
 type SplashStateModule = typeof import('./splash_state.ts');
+
+interface StartUpRetry {
+  view: Awaited<ReturnType<typeof loadStartUpRetryView>>;
+  retry: () => void;
+}
 
 let stateModule: Promise<SplashStateModule> | undefined;
 
@@ -73,9 +80,12 @@ export const SplashPage = observer(function SplashPage() {
     { onDispose: () => stateRef.current?.dispose() },
     { uiMode: SystemUiMode.immersiveSticky },
   );
+  // The start-up's retry view, while the state's code could not be loaded.
+  const [failed, setFailed] = useState<StartUpRetry | undefined>(undefined);
   useEffect(() => {
     let mounted = true;
-    const attempt = (tries: number) => {
+    // One load per call: the first start, then each tap of "重试".
+    const attempt = () => {
       loadSplashState().then(
         ({ SplashState }) => {
           if (!mounted) return;
@@ -83,16 +93,24 @@ export const SplashPage = observer(function SplashPage() {
           stateRef.current = made;
           setState(made);
         },
-        (e: unknown) => {
+        async (e: unknown) => {
           debugPrint('SplashPage--state did not load:', e instanceof Error ? e.message : String(e));
-          if (mounted && tries > 1) attempt(tries - 1);
+          const view = await loadStartUpRetryView();
+          if (!mounted) return;
+          setFailed({
+            view,
+            retry: () => {
+              setFailed(undefined);
+              attempt();
+            },
+          });
         },
       );
     };
     // The state's code (with the dialogs and logins it reaches) loads once the first screen has
     // painted, so that its fetch and evaluation do not hold back the splash's first frame.
     void AppState.firstScreen.then(() => {
-      if (mounted) attempt(3);
+      if (mounted) attempt();
     });
     return () => {
       mounted = false;
@@ -166,6 +184,11 @@ export const SplashPage = observer(function SplashPage() {
           style={{ objectFit: 'contain' }}
         />
       </div>
+      {failed && (
+        <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+          <StartUpRetryView view={failed.view} onRetry={failed.retry} />
+        </div>
+      )}
     </div>
   );
 });

@@ -213,10 +213,8 @@ describe('the body-shape screens', () => {
   ])('the edit page closes at once for %s (%s)', async (page) => {
     const { vm } = fakeRun();
     render(<OnBoardingInfoChangeWidget viewModel={vm} page={page} />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-    expect(pop).toHaveBeenCalledTimes(1);
+    // It closes after its first frame.
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
   });
 
   it('the edit page hosts the body-shape carousel in edit mode and stays open until "确认"', async () => {
