@@ -15,6 +15,7 @@ import {
   pickerValues,
   showWheelPicker,
   WeightRange,
+  wheelItemHeight,
 } from './user_info_pickers.tsx';
 
 const userWith = (fields: Record<string, unknown>) =>
@@ -82,6 +83,35 @@ describe('profile editing', () => {
     act(() => showWheelPicker(AgeRange, 0, (v) => chosen.push(v)));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(chosen).toEqual([19]);
+  });
+
+  it('a tapped value is reported by "确定" while the wheel still scrolls towards it; a drag of its own chooses again', () => {
+    render(<OverlayHost />);
+    const chosen: number[] = [];
+    act(() => showWheelPicker(AgeRange, 19, (v) => chosen.push(v)));
+    const wheel = screen.getByRole('listbox', { name: '年龄选择' });
+    // The smooth scroll has only begun: the wheel passes the values on the way.
+    wheel.scrollTo = () => undefined;
+    fireEvent.click(screen.getByRole('option', { name: '30' }));
+    const scrollTo = (index: number) => {
+      wheel.scrollTop = index * wheelItemHeight;
+      fireEvent.scroll(wheel);
+    };
+    scrollTo(5);
+    scrollTo(12);
+    expect(screen.getByRole('option', { name: '30' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(chosen).toEqual([30]);
+
+    act(() => showWheelPicker(AgeRange, 19, (v) => chosen.push(v)));
+    const again = screen.getByRole('listbox', { name: '年龄选择' });
+    again.scrollTo = () => undefined;
+    fireEvent.click(screen.getByRole('option', { name: '30' }));
+    fireEvent.pointerDown(again);
+    again.scrollTop = 12 * wheelItemHeight;
+    fireEvent.scroll(again);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(chosen).toEqual([30, 31]);
   });
 });
 

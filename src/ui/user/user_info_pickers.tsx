@@ -56,14 +56,32 @@ function WheelPicker({
     if (wheel.current) wheel.current.scrollTop = index * wheelItemHeight;
   }, []);
 
+  // A tapped value scrolls smoothly into the centre: the values it passes on the way are not
+  // chosen, so that "确定" tapped before the scroll ends still reports the tapped value. A touch,
+  // wheel or drag of the user's own ends the aim.
+  const aimed = useRef<number | undefined>(undefined);
+
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const i = Math.round(e.currentTarget.scrollTop / wheelItemHeight);
-    setIndex(Math.min(values.length - 1, Math.max(0, i)));
+    const i = Math.min(
+      values.length - 1,
+      Math.max(0, Math.round(e.currentTarget.scrollTop / wheelItemHeight)),
+    );
+    if (aimed.current !== undefined) {
+      if (i !== aimed.current) return;
+      aimed.current = undefined;
+    }
+    setIndex(i);
   };
 
   const choose = (i: number) => {
     setIndex(i);
-    wheel.current?.scrollTo({ top: i * wheelItemHeight, behavior: 'smooth' });
+    const el = wheel.current;
+    if (!el) return;
+    aimed.current = Math.round(el.scrollTop / wheelItemHeight) === i ? undefined : i;
+    el.scrollTo({ top: i * wheelItemHeight, behavior: 'smooth' });
+  };
+  const ownScroll = () => {
+    aimed.current = undefined;
   };
 
   const close = (confirmed: boolean) => {
@@ -135,6 +153,9 @@ function WheelPicker({
           role="listbox"
           aria-label={`${range.title}选择`}
           onScroll={onScroll}
+          onTouchStart={ownScroll}
+          onWheel={ownScroll}
+          onPointerDown={ownScroll}
           style={{
             position: 'relative',
             height: wheelHeight,
