@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { loadEnv } from '../server/env.ts';
 import { commonParamNames } from '../server/sign.ts';
@@ -43,7 +44,8 @@ function signedQuery(): string {
 
 /** Starts `bench/api_load_server.ts` in its own process; resolves with the port it listens on. */
 function startServer(args: string[]): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/api_load_server.ts', ...args], {
+  const entry = fileURLToPath(new URL('./api_load_server.ts', import.meta.url));
+  const child = spawn(process.execPath, ['--import', 'tsx', entry, ...args], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

@@ -1,18 +1,18 @@
-// 1,000 practice records written in one go, through the app's journal replay: in a fresh browser
+// Practice records written in one go, through the app's journal replay: in a fresh browser
 // context, one page of the harness build holds the database (/storeDemo), a second one
-// (/recordsDemo) writes 1,000 records, which all go into the journal in the key-value store while
+// (/recordsDemo) writes the records, which all go into the journal in the key-value store while
 // it waits for the database; then the holder closes, the second page's database opens and
-// applies the journal, one entry after the other, each removed once committed. A third page of the
-// same origin, without the app (so it never asks for the database), hears each removal as a
-// storage event: from the holder closed to the last entry removed is the figure; the first
-// removal splits it into the open and the writes. The rows are then read back.
+// applies the journal, each entry removed once committed. A third page of the same origin,
+// without the app (so it never asks for the database), hears each removal as a storage event:
+// the time from the holder closed to the last entry removed; the same with a journal of one
+// record is the database's open (and that record). The rows are then read back.
 //
 // Beside it, raw SQLite: the same 1,000 rows inserted in one transaction, in a worker of the page
 // of bench/sqlite (the same SQLite build, pool file system and settings as the app's worker).
 import type { Browser } from '@playwright/test';
 import { evaluate, freshPage } from './context.ts';
 
-const records = 1000;
+export const records = 1000;
 
 export interface ReplayRun {
   /** From the holder closed to the last journal entry removed. */
@@ -37,6 +37,7 @@ declare global {
 export async function journalReplayRun(
   browser: Browser,
   harness: (route: string) => string,
+  count: number,
 ): Promise<ReplayRun> {
   const { context, page: holder } = await freshPage(browser, 1);
   try {
@@ -50,8 +51,8 @@ export async function journalReplayRun(
       const demo = window.recordsDemo!;
       for (let i = 0; i < n; i++) await demo.write(1_900_000_000 + i);
       return demo.journalSize();
-    }, records);
-    if (journaled !== records) throw new Error(`${journaled} of ${records} records went into the journal`);
+    }, count);
+    if (journaled !== count) throw new Error(`${journaled} of ${count} records went into the journal`);
 
     // A document of the same origin that is not the app: an unknown API path answers a 404 page.
     const observer = await context.newPage();
@@ -69,7 +70,7 @@ export async function journalReplayRun(
             seen.removed++;
             seen.first ??= e.timeStamp;
             seen.last = e.timeStamp;
-            if (seen.removed === ${records}) resolve();
+            if (seen.removed === ${count}) resolve();
           });
           setTimeout(() => reject(new Error('journal not applied within 60 s: ' + seen.removed + ' entries')), 60000);
         });

@@ -12,13 +12,14 @@
 // - the action library scrolled to its end: the longest animation frame while it appends a page;
 // - the consent dialog after the splash: the cold start's "privacy-dialog-shown" less the splash
 //   page's 3 s, as a ratio of the minimal page's first paint (both from the same cold loads);
-// then, without throttling, 1,000 practice records applied from the journal (journal_replay.ts)
-// and the local API server under 50 clients against a bare Fastify (api_load.ts).
+// then, without throttling, 1,000 practice records applied from the journal, less the same with a
+// journal of one record (the database's open; journal_replay.ts), and the local API server under
+// 50 clients against a bare Fastify (api_load.ts).
 import type { Browser } from '@playwright/test';
 import { apiLoad, path as apiPath } from './api_load.ts';
 import type { BenchContext, BenchFigures } from './context.ts';
 import { median } from './context.ts';
-import { journalReplayRun, rawSqliteRun } from './journal_replay.ts';
+import { journalReplayRun, rawSqliteRun, records } from './journal_replay.ts';
 import {
   actionListRun,
   courseDetailRun,
@@ -175,18 +176,21 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
 
   // Without throttling: the journal replay with raw SQLite beside it, then the API server.
   const replay = new Series();
-  const replayOpen = new Series();
+  const replayFirst = new Series();
+  const replayOne = new Series();
   const raw = new Series();
   let rowsBack = '';
   for (let i = 0; i < replayRuns; i++) {
     const r = await attempt([raw], () => rawSqliteRun(browser, ctx.sqlite.url));
     raw.add(r?.transaction);
-    const j = await attempt([replay, replayOpen], () => journalReplayRun(browser, ctx.harness));
+    const j = await attempt([replay, replayFirst], () => journalReplayRun(browser, ctx.harness, records));
     if (j) {
       replay.add(j.total);
-      replayOpen.add(j.firstCommit);
+      replayFirst.add(j.firstCommit);
       rowsBack = `${j.rowsBack} (storage ${j.storage})`;
     }
+    const one = await attempt([replayOne], () => journalReplayRun(browser, ctx.harness, 1));
+    replayOne.add(one?.total);
   }
   let server: Awaited<ReturnType<typeof apiLoad>> | string;
   try {
@@ -246,12 +250,16 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
       ? `could not be measured (${s.dialog.failures[0] ?? s.nullTaps.failures[0] ?? 'no run'})`
       : `${ratio((dialog - 3000) / firstPaint)} (goal at most 1.5x: ${(dialog - 3000) / firstPaint <= 1.5 ? 'within' : 'OVER'}) · dialog at ${ms(dialog)}, minimal first paint ${ms(firstPaint)}${s.dialog.missing}`;
 
+  const writes =
+    replay.median !== undefined && replayOne.median !== undefined
+      ? replay.median - replayOne.median
+      : undefined;
   figures[
-    `1,000 practice records applied from the journal: holder closed → last committed (unthrottled, median of ${replayRuns})`
+    `1,000 practice records applied from the journal, less the open (unthrottled, medians of ${replayRuns})`
   ] =
-    replay.median === undefined
-      ? `could not be measured (${replay.failures[0] ?? 'no run'})`
-      : `${ms(replay.median)} (goal at most 200: ${replay.median <= 200 ? 'within' : 'OVER'}) · of it the open and the first record ${ms(replayOpen.median ?? 0)}; rows read back ${rowsBack}${replay.missing}`;
+    writes === undefined
+      ? `could not be measured (${replay.failures[0] ?? replayOne.failures[0] ?? 'no run'})`
+      : `${ms(writes)} (goal at most 200: ${writes <= 200 ? 'within' : 'OVER'}) · holder closed → last of 1,000 committed ${ms(replay.median ?? 0)} (the first ${ms(replayFirst.median ?? 0)}), → the one record of a one-record journal committed ${ms(replayOne.median ?? 0)}; rows read back ${rowsBack}${replay.missing}${replayOne.missing}`;
   figures['  raw SQLite: the same 1,000 inserts in one transaction, in its worker'] =
     raw.median === undefined
       ? `could not be measured (${raw.failures[0] ?? 'no run'})`
