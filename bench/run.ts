@@ -6,8 +6,16 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { buildServer } from '../server/app.ts';
 import type { BenchFigures } from './context.ts';
 
-/** The harness build (the in-page benchmarks), the app as shipped, and the minimal React page. */
-const dist = { harness: 'dist-bench/harness', app: 'dist-bench/app', minimal: 'dist-bench/minimal' };
+/**
+ * The harness build (the in-page benchmarks), the app as shipped, the minimal React page, and the
+ * raw SQLite page.
+ */
+const dist = {
+  harness: 'dist-bench/harness',
+  app: 'dist-bench/app',
+  minimal: 'dist-bench/minimal',
+  sqlite: 'dist-bench/sqlite',
+};
 
 function viteBuild(args: string[], env: Record<string, string> = {}): void {
   const build = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -20,6 +28,7 @@ function viteBuild(args: string[], env: Record<string, string> = {}): void {
 viteBuild(['--outDir', dist.harness], { E2E_HARNESS: '1' });
 viteBuild(['--outDir', dist.app], { E2E_HARNESS: '0' });
 viteBuild(['--config', 'bench/minimal/vite.config.ts', '--outDir', resolve(dist.minimal)]);
+viteBuild(['--config', 'bench/sqlite/vite.config.ts', '--outDir', resolve(dist.sqlite)]);
 
 const chunks = readdirSync(join(dist.app, 'static')).filter((f) => f.endsWith('.js'));
 console.log(`\nJavaScript chunks of the app (${chunks.length}): ${chunks.join(', ')}`);
@@ -28,8 +37,9 @@ const servers = await Promise.all([
   buildServer({ distDir: dist.harness, testMode: true }),
   buildServer({ distDir: dist.app, testMode: true }),
   buildServer({ distDir: dist.minimal }),
+  buildServer({ distDir: dist.sqlite }),
 ]);
-const [baseURL, appURL, minimalURL] = await Promise.all(
+const [baseURL, appURL, minimalURL, sqliteURL] = await Promise.all(
   servers.map((s) => s.listen({ port: 0, host: '127.0.0.1' })),
 );
 const browser = await chromium.launch({
@@ -58,6 +68,7 @@ for (const file of modules) {
       browser,
       app: { url: appURL, dist: dist.app },
       minimal: { url: minimalURL, dist: dist.minimal },
+      sqlite: { url: sqliteURL, dist: dist.sqlite },
     });
     console.log(`\n${file.replace('.bench.ts', '')}`);
     for (const [name, value] of Object.entries(figures)) console.log(`  ${name}: ${value}`);

@@ -8,7 +8,7 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import type { BenchContext, BenchFigures, ServedBuild } from './context.ts';
-import { median } from './context.ts';
+import { evaluate, freshPage, median, waitForMarks } from './context.ts';
 
 const loads = 7;
 
@@ -39,42 +39,16 @@ const readFigures = `function (mark) {
 }`;
 
 async function coldLoad(browser: Browser, build: ServedBuild, ownMark: string | undefined): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page, cdp } = await freshPage(browser, 4);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${build.url}/`, { waitUntil: 'load' });
-    const marks = ['first-contentful-paint', ...(ownMark ? [ownMark, 'privacy-dialog-shown'] : [])];
-    // Waited for and read through the protocol itself: Playwright's own waiting and evaluation
-    // inject their helper scripts into the page, whose compile would land on the measured
-    // start-up (about 90 ms at 4x) and weigh on the app, which paints later, but not on the
-    // minimal page.
-    const wait = `new Promise((resolve, reject) => {
-      const names = ${JSON.stringify(marks)};
-      const until = Date.now() + 30000;
-      const check = () => names.every((n) => performance.getEntriesByName(n).length > 0)
-        ? resolve(true)
-        : Date.now() > until ? reject(new Error('marks not seen: ' + names.join(', '))) : setTimeout(check, 50);
-      check();
-    })`;
-    const waited = await cdp.send('Runtime.evaluate', {
-      expression: wait,
-      awaitPromise: true,
-      returnByValue: true,
-    });
-    if (waited.exceptionDetails)
-      throw new Error(waited.exceptionDetails.exception?.description ?? 'marks not seen');
-    const read = await cdp.send('Runtime.evaluate', {
-      expression: `(${readFigures})(${JSON.stringify(ownMark ?? null)})`,
-      returnByValue: true,
-    });
-    return read.result.value as Load;
+    // Waited for and read through the protocol itself: Playwright's helper scripts would weigh
+    // on the app, which paints later, but not on the minimal page.
+    await waitForMarks(cdp, [
+      'first-contentful-paint',
+      ...(ownMark ? [ownMark, 'privacy-dialog-shown'] : []),
+    ]);
+    return await evaluate<Load>(cdp, `(${readFigures})(${JSON.stringify(ownMark ?? null)})`);
   } finally {
     await context.close();
   }
