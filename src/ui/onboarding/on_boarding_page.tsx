@@ -20,13 +20,9 @@ import type { OnBoardingAbsViewModel } from './on_boarding_abs_view_model.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingViewModel } from './on_boarding_view_model.ts';
 import './flow/register_flow_pages.ts';
-import { obPlaceholderScreen } from './step/ob_placeholder_page.tsx';
 import './step/ob_question_screens.ts';
 import './step/loading_screens.ts';
-import { ObScreenRegistry } from './widget/ob_screen_registry.ts';
 import { OnBoardingWidget } from './widget/on_boarding_widget.tsx';
-
-ObScreenRegistry.setPlaceholder(obPlaceholderScreen);
 
 export interface OnBoardingPageProps {
   onBoardingType: OnBoardingType;
