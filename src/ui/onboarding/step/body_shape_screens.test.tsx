@@ -31,6 +31,7 @@ function fakeRun(record = new OnBoarding(), obPage: ObPage = ObPage.bodyCurrent,
     configObType: () => '新用户ob',
     executeStep: vi.fn(async () => undefined),
     swapOldUserObPages: vi.fn(),
+    keepBodyMetrics: () => () => undefined,
   } as unknown as OnBoardingViewModel;
   return { vm, item };
 }
