@@ -22,6 +22,7 @@ import { permissionRows } from './permission_page.tsx';
 import { accountRowKinds, BindKind, boundKinds } from './setting_page.tsx';
 import { switchValue, toggleSwitch } from './user_switch_pages.tsx';
 import { VideoSetting } from './video_setting.ts';
+import { VideoSettingPage } from './video_setting_page.tsx';
 
 beforeEach(() => {
   DataStore.clear();
@@ -49,6 +50,21 @@ describe('VideoSetting', () => {
   it('stores the chosen code', () => {
     VideoSetting.wifi.put();
     expect(DataStore.getInt(StoreKeys.videoSetting)).toBe(1);
+    expect(VideoSetting.get()).toBe(VideoSetting.wifi);
+  });
+
+  it('its page offers the choices as radios, the stored one checked, a tap checks and stores another', () => {
+    VideoSetting.none.put();
+    render(<VideoSettingPage />);
+    const group = screen.getByRole('radiogroup', { name: '视频流播放设置' });
+    const checked = () =>
+      screen
+        .getAllByRole('radio')
+        .map((r) => [r.getAttribute('aria-label'), String((r as HTMLInputElement).checked)]);
+    expect(group.querySelectorAll('input[type="radio"]')).toHaveLength(3);
+    expect(checked()).toEqual(VideoSetting.values.map((v) => [v.label, String(v === VideoSetting.none)]));
+    fireEvent.click(screen.getByRole('radio', { name: VideoSetting.wifi.label }));
+    expect(checked()).toEqual(VideoSetting.values.map((v) => [v.label, String(v === VideoSetting.wifi)]));
     expect(VideoSetting.get()).toBe(VideoSetting.wifi);
   });
 });
