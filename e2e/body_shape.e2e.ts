@@ -145,7 +145,7 @@ test.describe('the returning user’s body information', () => {
     ob_data: { height: 170, weight: 70, age: 35, current_figure: 3, gender: 1 },
   };
 
-  test('the summary shows BMI 24.2; one value edited on the edit page shows on the confirmation page and the goal stays', async ({
+  test('the summary shows BMI 24.2; values edited on the edit page show on the confirmation page, back leaves an edit, the goal stays', async ({
     page,
     request,
     consoleErrors,
@@ -175,18 +175,24 @@ test.describe('the returning user’s body information', () => {
     await expect(value('bodyType')).toHaveText('体脂率21~30%');
     await page.screenshot({ path: '/tmp/body-info-confirm.png' });
 
-    // The height: the edit page hosts the ruler in edit mode; back does not close it.
+    // The height: the edit page hosts the ruler in edit mode; back closes it and keeps the height.
     await value('height').tap();
     await expect(editPage(page)).toBeVisible();
     const confirm = editPage(page).getByTestId('ob-next');
     await expect(confirm).toHaveText('确认');
     await expect(confirm).toHaveAttribute('data-enabled', 'true');
+    let ruler = editPage(page).getByTestId('ob-height-ruler');
+    let before = await ruler.getAttribute('data-index');
+    await ruler.evaluate((el) => el.scrollBy(0, 30));
+    await expect(ruler).not.toHaveAttribute('data-index', before ?? '');
     await page.goBack();
-    await page.waitForTimeout(300);
-    await expect(editPage(page)).toBeVisible();
-    const ruler = editPage(page).getByTestId('ob-height-ruler');
+    await expect(editPage(page)).toHaveCount(0);
+    await expect(value('height')).toHaveText('170cm');
+    await pastTapGuard(page);
+    await value('height').tap();
+    ruler = editPage(page).getByTestId('ob-height-ruler');
     await expect(ruler).toBeVisible();
-    const before = await ruler.getAttribute('data-index');
+    before = await ruler.getAttribute('data-index');
     await ruler.evaluate((el) => el.scrollBy(0, 30));
     await expect(ruler).not.toHaveAttribute('data-index', before ?? '');
     const marker = editPage(page).getByTestId('ob-height-marker');
@@ -194,9 +200,37 @@ test.describe('the returning user’s body information', () => {
     const height = await marker.getAttribute('data-value');
     await page.screenshot({ path: '/tmp/body-info-edit-height.png' });
     await pastTapGuard(page);
-    await confirm.tap();
+    await editPage(page).getByTestId('ob-next').tap();
     await expect(editPage(page)).toHaveCount(0);
     await expect(value('height')).toHaveText(`${height}cm`);
+
+    // The weight: "确认" takes a tap at once and keeps the weight; back closes the page; a
+    // corrected weight keeps the goal weight.
+    await pastTapGuard(page);
+    await value('weight').tap();
+    const weightConfirm = editPage(page).getByTestId('ob-next');
+    await expect(weightConfirm).toHaveText('确认');
+    await expect(weightConfirm).toHaveAttribute('data-enabled', 'true');
+    await weightConfirm.tap();
+    await expect(editPage(page)).toHaveCount(0);
+    await expect(value('weight')).toHaveText('70kg');
+    await pastTapGuard(page);
+    await value('weight').tap();
+    await expect(editPage(page)).toBeVisible();
+    await page.goBack();
+    await expect(editPage(page)).toHaveCount(0);
+    await expect(value('weight')).toHaveText('70kg');
+    await pastTapGuard(page);
+    await value('weight').tap();
+    const weightRuler = editPage(page).getByTestId('ob-weight-ruler');
+    await weightRuler.evaluate((el) => el.scrollTo((80 - 30) * 9 + 2, 0));
+    await expect(weightRuler).toHaveAttribute('data-value', '80');
+    await expect.poll(() => weightRuler.evaluate((el) => el.scrollLeft % 9)).toBe(0);
+    await page.screenshot({ path: '/tmp/body-info-edit-weight.png' });
+    await pastTapGuard(page);
+    await editPage(page).getByTestId('ob-next').tap();
+    await expect(editPage(page)).toHaveCount(0);
+    await expect(value('weight')).toHaveText('80kg');
 
     // The age: confirming at once keeps the stored age.
     await pastTapGuard(page);
@@ -219,7 +253,7 @@ test.describe('the returning user’s body information', () => {
     await pastTapGuard(page);
     await current(page).getByTestId('ob-next').tap();
     const body = await creationBody(request, scope);
-    expect([body.height, body.weight, body.goal_weight, body.age]).toEqual([height, '70', '65', '35']);
+    expect([body.height, body.weight, body.goal_weight, body.age]).toEqual([height, '80', '65', '35']);
     expect([body.current_figure, body.ideal_figure]).toEqual(['4', '10']);
     expect(consoleErrors).toEqual([]);
   });

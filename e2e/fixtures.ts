@@ -1,5 +1,5 @@
 // The browser tests' fixtures: the page opens the app served by the local API server, and every
-// screen a test ends on is checked with axe-core.
+// screen a test ends on is checked with axe-core and for content wider than the window.
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 
@@ -17,6 +17,63 @@ export async function expectAccessible(page: Page, screen = page.url()): Promise
     (v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
   );
   expect(report, `accessibility of ${screen}`).toEqual([]);
+  await expectWithinWindow(page, screen);
+}
+
+/**
+ * Checks that what the page shows is no wider than the window: the document does not scroll
+ * sideways, no list that scrolls up and down also scrolls sideways, no page of a horizontal pager
+ * is wider than the pager, and an element wider than the window is clipped or scrolled by a box
+ * made for it (a horizontal scroller, a cropping frame), never by a vertical list or by nothing.
+ */
+export async function expectWithinWindow(page: Page, screen = page.url()): Promise<void> {
+  const faults = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const slack = 1;
+    const out: string[] = [];
+    const name = (e: Element) => {
+      const h = e as HTMLElement;
+      const label =
+        e.getAttribute('aria-label') ?? h.dataset.testid ?? (e.textContent ?? '').trim().slice(0, 24);
+      const role = e.getAttribute('role');
+      return `<${e.tagName.toLowerCase()}${role ? ` role=${role}` : ''}> "${label}"`;
+    };
+    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    // A box that scrolls up and down: one that clips sideways, or one that has more to show
+    // below (a row that scrolls sideways computes its vertical overflow as "auto" too).
+    const isVerticalList = (e: Element, css: CSSStyleDeclaration) =>
+      scrolls(css.overflowY) &&
+      (!scrolls(css.overflowX) || (e as HTMLElement).scrollHeight > (e as HTMLElement).clientHeight + slack);
+    if (document.documentElement.scrollWidth > width + slack)
+      out.push(`the document is ${document.documentElement.scrollWidth} wide`);
+    for (const e of document.querySelectorAll('body *')) {
+      const box = e.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const css = getComputedStyle(e);
+      if (css.visibility !== 'visible') continue;
+      const el = e as HTMLElement;
+      if (isVerticalList(e, css) && scrolls(css.overflowX) && el.scrollWidth > el.clientWidth + slack)
+        out.push(`${name(e)} scrolls up and down and ${el.scrollWidth - el.clientWidth} px sideways`);
+      if (box.width <= width + slack) continue;
+      // The box that clips or scrolls the element.
+      let frame = e.parentElement;
+      while (frame && getComputedStyle(frame).overflowX === 'visible') frame = frame.parentElement;
+      if (!frame) {
+        out.push(`${name(e)} is ${Math.round(box.width)} wide and nothing clips it`);
+        continue;
+      }
+      const f = getComputedStyle(frame);
+      if (isVerticalList(frame, f)) {
+        out.push(`${name(e)} is ${Math.round(box.width)} wide in a vertical list ${name(frame)}`);
+      } else if (f.scrollSnapType.startsWith('x') && css.scrollSnapAlign !== 'none') {
+        const pager = frame.getBoundingClientRect().width;
+        if (box.width > pager + slack)
+          out.push(`${name(e)} is a page ${Math.round(box.width)} wide of a pager ${Math.round(pager)} wide`);
+      }
+    }
+    return out;
+  });
+  expect(faults, `content wider than the window on ${screen}`).toEqual([]);
 }
 
 export const test = base.extend<{ consoleErrors: string[] }>({

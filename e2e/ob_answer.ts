@@ -1,13 +1,12 @@
 import { expect, type Locator } from '@playwright/test';
 import { pastTapGuard } from './tap_guard.ts';
 
-// Answers the onboarding question page a test rests on, as a user would: a screen still built as
-// the placeholder steps on with its "下一步"; a picker screen (age wheel, height or weight ruler) is
-// moved, then its Next bar is tapped (the goal-weight page needs no move); a body-shape carousel
-// confirms the shape it shows; a one-tap question takes its first option card; a multi-choice or
-// caption page takes its first option and then its Next bar; an information page its Next bar; a
-// yes/no page "是"; a single-button image question its button; the self-test "结束测试" and then
-// its first count.
+// Answers the onboarding question page a test rests on, as a user would: a picker screen (age
+// wheel, height or weight ruler) is moved, then its Next bar is tapped (the goal-weight page needs
+// no move); a body-shape carousel confirms the shape it shows; a one-tap question takes its first
+// option card; a multi-choice or caption page takes its first option and then its Next bar; an
+// information page its Next bar; a yes/no page "是"; a single-button image question its button;
+// the self-test "结束测试" and then its first count.
 
 /** The data attribute `name` of `el`, as it reads now. */
 const read = (el: Locator, name: string) => el.getAttribute(name);
@@ -52,13 +51,6 @@ export async function answerQuestion(current: Locator): Promise<void> {
       await expect(weight).not.toHaveAttribute('data-value', before ?? '');
     }
     await tapNextBar(current);
-    return;
-  }
-  const placeholder = current
-    .getByTestId('ob-placeholder')
-    .getByRole('button', { name: '下一步', exact: true });
-  if ((await placeholder.count()) > 0) {
-    await placeholder.tap();
     return;
   }
   const exam = current.getByTestId('ob-kegel-exam');

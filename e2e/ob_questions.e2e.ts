@@ -48,7 +48,7 @@ async function sink(request: APIRequestContext, scope: string): Promise<SinkEven
 /** [english_key, click label, release tag] of every question click, in order. */
 async function clicks(request: APIRequestContext, scope: string): Promise<string[][]> {
   return (await sink(request, scope))
-    .filter((e) => e.event === 'onboard_click_ft' && e.properties.pageinfo !== '该问题页面建设中')
+    .filter((e) => e.event === 'onboard_click_ft')
     .map((e) =>
       [e.properties.english_key, e.properties.click_source_url, e.properties.attribution_version].map(String),
     );
@@ -58,7 +58,6 @@ async function clicks(request: APIRequestContext, scope: string): Promise<string
 async function pageViews(request: APIRequestContext, scope: string): Promise<string[][]> {
   return (await sink(request, scope))
     .filter((e) => e.event === 'onboard_pageview_ft' && String(e.properties.pageinfo).length > 0)
-    .filter((e) => !String(e.properties.pageinfo).includes('建设中'))
     .map((e) =>
       [e.properties.english_key, e.properties.pageinfo, e.properties.attribution_version].map(String),
     );

@@ -60,7 +60,7 @@ async function sink(request: APIRequestContext, scope: string): Promise<SinkEven
 
 async function clicks(request: APIRequestContext, scope: string): Promise<string[][]> {
   return (await sink(request, scope))
-    .filter((e) => e.event === 'onboard_click_ft' && e.properties.pageinfo !== '该问题页面建设中')
+    .filter((e) => e.event === 'onboard_click_ft')
     .map((e) =>
       [e.properties.english_key, e.properties.click_source_url, e.properties.attribution_version].map(String),
     );

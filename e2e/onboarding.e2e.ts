@@ -3,9 +3,8 @@ import { expect, harness, test, testControl, useScope } from './fixtures.ts';
 import { answerQuestion } from './ob_answer.ts';
 
 // The onboarding run from the splash page: consent, the anonymous login, then "/onBoarding" with
-// the sequence the server's test control gives (none: the built-in one). Screens not built yet
-// are the placeholder page: question pages step on with "下一步", the other pages step on by
-// themselves; the built question screens are answered as a user would (see ob_answer.ts).
+// the sequence the server's test control gives (none: the built-in one). The question screens are
+// answered as a user would (see ob_answer.ts).
 
 const shell = (page: Page) =>
   page.locator('[data-route="/onBoarding"][aria-hidden="false"] [data-testid="ob-shell"]');
@@ -23,7 +22,7 @@ async function on(page: Page, member: string): Promise<void> {
   await expect.poll(mounted, { timeout: 8_000 }).toBe(member);
 }
 
-/** Answers the question page: the placeholder's "下一步", else the real screen as a user would. */
+/** Answers the question page as a user would. */
 const next = (page: Page) => answerQuestion(current(page));
 
 /** Puts the page's requests into a test scope (not a React hook). */
@@ -38,7 +37,7 @@ async function start(page: Page, scope: string, request: Parameters<typeof testC
 }
 
 test.describe('the onboarding run', () => {
-  test('the built-in sequence runs through placeholder pages with section titles and progress', async ({
+  test('the built-in sequence runs with section titles and progress', async ({
     page,
     request,
     consoleErrors,

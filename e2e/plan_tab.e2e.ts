@@ -30,6 +30,27 @@ test('plan tab: both zones show their plans, a row opens the plan details, offli
     boutique.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }),
   ).toBeVisible();
   await expect(boutique.getByText('全部')).toBeVisible();
+  // The zone is the window's width: its banner and plan rows end inside it, its card row scrolls.
+  expect((await boutique.boundingBox())?.width).toBe(375);
+  const row = await boutique
+    .getByRole('button', { name: '21天燃脂塑形计划' })
+    .filter({ hasText: '节' })
+    .boundingBox();
+  expect((row?.x ?? 0) + (row?.width ?? 0)).toBeLessThanOrEqual(375 - 16);
+  // The selected title's accent sits at its corner and leaves the first character clear.
+  const title = page.getByRole('tab', { name: '口碑私教' });
+  const cover = await title.evaluate((el) => {
+    const accent = el.querySelector('[data-testid="plan-tab-title-accent"]')!.getBoundingClientRect();
+    const text = [...el.querySelectorAll('span')].at(-1)!.firstChild!;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, 1);
+    const glyph = range.getBoundingClientRect();
+    const w = Math.max(0, Math.min(accent.right, glyph.right) - Math.max(accent.left, glyph.left));
+    const h = Math.max(0, Math.min(accent.bottom, glyph.bottom) - Math.max(accent.top, glyph.top));
+    return (w * h) / (glyph.width * glyph.height);
+  });
+  expect(cover).toBeLessThan(0.1);
   const ordinary = await loggedRequests<Logged>(page.request, scope, '/fitness/plan/ordinary');
   expect(ordinary.at(-1)?.query.plan_type).toBe('2');
 

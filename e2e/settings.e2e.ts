@@ -172,18 +172,15 @@ test('the cache size falls after clearing, and the video choice is kept', async 
 
   await general.getByRole('button', { name: '视频流播放设置' }).tap();
   const video = topLayer(page, '/videoSetting');
-  await expect(video.getByRole('button', { name: '4G、5G 和 Wi-Fi' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await video.getByRole('button', { name: '仅 Wi-Fi' }).tap();
-  await expect(video.getByRole('button', { name: '仅 Wi-Fi' })).toHaveAttribute('aria-pressed', 'true');
+  // The rows are radios: their checked state is what assistive technology reads.
+  await expect(video.getByRole('radio', { name: '4G、5G 和 Wi-Fi' })).toBeChecked();
+  await expect(video.getByRole('radio', { checked: true })).toHaveCount(1);
+  await video.getByRole('radio', { name: '仅 Wi-Fi' }).tap();
+  await expect(video.getByRole('radio', { name: '仅 Wi-Fi' })).toBeChecked();
+  await expect(video.getByRole('radio', { name: '4G、5G 和 Wi-Fi' })).not.toBeChecked();
   await back(page, '/videoSetting');
   await general.getByRole('button', { name: '视频流播放设置' }).tap();
-  await expect(topLayer(page, '/videoSetting').getByRole('button', { name: '仅 Wi-Fi' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await expect(topLayer(page, '/videoSetting').getByRole('radio', { name: '仅 Wi-Fi' })).toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem('defaultMmkv:videoSetting'))).toBe('1');
 });
 

@@ -1,5 +1,7 @@
 // Draws the pictures of the completion page, the clock-in page, the rating dialog and the award
-// popup as SVG and writes them as WebP under assets/ (3x their layout size).
+// popup as SVG and writes them as WebP under assets/ (3x their layout size). The next course's
+// stand-in cover, "img_body_health_women.webp", is the body-shape picture of
+// scripts/body_shape_images.mjs.
 //   node scripts/make_complete_images.mjs
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -128,14 +130,6 @@ const pictures = [
       `<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE14D"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
   <path d="M0 40a16 16 0 0 1 16-16h248a16 16 0 0 1 16 16v108H0z" fill="url(#w)"/>
   ${[90, 115, 140, 165, 190].map((x) => `<path d="M${x} 60l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="#FFB305"/>`).join('')}`,
-    ),
-  },
-  {
-    path: 'assets/images/img_body_health_women.webp',
-    svg: svg(
-      311,
-      194,
-      '<rect width="311" height="194" fill="#F4F5F9"/><circle cx="155" cy="62" r="22" fill="#FFD200"/><path d="M120 170l20-60h30l20 60M140 120l-30-20M170 120l30-20" fill="none" stroke="#2A3021" stroke-width="10" stroke-linecap="round"/>',
     ),
   },
   {

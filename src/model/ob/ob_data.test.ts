@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { BodyShape, bodyShapeIcon, bodyShapeInfo, bodyShapeText, ObData } from './ob_data.ts';
 
@@ -72,5 +74,19 @@ describe('BodyShape', () => {
   it('names its text form after the member', () => {
     expect(bodyShapeText(BodyShape.squareStrength)).toBe('BodyShape.squareStrength');
     expect(bodyShapeInfo(BodyShape.squareStrength).title).toBe('力形兼备');
+  });
+
+  it('every card picture is a body figure drawn for the 200 × 260 card (3× its size), like its neighbours', async () => {
+    const root = join(import.meta.dirname, '../../..');
+    const paths = [...new Set(members.flatMap((shape) => [true, false].map((w) => bodyShapeIcon(shape, w))))];
+    const sizes = await Promise.all(
+      paths.map(async (path) => {
+        const { format, width, height } = await sharp(join(root, path)).metadata();
+        return [path, format, width, height];
+      }),
+    );
+    expect(
+      sizes.filter(([, format, width, height]) => format !== 'webp' || width !== 600 || height !== 780),
+    ).toEqual([]);
   });
 });

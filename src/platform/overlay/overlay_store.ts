@@ -119,6 +119,7 @@ export class OverlayStore implements BackInterceptor {
       add: action,
       remove: action,
       showToast: action,
+      endToast: action,
       closeAll: action,
     });
   }
@@ -209,11 +210,17 @@ export class OverlayStore implements BackInterceptor {
     return this.loading?.isOpen ?? false;
   }
 
+  /** Ends the toast showing, at once. */
+  endToast(): void {
+    this.cancelToast?.();
+    this.cancelToast = undefined;
+    this.toast = undefined;
+  }
+
   /** Closes every overlay (their results complete with undefined) and the toast. */
   closeAll(): void {
     for (const e of [...this.entries].reverse()) e.close();
-    this.cancelToast?.();
-    this.toast = undefined;
+    this.endToast();
   }
 
   private add(entry: OverlayEntry): void {

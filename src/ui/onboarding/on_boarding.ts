@@ -124,7 +124,6 @@ export class OnBoarding {
   }
 }
 
-/** The rounded BMI of a weight (kg) and a height (cm); 0 for a height of 0 or less. */
 /** weight ÷ (height in metres)², unrounded; 0 without a height. */
 export function rawBmiOf(weight: number, height: number): number {
   if (!(height > 0)) return 0;
@@ -132,10 +131,10 @@ export function rawBmiOf(weight: number, height: number): number {
   return weight / (metres * metres);
 }
 
+/** The rounded BMI of a weight (kg) and a height (cm); 0 for a height of 0 or less. */
 export function bmiOf(weight: number, height: number): number {
   if (!(height > 0) || !Number.isFinite(weight)) return 0;
-  const metres = height / 100;
-  const bmi = weight / (metres * metres);
+  const bmi = rawBmiOf(weight, height);
   if (bmi > 100) return Math.round(bmi);
   return Number(bmi.toFixed(1));
 }

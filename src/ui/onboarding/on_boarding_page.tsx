@@ -8,6 +8,8 @@ import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { ObReport } from '../../component/ob_report/ob_report.ts';
 import { AppState } from '../../core/app_state.ts';
+import type { PageRoute } from '../../platform/navigator/route.ts';
+import { useRouteScope } from '../../platform/navigator/route_context.ts';
 import { PaymentRouter } from '../../routes/payment_router.ts';
 import { Routers } from '../../routes/routers.ts';
 import { debugPrint } from '../../util/log.ts';
@@ -20,13 +22,9 @@ import type { OnBoardingAbsViewModel } from './on_boarding_abs_view_model.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingViewModel } from './on_boarding_view_model.ts';
 import './flow/register_flow_pages.ts';
-import { obPlaceholderScreen } from './step/ob_placeholder_page.tsx';
 import './step/ob_question_screens.ts';
 import './step/loading_screens.ts';
-import { ObScreenRegistry } from './widget/ob_screen_registry.ts';
 import { OnBoardingWidget } from './widget/on_boarding_widget.tsx';
-
-ObScreenRegistry.setPlaceholder(obPlaceholderScreen);
 
 export interface OnBoardingPageProps {
   onBoardingType: OnBoardingType;
@@ -37,13 +35,29 @@ type Run =
   | { isAddOn: false; viewModel: OnBoardingViewModel }
   | { isAddOn: true; viewModel: IncrementOnBoardingViewModel };
 
-function startRun(onBoardingType: OnBoardingType, sourceType: number): Run {
+/**
+ * The entries already counted: a render React discards and starts again (a suspended or
+ * interrupted first render) runs the state initialiser again, but it is the same entry.
+ */
+const countedEntries = new WeakSet<PageRoute>();
+
+/** Counts one entry of a run from the splash page, stored and reported to the server. */
+function countEntry(isAddOn: boolean, entry: PageRoute | undefined): void {
+  if (entry) {
+    if (countedEntries.has(entry)) return;
+    countedEntries.add(entry);
+  }
+  const key = isAddOn ? StoreKeys.onBoardingIncrementCount : StoreKeys.onBoardingCount;
+  DataStore.putInt(key, DataStore.getInt(key, { defValue: 0 }) + 1);
+  ObReport.reportObEnterCount(isAddOn).catch((e: unknown) => debugPrint('reportObEnterCount()--error:', e));
+}
+
+/** The run of one entry; `entry` (the page's route) is counted once however often this runs. */
+function startRun(onBoardingType: OnBoardingType, sourceType: number, entry: PageRoute | undefined): Run {
   let isAddOn = false;
   if (onBoardingType === OnBoardingType.splash) {
     isAddOn = OnBoardingLogic.obMetadataProcessPage.isAddUserAvailable;
-    const key = isAddOn ? StoreKeys.onBoardingIncrementCount : StoreKeys.onBoardingCount;
-    DataStore.putInt(key, DataStore.getInt(key, { defValue: 0 }) + 1);
-    ObReport.reportObEnterCount(isAddOn).catch((e: unknown) => debugPrint('reportObEnterCount()--error:', e));
+    countEntry(isAddOn, entry);
   }
   debugPrint('OnBoardingPage.initState() -- onBoardingType:', onBoardingType, ' -- incrementOb:', isAddOn);
   if (isAddOn) return { isAddOn: true, viewModel: new IncrementOnBoardingViewModel(onBoardingType) };
@@ -79,7 +93,8 @@ export const OnBoardingPage = observer(function OnBoardingPage({
   onBoardingType,
   sourceType,
 }: OnBoardingPageProps) {
-  const [run] = useState(() => startRun(onBoardingType, sourceType));
+  const { route } = useRouteScope();
+  const [run] = useState(() => startRun(onBoardingType, sourceType, route));
   const vm = run.viewModel;
   useBasicConsumerState('OnBoardingPage', { onDispose: () => vm.dispose() });
 

@@ -310,6 +310,22 @@ export class OnBoardingViewModel extends OnBoardingAbsViewModel {
     r.age = r.isWoman ? 25 : 30;
   }
 
+  /**
+   * Keeps the height and weight as they stand; the answer puts them back (the rulers write them
+   * while they move, so an edit left without its confirm would otherwise keep the moved value).
+   */
+  keepBodyMetrics(): () => void {
+    const r = this.onBoarding;
+    const { height, weight } = r;
+    const { heightProvider, weightProvider } = this;
+    return action(() => {
+      r.height = height;
+      r.weight = weight;
+      this.heightProvider = heightProvider;
+      this.weightProvider = weightProvider;
+    });
+  }
+
   /** The default goal weight: 5 kg below the weight, at least 30. */
   onWeightUpdate(): void {
     const r = this.onBoarding;

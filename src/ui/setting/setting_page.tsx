@@ -105,17 +105,15 @@ export async function logout(userViewModel: UserViewModel): Promise<void> {
   void UserPipeline.login();
 }
 
-function showLogoutDialog(userViewModel: UserViewModel): void {
-  void GeneralDialog.show({
+/** The logout question: its left button "确定" logs out, its right button "取消" keeps the user. */
+export async function showLogoutDialog(userViewModel: UserViewModel): Promise<void> {
+  const logOut = await GeneralDialog.askAction({
     content: '退出后你将无法使用部分功能，确认要退出吗？',
-    cancelText: '确定',
-    confirmText: '取消',
+    actionText: '确定',
+    stayText: '取消',
     dismissible: false,
-    // The left button, "确定", answers false.
-    onResult: (confirmed) => {
-      if (!confirmed) void logout(userViewModel);
-    },
   });
+  if (logOut) await logout(userViewModel);
 }
 
 const AccountRow = observer(function AccountRow({ onTap }: { onTap: () => void }) {
@@ -213,7 +211,7 @@ export const SettingPage = observer(function SettingPage() {
       {user.isLogin() && (
         <button
           type="button"
-          onClick={() => showLogoutDialog(userViewModel)}
+          onClick={() => void showLogoutDialog(userViewModel)}
           style={{
             height: 50,
             flex: 'none',

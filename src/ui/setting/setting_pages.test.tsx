@@ -6,9 +6,11 @@ import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { AnalyticsSink } from '../../component/sensors/analytics_sink.ts';
 import { AnalyticsRecordType } from '../../component/sensors/analytics_types.ts';
 import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
+import { UserPipeline } from '../../core/user_pipeline.ts';
 import { BindInfo, LoginType, User } from '../../model/user/user.ts';
 import { UserSwitch } from '../../model/user/user_switch.ts';
 import { UserSwitchKey, UserSwitchViewModel } from '../../model/user/user_switch_view_model.ts';
+import { UserViewModel } from '../../model/user/user_view_model.ts';
 import { OverlayHost } from '../../platform/overlay/overlay_host.tsx';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { Routers } from '../../routes/routers.ts';
@@ -19,9 +21,10 @@ import { ApnsPermissionPage } from './apns_permission_page.tsx';
 import { cacheSizeText } from './general_page.tsx';
 import { HealthSettingPage } from './health_setting_page.tsx';
 import { permissionRows } from './permission_page.tsx';
-import { accountRowKinds, BindKind, boundKinds } from './setting_page.tsx';
+import { accountRowKinds, BindKind, boundKinds, showLogoutDialog } from './setting_page.tsx';
 import { switchValue, toggleSwitch } from './user_switch_pages.tsx';
 import { VideoSetting } from './video_setting.ts';
+import { VideoSettingPage } from './video_setting_page.tsx';
 
 beforeEach(() => {
   DataStore.clear();
@@ -49,6 +52,21 @@ describe('VideoSetting', () => {
   it('stores the chosen code', () => {
     VideoSetting.wifi.put();
     expect(DataStore.getInt(StoreKeys.videoSetting)).toBe(1);
+    expect(VideoSetting.get()).toBe(VideoSetting.wifi);
+  });
+
+  it('its page offers the choices as radios, the stored one checked, a tap checks and stores another', () => {
+    VideoSetting.none.put();
+    render(<VideoSettingPage />);
+    const group = screen.getByRole('radiogroup', { name: '视频流播放设置' });
+    const checked = () =>
+      screen
+        .getAllByRole('radio')
+        .map((r) => [r.getAttribute('aria-label'), String((r as HTMLInputElement).checked)]);
+    expect(group.querySelectorAll('input[type="radio"]')).toHaveLength(3);
+    expect(checked()).toEqual(VideoSetting.values.map((v) => [v.label, String(v === VideoSetting.none)]));
+    fireEvent.click(screen.getByRole('radio', { name: VideoSetting.wifi.label }));
+    expect(checked()).toEqual(VideoSetting.values.map((v) => [v.label, String(v === VideoSetting.wifi)]));
     expect(VideoSetting.get()).toBe(VideoSetting.wifi);
   });
 });
@@ -190,5 +208,33 @@ describe('HealthSettingPage', () => {
     });
     expect(ask).toHaveBeenCalledOnce();
     expect(screen.getByText('未连接')).toBeTruthy();
+  });
+});
+
+describe('the logout question', () => {
+  it.each([
+    ['确定', true],
+    ['取消', false],
+  ])('"%s" logs out: %s', async (button, loggedOut) => {
+    const users = new UserViewModel();
+    const serverLogout = vi.spyOn(users, 'logout').mockResolvedValue(true);
+    const clear = vi.spyOn(UserPipeline, 'clear').mockImplementation(() => undefined);
+    const login = vi.spyOn(UserPipeline, 'login').mockResolvedValue(undefined);
+    const pop = vi.spyOn(Routers, 'pop').mockImplementation(() => undefined);
+    let asked: Promise<void> = Promise.resolve();
+    act(() => {
+      asked = showLogoutDialog(users);
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.textContent).toContain('退出后你将无法使用部分功能，确认要退出吗？');
+    // The question's two buttons, left to right.
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['确定', '取消']);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await asked;
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const calls = [serverLogout, clear, pop, login].map((spy) => spy.mock.calls.length);
+    expect(calls).toEqual(loggedOut ? [1, 1, 1, 1] : [0, 0, 0, 0]);
   });
 });

@@ -31,13 +31,10 @@ export interface SettingRowProps {
   trailing?: ReactNode;
   arrow?: boolean;
   height?: number;
-  /** For a choice among rows: whether this row is the chosen one. */
-  pressed?: boolean;
 }
 
-/** One white row: the text on the left, the trailing part and the arrow on the right. */
-export function SettingRow({ text, onTap, trailing, arrow = true, height = 50, pressed }: SettingRowProps) {
-  const style: CSSProperties = {
+function rowStyle(height: number, tappable: boolean): CSSProperties {
+  return {
     height,
     width: '100%',
     display: 'flex',
@@ -50,8 +47,13 @@ export function SettingRow({ text, onTap, trailing, arrow = true, height = 50, p
     fontSize: 14,
     color: colorToCss(AppColors.textPrimary),
     textAlign: 'left',
-    cursor: onTap ? 'pointer' : 'default',
+    cursor: tappable ? 'pointer' : 'default',
   };
+}
+
+/** One white row: the text on the left, the trailing part and the arrow on the right. */
+export function SettingRow({ text, onTap, trailing, arrow = true, height = 50 }: SettingRowProps) {
+  const style = rowStyle(height, onTap !== undefined);
   const body = (
     <>
       <span style={{ flex: 1 }}>{text}</span>
@@ -61,9 +63,40 @@ export function SettingRow({ text, onTap, trailing, arrow = true, height = 50, p
   );
   if (!onTap) return <div style={style}>{body}</div>;
   return (
-    <button type="button" style={style} onClick={onTap} aria-label={text} aria-pressed={pressed}>
+    <button type="button" style={style} onClick={onTap} aria-label={text}>
       {body}
     </button>
+  );
+}
+
+/**
+ * One row of a choice among rows: a radio of the group `group` named `text`, with the check mark
+ * on the right while it is the chosen one.
+ */
+export function SettingRadioRow({
+  text,
+  group,
+  checked,
+  onChoose,
+}: {
+  text: string;
+  group: string;
+  checked: boolean;
+  onChoose: () => void;
+}) {
+  return (
+    <label style={{ ...rowStyle(50, true), position: 'relative' }}>
+      <input
+        type="radio"
+        name={group}
+        aria-label={text}
+        checked={checked}
+        onChange={onChoose}
+        style={{ position: 'absolute', opacity: 0, width: 1, height: 1, margin: 0 }}
+      />
+      <span style={{ flex: 1 }}>{text}</span>
+      {checked ? <CheckMark /> : null}
+    </label>
   );
 }
 

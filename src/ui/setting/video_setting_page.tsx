@@ -1,9 +1,9 @@
-// "/videoSetting" (视频流播放设置): one row per autoplay choice, the current one checked. A tap
-// stores the choice at once.
+// "/videoSetting" (视频流播放设置): one radio row per autoplay choice, the current one checked. A
+// tap stores the choice at once.
 import { useState } from 'react';
 import { AppColors } from '../../res/colors.ts';
 import { colorToCss } from '../../util/color.ts';
-import { CheckMark, Line, SettingFrame, SettingRow } from './setting_widgets.tsx';
+import { Line, SettingFrame, SettingRadioRow } from './setting_widgets.tsx';
 import { VideoSetting } from './video_setting.ts';
 
 export function VideoSettingPage() {
@@ -23,21 +23,22 @@ export function VideoSettingPage() {
       >
         开启后，首页列表的视频将会自动播放
       </div>
-      {VideoSetting.values.map((v, i) => (
-        <div key={v.code}>
-          {i > 0 && <Line />}
-          <SettingRow
-            text={v.label}
-            arrow={false}
-            pressed={v === setting}
-            trailing={v === setting ? <CheckMark /> : undefined}
-            onTap={() => {
-              v.put();
-              setSetting(v);
-            }}
-          />
-        </div>
-      ))}
+      <div role="radiogroup" aria-label="视频流播放设置">
+        {VideoSetting.values.map((v, i) => (
+          <div key={v.code}>
+            {i > 0 && <Line />}
+            <SettingRadioRow
+              text={v.label}
+              group="videoSetting"
+              checked={v === setting}
+              onChoose={() => {
+                v.put();
+                setSetting(v);
+              }}
+            />
+          </div>
+        ))}
+      </div>
     </SettingFrame>
   );
 }

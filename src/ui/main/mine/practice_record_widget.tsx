@@ -351,6 +351,8 @@ const MonthCalendar = observer(function MonthCalendar({
         style={{
           display: 'flex',
           overflowX: 'auto',
+          // The box is as tall as the month shown; a longer month beside it does not scroll it.
+          overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
           scrollbarWidth: 'none',
           height: page.weeks.length * rowHeight,

@@ -174,12 +174,15 @@ const TabRow = observer(function TabRow({
             }}
           >
             {selected && (
+              // The title's accent at its top-left corner, behind the text and clear of its first
+              // character.
               <svg
-                width={27}
-                height={29}
+                width={18}
+                height={19}
                 viewBox="0 0 27 29"
                 aria-hidden
-                style={{ position: 'absolute', left: 0, top: 0, opacity: 0.35 }}
+                data-testid="plan-tab-title-accent"
+                style={{ position: 'absolute', left: -6, top: -8, opacity: 0.35 }}
               >
                 <path
                   d="M13.5 1 26 8v13l-12.5 7L1 21V8z"
@@ -291,7 +294,9 @@ export const PlanTabWidget = observer(function PlanTabWidget() {
             key={type}
             role="tabpanel"
             aria-label={zones[type].title}
-            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
+            // The zone is the pager's width: without `minWidth: 0` a wide row inside it (a card row
+            // that scrolls sideways) would widen the zone past the window.
+            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start' }}
           >
             <VisibilityScope visible={index === i}>
               <PlanTabContainerBaseWidget type={type} onOffset={i === 1 ? setKegelOffset : () => undefined} />

@@ -23,6 +23,7 @@ import {
   ObNextBar,
   ObPicture,
   type ObQuestionStep,
+  pickerCanConfirm,
   useObQuestion,
 } from './ob_question_kit.tsx';
 
@@ -108,8 +109,7 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
     return () => el.removeEventListener('scroll', onScroll);
   }, [initial, vm]);
 
-  // In edit mode the wheel corrects a stored age: its confirm is active at once.
-  const canConfirm = isEdit || vm.ageMovedProvider;
+  const canConfirm = pickerCanConfirm(isEdit, vm.ageMovedProvider);
   const next = () => {
     if (!canConfirm) return;
     const age = ages[selected.current];

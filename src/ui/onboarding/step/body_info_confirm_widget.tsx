@@ -55,7 +55,7 @@ function Row({ row, onTap }: { row: BodyItemRow; onTap: () => void }) {
         >
           {row.value}
         </span>
-        <span style={{ fontSize: 14, color: '#8A8D99' }}>{row.unit}</span>
+        {row.unit ? <span style={{ fontSize: 14, color: '#8A8D99' }}>{row.unit}</span> : null}
       </button>
     </div>
   );

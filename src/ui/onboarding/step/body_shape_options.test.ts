@@ -114,19 +114,32 @@ describe('the verdict of a body-fat target', () => {
     [S.profile, S.handsome, '合理目标，增肌17%', '适度的增肌会使你看起来更健康有型'],
     [S.health, S.health, '轻松取胜，体脂率下降0%', '适度减脂带来的变化也会很明显哦'],
   ])('target %s against current %s: "%s"', (target, current, headline, explanation) => {
-    expect(bodyFatTargetVerdict(target, current)).toEqual({ headline, explanation });
+    for (const isWoman of [false, true])
+      expect(bodyFatTargetVerdict(target, current, isWoman)).toEqual({ headline, explanation });
   });
 
-  it.each([S.normal, S.thin, S.fat, S.sturdy, S.squareThin])(
-    'a current figure %s without a body-fat ratio gives the tier text without a percentage',
-    (current) => {
-      for (const target of targetBodyFatShapes) {
-        const v = bodyFatTargetVerdict(target, current);
-        expect(v.headline).toBe('挑战目标，增肌');
-        expect(v.headline).not.toMatch(/Infinity|NaN|%/);
-      }
-    },
-  );
+  // A current figure without a body-fat ratio: the range of its estimate gives the direction, and
+  // no percentage is shown.
+  const challengeLoss = ['挑战目标，体脂率下降', '管住嘴迈开腿，练起来！'];
+  const easyLoss = ['轻松取胜，体脂率下降', '适度减脂带来的变化也会很明显哦'];
+  const fairGain = ['合理目标，增肌', '适度的增肌会使你看起来更健康有型'];
+  const challengeGain = ['挑战目标，增肌', '随着肌肉量增长你将得到更健壮的体魄'];
+  it.each([
+    ['a woman, normal (16~22%)', S.normal, true, [easyLoss, easyLoss, fairGain, challengeGain]],
+    ['a man, normal (15～20%)', S.normal, false, [easyLoss, easyLoss, fairGain, challengeGain]],
+    ['thin (小于15%)', S.thin, false, [easyLoss, fairGain, challengeGain, challengeGain]],
+    ['fat (大于25%)', S.fat, true, [challengeLoss, challengeLoss, easyLoss, easyLoss]],
+    ['the square "干瘦单薄"', S.squareThin, true, [easyLoss, fairGain, challengeGain, challengeGain]],
+    ['the square "肥胖超重"', S.squareSuperFat, false, [challengeLoss, challengeLoss, easyLoss, easyLoss]],
+    ['the square "局部肥胖"', S.squareLittleFat, false, [challengeLoss, challengeLoss, easyLoss, easyLoss]],
+    ['the square "体重正常"', S.squareNormal, true, [easyLoss, easyLoss, fairGain, challengeGain]],
+  ])('current %s: the four targets point the way of their range', (_, current, isWoman, expected) => {
+    const verdicts = targetBodyFatShapes.map((target) => {
+      const v = bodyFatTargetVerdict(target, current, isWoman);
+      return [v.headline, v.explanation];
+    });
+    expect(verdicts).toEqual(expected);
+  });
 });
 
 describe('names, estimates and verdicts by gender', () => {
@@ -161,7 +174,15 @@ describe('the rows of the confirmation page', () => {
       ['年龄', '35', '岁', ObPage.age],
       ['体型', '体脂率21~30', '%', ObPage.bodyCurrent],
     ]);
-    // The default figure has no range.
-    expect(bodyItemRows(new OnBoarding())[3].value).toBe('体脂率');
+  });
+
+  it.each([
+    ['the default figure', S.normal, '正常'],
+    ['a square figure', S.squareLittleFat, '局部肥胖'],
+  ])('%s has no range: the row shows its name and no figure', (_, figure, name) => {
+    const r = new OnBoarding();
+    r.currentFigure = figure;
+    const row = bodyItemRows(r)[3];
+    expect([row.value, row.unit]).toEqual([name, '']);
   });
 });

@@ -285,18 +285,44 @@ export interface TargetVerdict {
 }
 
 /**
+ * The body-fat range, as fractions, that the body-fat estimate of a current shape without a ratio
+ * of its own stands for (thin "小于15%", normal "16~22%" for a woman and "15～20%" for a man, fat
+ * "大于25%"); the square shapes read as the thin, normal and fat ones they picture.
+ */
+function estimatedBodyFat(shape: BodyShape, isWoman: boolean): readonly [low: number, high: number] {
+  switch (shape) {
+    case S.thin:
+    case S.squareThin:
+      return [0, 0.15];
+    case S.fat:
+    case S.squareLittleFat:
+    case S.squareSuperFat:
+      return [0.25, Number.POSITIVE_INFINITY];
+    default:
+      return isWoman ? [0.16, 0.22] : [0.15, 0.2];
+  }
+}
+
+/**
  * The verdict of target `target` against the current figure: the relative change of the body-fat
  * ratio picks the tier and the direction. A current figure without a body-fat ratio (a shape of
- * another current-shape screen) makes the change unbounded: the tier and direction that gives
- * stand, without a percentage.
+ * another current-shape screen) is measured by the range of its estimate: the change from the
+ * nearer end of that range (none inside it) picks the tier and direction, without a percentage.
  */
-export function bodyFatTargetVerdict(target: BodyShape, current: BodyShape): TargetVerdict {
+export function bodyFatTargetVerdict(target: BodyShape, current: BodyShape, isWoman: boolean): TargetVerdict {
   const t = bodyShapeInfo(target).bodyFatRatio;
   const c = bodyShapeInfo(current).bodyFatRatio;
-  const rated = c > 0;
-  const r = rated ? (t - c) / c : Number.POSITIVE_INFINITY;
-  // Halves away from zero; the small bias keeps 12.5 from reading as 12.4999….
-  const n = rated ? `${Math.round(Math.abs(r * 100) + 1e-9)}%` : '';
+  let r = 0;
+  let n = '';
+  if (c > 0) {
+    r = (t - c) / c;
+    // Halves away from zero; the small bias keeps 12.5 from reading as 12.4999….
+    n = `${Math.round(Math.abs(r * 100) + 1e-9)}%`;
+  } else {
+    const [low, high] = estimatedBodyFat(current, isWoman);
+    if (t < low) r = (t - low) / low;
+    else if (t > high) r = (t - high) / high;
+  }
   const abs = Math.abs(r);
   if (r !== 0 && abs > 0.25) {
     return r > 0
@@ -369,12 +395,16 @@ export function bodyItemRows(r: OnBoarding): BodyItemRow[] {
       page: ObPage.weightCurrent,
     },
     { type: BodyItemType.age, label: '年龄', value: String(r.age), unit: '岁', page: ObPage.age },
-    {
-      type: BodyItemType.bodyType,
-      label: '体型',
-      value: `体脂率${bodyShapeInfo(r.currentFigure).bodyFatRange.replaceAll('%', '')}`,
-      unit: '%',
-      page: ObPage.bodyCurrent,
-    },
+    { type: BodyItemType.bodyType, label: '体型', ...bodyTypeValue(r), page: ObPage.bodyCurrent },
   ];
+}
+
+/**
+ * The body-type row: "体脂率" and the body-fat range without its percent signs, with the unit "%";
+ * a shape without a range shows its name and no unit.
+ */
+function bodyTypeValue(r: OnBoarding): { value: string; unit: string } {
+  const range = bodyShapeInfo(r.currentFigure).bodyFatRange;
+  if (!range) return { value: bodyShapeDisplayName(r.currentFigure, r.isWoman), unit: '' };
+  return { value: `体脂率${range.replaceAll('%', '')}`, unit: '%' };
 }

@@ -31,6 +31,7 @@ function fakeRun(record = new OnBoarding(), obPage: ObPage = ObPage.bodyCurrent,
     configObType: () => '新用户ob',
     executeStep: vi.fn(async () => undefined),
     swapOldUserObPages: vi.fn(),
+    keepBodyMetrics: () => () => undefined,
   } as unknown as OnBoardingViewModel;
   return { vm, item };
 }
@@ -99,14 +100,15 @@ describe('the body-shape screens', () => {
     expect(vm.executeStep).not.toHaveBeenCalled();
   });
 
-  it('the body-fat target verdict of a figure without a ratio reads without a percentage', () => {
+  it('the body-fat target verdict of a figure without a ratio follows its estimate, without a percentage', () => {
     const record = new OnBoarding();
     const { vm } = fakeRun(record);
     const item = new ObPageItem({ key: ObScreenKey.BodyTargetWidget, obPage: ObPage.bodyTarget });
     render(<BodyTargetWidget item={item} viewModel={vm} />);
     // The default ideal `sturdy` is not offered here: the carousel opens at its first shape.
     expect(screen.getByTestId('body-shape-carousel').dataset.index).toBe('0');
-    expect(screen.getByTestId('body-target-verdict').textContent).toContain('挑战目标，增肌');
+    // A man's "正常" (15～20%) against "小于15%": no gain of muscle, a loss of fat.
+    expect(screen.getByTestId('body-target-verdict').textContent).toContain('轻松取胜，体脂率下降');
     expect(screen.getByTestId('body-target-verdict').textContent).not.toMatch(/Infinity|%/);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(record.idealFigure).toBe(BodyShape.handsome);

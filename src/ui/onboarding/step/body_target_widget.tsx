@@ -77,7 +77,7 @@ export const BodyTargetWidget = observer(function BodyTargetWidget(props: ObScre
   const shapes = targetBodyFatShapes;
   const carousel = useShapeCarousel(shapes, r.idealFigure, initialTargetIndex);
   const { index, scale, shape } = carousel;
-  const verdict = bodyFatTargetVerdict(shape, r.currentFigure);
+  const verdict = bodyFatTargetVerdict(shape, r.currentFigure, r.isWoman);
   debugPrint('BodyTargetWidget.build()');
 
   const press = () => {

@@ -30,6 +30,7 @@ import {
   ObNextBar,
   ObPicture,
   obWait,
+  pickerCanConfirm,
   useObQuestion,
 } from './ob_question_kit.tsx';
 import { useMouseDrag } from './ruler_drag.ts';
@@ -120,9 +121,8 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
   // Mouse drags move the touch layer as a finger would.
   const mouse = useMouseDrag(touch, 'y');
 
-  // In edit mode the ruler corrects a stored height: its confirm is active at once and stores
-  // the height it shows.
-  const canConfirm = isEdit || vm.heightReadyProvider;
+  // In edit mode the confirm stores the height the ruler shows.
+  const canConfirm = pickerCanConfirm(isEdit, vm.heightReadyProvider);
   const next = () => {
     if (!canConfirm) return;
     const v = isEdit ? maxHeight - index : vm.heightProvider;

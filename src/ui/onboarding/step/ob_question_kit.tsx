@@ -59,6 +59,14 @@ export function useObQuestion(
   return Object.assign(step, { unit: 1 });
 }
 
+/**
+ * Whether a picker's (wheel's, ruler's) confirm takes a tap: once the picker has moved in this
+ * run, and at once in edit mode, where it corrects a stored value and confirming unmoved keeps it.
+ */
+export function pickerCanConfirm(isEdit: boolean, moved: boolean): boolean {
+  return isEdit || moved;
+}
+
 /** A tap through the process-wide 500 ms tap guard. */
 export function guarded(callback: () => void): () => void {
   return debounce(callback);

@@ -1,12 +1,11 @@
 // The body-information edit page ("/onBoardingBodyInfoChange"): a page of its own that hosts one
 // metric screen in edit mode (age, height, current weight or current body shape) with the
-// running view model, so the screen reads and writes the run's answers. It has no back button
-// and refuses the system back action: the hosted screen's "确认" stores the value and closes it.
-// A page without a hosted screen closes at once rather than leaving an empty page that cannot be
-// left.
+// running view model, so the screen reads and writes the run's answers. It has no back button:
+// the hosted screen's "确认" stores the value and closes it; the system back action closes it too
+// and puts back the height and weight the rulers wrote while they moved. A page without a hosted
+// screen closes at once rather than leaving an empty page.
 import { useEffect, useState } from 'react';
 import { ObPage } from '../../../model/ob/ob_page.ts';
-import { addBackInterceptor } from '../../../platform/back_button.ts';
 import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
@@ -46,9 +45,10 @@ export function OnBoardingInfoChangeWidget({ viewModel: given, page: givenPage }
   // Taken from the page object once.
   const [item] = useState(() => {
     const d = editDescriptor(page);
-    // A screen not in the app yet would be the questionnaire's placeholder, which steps the run.
-    return d && ObScreenRegistry.isBuilt(d.key) ? new ObPageItem(d) : undefined;
+    return d ? new ObPageItem(d) : undefined;
   });
+  // What the back action puts back.
+  const [restore] = useState(() => viewModel.keepBodyMetrics());
 
   useBasicConsumerState('OnBoardingInfoChangeWidget', {
     onPostFrame: () => {
@@ -65,22 +65,18 @@ export function OnBoardingInfoChangeWidget({ viewModel: given, page: givenPage }
     );
   }, [visible]);
 
-  // The system back action does nothing here.
+  // The system back action leaves the edit without storing it.
   useEffect(() => {
-    const removeInterceptor = addBackInterceptor({
-      get wantsBack() {
-        return visible;
-      },
-      onBack: () => undefined,
-    });
-    if (!route) return removeInterceptor;
-    const refuse = () => false;
-    route.willPopCallbacks.add(refuse);
-    return () => {
-      removeInterceptor();
-      route.willPopCallbacks.delete(refuse);
+    if (!route) return;
+    const leave = () => {
+      restore();
+      return true;
     };
-  }, [route, visible]);
+    route.willPopCallbacks.add(leave);
+    return () => {
+      route.willPopCallbacks.delete(leave);
+    };
+  }, [route, restore]);
 
   if (!item) {
     // Shown only until the page has closed.

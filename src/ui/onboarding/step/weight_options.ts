@@ -20,6 +20,11 @@ export function clampWeight(kg: number): number {
   return Math.max(minWeight, Math.min(maxWeight, Math.round(kg)));
 }
 
+/** A weight the ruler offers: a whole number of kilograms in 30 … 200. */
+export function isRulerWeight(kg: number): boolean {
+  return Number.isInteger(kg) && kg >= minWeight && kg <= maxWeight;
+}
+
 /** The offset that puts `kg` (or the nearest end of the range) under the marker. */
 export function offsetOf(kg: number): number {
   return (clampWeight(kg) - minWeight) * slotWidth;

@@ -11,10 +11,11 @@ import { ObPageItem } from '../on_boarding_abs_view_model.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { WeightWidget } from './weight_widget.tsx';
 
-// The older current-weight screen as the body-information edit page hosts it: the ruler's own
-// placement is no move, a drag is; "确认" stores the weight, resets the goal and closes the page.
+// The older current-weight screen in the questionnaire and as the body-information edit page
+// hosts it: the ruler's own placement is no move, a drag is; in edit mode "确认" is active at once,
+// stores the weight, keeps a goal the goal ruler offers and closes the page.
 
-describe('the current-weight screen in edit mode', () => {
+describe('the current-weight screen', () => {
   let restore: () => void;
   beforeEach(() => {
     resetDebounce();
@@ -28,45 +29,78 @@ describe('the current-weight screen in edit mode', () => {
     vi.restoreAllMocks();
   });
 
-  it('reads "确认", is inert until the ruler moves, then stores, resets the goal and pops', async () => {
+  function show(isEdit: boolean, goalWeight: number) {
     const vm = new OnBoardingViewModel(OnBoardingType.planTab, 0);
     vm.onBoarding.height = 170;
     vm.onBoarding.weight = 70;
-    vm.onBoarding.goalWeight = 60;
+    vm.weightProvider = 70;
+    vm.onBoarding.goalWeight = goalWeight;
+    vm.goalWeightProvider = goalWeight;
     const step = vi.spyOn(vm, 'executeStep').mockResolvedValue(undefined);
+    const swap = vi.spyOn(vm, 'swapSplashObPagesByWeight').mockResolvedValue(undefined);
     const pop = vi.spyOn(Routers, 'pop').mockImplementation(() => undefined);
-    const item = new ObPageItem({
-      key: ObScreenKey.WeightWidget,
-      obPage: ObPage.weightCurrent,
-      isEdit: true,
-    });
+    const item = new ObPageItem({ key: ObScreenKey.WeightWidget, obPage: ObPage.weightCurrent, isEdit });
     vm.pagesProvider = [item];
     render(<WeightWidget item={item} viewModel={vm} />);
     const ruler = screen.getByTestId('ob-weight-ruler');
     const next = screen.getByTestId('ob-next');
+    const moveTo = async (kg: number) => {
+      await act(async () => {
+        ruler.scrollLeft = 9 * (kg - 30);
+        fireEvent.scroll(ruler);
+      });
+    };
+    const tap = async () => {
+      resetDebounce();
+      await act(async () => {
+        fireEvent.click(next);
+      });
+    };
+    return { vm, ruler, next, step, swap, pop, moveTo, tap };
+  }
+
+  it('in edit mode reads "确认", is active at once and stores the shown weight, keeping the goal', async () => {
+    const { vm, ruler, next, pop, step, tap } = show(true, 60);
     expect(next.textContent).toBe('确认');
-    // The opening placement at 70 kg is not a move.
+    // The opening placement at 70 kg is not a move, yet the confirm takes the tap.
     await act(async () => {
       fireEvent.scroll(ruler);
     });
     expect(ruler.scrollLeft).toBe(360);
     expect(vm.weightMovedProvider).toBe(false);
-    fireEvent.click(next);
-    expect(pop).not.toHaveBeenCalled();
-
-    await act(async () => {
-      ruler.scrollLeft = 9 * (64 - 30);
-      fireEvent.scroll(ruler);
-    });
-    expect([vm.weightMovedProvider, vm.onBoarding.weight, vm.weightProvider]).toEqual([true, 64, 64]);
-    expect(screen.getByTestId('ob-bmi-card').dataset.bmi).toBe('22.1');
-    // The tap guard of the inert tap has run out.
-    resetDebounce();
-    await act(async () => {
-      fireEvent.click(next);
-    });
+    expect(next.dataset.enabled).toBe('true');
+    await tap();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(step).not.toHaveBeenCalled();
+    expect([vm.onBoarding.weight, vm.onBoarding.goalWeight, vm.goalWeightProvider]).toEqual([70, 60, 60]);
+  });
+
+  it.each([
+    ['a goal the goal ruler offers stays', 65, 65],
+    ['a goal below the ruler gets the default', 0, 75],
+    ['a goal above the ruler gets the default', 205, 75],
+  ])('in edit mode, moved to 80 kg: %s', async (_, goal, kept) => {
+    const { vm, pop, moveTo, tap } = show(true, goal);
+    await moveTo(80);
+    expect(screen.getByTestId('ob-bmi-card').dataset.bmi).toBe('27.7');
+    await tap();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect([vm.onBoarding.weight, vm.onBoarding.goalWeight, vm.goalWeightProvider]).toEqual([80, kept, kept]);
+  });
+
+  it('in the questionnaire it is inert until the ruler moves, then resets the goal and steps on', async () => {
+    const { vm, next, pop, step, swap, moveTo, tap } = show(false, 60);
+    expect(next.textContent).toBe('下一步');
+    expect(next.dataset.enabled).toBe('false');
+    await tap();
+    expect(step).not.toHaveBeenCalled();
+    await moveTo(64);
+    expect([vm.weightMovedProvider, vm.onBoarding.weight, vm.weightProvider]).toEqual([true, 64, 64]);
+    expect(screen.getByTestId('ob-bmi-card').dataset.bmi).toBe('22.1');
+    await tap();
+    expect(swap).toHaveBeenCalledTimes(1);
+    expect(step).toHaveBeenCalledWith(true);
+    expect(pop).not.toHaveBeenCalled();
     expect([vm.onBoarding.weight, vm.onBoarding.goalWeight, vm.goalWeightProvider]).toEqual([64, 59, 59]);
   });
 

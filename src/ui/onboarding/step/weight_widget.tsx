@@ -4,8 +4,9 @@
 // the newer one. Each change of the value vibrates once; the weight is written live; Next (faint
 // until the ruler has moved in this run) reports, sets the analytics "bmi", stores the weight,
 // resets the goal to weight − 5 and, for the muscle purpose, lets the engine pick the rest of the
-// sequence by BMI before stepping on. A stored weight outside the range opens the ruler at the
-// nearest end and is not a move.
+// sequence by BMI before stepping on. In edit mode "确认" is active at once, keeps a goal the
+// goal ruler offers and closes the edit page. A stored weight outside the range opens the ruler
+// at the nearest end and is not a move.
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -20,7 +21,15 @@ import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { showBmiDialog, showBmiNewDialog } from './bmi_dialogs.tsx';
 import { fitScale } from './body_shape_carousel.tsx';
-import { appBarBand, guarded, ObColors, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';
+import {
+  appBarBand,
+  guarded,
+  ObColors,
+  ObNextBar,
+  ObPicture,
+  pickerCanConfirm,
+  useObQuestion,
+} from './ob_question_kit.tsx';
 import {
   type BmiLayout,
   bandThird,
@@ -29,6 +38,7 @@ import {
   bmiPointerLeft,
   bmiText,
   clampWeight,
+  isRulerWeight,
 } from './weight_options.ts';
 import { WeightRuler } from './weight_ruler.tsx';
 
@@ -256,12 +266,15 @@ function useCurrentWeight(props: ObScreenProps, page: ObPage, attribution: strin
     if (!vm.weightMovedProvider) action(() => (vm.weightMovedProvider = true))();
   };
   const next = async (isEdit: boolean) => {
-    if (!vm.weightMovedProvider) return;
-    const kg = vm.weightProvider;
+    if (!pickerCanConfirm(isEdit, vm.weightMovedProvider)) return;
+    // In edit mode the confirm stores the weight the ruler shows.
+    const kg = isEdit ? shown : vm.weightProvider;
     step.clickGeneral(String(kg), attribution);
     Profile.setBmi(bmiOf(kg, vm.onBoarding.height).toFixed(1));
     vm.onBoarding.weight = kg;
-    vm.onWeightUpdate();
+    if (vm.weightProvider !== kg) action(() => (vm.weightProvider = kg))();
+    // A corrected weight keeps the goal chosen before while the goal ruler still offers it.
+    if (!isEdit || !isRulerWeight(vm.onBoarding.goalWeight)) vm.onWeightUpdate();
     if (isEdit) {
       void Routers.pop();
       return;
@@ -318,7 +331,7 @@ export const WeightWidget = observer(function WeightWidget(props: ObScreenProps)
       </div>
       <ObNextBar
         step={w.step}
-        enabled={w.vm.weightMovedProvider}
+        enabled={pickerCanConfirm(isEdit, w.vm.weightMovedProvider)}
         onPress={guarded(() => void w.next(isEdit))}
         text={isEdit ? '确认' : '下一步'}
         background="#FFFFFF"

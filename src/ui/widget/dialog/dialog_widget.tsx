@@ -1,7 +1,7 @@
 // The standard dialog frame: a centred card (corner radius 20, the dialogs' white unless given)
 // around the dialog's content, with the dismissible flag: when set, the back key and a tap outside
 // the card close the dialog; when not, neither does. It works both in the overlay and on a
-// transparent route page (there it closes the page).
+// transparent route page (there it closes the page). Opening, it ends the toast showing.
 import { type ReactNode, useEffect } from 'react';
 import './dialog.css';
 import { useRouteScope } from '../../../platform/navigator/route_context.ts';
@@ -65,6 +65,11 @@ export function DialogWidget({
   const entry = useOverlayEntry();
   const { route } = useRouteScope();
   const close = useDialogClose();
+
+  // A dialog that opens ends the toast under it, which would cover its card.
+  useEffect(() => {
+    AppOverlay.endToast();
+  }, []);
 
   // The back key: the overlay asks its top dialog; a dialog page refuses the pop unless dismissible.
   useEffect(() => {

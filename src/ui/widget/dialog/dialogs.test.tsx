@@ -171,6 +171,25 @@ describe('toast and loading', () => {
     }
   });
 
+  it('a dialog that opens ends the toast under it; a toast shown over an open dialog stays', () => {
+    const clock = new FakeClock();
+    const restore = Clocks.use(clock);
+    try {
+      act(() => AppOverlay.showToast('手机号格式不正确!'));
+      expect(screen.getByRole('status').textContent).toBe('手机号格式不正确!');
+      act(() => void GeneralDialog.show({ content: '同意协议后登录' }));
+      expect(screen.getByRole('dialog')).toBeTruthy();
+      expect(screen.queryByRole('status')).toBeNull();
+      act(() => AppOverlay.showToast('请先同意'));
+      expect(screen.getByRole('status').textContent).toBe('请先同意');
+      // The ended toast's timers do not end the new one early.
+      act(() => clock.advance(toastTiming.visibleMs - 1));
+      expect(screen.getByRole('status').textContent).toBe('请先同意');
+    } finally {
+      restore();
+    }
+  });
+
   it('the loading view shows its message, takes the back key and goes with dismiss', async () => {
     act(() => AppOverlay.showLoading());
     expect(screen.getByRole('progressbar').textContent).toBe('加载中...');

@@ -136,3 +136,20 @@ export function GeneralDialog({
 /** Shows the dialog; completes with the button's answer, or undefined when closed another way. */
 GeneralDialog.show = (props: GeneralDialogProps): Promise<boolean | undefined> =>
   showDialog<boolean>(() => <GeneralDialog {...props} />, { name: 'GeneralDialog' }).result;
+
+export interface ActionQuestion {
+  content: ReactNode;
+  title?: string;
+  /** The left button: it does what the question asks. */
+  actionText: string;
+  /** The right button: it leaves things as they are. */
+  stayText: string;
+  dismissible?: boolean;
+}
+
+/**
+ * A question whose action is its left button and whose way out is its right one; completes with
+ * true only when the action's button was pressed.
+ */
+GeneralDialog.askAction = async ({ actionText, stayText, ...rest }: ActionQuestion): Promise<boolean> =>
+  (await GeneralDialog.show({ ...rest, cancelText: actionText, confirmText: stayText })) === false;
