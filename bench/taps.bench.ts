@@ -33,6 +33,14 @@ import {
 const rounds = 5;
 const replayRuns = 3;
 
+/**
+ * The runs to take: all, or those named in BENCH_TAPS (comma-separated: newUser, detail, play,
+ * list, replay, api). The course detail, play and list runs start as the returning user that a
+ * new-user run leaves, so one new-user run is always taken for them.
+ */
+const only = (process.env.BENCH_TAPS ?? '').split(',').filter(Boolean);
+const wanted = (name: string) => only.length === 0 || only.includes(name);
+
 /** The runs of one figure: the values measured, the failures, and the null taps taken beside them. */
 class Series {
   readonly values: number[] = [];
@@ -129,39 +137,49 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
       s.revisitHome,
       s.revisitPlan,
     ];
-    const base = await nullBeside(...newUser);
-    if (base) s.minimalPaint.add(base.firstPaint);
-    const n = await attempt([...newUser, s.dialog], () => newUserRun(browser, ctx.app, 4));
-    if (n) {
-      state ??= n.state;
-      s.dialog.add(n.dialog);
-      s.consent.add(n.consent);
-      s.generate.add(n.generate);
-      s.generateTitle.add(n.generateTitle);
-      s.planFirst.add(n.planFirst);
-      s.planFirstFrame.add(n.planFirstFrame);
-      s.revisitHome.add(n.revisitHome);
-      s.revisitPlan.add(n.revisitPlan);
-    }
-
-    await nullBeside(s.detail);
-    const d = await attempt([s.detail], () => courseDetailRun(browser, ctx.app, 4, needState()));
-    s.detail.add(d?.heading);
-
-    await nullBeside(s.play);
-    const p = await attempt([s.play], () => playRun(browser, ctx.app, 4, needState()));
-    if (p) {
-      s.play.add(p.firstFrame);
-      videos.add(p.video);
-      for (const [k, v] of Object.entries(p.notes)) {
-        if (typeof v !== 'number') continue;
-        videoNotes[k] ??= [];
-        videoNotes[k].push(v);
+    if (!wanted('newUser')) {
+      if (!state && ['detail', 'play', 'list'].some(wanted))
+        state = (await attempt([], () => newUserRun(browser, ctx.app, 4)))?.state;
+    } else {
+      const base = await nullBeside(...newUser);
+      if (base) s.minimalPaint.add(base.firstPaint);
+      const n = await attempt([...newUser, s.dialog], () => newUserRun(browser, ctx.app, 4));
+      if (n) {
+        state ??= n.state;
+        s.dialog.add(n.dialog);
+        s.consent.add(n.consent);
+        s.generate.add(n.generate);
+        s.generateTitle.add(n.generateTitle);
+        s.planFirst.add(n.planFirst);
+        s.planFirstFrame.add(n.planFirstFrame);
+        s.revisitHome.add(n.revisitHome);
+        s.revisitPlan.add(n.revisitPlan);
       }
     }
-    const p1 = await attempt([s.play1x], () => playRun(browser, ctx.app, 1, needState()));
-    s.play1x.add(p1?.firstFrame);
 
+    if (wanted('detail')) {
+      await nullBeside(s.detail);
+      const d = await attempt([s.detail], () => courseDetailRun(browser, ctx.app, 4, needState()));
+      s.detail.add(d?.heading);
+    }
+
+    if (wanted('play')) {
+      await nullBeside(s.play);
+      const p = await attempt([s.play], () => playRun(browser, ctx.app, 4, needState()));
+      if (p) {
+        s.play.add(p.firstFrame);
+        videos.add(p.video);
+        for (const [k, v] of Object.entries(p.notes)) {
+          if (typeof v !== 'number') continue;
+          videoNotes[k] ??= [];
+          videoNotes[k].push(v);
+        }
+      }
+      const p1 = await attempt([s.play1x], () => playRun(browser, ctx.app, 1, needState()));
+      s.play1x.add(p1?.firstFrame);
+    }
+
+    if (!wanted('list')) continue;
     const list = [s.list, s.listLayout, s.listScript, s.listAppended];
     await nullBeside(...list);
     const l = await attempt(list, () => actionListRun(browser, ctx.app, 4, needState()));
@@ -180,7 +198,7 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
   const replayOne = new Series();
   const raw = new Series();
   let rowsBack = '';
-  for (let i = 0; i < replayRuns; i++) {
+  for (let i = 0; i < (wanted('replay') ? replayRuns : 0); i++) {
     const r = await attempt([raw], () => rawSqliteRun(browser, ctx.sqlite.url));
     raw.add(r?.transaction);
     const j = await attempt([replay, replayFirst], () => journalReplayRun(browser, ctx.harness, records));
@@ -194,6 +212,7 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
   }
   let server: Awaited<ReturnType<typeof apiLoad>> | string;
   try {
+    if (!wanted('api')) throw new Error('not asked for');
     server = await apiLoad(ctx.app.dist);
   } catch (e) {
     server = `could not be measured (${e instanceof Error ? e.message : String(e)})`;
