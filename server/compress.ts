@@ -1,17 +1,28 @@
 // Compresses the server's JSON answers (brotli or gzip, as the client accepts them). Files are
 // sent pre-compressed by the static files; streams and already-encoded answers pass unchanged.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+//
+// Most answers repeat byte for byte (the layouts, the catalogue), so a compressed answer is kept
+// by its exact bytes: an answer is sent a kept copy only when its body is the same bytes (its hash
+// finds the entry, then the bodies are compared), never by its address, so answers that differ
+// per user or per request never meet. The kept copies are bounded by their bytes, the least
+// recently used dropped first. Compression runs on zlib's thread pool, off the request path, and
+// a body that is being compressed already waits for that compression.
+import { hash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 /** Answers below this size are sent as they are: compression would not pay. */
 export const compressMinBytes = 1024;
 
+/** The bytes the kept copies may take, bodies and compressed copies together. */
+export const compressCacheBytes = 8 * 1024 * 1024;
+
 export type Encoding = 'br' | 'gzip';
 
-/** The encoding to use for an Accept-Encoding header, brotli first; none when neither is accepted. */
-export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+function parseAcceptEncoding(acceptEncoding: string): Encoding | undefined {
   const accepted = new Map<string, number>();
-  for (const part of (acceptEncoding ?? '').split(',')) {
+  for (const part of acceptEncoding.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
     if (!name) continue;
     const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
@@ -23,28 +34,140 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | u
   return undefined;
 }
 
-export function compressJsonAnswers(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    if (reply.hasHeader('content-encoding')) return payload;
+/** Headers already read: clients send a handful of distinct values, each on every request. */
+const chosen = new Map<string, Encoding | undefined>();
+const chosenLimit = 64;
+
+/** The encoding to use for an Accept-Encoding header, brotli first; none when neither is accepted. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  const header = acceptEncoding ?? '';
+  if (chosen.has(header)) return chosen.get(header);
+  const encoding = parseAcceptEncoding(header);
+  if (header.length <= 256) {
+    if (chosen.size >= chosenLimit) chosen.clear();
+    chosen.set(header, encoding);
+  }
+  return encoding;
+}
+
+export type Compressor = (body: Buffer, encoding: Encoding) => Promise<Buffer>;
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** Brotli at quality 4 (a fast level that still beats gzip on JSON) or gzip's default level. */
+export const compressBody: Compressor = (body, encoding) =>
+  encoding === 'br'
+    ? brotliAsync(body, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 4,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzipAsync(body);
+
+/** An answer's body as Fastify hands it over: the serialized text, or bytes. */
+export type Body = string | Buffer;
+
+interface Kept {
+  body: Body;
+  compressed: Buffer;
+}
+
+function sameBody(a: Body, b: Body): boolean {
+  if (typeof a === 'string' || typeof b === 'string') return a === b;
+  return a.equals(b);
+}
+
+function bodyBytes(body: Body): number {
+  return typeof body === 'string' ? Buffer.byteLength(body) : body.length;
+}
+
+/** Compressed copies of bodies, by encoding and the bodies' exact bytes; at most `capBytes`. */
+export class CompressedAnswers {
+  private readonly kept = new Map<string, Kept>();
+  private readonly running = new Map<string, { body: Body; done: Promise<Buffer> }>();
+  private keptBytes = 0;
+
+  constructor(
+    private readonly compress: Compressor = compressBody,
+    readonly capBytes = compressCacheBytes,
+  ) {}
+
+  /** The bytes the kept copies take now. */
+  get bytes(): number {
+    return this.keptBytes;
+  }
+
+  /**
+   * The body compressed with `encoding`: the kept copy at once when this body was compressed
+   * before, otherwise the compression's promise.
+   */
+  get(body: Body, encoding: Encoding): Buffer | Promise<Buffer> {
+    // A text and its bytes are kept apart: the kind is part of the key.
+    const key = `${encoding}:${typeof body === 'string' ? 's' : 'b'}:${hash('sha256', body, 'base64')}`;
+    const kept = this.kept.get(key);
+    if (kept && sameBody(kept.body, body)) {
+      // Most recently used: last in the map's order.
+      this.kept.delete(key);
+      this.kept.set(key, kept);
+      return kept.compressed;
+    }
+    const run = this.running.get(key);
+    if (run && sameBody(run.body, body)) return run.done;
+    const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+    // The same hash for other bytes (not expected of SHA-256): compressed, never kept.
+    if (kept || run) return this.compress(bytes, encoding);
+    const done = this.compress(bytes, encoding);
+    // Bytes are copied: a caller's buffer may be reused once its answer is sent.
+    const own = typeof body === 'string' ? body : Buffer.from(body);
+    this.running.set(key, { body: own, done });
+    const forget = () => {
+      if (this.running.get(key)?.done === done) this.running.delete(key);
+    };
+    done.then((compressed) => {
+      forget();
+      this.keep(key, { body: own, compressed });
+    }, forget);
+    return done;
+  }
+
+  private keep(key: string, entry: Kept): void {
+    const size = bodyBytes(entry.body) + entry.compressed.length;
+    // A body that would take a large part of the whole is compressed each time instead.
+    if (size > this.capBytes / 8 || this.kept.has(key)) return;
+    this.kept.set(key, entry);
+    this.keptBytes += size;
+    for (const [oldest, old] of this.kept) {
+      if (this.keptBytes <= this.capBytes) break;
+      this.kept.delete(oldest);
+      this.keptBytes -= bodyBytes(old.body) + old.compressed.length;
+    }
+  }
+}
+
+export function compressJsonAnswers(app: FastifyInstance, answers = new CompressedAnswers()): void {
+  // A callback hook: a kept copy is sent without waiting for a promise.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
+    if (reply.hasHeader('content-encoding')) return done(null, payload);
     const type = String(reply.getHeader('content-type') ?? '');
-    if (!type.includes('application/json')) return payload;
+    if (!type.includes('application/json')) return done(null, payload);
     reply.header('Vary', 'Accept-Encoding');
-    const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
-    if (body.length < compressMinBytes) return payload;
+    if (bodyBytes(payload) < compressMinBytes) return done(null, payload);
     const encoding = chooseEncoding(request.headers['accept-encoding']);
-    if (!encoding) return payload;
-    const out =
-      encoding === 'br'
-        ? brotliCompressSync(body, {
-            params: {
-              [constants.BROTLI_PARAM_QUALITY]: 4,
-              [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-            },
-          })
-        : gzipSync(body);
-    reply.header('Content-Encoding', encoding);
-    reply.removeHeader('content-length');
-    return out;
+    if (!encoding) return done(null, payload);
+    const send = (out: Buffer) => {
+      reply.header('Content-Encoding', encoding);
+      reply.removeHeader('content-length');
+      done(null, out);
+    };
+    const out = answers.get(payload, encoding);
+    if (Buffer.isBuffer(out)) return send(out);
+    out.then(send, (e: unknown) => {
+      // The answer is still good uncompressed.
+      request.log.warn({ err: e }, 'compression failed, answer sent uncompressed');
+      done(null, payload);
+    });
   });
 }
