@@ -1,7 +1,14 @@
 // The statements on play_action, run on an open SQLite database (inside the worker, or in the
 // same thread under Node). Every value is bound as a parameter.
 import type { Database, PreparedStatement, SqlValue } from '@sqlite.org/sqlite-wasm';
-import type { DatabaseRequest, DatabaseResponse, DatabaseRowValues } from './database_protocol.ts';
+import {
+  DatabaseError,
+  type DatabaseRequest,
+  type DatabaseResponse,
+  type DatabaseRowValues,
+  type DatabaseWrite,
+  type WriteRefusal,
+} from './database_protocol.ts';
 import { type DatabaseLog, migrate, playActionTable } from './database_schema.ts';
 import { type PlayActionRow, playActionColumns } from './play_action.ts';
 
@@ -16,6 +23,9 @@ const updateSql = `UPDATE OR REPLACE ${playActionTable} SET ${valueColumns.map((
 const rekeySql = `UPDATE OR REPLACE ${playActionTable} SET ${playActionColumns.map((c) => `${c} = ?`).join(', ')} WHERE primary_key = ?`;
 const deleteSql = `DELETE FROM ${playActionTable} WHERE primary_key = ?`;
 const queryAllSql = `SELECT ${playActionColumns.join(', ')} FROM ${playActionTable} WHERE uid = ?`;
+const lastRowIdSql = 'SELECT last_insert_rowid()';
+/** Each write of a `writeAll` inside its own savepoint, so that a refused one is undone alone. */
+const savepoint = 'write_all_row';
 
 function rowValues(row: PlayActionRow, columns: readonly (keyof PlayActionRow)[]): SqlValue[] {
   return columns.map((c) => row[c]);
@@ -49,28 +59,106 @@ export class PlayActionEngine {
     return stmt;
   }
 
-  private write(sql: string, values: SqlValue[], inserts = false): DatabaseResponse {
+  /** Runs a statement without values or rows (the transaction's own). */
+  private run(sql: string): void {
+    const stmt = this.statement(sql);
+    try {
+      stmt.step();
+    } finally {
+      stmt.reset();
+    }
+  }
+
+  private lastRowId(): number {
+    const stmt = this.statement(lastRowIdSql);
+    try {
+      stmt.step();
+      return Number(stmt.get(0) ?? 0);
+    } finally {
+      stmt.reset();
+    }
+  }
+
+  /** Runs one write; answers the rows it changed. */
+  private write(request: DatabaseWrite): number {
+    let sql: string;
+    let values: SqlValue[];
+    switch (request.op) {
+      case 'insert':
+        [sql, values] = [insertSql, rowValues(request.row, playActionColumns)];
+        break;
+      case 'update':
+        [sql, values] = [updateSql, [...rowValues(request.row, valueColumns), request.row.primary_key]];
+        break;
+      case 'rekey':
+        [sql, values] = [rekeySql, [...rowValues(request.row, playActionColumns), request.fromKey]];
+        break;
+      case 'delete':
+        [sql, values] = [deleteSql, [request.primaryKey]];
+        break;
+    }
     const stmt = this.statement(sql);
     try {
       stmt.bind(values).step();
     } finally {
       stmt.reset(true);
     }
-    const changes = this.db.changes();
-    const rowId = inserts ? Number(this.db.selectValue('SELECT last_insert_rowid()') ?? 0) : 0;
-    return { changes, rowId, rows: [] };
+    return this.db.changes();
+  }
+
+  /**
+   * The writes in order, in one transaction (see `DatabaseWriteAll`). Nothing is committed when
+   * the transaction itself fails, or when SQLite cancels it instead of undoing the one write.
+   */
+  private writeAll(writes: readonly DatabaseWrite[], atomic: boolean): DatabaseResponse {
+    const refused: WriteRefusal[] = [];
+    let changes = 0;
+    this.run('BEGIN');
+    try {
+      writes.forEach((write, index) => {
+        if (atomic) {
+          changes += this.write(write);
+          return;
+        }
+        this.run(`SAVEPOINT ${savepoint}`);
+        try {
+          changes += this.write(write);
+        } catch (e) {
+          try {
+            this.run(`ROLLBACK TO ${savepoint}`);
+          } catch {
+            // No savepoint any more: SQLite rolled the whole transaction back.
+            throw e;
+          }
+          const error = DatabaseError.from(e);
+          refused.push({ index, message: error.message, resultCode: error.resultCode });
+        }
+        this.run(`RELEASE ${savepoint}`);
+      });
+      this.run('COMMIT');
+    } catch (e) {
+      try {
+        this.run('ROLLBACK');
+      } catch {
+        // Rolled back already.
+      }
+      throw e;
+    }
+    return { changes, rowId: this.lastRowId(), rows: [], refused };
   }
 
   handle(request: DatabaseRequest): DatabaseResponse {
     switch (request.op) {
-      case 'insert':
-        return this.write(insertSql, rowValues(request.row, playActionColumns), true);
+      case 'insert': {
+        const changes = this.write(request);
+        return { changes, rowId: this.lastRowId(), rows: [] };
+      }
       case 'update':
-        return this.write(updateSql, [...rowValues(request.row, valueColumns), request.row.primary_key]);
       case 'rekey':
-        return this.write(rekeySql, [...rowValues(request.row, playActionColumns), request.fromKey]);
       case 'delete':
-        return this.write(deleteSql, [request.primaryKey]);
+        return { changes: this.write(request), rowId: 0, rows: [] };
+      case 'writeAll':
+        return this.writeAll(request.writes, request.atomic);
       case 'queryAll': {
         const stmt = this.statement(queryAllSql);
         const rows: DatabaseRowValues[] = [];

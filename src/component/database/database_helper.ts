@@ -11,15 +11,27 @@ import type {
   DatabaseResponse,
   DatabaseStorage,
   DatabaseWrite,
+  DatabaseWriteAll,
+  WriteRefusal,
 } from './database_protocol.ts';
 import { DatabaseError, WriteState } from './database_protocol.ts';
-import { PlayActionJournal } from './play_action_journal.ts';
+import { type JournalEntry, PlayActionJournal } from './play_action_journal.ts';
 import { WorkerBackend } from './worker_backend.ts';
 
 export type DatabaseOpenResult =
   { ok: true; storage: DatabaseStorage; oldVersion: number } | { ok: false; error: DatabaseError };
 
 export type DatabaseBackendFactory = () => DatabaseBackend;
+
+/**
+ * A failure of a journal write as SQLite's refusal of it (the write would be refused at any time);
+ * any other failure (the backend gone, no result code) is thrown on.
+ */
+function refusal(backend: DatabaseBackend, e: unknown): DatabaseError {
+  const error = DatabaseError.from(e);
+  if (!backend.alive || error.resultCode === undefined) throw error;
+  return error;
+}
 
 export class DatabaseHelperImpl {
   private backend: DatabaseBackend | undefined;
@@ -89,8 +101,8 @@ export class DatabaseHelperImpl {
           this.setWaiting(generation, false);
           this.info = info;
           this.backend = backend;
+          // Ready from the moment the journal is found empty (set there, in the same step).
           await this.applyJournal(backend, generation);
-          this.ready = true;
           this.waitingListeners = [];
           return backend;
         } catch (e) {
@@ -115,23 +127,65 @@ export class DatabaseHelperImpl {
    * Applies every journal entry in order, each removed only once the database has committed it;
    * entries written while this runs are applied too. An entry the database refuses is dropped (it
    * would be refused at any time); any other failure keeps the entry and fails the open.
+   *
+   * The entries go in one call and one transaction, a refused one undone alone. When that
+   * transaction cannot be committed as a whole, they are applied one by one instead.
+   *
+   * Writes go straight to the database from the moment the journal is found empty, in the same
+   * step: a write made after that check and before the open's end would otherwise go into the
+   * journal and wait there for the next open.
    */
   private async applyJournal(backend: DatabaseBackend, generation: number): Promise<void> {
     for (;;) {
+      if (this.generation !== generation) throw new DatabaseError('database was replaced');
       const entries = this.journal.entries();
-      if (entries.length === 0) return;
-      debugPrint('DatabaseHelper.init()--journal:', entries.length);
-      for (const entry of entries) {
-        if (this.generation !== generation) throw new DatabaseError('database was replaced');
-        try {
-          await backend.execute(entry.request);
-        } catch (e) {
-          const error = DatabaseError.from(e);
-          if (!backend.alive || error.resultCode === undefined) throw error;
-          debugPrint('DatabaseHelper.init()--journal entry refused:', entry.name, ' ', error.message);
-        }
-        this.journal.remove(entry.name);
+      if (entries.length === 0) {
+        this.ready = true;
+        return;
       }
+      debugPrint('DatabaseHelper.init()--journal:', entries.length);
+      let refused: WriteRefusal[];
+      try {
+        const writes = entries.map((entry) => entry.request);
+        refused = (await backend.execute({ op: 'writeAll', writes, atomic: false })).refused ?? [];
+      } catch (e) {
+        debugPrint(
+          'DatabaseHelper.init()--journal not applied in one transaction:',
+          refusal(backend, e).message,
+        );
+        await this.applyEach(backend, generation, entries);
+        continue;
+      }
+      for (const refusal of refused)
+        debugPrint(
+          'DatabaseHelper.init()--journal entry refused:',
+          entries[refusal.index]?.name,
+          ' ',
+          refusal.message,
+        );
+      for (const entry of entries) this.journal.remove(entry.name);
+    }
+  }
+
+  /** Applies the entries one by one, each in its own transaction, each removed once committed. */
+  private async applyEach(
+    backend: DatabaseBackend,
+    generation: number,
+    entries: JournalEntry[],
+  ): Promise<void> {
+    for (const entry of entries) {
+      if (this.generation !== generation) throw new DatabaseError('database was replaced');
+      try {
+        await backend.execute(entry.request);
+      } catch (e) {
+        debugPrint(
+          'DatabaseHelper.init()--journal entry refused:',
+          entry.name,
+          ' ',
+          refusal(backend, e).message,
+        );
+      }
+      this.journal.remove(entry.name);
     }
   }
 
@@ -176,8 +230,9 @@ export class DatabaseHelperImpl {
     return waited.execute(request);
   }
 
-  private keep(request: DatabaseWrite): DatabaseResponse {
-    const stored = this.journal.append(request);
+  private keep(request: DatabaseWrite | DatabaseWriteAll): DatabaseResponse {
+    // Many writes are kept as one entry each, as if written one by one.
+    const stored = this.journal.append(request.op === 'writeAll' ? request.writes : [request]);
     // The open applies it (or a later one, when this open fails); one waiting for another page
     // goes on as soon as that page releases the database.
     this.open().catch(() => undefined);

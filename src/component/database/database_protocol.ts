@@ -2,13 +2,26 @@
 // database run in the same thread (tests, Node).
 import type { PlayActionRow } from './play_action.ts';
 
-export type DatabaseRequest =
+/** The writes of one row each, the ones the journal keeps while the database is not open. */
+export type DatabaseWrite =
   | { op: 'insert'; row: PlayActionRow }
   | { op: 'update'; row: PlayActionRow }
   /** One statement: the row of `fromKey` takes every column of `row`, its key included. */
   | { op: 'rekey'; fromKey: string; row: PlayActionRow }
-  | { op: 'delete'; primaryKey: string }
-  | { op: 'queryAll'; uid: number };
+  | { op: 'delete'; primaryKey: string };
+
+/**
+ * Many writes in order, in one transaction and one call. `atomic`: a write SQLite refuses undoes
+ * them all and fails the call. Otherwise a refused write is undone alone and listed in the
+ * answer's `refused`, and the others are committed.
+ */
+export interface DatabaseWriteAll {
+  op: 'writeAll';
+  writes: DatabaseWrite[];
+  atomic: boolean;
+}
+
+export type DatabaseRequest = DatabaseWrite | DatabaseWriteAll | { op: 'queryAll'; uid: number };
 
 /** A row as the database gives it back. */
 export type DatabaseRowValues = Record<string, string | number | null>;
@@ -35,6 +48,15 @@ export interface DatabaseResponse {
   rowId: number;
   /** Rows read by a query. */
   rows: DatabaseRowValues[];
+  /** The writes of a `writeAll` that SQLite refused (undone, the others committed). */
+  refused?: WriteRefusal[];
+}
+
+export interface WriteRefusal {
+  /** The write's place in the call's `writes`. */
+  index: number;
+  message: string;
+  resultCode?: number;
 }
 
 /** Where the database file lives: in the origin-private file system, or in memory for the session. */
@@ -66,9 +88,6 @@ export class DatabaseError extends Error {
     return new DatabaseError(String(error));
   }
 }
-
-/** The write requests, the ones the journal keeps while the database is not open. */
-export type DatabaseWrite = Exclude<DatabaseRequest, { op: 'queryAll' }>;
 
 /** The database as the app's side sees it. */
 export interface DatabaseBackend {

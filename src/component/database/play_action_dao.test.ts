@@ -7,10 +7,11 @@ import { Log } from '../../util/log.ts';
 import { DataStoreImpl, LocalStorageBackend } from '../mmkv/data_store.ts';
 import { DatabaseHelper, DatabaseHelperImpl } from './database_helper.ts';
 import { type DatabaseBackend, DatabaseError, WriteState } from './database_protocol.ts';
+import { createPlayActionSql, databaseVersion } from './database_schema.ts';
 import { InProcessBackend, loadSqlite } from './in_process_backend.ts';
 import { PlayAction } from './play_action.ts';
 import { PlayActionDao } from './play_action_dao.ts';
-import { PlayActionJournal } from './play_action_journal.ts';
+import { journalCapacity, PlayActionJournal } from './play_action_journal.ts';
 import { SessionType } from './session_type.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'play-action-'));
@@ -273,8 +274,8 @@ describe('calls before the open', () => {
     });
     useDatabase({ beforeOpen: () => gate });
     await PlayActionDao.insert(record({ playTime: 1 }));
-    await PlayActionDao.insert(record({ practiceStartTime: 2, playTime: 2 }));
-    // The first entry commits, then the database stops answering.
+    // The first entry commits, with the second written meanwhile; then the database stops
+    // answering.
     let calls = 0;
     const original = InProcessBackend.prototype.execute;
     const spy = vi.spyOn(InProcessBackend.prototype, 'execute').mockImplementation(function (
@@ -282,6 +283,7 @@ describe('calls before the open', () => {
       request,
     ) {
       calls++;
+      if (calls === 1) void PlayActionDao.insert(record({ practiceStartTime: 2, playTime: 2 }));
       if (calls === 2) {
         this.alive = false;
         return Promise.reject(new DatabaseError('database worker failed: gone'));
@@ -337,5 +339,175 @@ describe('calls before the open', () => {
     const error = await PlayActionDao.queryAll(7).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DatabaseError);
     expect((error as DatabaseError).message).toContain('no such table');
+  });
+});
+
+/** A current database file whose trigger refuses the writes of one row, the way `raise` says. */
+async function fileRefusing(primaryKey: string, raise: 'ABORT' | 'FAIL' | 'ROLLBACK'): Promise<Uint8Array> {
+  const sqlite3 = await loadSqlite();
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  db.exec(`${createPlayActionSql}; PRAGMA user_version = ${databaseVersion}`);
+  for (const event of ['INSERT', 'UPDATE']) {
+    db.exec(
+      `CREATE TRIGGER refuse_${event.toLowerCase()} BEFORE ${event} ON play_action
+       WHEN NEW.primary_key = '${primaryKey}' BEGIN SELECT RAISE(${raise}, 'refused record'); END`,
+    );
+  }
+  const image = sqlite3.capi.sqlite3_js_db_export(db);
+  db.close();
+  return image;
+}
+
+/** Holds the open of the next database until `release` is called. */
+function useDatabaseHeld(options: ConstructorParameters<typeof InProcessBackend>[0] = {}): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  useDatabase({ ...options, beforeOpen: () => gate });
+  return release;
+}
+
+describe('applying a large journal', () => {
+  const count = 1000;
+  const refusedAt = 500;
+  const at = (i: number) => record({ practiceStartTime: 1_900_000_000 + i, playTime: i });
+
+  it.each([
+    // The refused write alone is undone; the transaction goes on: one call.
+    ['ABORT', 1],
+    ['FAIL', 1],
+    // The whole transaction is cancelled: applied again one entry at a time.
+    ['ROLLBACK', 1 + count + 1],
+  ] as const)(
+    'drops the entry SQLite refuses (RAISE(%s)) in the middle and applies the other 999 in order',
+    async (raise, calls) => {
+      const release = useDatabaseHeld({ image: await fileRefusing(at(refusedAt).primaryKey, raise) });
+      await PlayActionDao.insertAll(Array.from({ length: count }, (_, i) => at(i)));
+      // A later write of an earlier row: applied after it, so it wins.
+      await PlayActionDao.update(record({ ...at(3), playTime: 3000 }));
+      expect(DatabaseHelper.journalSize).toBe(count + 1);
+      const execute = vi.spyOn(InProcessBackend.prototype, 'execute');
+
+      release();
+      expect(await DatabaseHelper.init()).toMatchObject({ ok: true });
+      expect(execute).toHaveBeenCalledTimes(calls);
+      expect(DatabaseHelper.journalSize).toBe(0);
+      expect(
+        Log.lines.filter((l) => l.startsWith('DatabaseHelper.init()--journal entry refused:')),
+      ).toHaveLength(1);
+      const rows = await PlayActionDao.queryAll(7);
+      const expected = Array.from({ length: count }, (_, i) => i).filter((i) => i !== refusedAt);
+      expect(rows.map((r) => r.practiceStartTime - 1_900_000_000).sort((a, b) => a - b)).toEqual(expected);
+      expect(rows.find((r) => r.practiceStartTime === at(3).practiceStartTime)?.playTime).toBe(3000);
+      expect(rows.find((r) => r.practiceStartTime === at(999).practiceStartTime)?.playTime).toBe(999);
+    },
+  );
+
+  it('keeps every entry when the one transaction is not committed, and applies them at the next open', async () => {
+    const release = useDatabaseHeld();
+    for (let i = 0; i < 3; i++) await PlayActionDao.insert(at(i));
+    const original = InProcessBackend.prototype.execute;
+    const spy = vi.spyOn(InProcessBackend.prototype, 'execute').mockImplementation(function (
+      this: InProcessBackend,
+      request,
+    ) {
+      if (request.op !== 'writeAll') return original.call(this, request);
+      this.alive = false;
+      return Promise.reject(new DatabaseError('database worker failed: gone'));
+    });
+    const first = DatabaseHelper.init();
+    release();
+    expect((await first).ok).toBe(false);
+    expect(DatabaseHelper.journalSize).toBe(3);
+    spy.mockRestore();
+    expect((await DatabaseHelper.init()).ok).toBe(true);
+    expect(DatabaseHelper.journalSize).toBe(0);
+    expect((await PlayActionDao.queryAll(7)).map((r) => r.playTime)).toEqual([0, 1, 2]);
+  });
+
+  it('applies a write made just as the open finds the journal empty, instead of leaving it in the journal', async () => {
+    const release = useDatabaseHeld();
+    await PlayActionDao.insert(at(1));
+    const original = InProcessBackend.prototype.execute;
+    let late: Promise<WriteState> | undefined;
+    let armed = true;
+    vi.spyOn(InProcessBackend.prototype, 'execute').mockImplementation(function (
+      this: InProcessBackend,
+      request,
+    ) {
+      const answer = original.call(this, request);
+      if (armed) {
+        armed = false;
+        // Runs after the open has applied the journal and found it empty, before the open ends.
+        void answer.then(() =>
+          queueMicrotask(() => {
+            late = PlayActionDao.insert(at(2));
+          }),
+        );
+      }
+      return answer;
+    });
+    release();
+    expect(await DatabaseHelper.init()).toMatchObject({ ok: true });
+    await Promise.resolve();
+    expect(late).toBeDefined();
+    await late;
+    expect(DatabaseHelper.journalSize).toBe(0);
+    expect((await PlayActionDao.queryAll(7)).map((r) => r.playTime)).toEqual([1, 2]);
+  });
+
+  it('applies a rekey written before the open', async () => {
+    const release = useDatabaseHeld();
+    const pending = record({ actionType: ActionType.startPlay, playTime: 0 });
+    await PlayActionDao.insert(pending);
+    const done = record({ actionType: ActionType.complete, playTime: 600 });
+    expect(await PlayActionDao.rekey(pending.primaryKey, done)).toBe(WriteState.journaled);
+    release();
+    expect(await DatabaseHelper.init()).toMatchObject({ ok: true });
+    expect((await PlayActionDao.queryAll(7)).map((r) => [r.primaryKey, r.playTime])).toEqual([
+      [done.primaryKey, 600],
+    ]);
+  });
+});
+
+describe('PlayActionDao.insertAll', () => {
+  const many = (n: number) =>
+    Array.from({ length: n }, (_, i) => record({ practiceStartTime: 100 + i, playTime: i }));
+
+  it('stores every record in one call', async () => {
+    useDatabase();
+    await DatabaseHelper.init();
+    const execute = vi.spyOn(InProcessBackend.prototype, 'execute');
+    expect(await PlayActionDao.insertAll(many(50))).toBe(WriteState.stored);
+    expect(execute).toHaveBeenCalledTimes(1);
+    expect((await PlayActionDao.queryAll(7)).map((r) => r.playTime)).toEqual(many(50).map((r) => r.playTime));
+  });
+
+  it('stores none and rejects when SQLite refuses one of them', async () => {
+    useDatabase({ image: await fileRefusing(many(5)[3].primaryKey, 'ABORT') });
+    await DatabaseHelper.init();
+    const error = await PlayActionDao.insertAll(many(5)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DatabaseError);
+    expect((error as DatabaseError).message).toContain('refused record');
+    expect(await PlayActionDao.queryAll(7)).toEqual([]);
+  });
+
+  it('journals each record before the open, and the open applies them', async () => {
+    const release = useDatabaseHeld();
+    expect(await PlayActionDao.insertAll(many(3))).toBe(WriteState.journaled);
+    expect(DatabaseHelper.journalSize).toBe(3);
+    release();
+    expect(await DatabaseHelper.init()).toMatchObject({ ok: true });
+    expect((await PlayActionDao.queryAll(7)).map((r) => r.playTime)).toEqual([0, 1, 2]);
+  });
+
+  it('refuses the whole set when the journal has no room for all of it', async () => {
+    useDatabaseHeld();
+    await PlayActionDao.insertAll(many(journalCapacity - 2));
+    await expect(PlayActionDao.insertAll(many(3))).rejects.toThrow('journal is full');
+    expect(DatabaseHelper.journalSize).toBe(journalCapacity - 2);
+    useDatabase();
+    await DatabaseHelper.init();
   });
 });

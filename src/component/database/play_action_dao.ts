@@ -29,6 +29,18 @@ export class PlayActionDao {
     return stateOf(res);
   }
 
+  /**
+   * Stores the records (each replacing any row with its primary key) in one transaction: all of
+   * them, or none and a rejection. Before the database is open each goes into the journal.
+   */
+  static async insertAll(actions: readonly PlayAction[]): Promise<WriteState> {
+    if (actions.length === 0) return WriteState.stored;
+    const writes = actions.map((action) => ({ op: 'insert' as const, row: action.toJson() }));
+    const res = await DatabaseHelper.execute({ op: 'writeAll', writes, atomic: true });
+    debugPrint('PlayActionDao.insertAll ', actions.length, ' -- count:', res.changes);
+    return stateOf(res);
+  }
+
   /** Writes every column of the record into the row of its primary key (if that row exists). */
   static async update(action: PlayAction): Promise<WriteState> {
     const res = await DatabaseHelper.execute({ op: 'update', row: action.toJson() });

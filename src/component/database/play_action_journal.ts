@@ -38,8 +38,9 @@ function readWrite(text: string): DatabaseWrite | undefined {
     return undefined;
   }
   if (typeof value !== 'object' || value === null) return undefined;
-  const v = value as { op?: unknown; row?: unknown; primaryKey?: unknown };
+  const v = value as { op?: unknown; row?: unknown; primaryKey?: unknown; fromKey?: unknown };
   if ((v.op === 'insert' || v.op === 'update') && isRow(v.row)) return value as DatabaseWrite;
+  if (v.op === 'rekey' && typeof v.fromKey === 'string' && isRow(v.row)) return value as DatabaseWrite;
   if (v.op === 'delete' && typeof v.primaryKey === 'string') return value as DatabaseWrite;
   return undefined;
 }
@@ -67,14 +68,20 @@ export class PlayActionJournal {
   }
 
   /**
-   * Keeps one write; refuses it with a `DatabaseError` when the journal is full. True when the
-   * entry was stored; false when the key-value store could not keep it (full, or unavailable):
-   * the entry is then held in this page's memory only, and `entries` still gives it.
+   * Keeps the writes in order, one entry each; refuses them all with a `DatabaseError` when the
+   * journal has no room for all. True when every entry was stored; false when the key-value store
+   * could not keep one (full, or unavailable): that entry is then held in this page's memory
+   * only, and `entries` still gives it.
    */
-  append(request: DatabaseWrite): boolean {
-    if (this.size >= journalCapacity) throw new DatabaseError('practice-record journal is full');
-    const name = `${pad(this.now(), 15)}.${pad(this.sequence++, 9)}.${this.page}`;
-    return this.store.putString(StoreKeys.playActionJournal(name), JSON.stringify(request));
+  append(requests: readonly DatabaseWrite[]): boolean {
+    if (this.size + requests.length > journalCapacity)
+      throw new DatabaseError('practice-record journal is full');
+    let stored = true;
+    for (const request of requests) {
+      const name = `${pad(this.now(), 15)}.${pad(this.sequence++, 9)}.${this.page}`;
+      if (!this.store.putString(StoreKeys.playActionJournal(name), JSON.stringify(request))) stored = false;
+    }
+    return stored;
   }
 
   /** Every entry, oldest first (every page's, also of pages that closed before the database opened). */
