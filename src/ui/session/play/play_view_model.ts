@@ -48,7 +48,7 @@ import { Chronograph } from './chronograph.ts';
 import { EncourageController } from './encourage_controller.ts';
 import { PlayActionLog } from './play_action_log.ts';
 import { type ExitPop, showPlayExitPop } from './play_exit_pop.tsx';
-import { showPlayMirrorPop, showScreenNotContactPop } from './play_mirror_pop.tsx';
+import { showPlayMirrorPop, showScreenNotConnectedPop } from './play_mirror_pop.tsx';
 
 /** The phases of a play. */
 export enum SessionPlayerState {
@@ -69,7 +69,7 @@ export const pendingWriteSeconds = 30;
 
 /** Click ids of the screen-cast button and of "无法连接" on its help page. */
 export const mirrorClickId = 400041;
-export const mirrorNotContactClickId = 400042;
+export const mirrorNotConnectedClickId = 400042;
 
 export interface PlayViewModelArgs {
   mediaDetection: MediaDetection;
@@ -457,14 +457,14 @@ export class PlayViewModel {
         this.set('videoPlayingProvider', true);
         this.set('sessionPlayingProvider', true);
       },
-      () => this.mirrorNotContenClick(),
+      () => this.mirrorNotContentClick(),
     );
   }
 
   /** "无法连接" on the help page. */
-  mirrorNotContenClick(): void {
-    new ClickGeneral(mirrorNotContactClickId).event();
-    showScreenNotContactPop();
+  mirrorNotContentClick(): void {
+    new ClickGeneral(mirrorNotConnectedClickId).event();
+    showScreenNotConnectedPop();
   }
 
   // --- records ---
