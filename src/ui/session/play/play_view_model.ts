@@ -90,6 +90,8 @@ export interface PlayViewModelDeps {
   /** Epoch milliseconds of the device. */
   now?: () => number;
   exitPop?: ExitPop;
+  /** The quit-reason question after a short quit; without it this play shows and stores nothing then. */
+  exitFeedbackPopup?: () => void;
 }
 
 /** The calorie of a practice: whole minutes of it out of the course's whole minutes. */
@@ -170,8 +172,6 @@ export class PlayViewModel {
   finalReport: Promise<void> | null = null;
   finalUpload: Promise<boolean> | null = null;
 
-  /** The quit-reason popup of a short quit, once it exists; nothing is shown or stored until then. */
-  static exitFeedbackPopup: (() => void) | null = null;
   /** The start second of the latest practice of this process. */
   private static lastStartSecond = 0;
 
@@ -183,6 +183,7 @@ export class PlayViewModel {
   private finalType: ActionType | null = null;
   private readonly now: () => number;
   private readonly exitPop: ExitPop;
+  private readonly exitFeedbackPopup: (() => void) | null;
   private readonly clock: Clock;
   private encourage: EncourageController | null = null;
 
@@ -201,6 +202,7 @@ export class PlayViewModel {
     this.chronograph = new Chronograph(this.clock);
     this.now = deps.now ?? Date.now;
     this.exitPop = deps.exitPop ?? showPlayExitPop;
+    this.exitFeedbackPopup = deps.exitFeedbackPopup ?? null;
     this.nextSession = args.nextSession
       ? SessionRecommend.fromJson({ course_info: args.nextSession.toJson() })
       : null;
@@ -630,7 +632,7 @@ export class PlayViewModel {
   }
 
   private conditionShowPracticeExitFeedbackPop(): void {
-    const popup = PlayViewModel.exitFeedbackPopup;
+    const popup = this.exitFeedbackPopup;
     if (!popup) return;
     const key = StoreKeys.practiceExitFeedbackPopShow(new Date(this.now()));
     if (this.sessionType !== SessionType.plan || this.orderDay % 2 !== 1 || DataStore.getBoolean(key)) return;
