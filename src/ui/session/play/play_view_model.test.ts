@@ -24,11 +24,11 @@ import { ActionType } from '../../../util/action_type.ts';
 import { MediaDetection } from '../../player/media_detection.ts';
 import { FakeClock } from '../../widget/timer/clock.ts';
 import { PlayActionLog } from './play_action_log.ts';
+import { practiceCalorie } from './play_records.ts';
 import {
   PlayViewModel,
   type PlayViewModelArgs,
   type PlayViewModelDeps,
-  practiceCalorie,
   SessionPlayerState,
 } from './play_view_model.ts';
 
