@@ -140,11 +140,13 @@ export class PlayViewModel {
   mediaController: MediaController | null = null;
   videoDuration = 0;
 
-  readonly rests: PlayRests;
+  /** The practice records of this play. */
   readonly records: PlayRecords;
-  readonly reports: PlayReports;
+  /** The next course and the newcomer task, for the completion page and the popups after a quit. */
   readonly followUps: PlayFollowUps;
-  readonly exits: PlayExits;
+  private readonly rests: PlayRests;
+  private readonly reports: PlayReports;
+  private readonly exits: PlayExits;
   private readonly clock: Clock;
   private encourage: EncourageController | null = null;
 
