@@ -326,7 +326,7 @@ describe('the layers over an ordinary course', () => {
       '方法三：在TV端，下载投屏软件，按软件提示操作',
     ]);
     fireEvent.click(screen.getByRole('button', { name: '无法连接' }));
-    expect(AppOverlay.entries.map((e) => e.name)).toEqual(['PlayMirrorPop', 'ScreenNotContactPop']);
+    expect(AppOverlay.entries.map((e) => e.name)).toEqual(['PlayMirrorPop', 'ScreenNotConnectedPop']);
     AppOverlay.entries[1].close();
     expect(vm.videoPlayingProvider).toBe(false);
     resetDebounce();

@@ -16,7 +16,7 @@ export const mirrorContents = [
   '在屏幕上方下拉展开控制中心，在控制中心点击【投屏】按钮，开启投屏并查看投屏引导。',
   '在TV端，下载投屏软件，按软件提示操作',
 ];
-export const notContactContents = [
+export const notConnectedContents = [
   '1、确认下自己手机和电视机是否距离太远，超出手机搜索范围；',
   '2、确认自己家的电视处于开启状态；如果电视机没有开启，手机也是无法搜索到的；',
   '3、确实手机和电视是否连接同一WIFI，另外检查网络是否有异常、欠费等情况',
@@ -97,7 +97,7 @@ export function PlayMirrorPop({
   );
 }
 
-export function ScreenNotContactPop({ onBack }: { onBack: () => void }) {
+export function ScreenNotConnectedPop({ onBack }: { onBack: () => void }) {
   return (
     <Page
       name="无法连接"
@@ -110,7 +110,7 @@ export function ScreenNotContactPop({ onBack }: { onBack: () => void }) {
         />
       }
     >
-      {notContactContents.map((content) => (
+      {notConnectedContents.map((content) => (
         <li key={content} style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
           {dot}
           <span style={{ fontSize: 14, lineHeight: 1.5, color: '#333' }}>{content}</span>
@@ -147,6 +147,6 @@ export function showPlayMirrorPop(onClose: () => void, onCannotConnect: () => vo
 }
 
 /** The checks page over the help page; its back button uncovers the help page again. */
-export function showScreenNotContactPop(): void {
-  void showHelpPage('ScreenNotContactPop', (close) => <ScreenNotContactPop onBack={close} />);
+export function showScreenNotConnectedPop(): void {
+  void showHelpPage('ScreenNotConnectedPop', (close) => <ScreenNotConnectedPop onBack={close} />);
 }

@@ -24,10 +24,11 @@ import { ActionType } from '../../../util/action_type.ts';
 import { MediaDetection } from '../../player/media_detection.ts';
 import { FakeClock } from '../../widget/timer/clock.ts';
 import { PlayActionLog } from './play_action_log.ts';
+import { practiceCalorie } from './play_records.ts';
 import {
   PlayViewModel,
+  type PlayViewModelArgs,
   type PlayViewModelDeps,
-  practiceCalorie,
   SessionPlayerState,
 } from './play_view_model.ts';
 
@@ -50,7 +51,12 @@ function course(patch: (json: ReturnType<typeof courseJson>) => void = () => {})
   return Session.fromJson(json);
 }
 
-function play(session = course(), exitAnswer = false, deps: PlayViewModelDeps = {}) {
+function play(
+  session = course(),
+  exitAnswer = false,
+  deps: PlayViewModelDeps = {},
+  args: Partial<PlayViewModelArgs> = {},
+) {
   const exitPop = vi.fn(async () => exitAnswer);
   const vm = new PlayViewModel(
     {
@@ -64,6 +70,7 @@ function play(session = course(), exitAnswer = false, deps: PlayViewModelDeps = 
       entrance: PlayEntrance.unknown,
       lastComplete: null,
       hasTrainCountdown: false,
+      ...args,
     },
     { clock, exitPop, ...deps },
   );
@@ -323,6 +330,28 @@ describe('quitting', () => {
     popup.close(true);
     await asked;
     expect([vm.exitPopShowProvider, vm.videoPlayingProvider]).toEqual([false, true]);
+  });
+
+  it('asks the quit reason once a day after a short quit of an odd plan day, only in a play given the question', async () => {
+    const planDay = { sessionType: SessionType.plan, orderDay: 3 };
+    const asked = vi.fn();
+    const quit = async (vm: PlayViewModel) => {
+      playTo(vm, 0, 5);
+      await vm.exitClick();
+    };
+    const withQuestion = play(course(), false, { exitFeedbackPopup: asked }, planDay).vm;
+    // A later play without the question neither shows it nor uses up the day's showing.
+    await quit(play(course(), false, {}, planDay).vm);
+    expect(asked).not.toHaveBeenCalled();
+    await quit(withQuestion);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await quit(play(course(), false, { exitFeedbackPopup: asked }, planDay).vm);
+    expect(asked).toHaveBeenCalledTimes(1);
+    // Nor on an even plan day, nor outside a plan.
+    DataStore.clearAll();
+    await quit(play(course(), false, { exitFeedbackPopup: asked }, { ...planDay, orderDay: 4 }).vm);
+    await quit(play(course(), false, { exitFeedbackPopup: asked }, { orderDay: 3 }).vm);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it('at 300 counted seconds still asks, and continuing resumes the play', async () => {

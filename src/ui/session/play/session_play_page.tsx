@@ -24,10 +24,12 @@ const routeName = '/sessionPlay';
 
 /** The page's own objects, made once per page. */
 function createPlay(args: SessionPlayPageArgs) {
-  // The reason question after a short quit of a timetable course.
-  PlayViewModel.exitFeedbackPopup = showPracticeExitFeedbackPop;
   const mediaDetection = new MediaDetection();
-  const viewModel = new PlayViewModel({ ...args, mediaDetection });
+  // The reason question after a short quit of a timetable course.
+  const viewModel = new PlayViewModel(
+    { ...args, mediaDetection },
+    { exitFeedbackPopup: showPracticeExitFeedbackPop },
+  );
   viewModel.init();
   const music = new AudioPlayer(ReleaseMode.loop);
   return { mediaDetection, viewModel, music };

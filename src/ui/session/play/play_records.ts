@@ -1,0 +1,177 @@
+// The practice records of one play: the start record and its upload, the pending exit record
+// rewritten while the user trains, and the final record of a quit or a completion with its
+// upload. Rows that are not accepted stay for the offline re-send of `PlayActionLog`.
+import { PlayAction } from '../../../component/database/play_action.ts';
+import { PlayActionDao } from '../../../component/database/play_action_dao.ts';
+import { Https } from '../../../component/http/https.ts';
+import { Api } from '../../../core/api.ts';
+import { UserPipeline } from '../../../core/user_pipeline.ts';
+import type { SessionAction } from '../../../model/action/session_action.ts';
+import type { Session } from '../../../model/course/session.ts';
+import type { SessionType } from '../../../model/course/session_enums.ts';
+import { isJsonObject } from '../../../model/json/json_types.ts';
+import { ActionType } from '../../../util/action_type.ts';
+import { debugPrint } from '../../../util/log.ts';
+import { PlayActionLog } from './play_action_log.ts';
+
+/** Counted seconds between two writes of the pending record. */
+export const pendingWriteSeconds = 30;
+
+/** The calorie of a practice: whole minutes of it out of the course's whole minutes. */
+export function practiceCalorie(session: Session, seconds: number): number {
+  const minutes = Math.round(seconds / 60);
+  const courseMinutes = Math.round(session.duration / 60);
+  if (courseMinutes === 0) return 0;
+  return Math.round((session.calorie * minutes) / courseMinutes);
+}
+
+/** What the records read of their play. */
+export interface RecordedPlay {
+  readonly session: Session;
+  readonly sessionType: SessionType;
+  readonly obProgramId: number;
+  readonly orderDay: number;
+  readonly practiceLabels: string[] | null;
+  readonly playedActions: readonly SessionAction[];
+  readonly positionProvider: number;
+  calculatePlayTime(): number;
+}
+
+export class PlayRecords {
+  /** Epoch milliseconds of the practice's start, once `start` has asked the server. */
+  practiceStartTime = 0;
+  /** The record of the practice, once `start` has made it. */
+  playAction: PlayAction | null = null;
+  /** The final record's write and its upload, once made (nobody waits for them but tests). */
+  finalReport: Promise<void> | null = null;
+  finalUpload: Promise<boolean> | null = null;
+
+  /** The start second of the latest practice of this process. */
+  private static lastStartSecond = 0;
+  /** The pending exit row t-2 exists: the record may be rewritten. */
+  private pendingStored = false;
+  /** The final report made, if any: after it only a completion may follow an exit. */
+  private finalType: ActionType | null = null;
+
+  /** `now` gives epoch milliseconds of the device. */
+  constructor(
+    private readonly play: RecordedPlay,
+    private readonly now: () => number,
+  ) {}
+
+  /** Server time, then the start record, its upload and the pending exit record. */
+  async start(): Promise<void> {
+    const play = this.play;
+    const session = play.session;
+    this.practiceStartTime = PlayRecords.unusedStartTime(await this.serverTime());
+    const record = new PlayAction({
+      actionType: ActionType.startPlay,
+      sessionType: play.sessionType,
+      uid: UserPipeline.user.uid,
+      sceneTypeId: session.planId,
+      sceneTypeIndex: session.indexInPlan,
+      sessionId: session.id,
+      practiceStartTime: Math.trunc(this.practiceStartTime / 1000),
+      orderDay: play.orderDay,
+      obProgramId: play.obProgramId,
+      practiceLabels: play.practiceLabels ?? undefined,
+      actionNum: 0,
+    });
+    this.playAction = record;
+    try {
+      await PlayActionDao.insert(record);
+      await PlayActionLog.actionLog(record);
+      if (this.finalType === null) {
+        record.actionType = ActionType.exit;
+        await PlayActionDao.insert(record);
+        this.pendingStored = true;
+      }
+    } catch (e) {
+      debugPrint('PlayRecords.start()--e:', e);
+    }
+  }
+
+  /**
+   * The start time of a new practice: a second that no earlier play of this process started in,
+   * so that no two practices share the keys of their records.
+   */
+  private static unusedStartTime(ms: number): number {
+    const second = Math.trunc(ms / 1000);
+    if (second > PlayRecords.lastStartSecond) {
+      PlayRecords.lastStartSecond = second;
+      return ms;
+    }
+    PlayRecords.lastStartSecond += 1;
+    return PlayRecords.lastStartSecond * 1000;
+  }
+
+  /** Epoch milliseconds of the server; the device clock when the server gives no time. */
+  private async serverTime(): Promise<number> {
+    try {
+      const response = await Https.get(Api.getServiceTime);
+      if (response.isOk() && isJsonObject(response.result)) {
+        const local = response.result.local_time;
+        if (typeof local === 'number' && Number.isFinite(local) && local > 0) return local * 1000;
+      }
+    } catch (e) {
+      debugPrint('PlayRecords.serverTime()--e:', e);
+    }
+    return this.now();
+  }
+
+  /** Rewrites the pending exit record at most once per 30 counted seconds. */
+  dynamicStorage(): void {
+    const record = this.playAction;
+    if (!record || !this.pendingStored || this.finalType !== null) return;
+    const t = this.play.calculatePlayTime();
+    if (record.playTime !== undefined && t - record.playTime < pendingWriteSeconds) return;
+    this.fill(record, t, ActionType.exit);
+    void PlayActionDao.update(new PlayAction({ ...record })).catch((e: unknown) =>
+      debugPrint('PlayRecords.dynamicStorage()--e:', e),
+    );
+  }
+
+  /**
+   * The final record of the play: written into the pending row (a completion moves that row to
+   * its own key in one statement), then uploaded without waiting. A completion that follows an
+   * exit report (the developer console's short-quit switch) takes a row of its own.
+   */
+  async practiceReport(playTime: number, type: ActionType): Promise<void> {
+    const record = this.playAction;
+    const afterExit = this.finalType === ActionType.exit && type === ActionType.complete;
+    if (!record || (this.finalType !== null && !afterExit)) return;
+    this.finalType = type;
+    const pendingKey = `${record.practiceStartTime}-${ActionType.exit}`;
+    const session = this.play.session;
+    this.fill(record, playTime, type);
+    record.sceneTypeIndex = session.indexInPlan;
+    record.sceneTypeId = session.planId !== 0 ? session.planId : undefined;
+    const final = new PlayAction({ ...record });
+    try {
+      if (!this.pendingStored || afterExit) await PlayActionDao.insert(final);
+      else if (type === ActionType.exit) await PlayActionDao.update(final);
+      else await PlayActionDao.rekey(pendingKey, final);
+    } catch (e) {
+      debugPrint('PlayRecords.practiceReport()--e:', e);
+    }
+    const upload = PlayActionLog.actionLog(final);
+    const earlier = this.finalUpload;
+    this.finalUpload = earlier ? earlier.then(() => upload) : upload;
+  }
+
+  /** `practiceReport`, not awaited: its write joins `finalReport`. */
+  report(playTime: number, type: ActionType): void {
+    const report = this.practiceReport(playTime, type);
+    const earlier = this.finalReport;
+    this.finalReport = earlier ? Promise.all([earlier, report]).then(() => undefined) : report;
+  }
+
+  /** The values of the play at `playTime` counted seconds, as a record of `type`. */
+  private fill(record: PlayAction, playTime: number, type: ActionType): void {
+    record.actionNum = this.play.playedActions.length;
+    record.actionType = type;
+    record.playTime = playTime;
+    record.progressTime = Math.trunc(this.play.positionProvider);
+    record.calorie = practiceCalorie(this.play.session, playTime);
+  }
+}
