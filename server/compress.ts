@@ -10,7 +10,7 @@
 import { hash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** Answers below this size are sent as they are: compression would not pay. */
 export const compressMinBytes = 1024;
@@ -195,8 +195,18 @@ export class CompressedAnswers {
   }
 }
 
+type OnSendDone = (err: Error | null, payload: Body) => void;
+
+/** Sends the compressed copy: its encoding named, the length Fastify counts from it. */
+function sendCompressed(reply: FastifyReply, encoding: Encoding, out: Buffer, done: OnSendDone): void {
+  reply.header('Content-Encoding', encoding);
+  reply.removeHeader('content-length');
+  done(null, out);
+}
+
 export function compressJsonAnswers(app: FastifyInstance, answers = new CompressedAnswers()): void {
-  // A callback hook: a kept copy is sent without waiting for a promise.
+  // A callback hook: a kept copy is sent without waiting for a promise. The functions of the
+  // wait are made only when it waits.
   app.addHook('onSend', (request, reply, payload, done) => {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
     if (reply.hasHeader('content-encoding')) return done(null, payload);
@@ -206,17 +216,15 @@ export function compressJsonAnswers(app: FastifyInstance, answers = new Compress
     if (!hasBytes(payload, compressMinBytes)) return done(null, payload);
     const encoding = chooseEncoding(request.headers['accept-encoding']);
     if (!encoding) return done(null, payload);
-    const send = (out: Buffer) => {
-      reply.header('Content-Encoding', encoding);
-      reply.removeHeader('content-length');
-      done(null, out);
-    };
     const out = answers.get(payload, encoding);
-    if (Buffer.isBuffer(out)) return send(out);
-    out.then(send, (e: unknown) => {
-      // The answer is still good uncompressed.
-      request.log.warn({ err: e }, 'compression failed, answer sent uncompressed');
-      done(null, payload);
-    });
+    if (Buffer.isBuffer(out)) return sendCompressed(reply, encoding, out, done);
+    out.then(
+      (compressed) => sendCompressed(reply, encoding, compressed, done),
+      (e: unknown) => {
+        // The answer is still good uncompressed.
+        request.log.warn({ err: e }, 'compression failed, answer sent uncompressed');
+        done(null, payload);
+      },
+    );
   });
 }
