@@ -1,7 +1,8 @@
 // Answers built from nothing but what their key names (the origin a request reached, a parameter),
 // serialized once and kept: the route sends the kept text, so neither the fixtures nor the JSON
-// are made again per request. A key must name everything its answer is built from; an answer
-// that reads a user, a session or a test scope is never kept here.
+// are made again per request. A key must name everything its answer is built from (what a test
+// scope chose, not the scope, when an answer depends on one); an answer that reads a user or a
+// session is never kept here.
 import type { FastifyReply } from 'fastify';
 
 /** The Content-Type Fastify gives a serialized object. */
