@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Api } from '../src/core/api.ts';
 import { buildServer } from './app.ts';
 import { loadEnv } from './env.ts';
-import { SignErrorCode } from './sign.ts';
+import { computeSign, SignErrorCode } from './sign.ts';
 import { formText as query, signedParams as signed } from './testing/signed_params.ts';
 
 const env = loadEnv('test');
@@ -46,6 +46,14 @@ describe('API core', () => {
 
   it.each([
     ['no signature', () => query({ ...signed(), sign: '' }), SignErrorCode.badSign],
+    [
+      'a signature of its length with a character outside ASCII',
+      () => {
+        const fields = signed();
+        return query({ ...fields, sign: `签${fields.sign.slice(1)}` });
+      },
+      SignErrorCode.badSign,
+    ],
     ['another key', () => query(signed({}, 'f'.repeat(32))), SignErrorCode.badSign],
     ['a changed value', () => query({ ...signed({ a: 1 }), a: '2' }), SignErrorCode.badSign],
     ['an added field', () => `${query(signed())}&extra=1`, SignErrorCode.badSign],
@@ -61,6 +69,25 @@ describe('API core', () => {
     expect(r.statusCode).toBe(200);
     expect(r.json()).toMatchObject({ status: 0, error_code: code });
     expect(r.json().error_desc).not.toBe('');
+  });
+
+  it('takes the fields in any order and signs them as the app does, names in UTF-16 code-unit order', async () => {
+    // Upper case before lower, "-" before "_", a name outside the BMP after the CJK ones.
+    const caller = { b: 1, B: 2, 'x-y': 3, x_y: 4, 跑步: '五', '😀': 6, a: '' };
+    const fields = signed(caller);
+    expect(computeSign(fields, env.VITE_SIGN_KEY ?? '')).toBe(fields.sign);
+    const reversed = Object.fromEntries(Object.entries(fields).reverse());
+    for (const order of [fields, reversed]) {
+      expect((await get(Api.getServiceTime, order)).json(), JSON.stringify(Object.keys(order))).toMatchObject(
+        {
+          status: 1,
+        },
+      );
+    }
+    for (const name of Object.keys(caller)) {
+      const changed = { ...fields, [name]: `${fields[name]}1` };
+      expect((await get(Api.getServiceTime, changed)).json().error_code, name).toBe(SignErrorCode.badSign);
+    }
   });
 
   it('checks a POST over its form fields', async () => {

@@ -7,6 +7,7 @@ import {
   compressBody,
   compressJsonAnswers,
   type Encoding,
+  ownKeyChars,
 } from './compress.ts';
 
 const decoders: Record<Encoding, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
@@ -29,30 +30,60 @@ function countingCompressor(): { compress: Compressor; calls: { encoding: Encodi
 let app: FastifyInstance | undefined;
 afterEach(() => app?.close());
 
-/** A server with one path that answers each user (`?user=`) its own body of `?bytes=` bytes. */
+/**
+ * A server with one path that answers each user (`?user=`) its own body of `?bytes=` bytes, as
+ * an object for Fastify to serialize or, with `?as=bytes`, as JSON bytes.
+ */
 function serverWith(answers: CompressedAnswers): FastifyInstance {
   app = Fastify();
   compressJsonAnswers(app, answers);
-  app.get('/me', async (request) => {
-    const q = request.query as { user?: string; bytes?: string };
-    return answerOf(q.user ?? '', q.bytes ? Number(q.bytes) : undefined);
+  app.get('/me', async (request, reply) => {
+    const q = request.query as { user?: string; bytes?: string; as?: string };
+    const answer = answerOf(q.user ?? '', q.bytes ? Number(q.bytes) : undefined);
+    if (q.as !== 'bytes') return answer;
+    return reply.type('application/json; charset=utf-8').send(Buffer.from(JSON.stringify(answer)));
   });
   return app;
 }
 
 describe('compressed JSON answers', () => {
-  it.each(['br', 'gzip'] as const)(
-    'never send one user the kept answer of another on the same path (%s)',
-    async (encoding) => {
+  // Short texts are kept by themselves, texts past `ownKeyChars` and bytes by their digest; the
+  // users' answers of one size have one length, which is all V8 hashes of a long string.
+  it.each([
+    ['br', 4000, 'text'],
+    ['gzip', 4000, 'text'],
+    ['br', ownKeyChars + 100, 'text'],
+    ['gzip', ownKeyChars + 100, 'text'],
+    ['br', 4000, 'bytes'],
+    ['gzip', ownKeyChars + 100, 'bytes'],
+  ] as const)(
+    'never send one user the kept answer of another on the same path (%s, %i bytes as %s)',
+    async (encoding, bytes, as) => {
       const server = serverWith(new CompressedAnswers());
-      for (const user of ['ann', 'bo', 'ann', 'bo', 'cy']) {
+      for (const user of ['ann', 'bob', 'ann', 'bob', 'cyd']) {
         const res = await server.inject({
-          url: `/me?user=${user}`,
+          url: `/me?user=${user}&bytes=${bytes}&as=${as}`,
           headers: { 'accept-encoding': encoding },
         });
         expect(res.headers['content-encoding']).toBe(encoding);
-        expect(JSON.parse(decoders[encoding](res.rawPayload).toString())).toEqual(answerOf(user));
+        expect(JSON.parse(decoders[encoding](res.rawPayload).toString())).toEqual(answerOf(user, bytes));
       }
+    },
+  );
+
+  it.each([4000, ownKeyChars + 100])(
+    'keep a text of %i bytes and the same bytes apart, each compressed once',
+    async (bytes) => {
+      const { compress, calls } = countingCompressor();
+      const server = serverWith(new CompressedAnswers(compress));
+      for (const as of ['text', 'bytes', 'text', 'bytes']) {
+        const res = await server.inject({
+          url: `/me?user=ann&bytes=${bytes}&as=${as}`,
+          headers: { 'accept-encoding': 'br' },
+        });
+        expect(JSON.parse(brotliDecompressSync(res.rawPayload).toString())).toEqual(answerOf('ann', bytes));
+      }
+      expect(calls).toHaveLength(2);
     },
   );
 
@@ -108,6 +139,26 @@ describe('compressed JSON answers', () => {
     expect(answers.bytes).toBeLessThanOrEqual(answers.capBytes);
     calls.length = 0;
     for (const user of [...users.filter((u) => u !== 'u1'), 'u1']) await ask(user);
+    expect(calls.map((c) => JSON.parse(c.body).user)).toEqual(['u1']);
+  });
+
+  it('drop the least recently used of all the kept copies, whatever their encoding and kind', async () => {
+    const { compress, calls } = countingCompressor();
+    const answers = new CompressedAnswers(compress, 8 * 1300);
+    const server = serverWith(answers);
+    // Each user's answer in its own encoding, every third one sent as bytes.
+    const ask = (i: number) =>
+      server.inject({
+        url: `/me?user=u${i}&bytes=1200&as=${i % 3 === 2 ? 'bytes' : 'text'}`,
+        headers: { 'accept-encoding': i % 2 ? 'gzip' : 'br' },
+      });
+    for (let i = 0; i < 8; i++) await ask(i);
+    await ask(0);
+    // "u1" (gzip) is now the least recently used: "u8" (br) takes its room.
+    await ask(8);
+    expect(answers.bytes).toBeLessThanOrEqual(answers.capBytes);
+    calls.length = 0;
+    for (const i of [0, 2, 3, 4, 5, 6, 7, 8, 1]) await ask(i);
     expect(calls.map((c) => JSON.parse(c.body).user)).toEqual(['u1']);
   });
 

@@ -3,10 +3,15 @@ import type { FastifyRequest } from 'fastify';
 
 /** The text fields of a request: the query of a GET, the form of a POST. */
 export function fieldsOf(request: FastifyRequest): Record<string, string> {
-  const source = (request.method === 'POST' ? request.body : request.query) ?? {};
+  const source = ((request.method === 'POST' ? request.body : request.query) ?? {}) as Record<
+    string,
+    unknown
+  >;
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(source as Record<string, unknown>))
+  for (const k of Object.keys(source)) {
+    const v = source[k];
     if (typeof v === 'string') out[k] = v;
+  }
   return out;
 }
 

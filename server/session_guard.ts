@@ -82,9 +82,14 @@ export function sessionGuard(app: FastifyInstance): void {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     for (const method of methods) if (method !== 'HEAD') list.push({ method, url: route.url });
   });
-  app.addHook('preHandler', async (request, reply) => {
-    if (request.is404 || !request.routeOptions.config.userScoped) return;
+  // A callback hook: the requests of other routes go on at once, without waiting for a promise.
+  app.addHook('preHandler', (request, reply, done) => {
+    if (request.is404 || !request.routeOptions.config.userScoped) return done();
     const check = checkSession(fieldsOf(request));
-    if (!check.ok) return reply.code(200).send(check.answer);
+    if (!check.ok) {
+      reply.code(200).send(check.answer);
+      return;
+    }
+    done();
   });
 }

@@ -1,6 +1,6 @@
 // The request check of the API: every request under "/fitness" carries the common parameters
 // and a signature that is recomputed here from the fields received.
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { hash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { maxFormFields, TooManyFieldsError } from './body_limits.ts';
 import type { ServerContext } from './context.ts';
@@ -33,36 +33,55 @@ export type SignErrorCode = (typeof SignErrorCode)[keyof typeof SignErrorCode];
 export type SignCheck =
   { ok: true; fields: Record<string, string> } | { ok: false; code: SignErrorCode; desc: string };
 
+/** The names every API request carries. */
+const requiredNames: readonly string[] = [...commonParamNames, 'time', 'timezone'];
+
+/** MD5 (lowercase hex) of "name=value&" for `names` in UTF-16 code-unit order, then "signkey=" + key. */
+function signOf(fields: Readonly<Record<string, string>>, names: string[], signKey: string): string {
+  // The default sort compares UTF-16 code units.
+  names.sort();
+  let text = '';
+  for (const name of names) text += `${name}=${fields[name]}&`;
+  return hash('md5', `${text}signkey=${signKey}`, 'hex');
+}
+
 /** MD5 (lowercase hex) of "name=value&" for the names in UTF-16 code-unit order, then "signkey=" + key. */
 export function computeSign(fields: Record<string, string>, signKey: string): string {
-  const names = Object.keys(fields)
-    .filter((n) => n !== 'sign')
-    .sort();
-  const text = `${names.map((n) => `${n}=${fields[n]}&`).join('')}signkey=${signKey}`;
-  return createHash('md5').update(text, 'utf8').digest('hex');
+  return signOf(
+    fields,
+    Object.keys(fields).filter((n) => n !== 'sign'),
+    signKey,
+  );
+}
+
+const badSign: SignCheck = { ok: false, code: SignErrorCode.badSign, desc: '签名校验失败' };
+
+/** Whether two texts are the same, in a time that does not depend on where they differ. */
+function sameText(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /** Checks the fields of one request (the query of a GET, the form fields of a POST). */
 export function checkFields(received: unknown, signKey: string): SignCheck {
   const source = received ?? {};
-  if (typeof source !== 'object' || Array.isArray(source)) {
-    return { ok: false, code: SignErrorCode.badSign, desc: '签名校验失败' };
-  }
-  const fields: Record<string, string> = {};
-  for (const [name, value] of Object.entries(source as Record<string, unknown>)) {
+  if (typeof source !== 'object' || Array.isArray(source)) return badSign;
+  const given = source as Record<string, unknown>;
+  // The names signed: every name but the signature's, each read once.
+  const names: string[] = [];
+  for (const name of Object.keys(given)) {
     // A repeated or structured field cannot have been signed as one text.
-    if (typeof value !== 'string') return { ok: false, code: SignErrorCode.badSign, desc: '签名校验失败' };
-    fields[name] = value;
+    if (typeof given[name] !== 'string') return badSign;
+    if (name !== 'sign') names.push(name);
   }
-  const missing = [...commonParamNames, 'time', 'timezone'].filter((n) => !(n in fields));
-  if (missing.length > 0) {
+  // Every value is a text now.
+  const fields = given as Record<string, string>;
+  if (requiredNames.some((n) => !Object.hasOwn(fields, n))) {
+    const missing = requiredNames.filter((n) => !Object.hasOwn(fields, n));
     return { ok: false, code: SignErrorCode.missingParams, desc: `缺少公共参数：${missing.join(',')}` };
   }
-  const given = fields.sign ?? '';
-  const expected = computeSign(fields, signKey);
-  if (given.length !== expected.length || !timingSafeEqual(Buffer.from(given), Buffer.from(expected))) {
-    return { ok: false, code: SignErrorCode.badSign, desc: '签名校验失败' };
-  }
+  if (!sameText(fields.sign ?? '', signOf(fields, names, signKey))) return badSign;
   return { ok: true, fields };
 }
 
@@ -81,15 +100,24 @@ function isManyFields(received: unknown): boolean {
 
 /** Refuses unsigned or badly signed API requests with the envelope (HTTP 200, status 0). */
 export function signCheck(app: FastifyInstance, ctx: ServerContext): void {
-  app.addHook('preHandler', async (request, reply) => {
+  // A callback hook: a request that passes goes on without waiting for a promise. One that is
+  // refused is answered here and goes no further.
+  app.addHook('preHandler', (request, reply, done) => {
     // Only the API's own routes: an unknown API path falls through to the 404 answer, signed or not.
-    if (request.is404 || !isApiPath(request.url) || !isApiPath(request.routeOptions.url ?? '')) return;
+    if (request.is404 || !isApiPath(request.url) || !isApiPath(request.routeOptions.url ?? '')) return done();
     const received = signedFields(request);
     // A form's fields are counted before it is parsed; a body of another type (JSON) is counted
     // here, before the names are sorted for the signature.
-    if (isManyFields(received)) return reply.send(new TooManyFieldsError());
+    if (isManyFields(received)) {
+      reply.send(new TooManyFieldsError());
+      return;
+    }
     const check = checkFields(received, ctx.signKey);
     ctx.testControls?.markSign(request, check.ok);
-    if (!check.ok) return reply.code(200).send(fail(check.code, check.desc));
+    if (!check.ok) {
+      reply.code(200).send(fail(check.code, check.desc));
+      return;
+    }
+    done();
   });
 }

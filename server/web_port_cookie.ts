@@ -8,8 +8,11 @@ export const webPortCookieName = 'ft_local_web_port';
 
 export function webPortCookie(app: FastifyInstance, webPort: number | undefined): void {
   if (!webPort) return;
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method !== 'GET' || isApiPath(request.url) || request.url.startsWith('/__')) return;
-    reply.header('set-cookie', `${webPortCookieName}=${webPort}; Path=/; SameSite=Strict`);
+  const cookie = `${webPortCookieName}=${webPort}; Path=/; SameSite=Strict`;
+  // A callback hook: every request passes it, and none waits for a promise.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (request.method === 'GET' && !isApiPath(request.url) && !request.url.startsWith('/__'))
+      reply.header('set-cookie', cookie);
+    done();
   });
 }

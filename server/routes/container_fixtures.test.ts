@@ -11,8 +11,17 @@ import { type EntityReader, readerOf } from '../../src/model/json/entity.ts';
 import { loadsPayload, ResourceTab } from '../../src/ui/main/container/container_view_model.ts';
 import { buildServer } from '../app.ts';
 import { loadEnv } from '../env.ts';
-import { courseTabKinds, resourceTabs } from '../fixtures/containers.ts';
+import { ok } from '../envelope.ts';
+import {
+  bottomTab,
+  containersOf,
+  courseTabKinds,
+  indexBottom,
+  indexBottomWithPopup,
+  resourceTabs,
+} from '../fixtures/containers.ts';
 import { mediaItem, mediaPrefix } from '../fixtures/course_media.ts';
+import { scopeCookie } from '../test_controls.ts';
 import { signedParams as signed, testSession } from '../testing/signed_params.ts';
 
 const env = loadEnv('test');
@@ -96,6 +105,56 @@ describe('container fixtures', () => {
       const picture = mediaItem(path);
       expect(picture?.kind === 'image' && picture.banner, url).toBeTruthy();
       expect(picture?.kind === 'image' && picture.title, url).toMatch(/[\u4e00-\u9fff]{2}/);
+    }
+  });
+});
+
+describe('layouts and reminders as they are kept', () => {
+  const ask = (path: string, host: string, params: Record<string, string | number> = {}, cookie = '') =>
+    app.inject({
+      method: 'GET',
+      url: `${path}?${new URLSearchParams(signed(params))}`,
+      headers: cookie ? { host, cookie } : { host },
+    });
+  const hosts = ['127.0.0.1:8080', 'localhost:8080', '192.168.1.9:3000'];
+
+  it('answer every origin and tab its own layout, byte for byte as the fixtures build it', async () => {
+    for (const turn of [1, 2])
+      for (const host of hosts)
+        for (const tab of [resourceTabs.course, resourceTabs.home, resourceTabs.kegel, 9]) {
+          const r = await ask(Api.indexContainer, host, { resource_tab: tab });
+          expect(r.headers['content-type'], `${turn}`).toBe('application/json; charset=utf-8');
+          expect(r.body, `${turn} ${host} ${tab}`).toBe(
+            JSON.stringify(ok(containersOf(`http://${host}`, tab))),
+          );
+        }
+  });
+
+  it('answer every origin its own bottom bar and reminders, the popup only to the scope that has it', async () => {
+    const scoped = `${scopeCookie}=kept-popup`;
+    await app.inject({
+      method: 'POST',
+      url: '/__test/index_bottom',
+      payload: { scope: 'kept-popup', popup: true },
+    });
+    try {
+      for (const turn of [1, 2])
+        for (const host of hosts) {
+          const origin = `http://${host}`;
+          expect((await ask(Api.bottomTab, host)).body, `${turn}`).toBe(JSON.stringify(ok(bottomTab())));
+          expect((await ask(Api.indexBottom, host)).body, `${turn} ${host}`).toBe(
+            JSON.stringify(ok(indexBottom(origin))),
+          );
+          expect((await ask(Api.indexBottom, host, {}, scoped)).body, `${turn} ${host} popup`).toBe(
+            JSON.stringify(ok(indexBottomWithPopup(origin))),
+          );
+        }
+    } finally {
+      await app.inject({
+        method: 'POST',
+        url: '/__test/index_bottom',
+        payload: { scope: 'kept-popup', popup: false },
+      });
     }
   });
 });

@@ -4,22 +4,44 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { bottomTab, containersOf, indexBottom, indexBottomWithPopup } from '../fixtures/containers.ts';
+import { KeptJson, sendJsonText } from '../kept_json.ts';
 import { fieldsOf, originOf } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
 
 export function containerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const popupScopes = new Set<string>();
+  // The layouts and the reminders are built from the origin and the tab (or the popup choice)
+  // alone, the same for every user: each is kept by what it is built from.
+  const layouts = new KeptJson();
+  const bars = new KeptJson(1);
+  const reminders = new KeptJson();
 
-  app.get('/fitness/operate/index/container', async (request) => {
-    const tab = Number(fieldsOf(request).resource_tab ?? '');
-    return ok(containersOf(originOf(request), Number.isInteger(tab) ? tab : 0));
+  app.get('/fitness/operate/index/container', async (request, reply) => {
+    const number = Number(fieldsOf(request).resource_tab ?? '');
+    const tab = Number.isInteger(number) ? number : 0;
+    const origin = originOf(request);
+    return sendJsonText(
+      reply,
+      layouts.text(`${tab} ${origin}`, () => ok(containersOf(origin, tab))),
+    );
   });
 
-  app.get('/fitness/bottom/tab', async () => ok(bottomTab()));
+  app.get('/fitness/bottom/tab', async (_request, reply) =>
+    sendJsonText(
+      reply,
+      bars.text('', () => ok(bottomTab())),
+    ),
+  );
 
-  app.get('/fitness/operate/index/bottom_new', async (request) => {
+  app.get('/fitness/operate/index/bottom_new', async (request, reply) => {
     const origin = originOf(request);
-    return ok(popupScopes.has(scopeOf(request)) ? indexBottomWithPopup(origin) : indexBottom(origin));
+    const popup = popupScopes.has(scopeOf(request));
+    return sendJsonText(
+      reply,
+      reminders.text(`${popup ? 'popup' : 'plain'} ${origin}`, () =>
+        ok(popup ? indexBottomWithPopup(origin) : indexBottom(origin)),
+      ),
+    );
   });
 
   if (!ctx.testMode) return;
