@@ -51,3 +51,25 @@ export async function watchShowings(
 export function showings(page: Page, name: string): Promise<Showing[]> {
   return page.evaluate((n) => (window as unknown as { __showings?: Timelines }).__showings?.[n] ?? [], name);
 }
+
+/**
+ * The showings recorded under `name` once the page's own sampling has seen `done` hold. The page
+ * samples once a frame, so a showing Playwright already saw end may not be recorded yet.
+ */
+export async function showingsWhen(
+  page: Page,
+  name: string,
+  done: 'shown' | 'ended',
+  count = 1,
+): Promise<Showing[]> {
+  await page.waitForFunction(
+    ({ name, done, count }) => {
+      const list = (window as unknown as { __showings?: Timelines }).__showings?.[name] ?? [];
+      const s = list[count - 1];
+      return s !== undefined && (done === 'shown' || s.hiddenAt !== undefined);
+    },
+    { name, done, count },
+    { timeout: 5000 },
+  );
+  return showings(page, name);
+}

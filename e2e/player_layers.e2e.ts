@@ -4,7 +4,7 @@
 // the click events these send to the analytics sink.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, harness, test, testControl, useScope } from './fixtures.ts';
-import { showings, watchShowings } from './page_timeline.ts';
+import { showings, showingsWhen, watchShowings } from './page_timeline.ts';
 
 interface SinkEvent {
   event: string;
@@ -57,7 +57,7 @@ test('a tap shows the controls for 3 s; previous, next, pause and play; "跳过�
   await expect(controls(page).getByRole('button', { name: '横竖屏' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('controls.png') });
   await expect(controls(page)).toBeHidden({ timeout: 6000 });
-  const [shown] = await showings(page, 'controls');
+  const [shown] = await showingsWhen(page, 'controls', 'ended');
   const lasted = shown.hiddenAt! - shown.shownAt;
   expect(lasted).toBeGreaterThan(2000);
   expect(lasted).toBeLessThan(5000);
@@ -145,7 +145,8 @@ test('the badge "真棒！运动起来！" shows about 2 s after the third actio
   await page.getByRole('button', { name: '下一个动作' }).tap();
   await expect(currentAction(page)).toHaveText('3/5 深蹲', { timeout: 5000 });
   await expect(badge).toBeVisible({ timeout: 5000 });
-  const after = (await showings(page, 'badge'))[0].shownAt - (await showings(page, 'third'))[0].shownAt;
+  const after =
+    (await showingsWhen(page, 'badge', 'shown'))[0].shownAt - (await showingsWhen(page, 'third', 'shown'))[0].shownAt;
   expect(after).toBeGreaterThan(1500);
   expect(after).toBeLessThan(3500);
   await expect(badge).toHaveText('真棒！运动起来！');
