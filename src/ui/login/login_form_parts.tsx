@@ -1,18 +1,25 @@
-// Small parts shared by the login pages: the frame of the pages on the blurred backdrop, and the
-// parts of their phone forms.
+// Small parts shared by the login pages: the frame of the pages on the blurred backdrop, the code
+// page of the login flows, and the parts of their phone forms.
 import type { IObservableValue } from 'mobx';
 import { type ReactNode, useState } from 'react';
 import { Web } from '../../core/web.ts';
 import { Assets } from '../../gen/assets.gen.ts';
 import type { LoginType } from '../../model/user/user.ts';
+import type { CodeSceneType, UserViewModel } from '../../model/user/user_view_model.ts';
 import { AppColors } from '../../res/colors.ts';
 import { TextStyles } from '../../res/text_styles.ts';
 import { colorToCss } from '../../util/color.ts';
 import { PhoneTextFiledWidget, type PhoneTextFiledWidgetProps } from '../widget/account/phone_field.tsx';
 import { PrivacyPolicyWidget } from '../widget/account/privacy_policy_widget.tsx';
+import {
+  VerificationCodeWidget,
+  type VerificationCodeWidgetProps,
+} from '../widget/account/verification_code_widget.tsx';
 import { HideKeyboardWidget } from '../widget/hide_keyboard_widget.tsx';
 import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import { codeResendClick } from './login_analytics.ts';
 import { isPictureBackdrop, LoginBackdrop } from './login_backdrop.tsx';
+import { requestLoginCode } from './login_form_actions.ts';
 import { LoginOtherTypeWidget } from './login_other_type_widget.tsx';
 
 /**
@@ -220,5 +227,38 @@ export function LoginFormFooter({
         <LoginOtherTypeWidget types={others} onTap={onOtherType} />
       </div>
     </>
+  );
+}
+
+/**
+ * What a code page is given: the number and scene of the code, the user view model a resend asks,
+ * and what the sixth digit does.
+ */
+export interface CodePageProps {
+  phone: string;
+  scene: CodeSceneType;
+  userViewModel: UserViewModel;
+  onCompleted: (phone: string, code: string) => void;
+}
+
+/** The code view of a code page: a resend asks the page's user view model for a code of its scene. */
+export function CodePageWidget({
+  userViewModel,
+  ...view
+}: CodePageProps & Omit<VerificationCodeWidgetProps<CodeSceneType>, 'requestCode'>) {
+  return <VerificationCodeWidget {...view} requestCode={(p, s) => requestLoginCode(userViewModel, p, s)} />;
+}
+
+/**
+ * The code page of a login flow: the light code view "请输入验证码" on the login page frame, dimmed
+ * unless the backdrop is the still picture; a resend reports its tap by the scene.
+ */
+export function LoginVerificationView(props: CodePageProps) {
+  return (
+    <LoginPageFrame dimVideo>
+      <div style={{ paddingTop: 24 }}>
+        <CodePageWidget {...props} title="请输入验证码" onResendClick={codeResendClick} />
+      </div>
+    </LoginPageFrame>
   );
 }

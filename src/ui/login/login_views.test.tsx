@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../component/http/api_response.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
@@ -21,7 +21,7 @@ import { Clocks, FakeClock } from '../widget/timer/clock.ts';
 import { AbnormalLoginDialog, showAbnormalLoginDialog } from './abnormal_login_dialog.tsx';
 import { codeResendClick } from './login_analytics.ts';
 import { LoginBackdrop } from './login_backdrop.tsx';
-import { LoginFormState, loginAndLeave, selfUnlockUrl } from './login_form_actions.ts';
+import { LoginFormState, loginAndLeave, runCodeStep, selfUnlockUrl } from './login_form_actions.ts';
 import {
   LoginOtherTypeHost,
   LoginOtherTypeWidget,
@@ -320,6 +320,22 @@ describe('what the login views do alike', () => {
       [LoginType.apple, 'Apple登录'],
     ])('%i: %s', (kind, text) => {
       expect(otherLoginTypeClickText(kind)).toBe(text);
+    });
+  });
+
+  describe('runCodeStep', () => {
+    it('empties the error line and shows the indicator first; a failure closes it and shows why', async () => {
+      const cell = observable.box('旧的错误');
+      let seen = '';
+      await runCodeStep(cell, async () => {
+        seen = cell.get();
+        AppOverlay.dismissLoading();
+      });
+      expect(seen).toBe('');
+      expect(overlay).toEqual(['show', 'dismiss']);
+      await runCodeStep(cell, () => Promise.reject(refusal(10028, '验证码错误')));
+      expect(cell.get()).toBe('验证码错误');
+      expect(overlay).toEqual(['show', 'dismiss', 'show', 'dismiss']);
     });
   });
 });
