@@ -3,7 +3,6 @@
 // account, the self-unlock row. `JverifyLoginWidget` is the full page over the login backdrop
 // (the login page alone on the stack); `JverifyLoginDialogWidget` is the bottom sheet over the
 // dimmed page below (the login page opened over other pages).
-import { observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { JverifyData } from '../../component/jverify/jverify.ts';
@@ -13,20 +12,22 @@ import { Assets } from '../../gen/assets.gen.ts';
 import { LoginType } from '../../model/user/user.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../res/colors.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
 import { AbnormalLoginType, LoginRouter } from '../../routes/login_router.ts';
 import { Routers } from '../../routes/routers.ts';
 import { colorToCss } from '../../util/color.ts';
 import '../widget/account/account.css';
-import { setCell } from '../widget/account/account_cells.ts';
 import { PrivacyPolicyWidget } from '../widget/account/privacy_policy_widget.tsx';
 import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
 import { click, LoginClickIds, loginPageTypeText, pageView } from './login_analytics.ts';
 import { LoginBackdrop } from './login_backdrop.tsx';
-import { LoginOtherTypeHost, LoginOtherTypeWidget, otherLoginTypes } from './login_other_type_widget.tsx';
-import { showLoginPrivacyDialog } from './login_privacy_dialog.tsx';
-import { abnormalInfoOf, failureOf, LoginViewModel } from './login_view_model.ts';
-import { lockedErrorCode, selfUnlockUrl } from './phone_code_login_widget.tsx';
+import { LoginFormState, loginAndLeave, useAgreementClicks } from './login_form_actions.ts';
+import { SelfUnlockLink } from './login_form_parts.tsx';
+import {
+  LoginOtherTypeHost,
+  LoginOtherTypeWidget,
+  otherLoginTypeClickText,
+  otherLoginTypes,
+} from './login_other_type_widget.tsx';
 
 /** The page views and click ids of the two views. */
 export const JverifyIds = { page: 400003, sheet: 400066, sheetClick: 400081 } as const;
@@ -60,49 +61,25 @@ export interface JverifyLoginWidgetProps {
   onClose: () => void;
 }
 
-class JverifyLoginState {
-  readonly agreement = observable.box(false);
-  readonly lock = observable.box('');
-  readonly loginViewModel = new LoginViewModel();
-}
-
 function useJverifyLogin({ loginType, data, forceGotoMain }: JverifyLoginWidgetProps, sheet: boolean) {
-  const [s] = useState(() => new JverifyLoginState());
+  const [s] = useState(() => new LoginFormState());
   const clickId = sheet ? JverifyIds.sheetClick : JverifyIds.page;
 
   useEffect(() => {
     if (sheet) pageView(JverifyIds.sheet);
     else pageView(JverifyIds.page, loginPageTypeText());
   }, [sheet]);
-  useEffect(
-    () =>
-      reaction(
-        () => s.agreement.get(),
-        (ticked) => click(clickId, ticked ? '勾选协议' : '取消协议'),
-      ),
-    [s, clickId],
-  );
+  useAgreementClicks(s.agreement, clickId);
 
-  const login = async (kind: LoginType) => {
-    AppOverlay.showLoading();
-    try {
-      await s.loginViewModel.login(kind);
-      AppOverlay.dismissLoading();
-      LoginViewModel.popLoginProcess(forceGotoMain);
-    } catch (e) {
-      AppOverlay.dismissLoading();
-      const info = abnormalInfoOf(e);
-      const failure = failureOf(e);
-      if (info) {
-        LoginViewModel.gotoAbnormalLogin(forceGotoMain, info);
-      } else if (failure.errorCode === lockedErrorCode) {
-        setCell(s.lock, failure.errorDesc);
-        pageView(400051, '一键登录页');
-      } else if (failure.errorDesc) {
-        AppOverlay.showToast(failure.errorDesc);
-      }
-    }
-  };
+  const login = (kind: LoginType) =>
+    loginAndLeave(
+      forceGotoMain,
+      () => s.loginViewModel.login(kind),
+      (failure) => {
+        if (!s.takeLocked(failure, '一键登录页') && failure.errorDesc)
+          AppOverlay.showToast(failure.errorDesc);
+      },
+    );
 
   const loginStep = (kind: LoginType) => {
     if (kind === LoginType.phoneCode) {
@@ -115,14 +92,7 @@ function useJverifyLogin({ loginType, data, forceGotoMain }: JverifyLoginWidgetP
       });
       return;
     }
-    if (s.agreement.get()) {
-      void login(kind);
-      return;
-    }
-    showLoginPrivacyDialog(() => {
-      setCell(s.agreement, true);
-      void login(kind);
-    }, data.operator);
+    s.withAgreement(() => void login(kind), data.operator);
   };
 
   const onOneClick = () => {
@@ -131,29 +101,12 @@ function useJverifyLogin({ loginType, data, forceGotoMain }: JverifyLoginWidgetP
   };
 
   const onOtherType = (kind: LoginType) => {
-    const source =
-      kind === LoginType.phoneCode ? '手机号登录登录' : kind === LoginType.wechat ? '微信登录' : 'Apple登录';
-    click(clickId, source);
+    click(clickId, otherLoginTypeClickText(kind));
     loginStep(kind);
   };
 
-  const onSelfUnlock = () => {
-    click(LoginClickIds.selfUnlock, undefined, '一键登录页');
-    // The view does not know the number in clear, so none is handed to the page.
-    const url = selfUnlockUrl('');
-    if (!url) {
-      AppOverlay.showToast('暂时无法打开解锁页面，请稍后重试');
-      return;
-    }
-    void Routers.push('/browser', {
-      arguments: GeneralRouter.browserArguments(url, {
-        title: '',
-        fromUnlockAccount: true,
-        unlockAccountSuccess: () => setCell(s.lock, ''),
-        closePageCallback: () => undefined,
-      }),
-    });
-  };
+  // The view does not know the number in clear, so none is handed to the page.
+  const onSelfUnlock = () => s.openSelfUnlock('', '一键登录页');
 
   const others = otherLoginTypes(LoginOtherTypeHost.oneClick, loginType);
   return { s, onOneClick, onOtherType, onSelfUnlock, others };
@@ -171,14 +124,7 @@ function LockRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, fontSize: 13 }}>
       <span style={{ color }}>{message}</span>
-      <button
-        className="account-button"
-        style={{ background: 'transparent', color: colorToCss(AppColors.primary), fontSize: 13 }}
-        onClick={onSelfUnlock}
-      >
-        点击自助解锁
-      </button>
-      {Assets.login.loginErrorLink.image({ width: 12, height: 12 })}
+      <SelfUnlockLink color={colorToCss(AppColors.primary)} markSize={12} onTap={onSelfUnlock} />
     </div>
   );
 }

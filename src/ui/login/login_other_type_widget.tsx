@@ -98,3 +98,9 @@ export function LoginOtherTypeWidget({ types, onTap, dialogStyle = false }: Logi
     </div>
   );
 }
+
+/** The click text of a tapped icon of the row. */
+export function otherLoginTypeClickText(kind: LoginType): string {
+  if (kind === LoginType.phoneCode) return '手机号登录登录';
+  return kind === LoginType.wechat ? '微信登录' : 'Apple登录';
+}

@@ -1,24 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../component/http/api_response.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { AnalyticsSink } from '../../component/sensors/analytics_sink.ts';
 import { AnalyticsRecordType } from '../../component/sensors/analytics_types.ts';
 import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
 import { AbtManager } from '../../core/abt_manager.ts';
+import { AppEnvironment, Config } from '../../core/config.ts';
 import { Assets } from '../../gen/assets.gen.ts';
 import { Abt } from '../../model/abt/abt.ts';
 import { LoginType, MobileInfo } from '../../model/user/user.ts';
 import { CodeSceneType } from '../../model/user/user_view_model.ts';
 import { OverlayHost } from '../../platform/overlay/overlay_host.tsx';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
+import { Routers } from '../../routes/routers.ts';
+import { setCell } from '../widget/account/account_cells.ts';
 import { Clocks, FakeClock } from '../widget/timer/clock.ts';
 import { AbnormalLoginDialog, showAbnormalLoginDialog } from './abnormal_login_dialog.tsx';
 import { codeResendClick } from './login_analytics.ts';
 import { LoginBackdrop } from './login_backdrop.tsx';
-import { LoginOtherTypeHost, LoginOtherTypeWidget, otherLoginTypes } from './login_other_type_widget.tsx';
+import { LoginFormState, loginAndLeave, runCodeStep, selfUnlockUrl } from './login_form_actions.ts';
+import {
+  LoginOtherTypeHost,
+  LoginOtherTypeWidget,
+  otherLoginTypeClickText,
+  otherLoginTypes,
+} from './login_other_type_widget.tsx';
 import { LoginPrivacyDialog } from './login_privacy_dialog.tsx';
+import { LoginViewModel } from './login_view_model.ts';
 
 const events = () =>
   AnalyticsSink.records
@@ -196,5 +207,135 @@ describe('LoginBackdrop', () => {
     expect(screen.queryByTestId('login-backdrop-video')).toBeNull();
     expect(stills()).toEqual([expect.stringContaining('login_video_first.webp')]);
     expect(screen.getByRole('button', { name: '表单' })).toBeTruthy();
+  });
+});
+
+function refusal(code: number, desc: string): ApiResponse<unknown> {
+  const r = ApiResponse.extra<unknown>(desc);
+  r.errorCode = code;
+  return r;
+}
+
+describe('what the login views do alike', () => {
+  let overlay: string[];
+
+  beforeEach(() => {
+    overlay = [];
+    vi.spyOn(AppOverlay, 'showLoading').mockImplementation(() => void overlay.push('show'));
+    vi.spyOn(AppOverlay, 'dismissLoading').mockImplementation(() => void overlay.push('dismiss'));
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation((m: string) => void overlay.push(`toast ${m}`));
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Config.switchEnvironment(AppEnvironment.local);
+  });
+
+  describe('loginAndLeave', () => {
+    it('leaves the login flow after a login that went through', async () => {
+      const pop = vi.spyOn(LoginViewModel, 'popLoginProcess').mockImplementation(() => undefined);
+      const refused = vi.fn();
+      await loginAndLeave(true, async () => undefined, refused);
+      expect(pop).toHaveBeenCalledWith(true);
+      expect(refused).not.toHaveBeenCalled();
+      expect(overlay).toEqual(['show', 'dismiss']);
+    });
+
+    it('turns to the abnormal login for an account of another device, and to the caller for the rest', async () => {
+      const abnormal = vi.spyOn(LoginViewModel, 'gotoAbnormalLogin').mockImplementation(() => undefined);
+      const pop = vi.spyOn(LoginViewModel, 'popLoginProcess').mockImplementation(() => undefined);
+      const info = MobileInfo.fromJson({ mobile: '13800138000', equity_status: 1 });
+      const refused = vi.fn();
+      await loginAndLeave(false, () => Promise.reject(ApiResponse.errorData(info)), refused);
+      expect(abnormal).toHaveBeenCalledWith(false, info);
+      expect(refused).not.toHaveBeenCalled();
+
+      const locked = refusal(10029, '账号已锁定');
+      await loginAndLeave(false, () => Promise.reject(locked), refused);
+      await loginAndLeave(false, () => Promise.reject(new Error('boom')), refused);
+      expect(refused.mock.calls.map(([f]) => f.errorDesc)).toEqual(['账号已锁定', '登录失败,请重试']);
+      expect(pop).not.toHaveBeenCalled();
+      expect(overlay).toEqual(['show', 'dismiss', 'show', 'dismiss', 'show', 'dismiss']);
+    });
+  });
+
+  describe('LoginFormState', () => {
+    it('takes only a locked answer into its lock cell, and reports it with the page name', () => {
+      const s = new LoginFormState();
+      expect(s.takeLocked(refusal(10028, '验证码错误'), '密码登录页')).toBe(false);
+      expect(s.lock.get()).toBe('');
+      expect(events()).toEqual([]);
+      expect(s.takeLocked(refusal(10029, '账号已锁定'), '密码登录页')).toBe(true);
+      expect(s.lock.get()).toBe('账号已锁定');
+      expect(events()).toEqual([{ page_id: 400051, pageinfo: '密码登录页' }]);
+    });
+
+    it('runs an action at once once the agreement is ticked, else asks first', () => {
+      const s = new LoginFormState();
+      const push = vi.spyOn(Routers.navigator, 'push').mockResolvedValue(undefined);
+      const action = vi.fn();
+      s.withAgreement(action);
+      expect(action).not.toHaveBeenCalled();
+      expect(push).toHaveBeenCalledTimes(1);
+      setCell(s.agreement, true);
+      s.withAgreement(action);
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(push).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens the self-unlock page for the number, whose unlock empties the lock cell', () => {
+      const s = new LoginFormState();
+      setCell(s.lock, '账号已锁定');
+      const push = vi.spyOn(Routers, 'push').mockResolvedValue(undefined);
+      s.openSelfUnlock('13800138000', '验证码登录页');
+      expect(events()).toEqual([{ click_id: 400061, pageinfo: '验证码登录页' }]);
+      expect(push).toHaveBeenCalledTimes(1);
+      const [name, options] = push.mock.calls[0];
+      expect(name).toBe('/browser');
+      const args = options?.arguments as {
+        url: string;
+        fromUnlockAccount: boolean;
+        unlockAccountSuccess: () => void;
+      };
+      expect(args.url).toBe(selfUnlockUrl('13800138000'));
+      expect(args.url).toContain('&entry_name=fitness&commit_phone=13800138000');
+      expect(args.fromUnlockAccount).toBe(true);
+      args.unlockAccountSuccess();
+      expect(s.lock.get()).toBe('');
+    });
+
+    it('says so when the web base is not one of the app’s', () => {
+      Config.webUrl = '';
+      const push = vi.spyOn(Routers, 'push').mockResolvedValue(undefined);
+      new LoginFormState().openSelfUnlock('', '一键登录页');
+      expect(push).not.toHaveBeenCalled();
+      expect(overlay).toEqual(['toast 暂时无法打开解锁页面，请稍后重试']);
+    });
+  });
+
+  describe('otherLoginTypeClickText', () => {
+    it.each([
+      [LoginType.phoneCode, '手机号登录登录'],
+      [LoginType.wechat, '微信登录'],
+      [LoginType.apple, 'Apple登录'],
+    ])('%i: %s', (kind, text) => {
+      expect(otherLoginTypeClickText(kind)).toBe(text);
+    });
+  });
+
+  describe('runCodeStep', () => {
+    it('empties the error line and shows the indicator first; a failure closes it and shows why', async () => {
+      const cell = observable.box('旧的错误');
+      let seen = '';
+      await runCodeStep(cell, async () => {
+        seen = cell.get();
+        AppOverlay.dismissLoading();
+      });
+      expect(seen).toBe('');
+      expect(overlay).toEqual(['show', 'dismiss']);
+      await runCodeStep(cell, () => Promise.reject(refusal(10028, '验证码错误')));
+      expect(cell.get()).toBe('验证码错误');
+      expect(overlay).toEqual(['show', 'dismiss', 'show', 'dismiss']);
+    });
   });
 });

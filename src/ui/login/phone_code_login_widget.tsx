@@ -1,53 +1,41 @@
 // The form of the login with a phone number and an SMS code, over the login backdrop: the number,
 // the code request (scene login) that leads to the code page, the switch to the password login,
 // the WeChat and Apple icons, and the request errors, a locked account with its self-unlock row.
-import { observable, reaction } from 'mobx';
+import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Config } from '../../core/config.ts';
-import { Web } from '../../core/web.ts';
 import { Assets } from '../../gen/assets.gen.ts';
-import { LoginType } from '../../model/user/user.ts';
+import type { LoginType } from '../../model/user/user.ts';
 import { CodeSceneType, UserViewModel } from '../../model/user/user_view_model.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../res/colors.ts';
-import { TextStyles } from '../../res/text_styles.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
 import { AbnormalLoginType, LoginRouter } from '../../routes/login_router.ts';
 import { Routers } from '../../routes/routers.ts';
 import { colorToCss } from '../../util/color.ts';
-import { debugPrint } from '../../util/log.ts';
-import { WebPageKind, webPageKind } from '../web/web_origin.ts';
-import { FieldClearButton, LoginMainButton } from './login_form_parts.tsx';
+import { LoginFormState, loginAndLeave, useAgreementClicks } from './login_form_actions.ts';
+import {
+  FieldClearButton,
+  FormLockedLine,
+  LoginFormBody,
+  LoginFormFooter,
+  LoginMainButton,
+  SelfUnlockLink,
+} from './login_form_parts.tsx';
 import '../widget/account/account.css';
 import { setCell } from '../widget/account/account_cells.ts';
 import { PhoneTextFiledWidget } from '../widget/account/phone_field.tsx';
-import { PrivacyPolicyWidget } from '../widget/account/privacy_policy_widget.tsx';
 import { HideKeyboardWidget } from '../widget/hide_keyboard_widget.tsx';
 import { FocusNode, TextEditingController } from '../widget/text_editing_controller.ts';
 import { Clocks } from '../widget/timer/clock.ts';
 import { type LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
 import { click, LoginClickIds, LoginPageIds, loginPageTypeText, pageView } from './login_analytics.ts';
-import { LoginOtherTypeHost, LoginOtherTypeWidget, otherLoginTypes } from './login_other_type_widget.tsx';
-import { showLoginPrivacyDialog } from './login_privacy_dialog.tsx';
-import { abnormalInfoOf, failureOf, LoginViewModel } from './login_view_model.ts';
+import { LoginOtherTypeHost, otherLoginTypeClickText, otherLoginTypes } from './login_other_type_widget.tsx';
+import { failureOf, LoginViewModel } from './login_view_model.ts';
 
-/** The server's answer for a locked account. */
-export const lockedErrorCode = 10029;
 /** The wait after the keyboard went before the close action runs. */
 export const leadingCloseDelayMs = 300;
 /** A phone number typed in 3-4-4 groups: 11 digits and two blanks. */
 const completePhoneLength = 13;
-
-/** The self-unlock page for a phone number, or nothing when the web base is not one of the app's. */
-export function selfUnlockUrl(phone: string): string | undefined {
-  const url = `${Web.autoUnlockUrl}&entry_name=fitness&commit_phone=${encodeURIComponent(phone)}`;
-  if (!Config.webUrl || !url.startsWith(Config.webUrl) || webPageKind(url) !== WebPageKind.trusted) {
-    debugPrint('selfUnlockUrl()--refused: the web base is not trusted');
-    return undefined;
-  }
-  return url;
-}
 
 export interface PhoneCodeLoginWidgetProps {
   leadingStyle: LeadingStyle;
@@ -59,16 +47,14 @@ export interface PhoneCodeLoginWidgetProps {
 }
 
 /** The form's cells, made once with the form. */
-class PhoneCodeLoginState {
+class PhoneCodeLoginState extends LoginFormState {
   readonly phone: TextEditingController;
   readonly focus = new FocusNode();
   readonly error = observable.box('');
-  readonly lock = observable.box('');
-  readonly agreement = observable.box(false);
-  readonly loginViewModel = new LoginViewModel();
   readonly userViewModel = new UserViewModel();
 
   constructor(phone: string) {
+    super();
     this.phone = new TextEditingController(phone);
   }
 
@@ -89,33 +75,10 @@ export const PhoneCodeLoginWidget = observer(function PhoneCodeLoginWidget({
   const fixedPhone = abnormalLoginType === AbnormalLoginType.current;
 
   useEffect(() => pageView(LoginPageIds.phoneCodeForm, loginPageTypeText()), []);
-  useEffect(
-    () =>
-      reaction(
-        () => s.agreement.get(),
-        (ticked) => click(LoginClickIds.phoneCodeForm, ticked ? '勾选协议' : '取消协议'),
-      ),
-    [s],
-  );
-
-  const withAgreement = (action: () => void) => {
-    if (s.agreement.get()) {
-      action();
-      return;
-    }
-    showLoginPrivacyDialog(() => {
-      setCell(s.agreement, true);
-      action();
-    });
-  };
+  useAgreementClicks(s.agreement, LoginClickIds.phoneCodeForm);
 
   const loginArguments = (phoneText: string) =>
     LoginRouter.loginArguments(forceGotoMain, { loginType, phone: phoneText, abnormalLoginType });
-
-  const onLocked = (message: string) => {
-    setCell(s.lock, message);
-    pageView(LoginPageIds.accountLocked, '验证码登录页');
-  };
 
   const requestCode = async () => {
     const number = s.digits;
@@ -128,8 +91,7 @@ export const PhoneCodeLoginWidget = observer(function PhoneCodeLoginWidget({
     } catch (e) {
       AppOverlay.dismissLoading();
       const failure = failureOf(e);
-      if (failure.errorCode === lockedErrorCode) onLocked(failure.errorDesc);
-      else setCell(s.error, failure.errorDesc);
+      if (!s.takeLocked(failure, '验证码登录页')) setCell(s.error, failure.errorDesc);
     }
   };
 
@@ -140,29 +102,23 @@ export const PhoneCodeLoginWidget = observer(function PhoneCodeLoginWidget({
       AppOverlay.showToast(tips);
       return;
     }
-    withAgreement(() => void requestCode());
+    s.withAgreement(() => void requestCode());
   };
 
   const loginWith = async (kind: LoginType) => {
     setCell(s.error, '');
-    AppOverlay.showLoading();
-    try {
-      await s.loginViewModel.login(kind);
-      AppOverlay.dismissLoading();
-      LoginViewModel.popLoginProcess(forceGotoMain);
-    } catch (e) {
-      AppOverlay.dismissLoading();
-      const info = abnormalInfoOf(e);
-      const failure = failureOf(e);
-      if (info) LoginViewModel.gotoAbnormalLogin(forceGotoMain, info);
-      else if (failure.errorCode === lockedErrorCode) onLocked(failure.errorDesc);
-      else setCell(s.error, failure.errorDesc);
-    }
+    await loginAndLeave(
+      forceGotoMain,
+      () => s.loginViewModel.login(kind),
+      (failure) => {
+        if (!s.takeLocked(failure, '验证码登录页')) setCell(s.error, failure.errorDesc);
+      },
+    );
   };
 
   const onOtherType = (kind: LoginType) => {
-    click(LoginClickIds.phoneCodeForm, kind === LoginType.wechat ? '微信登录' : 'Apple登录');
-    withAgreement(() => void loginWith(kind));
+    click(LoginClickIds.phoneCodeForm, otherLoginTypeClickText(kind));
+    s.withAgreement(() => void loginWith(kind));
   };
 
   const onPasswordLogin = async () => {
@@ -171,22 +127,7 @@ export const PhoneCodeLoginWidget = observer(function PhoneCodeLoginWidget({
     if (typeof back === 'string') s.phone.setText(back);
   };
 
-  const onSelfUnlock = () => {
-    click(LoginClickIds.selfUnlock, undefined, '验证码登录页');
-    const url = selfUnlockUrl(s.digits);
-    if (!url) {
-      AppOverlay.showToast('暂时无法打开解锁页面，请稍后重试');
-      return;
-    }
-    void Routers.push('/browser', {
-      arguments: GeneralRouter.browserArguments(url, {
-        title: '',
-        fromUnlockAccount: true,
-        unlockAccountSuccess: () => setCell(s.lock, ''),
-        closePageCallback: () => undefined,
-      }),
-    });
-  };
+  const onSelfUnlock = () => s.openSelfUnlock(s.digits, '验证码登录页');
 
   const onLeading = () => {
     click(LoginClickIds.leading);
@@ -212,11 +153,7 @@ export const PhoneCodeLoginWidget = observer(function PhoneCodeLoginWidget({
           textColor: AppColors.white,
         })}
       />
-      <div style={{ padding: '24px 32px 0', flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <h1 style={{ ...TextStyles.accountTitle, margin: 0, color: '#fff' }}>手机验证码登录</h1>
-        <div style={{ marginTop: 8, fontSize: 14, color: 'rgba(255,255,255,0.7)' }}>
-          新用户登录后自动创建账号
-        </div>
+      <LoginFormBody title="手机验证码登录" note="新用户登录后自动创建账号" noteSize={14}>
         <div
           style={{
             marginTop: 40,
@@ -242,33 +179,16 @@ export const PhoneCodeLoginWidget = observer(function PhoneCodeLoginWidget({
               {error}
             </span>
           ) : (
-            <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#fff' }}>
-              {error}
-              <button
-                className="account-button"
-                style={{ background: 'transparent', color: colorToCss(AppColors.primary), fontSize: 13 }}
-                onClick={onSelfUnlock}
-              >
-                点击自助解锁
-              </button>
-              {Assets.login.loginErrorLink.image({ width: 10, height: 10 })}
-            </span>
+            <FormLockedLine error={error}>
+              <SelfUnlockLink color={colorToCss(AppColors.primary)} markSize={10} onTap={onSelfUnlock} />
+            </FormLockedLine>
           )}
         </div>
         <LoginMainButton active={complete} onClick={onGetCode}>
           获取验证码
         </LoginMainButton>
-        <div style={{ marginTop: 16 }}>
-          <PrivacyPolicyWidget
-            agreement={s.agreement}
-            links={{ userAgreementUrl: Web.userAgreementUrl, privacyPolicyUrl: Web.privacyPolicyUrl }}
-          />
-        </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
-          <LoginOtherTypeWidget types={others} onTap={onOtherType} />
-        </div>
-      </div>
+        <LoginFormFooter agreement={s.agreement} others={others} onOtherType={onOtherType} />
+      </LoginFormBody>
     </HideKeyboardWidget>
   );
 });

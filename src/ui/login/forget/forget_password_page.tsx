@@ -4,24 +4,18 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Assets } from '../../../gen/assets.gen.ts';
 import { CodeSceneType, UserViewModel } from '../../../model/user/user_view_model.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../../res/colors.ts';
-import { TextStyles } from '../../../res/text_styles.ts';
 import { type ForgetPasswordPageArgs, LoginRouter } from '../../../routes/login_router.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { FieldClearButton, LoginMainButton } from '../login_form_parts.tsx';
+import { LoginFormBody, LoginMainButton, LoginPageFrame, LoginPhoneRow } from '../login_form_parts.tsx';
 import '../../widget/account/account.css';
 import { setCell } from '../../widget/account/account_cells.ts';
-import { PhoneTextFiledWidget } from '../../widget/account/phone_field.tsx';
-import { HideKeyboardWidget } from '../../widget/hide_keyboard_widget.tsx';
 import { FocusNode, TextEditingController } from '../../widget/text_editing_controller.ts';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
 import { click, loginPageTypeText, pageView } from '../login_analytics.ts';
-import { isPictureBackdrop, LoginBackdrop } from '../login_backdrop.tsx';
 import { failureOf, LoginViewModel } from '../login_view_model.ts';
 
 export const forgetPasswordPageId = 400007;
@@ -38,7 +32,6 @@ export const ForgetPasswordPage = observer(function ForgetPasswordPage({
   forceGotoMain,
 }: ForgetPasswordPageArgs) {
   const [s] = useState(() => new ForgetPasswordState());
-  const [dim] = useState(() => !isPictureBackdrop());
   useState(() => pageView(forgetPasswordPageId, loginPageTypeText()));
   useBasicConsumerState('ForgetPasswordPage');
 
@@ -76,74 +69,49 @@ export const ForgetPasswordPage = observer(function ForgetPasswordPage({
   const complete = s.phone.text.length === completePhoneLength;
   const showClear = s.focus.hasFocus && s.phone.text !== '';
   return (
-    <LoginBackdrop still={Assets.login.imgLoginBlur}>
-      <HideKeyboardWidget
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          background: dim ? 'rgba(0,0,0,0.45)' : undefined,
-          color: '#fff',
-        }}
-      >
-        <Toolbar leadingStyle={LeadingStyle.backWhite} />
-        <div style={{ padding: '24px 32px 0', flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <h1 style={{ ...TextStyles.accountTitle, margin: 0, color: '#fff', fontWeight: 700 }}>忘记密码</h1>
-          <div style={{ marginTop: 8, fontSize: 13, color: 'rgba(255,255,255,0.7)' }}>
-            为了你的账号安全，请先进行身份验证
-          </div>
-          <div
-            style={{
-              marginTop: 40,
-              height: 48,
-              borderRadius: 24,
-              background: 'rgba(255,255,255,0.2)',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              padding: '0 16px',
-            }}
-          >
-            <span style={{ opacity: 0.6, display: 'flex' }}>
-              {Assets.login.iconLoginPhone.image({ width: 20, height: 20 })}
-            </span>
-            <PhoneTextFiledWidget controller={s.phone} focusNode={s.focus} textInputAction="done" />
-            {showClear && <FieldClearButton label="清除手机号" onClear={() => s.phone.clear()} />}
-          </div>
-          <div
-            role={s.error.get() ? 'alert' : undefined}
-            style={{
-              minHeight: 36,
-              display: 'flex',
-              alignItems: 'center',
-              fontSize: 13,
-              color: colorToCss(AppColors.textError),
-            }}
-          >
-            {s.error.get()}
-          </div>
-          <LoginMainButton active={complete} onClick={onGetCode}>
-            获取验证码
-          </LoginMainButton>
-          <div style={{ flex: 1 }} />
-          <div
-            style={{
-              textAlign: 'center',
-              fontSize: 12,
-              color: 'rgba(255,255,255,0.7)',
-              paddingBottom: 'calc(70px + env(safe-area-inset-bottom, 0px))',
-            }}
-          >
-            遇到了问题？
-            <button
-              className="account-button"
-              style={{ background: 'transparent', color: colorToCss(AppColors.primary), fontSize: 12 }}
-              onClick={onCustomer}
-            >
-              联系客服&gt;
-            </button>
-          </div>
+    <LoginPageFrame dimVideo whiteText>
+      <LoginFormBody title="忘记密码" note="为了你的账号安全，请先进行身份验证" boldTitle>
+        <LoginPhoneRow
+          marginTop={40}
+          controller={s.phone}
+          focusNode={s.focus}
+          textInputAction="done"
+          showClear={showClear}
+        />
+        <div
+          role={s.error.get() ? 'alert' : undefined}
+          style={{
+            minHeight: 36,
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: 13,
+            color: colorToCss(AppColors.textError),
+          }}
+        >
+          {s.error.get()}
         </div>
-      </HideKeyboardWidget>
-    </LoginBackdrop>
+        <LoginMainButton active={complete} onClick={onGetCode}>
+          获取验证码
+        </LoginMainButton>
+        <div style={{ flex: 1 }} />
+        <div
+          style={{
+            textAlign: 'center',
+            fontSize: 12,
+            color: 'rgba(255,255,255,0.7)',
+            paddingBottom: 'calc(70px + env(safe-area-inset-bottom, 0px))',
+          }}
+        >
+          遇到了问题？
+          <button
+            className="account-button"
+            style={{ background: 'transparent', color: colorToCss(AppColors.primary), fontSize: 12 }}
+            onClick={onCustomer}
+          >
+            联系客服&gt;
+          </button>
+        </div>
+      </LoginFormBody>
+    </LoginPageFrame>
   );
 });

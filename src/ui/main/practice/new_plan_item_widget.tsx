@@ -5,21 +5,29 @@
 
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { assetImage } from '../../../gen/assets.gen.ts';
 import { wholeMinutes } from '../../../model/course/minutes.ts';
 import { Level } from '../../../model/course/session_enums.ts';
-import { BackPlanDay, type PlanDay } from '../../../model/plan/plan.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
+import type { PlanDay } from '../../../model/plan/plan.ts';
 import { Clocks } from '../../widget/timer/clock.ts';
-import { ClickController, planEntryBlock } from './click_controller.ts';
+import { ClickController } from './click_controller.ts';
 import { NewbieTaskCalendarWidget } from './newbie_task_calendar_widget.tsx';
-import { DayBadge, failureText, isPlanCompleted, PlanWeekRow, startButtonLook } from './plan_item_widget.tsx';
-import { PagerController } from './plan_pager.tsx';
+import {
+  CompleteCard,
+  type CompleteCardLook,
+  DayBadge,
+  isPlanCompleted,
+  newbieEmptyPicture,
+  type PlanSessionWidgetProps,
+  PlanWeekRow,
+  sessionCardState,
+  startButtonFace,
+  startButtonLook,
+  usePlanCard,
+} from './plan_item_widget.tsx';
 import { practiceAssets } from './practice_assets.ts';
-import { intelligentCourseGuideClickDispatch } from './practice_tab_guide.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
 
 /** The course area's height for a screen width: cards keep 331 : 262. */
@@ -59,18 +67,11 @@ export const NewPlanItemWidget = observer(function NewPlanItemWidget({
   position: number;
 }) {
   const plan = vm.plan;
-  const [week] = useState(() => new PagerController(plan.weekPage));
   const pager = useRef<HTMLFieldSetElement | null>(null);
   const [offset, setOffset] = useState(0);
   const width = Component.screenWidth();
   const w = width - 32;
   const area = courseAreaHeight(width);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the card is made
-  useEffect(() => {
-    const at = plan.initialDayPage;
-    if (at > 0 && at < plan.planDayList.length) planEntryBlock(plan, plan.planDayList[at], position).view();
-  }, []);
 
   /** Moves the stack (when one shows) to the day's first unfinished course. */
   const positionPager = (day: PlanDay, animate = false) => {
@@ -81,26 +82,18 @@ export const NewPlanItemWidget = observer(function NewPlanItemWidget({
     if (!animate || page === 0) setOffset(page);
   };
 
-  // Each new value of the tab's data: the week strip and the stack back to today.
-  const value = vm.dataAsyncValueProvider;
+  // The first value of the tab's data positions the stack at once, each later one with animation.
   const first = useRef(true);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per data value
-  useEffect(() => {
-    if (value.kind !== 'data') return;
-    const p = value.value;
-    if (week.attached && week.page !== p.weekPage) week.jumpToPage(p.weekPage);
-    const today = p.planDayList[p.initialDayPage];
-    if (today) positionPager(today, !first.current);
-    first.current = false;
-  }, [value, week]);
-
-  const onDayTap = (tapped: PlanDay) => {
-    const d = tapped instanceof BackPlanDay ? vm.plan.planDayList[vm.plan.initialDayPage] : tapped;
-    if (!d) return;
-    vm.selectDay(d);
-    week.jumpToPage(d.weekPage);
-    Clocks.current.setTimeout(() => positionPager(d), 0);
-  };
+  const { week, onDayTap, onTaskTap } = usePlanCard(vm, position, {
+    showDay: (d) => {
+      Clocks.current.setTimeout(() => positionPager(d), 0);
+    },
+    backToToday: (p) => {
+      const today = p.planDayList[p.initialDayPage];
+      if (today) positionPager(today, !first.current);
+      first.current = false;
+    },
+  });
 
   const entries = plan.multipleSessions(vm.weekPlanDayProvider);
   const stacked = entries.length >= 2 && !isPlanCompleted(entries[0]);
@@ -108,13 +101,7 @@ export const NewPlanItemWidget = observer(function NewPlanItemWidget({
   return (
     <section aria-label="21天课表" style={{ width: '100%' }}>
       {plan.taskInfo.available ? (
-        <NewbieTaskCalendarWidget
-          vm={vm}
-          onTaskTap={(task) => {
-            vm.selectDay(task.planDay);
-            Clocks.current.setTimeout(() => positionPager(task.planDay), 0);
-          }}
-        />
+        <NewbieTaskCalendarWidget vm={vm} onTaskTap={onTaskTap} />
       ) : (
         <div style={{ height: 98 }}>
           <ProgressHeader progress={progress} />
@@ -230,15 +217,7 @@ function ProgressHeader({ progress }: { progress: number }) {
 }
 
 /** The invisible tap layer of one page of a two-course day. */
-function TransparentSessionWidget({
-  vm,
-  entry,
-  index,
-}: {
-  vm: PracticeViewModel;
-  entry: PlanDay;
-  index: number;
-}) {
+function TransparentSessionWidget({ vm, entry, index }: PlanSessionWidgetProps) {
   return (
     <div
       role="presentation"
@@ -259,20 +238,26 @@ function TransparentSessionWidget({
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+/** The gradient to black over the bottom 200 of a landscape card. */
+const bottomShade: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 200,
+  background: 'linear-gradient(transparent, #000000)',
+};
 
 /** One landscape course card filling the course area. */
 export const NewPlanSessionWidget = observer(function NewPlanSessionWidget({
   vm,
   entry,
   index,
-}: {
-  vm: PracticeViewModel;
-  entry: PlanDay;
-  index: number;
-}) {
-  if (entry.practiceDate === 0) return null;
-  if (entry.courseItem.id < 1) return <NewEmptyCard vm={vm} entry={entry} />;
-  if (isPlanCompleted(entry)) return <NewCompleteCard vm={vm} entry={entry} />;
+}: PlanSessionWidgetProps) {
+  const state = sessionCardState(entry);
+  if (state === 'placeholder') return null;
+  if (state === 'empty') return <NewEmptyCard vm={vm} entry={entry} />;
+  if (state === 'complete') return <CompleteCard vm={vm} entry={entry} look={newComplete} />;
   const course = entry.courseItem;
   const done = entry.finishCourseIds.includes(course.id);
   const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4 };
@@ -285,16 +270,7 @@ export const NewPlanSessionWidget = observer(function NewPlanSessionWidget({
       {course.horizontalCoverUrl && (
         <img alt="" src={course.horizontalCoverUrl} style={{ ...fill, objectFit: 'cover' }} />
       )}
-      <span
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 200,
-          background: 'linear-gradient(transparent, #000000)',
-        }}
-      />
+      <span style={bottomShade} />
       <DayBadge entry={entry} />
       {done && (
         <img
@@ -328,22 +304,9 @@ export const NewPlanSessionWidget = observer(function NewPlanSessionWidget({
   );
 });
 
-function NewStartButton({ vm, entry, index }: { vm: PracticeViewModel; entry: PlanDay; index: number }) {
+function NewStartButton({ vm, entry, index }: PlanSessionWidgetProps) {
   const look = startButtonLook(vm, entry, UserPipeline.user.practiceDays);
-  const base: CSSProperties = {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 16,
-    height: 44,
-    border: 'none',
-    borderRadius: 7,
-    fontSize: 18,
-    fontWeight: 600,
-    color: '#333333',
-    padding: 0,
-    overflow: 'hidden',
-  };
+  const face = startButtonFace(look, 20);
   const onClick = (e: React.MouseEvent) => {
     e.stopPropagation();
     void vm.buttonClick(entry, index);
@@ -352,21 +315,11 @@ function NewStartButton({ vm, entry, index }: { vm: PracticeViewModel; entry: Pl
   return (
     <button
       type="button"
-      aria-label={look.kind === 'picture' ? '开始练习' : undefined}
+      aria-label={face.label}
       onClick={onClick}
-      style={{
-        ...base,
-        background: look.kind === 'start' ? '#FFD200' : look.kind === 'waiting' ? '#D8D8DC' : 'transparent',
-        color: look.kind === 'waiting' ? '#8A8D99' : '#333333',
-      }}
+      style={{ ...face.style, overflow: 'hidden' }}
     >
-      {look.kind === 'picture' ? (
-        <img alt="" src={look.url} style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
-      ) : look.kind === 'start' ? (
-        look.text
-      ) : (
-        '待开始'
-      )}
+      {face.content}
       <FingerHint inset={text === '开始首次练习' ? 190 : 150} />
     </button>
   );
@@ -408,77 +361,21 @@ const FingerHint = observer(function FingerHint({ inset }: { inset: number }) {
   );
 });
 
-function NewCompleteCard({ vm, entry }: { vm: PracticeViewModel; entry: PlanDay }) {
-  const restart = async () => {
-    new ClickGeneral(400013).event();
-    intelligentCourseGuideClickDispatch();
-    AppOverlay.showLoading();
-    try {
-      await vm.restartObProgram();
-      AppOverlay.dismissLoading();
-      void vm.requestData();
-    } catch (e) {
-      AppOverlay.dismissLoading();
-      AppOverlay.showToast(failureText(e));
-    }
-  };
-  return (
-    <article aria-label="课表已完成" style={{ ...fill, borderRadius: 14, overflow: 'hidden' }}>
-      {entry.courseItem.horizontalCoverUrl && (
-        <img alt="" src={entry.courseItem.horizontalCoverUrl} style={{ ...fill, objectFit: 'cover' }} />
-      )}
-      <span
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 200,
-          background: 'linear-gradient(transparent, #000000)',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 16,
-          top: 16,
-          color: '#FFFFFF',
-          fontSize: 22,
-          lineHeight: '32px',
-        }}
-      >
-        <div>恭喜你，</div>
-        <div>已完成21天健身训练计划～</div>
-      </div>
-      <button
-        type="button"
-        onClick={() => void restart()}
-        style={{
-          position: 'absolute',
-          left: 16,
-          right: 16,
-          bottom: 16,
-          height: 44,
-          border: 'none',
-          borderRadius: 8,
-          background: '#FFD200',
-          color: '#333333',
-          fontSize: 16,
-          fontWeight: 600,
-        }}
-      >
-        重复练习这套课程
-      </button>
-    </article>
-  );
-}
+const newComplete: CompleteCardLook = {
+  frame: { ...fill, borderRadius: 14, overflow: 'hidden' },
+  cover: (entry) => entry.courseItem.horizontalCoverUrl,
+  lazyCover: false,
+  shade: bottomShade,
+  texts: { top: 16, fontSize: 22, lineHeight: '32px' },
+  buttonIcon: false,
+};
 
 function NewEmptyCard({ vm, entry }: { vm: PracticeViewModel; entry: PlanDay }) {
   if (vm.plan.taskInfo.available) {
-    const picture =
-      entry.emptyTaskType === 1 || entry.emptyTaskType === 3
-        ? practiceAssets.noviceNoPracticeNew
-        : practiceAssets.newbieUnlockNew;
+    const picture = newbieEmptyPicture(entry, {
+      noPractice: practiceAssets.noviceNoPracticeNew,
+      unlock: practiceAssets.newbieUnlockNew,
+    });
     return <img alt="" src={picture} style={{ ...fill, objectFit: 'cover' }} />;
   }
   return (

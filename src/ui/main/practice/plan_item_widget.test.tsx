@@ -7,7 +7,12 @@ import { PlanDay } from '../../../model/plan/plan.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
-import { PlanItemWidget, startButtonLook } from './plan_item_widget.tsx';
+import {
+  newbieEmptyPicture,
+  PlanItemWidget,
+  sessionCardState,
+  startButtonLook,
+} from './plan_item_widget.tsx';
 import { type DaySketch, planJson, scriptServer, signIn } from './practice_test_fixtures.ts';
 import { PracticeViewModel } from './practice_view_model.ts';
 
@@ -149,5 +154,52 @@ describe('startButtonLook', () => {
     const entry = new PlanDay();
     entry.permitPractice = permit;
     expect(startButtonLook(vm, entry, days)).toEqual(look);
+  });
+});
+
+describe('sessionCardState', () => {
+  const course = { id: 5, title: '课程5' };
+  it.each([
+    ['a placeholder comes first', { practice_date: 0, course_item: { id: 0 }, isLast: true }, 'placeholder'],
+    [
+      'a rest day, even as the last day',
+      { practice_date: 100, course_item: { id: 0 }, isLast: true },
+      'empty',
+    ],
+    [
+      'the last day with all its courses done',
+      {
+        practice_date: 100,
+        course_item: course,
+        course_list: [course],
+        finish_course_ids: [5],
+        isLast: true,
+      },
+      'complete',
+    ],
+    [
+      'the last day with a course left',
+      { practice_date: 100, course_item: course, course_list: [course], finish_course_ids: [], isLast: true },
+      'course',
+    ],
+    [
+      'a done day that is not the last',
+      { practice_date: 100, course_item: course, course_list: [course], finish_course_ids: [5] },
+      'course',
+    ],
+  ])('%s', (_name, json, state) => {
+    expect(sessionCardState(PlanDay.fromJson(json))).toBe(state);
+  });
+});
+
+describe('newbieEmptyPicture', () => {
+  const pictures = { noPractice: 'no-practice.webp', unlock: 'unlock.webp' };
+  it.each([
+    [1, 'no-practice.webp'],
+    [2, 'unlock.webp'],
+    [3, 'no-practice.webp'],
+    [0, 'unlock.webp'],
+  ])('empty_task_type %i shows %s', (type, picture) => {
+    expect(newbieEmptyPicture(PlanDay.fromJson({ empty_task_type: type }), pictures)).toBe(picture);
   });
 });

@@ -2,15 +2,18 @@
 // a row of portrait course cards, one per entry of the timetable's flat list, today's first in
 // view. The strip, the row and the view model's selected day stay in step; each rebuild of the
 // tab's data brings both rows back to today.
+// It also holds what the new style (`new_plan_item_widget.tsx`) does alike: the strip's steps, the
+// card states, the day badge, the start button's look, the empty picture and the programme restart.
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { AppException } from '../../../component/http/app_exception.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { wholeMinutes } from '../../../model/course/minutes.ts';
-import { BackPlanDay, type PlanDay } from '../../../model/plan/plan.ts';
+import type { TaskInfo } from '../../../model/plan/newbie_task.ts';
+import { BackPlanDay, type Plan, type PlanDay } from '../../../model/plan/plan.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { PaymentRouter } from '../../../routes/payment_router.ts';
 import { OnBoardingType } from '../../../routes/route_entities.ts';
@@ -44,11 +47,30 @@ export interface PlanItemWidgetProps {
   position: number;
 }
 
-export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }: PlanItemWidgetProps) {
+/** What a plan card does with its own course area when the selection moves. */
+export interface PlanCardCourses {
+  /** The selection became `day` (a tap on the strip or on a newcomer task): show its courses. */
+  showDay: (day: PlanDay) => void;
+  /** A new value of the tab's data (the first included): bring the courses back to today. */
+  backToToday: (plan: Plan) => void;
+}
+
+export interface PlanCard {
+  /** The week strip's pager. */
+  week: PagerController;
+  onDayTap: (d: PlanDay) => void;
+  onTaskTap: (task: TaskInfo) => void;
+}
+
+/**
+ * What both styles of the plan card do alike: the week strip's controller, the exposure of the
+ * first entry in view, the taps on the strip and on the newcomer tasks, and the return of the strip
+ * to today's week on every new value of the tab's data. The card's own course area follows through
+ * `courses`.
+ */
+export function usePlanCard(vm: PracticeViewModel, position: number, courses: PlanCardCourses): PlanCard {
   const plan = vm.plan;
   const [week] = useState(() => new PagerController(plan.weekPage));
-  const [day] = useState(() => new PagerController(plan.initialDayPage));
-  const width = Component.screenWidth();
 
   // The first entry in view is reported once, unless it is the first entry of the list.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only when the card is made
@@ -56,6 +78,45 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
     const at = plan.initialDayPage;
     if (at > 0 && at < plan.planDayList.length) planEntryBlock(plan, plan.planDayList[at], position).view();
   }, []);
+
+  // Every new value of the tab's data brings the strip and the courses back to today.
+  const value = vm.dataAsyncValueProvider;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per data value
+  useEffect(() => {
+    if (value.kind !== 'data') return;
+    const p = value.value;
+    if (week.attached && week.page !== p.weekPage) week.jumpToPage(p.weekPage);
+    courses.backToToday(p);
+  }, [value, week]);
+
+  const onDayTap = (tapped: PlanDay) => {
+    // The back-to-today tile: today's entry.
+    const d = tapped instanceof BackPlanDay ? vm.plan.planDayList[vm.plan.initialDayPage] : tapped;
+    if (!d) return;
+    vm.selectDay(d);
+    week.jumpToPage(d.weekPage);
+    courses.showDay(d);
+  };
+  const onTaskTap = (task: TaskInfo) => {
+    vm.selectDay(task.planDay);
+    courses.showDay(task.planDay);
+  };
+  return { week, onDayTap, onTaskTap };
+}
+
+export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }: PlanItemWidgetProps) {
+  const plan = vm.plan;
+  const [day] = useState(() => new PagerController(plan.initialDayPage));
+  const width = Component.screenWidth();
+  const { week, onDayTap, onTaskTap } = usePlanCard(vm, position, {
+    showDay: (d) => {
+      const index = vm.plan.planDayList.findIndex((e) => e.practiceDate === d.practiceDate);
+      day.jumpToPage(Math.max(0, index));
+    },
+    backToToday: (p) => {
+      if (day.page !== p.initialDayPage) day.jumpToPage(p.initialDayPage);
+    },
+  });
 
   // The course row settled on a page: one turn later its entry becomes the selection.
   day.onSettled = (page) => {
@@ -67,44 +128,12 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
     }, 0);
   };
 
-  const showDay = (d: PlanDay) => {
-    vm.selectDay(d);
-    week.jumpToPage(d.weekPage);
-    const index = vm.plan.planDayList.findIndex((e) => e.practiceDate === d.practiceDate);
-    day.jumpToPage(Math.max(0, index));
-  };
-  const onDayTap = (d: PlanDay) => {
-    if (d instanceof BackPlanDay) {
-      // The back-to-today tile: today's entry.
-      const today = vm.plan.planDayList[vm.plan.initialDayPage];
-      if (today) showDay(today);
-      return;
-    }
-    showDay(d);
-  };
-
-  // Every new value of the tab's data brings both rows back to today.
-  const value = vm.dataAsyncValueProvider;
-  useEffect(() => {
-    if (value.kind !== 'data') return;
-    const p = value.value;
-    if (week.attached && week.page !== p.weekPage) week.jumpToPage(p.weekPage);
-    if (day.page !== p.initialDayPage) day.jumpToPage(p.initialDayPage);
-  }, [value, week, day]);
-
   const campaign = plan.taskInfo.available;
   return (
     <section aria-label="21天课表" style={{ width: '100%' }}>
       {campaign ? (
         // The newcomer day strip takes this place while the campaign runs.
-        <NewbieTaskCalendarWidget
-          vm={vm}
-          onTaskTap={(task) => {
-            vm.selectDay(task.planDay);
-            const index = vm.plan.planDayList.findIndex((e) => e.practiceDate === task.planDay.practiceDate);
-            day.jumpToPage(Math.max(0, index));
-          }}
-        />
+        <NewbieTaskCalendarWidget vm={vm} onTaskTap={onTaskTap} />
       ) : (
         <PlanWeekRow vm={vm} week={week} onDayTap={onDayTap} />
       )}
@@ -243,16 +272,31 @@ export function isPlanCompleted(entry: PlanDay): boolean {
   return entry.isLast && entry.finishCourseIds.length === entry.courseList.length;
 }
 
+/** The state a course card draws, by the first rule that holds. */
+export type SessionCardState = 'placeholder' | 'empty' | 'complete' | 'course';
+
+export function sessionCardState(entry: PlanDay): SessionCardState {
+  if (entry.practiceDate === 0) return 'placeholder';
+  if (entry.courseItem.id < 1) return 'empty';
+  if (isPlanCompleted(entry)) return 'complete';
+  return 'course';
+}
+
 export const PlanSessionWidget = observer(function PlanSessionWidget({
   vm,
   entry,
   index,
 }: PlanSessionWidgetProps) {
-  if (entry.practiceDate === 0)
-    return <div style={{ width: cardWidth, height: cardHeight, marginLeft: cardMargin }} />;
-  if (entry.courseItem.id < 1) return <EmptyCard vm={vm} entry={entry} />;
-  if (isPlanCompleted(entry)) return <CompleteCard vm={vm} entry={entry} />;
-  return <SessionCard vm={vm} entry={entry} index={index} />;
+  switch (sessionCardState(entry)) {
+    case 'placeholder':
+      return <div style={{ width: cardWidth, height: cardHeight, marginLeft: cardMargin }} />;
+    case 'empty':
+      return <EmptyCard vm={vm} entry={entry} />;
+    case 'complete':
+      return <CompleteCard vm={vm} entry={entry} look={classicComplete} />;
+    case 'course':
+      return <SessionCard vm={vm} entry={entry} index={index} />;
+  }
 });
 
 /** "5/21", or "5/21·第2节" on a two-course day. */
@@ -303,11 +347,31 @@ export function startButtonLook(
 }
 
 function StartButton({ vm, entry, index }: PlanSessionWidgetProps) {
-  const look = startButtonLook(vm, entry, UserPipeline.user.practiceDays);
+  const face = startButtonFace(startButtonLook(vm, entry, UserPipeline.user.practiceDays), 16);
+  return (
+    <button
+      type="button"
+      aria-label={face.label}
+      onClick={() => void vm.buttonClick(entry, index)}
+      style={face.style}
+    >
+      {face.content}
+    </button>
+  );
+}
+
+/**
+ * How the start button draws its look: 44 high, `inset` from the card's sides and 16 from its
+ * bottom, corners 7, 18 pt semi-bold text; its ground, text colour, label and content.
+ */
+export function startButtonFace(
+  look: StartButtonLook,
+  inset: number,
+): { style: CSSProperties; label: string | undefined; content: ReactNode } {
   const base: CSSProperties = {
     position: 'absolute',
-    left: 16,
-    right: 16,
+    left: inset,
+    right: inset,
     bottom: 16,
     height: 44,
     border: 'none',
@@ -317,31 +381,21 @@ function StartButton({ vm, entry, index }: PlanSessionWidgetProps) {
     color: '#333333',
     padding: 0,
   };
-  const onClick = () => void vm.buttonClick(entry, index);
   switch (look.kind) {
     case 'picture':
-      return (
-        <button
-          type="button"
-          aria-label="开始练习"
-          onClick={onClick}
-          style={{ ...base, background: 'transparent' }}
-        >
-          <img alt="" src={look.url} style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
-        </button>
-      );
+      return {
+        style: { ...base, background: 'transparent' },
+        label: '开始练习',
+        content: <img alt="" src={look.url} style={{ width: '100%', height: '100%', objectFit: 'fill' }} />,
+      };
     case 'start':
-      return (
-        <button type="button" onClick={onClick} style={{ ...base, background: '#FFD200' }}>
-          {look.text}
-        </button>
-      );
+      return { style: { ...base, background: '#FFD200' }, label: undefined, content: look.text };
     case 'waiting':
-      return (
-        <button type="button" onClick={onClick} style={{ ...base, background: '#D8D8DC', color: '#8A8D99' }}>
-          待开始
-        </button>
-      );
+      return {
+        style: { ...base, background: '#D8D8DC', color: '#8A8D99' },
+        label: undefined,
+        content: '待开始',
+      };
   }
 }
 
@@ -408,43 +462,65 @@ function SessionCard({ vm, entry, index }: PlanSessionWidgetProps) {
   );
 }
 
-function CompleteCard({ vm, entry }: { vm: PracticeViewModel; entry: PlanDay }) {
-  const restart = async () => {
-    new ClickGeneral(400013).event();
-    intelligentCourseGuideClickDispatch();
-    AppOverlay.showLoading();
-    try {
-      await vm.restartObProgram();
-      AppOverlay.dismissLoading();
-      void vm.requestData();
-    } catch (e) {
-      AppOverlay.dismissLoading();
-      AppOverlay.showToast(failureText(e));
-    }
-  };
+/** "重复练习这套课程": closes a first-tab guide, restarts the programme, then reloads the tab. */
+export async function restartProgramme(vm: PracticeViewModel): Promise<void> {
+  new ClickGeneral(400013).event();
+  intelligentCourseGuideClickDispatch();
+  AppOverlay.showLoading();
+  try {
+    await vm.restartObProgram();
+    AppOverlay.dismissLoading();
+    void vm.requestData();
+  } catch (e) {
+    AppOverlay.dismissLoading();
+    AppOverlay.showToast(failureText(e));
+  }
+}
+
+/** How one style draws the completed state: its frame, cover, shade and the place of the texts. */
+export interface CompleteCardLook {
+  frame: CSSProperties;
+  cover: (entry: PlanDay) => string;
+  /** The cover loads only when near the view. */
+  lazyCover: boolean;
+  shade: CSSProperties;
+  texts: CSSProperties;
+  /** The restart button shows its icon. */
+  buttonIcon: boolean;
+}
+
+/**
+ * The completed last day: the cover, "恭喜你，" / "已完成21天健身训练计划～" and the yellow
+ * "重复练习这套课程" button, which restarts the programme.
+ */
+export function CompleteCard({
+  vm,
+  entry,
+  look,
+}: {
+  vm: PracticeViewModel;
+  entry: PlanDay;
+  look: CompleteCardLook;
+}) {
+  const cover = look.cover(entry);
   return (
-    <article aria-label="课表已完成" style={cardFrame}>
-      {entry.courseItem.coverUrl && (
-        <img alt="" src={entry.courseItem.coverUrl} loading="lazy" style={{ ...fill, objectFit: 'cover' }} />
+    <article aria-label="课表已完成" style={look.frame}>
+      {cover && (
+        <img
+          alt=""
+          src={cover}
+          loading={look.lazyCover ? 'lazy' : undefined}
+          style={{ ...fill, objectFit: 'cover' }}
+        />
       )}
-      <span style={shade} />
-      <div
-        style={{
-          position: 'absolute',
-          left: 16,
-          right: 16,
-          bottom: 84,
-          color: '#FFFFFF',
-          fontSize: 24,
-          lineHeight: '34px',
-        }}
-      >
+      <span style={look.shade} />
+      <div style={{ position: 'absolute', left: 16, color: '#FFFFFF', ...look.texts }}>
         <div>恭喜你，</div>
         <div>已完成21天健身训练计划～</div>
       </div>
       <button
         type="button"
-        onClick={() => void restart()}
+        onClick={() => void restartProgramme(vm)}
         style={{
           position: 'absolute',
           left: 16,
@@ -457,25 +533,38 @@ function CompleteCard({ vm, entry }: { vm: PracticeViewModel; entry: PlanDay }) 
           color: '#333333',
           fontSize: 16,
           fontWeight: 600,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 6,
+          ...(look.buttonIcon
+            ? { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }
+            : {}),
         }}
       >
-        <img alt="" src={practiceAssets.refresh} style={{ width: 20, height: 20 }} />
+        {look.buttonIcon && <img alt="" src={practiceAssets.refresh} style={{ width: 20, height: 20 }} />}
         重复练习这套课程
       </button>
     </article>
   );
 }
 
+const classicComplete: CompleteCardLook = {
+  frame: cardFrame,
+  cover: (entry) => entry.courseItem.coverUrl,
+  lazyCover: true,
+  shade,
+  texts: { right: 16, bottom: 84, fontSize: 24, lineHeight: '34px' },
+  buttonIcon: true,
+};
+
+/** An empty entry's picture while the newcomer campaign runs: by the entry's empty-task type. */
+export function newbieEmptyPicture(entry: PlanDay, pictures: { noPractice: string; unlock: string }): string {
+  return entry.emptyTaskType === 1 || entry.emptyTaskType === 3 ? pictures.noPractice : pictures.unlock;
+}
+
 function EmptyCard({ vm, entry }: { vm: PracticeViewModel; entry: PlanDay }) {
   if (vm.plan.taskInfo.available) {
-    const picture =
-      entry.emptyTaskType === 1 || entry.emptyTaskType === 3
-        ? practiceAssets.newbieNoPractice
-        : practiceAssets.newbieUnlock;
+    const picture = newbieEmptyPicture(entry, {
+      noPractice: practiceAssets.newbieNoPractice,
+      unlock: practiceAssets.newbieUnlock,
+    });
     return (
       <div style={cardFrame}>
         <img alt="" src={picture} style={{ ...fill, objectFit: 'cover' }} />

@@ -8,48 +8,37 @@ import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { type PhoneVerificationPageArgs, UserRouter } from '../../../routes/user_router.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { requestLoginCode, runCodeStep } from '../../login/login_form_actions.ts';
 import { showLoginPrivacyDialog } from '../../login/login_privacy_dialog.tsx';
-import { failureOf } from '../../login/login_view_model.ts';
-import { requestLoginCode } from '../../login/phone_code_login_verification_page.tsx';
-import { sendCodeErrorTextProvider, setCell } from '../../widget/account/account_cells.ts';
+import { sendCodeErrorTextProvider } from '../../widget/account/account_cells.ts';
 import { SendCodeWidget } from '../../widget/account/send_code_widget.tsx';
-import { HideKeyboardWidget } from '../../widget/hide_keyboard_widget.tsx';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { AccountPageFrame } from './account_page_frame.tsx';
 
 export function SetPasswordVerificationPage({ phone }: PhoneVerificationPageArgs) {
   const [userViewModel] = useState(() => new UserViewModel());
   useBasicConsumerState('SetPasswordVerificationPage');
 
-  const checkVerCode = async (number: string, code: string) => {
-    setCell(sendCodeErrorTextProvider, '');
-    AppOverlay.showLoading();
-    try {
+  const checkVerCode = (number: string, code: string) =>
+    runCodeStep(sendCodeErrorTextProvider, async () => {
       await userViewModel.checkVerCode(number, code, CodeSceneType.set);
       AppOverlay.dismissLoading();
       const result = await Routers.push('/setPasswordReset', {
         arguments: UserRouter.setPasswordArguments(number, code),
       });
       Routers.pop(result);
-    } catch (e) {
-      AppOverlay.dismissLoading();
-      setCell(sendCodeErrorTextProvider, failureOf(e).errorDesc);
-    }
-  };
+    });
 
   return (
-    <HideKeyboardWidget style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <Toolbar leadingStyle={LeadingStyle.backBlack} />
-      <div style={{ paddingTop: 24 }}>
-        <SendCodeWidget
-          phone={phone}
-          scene={CodeSceneType.set}
-          title="身份验证"
-          onNext={(p, c) => void checkVerCode(p, c)}
-          requestCode={(p, scene) => requestLoginCode(userViewModel, p, scene)}
-          requestAgreement={(onAgreed) => showLoginPrivacyDialog(onAgreed)}
-          links={{ userAgreementUrl: Web.userAgreementUrl, privacyPolicyUrl: Web.privacyPolicyUrl }}
-        />
-      </div>
-    </HideKeyboardWidget>
+    <AccountPageFrame>
+      <SendCodeWidget
+        phone={phone}
+        scene={CodeSceneType.set}
+        title="身份验证"
+        onNext={(p, c) => void checkVerCode(p, c)}
+        requestCode={(p, scene) => requestLoginCode(userViewModel, p, scene)}
+        requestAgreement={(onAgreed) => showLoginPrivacyDialog(onAgreed)}
+        links={{ userAgreementUrl: Web.userAgreementUrl, privacyPolicyUrl: Web.privacyPolicyUrl }}
+      />
+    </AccountPageFrame>
   );
 }

@@ -7,11 +7,8 @@ import { CodeSceneType, UserViewModel } from '../../../model/user/user_view_mode
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { failureOf } from '../../login/login_view_model.ts';
-import { requestLoginCode } from '../../login/phone_code_login_verification_page.tsx';
 import { setCell, verificationCodeErrorTextProvider } from '../../widget/account/account_cells.ts';
-import { VerificationCodeWidget } from '../../widget/account/verification_code_widget.tsx';
-import { HideKeyboardWidget } from '../../widget/hide_keyboard_widget.tsx';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { AccountVerificationView } from '../account/account_page_frame.tsx';
 import { confirmLogoff, endLogoff } from './logoff_common.ts';
 
 export function LogoffPhonePage() {
@@ -54,18 +51,11 @@ export function LogoffPhonePage() {
   };
 
   return (
-    <HideKeyboardWidget style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <Toolbar leadingStyle={LeadingStyle.backBlack} />
-      <div style={{ paddingTop: 24 }}>
-        <VerificationCodeWidget
-          darkOnWhite
-          phone={phone}
-          scene={CodeSceneType.logoff}
-          title="身份验证"
-          onCompleted={(p, c) => void checkVerCode(p, c)}
-          requestCode={(p, scene) => requestLoginCode(userViewModel, p, scene)}
-        />
-      </div>
-    </HideKeyboardWidget>
+    <AccountVerificationView
+      phone={phone}
+      scene={CodeSceneType.logoff}
+      userViewModel={userViewModel}
+      onCompleted={(p, c) => void checkVerCode(p, c)}
+    />
   );
 }

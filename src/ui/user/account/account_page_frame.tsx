@@ -1,0 +1,24 @@
+// The frame of the account flows' plain white pages (the black back arrow, then the body 24 below
+// it; a tap outside a field hides the keyboard), and their code page.
+import type { ReactNode } from 'react';
+import { type CodePageProps, CodePageWidget } from '../../login/login_form_parts.tsx';
+import { HideKeyboardWidget } from '../../widget/hide_keyboard_widget.tsx';
+import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+
+export function AccountPageFrame({ children }: { children: ReactNode }) {
+  return (
+    <HideKeyboardWidget style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <Toolbar leadingStyle={LeadingStyle.backBlack} />
+      <div style={{ paddingTop: 24 }}>{children}</div>
+    </HideKeyboardWidget>
+  );
+}
+
+/** The code page of an account flow: the dark code view "身份验证" on the white frame. */
+export function AccountVerificationView(props: CodePageProps) {
+  return (
+    <AccountPageFrame>
+      <CodePageWidget {...props} darkOnWhite title="身份验证" />
+    </AccountPageFrame>
+  );
+}
