@@ -38,6 +38,15 @@ export function useFlowWait(): Wait {
   return wait.current;
 }
 
+/** A page whose `chain` plays on the page's waits once, after its first frame. */
+export function useTimedPage(
+  props: ObScreenProps,
+  o: { title: string; chain: (wait: Wait) => Promise<void> },
+): OnBoardingStep<OnBoardingAbsViewModel> {
+  const wait = useFlowWait();
+  return useOnBoardingStep(props, { title: o.title, onPostFrame: () => void o.chain(wait) });
+}
+
 /**
  * The frame of a page that steps on by itself: its page view once, as it first renders (with
  * `attribution`; none sends the legacy default); after its first frame `chain` plays on the
@@ -47,15 +56,12 @@ export function useAutoStepPage(
   props: ObScreenProps,
   o: { title: string; attribution?: string; chain: (wait: Wait) => Promise<void> },
 ): OnBoardingStep<OnBoardingAbsViewModel> {
-  const wait = useFlowWait();
   const reported = useRef(false);
-  const step = useOnBoardingStep(props, {
+  const step = useTimedPage(props, {
     title: o.title,
-    onPostFrame: () => {
-      void (async () => {
-        await o.chain(wait);
-        await step.viewModel.autoStep(step.isShown);
-      })();
+    chain: async (wait) => {
+      await o.chain(wait);
+      await step.viewModel.autoStep(step.isShown);
     },
   });
   if (!reported.current) {

@@ -7,7 +7,7 @@ import { bodyShapeIcon } from '../../../model/ob/ob_data.ts';
 import { colorToCss } from '../../../util/color.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { useAutoStepPage, type Wait } from './flow_sequence.ts';
-import { AssetPicture, anim, highlightColor, Lines, textDark, textGrey } from './flow_widgets.tsx';
+import { AssetPicture, anim, FlowPage, highlightColor, Lines, textDark, textGrey } from './flow_widgets.tsx';
 import {
   apparatusResult,
   bmiResult,
@@ -34,23 +34,6 @@ const fadeThenWait: Chain = async (wait, set) => {
   await wait(1000);
   await wait(600);
 };
-
-function Page({ testId, children, white = true }: { testId: string; children: ReactNode; white?: boolean }) {
-  return (
-    <div
-      className="ob-flow"
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: white ? '#FFFFFF' : undefined,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 const at = (top: number): React.CSSProperties => ({
   position: 'absolute',
@@ -105,7 +88,7 @@ export const ResultAboutYouWidget = observer(function ResultAboutYouWidget(props
   const { phase, s, record } = useResultPage(props, '很棒！期待你成功！', fadeThenWait);
   const wide = (Component.size?.width ?? 375) >= 600;
   return (
-    <Page testId="ob-result-about-you">
+    <FlowPage testId="ob-result-about-you" background="#FFFFFF">
       <AssetPicture
         path={rewardResultPicture(record.reward, record.isWoman, Component.isPad)}
         width="100%"
@@ -124,7 +107,7 @@ export const ResultAboutYouWidget = observer(function ResultAboutYouWidget(props
       >
         很棒！期待你成功！
       </div>
-    </Page>
+    </FlowPage>
   );
 });
 
@@ -132,7 +115,7 @@ export const ResultApparatusWidget = observer(function ResultApparatusWidget(pro
   const chosen = useRef(apparatusResult(props.viewModel.onBoarding)).current;
   const { phase, s } = useResultPage(props, chosen.title, fadeThenWait);
   return (
-    <Page testId="ob-result-apparatus">
+    <FlowPage testId="ob-result-apparatus" background="#FFFFFF">
       <TopColumn>
         <div style={{ height: 116 * s }} />
         <AssetPicture path={chosen.imagePath} width={260 * s} height={260 * s} />
@@ -152,7 +135,7 @@ export const ResultApparatusWidget = observer(function ResultApparatusWidget(pro
           <Lines text={chosen.description} />
         </div>
       </TopColumn>
-    </Page>
+    </FlowPage>
   );
 });
 
@@ -163,7 +146,7 @@ export const ResultBMIWidget = observer(function ResultBMIWidget(props: ObScreen
   const { s } = useResultPage(props, '运动可以让你的体重保持在正常范围', justWait);
   const { exclamation, picture } = bmiResult(band);
   return (
-    <Page testId="ob-result-bmi">
+    <FlowPage testId="ob-result-bmi" background="#FFFFFF">
       <TopColumn>
         <div style={{ height: 80 * s }} />
         <AssetPicture path={picture} width={319 * s} height={319 * s} />
@@ -175,14 +158,14 @@ export const ResultBMIWidget = observer(function ResultBMIWidget(props: ObScreen
         <div style={{ height: 20 * s }} />
         <div style={{ fontSize: 14 * s, color: textGrey }}>正常体重有助于保持身体健康</div>
       </TopColumn>
-    </Page>
+    </FlowPage>
   );
 });
 
 export const ResultRightPlaceWidget = observer(function ResultRightPlaceWidget(props: ObScreenProps) {
   const { s } = useResultPage(props, '你来对地方了！', justWait);
   return (
-    <Page testId="ob-result-right-place">
+    <FlowPage testId="ob-result-right-place" background="#FFFFFF">
       <div style={at(0)}>
         <AssetPicture path="assets/images/img_right_place_flower.webp" width={375 * s} height={375 * s} />
         <div style={{ height: 44 * s }} />
@@ -194,7 +177,7 @@ export const ResultRightPlaceWidget = observer(function ResultRightPlaceWidget(p
           <Lines text={'无论年轻还是年长，入门还是进阶，\n我们都能为你提供定制化的课程。'} />
         </div>
       </div>
-    </Page>
+    </FlowPage>
   );
 });
 
@@ -204,7 +187,7 @@ export const ResultSportWidget = observer(function ResultSportWidget(props: ObSc
     await wait(5000);
   });
   return (
-    <Page testId="ob-result-sport">
+    <FlowPage testId="ob-result-sport" background="#FFFFFF">
       <div
         style={{
           ...at(140 * s - 30 * s),
@@ -236,7 +219,7 @@ export const ResultSportWidget = observer(function ResultSportWidget(props: ObSc
           <Lines text={'表示我们提供的练习+饮食计划很有效，并且\n能坚持下来！'} />
         </div>
       </div>
-    </Page>
+    </FlowPage>
   );
 });
 
@@ -246,7 +229,7 @@ export const ResultBodyWidget = observer(function ResultBodyWidget(props: ObScre
   ).current;
   const { phase, s } = useResultPage(props, change.title, fadeThenWait);
   return (
-    <Page testId="ob-result-body">
+    <FlowPage testId="ob-result-body" background="#FFFFFF">
       <Fireworks s={s} />
       <LikeBadge s={s} restartKey={props.item.descriptor.key} />
       <div style={{ ...at(332 * s), ...anim(phase >= 1, 'ob-flow-fade-in', 1000) }}>
@@ -266,7 +249,7 @@ export const ResultBodyWidget = observer(function ResultBodyWidget(props: ObScre
         <div style={{ fontSize: 24 * s, fontWeight: 700, color: textDark }}>快行动起来！</div>
         <SellLine s={s} />
       </div>
-    </Page>
+    </FlowPage>
   );
 });
 
@@ -295,7 +278,7 @@ export const ResultBodyNewWidget = observer(function ResultBodyNewWidget(props: 
     ...anim(phase >= 2, 'ob-flow-nudge', 1800),
   });
   return (
-    <Page testId="ob-result-body-new">
+    <FlowPage testId="ob-result-body-new" background="#FFFFFF">
       <Fireworks s={s} />
       <div style={{ position: 'absolute', left, top, ...figure }}>
         <AssetPicture
@@ -326,6 +309,6 @@ export const ResultBodyNewWidget = observer(function ResultBodyNewWidget(props: 
         </div>
         <SellLine s={s} />
       </div>
-    </Page>
+    </FlowPage>
   );
 });
