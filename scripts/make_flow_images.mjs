@@ -3,26 +3,12 @@
 //   node scripts/make_flow_images.mjs            every picture
 //   node scripts/make_flow_images.mjs NAME...    only the pictures whose output path contains NAME
 // Each picture is rendered at 3x its layout size.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import { byEnding, cjkFont as font, hGrad, svg, vGrad, whenRun, writePictures } from './picture_kit.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const scale = 3;
-const font = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
 const yellow = '#FFD200';
 const deep = '#FFB305';
 const dark = '#222222';
 const orange = '#F56141';
-
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
-
-const vGrad = (id, a, b) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
-const hGrad = (id, a, b) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
 
 /** A simple person: head and a rounded body, arms raised when `cheer`. */
 function person(cx, top, size, color, cheer = false) {
@@ -315,7 +301,7 @@ const motionIcon = (motif) =>
 
 const rewardResult = (w, h, motif, figure) => scene(w, h, { motif, figure, bg: ['#FFFFFF', '#FFF6CC'] });
 
-const pictures = [
+export const pictures = [
   ...illustrations.map(([path, w, h, o]) => ({ path, svg: () => scene(w, h, o) })),
   { path: 'assets/gifs/ob_welcome_logo.gif', svg: () => logo(120) },
   { path: 'assets/icons/icon_ob_welcome_logo_mini.webp', svg: () => logo(33) },
@@ -386,21 +372,12 @@ const pictures = [
   ]),
 ];
 
-async function main() {
-  const only = process.argv.slice(2);
-  for (const picture of pictures) {
-    if (only.length > 0 && !only.some((name) => picture.path.includes(name))) continue;
-    const out = join(root, picture.path);
-    mkdirSync(dirname(out), { recursive: true });
-    const image = sharp(Buffer.from(picture.svg()), { density: 72 * scale });
-    const typed = out.endsWith('.png')
-      ? image.png({ compressionLevel: 9, palette: true })
-      : out.endsWith('.gif')
-        ? image.gif()
-        : image.webp({ quality: 82, alphaQuality: 90, effort: 6 });
-    const info = await typed.toFile(out);
-    console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
-  }
-}
-
-await main();
+await whenRun(import.meta.url, () =>
+  writePictures(pictures, {
+    only: process.argv.slice(2),
+    encode: byEnding({
+      webp: { quality: 82, alphaQuality: 90, effort: 6 },
+      png: { compressionLevel: 9, palette: true },
+    }),
+  }),
+);

@@ -1,15 +1,7 @@
 // Draws the pictures of the course player's layers (buttons, slider thumbs, the boutique badge and
 // the encouragement badges) as SVG and writes them under assets/ (3x their layout size).
 //   node scripts/make_player_images.mjs
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const scale = 3;
-const font = "'Noto Sans CJK SC','Noto Sans SC',sans-serif";
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+import { byEnding, cjkFont as font, svg, whenRun, writePictures } from './picture_kit.mjs';
 
 /** A round button of `size` on a dark translucent disc with a white glyph drawn in a 24-unit box. */
 const disc = (size, glyph, ground = 'rgba(0,0,0,0.45)') =>
@@ -55,7 +47,7 @@ const encourageBurst = (color) =>
   <circle cx="18" cy="14" r="3" fill="#fff"/><circle cx="74" cy="10" r="2.5" fill="#fff"/><circle cx="76" cy="36" r="3" fill="${color}"/>`,
   );
 
-const pictures = [
+export const pictures = [
   { path: 'assets/icons/icon_player_exit.webp', svg: disc(38, cross) },
   { path: 'assets/icons/icon_player_tv.webp', svg: disc(38, tv) },
   { path: 'assets/icons/icon_play_rotate.webp', svg: disc(38, rotate) },
@@ -69,12 +61,11 @@ const pictures = [
   { path: 'assets/icons/icon_play_play.webp', svg: bare(38, playTriangle(dark)) },
   { path: 'assets/icons/icon_player_seek_forward.webp', svg: disc(40, seek(true), 'rgba(0,0,0,0)') },
   { path: 'assets/icons/icon_player_seek_reverse.webp', svg: disc(40, seek(false), 'rgba(0,0,0,0)') },
-  { path: 'assets/icons/icon_player_resume.png', svg: disc(70, pauseBars('#fff')), png: true },
+  { path: 'assets/icons/icon_player_resume.png', svg: disc(70, pauseBars('#fff')) },
   { path: 'assets/icons/icon_player_pause.webp', svg: disc(70, playTriangle('#fff')) },
   {
     path: 'assets/icons/icon_player_slider_thumb.png',
     svg: svg(20, 20, '<circle cx="10" cy="10" r="9" fill="#FFD200" stroke="#fff" stroke-width="2"/>'),
-    png: true,
   },
   {
     path: 'assets/icons/icon_slider_thumb_calorie.webp',
@@ -100,26 +91,17 @@ const pictures = [
     path: 'assets/icons/icon_encourage_progress_exceed_half.webp',
     svg: encourageStill('#8CC8FF', '#3C8CFF'),
   },
-  { path: 'assets/gifs/gif_encourage_three_action.gif', svg: encourageBurst('#FFB800'), gif: true },
-  { path: 'assets/gifs/gif_encourage_five_action.gif', svg: encourageBurst('#FF6A00'), gif: true },
-  { path: 'assets/gifs/gif_encourage_progress_half.gif', svg: encourageBurst('#2DBE6C'), gif: true },
+  { path: 'assets/gifs/gif_encourage_three_action.gif', svg: encourageBurst('#FFB800') },
+  { path: 'assets/gifs/gif_encourage_five_action.gif', svg: encourageBurst('#FF6A00') },
+  { path: 'assets/gifs/gif_encourage_progress_half.gif', svg: encourageBurst('#2DBE6C') },
   {
     path: 'assets/gifs/gif_encourage_progress_exceed_half.gif',
     svg: encourageBurst('#3C8CFF'),
-    gif: true,
   },
 ];
 
-const sharp = (await import('sharp')).default;
-for (const picture of pictures) {
-  const out = join(root, picture.path);
-  mkdirSync(dirname(out), { recursive: true });
-  const image = sharp(Buffer.from(picture.svg), { density: 72 * scale });
-  const encoded = picture.png
-    ? image.png({ compressionLevel: 9 })
-    : picture.gif
-      ? image.gif()
-      : image.webp({ quality: 90, alphaQuality: 100, effort: 6 });
-  const info = await encoded.toFile(out);
-  console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
-}
+await whenRun(import.meta.url, () =>
+  writePictures(pictures, {
+    encode: byEnding({ webp: { quality: 90, alphaQuality: 100, effort: 6 }, png: { compressionLevel: 9 } }),
+  }),
+);

@@ -3,14 +3,8 @@
 //   node scripts/make_result_images.mjs            every picture
 //   node scripts/make_result_images.mjs NAME...    only the pictures whose output path contains NAME
 // Each picture is rendered at 3x its layout size.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import { byEnding, cjkFont as font, hGrad, svg, vGrad, whenRun, writePictures } from './picture_kit.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const scale = 3;
-const font = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
 const yellow = '#FFD200';
 const deep = '#FFB305';
 const dark = '#222222';
@@ -20,12 +14,6 @@ const green = '#32D178';
 const blue = '#4AA9FF';
 const orange = '#FF8A3D';
 
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
-const vGrad = (id, a, b) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
-const hGrad = (id, a, b) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
 const text = (x, y, s, size, color = white, weight = 700, anchor = 'middle') =>
   `<text x="${x}" y="${y}" font-family="${font}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" dominant-baseline="central">${s}</text>`;
 
@@ -133,7 +121,7 @@ const glyphs = {
   many: '<path d="M4 7h16M4 12h16M4 17h16"/>',
 };
 
-const pictures = [
+export const pictures = [
   // Data-row and BMI icons of the fixed layout and the cards.
   {
     path: 'assets/icons/icon_bmi_white.webp',
@@ -539,19 +527,12 @@ const pictures = [
   ),
 ];
 
-async function main() {
-  const only = process.argv.slice(2);
-  for (const picture of pictures) {
-    if (only.length > 0 && !only.some((name) => picture.path.includes(name))) continue;
-    const out = join(root, picture.path);
-    mkdirSync(dirname(out), { recursive: true });
-    const image = sharp(Buffer.from(picture.svg()), { density: 72 * scale });
-    const typed = out.endsWith('.png')
-      ? image.png({ compressionLevel: 9, palette: true })
-      : image.webp({ quality: 82, alphaQuality: 90, effort: 6 });
-    const info = await typed.toFile(out);
-    console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
-  }
-}
-
-await main();
+await whenRun(import.meta.url, () =>
+  writePictures(pictures, {
+    only: process.argv.slice(2),
+    encode: byEnding({
+      webp: { quality: 82, alphaQuality: 90, effort: 6 },
+      png: { compressionLevel: 9, palette: true },
+    }),
+  }),
+);
