@@ -135,7 +135,6 @@ const small = [
   ...['healthy_energetic', 'exhaustion', 'immunity', 'work_stress', 'stiffness', 'gastrointestinal'].map(
     (n) => `icons/icon_reality_${n}.png`,
   ),
-  'icons/icon_vigilance.webp',
   'icons/icon_speaker.webp',
 ];
 

@@ -326,7 +326,6 @@ export const pictures = [
     svg: () => bmiDial(319, b),
   })),
   { path: 'assets/images/image_ob_sport_active_light.webp', svg: () => roundIcon(28, yellow, '!', dark) },
-  { path: 'assets/icons/icon_lamp.webp', svg: () => roundIcon(32, '#FFEFE8', '✦', orange) },
   { path: 'assets/icons/icon_sweat.webp', svg: () => roundIcon(32, '#E8F2FF', '💧', '#6EA8FF') },
   { path: 'assets/icons/icon_ob_generate_like.webp', svg: () => like(32) },
   { path: 'assets/images/img_ob_transition_target_motion_effect.webp', svg: () => motionIcon('heart') },

@@ -143,24 +143,6 @@ export const pictures = [
   { path: 'assets/icons/icon_weight_nice.webp', svg: () => pill(44, 20, '#54CD89', '正常') },
   { path: 'assets/icons/icon_weight_dangerous.webp', svg: () => pill(44, 20, '#FF8484', '偏高') },
   {
-    path: 'assets/icons/icon_bmi_high.webp',
-    svg: () =>
-      badge(
-        20,
-        red,
-        '<path d="M12 18V6M7 11l5-5 5 5" stroke="#fff" stroke-width="2.6" fill="none" stroke-linecap="round"/>',
-      ),
-  },
-  {
-    path: 'assets/icons/icon_bmi_low.webp',
-    svg: () =>
-      badge(
-        20,
-        blue,
-        '<path d="M12 6v12M7 13l5 5 5-5" stroke="#fff" stroke-width="2.6" fill="none" stroke-linecap="round"/>',
-      ),
-  },
-  {
     path: 'assets/icons/icon_bmi_normal.webp',
     svg: () =>
       badge(
@@ -169,18 +151,6 @@ export const pictures = [
         '<path d="M6 12.5l4 4 8-9" stroke="#fff" stroke-width="2.4" fill="none" stroke-linecap="round"/>',
       ),
   },
-  {
-    path: 'assets/icons/icon_vigilance.webp',
-    svg: () =>
-      badge(
-        36,
-        orange,
-        '<path d="M12 6v8" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/><circle cx="12" cy="18" r="1.6" fill="#fff"/>',
-      ),
-  },
-  { path: 'assets/icons/icon_triangle_red.webp', svg: () => down(12, 6, red) },
-  { path: 'assets/icons/icon_triangle_green.webp', svg: () => down(12, 6, green) },
-  { path: 'assets/icons/icon_triangle_blue.webp', svg: () => down(12, 6, blue) },
   { path: 'assets/icons/icon_generate_yellow_triangle.png', svg: () => down(12, 6, yellow) },
   {
     path: 'assets/icons/icon_ob_ai_evaluation_left.webp',
@@ -234,15 +204,6 @@ export const pictures = [
   {
     path: 'assets/icons/icon_generate_tip_power.webp',
     svg: () => badge(24, green, '<path d="M13 5l-6 9h5l-1 6 6-9h-5z" fill="#fff"/>'),
-  },
-  {
-    path: 'assets/icons/icon_body_data_praise.webp',
-    svg: () =>
-      badge(
-        36,
-        yellow,
-        '<path d="M12 5l2 4.6 5 .5-3.8 3.4 1.1 4.9L12 15.8 7.7 18.4l1.1-4.9L5 10.1l5-.5z" fill="#222"/>',
-      ),
   },
   // The goal timeline.
   {
