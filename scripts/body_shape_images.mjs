@@ -3,7 +3,7 @@
 // per shape and gender, the body-part figures with their leader lines, the note icons and the
 // summary's header pictures. Pictures that are already shipped are left alone.
 //   node scripts/body_shape_images.mjs
-import { svg, whenRun, writePictures } from './picture_kit.mjs';
+import { svg, webpFine, whenRun, writePictures } from './picture_kit.mjs';
 
 /**
  * A standing figure in a 200 × 260 box: `fat` widens the waist and hips, `muscle` the shoulders
@@ -180,6 +180,6 @@ export const pictures = [
 await whenRun(import.meta.url, () =>
   writePictures(pictures, {
     keep: !process.argv.includes('--force'),
-    encode: (image) => image.webp({ quality: 90, alphaQuality: 100, effort: 6 }),
+    encode: (image) => image.webp(webpFine),
   }),
 );

@@ -3,7 +3,7 @@
 //   node scripts/make_ai_flow_images.mjs            every picture
 //   node scripts/make_ai_flow_images.mjs NAME...    only the pictures whose output path contains NAME
 // Each picture is rendered at 3x its layout size.
-import { cjkFont as font, svg, vGrad, whenRun, writePictures } from './picture_kit.mjs';
+import { cjkFont, compactEncoding, svg, vGrad, whenRun, writePictures } from './picture_kit.mjs';
 
 const yellow = '#FFD200';
 const dark = '#333333';
@@ -58,7 +58,7 @@ function appText(w, h) {
   return svg(
     w,
     h,
-    `<text x="${w / 2}" y="${h * 0.72}" text-anchor="middle" font-family="${font}" font-size="${h * 0.6}" font-weight="700" letter-spacing="3" fill="${dark}" fill-opacity="0.2">砺行健身</text>`,
+    `<text x="${w / 2}" y="${h * 0.72}" text-anchor="middle" font-family="${cjkFont}" font-size="${h * 0.6}" font-weight="700" letter-spacing="3" fill="${dark}" fill-opacity="0.2">砺行健身</text>`,
   );
 }
 
@@ -159,8 +159,5 @@ export const pictures = [
 ];
 
 await whenRun(import.meta.url, () =>
-  writePictures(pictures, {
-    only: process.argv.slice(2),
-    encode: (image) => image.webp({ quality: 82, alphaQuality: 90, effort: 6 }),
-  }),
+  writePictures(pictures, { only: process.argv.slice(2), encode: compactEncoding }),
 );

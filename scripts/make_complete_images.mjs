@@ -3,7 +3,7 @@
 // stand-in cover, "img_body_health_women.webp", is the body-shape picture of
 // scripts/body_shape_images.mjs.
 //   node scripts/make_complete_images.mjs
-import { cjkFont as font, svg, whenRun, writePictures } from './picture_kit.mjs';
+import { cjkFont, svg, webpFine, whenRun, writePictures } from './picture_kit.mjs';
 
 /** A round badge with a glyph drawn in dark strokes. */
 const badge = (size, from, to, glyph) =>
@@ -78,7 +78,7 @@ export const pictures = [
     svg: svg(
       131,
       36,
-      `<path d="M10 26l7-8 5 5 8-10" fill="none" stroke="#FF8A00" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><text x="38" y="24" font-family="${font}" font-size="15" font-weight="700" fill="#C26A00">排名上升</text>`,
+      `<path d="M10 26l7-8 5 5 8-10" fill="none" stroke="#FF8A00" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><text x="38" y="24" font-family="${cjkFont}" font-size="15" font-weight="700" fill="#C26A00">排名上升</text>`,
     ),
   },
   {
@@ -166,6 +166,4 @@ export const pictures = [
   },
 ];
 
-await whenRun(import.meta.url, () =>
-  writePictures(pictures, { encode: (image) => image.webp({ quality: 90, alphaQuality: 100, effort: 6 }) }),
-);
+await whenRun(import.meta.url, () => writePictures(pictures, { encode: (image) => image.webp(webpFine) }));

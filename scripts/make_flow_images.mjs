@@ -3,7 +3,7 @@
 //   node scripts/make_flow_images.mjs            every picture
 //   node scripts/make_flow_images.mjs NAME...    only the pictures whose output path contains NAME
 // Each picture is rendered at 3x its layout size.
-import { byEnding, cjkFont as font, hGrad, svg, vGrad, whenRun, writePictures } from './picture_kit.mjs';
+import { cjkFont, compactEncoding, hGrad, svg, vGrad, whenRun, writePictures } from './picture_kit.mjs';
 
 const yellow = '#FFD200';
 const deep = '#FFB305';
@@ -82,7 +82,7 @@ function roundIcon(size, fill, glyph, glyphColor = '#FFFFFF') {
     size,
     size,
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${fill}"/>
-  <text x="${size / 2}" y="${size * 0.68}" text-anchor="middle" font-family="${font}" font-size="${size * 0.5}" font-weight="700" fill="${glyphColor}">${glyph}</text>`,
+  <text x="${size / 2}" y="${size * 0.68}" text-anchor="middle" font-family="${cjkFont}" font-size="${size * 0.5}" font-weight="700" fill="${glyphColor}">${glyph}</text>`,
   );
 }
 
@@ -109,7 +109,7 @@ function wordmark(w, h) {
   return svg(
     w,
     h,
-    `<text x="${w / 2}" y="${h * 0.74}" text-anchor="middle" font-family="${font}" font-size="${h * 0.7}" font-weight="700" letter-spacing="3" fill="${dark}">砺行健身</text>`,
+    `<text x="${w / 2}" y="${h * 0.74}" text-anchor="middle" font-family="${cjkFont}" font-size="${h * 0.7}" font-weight="700" letter-spacing="3" fill="${dark}">砺行健身</text>`,
   );
 }
 
@@ -177,7 +177,7 @@ function bmiDial(size, band) {
   <path d="M${size * 0.16} ${size * 0.58} A${size * 0.34} ${size * 0.34} 0 0 1 ${size * 0.84} ${size * 0.58}" fill="none" stroke="#EEEEEE" stroke-width="${size * 0.08}"/>
   <g transform="rotate(${angle} ${size / 2} ${size * 0.58})"><line x1="${size / 2}" y1="${size * 0.58}" x2="${size / 2}" y2="${size * 0.28}" stroke="${dark}" stroke-width="${size * 0.025}" stroke-linecap="round"/></g>
   <circle cx="${size / 2}" cy="${size * 0.58}" r="${size * 0.04}" fill="${colors[band]}"/>
-  <text x="${size / 2}" y="${size * 0.8}" text-anchor="middle" font-family="${font}" font-size="${size * 0.09}" font-weight="700" fill="${colors[band]}">BMI</text>`,
+  <text x="${size / 2}" y="${size * 0.8}" text-anchor="middle" font-family="${cjkFont}" font-size="${size * 0.09}" font-weight="700" fill="${colors[band]}">BMI</text>`,
   );
 }
 
@@ -312,7 +312,7 @@ export const pictures = [
       svg(
         300,
         240,
-        `${person(150, 20, 150, yellow, true)}<text x="150" y="232" text-anchor="middle" font-family="${font}" font-size="26" font-weight="700" fill="#FFFFFF">欢迎回来</text>`,
+        `${person(150, 20, 150, yellow, true)}<text x="150" y="232" text-anchor="middle" font-family="${cjkFont}" font-size="26" font-weight="700" fill="#FFFFFF">欢迎回来</text>`,
       ),
   },
   { path: 'assets/images/img_ob_flowers.png', svg: () => flowers(375, 812) },
@@ -372,11 +372,5 @@ export const pictures = [
 ];
 
 await whenRun(import.meta.url, () =>
-  writePictures(pictures, {
-    only: process.argv.slice(2),
-    encode: byEnding({
-      webp: { quality: 82, alphaQuality: 90, effort: 6 },
-      png: { compressionLevel: 9, palette: true },
-    }),
-  }),
+  writePictures(pictures, { only: process.argv.slice(2), encode: compactEncoding }),
 );

@@ -8,7 +8,7 @@ import { immediatePictures } from './immediate_images.mjs';
 import { lifestylePictures } from './lifestyle_images.mjs';
 import { metricPictures } from './metric_images.mjs';
 import { obQuestionPictures } from './ob_question_images.mjs';
-import { byEnding, cjkFont, whenRun, writePictures } from './picture_kit.mjs';
+import { byEnding, cjkFont, webpFine, whenRun, writePictures } from './picture_kit.mjs';
 
 /** The splash picture: a yellow badge with a dumbbell and a rising stroke, on the splash's dark ground. */
 export function iconSplash() {
@@ -290,6 +290,6 @@ await whenRun(import.meta.url, () =>
   writePictures(pictures, {
     only: process.argv.slice(2),
     svgFallback: true,
-    encode: byEnding({ webp: { quality: 90, alphaQuality: 100, effort: 6 } }),
+    encode: byEnding({ webp: webpFine }),
   }),
 );

@@ -1,7 +1,7 @@
 // Draws the pictures of the course player's layers (buttons, slider thumbs, the boutique badge and
 // the encouragement badges) as SVG and writes them under assets/ (3x their layout size).
 //   node scripts/make_player_images.mjs
-import { byEnding, cjkFont as font, svg, whenRun, writePictures } from './picture_kit.mjs';
+import { byEnding, cjkFont, svg, webpFine, whenRun, writePictures } from './picture_kit.mjs';
 
 /** A round button of `size` on a dark translucent disc with a white glyph drawn in a 24-unit box. */
 const disc = (size, glyph, ground = 'rgba(0,0,0,0.45)') =>
@@ -26,7 +26,7 @@ const pauseBars = (color) => fillPath('M7 5h3.5v14H7zM13.5 5H17v14h-3.5z', color
 const previous = (color) => fillPath('M6 5h2.4v14H6zM19 5v14L9 12z', color);
 const next = (color) => fillPath('M15.6 5H18v14h-2.4zM5 5v14l10-7z', color);
 const seek = (back) =>
-  `${stroke(back ? 'M5 12a7 7 0 1 0 2.1-5' : 'M19 12a7 7 0 1 1-2.1-5')}${fillPath(back ? 'M4 3v6h6z' : 'M20 3v6h-6z')}<text x="12" y="15.2" font-family="${font}" font-size="7.5" font-weight="700" text-anchor="middle" fill="#fff">10</text>`;
+  `${stroke(back ? 'M5 12a7 7 0 1 0 2.1-5' : 'M19 12a7 7 0 1 1-2.1-5')}${fillPath(back ? 'M4 3v6h6z' : 'M20 3v6h-6z')}<text x="12" y="15.2" font-family="${cjkFont}" font-size="7.5" font-weight="700" text-anchor="middle" fill="#fff">10</text>`;
 const dark = '#333333';
 
 /** A yellow pill badge with a coloured spark: the still part of an encouragement badge. */
@@ -81,7 +81,7 @@ export const pictures = [
       87,
       26,
       `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#F7D27A"/><stop offset="1" stop-color="#D9A441"/></linearGradient></defs>
-  <rect width="87" height="26" rx="13" fill="url(#g)"/><text x="43.5" y="18" font-family="${font}" font-size="14" font-weight="700" text-anchor="middle" fill="#4A2E00">精品课程</text>`,
+  <rect width="87" height="26" rx="13" fill="url(#g)"/><text x="43.5" y="18" font-family="${cjkFont}" font-size="14" font-weight="700" text-anchor="middle" fill="#4A2E00">精品课程</text>`,
     ),
   },
   { path: 'assets/icons/icon_encourage_three_action.webp', svg: encourageStill('#FFE14D', '#FFB800') },
@@ -102,6 +102,6 @@ export const pictures = [
 
 await whenRun(import.meta.url, () =>
   writePictures(pictures, {
-    encode: byEnding({ webp: { quality: 90, alphaQuality: 100, effort: 6 }, png: { compressionLevel: 9 } }),
+    encode: byEnding({ webp: webpFine, png: { compressionLevel: 9 } }),
   }),
 );

@@ -3,7 +3,7 @@
 //   node scripts/make_result_images.mjs            every picture
 //   node scripts/make_result_images.mjs NAME...    only the pictures whose output path contains NAME
 // Each picture is rendered at 3x its layout size.
-import { byEnding, cjkFont as font, hGrad, svg, vGrad, whenRun, writePictures } from './picture_kit.mjs';
+import { cjkFont, compactEncoding, hGrad, svg, vGrad, whenRun, writePictures } from './picture_kit.mjs';
 
 const yellow = '#FFD200';
 const deep = '#FFB305';
@@ -15,7 +15,7 @@ const blue = '#4AA9FF';
 const orange = '#FF8A3D';
 
 const text = (x, y, s, size, color = white, weight = 700, anchor = 'middle') =>
-  `<text x="${x}" y="${y}" font-family="${font}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" dominant-baseline="central">${s}</text>`;
+  `<text x="${x}" y="${y}" font-family="${cjkFont}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" dominant-baseline="central">${s}</text>`;
 
 /** A pill w × h with a centred label. */
 const pill = (w, h, fill, label, color = white) =>
@@ -489,11 +489,5 @@ export const pictures = [
 ];
 
 await whenRun(import.meta.url, () =>
-  writePictures(pictures, {
-    only: process.argv.slice(2),
-    encode: byEnding({
-      webp: { quality: 82, alphaQuality: 90, effort: 6 },
-      png: { compressionLevel: 9, palette: true },
-    }),
-  }),
+  writePictures(pictures, { only: process.argv.slice(2), encode: compactEncoding }),
 );
