@@ -8,7 +8,7 @@ import { ObPage } from '../../../model/ob/ob_page.ts';
 import { Clocks } from '../../widget/timer/clock.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { useAutoStepPage, type Wait } from './flow_sequence.ts';
-import { AssetPicture, centredLayer, FlowColumnPage } from './flow_widgets.tsx';
+import { AssetPicture, centredLayer, FillPicture, FlowColumnPage } from './flow_widgets.tsx';
 import './ai_style_pages.css';
 
 export const aiAttribution = 'ft-1.41.0';
@@ -143,13 +143,7 @@ function SpeechBox({
 }) {
   return (
     <div style={{ position: 'relative', width, height }}>
-      <AssetPicture
-        path={picture}
-        width="100%"
-        height="100%"
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <FillPicture path={picture} fit="fill" />
       {children}
     </div>
   );

@@ -1,5 +1,6 @@
-// Pieces shared by the onboarding flow pages: the full-screen column page, the brand row, the
-// yellow welcome backdrop, the dark bottom button, and an asset picture.
+// Pieces shared by the onboarding flow pages: the full-screen page and column page, the brand
+// row, the yellow welcome backdrop, the dark bottom button, and an asset picture (also filling
+// its parent).
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../res/colors.ts';
 import { colorToCss } from '../../../util/color.ts';
@@ -38,6 +39,19 @@ export function AssetPicture({
         e.currentTarget.style.visibility = 'hidden';
       }}
       style={{ display: 'block', width, height, objectFit: fit, flex: 'none', ...style }}
+    />
+  );
+}
+
+/** A picture stretched over its whole positioned parent, behind what follows it. */
+export function FillPicture({ path, fit }: { path: string; fit: CSSProperties['objectFit'] }) {
+  return (
+    <AssetPicture
+      path={path}
+      width="100%"
+      height="100%"
+      fit={fit}
+      style={{ position: 'absolute', inset: 0 }}
     />
   );
 }

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Component } from '../../../core/component.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { useAutoStepPage } from './flow_sequence.ts';
-import { AssetPicture, anim, FlowPage, Lines } from './flow_widgets.tsx';
+import { AssetPicture, anim, FillPicture, FlowPage, Lines } from './flow_widgets.tsx';
 
 const prepareTitle = '非常不错\n这个是一个好的开始';
 
@@ -25,13 +25,7 @@ export const PrepareWidget = observer(function PrepareWidget(props: ObScreenProp
     : 'assets/images/img_ob_flowers.png';
   return (
     <FlowPage testId="ob-prepare" background="linear-gradient(180deg, #2B2B2B 0%, #3A332C 100%)">
-      <AssetPicture
-        path={flowers}
-        width="100%"
-        height="100%"
-        fit="cover"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <FillPicture path={flowers} fit="cover" />
       <div
         style={{
           position: 'absolute',

@@ -15,6 +15,7 @@ import {
   AssetPicture,
   anim,
   BrandRow,
+  FillPicture,
   FlowColumnPage,
   FlowPage,
   Lines,
@@ -186,13 +187,7 @@ export const WelcomeOldUserWidget = observer(function WelcomeOldUserWidget(props
   const BodyInfo = ObScreenRegistry.screenOf(ObScreenKey.BodyInfoPolymerizeWidget).component;
   return (
     <FlowPage testId="ob-welcome-old-user">
-      <AssetPicture
-        path={bg}
-        width="100%"
-        height="100%"
-        fit="cover"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <FillPicture path={bg} fit="cover" />
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.8)' }} />
       {showPag ? <WelcomePag props={props} onDone={() => setShowBodyInfo(true)} /> : null}
       {showBodyInfo ? (

@@ -15,6 +15,7 @@ import {
   ShapeCarouselQuestion,
   ShapeGridPage,
   ShapeName,
+  type ShapeQuestion,
   useShapeCarouselQuestion,
   useSquareShapeQuestion,
 } from './body_shape_kit.tsx';
@@ -36,11 +37,22 @@ import { guarded, ObColors, stepForward } from './ob_question_kit.tsx';
 const title = '你的当前体型';
 const current = (r: OnBoarding) => r.currentFigure;
 
-/** The answer of the newer carousels: the centred shape, and the default ideal figure. */
-function answerNew(shape: BodyShape, r: OnBoarding): void {
-  r.currentFigure = shape;
-  r.idealFigure = BodyShape.sturdy;
-}
+/**
+ * The newer carousels: they open at the stored shape, else in the middle, and answer with the
+ * centred shape and the default ideal figure.
+ */
+const currentQuestion: ShapeQuestion = {
+  title,
+  testId: 'ob-body-current',
+  word: '当前体型',
+  accent: false,
+  stored: current,
+  opening: initialCurrentIndex,
+  answer: (shape, r) => {
+    r.currentFigure = shape;
+    r.idealFigure = BodyShape.sturdy;
+  },
+};
 
 export const BodyCurrentWidget = observer(function BodyCurrentWidget(props: ObScreenProps) {
   const isEdit = props.item.descriptor.isEdit === true;
@@ -86,16 +98,10 @@ export const BodyCurrentNewWidget = observer(function BodyCurrentNewWidget(props
   return (
     <ShapeCarouselQuestion
       screen={props}
-      title={title}
-      testId="ob-body-current"
-      word="当前体型"
-      accent={false}
+      question={currentQuestion}
       gap={40}
       shapes={currentNewShapes}
-      stored={current}
-      opening={initialCurrentIndex}
       label={(shape, r) => bodyShapeDisplayName(shape, r.isWoman)}
-      answer={answerNew}
     >
       {({ scale, shape }, r) => (
         <>
@@ -162,19 +168,13 @@ export const BodyCurrentNew136Widget = observer(function BodyCurrentNew136Widget
   return (
     <ShapeCarouselQuestion
       screen={props}
-      title={title}
+      question={currentQuestion}
       attribution={attributionOf(page)}
-      testId="ob-body-current"
-      word="当前体型"
-      accent={false}
       subtitle={is138 ? '体型信息有助于我们更准确的评估你的身体状态' : undefined}
       gap={60}
       shapes={currentNewShapes}
-      stored={current}
-      opening={initialCurrentIndex}
       // The click carries the legacy release tag, unlike the page view.
       label={(shape, r) => (is138 ? current138Line(shape) : bodyShapeDisplayName(shape, r.isWoman))}
-      answer={answerNew}
     >
       {({ scale, shape }, r) => (
         <>

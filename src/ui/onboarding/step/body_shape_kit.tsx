@@ -84,59 +84,58 @@ export function useShapeCarouselQuestion(
   return { step, record, carousel, press };
 }
 
+/** What a carousel question asks and keeps: its title, heading word, opening and answer. */
+export interface ShapeQuestion {
+  title: string;
+  testId: string;
+  /** The heading's word after "你的", in the accent colour unless `accent` is false. */
+  word: string;
+  accent?: boolean;
+  stored: (record: OnBoarding) => BodyShape;
+  opening: (shapes: readonly BodyShape[], stored: BodyShape) => number;
+  answer: (shape: BodyShape, record: OnBoarding) => void;
+}
+
 /**
- * A carousel question screen: the white carousel page with the heading "你的" + `word` over the
- * carousel, what `children` draws under it for the centred shape, and the Next button, which
- * answers as `useShapeCarouselQuestion` tells with the click label `label` gives.
+ * A carousel question screen: the white carousel page with the heading of `question` (and the
+ * grey `subtitle`, then `gap`) over the carousel of `shapes`, what `children` draws under it for
+ * the centred shape, and the Next button, which answers as `useShapeCarouselQuestion` tells with
+ * the click label `label` gives. `attribution` is the page's release tag.
  */
 export const ShapeCarouselQuestion = observer(function ShapeCarouselQuestion({
   screen,
-  title,
+  question: q,
   attribution,
-  testId,
-  word,
-  accent,
   subtitle,
   gap,
   shapes,
-  stored,
-  opening,
   label,
-  answer,
   children,
 }: {
   screen: ObScreenProps;
-  title: string;
+  question: ShapeQuestion;
   attribution?: string;
-  testId: string;
-  word: string;
-  accent?: boolean;
   subtitle?: string;
   gap: number;
   shapes: readonly BodyShape[];
-  stored: (record: OnBoarding) => BodyShape;
-  opening: (shapes: readonly BodyShape[], stored: BodyShape) => number;
   label: (shape: BodyShape, record: OnBoarding) => string;
-  answer: (shape: BodyShape, record: OnBoarding) => void;
   children: (carousel: ShapeCarouselState, record: OnBoarding) => ReactNode;
 }) {
   const { record, carousel, press } = useShapeCarouselQuestion(screen, {
-    title,
+    title: q.title,
     attribution,
     shapes,
-    stored,
-    opening,
+    stored: q.stored,
+    opening: q.opening,
   });
+  const head = { word: q.word, accent: q.accent, subtitle, gap };
   return (
-    <CarouselPage testId={testId} buttonText="下一步" onPress={press(label(carousel.shape, record), answer)}>
-      <ShapeCarouselHead
-        word={word}
-        accent={accent}
-        subtitle={subtitle}
-        gap={gap}
-        carousel={carousel}
-        isWoman={record.isWoman}
-      />
+    <CarouselPage
+      testId={q.testId}
+      buttonText="下一步"
+      onPress={press(label(carousel.shape, record), q.answer)}
+    >
+      <ShapeCarouselHead {...head} carousel={carousel} isWoman={record.isWoman} />
       {children(carousel, record)}
     </CarouselPage>
   );

@@ -4,10 +4,9 @@
 // stored ideal shape (else at their first shape); only the button stores the answer.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { type BodyShape, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
+import { bodyShapeInfo } from '../../../model/ob/ob_data.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { debugPrint } from '../../../util/log.ts';
-import type { OnBoarding } from '../on_boarding.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { BodyFatValue, PageDots } from './body_shape_carousel.tsx';
 import {
@@ -15,6 +14,7 @@ import {
   ShapeCarouselQuestion,
   ShapeGridPage,
   ShapeName,
+  type ShapeQuestion,
   useSquareShapeQuestion,
 } from './body_shape_kit.tsx';
 import {
@@ -31,10 +31,19 @@ import {
 import { ObColors, ObPicture } from './ob_question_kit.tsx';
 
 const title = '你的目标体型';
-const ideal = (r: OnBoarding) => r.idealFigure;
-/** The answer of the carousels: the centred shape; the current figure stays as it was. */
-const answer = (shape: BodyShape, r: OnBoarding) => {
-  r.idealFigure = shape;
+/**
+ * The carousels: they open at the stored ideal shape, else at their first, and answer with the
+ * centred shape; the current figure stays as it was.
+ */
+const targetQuestion: ShapeQuestion = {
+  title,
+  testId: 'ob-body-target',
+  word: '目标体型',
+  stored: (r) => r.idealFigure,
+  opening: initialTargetIndex,
+  answer: (shape, r) => {
+    r.idealFigure = shape;
+  },
 };
 
 /** The bordered verdict card with the lamp at its left. */
@@ -81,15 +90,10 @@ export const BodyTargetWidget = observer(function BodyTargetWidget(props: ObScre
   return (
     <ShapeCarouselQuestion
       screen={props}
-      title={title}
-      testId="ob-body-target"
-      word="目标体型"
+      question={targetQuestion}
       gap={40}
       shapes={shapes}
-      stored={ideal}
-      opening={initialTargetIndex}
       label={(shape) => bodyShapeInfo(shape).bodyFatRange}
-      answer={answer}
     >
       {({ index, scale, shape }, r) => {
         const verdict = bodyFatTargetVerdict(shape, r.currentFigure, r.isWoman);
@@ -110,15 +114,10 @@ export const BodyTargetNewWidget = observer(function BodyTargetNewWidget(props: 
   return (
     <ShapeCarouselQuestion
       screen={props}
-      title={title}
-      testId="ob-body-target"
-      word="目标体型"
+      question={targetQuestion}
       gap={40}
       shapes={targetNewShapes}
-      stored={ideal}
-      opening={initialTargetIndex}
       label={(shape, r) => bodyShapeDisplayName(shape, r.isWoman)}
-      answer={answer}
     >
       {({ scale, shape }, r) => (
         <>
@@ -137,18 +136,13 @@ export const BodyTargetNew136Widget = observer(function BodyTargetNew136Widget(p
   return (
     <ShapeCarouselQuestion
       screen={props}
-      title={title}
+      question={targetQuestion}
       attribution={is138 ? 'ft-1.38.0' : 'ft-1.36.0'}
-      testId="ob-body-target"
-      word="目标体型"
       subtitle={is138 ? '砺行健身将根据你的目标体型为你定制计划' : undefined}
       gap={40}
       shapes={targetNewShapes}
-      stored={ideal}
-      opening={initialTargetIndex}
       // On bodyTargetNew138 the click label is the slogan shown.
       label={(shape, r) => (is138 ? target138Slogan(shape) : bodyShapeDisplayName(shape, r.isWoman))}
-      answer={answer}
     >
       {({ scale, shape }, r) =>
         is138 ? (
