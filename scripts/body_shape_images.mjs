@@ -3,14 +3,7 @@
 // per shape and gender, the body-part figures with their leader lines, the note icons and the
 // summary's header pictures. Pictures that are already shipped are left alone.
 //   node scripts/body_shape_images.mjs
-import { existsSync, mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const scale = 3;
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+import { svg, webpFine, whenRun, writePictures } from './picture_kit.mjs';
 
 /**
  * A standing figure in a 200 × 260 box: `fat` widens the waist and hips, `muscle` the shoulders
@@ -143,7 +136,7 @@ const vigilance = (ground, mark) =>
     `<circle cx="18" cy="18" r="17" fill="${ground}"/><path d="M18 8 L29 27 L7 27 Z" fill="${mark}"/><rect x="17" y="14" width="2" height="7" fill="#FFF"/><circle cx="18" cy="24" r="1.3" fill="#FFF"/>`,
   );
 
-const pictures = [
+export const pictures = [
   ...shapes.flatMap(([women, man, fat, muscle, ground]) => [
     { path: `assets/images/${women}.webp`, svg: figure({ woman: true, fat, muscle, ground, cloth: pink }) },
     { path: `assets/images/${man}.webp`, svg: figure({ woman: false, fat, muscle, ground, cloth: blue }) },
@@ -184,14 +177,9 @@ const pictures = [
   },
 ];
 
-const sharp = (await import('sharp')).default;
-const force = process.argv.includes('--force');
-for (const picture of pictures) {
-  const out = join(root, picture.path);
-  if (existsSync(out) && !force) continue;
-  mkdirSync(dirname(out), { recursive: true });
-  const info = await sharp(Buffer.from(picture.svg), { density: 72 * scale })
-    .webp({ quality: 90, alphaQuality: 100, effort: 6 })
-    .toFile(out);
-  console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
-}
+await whenRun(import.meta.url, () =>
+  writePictures(pictures, {
+    keep: !process.argv.includes('--force'),
+    encode: (image) => image.webp(webpFine),
+  }),
+);

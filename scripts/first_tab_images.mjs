@@ -1,8 +1,6 @@
 // The first tab's pictures (timetable card, reset entry, rest-day card), drawn as SVG for
 // make_images.mjs.
-const cjkFont = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+import { cjkFont, svg } from './picture_kit.mjs';
 
 const hexagon = () =>
   svg(

@@ -1,7 +1,6 @@
 // The quick-start page's pictures (backgrounds, dial and slider parts, switches, purpose and body-part
 // tiles), drawn as SVG for make_images.mjs.
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+import { svg } from './picture_kit.mjs';
 
 /** A standing figure: head, torso and limbs, `s` its height, centred at (cx, top). */
 function figure(cx, top, s, color, woman) {

@@ -1,23 +1,7 @@
 // The pictures of the onboarding's exercise-place, equipment, injury, statement, muscle-target,
 // health-target and image-question pages: soft scenes with a simple standing figure, picture
 // cards, small round icons and the check boxes of the multi-choice lists.
-
-/** A colour pair chosen from the name, so that neighbouring pictures differ. */
-function palette(name) {
-  const pairs = [
-    ['#FFE9A8', '#FFC94D'],
-    ['#D9ECFF', '#8CC2FF'],
-    ['#DDF5E4', '#86D9A0'],
-    ['#FFE0E6', '#FF9AB0'],
-    ['#E8E2FF', '#AE9BFF'],
-    ['#FFE7D6', '#FFAF7A'],
-  ];
-  let h = 0;
-  for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  return pairs[h % pairs.length];
-}
-
-const isWoman = (name) => /women|wumen/.test(name);
+import { isWomanName, nameIcon, palette } from './picture_kit.mjs';
 
 /** A standing figure with its feet at (cx, foot) and height `tall`. */
 function figure(cx, foot, tall, colour) {
@@ -35,7 +19,7 @@ function tile(name, w, h) {
   return () => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
   <rect width="${w}" height="${h}" fill="${light}"/>
   <circle cx="${w * 0.82}" cy="${h * 0.22}" r="${h * 0.3}" fill="${strong}" opacity="0.35"/>
-  ${figure(w * 0.66, h, h * 0.8, isWoman(name) ? '#FF7A9A' : '#4A7BFF')}
+  ${figure(w * 0.66, h, h * 0.8, isWomanName(name) ? '#FF7A9A' : '#4A7BFF')}
 </svg>`;
 }
 
@@ -55,16 +39,7 @@ function scene(name, w, h, { dark = false } = {}) {
   <circle cx="${w * 0.78}" cy="${h * 0.2}" r="${Math.min(w, h) * 0.16}" fill="${strong}" opacity="0.55"/>
   <circle cx="${w * 0.18}" cy="${h * 0.36}" r="${Math.min(w, h) * 0.07}" fill="${strong}" opacity="0.3"/>
   <rect y="${h * 0.8}" width="${w}" height="${h * 0.2}" fill="${strong}" opacity="0.25"/>
-  ${figure(w * 0.5, h * 0.84, h * 0.5, isWoman(name) ? '#FF7A9A' : '#4A7BFF')}
-</svg>`;
-}
-
-/** A small round icon. */
-function icon(name, size) {
-  const [light, strong] = palette(name);
-  return () => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 28 28">
-  <circle cx="14" cy="14" r="13" fill="${light}"/>
-  <circle cx="14" cy="14" r="6" fill="${strong}"/>
+  ${figure(w * 0.5, h * 0.84, h * 0.5, isWomanName(name) ? '#FF7A9A' : '#4A7BFF')}
 </svg>`;
 }
 
@@ -160,7 +135,6 @@ const small = [
   ...['healthy_energetic', 'exhaustion', 'immunity', 'work_stress', 'stiffness', 'gastrointestinal'].map(
     (n) => `icons/icon_reality_${n}.png`,
   ),
-  'icons/icon_vigilance.webp',
   'icons/icon_speaker.webp',
 ];
 
@@ -168,7 +142,7 @@ export const lifestylePictures = [
   ...cards.map(([path, w, h]) => ({ path: `assets/${path}`, svg: tile(path, w, h) })),
   ...scenes.map(([path, w, h]) => ({ path: `assets/${path}`, svg: scene(path, w, h) })),
   ...fullScreen.map(([path, w, h]) => ({ path: `assets/${path}`, svg: scene(path, w, h, { dark: true }) })),
-  ...small.map((path) => ({ path: `assets/${path}`, svg: icon(path, 28) })),
+  ...small.map((path) => ({ path: `assets/${path}`, svg: nameIcon(path, 28) })),
   { path: 'assets/icons/check_box_black.webp', svg: checkBox(false) },
   { path: 'assets/icons/check_box_black_checked.webp', svg: checkBox(true) },
   { path: 'assets/images/img_ob_question.webp', svg: statementCard() },

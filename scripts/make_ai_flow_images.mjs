@@ -3,21 +3,10 @@
 //   node scripts/make_ai_flow_images.mjs            every picture
 //   node scripts/make_ai_flow_images.mjs NAME...    only the pictures whose output path contains NAME
 // Each picture is rendered at 3x its layout size.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import { cjkFont, compactEncoding, svg, vGrad, whenRun, writePictures } from './picture_kit.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const scale = 3;
-const font = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
 const yellow = '#FFD200';
 const dark = '#333333';
-
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
-const vGrad = (id, a, b, ao = 1, bo = 1) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}" stop-opacity="${ao}"/><stop offset="1" stop-color="${b}" stop-opacity="${bo}"/></linearGradient>`;
 
 /** A speech box: a soft white card with a yellow corner spark. */
 function speechBox(w, h) {
@@ -69,7 +58,7 @@ function appText(w, h) {
   return svg(
     w,
     h,
-    `<text x="${w / 2}" y="${h * 0.72}" text-anchor="middle" font-family="${font}" font-size="${h * 0.6}" font-weight="700" letter-spacing="3" fill="${dark}" fill-opacity="0.2">砺行健身</text>`,
+    `<text x="${w / 2}" y="${h * 0.72}" text-anchor="middle" font-family="${cjkFont}" font-size="${h * 0.6}" font-weight="700" letter-spacing="3" fill="${dark}" fill-opacity="0.2">砺行健身</text>`,
   );
 }
 
@@ -155,7 +144,7 @@ function solve(w, h) {
   );
 }
 
-const pictures = [
+export const pictures = [
   { path: 'assets/icons/icon_ai_ob_transition_text.webp', svg: () => speechBox(311, 84) },
   { path: 'assets/icons/icon_ai_ob_transition_text_large.webp', svg: () => speechBox(286, 104) },
   { path: 'assets/icons/icon_logo_about.webp', svg: () => logo(33) },
@@ -169,17 +158,6 @@ const pictures = [
   { path: 'assets/images/img_ob_ai_solve.webp', svg: () => solve(375, 400) },
 ];
 
-async function main() {
-  const only = process.argv.slice(2);
-  for (const picture of pictures) {
-    if (only.length > 0 && !only.some((name) => picture.path.includes(name))) continue;
-    const out = join(root, picture.path);
-    mkdirSync(dirname(out), { recursive: true });
-    const info = await sharp(Buffer.from(picture.svg()), { density: 72 * scale })
-      .webp({ quality: 82, alphaQuality: 90, effort: 6 })
-      .toFile(out);
-    console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
-  }
-}
-
-await main();
+await whenRun(import.meta.url, () =>
+  writePictures(pictures, { only: process.argv.slice(2), encode: compactEncoding }),
+);

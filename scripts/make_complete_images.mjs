@@ -3,15 +3,7 @@
 // stand-in cover, "img_body_health_women.webp", is the body-shape picture of
 // scripts/body_shape_images.mjs.
 //   node scripts/make_complete_images.mjs
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const scale = 3;
-const font = "'Noto Sans CJK SC','Noto Sans SC',sans-serif";
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+import { cjkFont, svg, webpFine, whenRun, writePictures } from './picture_kit.mjs';
 
 /** A round badge with a glyph drawn in dark strokes. */
 const badge = (size, from, to, glyph) =>
@@ -43,7 +35,7 @@ const trophy = (size, ground) =>
   </g>`,
   );
 
-const pictures = [
+export const pictures = [
   { path: 'assets/icons/icon_play_complete_praise.webp', svg: trophy(130, '#FFF4C2') },
   { path: 'assets/icons/icon_play_complete_praise_dropout.webp', svg: trophy(130, '#E6E7EB') },
   {
@@ -86,7 +78,7 @@ const pictures = [
     svg: svg(
       131,
       36,
-      `<path d="M10 26l7-8 5 5 8-10" fill="none" stroke="#FF8A00" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><text x="38" y="24" font-family="${font}" font-size="15" font-weight="700" fill="#C26A00">排名上升</text>`,
+      `<path d="M10 26l7-8 5 5 8-10" fill="none" stroke="#FF8A00" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><text x="38" y="24" font-family="${cjkFont}" font-size="15" font-weight="700" fill="#C26A00">排名上升</text>`,
     ),
   },
   {
@@ -174,12 +166,4 @@ const pictures = [
   },
 ];
 
-const sharp = (await import('sharp')).default;
-for (const picture of pictures) {
-  const out = join(root, picture.path);
-  mkdirSync(dirname(out), { recursive: true });
-  const info = await sharp(Buffer.from(picture.svg), { density: 72 * scale })
-    .webp({ quality: 90, alphaQuality: 100, effort: 6 })
-    .toFile(out);
-  console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
-}
+await whenRun(import.meta.url, () => writePictures(pictures, { encode: (image) => image.webp(webpFine) }));

@@ -3,26 +3,12 @@
 //   node scripts/make_flow_images.mjs            every picture
 //   node scripts/make_flow_images.mjs NAME...    only the pictures whose output path contains NAME
 // Each picture is rendered at 3x its layout size.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import { cjkFont, compactEncoding, hGrad, svg, vGrad, whenRun, writePictures } from './picture_kit.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const scale = 3;
-const font = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
 const yellow = '#FFD200';
 const deep = '#FFB305';
 const dark = '#222222';
 const orange = '#F56141';
-
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
-
-const vGrad = (id, a, b) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
-const hGrad = (id, a, b) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
 
 /** A simple person: head and a rounded body, arms raised when `cheer`. */
 function person(cx, top, size, color, cheer = false) {
@@ -96,7 +82,7 @@ function roundIcon(size, fill, glyph, glyphColor = '#FFFFFF') {
     size,
     size,
     `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${fill}"/>
-  <text x="${size / 2}" y="${size * 0.68}" text-anchor="middle" font-family="${font}" font-size="${size * 0.5}" font-weight="700" fill="${glyphColor}">${glyph}</text>`,
+  <text x="${size / 2}" y="${size * 0.68}" text-anchor="middle" font-family="${cjkFont}" font-size="${size * 0.5}" font-weight="700" fill="${glyphColor}">${glyph}</text>`,
   );
 }
 
@@ -123,7 +109,7 @@ function wordmark(w, h) {
   return svg(
     w,
     h,
-    `<text x="${w / 2}" y="${h * 0.74}" text-anchor="middle" font-family="${font}" font-size="${h * 0.7}" font-weight="700" letter-spacing="3" fill="${dark}">砺行健身</text>`,
+    `<text x="${w / 2}" y="${h * 0.74}" text-anchor="middle" font-family="${cjkFont}" font-size="${h * 0.7}" font-weight="700" letter-spacing="3" fill="${dark}">砺行健身</text>`,
   );
 }
 
@@ -191,7 +177,7 @@ function bmiDial(size, band) {
   <path d="M${size * 0.16} ${size * 0.58} A${size * 0.34} ${size * 0.34} 0 0 1 ${size * 0.84} ${size * 0.58}" fill="none" stroke="#EEEEEE" stroke-width="${size * 0.08}"/>
   <g transform="rotate(${angle} ${size / 2} ${size * 0.58})"><line x1="${size / 2}" y1="${size * 0.58}" x2="${size / 2}" y2="${size * 0.28}" stroke="${dark}" stroke-width="${size * 0.025}" stroke-linecap="round"/></g>
   <circle cx="${size / 2}" cy="${size * 0.58}" r="${size * 0.04}" fill="${colors[band]}"/>
-  <text x="${size / 2}" y="${size * 0.8}" text-anchor="middle" font-family="${font}" font-size="${size * 0.09}" font-weight="700" fill="${colors[band]}">BMI</text>`,
+  <text x="${size / 2}" y="${size * 0.8}" text-anchor="middle" font-family="${cjkFont}" font-size="${size * 0.09}" font-weight="700" fill="${colors[band]}">BMI</text>`,
   );
 }
 
@@ -315,7 +301,7 @@ const motionIcon = (motif) =>
 
 const rewardResult = (w, h, motif, figure) => scene(w, h, { motif, figure, bg: ['#FFFFFF', '#FFF6CC'] });
 
-const pictures = [
+export const pictures = [
   ...illustrations.map(([path, w, h, o]) => ({ path, svg: () => scene(w, h, o) })),
   { path: 'assets/gifs/ob_welcome_logo.gif', svg: () => logo(120) },
   { path: 'assets/icons/icon_ob_welcome_logo_mini.webp', svg: () => logo(33) },
@@ -326,7 +312,7 @@ const pictures = [
       svg(
         300,
         240,
-        `${person(150, 20, 150, yellow, true)}<text x="150" y="232" text-anchor="middle" font-family="${font}" font-size="26" font-weight="700" fill="#FFFFFF">欢迎回来</text>`,
+        `${person(150, 20, 150, yellow, true)}<text x="150" y="232" text-anchor="middle" font-family="${cjkFont}" font-size="26" font-weight="700" fill="#FFFFFF">欢迎回来</text>`,
       ),
   },
   { path: 'assets/images/img_ob_flowers.png', svg: () => flowers(375, 812) },
@@ -340,7 +326,6 @@ const pictures = [
     svg: () => bmiDial(319, b),
   })),
   { path: 'assets/images/image_ob_sport_active_light.webp', svg: () => roundIcon(28, yellow, '!', dark) },
-  { path: 'assets/icons/icon_lamp.webp', svg: () => roundIcon(32, '#FFEFE8', '✦', orange) },
   { path: 'assets/icons/icon_sweat.webp', svg: () => roundIcon(32, '#E8F2FF', '💧', '#6EA8FF') },
   { path: 'assets/icons/icon_ob_generate_like.webp', svg: () => like(32) },
   { path: 'assets/images/img_ob_transition_target_motion_effect.webp', svg: () => motionIcon('heart') },
@@ -386,21 +371,6 @@ const pictures = [
   ]),
 ];
 
-async function main() {
-  const only = process.argv.slice(2);
-  for (const picture of pictures) {
-    if (only.length > 0 && !only.some((name) => picture.path.includes(name))) continue;
-    const out = join(root, picture.path);
-    mkdirSync(dirname(out), { recursive: true });
-    const image = sharp(Buffer.from(picture.svg()), { density: 72 * scale });
-    const typed = out.endsWith('.png')
-      ? image.png({ compressionLevel: 9, palette: true })
-      : out.endsWith('.gif')
-        ? image.gif()
-        : image.webp({ quality: 82, alphaQuality: 90, effort: 6 });
-    const info = await typed.toFile(out);
-    console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
-  }
-}
-
-await main();
+await whenRun(import.meta.url, () =>
+  writePictures(pictures, { only: process.argv.slice(2), encode: compactEncoding }),
+);

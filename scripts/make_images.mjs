@@ -3,18 +3,12 @@
 //   node scripts/make_images.mjs NAME...    only the pictures whose output path contains NAME
 // Each picture is rendered at 3x its layout size so that it stays sharp on dense screens.
 // Without `sharp` the SVG itself is written beside the WebP path (name.svg) as a fallback.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { firstTabPictures } from './first_tab_images.mjs';
 import { immediatePictures } from './immediate_images.mjs';
 import { lifestylePictures } from './lifestyle_images.mjs';
 import { metricPictures } from './metric_images.mjs';
 import { obQuestionPictures } from './ob_question_images.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const scale = 3;
-const cjkFont = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
+import { byEnding, cjkFont, webpFine, whenRun, writePictures } from './picture_kit.mjs';
 
 /** The splash picture: a yellow badge with a dumbbell and a rising stroke, on the splash's dark ground. */
 export function iconSplash() {
@@ -291,41 +285,11 @@ export const pictures = [
   { path: 'assets/images/img_increment_ob_loading_title.webp', svg: () => imgLoadingTitle('专属方案生成中') },
 ];
 
-async function loadSharp() {
-  try {
-    return (await import('sharp')).default;
-  } catch {
-    return undefined;
-  }
-}
-
-async function main() {
-  const only = process.argv.slice(2);
-  const sharp = await loadSharp();
-  if (!sharp) console.warn('sharp is not installed: writing the SVG drawings instead of WebP.');
-  for (const picture of pictures) {
-    if (only.length > 0 && !only.some((name) => picture.path.includes(name))) continue;
-    const svg = picture.svg();
-    const out = join(root, picture.path);
-    mkdirSync(dirname(out), { recursive: true });
-    if (out.endsWith('.svg')) {
-      writeFileSync(out, `${svg}\n`);
-      console.log(`wrote ${picture.path}`);
-      continue;
-    }
-    if (!sharp) {
-      writeFileSync(out.replace(/\.webp$/, '.svg'), svg);
-      console.log(`wrote ${picture.path.replace(/\.webp$/, '.svg')}`);
-      continue;
-    }
-    const drawn = sharp(Buffer.from(svg), { density: 72 * scale });
-    const info = await (picture.path.endsWith('.png')
-      ? drawn.png()
-      : drawn.webp({ quality: 90, alphaQuality: 100, effort: 6 })
-    ).toFile(out);
-    console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
-  }
-}
-
 // Run as a script; other scripts import the drawings.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
+await whenRun(import.meta.url, () =>
+  writePictures(pictures, {
+    only: process.argv.slice(2),
+    svgFallback: true,
+    encode: byEnding({ webp: webpFine }),
+  }),
+);

@@ -1,12 +1,7 @@
 // Draws the pictures of the sign-in screens as SVG and writes them as WebP under assets/:
 // the backdrop stills, the agreement dialog's head and logo, and the form's icons.
 //   node scripts/make_login_images.mjs
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { whenRun, writePictures } from './picture_kit.mjs';
 
 /** A training scene at dusk: a dark room, a window of light, a runner's silhouette. */
 function backdrop(width, height, blur) {
@@ -118,11 +113,6 @@ export const pictures = [
   { path: 'assets/icons/icon_phone_login_circle.webp', svg: phoneCircle, scale: 3 },
 ];
 
-for (const picture of pictures) {
-  const out = join(root, picture.path);
-  mkdirSync(dirname(out), { recursive: true });
-  const info = await sharp(Buffer.from(picture.svg()), { density: 72 * picture.scale })
-    .webp({ quality: 82, alphaQuality: 100, effort: 6 })
-    .toFile(out);
-  console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
-}
+await whenRun(import.meta.url, () =>
+  writePictures(pictures, { encode: (image) => image.webp({ quality: 82, alphaQuality: 100, effort: 6 }) }),
+);

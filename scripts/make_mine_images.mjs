@@ -2,18 +2,11 @@
 // SVG and writes them under assets/ (WebP, the guide picture PNG). The ranking entry's logo is the
 // first tab's (first_tab_images.mjs).
 //   node scripts/make_mine_images.mjs
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import sharp from 'sharp';
+import { cjkFont, svg, whenRun, writePictures } from './picture_kit.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 const stroke = (c, w = 2) =>
   `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 const dark = '#333333';
-const cjkFont = "'Noto Sans CJK SC','Noto Sans SC',sans-serif";
 
 /** The pictures by their path under assets/, as SVG. */
 export const minePictures = {
@@ -119,17 +112,22 @@ export const minePictures = {
   ),
 };
 
-/** Writes every picture under assets/. */
+/** The pictures as the writer takes them: their path under the repository and their drawing. */
+export const pictures = Object.entries(minePictures).map(([name, text]) => ({
+  path: `assets/${name}`,
+  svg: text,
+}));
+
+/** Writes every picture under assets/ (at twice its layout size). */
 export async function writeMinePictures() {
-  for (const [name, text] of Object.entries(minePictures)) {
-    const out = join(root, 'assets', name);
-    mkdirSync(dirname(out), { recursive: true });
-    const image = sharp(Buffer.from(text), { density: 144 });
+  const written = await writePictures(pictures, {
+    scale: 2,
+    quiet: true,
     // Pictures with words are kept lossless, so that small text stays sharp.
-    const lossless = text.includes('<text');
-    await (name.endsWith('.png') ? image.png() : image.webp({ quality: 90, lossless })).toFile(out);
-  }
-  console.log(`wrote ${Object.keys(minePictures).length} pictures`);
+    encode: (image, { path, svg: text }) =>
+      path.endsWith('.png') ? image.png() : image.webp({ quality: 90, lossless: text.includes('<text') }),
+  });
+  console.log(`wrote ${written} pictures`);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await writeMinePictures();
+await whenRun(import.meta.url, writeMinePictures);

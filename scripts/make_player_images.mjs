@@ -1,15 +1,7 @@
 // Draws the pictures of the course player's layers (buttons, slider thumbs, the boutique badge and
 // the encouragement badges) as SVG and writes them under assets/ (3x their layout size).
 //   node scripts/make_player_images.mjs
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const scale = 3;
-const font = "'Noto Sans CJK SC','Noto Sans SC',sans-serif";
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+import { byEnding, cjkFont, svg, webpFine, whenRun, writePictures } from './picture_kit.mjs';
 
 /** A round button of `size` on a dark translucent disc with a white glyph drawn in a 24-unit box. */
 const disc = (size, glyph, ground = 'rgba(0,0,0,0.45)') =>
@@ -34,7 +26,7 @@ const pauseBars = (color) => fillPath('M7 5h3.5v14H7zM13.5 5H17v14h-3.5z', color
 const previous = (color) => fillPath('M6 5h2.4v14H6zM19 5v14L9 12z', color);
 const next = (color) => fillPath('M15.6 5H18v14h-2.4zM5 5v14l10-7z', color);
 const seek = (back) =>
-  `${stroke(back ? 'M5 12a7 7 0 1 0 2.1-5' : 'M19 12a7 7 0 1 1-2.1-5')}${fillPath(back ? 'M4 3v6h6z' : 'M20 3v6h-6z')}<text x="12" y="15.2" font-family="${font}" font-size="7.5" font-weight="700" text-anchor="middle" fill="#fff">10</text>`;
+  `${stroke(back ? 'M5 12a7 7 0 1 0 2.1-5' : 'M19 12a7 7 0 1 1-2.1-5')}${fillPath(back ? 'M4 3v6h6z' : 'M20 3v6h-6z')}<text x="12" y="15.2" font-family="${cjkFont}" font-size="7.5" font-weight="700" text-anchor="middle" fill="#fff">10</text>`;
 const dark = '#333333';
 
 /** A yellow pill badge with a coloured spark: the still part of an encouragement badge. */
@@ -55,7 +47,7 @@ const encourageBurst = (color) =>
   <circle cx="18" cy="14" r="3" fill="#fff"/><circle cx="74" cy="10" r="2.5" fill="#fff"/><circle cx="76" cy="36" r="3" fill="${color}"/>`,
   );
 
-const pictures = [
+export const pictures = [
   { path: 'assets/icons/icon_player_exit.webp', svg: disc(38, cross) },
   { path: 'assets/icons/icon_player_tv.webp', svg: disc(38, tv) },
   { path: 'assets/icons/icon_play_rotate.webp', svg: disc(38, rotate) },
@@ -69,12 +61,11 @@ const pictures = [
   { path: 'assets/icons/icon_play_play.webp', svg: bare(38, playTriangle(dark)) },
   { path: 'assets/icons/icon_player_seek_forward.webp', svg: disc(40, seek(true), 'rgba(0,0,0,0)') },
   { path: 'assets/icons/icon_player_seek_reverse.webp', svg: disc(40, seek(false), 'rgba(0,0,0,0)') },
-  { path: 'assets/icons/icon_player_resume.png', svg: disc(70, pauseBars('#fff')), png: true },
+  { path: 'assets/icons/icon_player_resume.png', svg: disc(70, pauseBars('#fff')) },
   { path: 'assets/icons/icon_player_pause.webp', svg: disc(70, playTriangle('#fff')) },
   {
     path: 'assets/icons/icon_player_slider_thumb.png',
     svg: svg(20, 20, '<circle cx="10" cy="10" r="9" fill="#FFD200" stroke="#fff" stroke-width="2"/>'),
-    png: true,
   },
   {
     path: 'assets/icons/icon_slider_thumb_calorie.webp',
@@ -90,7 +81,7 @@ const pictures = [
       87,
       26,
       `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#F7D27A"/><stop offset="1" stop-color="#D9A441"/></linearGradient></defs>
-  <rect width="87" height="26" rx="13" fill="url(#g)"/><text x="43.5" y="18" font-family="${font}" font-size="14" font-weight="700" text-anchor="middle" fill="#4A2E00">精品课程</text>`,
+  <rect width="87" height="26" rx="13" fill="url(#g)"/><text x="43.5" y="18" font-family="${cjkFont}" font-size="14" font-weight="700" text-anchor="middle" fill="#4A2E00">精品课程</text>`,
     ),
   },
   { path: 'assets/icons/icon_encourage_three_action.webp', svg: encourageStill('#FFE14D', '#FFB800') },
@@ -100,26 +91,17 @@ const pictures = [
     path: 'assets/icons/icon_encourage_progress_exceed_half.webp',
     svg: encourageStill('#8CC8FF', '#3C8CFF'),
   },
-  { path: 'assets/gifs/gif_encourage_three_action.gif', svg: encourageBurst('#FFB800'), gif: true },
-  { path: 'assets/gifs/gif_encourage_five_action.gif', svg: encourageBurst('#FF6A00'), gif: true },
-  { path: 'assets/gifs/gif_encourage_progress_half.gif', svg: encourageBurst('#2DBE6C'), gif: true },
+  { path: 'assets/gifs/gif_encourage_three_action.gif', svg: encourageBurst('#FFB800') },
+  { path: 'assets/gifs/gif_encourage_five_action.gif', svg: encourageBurst('#FF6A00') },
+  { path: 'assets/gifs/gif_encourage_progress_half.gif', svg: encourageBurst('#2DBE6C') },
   {
     path: 'assets/gifs/gif_encourage_progress_exceed_half.gif',
     svg: encourageBurst('#3C8CFF'),
-    gif: true,
   },
 ];
 
-const sharp = (await import('sharp')).default;
-for (const picture of pictures) {
-  const out = join(root, picture.path);
-  mkdirSync(dirname(out), { recursive: true });
-  const image = sharp(Buffer.from(picture.svg), { density: 72 * scale });
-  const encoded = picture.png
-    ? image.png({ compressionLevel: 9 })
-    : picture.gif
-      ? image.gif()
-      : image.webp({ quality: 90, alphaQuality: 100, effort: 6 });
-  const info = await encoded.toFile(out);
-  console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
-}
+await whenRun(import.meta.url, () =>
+  writePictures(pictures, {
+    encode: byEnding({ webp: webpFine, png: { compressionLevel: 9 } }),
+  }),
+);

@@ -3,14 +3,8 @@
 //   node scripts/make_result_images.mjs            every picture
 //   node scripts/make_result_images.mjs NAME...    only the pictures whose output path contains NAME
 // Each picture is rendered at 3x its layout size.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
+import { cjkFont, compactEncoding, hGrad, svg, vGrad, whenRun, writePictures } from './picture_kit.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const scale = 3;
-const font = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
 const yellow = '#FFD200';
 const deep = '#FFB305';
 const dark = '#222222';
@@ -20,14 +14,8 @@ const green = '#32D178';
 const blue = '#4AA9FF';
 const orange = '#FF8A3D';
 
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
-const vGrad = (id, a, b) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
-const hGrad = (id, a, b) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
 const text = (x, y, s, size, color = white, weight = 700, anchor = 'middle') =>
-  `<text x="${x}" y="${y}" font-family="${font}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" dominant-baseline="central">${s}</text>`;
+  `<text x="${x}" y="${y}" font-family="${cjkFont}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" dominant-baseline="central">${s}</text>`;
 
 /** A pill w × h with a centred label. */
 const pill = (w, h, fill, label, color = white) =>
@@ -133,7 +121,7 @@ const glyphs = {
   many: '<path d="M4 7h16M4 12h16M4 17h16"/>',
 };
 
-const pictures = [
+export const pictures = [
   // Data-row and BMI icons of the fixed layout and the cards.
   {
     path: 'assets/icons/icon_bmi_white.webp',
@@ -155,24 +143,6 @@ const pictures = [
   { path: 'assets/icons/icon_weight_nice.webp', svg: () => pill(44, 20, '#54CD89', '正常') },
   { path: 'assets/icons/icon_weight_dangerous.webp', svg: () => pill(44, 20, '#FF8484', '偏高') },
   {
-    path: 'assets/icons/icon_bmi_high.webp',
-    svg: () =>
-      badge(
-        20,
-        red,
-        '<path d="M12 18V6M7 11l5-5 5 5" stroke="#fff" stroke-width="2.6" fill="none" stroke-linecap="round"/>',
-      ),
-  },
-  {
-    path: 'assets/icons/icon_bmi_low.webp',
-    svg: () =>
-      badge(
-        20,
-        blue,
-        '<path d="M12 6v12M7 13l5 5 5-5" stroke="#fff" stroke-width="2.6" fill="none" stroke-linecap="round"/>',
-      ),
-  },
-  {
     path: 'assets/icons/icon_bmi_normal.webp',
     svg: () =>
       badge(
@@ -181,18 +151,6 @@ const pictures = [
         '<path d="M6 12.5l4 4 8-9" stroke="#fff" stroke-width="2.4" fill="none" stroke-linecap="round"/>',
       ),
   },
-  {
-    path: 'assets/icons/icon_vigilance.webp',
-    svg: () =>
-      badge(
-        36,
-        orange,
-        '<path d="M12 6v8" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/><circle cx="12" cy="18" r="1.6" fill="#fff"/>',
-      ),
-  },
-  { path: 'assets/icons/icon_triangle_red.webp', svg: () => down(12, 6, red) },
-  { path: 'assets/icons/icon_triangle_green.webp', svg: () => down(12, 6, green) },
-  { path: 'assets/icons/icon_triangle_blue.webp', svg: () => down(12, 6, blue) },
   { path: 'assets/icons/icon_generate_yellow_triangle.png', svg: () => down(12, 6, yellow) },
   {
     path: 'assets/icons/icon_ob_ai_evaluation_left.webp',
@@ -246,15 +204,6 @@ const pictures = [
   {
     path: 'assets/icons/icon_generate_tip_power.webp',
     svg: () => badge(24, green, '<path d="M13 5l-6 9h5l-1 6 6-9h-5z" fill="#fff"/>'),
-  },
-  {
-    path: 'assets/icons/icon_body_data_praise.webp',
-    svg: () =>
-      badge(
-        36,
-        yellow,
-        '<path d="M12 5l2 4.6 5 .5-3.8 3.4 1.1 4.9L12 15.8 7.7 18.4l1.1-4.9L5 10.1l5-.5z" fill="#222"/>',
-      ),
   },
   // The goal timeline.
   {
@@ -539,19 +488,6 @@ const pictures = [
   ),
 ];
 
-async function main() {
-  const only = process.argv.slice(2);
-  for (const picture of pictures) {
-    if (only.length > 0 && !only.some((name) => picture.path.includes(name))) continue;
-    const out = join(root, picture.path);
-    mkdirSync(dirname(out), { recursive: true });
-    const image = sharp(Buffer.from(picture.svg()), { density: 72 * scale });
-    const typed = out.endsWith('.png')
-      ? image.png({ compressionLevel: 9, palette: true })
-      : image.webp({ quality: 82, alphaQuality: 90, effort: 6 });
-    const info = await typed.toFile(out);
-    console.log(`wrote ${picture.path} (${info.width}x${info.height}, ${info.size} bytes)`);
-  }
-}
-
-await main();
+await whenRun(import.meta.url, () =>
+  writePictures(pictures, { only: process.argv.slice(2), encode: compactEncoding }),
+);

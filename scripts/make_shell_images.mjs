@@ -4,12 +4,11 @@
 // Icons: the splash badge on the splash's dark ground. Launch screens: the badge and the wordmark
 // centred on the dark ground, as the app's splash page shows them.
 import { readdirSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import sharp from 'sharp';
 import { iconSplash, iconSplashText } from './make_images.mjs';
+import { root } from './picture_kit.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ground = '#222222';
 const androidRes = join(root, 'android/app/src/main/res');
 const iosAssets = join(root, 'ios/App/App/Assets.xcassets');

@@ -62,13 +62,6 @@ function closeCross() {
 </svg>`;
 }
 
-function vigilance() {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">
-  <path d="M10 2 L19 18 H1 Z" fill="#FEAE00"/>
-  <path d="M10 8 V12.5 M10 15 V15.2" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>
-</svg>`;
-}
-
 function tip() {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">
   <circle cx="8" cy="8" r="7" fill="none" stroke="#B4B6BD" stroke-width="1.4"/>
@@ -157,7 +150,6 @@ export const metricPictures = [
   { path: 'assets/icons/icon_triangle_blue_new.webp', svg: down('#4AA9FF', 13, 11) },
   { path: 'assets/icons/icon_triangle_green_new.webp', svg: down('#32D178', 13, 11) },
   { path: 'assets/icons/icon_triangle_red_new.webp', svg: down('#F56141', 13, 11) },
-  { path: 'assets/icons/icon_vigilance.webp', svg: vigilance },
   { path: 'assets/icons/icon_ob_widget_tip.webp', svg: tip },
   { path: 'assets/icons/icon_relaxed.webp', svg: badge('#51B77E', smile) },
   { path: 'assets/icons/icon_challenge.webp', svg: badge('#EA5757', peak) },

@@ -1,25 +1,11 @@
 // The pictures of the onboarding's one-tap questions: soft tiles with a simple figure, small
 // round icons and the little pointer triangles of the tip boxes.
-
-/** A colour pair chosen from the name, so that neighbouring cards differ. */
-function palette(name) {
-  const pairs = [
-    ['#FFE9A8', '#FFC94D'],
-    ['#D9ECFF', '#8CC2FF'],
-    ['#DDF5E4', '#86D9A0'],
-    ['#FFE0E6', '#FF9AB0'],
-    ['#E8E2FF', '#AE9BFF'],
-    ['#FFE7D6', '#FFAF7A'],
-  ];
-  let h = 0;
-  for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  return pairs[h % pairs.length];
-}
+import { isWomanName, nameIcon, palette } from './picture_kit.mjs';
 
 /** A wide picture: a wash with a person standing on the right. */
 function tile(name, w, h) {
   const [light, strong] = palette(name);
-  const woman = /women|wumen/.test(name);
+  const woman = isWomanName(name);
   const cx = w * 0.62;
   const r = Math.min(w, h) * 0.12;
   return () => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
@@ -28,15 +14,6 @@ function tile(name, w, h) {
   <circle cx="${cx}" cy="${h * 0.3}" r="${r}" fill="#2A3021"/>
   <path d="M${cx - r * 1.6} ${h} Q${cx - r * 1.4} ${h * 0.45} ${cx} ${h * 0.45} Q${cx + r * 1.4} ${h * 0.45} ${cx + r * 1.6} ${h} Z"
     fill="${woman ? '#FF7A9A' : '#4A7BFF'}"/>
-</svg>`;
-}
-
-/** A small round icon. */
-function icon(name, size) {
-  const [light, strong] = palette(name);
-  return () => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 28 28">
-  <circle cx="14" cy="14" r="13" fill="${light}"/>
-  <circle cx="14" cy="14" r="6" fill="${strong}"/>
 </svg>`;
 }
 
@@ -97,7 +74,7 @@ const small = [
 
 export const obQuestionPictures = [
   ...wide.map(([path, w, h]) => ({ path: `assets/${path}`, svg: tile(path, w, h) })),
-  ...small.map((path) => ({ path: `assets/${path}`, svg: icon(path, 28) })),
+  ...small.map((path) => ({ path: `assets/${path}`, svg: nameIcon(path, 28) })),
   { path: 'assets/icons/icon_ob_practice_period_arrow.webp', svg: triangle('#FFF6D9') },
   { path: 'assets/icons/icon_triangle_up_condition.webp', svg: triangle('#FFF6D9') },
   { path: 'assets/icons/icon_yellow_triangle.png', svg: triangle('#FFF6D9') },

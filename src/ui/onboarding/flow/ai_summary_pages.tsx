@@ -15,7 +15,7 @@ import {
   useOnBoardingStep,
 } from '../widget/on_boarding_step_widget.tsx';
 import { aiAttribution } from './ai_transition_pages.tsx';
-import { AssetPicture } from './flow_widgets.tsx';
+import { AssetPicture, FillPicture } from './flow_widgets.tsx';
 import './ai_style_pages.css';
 
 export interface Verdict {
@@ -190,13 +190,7 @@ export const HealthSummary141Widget = observer(function HealthSummary141Widget(p
               <VerdictView verdict={verdicts[2] as Verdict} s={s} />
             </div>
             <div style={{ position: 'absolute', right: 0, top: 0, width: 172 * s, height: 218 * s }}>
-              <AssetPicture
-                path="assets/icons/icon_ob_ai_scan_bg.webp"
-                width="100%"
-                height="100%"
-                fit="fill"
-                style={{ position: 'absolute', inset: 0 }}
-              />
+              <FillPicture path="assets/icons/icon_ob_ai_scan_bg.webp" fit="fill" />
               <div
                 style={{
                   position: 'absolute',

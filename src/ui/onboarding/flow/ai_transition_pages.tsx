@@ -2,13 +2,13 @@
 // headline naming the next section. Neither has a control; each plays its timed chain after its
 // first frame and then steps the run on by itself. A page that leaves early drops its chain.
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { PagView } from '../../../component/pag/pag_view.tsx';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { Clocks } from '../../widget/timer/clock.ts';
-import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
-import { useFlowWait, type Wait } from './flow_sequence.ts';
-import { AssetPicture } from './flow_widgets.tsx';
+import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { useAutoStepPage, type Wait } from './flow_sequence.ts';
+import { AssetPicture, centredLayer, FillPicture, FlowColumnPage } from './flow_widgets.tsx';
 import './ai_style_pages.css';
 
 export const aiAttribution = 'ft-1.41.0';
@@ -105,6 +105,50 @@ function Rise({ on, ms, children }: { on: boolean; ms: number; children: ReactNo
   );
 }
 
+/** The page of an opener: the tinted column, `top` down the icon, then 40 down `children`. */
+function AiOpenerPage({
+  testId,
+  s,
+  top,
+  icon,
+  children,
+}: {
+  testId: string;
+  s: number;
+  top: number;
+  icon: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <FlowColumnPage testId={testId} background={aiBackground}>
+      <div style={{ height: top * s, flex: 'none' }} />
+      {icon}
+      <div style={{ height: 40 * s, flex: 'none' }} />
+      {children}
+    </FlowColumnPage>
+  );
+}
+
+/** A box of `width` × `height` on the stretched speech-box picture. */
+function SpeechBox({
+  picture,
+  width,
+  height,
+  children,
+}: {
+  picture: string;
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ position: 'relative', width, height }}>
+      <FillPicture path={picture} fit="fill" />
+      {children}
+    </div>
+  );
+}
+
 /** Runs `frame(elapsed)` on every display frame for `ms`, then resolves (never, once disposed). */
 function frames(
   wait: Wait,
@@ -135,65 +179,35 @@ export const Transition141Widget = observer(function Transition141Widget(props: 
   const { prefix, highlight, wide } = headline as AiHeadline;
   const full = prefix + highlight;
   const n = Array.from(full).length;
-  const wait = useFlowWait();
   const [iconOn, setIconOn] = useState(false);
   const [textOn, setTextOn] = useState(false);
   const [k, setK] = useState(0);
-  const reported = useRef(false);
-  const step = useOnBoardingStep(props, {
+  const step = useAutoStepPage(props, {
     title: full,
-    onPostFrame: () => {
-      void (async () => {
-        await wait(150);
-        await wait(300);
-        setIconOn(true);
-        setTextOn(true);
-        await wait(600);
-        await frames(
-          wait,
-          n * typewriterCharMs,
-          (elapsed) => setK(typewriterCount(elapsed, n)),
-          step.isShown,
-        );
-        await wait(200);
-        await step.viewModel.autoStep(step.isShown);
-      })();
+    attribution: aiAttribution,
+    chain: async (wait) => {
+      await wait(150);
+      await wait(300);
+      setIconOn(true);
+      setTextOn(true);
+      await wait(600);
+      await frames(wait, n * typewriterCharMs, (elapsed) => setK(typewriterCount(elapsed, n)), step.isShown);
+      await wait(200);
     },
   });
-  if (!reported.current) {
-    reported.current = true;
-    step.pageViewGeneral(aiAttribution);
-  }
   const s = step.scan;
   const shown = Array.from(full)
     .slice(0, Math.min(Math.max(k, 0), n))
     .join('');
   const barOn = k >= n - 3;
   return (
-    <div
-      className="ob-flow"
-      data-testid="ob-ai-transition"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: aiBackground,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ height: 138 * s, flex: 'none' }} />
-      <AiIcon on={iconOn} />
-      <div style={{ height: 40 * s, flex: 'none' }} />
+    <AiOpenerPage testId="ob-ai-transition" s={s} top={138} icon={<AiIcon on={iconOn} />}>
       <Rise on={textOn} ms={600}>
-        <div style={{ position: 'relative', width: (wide ? 338 : 311) * s, height: 84 * s }}>
-          <AssetPicture
-            path="assets/icons/icon_ai_ob_transition_text.webp"
-            width="100%"
-            height="100%"
-            fit="fill"
-            style={{ position: 'absolute', inset: 0 }}
-          />
+        <SpeechBox
+          picture="assets/icons/icon_ai_ob_transition_text.webp"
+          width={(wide ? 338 : 311) * s}
+          height={84 * s}
+        >
           {barOn ? (
             <div
               data-testid="ob-ai-highlight"
@@ -222,10 +236,10 @@ export const Transition141Widget = observer(function Transition141Widget(props: 
           >
             {shown}
           </div>
-        </div>
+        </SpeechBox>
       </Rise>
       <div style={{ flex: 1 }} />
-    </div>
+    </AiOpenerPage>
   );
 });
 
@@ -239,56 +253,34 @@ async function typeOut(wait: Wait, text: string, ms: number, set: (shown: string
 }
 
 export const TransitionTarget141Widget = observer(function TransitionTarget141Widget(props: ObScreenProps) {
-  const wait = useFlowWait();
   const [iconOn, setIconOn] = useState(false);
   const [welcomeOn, setWelcomeOn] = useState(false);
   const [descriptionOn, setDescriptionOn] = useState(false);
   const [typedWelcome, setTypedWelcome] = useState('');
   const [typedLine1, setTypedLine1] = useState('');
   const [typedLine2, setTypedLine2] = useState('');
-  const reported = useRef(false);
-  const step = useOnBoardingStep(props, {
+  const step = useAutoStepPage(props, {
     title: aiGreeting,
-    onPostFrame: () => {
-      void (async () => {
-        await wait(150);
-        await wait(300);
-        setIconOn(true);
-        await wait(800);
-        setWelcomeOn(true);
-        await typeOut(wait, aiGreeting, 60, setTypedWelcome);
-        await wait(300);
-        setDescriptionOn(true);
-        await typeOut(wait, aiDescription1, 20, setTypedLine1);
-        await wait(100);
-        await typeOut(wait, aiDescription2, 20, setTypedLine2);
-        await wait(800);
-        await step.viewModel.autoStep(step.isShown);
-      })();
+    attribution: aiAttribution,
+    chain: async (wait) => {
+      await wait(150);
+      await wait(300);
+      setIconOn(true);
+      await wait(800);
+      setWelcomeOn(true);
+      await typeOut(wait, aiGreeting, 60, setTypedWelcome);
+      await wait(300);
+      setDescriptionOn(true);
+      await typeOut(wait, aiDescription1, 20, setTypedLine1);
+      await wait(100);
+      await typeOut(wait, aiDescription2, 20, setTypedLine2);
+      await wait(800);
     },
   });
-  if (!reported.current) {
-    reported.current = true;
-    step.pageViewGeneral(aiAttribution);
-  }
   const s = step.scan;
   const line: CSSProperties = { fontSize: 18 * s, fontWeight: 700, color: textColor, textAlign: 'center' };
   return (
-    <div
-      className="ob-flow"
-      data-testid="ob-ai-welcome"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: aiBackground,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ height: 74 * s, flex: 'none' }} />
-      <AiIcon on={iconOn} twice />
-      <div style={{ height: 40 * s, flex: 'none' }} />
+    <AiOpenerPage testId="ob-ai-welcome" s={s} top={74} icon={<AiIcon on={iconOn} twice />}>
       <Rise on={welcomeOn} ms={600}>
         <div
           data-testid="ob-ai-greeting"
@@ -299,31 +291,18 @@ export const TransitionTarget141Widget = observer(function TransitionTarget141Wi
       </Rise>
       <div style={{ height: 30 * s, flex: 'none' }} />
       <Rise on={descriptionOn} ms={200}>
-        <div style={{ position: 'relative', width: 286 * s, height: 104 * s }}>
-          <AssetPicture
-            path="assets/icons/icon_ai_ob_transition_text_large.webp"
-            width="100%"
-            height="100%"
-            fit="fill"
-            style={{ position: 'absolute', inset: 0 }}
-          />
-          <div
-            data-testid="ob-ai-description"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+        <SpeechBox
+          picture="assets/icons/icon_ai_ob_transition_text_large.webp"
+          width={286 * s}
+          height={104 * s}
+        >
+          <div data-testid="ob-ai-description" style={centredLayer}>
             <div style={{ width: 240 * s, height: 8 * s }} />
             <div style={line}>{typedLine1}</div>
             <div style={{ height: 8 * s }} />
             <div style={line}>{typedLine2}</div>
           </div>
-        </div>
+        </SpeechBox>
       </Rise>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
@@ -336,6 +315,6 @@ export const TransitionTarget141Widget = observer(function TransitionTarget141Wi
         <AssetPicture path="assets/icons/icon_ob_ai_app_text.webp" width={120} height={33} />
       </div>
       <div style={{ height: 62 * s, flex: 'none' }} />
-    </div>
+    </AiOpenerPage>
   );
 });

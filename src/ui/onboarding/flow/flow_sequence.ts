@@ -2,6 +2,12 @@
 // page is disposed every pending wait is dropped, so nothing of its chain runs afterwards.
 import { useEffect, useRef } from 'react';
 import { type Cancel, Clocks } from '../../widget/timer/clock.ts';
+import type { OnBoardingAbsViewModel } from '../on_boarding_abs_view_model.ts';
+import {
+  type ObScreenProps,
+  type OnBoardingStep,
+  useOnBoardingStep,
+} from '../widget/on_boarding_step_widget.tsx';
 
 export type Wait = (ms: number) => Promise<void>;
 
@@ -30,6 +36,39 @@ export function useFlowWait(): Wait {
       }),
   );
   return wait.current;
+}
+
+/** A page whose `chain` plays on the page's waits once, after its first frame. */
+export function useTimedPage(
+  props: ObScreenProps,
+  o: { title: string; chain: (wait: Wait) => Promise<void> },
+): OnBoardingStep<OnBoardingAbsViewModel> {
+  const wait = useFlowWait();
+  return useOnBoardingStep(props, { title: o.title, onPostFrame: () => void o.chain(wait) });
+}
+
+/**
+ * The frame of a page that steps on by itself: its page view once, as it first renders (with
+ * `attribution`; none sends the legacy default); after its first frame `chain` plays on the
+ * page's waits, and then the run steps on while the page is still shown.
+ */
+export function useAutoStepPage(
+  props: ObScreenProps,
+  o: { title: string; attribution?: string; chain: (wait: Wait) => Promise<void> },
+): OnBoardingStep<OnBoardingAbsViewModel> {
+  const reported = useRef(false);
+  const step = useTimedPage(props, {
+    title: o.title,
+    chain: async (wait) => {
+      await o.chain(wait);
+      await step.viewModel.autoStep(step.isShown);
+    },
+  });
+  if (!reported.current) {
+    reported.current = true;
+    step.pageViewGeneral(o.attribution);
+  }
+  return step;
 }
 
 /** The asset's address, as served with the app. */

@@ -1,5 +1,6 @@
-// Pieces shared by the onboarding flow pages: the brand row, the yellow welcome backdrop, the
-// dark bottom button, and an asset picture.
+// Pieces shared by the onboarding flow pages: the full-screen page and column page, the brand
+// row, the yellow welcome backdrop, the dark bottom button, and an asset picture (also filling
+// its parent).
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../res/colors.ts';
 import { colorToCss } from '../../../util/color.ts';
@@ -42,6 +43,19 @@ export function AssetPicture({
   );
 }
 
+/** A picture stretched over its whole positioned parent, behind what follows it. */
+export function FillPicture({ path, fit }: { path: string; fit: CSSProperties['objectFit'] }) {
+  return (
+    <AssetPicture
+      path={path}
+      width="100%"
+      height="100%"
+      fit={fit}
+      style={{ position: 'absolute', inset: 0 }}
+    />
+  );
+}
+
 /** The brand row: the small logo beside the wordmark. */
 export function BrandRow({ scan }: { scan: number }) {
   return (
@@ -52,18 +66,86 @@ export function BrandRow({ scan }: { scan: number }) {
   );
 }
 
-/** The yellow welcome backdrop with its white circle and the brand row at the bottom. */
-export function WelcomeBackdrop({ scan, children }: { scan: number; children: ReactNode }) {
+/** A full-screen flow page that clips what it holds, on `background` (none unless given). */
+export function FlowPage({
+  testId,
+  background,
+  children,
+}: {
+  testId?: string;
+  background?: string;
+  children: ReactNode;
+}) {
   return (
     <div
       className="ob-flow"
+      data-testid={testId}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A full-screen flow page: a column of `children`, centred across, on `background` (white unless
+ * given); `style` adds to the column (safe-area padding).
+ */
+export function FlowColumnPage({
+  testId,
+  background = '#FFFFFF',
+  style,
+  children,
+}: {
+  testId: string;
+  background?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className="ob-flow"
+      data-testid={testId}
       style={{
         position: 'absolute',
         inset: 0,
-        overflow: 'hidden',
-        background: 'linear-gradient(180deg, #FFF3B0 0%, #FFFBEA 100%)',
+        background,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        ...style,
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+/** A layer over its whole parent that centres its column of children both ways. */
+export const centredLayer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * The yellow welcome backdrop with its white circle and the brand row at the bottom; `children`
+ * stand in a column centred on the page.
+ */
+export function WelcomeBackdrop({
+  scan,
+  testId,
+  children,
+}: {
+  scan: number;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <FlowPage background="linear-gradient(180deg, #FFF3B0 0%, #FFFBEA 100%)">
       <div
         style={{
           position: 'absolute',
@@ -77,11 +159,13 @@ export function WelcomeBackdrop({ scan, children }: { scan: number; children: Re
           background: 'linear-gradient(180deg, #FFFFFF 0%, rgba(255,255,255,0) 100%)',
         }}
       />
-      {children}
+      <div data-testid={testId} style={centredLayer}>
+        {children}
+      </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 28 * scan }}>
         <BrandRow scan={scan} />
       </div>
-    </div>
+    </FlowPage>
   );
 }
 

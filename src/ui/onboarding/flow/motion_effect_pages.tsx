@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Clocks } from '../../widget/timer/clock.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
-import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
-import { useFlowWait } from './flow_sequence.ts';
-import { textDark } from './flow_widgets.tsx';
+import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { useAutoStepPage } from './flow_sequence.ts';
+import { FlowColumnPage, textDark } from './flow_widgets.tsx';
 import {
   cardBg,
   TransitionMotionEffect as E,
@@ -72,24 +72,16 @@ export const TransitionMotionEffectWidget = observer(function TransitionMotionEf
   const effect = motionEffectOfKey[props.item.descriptor.key] ?? E.target;
   const section = motionEffectSections[effect];
   const index = order.indexOf(effect);
-  const wait = useFlowWait();
   const [elapsed, start] = useElapsed(1000);
-  const reported = useRef(false);
-  const step = useOnBoardingStep(props, {
+  const step = useAutoStepPage(props, {
     title: partTitle(props.item.descriptor.transitionIndex ?? index + 1),
-    onPostFrame: () => {
-      void (async () => {
-        await wait(150);
-        start();
-        await wait(500);
-        await step.viewModel.autoStep(step.isShown);
-      })();
+    attribution: 'ft-1.37.0',
+    chain: async (wait) => {
+      await wait(150);
+      start();
+      await wait(500);
     },
   });
-  if (!reported.current) {
-    reported.current = true;
-    step.pageViewGeneral('ft-1.37.0');
-  }
   const s = step.scan;
   const long = easeInOut(elapsed / 1000);
   const short = easeInOut(elapsed / 600);
@@ -151,19 +143,7 @@ export const TransitionMotionEffectWidget = observer(function TransitionMotionEf
     );
 
   return (
-    <div
-      className="ob-flow"
-      data-testid="ob-motion-effect"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
-    >
+    <FlowColumnPage testId="ob-motion-effect" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ height: 70 * s, flex: 'none' }} />
       <div style={{ fontSize: 22 * s, fontWeight: 700, color: textDark }}>{section.stepTitle}</div>
       <div style={{ height: 40 * s, flex: 'none' }} />
@@ -185,6 +165,6 @@ export const TransitionMotionEffectWidget = observer(function TransitionMotionEf
       </div>
       <div style={{ height: 7 * s, flex: 'none' }} />
       {U.buildAnimNumber(number)}
-    </div>
+    </FlowColumnPage>
   );
 });

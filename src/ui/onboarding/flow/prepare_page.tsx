@@ -1,55 +1,31 @@
 // The short encouragement between the last question and the plan generation: a check mark and
 // a line fade in over 1 s, and 600 ms later the run steps on.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Component } from '../../../core/component.ts';
-import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
-import { useFlowWait } from './flow_sequence.ts';
-import { AssetPicture, anim, Lines } from './flow_widgets.tsx';
+import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { useAutoStepPage } from './flow_sequence.ts';
+import { AssetPicture, anim, FillPicture, FlowPage, Lines } from './flow_widgets.tsx';
 
 const prepareTitle = '非常不错\n这个是一个好的开始';
 
 export const PrepareWidget = observer(function PrepareWidget(props: ObScreenProps) {
-  const wait = useFlowWait();
   const [on, setOn] = useState(false);
-  const reported = useRef(false);
-  const step = useOnBoardingStep(props, {
+  const step = useAutoStepPage(props, {
     title: prepareTitle,
-    onPostFrame: () => {
-      void (async () => {
-        setOn(true);
-        await wait(1000);
-        await wait(600);
-        await step.viewModel.autoStep(step.isShown);
-      })();
+    chain: async (wait) => {
+      setOn(true);
+      await wait(1000);
+      await wait(600);
     },
   });
-  if (!reported.current) {
-    reported.current = true;
-    step.pageViewGeneral();
-  }
   const s = step.scan;
   const flowers = Component.isPad
     ? 'assets/images/img_ob_flowers_pad.webp'
     : 'assets/images/img_ob_flowers.png';
   return (
-    <div
-      className="ob-flow"
-      data-testid="ob-prepare"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: 'linear-gradient(180deg, #2B2B2B 0%, #3A332C 100%)',
-      }}
-    >
-      <AssetPicture
-        path={flowers}
-        width="100%"
-        height="100%"
-        fit="cover"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+    <FlowPage testId="ob-prepare" background="linear-gradient(180deg, #2B2B2B 0%, #3A332C 100%)">
+      <FillPicture path={flowers} fit="cover" />
       <div
         style={{
           position: 'absolute',
@@ -82,6 +58,6 @@ export const PrepareWidget = observer(function PrepareWidget(props: ObScreenProp
           <Lines text={prepareTitle} />
         </div>
       </div>
-    </div>
+    </FlowPage>
   );
 });

@@ -5,9 +5,9 @@ import { type ReactNode, useRef, useState } from 'react';
 import { Component } from '../../../core/component.ts';
 import { bodyShapeIcon } from '../../../model/ob/ob_data.ts';
 import { colorToCss } from '../../../util/color.ts';
-import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
-import { useFlowWait, type Wait } from './flow_sequence.ts';
-import { AssetPicture, anim, highlightColor, Lines, textDark, textGrey } from './flow_widgets.tsx';
+import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { useAutoStepPage, type Wait } from './flow_sequence.ts';
+import { AssetPicture, anim, FlowPage, highlightColor, Lines, textDark, textGrey } from './flow_widgets.tsx';
 import {
   apparatusResult,
   bmiResult,
@@ -21,24 +21,10 @@ const sellLine = '数百万用户选择砺行健身，来跟随智能课表\n进
 
 type Chain = (wait: Wait, set: (phase: number) => void) => Promise<void>;
 
-/** The frame of a result page: the page view at start, the chain after the first frame, then the step. */
+/** The frame of a result page (see `useAutoStepPage`), with the phase its chain sets. */
 function useResultPage(props: ObScreenProps, title: string, chain: Chain) {
-  const wait = useFlowWait();
   const [phase, setPhase] = useState(0);
-  const reported = useRef(false);
-  const step = useOnBoardingStep(props, {
-    title,
-    onPostFrame: () => {
-      void (async () => {
-        await chain(wait, setPhase);
-        await step.viewModel.autoStep(step.isShown);
-      })();
-    },
-  });
-  if (!reported.current) {
-    reported.current = true;
-    step.pageViewGeneral();
-  }
+  const step = useAutoStepPage(props, { title, chain: (wait) => chain(wait, setPhase) });
   return { step, phase, s: step.scan, record: step.viewModel.onBoarding };
 }
 
@@ -48,23 +34,6 @@ const fadeThenWait: Chain = async (wait, set) => {
   await wait(1000);
   await wait(600);
 };
-
-function Page({ testId, children, white = true }: { testId: string; children: ReactNode; white?: boolean }) {
-  return (
-    <div
-      className="ob-flow"
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: white ? '#FFFFFF' : undefined,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 const at = (top: number): React.CSSProperties => ({
   position: 'absolute',
@@ -77,25 +46,56 @@ const at = (top: number): React.CSSProperties => ({
   textAlign: 'center',
 });
 
+/** The top column of a result page, below the safe area. */
+function TopColumn({ children }: { children: ReactNode }) {
+  return <div style={{ ...at(0), paddingTop: 'env(safe-area-inset-top)' }}>{children}</div>;
+}
+
+/** The "like" animation over the headline; a new key per page restarts it from its first frame. */
+function LikeBadge({ s, restartKey }: { s: number; restartKey: string }) {
+  return (
+    <div style={at(244 * s - 30 * s)}>
+      <AssetPicture key={restartKey} path="assets/gifs/like.gif" width={60 * s} height={60 * s} />
+    </div>
+  );
+}
+
+/** The fireworks along the top edge. */
+function Fireworks({ s }: { s: number }) {
+  return (
+    <AssetPicture
+      path="assets/gifs/fireworks.gif"
+      width={375 * s}
+      height={290 * s}
+      style={{ position: 'absolute', left: 0, top: 0 }}
+    />
+  );
+}
+
+/** The grey line that sells the plan, 40 below what precedes it. */
+function SellLine({ s }: { s: number }) {
+  return (
+    <>
+      <div style={{ height: 40 * s }} />
+      <div style={{ fontSize: 14 * s, color: textGrey, lineHeight: 1.6 }}>
+        <Lines text={sellLine} />
+      </div>
+    </>
+  );
+}
+
 export const ResultAboutYouWidget = observer(function ResultAboutYouWidget(props: ObScreenProps) {
   const { phase, s, record } = useResultPage(props, '很棒！期待你成功！', fadeThenWait);
   const wide = (Component.size?.width ?? 375) >= 600;
   return (
-    <Page testId="ob-result-about-you">
+    <FlowPage testId="ob-result-about-you" background="#FFFFFF">
       <AssetPicture
         path={rewardResultPicture(record.reward, record.isWoman, Component.isPad)}
         width="100%"
         style={{ position: 'absolute', left: 0, bottom: 0, aspectRatio: wide ? '32 / 23' : '188 / 203' }}
         fit="cover"
       />
-      <div style={at(244 * s - 30 * s)}>
-        <AssetPicture
-          key={props.item.descriptor.key}
-          path="assets/gifs/like.gif"
-          width={60 * s}
-          height={60 * s}
-        />
-      </div>
+      <LikeBadge s={s} restartKey={props.item.descriptor.key} />
       <div
         style={{
           ...at(324 * s - 14 * s),
@@ -107,7 +107,7 @@ export const ResultAboutYouWidget = observer(function ResultAboutYouWidget(props
       >
         很棒！期待你成功！
       </div>
-    </Page>
+    </FlowPage>
   );
 });
 
@@ -115,8 +115,8 @@ export const ResultApparatusWidget = observer(function ResultApparatusWidget(pro
   const chosen = useRef(apparatusResult(props.viewModel.onBoarding)).current;
   const { phase, s } = useResultPage(props, chosen.title, fadeThenWait);
   return (
-    <Page testId="ob-result-apparatus">
-      <div style={{ ...at(0), paddingTop: 'env(safe-area-inset-top)' }}>
+    <FlowPage testId="ob-result-apparatus" background="#FFFFFF">
+      <TopColumn>
         <div style={{ height: 116 * s }} />
         <AssetPicture path={chosen.imagePath} width={260 * s} height={260 * s} />
         <div style={{ height: 40 * s }} />
@@ -134,8 +134,8 @@ export const ResultApparatusWidget = observer(function ResultApparatusWidget(pro
         <div style={{ fontSize: 15 * s, color: textDark, lineHeight: 1.6 }}>
           <Lines text={chosen.description} />
         </div>
-      </div>
-    </Page>
+      </TopColumn>
+    </FlowPage>
   );
 });
 
@@ -146,8 +146,8 @@ export const ResultBMIWidget = observer(function ResultBMIWidget(props: ObScreen
   const { s } = useResultPage(props, '运动可以让你的体重保持在正常范围', justWait);
   const { exclamation, picture } = bmiResult(band);
   return (
-    <Page testId="ob-result-bmi">
-      <div style={{ ...at(0), paddingTop: 'env(safe-area-inset-top)' }}>
+    <FlowPage testId="ob-result-bmi" background="#FFFFFF">
+      <TopColumn>
         <div style={{ height: 80 * s }} />
         <AssetPicture path={picture} width={319 * s} height={319 * s} />
         <div style={{ height: 20 * s }} />
@@ -157,15 +157,15 @@ export const ResultBMIWidget = observer(function ResultBMIWidget(props: ObScreen
         </div>
         <div style={{ height: 20 * s }} />
         <div style={{ fontSize: 14 * s, color: textGrey }}>正常体重有助于保持身体健康</div>
-      </div>
-    </Page>
+      </TopColumn>
+    </FlowPage>
   );
 });
 
 export const ResultRightPlaceWidget = observer(function ResultRightPlaceWidget(props: ObScreenProps) {
   const { s } = useResultPage(props, '你来对地方了！', justWait);
   return (
-    <Page testId="ob-result-right-place">
+    <FlowPage testId="ob-result-right-place" background="#FFFFFF">
       <div style={at(0)}>
         <AssetPicture path="assets/images/img_right_place_flower.webp" width={375 * s} height={375 * s} />
         <div style={{ height: 44 * s }} />
@@ -177,7 +177,7 @@ export const ResultRightPlaceWidget = observer(function ResultRightPlaceWidget(p
           <Lines text={'无论年轻还是年长，入门还是进阶，\n我们都能为你提供定制化的课程。'} />
         </div>
       </div>
-    </Page>
+    </FlowPage>
   );
 });
 
@@ -187,7 +187,7 @@ export const ResultSportWidget = observer(function ResultSportWidget(props: ObSc
     await wait(5000);
   });
   return (
-    <Page testId="ob-result-sport">
+    <FlowPage testId="ob-result-sport" background="#FFFFFF">
       <div
         style={{
           ...at(140 * s - 30 * s),
@@ -219,7 +219,7 @@ export const ResultSportWidget = observer(function ResultSportWidget(props: ObSc
           <Lines text={'表示我们提供的练习+饮食计划很有效，并且\n能坚持下来！'} />
         </div>
       </div>
-    </Page>
+    </FlowPage>
   );
 });
 
@@ -229,21 +229,9 @@ export const ResultBodyWidget = observer(function ResultBodyWidget(props: ObScre
   ).current;
   const { phase, s } = useResultPage(props, change.title, fadeThenWait);
   return (
-    <Page testId="ob-result-body">
-      <AssetPicture
-        path="assets/gifs/fireworks.gif"
-        width={375 * s}
-        height={290 * s}
-        style={{ position: 'absolute', left: 0, top: 0 }}
-      />
-      <div style={at(244 * s - 30 * s)}>
-        <AssetPicture
-          key={props.item.descriptor.key}
-          path="assets/gifs/like.gif"
-          width={60 * s}
-          height={60 * s}
-        />
-      </div>
+    <FlowPage testId="ob-result-body" background="#FFFFFF">
+      <Fireworks s={s} />
+      <LikeBadge s={s} restartKey={props.item.descriptor.key} />
       <div style={{ ...at(332 * s), ...anim(phase >= 1, 'ob-flow-fade-in', 1000) }}>
         <div
           style={{
@@ -259,12 +247,9 @@ export const ResultBodyWidget = observer(function ResultBodyWidget(props: ObScre
           <span style={{ color: highlight }}>{`${change.kg}kg`}</span>
         </div>
         <div style={{ fontSize: 24 * s, fontWeight: 700, color: textDark }}>快行动起来！</div>
-        <div style={{ height: 40 * s }} />
-        <div style={{ fontSize: 14 * s, color: textGrey, lineHeight: 1.6 }}>
-          <Lines text={sellLine} />
-        </div>
+        <SellLine s={s} />
       </div>
-    </Page>
+    </FlowPage>
   );
 });
 
@@ -293,13 +278,8 @@ export const ResultBodyNewWidget = observer(function ResultBodyNewWidget(props: 
     ...anim(phase >= 2, 'ob-flow-nudge', 1800),
   });
   return (
-    <Page testId="ob-result-body-new">
-      <AssetPicture
-        path="assets/gifs/fireworks.gif"
-        width={375 * s}
-        height={290 * s}
-        style={{ position: 'absolute', left: 0, top: 0 }}
-      />
+    <FlowPage testId="ob-result-body-new" background="#FFFFFF">
+      <Fireworks s={s} />
       <div style={{ position: 'absolute', left, top, ...figure }}>
         <AssetPicture
           path={bodyShapeIcon(record.currentFigure, record.isWoman)}
@@ -327,11 +307,8 @@ export const ResultBodyNewWidget = observer(function ResultBodyNewWidget(props: 
         <div style={{ fontSize: 24 * s, fontWeight: 700, color: textDark, lineHeight: 1.4 }}>
           <Lines text={'你即将迎接改变\n快行动起来！'} />
         </div>
-        <div style={{ height: 40 * s }} />
-        <div style={{ fontSize: 14 * s, color: textGrey, lineHeight: 1.6 }}>
-          <Lines text={sellLine} />
-        </div>
+        <SellLine s={s} />
       </div>
-    </Page>
+    </FlowPage>
   );
 });

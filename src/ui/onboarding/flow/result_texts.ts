@@ -16,21 +16,24 @@ export function apparatusResult(
   r: Pick<OnBoarding, 'sportPlace' | 'haveApparatus' | 'fitnessPurpose' | 'apparatusUnderstand'>,
 ): ApparatusResult {
   if (r.sportPlace === SportPlace.home) {
+    // The sentence of a weight-loss or a muscle-gain purpose, else the tailored plan's.
+    const byPurpose = (cutting: string, muscles: string) =>
+      r.fitnessPurpose === FitnessPurpose.cutting
+        ? cutting
+        : r.fitnessPurpose === FitnessPurpose.muscles
+          ? muscles
+          : tailored;
     if (r.haveApparatus) {
-      const description =
-        r.fitnessPurpose === FitnessPurpose.cutting
-          ? '根据砺行健身用户数据，87%的用户通过练习\n器械课程，更快速地实现了减重目标。'
-          : r.fitnessPurpose === FitnessPurpose.muscles
-            ? '根据砺行健身用户数据，87%的用户通过练习\n器械课程，更快速地达成了增肌目标。'
-            : tailored;
+      const description = byPurpose(
+        '根据砺行健身用户数据，87%的用户通过练习\n器械课程，更快速地实现了减重目标。',
+        '根据砺行健身用户数据，87%的用户通过练习\n器械课程，更快速地达成了增肌目标。',
+      );
       return { title: '很棒！', imagePath: 'assets/images/img_home_apparatus_yes.webp', description };
     }
-    const description =
-      r.fitnessPurpose === FitnessPurpose.cutting
-        ? '89%的用户表示，跟随砺行健身定制计划\n徒手健身也能轻松实现减重目标'
-        : r.fitnessPurpose === FitnessPurpose.muscles
-          ? '89%的用户表示，跟随砺行健身定制计划\n自重训练也能轻松实现增肌目标'
-          : tailored;
+    const description = byPurpose(
+      '89%的用户表示，跟随砺行健身定制计划\n徒手健身也能轻松实现减重目标',
+      '89%的用户表示，跟随砺行健身定制计划\n自重训练也能轻松实现增肌目标',
+    );
     return { title: '别担心！', imagePath: 'assets/images/img_home_apparatus_no.webp', description };
   }
   return r.apparatusUnderstand === ApparatusUnderstand.familiarize

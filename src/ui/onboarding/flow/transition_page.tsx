@@ -1,13 +1,13 @@
 // The plain section opener: "第N部分", a yellow sweep through a window, the section's name;
 // 150 ms after its first frame the sweep runs (300 ms) and the run steps on.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
-import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
-import { useFlowWait } from './flow_sequence.ts';
-import { anim, textDark, textGrey, yellowColor } from './flow_widgets.tsx';
+import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { useAutoStepPage } from './flow_sequence.ts';
+import { anim, FlowColumnPage, textDark, textGrey, yellowColor } from './flow_widgets.tsx';
 
 export const describeLine = '根据《中国人群健康体适能评价模型》编制';
 
@@ -18,27 +18,19 @@ export function partTitle(index: number): string {
 
 export const TransitionWidget = observer(function TransitionWidget(props: ObScreenProps) {
   const { item, viewModel } = props;
-  const wait = useFlowWait();
   const [on, setOn] = useState(false);
-  const reported = useRef(false);
   const index = item.descriptor.transitionIndex ?? 1;
   const member = item.obPage;
   const describe = member === ObPage.transitionAboutYouDescribe;
-  const step = useOnBoardingStep(props, {
+  const step = useAutoStepPage(props, {
     title: partTitle(index),
-    onPostFrame: () => {
-      void (async () => {
-        await wait(150);
-        setOn(true);
-        await wait(300);
-        await step.viewModel.autoStep(step.isShown);
-      })();
+    attribution: describe ? 'ft-1.34.0' : undefined,
+    chain: async (wait) => {
+      await wait(150);
+      setOn(true);
+      await wait(300);
     },
   });
-  if (!reported.current) {
-    reported.current = true;
-    step.pageViewGeneral(describe ? 'ft-1.34.0' : undefined);
-  }
   const heading =
     viewModel instanceof OnBoardingViewModel && member !== undefined
       ? viewModel.transitionPageTitle(member)
@@ -54,18 +46,7 @@ export const TransitionWidget = observer(function TransitionWidget(props: ObScre
     />
   );
   return (
-    <div
-      className="ob-flow"
-      data-testid="ob-transition"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <FlowColumnPage testId="ob-transition">
       <div style={{ height: 282 * s, flex: 'none' }} />
       <div style={{ fontSize: 18 * s, fontWeight: 700, color: textDark }}>{partTitle(index)}</div>
       <div
@@ -99,6 +80,6 @@ export const TransitionWidget = observer(function TransitionWidget(props: ObScre
           {rule('right')}
         </div>
       ) : null}
-    </div>
+    </FlowColumnPage>
   );
 });

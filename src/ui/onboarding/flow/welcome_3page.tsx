@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { Component } from '../../../core/component.ts';
 import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';
-import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
-import { useFlowWait } from './flow_sequence.ts';
-import { AssetPicture, anim, Lines, textDark, WelcomeBackdrop } from './flow_widgets.tsx';
+import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { useTimedPage } from './flow_sequence.ts';
+import { AssetPicture, anim, FlowPage, Lines, textDark, WelcomeBackdrop } from './flow_widgets.tsx';
 
 const bold = (size: number, color = textDark): CSSProperties => ({
   fontSize: size,
@@ -18,60 +18,42 @@ const orange = '#FF8A00';
 const deepOrange = '#F56141';
 
 function WelcomeOne({ props, next }: { props: ObScreenProps; next: () => void }) {
-  const wait = useFlowWait();
   const [phase, setPhase] = useState(0);
-  const step = useOnBoardingStep(props, {
+  const step = useTimedPage(props, {
     title: '让健身变得简单有效',
-    onPostFrame: () => {
-      void (async () => {
-        await wait(100);
-        setPhase(1);
-        await wait(700);
-        setPhase(2);
-        await wait(500);
-        setPhase(3);
-        await wait(500);
-        await wait(500);
-        next();
-      })();
+    chain: async (wait) => {
+      await wait(100);
+      setPhase(1);
+      await wait(700);
+      setPhase(2);
+      await wait(500);
+      setPhase(3);
+      await wait(500);
+      await wait(500);
+      next();
     },
   });
   const s = step.scan;
   return (
-    <WelcomeBackdrop scan={s}>
-      <div
-        data-testid="ob-welcome-one"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ ...bold(24), ...anim(phase >= 1, 'ob-flow-grow-pop', 700, 'ease-in-out') }}>
-          让健身变得
-        </div>
-        <div style={{ ...bold(53 * s), ...anim(phase >= 2, 'ob-flow-pop', 500) }}>简单</div>
-        <div style={{ ...bold(53 * s), ...anim(phase >= 3, 'ob-flow-pop', 500) }}>有效</div>
+    <WelcomeBackdrop scan={s} testId="ob-welcome-one">
+      <div style={{ ...bold(24), ...anim(phase >= 1, 'ob-flow-grow-pop', 700, 'ease-in-out') }}>
+        让健身变得
       </div>
+      <div style={{ ...bold(53 * s), ...anim(phase >= 2, 'ob-flow-pop', 500) }}>简单</div>
+      <div style={{ ...bold(53 * s), ...anim(phase >= 3, 'ob-flow-pop', 500) }}>有效</div>
     </WelcomeBackdrop>
   );
 }
 
 function WelcomeTwo({ props, next }: { props: ObScreenProps; next: () => void }) {
-  const wait = useFlowWait();
   const [on, setOn] = useState(false);
-  const step = useOnBoardingStep(props, {
+  const step = useTimedPage(props, {
     title: '欢迎加入X万健身爱好者',
-    onPostFrame: () => {
-      void (async () => {
-        await wait(100);
-        setOn(true);
-        await wait(3500);
-        next();
-      })();
+    chain: async (wait) => {
+      await wait(100);
+      setOn(true);
+      await wait(3500);
+      next();
     },
   });
   const s = step.scan;
@@ -81,11 +63,7 @@ function WelcomeTwo({ props, next }: { props: ObScreenProps; next: () => void })
     ...anim(on, 'ob-flow-open', 500, 'ease-in-out'),
   });
   return (
-    <div
-      className="ob-flow"
-      data-testid="ob-welcome-two"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}
-    >
+    <FlowPage testId="ob-welcome-two" background="#FFFFFF">
       <div style={{ width: '100%', aspectRatio: '375 / 528' }}>
         <StandardPlayerWidget
           asset="assets/video/ob_welcome_137.mov"
@@ -106,26 +84,23 @@ function WelcomeTwo({ props, next }: { props: ObScreenProps; next: () => void })
         <div style={{ ...bold(53 * s, orange), ...line('40%') }}>2000万</div>
         <div style={{ ...bold(36 * s, deepOrange), ...line('60%') }}>健身爱好者</div>
       </div>
-    </div>
+    </FlowPage>
   );
 }
 
 function WelcomeThree({ props }: { props: ObScreenProps }) {
-  const wait = useFlowWait();
   const [phase, setPhase] = useState(0);
-  const step = useOnBoardingStep(props, {
+  const step = useTimedPage(props, {
     title: '一起，成就更好的自己!',
-    onPostFrame: () => {
-      void (async () => {
-        await wait(100);
-        setPhase(1);
-        await wait(100);
-        setPhase(2);
-        await wait(100);
-        setPhase(3);
-        await wait(1500);
-        await step.viewModel.autoStep(step.isShown);
-      })();
+    chain: async (wait) => {
+      await wait(100);
+      setPhase(1);
+      await wait(100);
+      setPhase(2);
+      await wait(100);
+      setPhase(3);
+      await wait(1500);
+      await step.viewModel.autoStep(step.isShown);
     },
   });
   const s = step.scan;
@@ -151,11 +126,7 @@ function WelcomeThree({ props }: { props: ObScreenProps }) {
     />
   );
   return (
-    <div
-      className="ob-flow"
-      data-testid="ob-welcome-three"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}
-    >
+    <FlowPage testId="ob-welcome-three" background="#FFFFFF">
       {pad ? <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>{top}</div> : null}
       <div
         style={{
@@ -199,7 +170,7 @@ function WelcomeThree({ props }: { props: ObScreenProps }) {
           fit="cover"
         />
       </div>
-    </div>
+    </FlowPage>
   );
 }
 

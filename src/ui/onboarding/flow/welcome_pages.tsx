@@ -10,8 +10,18 @@ import { Component } from '../../../core/component.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
 import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
 import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
-import { useFlowWait } from './flow_sequence.ts';
-import { AssetPicture, anim, BrandRow, Lines, textDark, WelcomeBackdrop } from './flow_widgets.tsx';
+import { useAutoStepPage, useFlowWait, useTimedPage } from './flow_sequence.ts';
+import {
+  AssetPicture,
+  anim,
+  BrandRow,
+  FillPicture,
+  FlowColumnPage,
+  FlowPage,
+  Lines,
+  textDark,
+  WelcomeBackdrop,
+} from './flow_widgets.tsx';
 
 /** "欢迎来到砺行健身" on the first onboarding of the installation, "欢迎回到砺行健身" afterwards. */
 export function welcomeGreeting(first: boolean): string {
@@ -26,47 +36,28 @@ function takeGreeting(): string {
 }
 
 export const WelcomeWidget = observer(function WelcomeWidget(props: ObScreenProps) {
-  const wait = useFlowWait();
   const [phase, setPhase] = useState(0);
   // Fixed when the page starts; the flag falls at once, even if the run is abandoned.
-  const started = useRef<{ greeting: string; reported: boolean } | null>(null);
-  if (started.current === null) started.current = { greeting: takeGreeting(), reported: false };
-  const greeting = started.current.greeting;
-  const step = useOnBoardingStep(props, {
+  const greeting = useRef<string | null>(null);
+  greeting.current ??= takeGreeting();
+  const step = useAutoStepPage(props, {
     title: '欢迎页',
-    onPostFrame: () => {
-      void (async () => {
-        setPhase(1);
-        await wait(200);
-        await wait(100);
-        setPhase(2);
-        await wait(450);
-        setPhase(3);
-        await wait(700);
-        await wait(300);
-        await step.viewModel.autoStep(step.isShown);
-      })();
+    chain: async (wait) => {
+      setPhase(1);
+      await wait(200);
+      await wait(100);
+      setPhase(2);
+      await wait(450);
+      setPhase(3);
+      await wait(700);
+      await wait(300);
     },
   });
-  if (!started.current.reported) {
-    started.current.reported = true;
-    step.pageViewGeneral();
-  }
   const s = step.scan;
   return (
-    <div
-      className="ob-flow"
-      data-testid="ob-welcome"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
+    <FlowColumnPage
+      testId="ob-welcome"
+      style={{ paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' }}
     >
       <div style={{ height: 160 * s, flex: 'none' }} />
       <div style={{ width: 120 * s, height: 120 * s, ...anim(phase >= 1, 'ob-flow-pop', 200) }}>
@@ -87,7 +78,7 @@ export const WelcomeWidget = observer(function WelcomeWidget(props: ObScreenProp
             ...anim(phase >= 2, 'ob-flow-greeting', 1150),
           }}
         >
-          {greeting}
+          {greeting.current}
         </div>
         <div
           style={{
@@ -110,26 +101,24 @@ export const WelcomeWidget = observer(function WelcomeWidget(props: ObScreenProp
       </div>
       <BrandRow scan={s} />
       <div style={{ height: 28 * s, flex: 'none' }} />
-    </div>
+    </FlowColumnPage>
   );
 });
 
 export const WelcomeQuestionWidget = observer(function WelcomeQuestionWidget(props: ObScreenProps) {
-  const wait = useFlowWait();
   const [phase, setPhase] = useState(0);
-  const step = useOnBoardingStep(props, {
+  // The page view waits for the first frame here.
+  const step = useTimedPage(props, {
     title: '我将会问几个问题来定制你的个人计划',
-    onPostFrame: () => {
+    chain: async (wait) => {
       step.pageViewGeneral('ft-1.37.0');
-      void (async () => {
-        await wait(100);
-        setPhase(1);
-        await wait(300);
-        setPhase(2);
-        await wait(500);
-        await wait(500);
-        await step.viewModel.autoStep(step.isShown);
-      })();
+      await wait(100);
+      setPhase(1);
+      await wait(300);
+      setPhase(2);
+      await wait(500);
+      await wait(500);
+      await step.viewModel.autoStep(step.isShown);
     },
   });
   const s = step.scan;
@@ -142,21 +131,9 @@ export const WelcomeQuestionWidget = observer(function WelcomeQuestionWidget(pro
     ...anim(on, 'ob-flow-rise', 500, 'ease-in-out'),
   });
   return (
-    <WelcomeBackdrop scan={s}>
-      <div
-        data-testid="ob-welcome-question"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={line(phase >= 1)}>我将会问几个问题来定制</div>
-        <div style={line(phase >= 2)}>你的个人计划</div>
-      </div>
+    <WelcomeBackdrop scan={s} testId="ob-welcome-question">
+      <div style={line(phase >= 1)}>我将会问几个问题来定制</div>
+      <div style={line(phase >= 2)}>你的个人计划</div>
     </WelcomeBackdrop>
   );
 });
@@ -198,30 +175,19 @@ function WelcomePag({ props, onDone }: { props: ObScreenProps; onDone: () => voi
 }
 
 export const WelcomeOldUserWidget = observer(function WelcomeOldUserWidget(props: ObScreenProps) {
-  const wait = useFlowWait();
   const [showPag, setShowPag] = useState(false);
   const [showBodyInfo, setShowBodyInfo] = useState(false);
-  useOnBoardingStep(props, {
+  useTimedPage(props, {
     title: '欢迎回来',
-    onPostFrame: () => void wait(600).then(() => setShowPag(true)),
+    chain: (wait) => wait(600).then(() => setShowPag(true)),
   });
   const bg = Component.isPad
     ? 'assets/images/img_welcome_old_user_bg_pad.webp'
     : 'assets/images/img_welcome_old_user_bg.webp';
   const BodyInfo = ObScreenRegistry.screenOf(ObScreenKey.BodyInfoPolymerizeWidget).component;
   return (
-    <div
-      className="ob-flow"
-      data-testid="ob-welcome-old-user"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-    >
-      <AssetPicture
-        path={bg}
-        width="100%"
-        height="100%"
-        fit="cover"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+    <FlowPage testId="ob-welcome-old-user">
+      <FillPicture path={bg} fit="cover" />
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.8)' }} />
       {showPag ? <WelcomePag props={props} onDone={() => setShowBodyInfo(true)} /> : null}
       {showBodyInfo ? (
@@ -229,6 +195,6 @@ export const WelcomeOldUserWidget = observer(function WelcomeOldUserWidget(props
           <BodyInfo {...props} />
         </div>
       ) : null}
-    </div>
+    </FlowPage>
   );
 });

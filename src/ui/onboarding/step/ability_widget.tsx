@@ -1,11 +1,10 @@
 // The plank question (pages `ability`, `ability136`): three levels with gendered captions over a
 // picture. A tap stores the level and whether the user can plank (level 2 or more), then moves on.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { ObLevelQuestion, ObSourceLine } from './ob_level_question.tsx';
-import { guarded, ObOptionCard, stepForward, useObQuestion } from './ob_question_kit.tsx';
+import { answerAndStep, guarded, ObOptionCard, useObQuestion } from './ob_question_kit.tsx';
 import { plankLabel } from './ob_question_options.ts';
 
 const title = '平板支撑能坚持多长时间';
@@ -38,13 +37,16 @@ export const AbilityWidget = observer(function AbilityWidget(props: ObScreenProp
             label={label}
             selected={vm.abilityProvider === level}
             onTap={guarded(() => {
-              step.clickGeneral(label, attribution);
-              action(() => {
-                vm.abilityProvider = level;
-                vm.onBoarding.plankLevel = level;
-                vm.onBoarding.canPlank = level >= 2;
-              })();
-              stepForward(step);
+              answerAndStep(
+                step,
+                label,
+                () => {
+                  vm.abilityProvider = level;
+                  vm.onBoarding.plankLevel = level;
+                  vm.onBoarding.canPlank = level >= 2;
+                },
+                attribution,
+              );
             })}
           />
         );

@@ -1,27 +1,29 @@
 // The achievement-goal questions: four character goals as icon cards (page `achieveGoal`) and
 // four wishes as picture cards (page `reward138`). Both keep one answer; a tap stores and moves on.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AchieveGoal } from '../on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
+  answerAndStep,
   guarded,
   ObOptionCard,
   ObOptionList,
   ObQuestionPage,
   type ObQuestionStep,
-  stepForward,
   useObQuestion,
 } from './ob_question_kit.tsx';
 import { achieveGoalIcons, achieveGoalLabels } from './ob_question_options.ts';
 
 function answer(step: ObQuestionStep, m: AchieveGoal, attribution?: string) {
-  step.clickGeneral(achieveGoalLabels[m], attribution);
-  action(() => {
-    step.viewModel.achieveGoalProvider = m;
-    step.viewModel.onBoarding.achieveGoal = m;
-  })();
-  stepForward(step);
+  answerAndStep(
+    step,
+    achieveGoalLabels[m],
+    () => {
+      step.viewModel.achieveGoalProvider = m;
+      step.viewModel.onBoarding.achieveGoal = m;
+    },
+    attribution,
+  );
 }
 
 const goalTitle = '达到目标后，你会成为怎样\n的自己？';

@@ -1,7 +1,6 @@
 // The equipment questions: equipment at home (shown while the place answer is home), and the
 // gym visits per week and the familiarity with gym equipment (shown while it is not). A tap
 // stores and moves on; the gym visits live only in their selection cell.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ApparatusUnderstand, GymPeriod } from '../on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
@@ -13,12 +12,12 @@ import {
   gymPeriods,
 } from './lifestyle_options.ts';
 import {
+  answerAndStep,
   guarded,
   ObOptionCard,
   ObOptionList,
   ObPicture,
   ObQuestionPage,
-  stepForward,
   useObQuestion,
 } from './ob_question_kit.tsx';
 
@@ -30,12 +29,10 @@ export const ApparatusWidget = observer(function ApparatusWidget(props: ObScreen
   const vm = step.viewModel;
   const chosen = vm.haveApparatusProvider;
   const tap = (value: 1 | 2, label: string) => {
-    step.clickGeneral(label);
-    action(() => {
+    answerAndStep(step, label, () => {
       vm.haveApparatusProvider = value;
       vm.onBoarding.haveApparatus = value === 2;
-    })();
-    stepForward(step);
+    });
   };
   return (
     <ObQuestionPage
@@ -70,12 +67,10 @@ export const GymPeriodWidget = observer(function GymPeriodWidget(props: ObScreen
   const vm = step.viewModel;
   const chosen = vm.gymPeriodProvider;
   const tap = (m: GymPeriod) => {
-    step.clickGeneral(gymPeriodLabels[m]);
     // Not part of the answers record.
-    action(() => {
+    answerAndStep(step, gymPeriodLabels[m], () => {
       vm.gymPeriodProvider = m;
-    })();
-    stepForward(step);
+    });
   };
   return (
     <ObQuestionPage step={step} title={gymTitle} testId="ob-gym-period">
@@ -103,12 +98,10 @@ export const ApparatusUnderstandWidget = observer(function ApparatusUnderstandWi
   const chosen = vm.apparatusUnderstandProvider;
   const tap = (m: ApparatusUnderstand) => {
     const o = apparatusUnderstandOptions[m];
-    step.clickGeneral(o.label);
-    action(() => {
+    answerAndStep(step, o.label, () => {
       vm.apparatusUnderstandProvider = m;
       vm.onBoarding.apparatusUnderstand = m;
-    })();
-    stepForward(step);
+    });
   };
   return (
     <ObQuestionPage step={step} title={understandTitle} testId="ob-apparatus-understand">

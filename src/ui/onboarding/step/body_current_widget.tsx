@@ -6,14 +6,17 @@ import { observer } from 'mobx-react-lite';
 import { BodyShape, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { Routers } from '../../../routes/routers.ts';
+import type { OnBoarding } from '../on_boarding.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { BodyFatValue, CarouselPage, NoteBox, PageDots } from './body_shape_carousel.tsx';
 import {
   EstimateCard,
   ShapeCarouselHead,
+  ShapeCarouselQuestion,
   ShapeGridPage,
   ShapeName,
-  useShapeCarousel,
+  type ShapeQuestion,
+  useShapeCarouselQuestion,
   useSquareShapeQuestion,
 } from './body_shape_kit.tsx';
 import {
@@ -29,18 +32,37 @@ import {
   currentVerdictColours,
   initialCurrentIndex,
 } from './body_shape_options.ts';
-import { guarded, ObColors, stepForward, useObQuestion } from './ob_question_kit.tsx';
+import { guarded, ObColors, stepForward } from './ob_question_kit.tsx';
 
 const title = '你的当前体型';
+const current = (r: OnBoarding) => r.currentFigure;
+
+/**
+ * The newer carousels: they open at the stored shape, else in the middle, and answer with the
+ * centred shape and the default ideal figure.
+ */
+const currentQuestion: ShapeQuestion = {
+  title,
+  testId: 'ob-body-current',
+  word: '当前体型',
+  accent: false,
+  stored: current,
+  opening: initialCurrentIndex,
+  answer: (shape, r) => {
+    r.currentFigure = shape;
+    r.idealFigure = BodyShape.sturdy;
+  },
+};
 
 export const BodyCurrentWidget = observer(function BodyCurrentWidget(props: ObScreenProps) {
   const isEdit = props.item.descriptor.isEdit === true;
-  const step = useObQuestion(props, { title });
-  const vm = step.viewModel;
-  const r = vm.onBoarding;
   const shapes = bodyFatShapes;
   // The carousel opens at the stored shape, else at the middle one.
-  const carousel = useShapeCarousel(shapes, r.currentFigure, initialCurrentIndex);
+  const {
+    step,
+    record: r,
+    carousel,
+  } = useShapeCarouselQuestion(props, { title, shapes, stored: current, opening: initialCurrentIndex });
   const { index, scale, shape } = carousel;
 
   const press = () => {
@@ -73,27 +95,24 @@ export const BodyCurrentWidget = observer(function BodyCurrentWidget(props: ObSc
 });
 
 export const BodyCurrentNewWidget = observer(function BodyCurrentNewWidget(props: ObScreenProps) {
-  const step = useObQuestion(props, { title });
-  const r = step.viewModel.onBoarding;
-  const carousel = useShapeCarousel(currentNewShapes, r.currentFigure, initialCurrentIndex);
-  const { scale, shape } = carousel;
-
-  const press = () => {
-    r.currentFigure = shape;
-    step.clickGeneral(bodyShapeDisplayName(shape, r.isWoman));
-    r.idealFigure = BodyShape.sturdy;
-    stepForward(step);
-  };
-
   return (
-    <CarouselPage testId="ob-body-current" buttonText="下一步" onPress={guarded(press)}>
-      <ShapeCarouselHead word="当前体型" accent={false} gap={40} carousel={carousel} isWoman={r.isWoman} />
-      <ShapeName name={bodyShapeDisplayName(shape, r.isWoman)} scale={scale} />
-      <BodyFatValue value={bodyFatEstimate(shape, r.isWoman)} scale={scale} />
-      <NoteBox icon="assets/icons/icon_vigilance.webp" scale={scale}>
-        {currentNewNote(shape)}
-      </NoteBox>
-    </CarouselPage>
+    <ShapeCarouselQuestion
+      screen={props}
+      question={currentQuestion}
+      gap={40}
+      shapes={currentNewShapes}
+      label={(shape, r) => bodyShapeDisplayName(shape, r.isWoman)}
+    >
+      {({ scale, shape }, r) => (
+        <>
+          <ShapeName name={bodyShapeDisplayName(shape, r.isWoman)} scale={scale} />
+          <BodyFatValue value={bodyFatEstimate(shape, r.isWoman)} scale={scale} />
+          <NoteBox icon="assets/icons/icon_vigilance.webp" scale={scale}>
+            {currentNewNote(shape)}
+          </NoteBox>
+        </>
+      )}
+    </ShapeCarouselQuestion>
   );
 });
 
@@ -145,48 +164,39 @@ function VerdictCard({
 
 export const BodyCurrentNew136Widget = observer(function BodyCurrentNew136Widget(props: ObScreenProps) {
   const page = props.item.obPage ?? ObPage.bodyCurrentNew136;
-  const attribution = attributionOf(page);
-  const step = useObQuestion(props, { title, attribution });
-  const r = step.viewModel.onBoarding;
-  const carousel = useShapeCarousel(currentNewShapes, r.currentFigure, initialCurrentIndex);
-  const { scale, shape } = carousel;
   const is138 = page === ObPage.bodyCurrentNew138;
-
-  const press = () => {
-    r.currentFigure = shape;
-    // The click carries the legacy release tag, unlike the page view.
-    step.clickGeneral(is138 ? current138Line(shape) : bodyShapeDisplayName(shape, r.isWoman));
-    r.idealFigure = BodyShape.sturdy;
-    stepForward(step);
-  };
-
   return (
-    <CarouselPage testId="ob-body-current" buttonText="下一步" onPress={guarded(press)}>
-      <ShapeCarouselHead
-        word="当前体型"
-        accent={false}
-        subtitle={is138 ? '体型信息有助于我们更准确的评估你的身体状态' : undefined}
-        gap={60}
-        carousel={carousel}
-        isWoman={r.isWoman}
-      />
-      <div style={{ height: (is138 ? 16 : 60) * scale, flexShrink: 0 }} />
-      {is138 ? (
-        <div
-          data-testid="body-shape-line"
-          style={{ textAlign: 'center', fontSize: 16 * scale, fontWeight: 700, color: ObColors.heading }}
-        >
-          {current138Line(shape)}
-        </div>
-      ) : (
-        <VerdictCard
-          shape={shape}
-          isWoman={r.isWoman}
-          newer={page === ObPage.bodyCurrentNew139}
-          scale={scale}
-        />
+    <ShapeCarouselQuestion
+      screen={props}
+      question={currentQuestion}
+      attribution={attributionOf(page)}
+      subtitle={is138 ? '体型信息有助于我们更准确的评估你的身体状态' : undefined}
+      gap={60}
+      shapes={currentNewShapes}
+      // The click carries the legacy release tag, unlike the page view.
+      label={(shape, r) => (is138 ? current138Line(shape) : bodyShapeDisplayName(shape, r.isWoman))}
+    >
+      {({ scale, shape }, r) => (
+        <>
+          <div style={{ height: (is138 ? 16 : 60) * scale, flexShrink: 0 }} />
+          {is138 ? (
+            <div
+              data-testid="body-shape-line"
+              style={{ textAlign: 'center', fontSize: 16 * scale, fontWeight: 700, color: ObColors.heading }}
+            >
+              {current138Line(shape)}
+            </div>
+          ) : (
+            <VerdictCard
+              shape={shape}
+              isWoman={r.isWoman}
+              newer={page === ObPage.bodyCurrentNew139}
+              scale={scale}
+            />
+          )}
+        </>
       )}
-    </CarouselPage>
+    </ShapeCarouselQuestion>
   );
 });
 

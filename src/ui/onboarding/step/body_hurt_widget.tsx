@@ -19,16 +19,8 @@ import {
   joinedLabel,
   toggleExclusive,
 } from './lifestyle_options.ts';
-import { ObCheckCard, ObHeadline, ObInfoPage } from './ob_multi_choice.tsx';
-import {
-  guarded,
-  ObColors,
-  ObNextBar,
-  ObOptionList,
-  ObQuestionPage,
-  obWait,
-  useObQuestion,
-} from './ob_question_kit.tsx';
+import { ObHeadline, ObInfoPage, ObMultiChoicePage } from './ob_multi_choice.tsx';
+import { guarded, ObColors, ObNextBar, obWait, useObQuestion } from './ob_question_kit.tsx';
 
 const title = '这些部位是否受过伤？';
 
@@ -68,28 +60,19 @@ export const BodyHurtWidget = observer(function BodyHurtWidget(props: ObScreenPr
   };
 
   return (
-    <ObQuestionPage
+    <ObMultiChoicePage
       step={step}
       title={title}
-      headingSize={22}
-      centred
       subtitle="私人定制计划会为你过滤不适合练习的课程"
       testId="ob-body-hurt"
-      footer={<ObNextBar step={step} enabled={selection.length > 0} onPress={guarded(() => void onNext())} />}
-    >
-      <ObOptionList step={step} gap={40} after={24}>
-        {bodyHurtOptions(page).map((m) => (
-          <ObCheckCard
-            key={m}
-            step={step}
-            icon={bodyHurtIcon(m)}
-            label={bodyHurtLabels[m]}
-            selected={selection.includes(m)}
-            onTap={() => toggle(m)}
-          />
-        ))}
-      </ObOptionList>
-    </ObQuestionPage>
+      gap={40}
+      options={bodyHurtOptions(page)}
+      label={(m) => bodyHurtLabels[m]}
+      icon={bodyHurtIcon}
+      selection={selection}
+      onToggle={toggle}
+      onNext={() => void onNext()}
+    />
   );
 });
 

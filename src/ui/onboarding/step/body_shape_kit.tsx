@@ -1,13 +1,20 @@
 // What the current and target body-shape screens build alike: the carousel's state (centred
-// page and fitted scale), the heading block over the carousel, the shape's name line, the tinted
-// estimate card, and the 2 × 2 grid page where a tap answers.
+// page and fitted scale), the carousel question (its step, carousel and button), the heading
+// block over the carousel, the shape's name line, the tinted estimate card, and the 2 × 2 grid
+// page where a tap answers.
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type BodyShape, bodyShapeIcon, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
-import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+import type { OnBoarding } from '../on_boarding.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
-import { BodyShapeCarousel, fitScale, ShapeHeading, ShapeSquareCard } from './body_shape_carousel.tsx';
+import {
+  BodyShapeCarousel,
+  CarouselPage,
+  fitScale,
+  ShapeHeading,
+  ShapeSquareCard,
+} from './body_shape_carousel.tsx';
 import {
   guarded,
   ObColors,
@@ -43,6 +50,96 @@ export function useShapeCarousel(
   const [scale] = useState(() => fitScale(carouselBlock));
   return { shapes, initial, index, setIndex, scale, shape: shapes[index] };
 }
+
+/**
+ * A carousel question: its step, the carousel opening where `opening` puts the record's `stored`
+ * shape, and the press of its button, through the tap guard: `answer` stores the centred shape,
+ * then the click reports `label` (with the legacy release tag, whatever the page view's) and the
+ * flow steps on. A swipe alone stores nothing.
+ */
+export function useShapeCarouselQuestion(
+  props: ObScreenProps,
+  o: {
+    title: string;
+    attribution?: string;
+    shapes: readonly BodyShape[];
+    stored: (record: OnBoarding) => BodyShape;
+    opening: (shapes: readonly BodyShape[], stored: BodyShape) => number;
+  },
+): {
+  step: ObQuestionStep;
+  record: OnBoarding;
+  carousel: ShapeCarouselState;
+  press: (label: string, answer: (shape: BodyShape, record: OnBoarding) => void) => () => void;
+} {
+  const step = useObQuestion(props, { title: o.title, attribution: o.attribution });
+  const record = step.viewModel.onBoarding;
+  const carousel = useShapeCarousel(o.shapes, o.stored(record), o.opening);
+  const press = (label: string, answer: (shape: BodyShape, record: OnBoarding) => void) =>
+    guarded(() => {
+      answer(carousel.shape, record);
+      step.clickGeneral(label);
+      stepForward(step);
+    });
+  return { step, record, carousel, press };
+}
+
+/** What a carousel question asks and keeps: its title, heading word, opening and answer. */
+export interface ShapeQuestion {
+  title: string;
+  testId: string;
+  /** The heading's word after "你的", in the accent colour unless `accent` is false. */
+  word: string;
+  accent?: boolean;
+  stored: (record: OnBoarding) => BodyShape;
+  opening: (shapes: readonly BodyShape[], stored: BodyShape) => number;
+  answer: (shape: BodyShape, record: OnBoarding) => void;
+}
+
+/**
+ * A carousel question screen: the white carousel page with the heading of `question` (and the
+ * grey `subtitle`, then `gap`) over the carousel of `shapes`, what `children` draws under it for
+ * the centred shape, and the Next button, which answers as `useShapeCarouselQuestion` tells with
+ * the click label `label` gives. `attribution` is the page's release tag.
+ */
+export const ShapeCarouselQuestion = observer(function ShapeCarouselQuestion({
+  screen,
+  question: q,
+  attribution,
+  subtitle,
+  gap,
+  shapes,
+  label,
+  children,
+}: {
+  screen: ObScreenProps;
+  question: ShapeQuestion;
+  attribution?: string;
+  subtitle?: string;
+  gap: number;
+  shapes: readonly BodyShape[];
+  label: (shape: BodyShape, record: OnBoarding) => string;
+  children: (carousel: ShapeCarouselState, record: OnBoarding) => ReactNode;
+}) {
+  const { record, carousel, press } = useShapeCarouselQuestion(screen, {
+    title: q.title,
+    attribution,
+    shapes,
+    stored: q.stored,
+    opening: q.opening,
+  });
+  const head = { word: q.word, accent: q.accent, subtitle, gap };
+  return (
+    <CarouselPage
+      testId={q.testId}
+      buttonText="下一步"
+      onPress={press(label(carousel.shape, record), q.answer)}
+    >
+      <ShapeCarouselHead {...head} carousel={carousel} isWoman={record.isWoman} />
+      {children(carousel, record)}
+    </CarouselPage>
+  );
+});
 
 /** The heading "你的" + `word`, an optional grey line, a gap of `gap` and the carousel. */
 export function ShapeCarouselHead({
@@ -171,7 +268,7 @@ const squareAttribution = 'ft-1.34.0';
 export function useSquareShapeQuestion(
   props: ObScreenProps,
   title: string,
-  answer: (shape: BodyShape, record: OnBoardingViewModel['onBoarding']) => void,
+  answer: (shape: BodyShape, record: OnBoarding) => void,
 ): { step: ObQuestionStep; tap: (shape: BodyShape) => void } {
   const step = useObQuestion(props, { title, attribution: squareAttribution });
   const vm = step.viewModel;

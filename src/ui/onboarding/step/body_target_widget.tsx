@@ -3,18 +3,18 @@
 // pages a card or a slogan) and the 2 × 2 grid where a tap answers. The carousels open at the
 // stored ideal shape (else at their first shape); only the button stores the answer.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { bodyShapeInfo } from '../../../model/ob/ob_data.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { debugPrint } from '../../../util/log.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
-import { BodyFatValue, CarouselPage, PageDots } from './body_shape_carousel.tsx';
+import { BodyFatValue, PageDots } from './body_shape_carousel.tsx';
 import {
   EstimateCard,
-  ShapeCarouselHead,
+  ShapeCarouselQuestion,
   ShapeGridPage,
   ShapeName,
-  useShapeCarousel,
+  type ShapeQuestion,
   useSquareShapeQuestion,
 } from './body_shape_kit.tsx';
 import {
@@ -28,9 +28,23 @@ import {
   targetNewVerdict,
   targetSquareShapes,
 } from './body_shape_options.ts';
-import { guarded, ObColors, ObPicture, stepForward, useObQuestion } from './ob_question_kit.tsx';
+import { ObColors, ObPicture } from './ob_question_kit.tsx';
 
 const title = '你的目标体型';
+/**
+ * The carousels: they open at the stored ideal shape, else at their first, and answer with the
+ * centred shape; the current figure stays as it was.
+ */
+const targetQuestion: ShapeQuestion = {
+  title,
+  testId: 'ob-body-target',
+  word: '目标体型',
+  stored: (r) => r.idealFigure,
+  opening: initialTargetIndex,
+  answer: (shape, r) => {
+    r.idealFigure = shape;
+  },
+};
 
 /** The bordered verdict card with the lamp at its left. */
 function LampCard({
@@ -72,107 +86,94 @@ function LampCard({
 
 export const BodyTargetWidget = observer(function BodyTargetWidget(props: ObScreenProps) {
   useState(() => debugPrint('BodyTargetWidget.initState()'));
-  const step = useObQuestion(props, { title });
-  const r = step.viewModel.onBoarding;
   const shapes = targetBodyFatShapes;
-  const carousel = useShapeCarousel(shapes, r.idealFigure, initialTargetIndex);
-  const { index, scale, shape } = carousel;
-  const verdict = bodyFatTargetVerdict(shape, r.currentFigure, r.isWoman);
-  debugPrint('BodyTargetWidget.build()');
-
-  const press = () => {
-    r.idealFigure = shape;
-    step.clickGeneral(bodyShapeInfo(shape).bodyFatRange);
-    stepForward(step);
-  };
-
   return (
-    <CarouselPage testId="ob-body-target" buttonText="下一步" onPress={guarded(press)}>
-      <ShapeCarouselHead word="目标体型" gap={40} carousel={carousel} isWoman={r.isWoman} />
-      <PageDots count={shapes.length} index={index} top={20 * scale} />
-      <BodyFatValue value={bodyShapeInfo(shape).bodyFatRange} scale={scale} />
-      <LampCard headline={verdict.headline} explanation={verdict.explanation} scale={scale} />
-    </CarouselPage>
+    <ShapeCarouselQuestion
+      screen={props}
+      question={targetQuestion}
+      gap={40}
+      shapes={shapes}
+      label={(shape) => bodyShapeInfo(shape).bodyFatRange}
+    >
+      {({ index, scale, shape }, r) => {
+        const verdict = bodyFatTargetVerdict(shape, r.currentFigure, r.isWoman);
+        debugPrint('BodyTargetWidget.build()');
+        return (
+          <>
+            <PageDots count={shapes.length} index={index} top={20 * scale} />
+            <BodyFatValue value={bodyShapeInfo(shape).bodyFatRange} scale={scale} />
+            <LampCard headline={verdict.headline} explanation={verdict.explanation} scale={scale} />
+          </>
+        );
+      }}
+    </ShapeCarouselQuestion>
   );
 });
 
 export const BodyTargetNewWidget = observer(function BodyTargetNewWidget(props: ObScreenProps) {
-  const step = useObQuestion(props, { title });
-  const r = step.viewModel.onBoarding;
-  const carousel = useShapeCarousel(targetNewShapes, r.idealFigure, initialTargetIndex);
-  const { scale, shape } = carousel;
-
-  const press = () => {
-    r.idealFigure = shape;
-    step.clickGeneral(bodyShapeDisplayName(shape, r.isWoman));
-    stepForward(step);
-  };
-
   return (
-    <CarouselPage testId="ob-body-target" buttonText="下一步" onPress={guarded(press)}>
-      <ShapeCarouselHead word="目标体型" gap={40} carousel={carousel} isWoman={r.isWoman} />
-      <ShapeName name={bodyShapeDisplayName(shape, r.isWoman)} scale={scale} />
-      <BodyFatValue value={bodyFatEstimate(shape, r.isWoman)} scale={scale} colour="#FFD200" />
-      <LampCard headline={targetNewVerdict(shape, r.currentFigure, r.isWoman)} scale={scale} />
-    </CarouselPage>
+    <ShapeCarouselQuestion
+      screen={props}
+      question={targetQuestion}
+      gap={40}
+      shapes={targetNewShapes}
+      label={(shape, r) => bodyShapeDisplayName(shape, r.isWoman)}
+    >
+      {({ scale, shape }, r) => (
+        <>
+          <ShapeName name={bodyShapeDisplayName(shape, r.isWoman)} scale={scale} />
+          <BodyFatValue value={bodyFatEstimate(shape, r.isWoman)} scale={scale} colour="#FFD200" />
+          <LampCard headline={targetNewVerdict(shape, r.currentFigure, r.isWoman)} scale={scale} />
+        </>
+      )}
+    </ShapeCarouselQuestion>
   );
 });
 
 export const BodyTargetNew136Widget = observer(function BodyTargetNew136Widget(props: ObScreenProps) {
   const page = props.item.obPage ?? ObPage.bodyTargetNew136;
   const is138 = page === ObPage.bodyTargetNew138;
-  const attribution = is138 ? 'ft-1.38.0' : 'ft-1.36.0';
-  const step = useObQuestion(props, { title, attribution });
-  const r = step.viewModel.onBoarding;
-  const carousel = useShapeCarousel(targetNewShapes, r.idealFigure, initialTargetIndex);
-  const { scale, shape } = carousel;
-  // The slogan last shown on page bodyTargetNew138: the click label of Next there.
-  const slogan = useRef('');
-  if (is138) slogan.current = target138Slogan(shape);
-
-  const press = () => {
-    r.idealFigure = shape;
-    step.clickGeneral(is138 ? slogan.current : bodyShapeDisplayName(shape, r.isWoman));
-    stepForward(step);
-  };
-
   return (
-    <CarouselPage testId="ob-body-target" buttonText="下一步" onPress={guarded(press)}>
-      <ShapeCarouselHead
-        word="目标体型"
-        subtitle={is138 ? '砺行健身将根据你的目标体型为你定制计划' : undefined}
-        gap={40}
-        carousel={carousel}
-        isWoman={r.isWoman}
-      />
-      {is138 ? (
-        <div
-          data-testid="body-target-slogan"
-          style={{
-            marginTop: 16 * scale,
-            textAlign: 'center',
-            fontSize: 18 * scale,
-            fontWeight: 700,
-            color: '#FF8A00',
-          }}
-        >
-          {slogan.current}
-        </div>
-      ) : (
-        <EstimateCard
-          testId="body-target-verdict"
-          scale={scale}
-          margin={`${16 * scale}px auto 0`}
-          radius={12}
-          ground="#EAF8EF"
-          ink="#1DA55B"
-          icon="assets/icons/icon_vigilance2.webp"
-          iconSize={16}
-          line={`${bodyFatEstimate(shape, r.isWoman)}(${bodyShapeDisplayName(shape, r.isWoman)})`}
-          note={targetNewVerdict(shape, r.currentFigure, r.isWoman)}
-        />
-      )}
-    </CarouselPage>
+    <ShapeCarouselQuestion
+      screen={props}
+      question={targetQuestion}
+      attribution={is138 ? 'ft-1.38.0' : 'ft-1.36.0'}
+      subtitle={is138 ? '砺行健身将根据你的目标体型为你定制计划' : undefined}
+      gap={40}
+      shapes={targetNewShapes}
+      // On bodyTargetNew138 the click label is the slogan shown.
+      label={(shape, r) => (is138 ? target138Slogan(shape) : bodyShapeDisplayName(shape, r.isWoman))}
+    >
+      {({ scale, shape }, r) =>
+        is138 ? (
+          <div
+            data-testid="body-target-slogan"
+            style={{
+              marginTop: 16 * scale,
+              textAlign: 'center',
+              fontSize: 18 * scale,
+              fontWeight: 700,
+              color: '#FF8A00',
+            }}
+          >
+            {target138Slogan(shape)}
+          </div>
+        ) : (
+          <EstimateCard
+            testId="body-target-verdict"
+            scale={scale}
+            margin={`${16 * scale}px auto 0`}
+            radius={12}
+            ground="#EAF8EF"
+            ink="#1DA55B"
+            icon="assets/icons/icon_vigilance2.webp"
+            iconSize={16}
+            line={`${bodyFatEstimate(shape, r.isWoman)}(${bodyShapeDisplayName(shape, r.isWoman)})`}
+            note={targetNewVerdict(shape, r.currentFigure, r.isWoman)}
+          />
+        )
+      }
+    </ShapeCarouselQuestion>
   );
 });
 

@@ -1,11 +1,10 @@
 // The stair-climbing question (pages `climbStairs`, `climbStairs136`): three levels over a
 // picture. A tap stores the level and whether the user can plank (level 2 or more), then moves on.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { ObLevelQuestion, ObSourceLine } from './ob_level_question.tsx';
-import { guarded, ObOptionCard, stepForward, useObQuestion } from './ob_question_kit.tsx';
+import { answerAndStep, guarded, ObOptionCard, useObQuestion } from './ob_question_kit.tsx';
 import { climbStairsLabel } from './ob_question_options.ts';
 
 const title = '你平时爬楼梯感觉如何？';
@@ -35,12 +34,15 @@ export const ClimbStairsWidget = observer(function ClimbStairsWidget(props: ObSc
             label={label}
             selected={vm.climbStairsProvider === level}
             onTap={guarded(() => {
-              step.clickGeneral(label, attribution);
-              action(() => {
-                vm.climbStairsProvider = level;
-                vm.onBoarding.canPlank = level >= 2;
-              })();
-              stepForward(step);
+              answerAndStep(
+                step,
+                label,
+                () => {
+                  vm.climbStairsProvider = level;
+                  vm.onBoarding.canPlank = level >= 2;
+                },
+                attribution,
+              );
             })}
           />
         );

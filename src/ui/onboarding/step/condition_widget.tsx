@@ -8,13 +8,13 @@ import { ObPage } from '../../../model/ob/ob_page.ts';
 import { Condition } from '../on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
+  answerAndStep,
+  captionQuestion,
   guarded,
-  ObNextBar,
   ObOptionCard,
   ObOptionList,
   ObQuestionPage,
   ObTipBox,
-  stepForward,
   useObQuestion,
 } from './ob_question_kit.tsx';
 import { conditionIcon, conditionLabels, conditionTips, conditionTipsIcon } from './ob_question_options.ts';
@@ -30,38 +30,28 @@ export const ConditionWidget = observer(function ConditionWidget(props: ObScreen
   const step = useObQuestion(props, { title, attribution });
   const vm = step.viewModel;
   const chosen = vm.conditionProvider;
-
-  const tap = (m: Condition) => {
-    action(() => {
-      vm.conditionProvider = m;
-    })();
-    if (showNext) return;
-    step.clickGeneral(conditionLabels[m]);
-    action(() => {
-      vm.onBoarding.condition = m;
-    })();
-    stepForward(step);
+  const select = (m: Condition) => {
+    vm.conditionProvider = m;
   };
-  const next = () => {
-    if (chosen === undefined) return;
-    step.clickGeneral(conditionLabels[chosen], attribution);
-    action(() => {
-      vm.onBoarding.condition = chosen;
-    })();
-    stepForward(step);
+  const store = (m: Condition) => {
+    vm.onBoarding.condition = m;
   };
+  const { tap, unfolded, footer } = captionQuestion(step, {
+    caption: showNext,
+    chosen,
+    label: (m) => conditionLabels[m],
+    attribution,
+    select,
+    store,
+    // The one-tap page selects before it reports.
+    plainTap: (m) => {
+      action(() => select(m))();
+      answerAndStep(step, conditionLabels[m], () => store(m));
+    },
+  });
 
   return (
-    <ObQuestionPage
-      step={step}
-      title={title}
-      testId="ob-condition"
-      footer={
-        showNext ? (
-          <ObNextBar step={step} enabled={chosen !== undefined} onPress={guarded(next)} />
-        ) : undefined
-      }
-    >
+    <ObQuestionPage step={step} title={title} testId="ob-condition" footer={footer}>
       <ObOptionList step={step} gap={100} after={90}>
         {conditions.map((m) => (
           <Fragment key={m}>
@@ -73,7 +63,7 @@ export const ConditionWidget = observer(function ConditionWidget(props: ObScreen
               selected={chosen === m}
               onTap={guarded(() => tap(m))}
             />
-            {showNext && chosen === m && conditionTips[m] ? (
+            {unfolded(m) && conditionTips[m] ? (
               <ObTipBox
                 step={step}
                 arrow="assets/icons/icon_triangle_up_condition.webp"

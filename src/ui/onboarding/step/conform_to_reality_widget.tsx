@@ -11,15 +11,8 @@ import {
   joinedLabel,
   toggleExclusive,
 } from './lifestyle_options.ts';
-import { ObCheckCard } from './ob_multi_choice.tsx';
-import {
-  guarded,
-  ObNextBar,
-  ObOptionList,
-  ObQuestionPage,
-  stepForward,
-  useObQuestion,
-} from './ob_question_kit.tsx';
+import { ObMultiChoicePage } from './ob_multi_choice.tsx';
+import { stepForward, useObQuestion } from './ob_question_kit.tsx';
 
 const title = '哪项描述更符合你的情况？';
 
@@ -43,26 +36,17 @@ export const ConformToRealityWidget = observer(function ConformToRealityWidget(p
   };
 
   return (
-    <ObQuestionPage
+    <ObMultiChoicePage
       step={step}
       title={title}
-      headingSize={22}
-      centred
       testId="ob-conform-to-reality"
-      footer={<ObNextBar step={step} enabled={selection.length > 0} onPress={guarded(onNext)} />}
-    >
-      <ObOptionList step={step} gap={80} after={24}>
-        {conformToRealityTypes.map((m) => (
-          <ObCheckCard
-            key={m}
-            step={step}
-            icon={conformToRealityIcon(m)}
-            label={conformToRealityLabels[m]}
-            selected={selection.includes(m)}
-            onTap={() => toggle(m)}
-          />
-        ))}
-      </ObOptionList>
-    </ObQuestionPage>
+      gap={80}
+      options={conformToRealityTypes}
+      label={(m) => conformToRealityLabels[m]}
+      icon={conformToRealityIcon}
+      selection={selection}
+      onToggle={toggle}
+      onNext={onNext}
+    />
   );
 });

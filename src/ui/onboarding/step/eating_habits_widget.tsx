@@ -1,14 +1,13 @@
 // The eating-habit question: four picture cards; a tap reports, stores and moves on.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { EatingHabits } from '../on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
+  answerAndStep,
   guarded,
   ObOptionCard,
   ObOptionList,
   ObQuestionPage,
-  stepForward,
   useObQuestion,
 } from './ob_question_kit.tsx';
 import { eatingHabitsIcons, eatingHabitsLabels } from './ob_question_options.ts';
@@ -41,14 +40,12 @@ export const EatingHabitsWidget = observer(function EatingHabitsWidget(props: Ob
             picture={eatingHabitsIcons[m]}
             label={eatingHabitsLabels[m]}
             selected={vm.eatingHabitsProvider === m}
-            onTap={guarded(() => {
-              step.clickGeneral(eatingHabitsLabels[m]);
-              action(() => {
+            onTap={guarded(() =>
+              answerAndStep(step, eatingHabitsLabels[m], () => {
                 vm.onBoarding.eatingHabits = m;
                 vm.eatingHabitsProvider = m;
-              })();
-              stepForward(step);
-            })}
+              }),
+            )}
           />
         ))}
       </ObOptionList>

@@ -1,7 +1,6 @@
 // The health target: four picture cards (a tap stores and moves on), the evidence page of the
 // target held in the answers (the first target when none was asked), and the interlude that
 // encourages regular exercise.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component } from '../../../core/component.ts';
 import type { HealthyTarget } from '../on_boarding_enums.ts';
@@ -16,6 +15,7 @@ import {
 import { DescribeBody } from './muscle_target_widget.tsx';
 import { ObHeadline, ObInfoPage } from './ob_multi_choice.tsx';
 import {
+  answerAndStep,
   guarded,
   ObColors,
   ObNextBar,
@@ -35,12 +35,15 @@ export const HealthyTargetWidget = observer(function HealthyTargetWidget(props: 
   const vm = step.viewModel;
   const chosen = vm.healthyTargetProvider;
   const tap = (m: HealthyTarget) => {
-    step.clickGeneral(healthyTargetTexts[m].label, attribution);
-    action(() => {
-      vm.healthyTargetProvider = m;
-      vm.onBoarding.healthyTarget = m;
-    })();
-    stepForward(step);
+    answerAndStep(
+      step,
+      healthyTargetTexts[m].label,
+      () => {
+        vm.healthyTargetProvider = m;
+        vm.onBoarding.healthyTarget = m;
+      },
+      attribution,
+    );
   };
   return (
     <ObQuestionPage step={step} title={title} testId="ob-healthy-target">

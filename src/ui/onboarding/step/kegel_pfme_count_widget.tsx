@@ -2,19 +2,18 @@
 // circle that shows the rhythm of one set ("收紧" while it shrinks from 120 to 90, "放松" while it
 // grows back, 1500 ms each with a 100 ms hold between). The answer goes into the answers
 // record's "kegel_exam" value, shared with the self-test's choice page.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Clocks } from '../../widget/timer/clock.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
+  answerAndStep,
   guarded,
   ObColors,
   ObOptionCard,
   ObOptionList,
   ObQuestionPage,
   type ObQuestionStep,
-  stepForward,
   useObQuestion,
 } from './ob_question_kit.tsx';
 
@@ -32,12 +31,10 @@ export const KegelCountOptions = observer(function KegelCountOptions({
   const vm = step.viewModel;
   const chosen = vm.kegelPfmeCountProvider;
   const tap = (value: number, label: string) => {
-    step.clickGeneral(label);
-    action(() => {
+    answerAndStep(step, label, () => {
       vm.kegelPfmeCountProvider = value;
       vm.onBoarding.kegelExam = value;
-    })();
-    stepForward(step);
+    });
   };
   return (
     <ObOptionList step={step} gap={gap}>

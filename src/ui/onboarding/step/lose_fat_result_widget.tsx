@@ -1,10 +1,10 @@
 // The fat-loss history question, as a two-by-two picture grid (`loseFatResult`) or as a list
 // (`loseFatResult136`). The answer lives in the selection cell and the click report only.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LoseFatResult } from '../on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
+  answerAndStep,
   guarded,
   ObColors,
   ObOptionCard,
@@ -12,7 +12,6 @@ import {
   ObPicture,
   ObQuestionPage,
   type ObQuestionStep,
-  stepForward,
   useObQuestion,
 } from './ob_question_kit.tsx';
 import { loseFatResultIcon, loseFatResultLabels } from './ob_question_options.ts';
@@ -21,11 +20,14 @@ const title = '你以前尝试过减脂吗，\n结果如何?';
 const results = [LoseFatResult.better, LoseFatResult.rebound, LoseFatResult.fail, LoseFatResult.never];
 
 function answer(step: ObQuestionStep, m: LoseFatResult, attribution: string) {
-  step.clickGeneral(loseFatResultLabels[m], attribution);
-  action(() => {
-    step.viewModel.loseFatResultProvider = m;
-  })();
-  stepForward(step);
+  answerAndStep(
+    step,
+    loseFatResultLabels[m],
+    () => {
+      step.viewModel.loseFatResultProvider = m;
+    },
+    attribution,
+  );
 }
 
 export const LoseFatResultWidget = observer(function LoseFatResultWidget(props: ObScreenProps) {

@@ -1,6 +1,5 @@
 // The muscle-gain motive: three picture cards (a tap stores and moves on), and the image page
 // that answers the motive held when it starts with a picture, a headline and a sentence.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Component } from '../../../core/component.ts';
@@ -16,6 +15,7 @@ import {
 } from './lifestyle_options.ts';
 import { ObHeadline, ObInfoPage, ObSentence } from './ob_multi_choice.tsx';
 import {
+  answerAndStep,
   guarded,
   ObNextBar,
   ObOptionCard,
@@ -36,12 +36,15 @@ export const MuscleTargetWidget = observer(function MuscleTargetWidget(props: Ob
   const vm = step.viewModel;
   const chosen = vm.muscleTargetProvider;
   const tap = (m: MuscleTarget) => {
-    step.clickGeneral(muscleTargetLabels[m], attribution);
-    action(() => {
-      vm.muscleTargetProvider = m;
-      vm.onBoarding.muscleTarget = m;
-    })();
-    stepForward(step);
+    answerAndStep(
+      step,
+      muscleTargetLabels[m],
+      () => {
+        vm.muscleTargetProvider = m;
+        vm.onBoarding.muscleTarget = m;
+      },
+      attribution,
+    );
   };
   return (
     <ObQuestionPage

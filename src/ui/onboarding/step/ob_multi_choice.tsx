@@ -1,8 +1,73 @@
-// The pieces of the multi-choice questions and the information pages: the check-box card, the
-// "否"/"是" answer row, and the white information page with a pinned bottom button.
+// The pieces of the multi-choice questions and the information pages: the multi-choice page and
+// its check-box card, the "否"/"是" answer row, and the white information page with a pinned
+// bottom button.
 import type { CSSProperties, ReactNode } from 'react';
 import { checkBox, checkBoxChecked } from './lifestyle_options.ts';
-import { appBarBand, ObColors, ObPicture, type ObQuestionStep } from './ob_question_kit.tsx';
+import {
+  appBarBand,
+  guarded,
+  ObColors,
+  ObNextBar,
+  ObOptionList,
+  ObPicture,
+  ObQuestionPage,
+  type ObQuestionStep,
+} from './ob_question_kit.tsx';
+
+/**
+ * A multi-choice question: the centred heading (22), an optional grey note, a check-box card per
+ * option (a tap calls `onToggle`) and the Next bar, enabled while at least one option is chosen.
+ */
+export function ObMultiChoicePage<T extends string | number>({
+  step,
+  title,
+  subtitle,
+  testId,
+  gap,
+  options,
+  label,
+  icon,
+  selection,
+  onToggle,
+  onNext,
+}: {
+  step: ObQuestionStep;
+  title: string;
+  subtitle?: string;
+  testId: string;
+  gap: number;
+  options: readonly T[];
+  label: (m: T) => string;
+  icon: (m: T) => string;
+  selection: readonly T[];
+  onToggle: (m: T) => void;
+  onNext: () => void;
+}) {
+  return (
+    <ObQuestionPage
+      step={step}
+      title={title}
+      headingSize={22}
+      centred
+      subtitle={subtitle}
+      testId={testId}
+      footer={<ObNextBar step={step} enabled={selection.length > 0} onPress={guarded(onNext)} />}
+    >
+      <ObOptionList step={step} gap={gap} after={24}>
+        {options.map((m) => (
+          <ObCheckCard
+            key={m}
+            step={step}
+            icon={icon(m)}
+            label={label(m)}
+            selected={selection.includes(m)}
+            onTap={() => onToggle(m)}
+          />
+        ))}
+      </ObOptionList>
+    </ObQuestionPage>
+  );
+}
 
 /** A card of a multi-choice list: a 28 × 28 icon, the label and a check box at the right edge. */
 export function ObCheckCard({

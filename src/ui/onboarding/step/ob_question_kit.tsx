@@ -1,7 +1,9 @@
 // The kit of the onboarding questions: the page with its app-bar band and heading, the option
 // cards (centred label, icon row, picture card, picture tile), the pale-yellow tip box, the Next
-// bar, and the start-up of a question page (its page view). Lengths are logical units multiplied
-// by the page's UI scale unless called fixed.
+// bar, the start-up of a question page (its page view), the standard answer of a single-choice
+// option and the two forms of a question with a caption form. Lengths are logical units
+// multiplied by the page's UI scale unless called fixed.
+import { action } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { assetImage } from '../../../gen/assets.gen.ts';
@@ -80,6 +82,72 @@ export function obWait(ms: number = stepWaitMs): Promise<void> {
 /** The standard last step of an answer: move on (the engine's limiter may refuse it). */
 export function stepForward(step: ObQuestionStep): void {
   void step.viewModel.executeStep(true);
+}
+
+/**
+ * The standard answer of a single-choice option: report the click with `label` (and the page's
+ * release tag, none for the legacy default), `store` the answer in one action, then move on.
+ */
+export function answerAndStep(
+  step: ObQuestionStep,
+  label: string,
+  store: () => void,
+  attribution?: string,
+): void {
+  step.clickGeneral(label, attribution);
+  action(store)();
+  stepForward(step);
+}
+
+/**
+ * A single-choice question with a one-tap form and a caption form, the page deciding which. On
+ * the caption form a tap only selects (the screen unfolds the chosen answer's feedback) and the
+ * Next bar, enabled while an answer is chosen, reports it with the page's release tag, stores it
+ * and moves on. On the one-tap form a tap answers with `plainTap`, by default the standard answer
+ * (report without release tag, select and store, move on).
+ */
+export function captionQuestion<T>(
+  step: ObQuestionStep,
+  o: {
+    caption: boolean;
+    chosen: T | undefined;
+    label: (m: T) => string;
+    attribution?: string;
+    /** Sets the screen's selection provider. */
+    select: (m: T) => void;
+    /** Writes the answer into the answers record. */
+    store: (m: T) => void;
+    plainTap?: (m: T) => void;
+  },
+): { tap: (m: T) => void; unfolded: (m: T) => boolean; footer: ReactNode } {
+  const { caption, chosen } = o;
+  const tap = (m: T) => {
+    if (caption) {
+      action(() => o.select(m))();
+      return;
+    }
+    if (o.plainTap) {
+      o.plainTap(m);
+      return;
+    }
+    answerAndStep(step, o.label(m), () => {
+      o.select(m);
+      o.store(m);
+    });
+  };
+  const next = () => {
+    if (chosen === undefined) return;
+    step.clickGeneral(o.label(chosen), o.attribution);
+    action(() => o.store(chosen))();
+    stepForward(step);
+  };
+  return {
+    tap,
+    unfolded: (m) => caption && chosen === m,
+    footer: caption ? (
+      <ObNextBar step={step} enabled={chosen !== undefined} onPress={guarded(next)} />
+    ) : undefined,
+  };
 }
 
 /** An asset picture as an image element. */

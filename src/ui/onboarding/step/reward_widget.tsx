@@ -1,15 +1,14 @@
 // The self-reward question: four picture cards whose shopping caption and pictures follow the
 // user's gender. A tap stores the reward (uploaded as its code + 1) and moves on.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Reward } from '../on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
+  answerAndStep,
   guarded,
   ObOptionCard,
   ObOptionList,
   ObQuestionPage,
-  stepForward,
   useObQuestion,
 } from './ob_question_kit.tsx';
 import { rewardDisplayLabel, rewardIcon } from './ob_question_options.ts';
@@ -35,14 +34,12 @@ export const RewardWidget = observer(function RewardWidget(props: ObScreenProps)
               picture={rewardIcon(m, isWoman)}
               label={caption}
               selected={vm.rewardProvider === m}
-              onTap={guarded(() => {
-                step.clickGeneral(caption);
-                action(() => {
+              onTap={guarded(() =>
+                answerAndStep(step, caption, () => {
                   vm.rewardProvider = m;
                   vm.onBoarding.reward = m;
-                })();
-                stepForward(step);
-              })}
+                }),
+              )}
             />
           );
         })}

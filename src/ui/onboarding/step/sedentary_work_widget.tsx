@@ -1,20 +1,18 @@
 // The sedentary-work question. On `sedentaryWork` a tap reports, stores and moves on; on the
 // caption pages a tap only selects and unfolds its feedback, and the Next bar reports, stores
 // and moves on.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { SedentaryWork } from '../on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
+  captionQuestion,
   guarded,
-  ObNextBar,
   ObOptionCard,
   ObOptionList,
   ObQuestionPage,
   ObTipBox,
-  stepForward,
   useObQuestion,
 } from './ob_question_kit.tsx';
 import { sedentaryFeedback, sedentaryWorkLabels } from './ob_question_options.ts';
@@ -35,29 +33,18 @@ export const SedentaryWorkWidget = observer(function SedentaryWorkWidget(props: 
   const step = useObQuestion(props, { title, attribution });
   const vm = step.viewModel;
   const chosen = vm.sedentaryWorkProvider;
-
-  const tap = (m: SedentaryWork) => {
-    if (caption) {
-      action(() => {
-        vm.sedentaryWorkProvider = m;
-      })();
-      return;
-    }
-    step.clickGeneral(sedentaryWorkLabels[m]);
-    action(() => {
+  const { tap, unfolded, footer } = captionQuestion(step, {
+    caption,
+    chosen,
+    label: (m: SedentaryWork) => sedentaryWorkLabels[m],
+    attribution,
+    select: (m) => {
       vm.sedentaryWorkProvider = m;
+    },
+    store: (m) => {
       vm.onBoarding.sedentaryWork = m;
-    })();
-    stepForward(step);
-  };
-  const next = () => {
-    if (chosen === undefined) return;
-    step.clickGeneral(sedentaryWorkLabels[chosen], attribution);
-    action(() => {
-      vm.onBoarding.sedentaryWork = chosen;
-    })();
-    stepForward(step);
-  };
+    },
+  });
 
   return (
     <ObQuestionPage
@@ -65,9 +52,7 @@ export const SedentaryWorkWidget = observer(function SedentaryWorkWidget(props: 
       title={title}
       subtitle="久坐容易导致代谢减慢，肌肉堆积"
       testId="ob-sedentary-work"
-      footer={
-        caption ? <ObNextBar step={step} enabled={chosen !== undefined} onPress={guarded(next)} /> : undefined
-      }
+      footer={footer}
     >
       <ObOptionList step={step} gap={66}>
         {answers.map((m) => (
@@ -78,7 +63,7 @@ export const SedentaryWorkWidget = observer(function SedentaryWorkWidget(props: 
               selected={chosen === m}
               onTap={guarded(() => tap(m))}
             />
-            {caption && chosen === m ? (
+            {unfolded(m) ? (
               <ObTipBox
                 step={step}
                 gap={5}

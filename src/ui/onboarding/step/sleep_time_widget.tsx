@@ -2,20 +2,19 @@
 // tap reports, selects and moves on (the answers record keeps no sleep answer there); on the
 // caption pages a tap only selects and unfolds its feedback, and the Next bar reports, stores
 // and moves on.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { SleepTime } from '../on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
+  answerAndStep,
+  captionQuestion,
   guarded,
-  ObNextBar,
   ObOptionCard,
   ObOptionList,
   ObQuestionPage,
   ObTipBox,
-  stepForward,
   useObQuestion,
 } from './ob_question_kit.tsx';
 import { sleepTimeIcon, sleepTimeLabels, sleepTimeTips } from './ob_question_options.ts';
@@ -43,28 +42,21 @@ export const SleepTimeWidget = observer(function SleepTimeWidget(props: ObScreen
   const step = useObQuestion(props, { title, attribution });
   const vm = step.viewModel;
   const chosen = vm.sleepTimeProvider;
-
-  const tap = (m: SleepTime) => {
-    if (caption) {
-      action(() => {
-        vm.sleepTimeProvider = m;
-      })();
-      return;
-    }
-    step.clickGeneral(sleepTimeLabels[m]);
-    action(() => {
-      vm.sleepTimeProvider = m;
-    })();
-    stepForward(step);
+  const select = (m: SleepTime) => {
+    vm.sleepTimeProvider = m;
   };
-  const next = () => {
-    if (chosen === undefined) return;
-    step.clickGeneral(sleepTimeLabels[chosen], attribution);
-    action(() => {
-      vm.onBoarding.sleepTime = chosen;
-    })();
-    stepForward(step);
-  };
+  const { tap, unfolded, footer } = captionQuestion(step, {
+    caption,
+    chosen,
+    label: (m) => sleepTimeLabels[m],
+    attribution,
+    select,
+    store: (m) => {
+      vm.onBoarding.sleepTime = m;
+    },
+    // The one-tap page keeps no sleep answer in the answers record.
+    plainTap: (m) => answerAndStep(step, sleepTimeLabels[m], () => select(m)),
+  });
 
   return (
     <ObQuestionPage
@@ -73,9 +65,7 @@ export const SleepTimeWidget = observer(function SleepTimeWidget(props: ObScreen
       centred={false}
       subtitle={bedtime ? '早睡能促进激素协同和细胞修复，增肌效率约为\n晚睡的2倍' : '睡眠不足易影响恢复能力'}
       testId="ob-sleep-time"
-      footer={
-        caption ? <ObNextBar step={step} enabled={chosen !== undefined} onPress={guarded(next)} /> : undefined
-      }
+      footer={footer}
     >
       <ObOptionList step={step} gap={66} after={84}>
         {(bedtime ? bedtimes : hours).map((m) => (
@@ -88,7 +78,7 @@ export const SleepTimeWidget = observer(function SleepTimeWidget(props: ObScreen
               selected={chosen === m}
               onTap={guarded(() => tap(m))}
             />
-            {caption && chosen === m && sleepTimeTips[m] ? (
+            {unfolded(m) && sleepTimeTips[m] ? (
               <ObTipBox
                 step={step}
                 gap={5}

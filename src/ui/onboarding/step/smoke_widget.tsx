@@ -1,13 +1,12 @@
 // The smoking question: 1 "不吸烟", 2 "偶尔吸烟", 3 "经常吸烟"; a tap reports, stores and moves on.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
+  answerAndStep,
   guarded,
   ObOptionCard,
   ObOptionList,
   ObQuestionPage,
-  stepForward,
   useObQuestion,
 } from './ob_question_kit.tsx';
 import { smokeLabels } from './ob_question_options.ts';
@@ -28,14 +27,12 @@ export const SmokeWidget = observer(function SmokeWidget(props: ObScreenProps) {
               step={step}
               label={label}
               selected={vm.smokeProvider === answer}
-              onTap={guarded(() => {
-                step.clickGeneral(label);
-                action(() => {
+              onTap={guarded(() =>
+                answerAndStep(step, label, () => {
                   vm.smokeProvider = answer;
                   vm.onBoarding.smoke = answer;
-                })();
-                stepForward(step);
-              })}
+                }),
+              )}
             />
           );
         })}

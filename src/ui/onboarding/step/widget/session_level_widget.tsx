@@ -1,14 +1,13 @@
 // The course-stage question: three cards with a second line; a tap reports, stores and moves on.
-import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SessionLevel } from '../../on_boarding_enums.ts';
 import type { ObScreenProps } from '../../widget/on_boarding_step_widget.tsx';
 import {
+  answerAndStep,
   guarded,
   ObOptionCard,
   ObOptionList,
   ObQuestionPage,
-  stepForward,
   useObQuestion,
 } from '../ob_question_kit.tsx';
 import { sessionLevelOptions } from '../ob_question_options.ts';
@@ -35,14 +34,12 @@ export const SessionLevelWidget = observer(function SessionLevelWidget(props: Ob
               label={o.label}
               description={o.description}
               selected={vm.sessionLevelProvider === m}
-              onTap={guarded(() => {
-                step.clickGeneral(o.label);
-                action(() => {
+              onTap={guarded(() =>
+                answerAndStep(step, o.label, () => {
                   vm.sessionLevelProvider = m;
                   vm.onBoarding.sessionLevel = m;
-                })();
-                stepForward(step);
-              })}
+                }),
+              )}
             />
           );
         })}
