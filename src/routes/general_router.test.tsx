@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../platform/navigator/route.ts';
 import { GeneralRouter } from './general_router.ts';
-import { PageModule } from './route_definition.ts';
+import { defineAll, PageModule, routeEntry } from './route_definition.ts';
+import { RouteTable } from './route_table.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
 import { Routers } from './routers.ts';
 
@@ -64,5 +65,76 @@ describe('PageModule', () => {
     expect(imports).toBe(2);
     // Once loaded, a further page of the module builds at once.
     expect(module.loaded).toBeDefined();
+  });
+
+  it('a failed preload shows nothing: the first page that needs the module imports it afresh', async () => {
+    let fail = true;
+    let imports = 0;
+    const module = new PageModule('test', async () => {
+      imports++;
+      if (fail) throw new Error('offline');
+      return { Hello };
+    });
+    const Page = module.page((m) => m.Hello);
+    Page.preload();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(imports).toBe(1);
+    expect(module.failed).toBe(false);
+    fail = false;
+    await act(async () => {
+      render(
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>,
+      );
+    });
+    expect(await screen.findByText('你好')).toBeTruthy();
+    expect(imports).toBe(2);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
+  it('a page that waits for a preload which fails shows the retry view', async () => {
+    let reject: (e: Error) => void = () => undefined;
+    const module = new PageModule('test', () => new Promise<{ Hello: typeof Hello }>((_, r) => (reject = r)));
+    const Page = module.page((m) => m.Hello);
+    Page.preload();
+    await act(async () => {
+      render(
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>,
+      );
+    });
+    await act(async () => reject(new Error('offline')));
+    expect(await screen.findByRole('button', { name: '重试' })).toBeTruthy();
+  });
+
+  it('a route loaded ahead draws its page at once, without the blank page, and starts its parts', async () => {
+    let imports = 0;
+    const parts = vi.fn();
+    const module = new PageModule('test', async () => {
+      imports++;
+      return { Hello, loadParts: parts };
+    });
+    const table = new RouteTable();
+    defineAll(table, [
+      routeEntry(
+        '/hello',
+        module.page(
+          (m) => m.Hello,
+          (m) => m.loadParts(),
+        ),
+        () => ({}),
+      ),
+    ]);
+    expect(table.preload('/hello')).toBe(true);
+    expect(table.preload('/unknown')).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(parts).toHaveBeenCalledOnce();
+    // The first render already holds the page: nothing suspends.
+    render(<Suspense fallback={<p>空白</p>}>{table.build('/hello').build()}</Suspense>);
+    expect(screen.getByText('你好')).toBeTruthy();
+    expect(screen.queryByText('空白')).toBeNull();
+    expect(imports).toBe(1);
   });
 });
