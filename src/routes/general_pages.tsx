@@ -13,7 +13,7 @@ type NoArgs = object;
 export { ChallengeListPage } from '../ui/challenge/challenge_list_page.tsx';
 export { CustomerCenterPage } from '../ui/customer/customer_center_page.tsx';
 export { QuestionPage } from '../ui/customer/question_page.tsx';
-export { MainPage } from '../ui/main/main_page.tsx';
+export { MainPage, preloadFirstTab } from '../ui/main/main_page.tsx';
 export { PlanDetailsPage } from '../ui/plan/plan_details_page.tsx';
 export { ImagePreviewPage } from '../ui/preview/image_preview_page.tsx';
 export { AboutPage } from '../ui/setting/about_page.tsx';

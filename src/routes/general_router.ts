@@ -79,7 +79,11 @@ export interface BrowserArgumentOptions {
 const pages = new PageModule('general', () => import('./general_pages.tsx'));
 const webViewPages = new PageModule('webView', () => import('./web_view_pages.tsx'));
 const page = {
-  MainPage: pages.page((m) => m.MainPage),
+  // The main page loads ahead with the tab it opens on.
+  MainPage: pages.page(
+    (m) => m.MainPage,
+    (m) => m.preloadFirstTab(),
+  ),
   BrowserPage: webViewPages.page((m) => m.BrowserPage),
   SettingPage: pages.page((m) => m.SettingPage),
   AboutPage: pages.page((m) => m.AboutPage),
