@@ -10,23 +10,21 @@ function Screen() {
 
 const frames = () => new Promise((resolve) => setTimeout(resolve, 80));
 
+const screenShown = (visible: boolean) => (
+  <RouteContext.Provider value={{ route: undefined, visible }}>
+    <Screen />
+  </RouteContext.Provider>
+);
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('usePreloadRoutes', () => {
   it('loads the routes named ahead once the screen is on screen, not while it is hidden', async () => {
     const preload = vi.spyOn(Routers, 'preload').mockImplementation(() => undefined);
-    const view = render(
-      <RouteContext.Provider value={{ route: undefined, visible: false }}>
-        <Screen />
-      </RouteContext.Provider>,
-    );
+    const view = render(screenShown(false));
     await frames();
     expect(preload).not.toHaveBeenCalled();
-    view.rerender(
-      <RouteContext.Provider value={{ route: undefined, visible: true }}>
-        <Screen />
-      </RouteContext.Provider>,
-    );
+    view.rerender(screenShown(true));
     await vi.waitFor(() =>
       expect(preload.mock.calls.map(([name]) => name)).toEqual(['/sessionDetail', '/main']),
     );
@@ -34,11 +32,7 @@ describe('usePreloadRoutes', () => {
 
   it('starts nothing for a screen gone before its first frame', async () => {
     const preload = vi.spyOn(Routers, 'preload').mockImplementation(() => undefined);
-    const view = render(
-      <RouteContext.Provider value={{ route: undefined, visible: true }}>
-        <Screen />
-      </RouteContext.Provider>,
-    );
+    const view = render(screenShown(true));
     view.unmount();
     await frames();
     expect(preload).not.toHaveBeenCalled();
