@@ -6,6 +6,17 @@ import { assetVideoFiles } from './src/gen/asset_videos.ts';
 
 const apiPort = process.env.API_PORT ?? '8080';
 
+/**
+ * Rolldown names a chunk that no import names after its first module. The one shared by every
+ * page after the splash (the route table, the request layer, the configuration, the entities and
+ * the analytics) is named after what it holds; the route groups' chunks are named after their
+ * pages modules, and the rest after their first module.
+ */
+function chunkFileName(chunk: { facadeModuleId?: string | null; moduleIds: string[] }): string {
+  const core = !chunk.facadeModuleId && chunk.moduleIds.some((id) => id.endsWith('/src/routes/routers.ts'));
+  return `static/${core ? 'app_core' : '[name]'}-[hash].js`;
+}
+
 export default defineConfig({
   plugins: [react(), shippedAssets('assets', assetVideoFiles), precompress()],
   // Test builds carry the developer console, as development does; production builds leave it out.
@@ -24,6 +35,7 @@ export default defineConfig({
         process.env.E2E_HARNESS === '1'
           ? { main: 'index.html', harness: 'e2e/harness/index.html' }
           : { main: 'index.html' },
+      output: { chunkFileNames: chunkFileName },
     },
   },
   worker: { format: 'es' },

@@ -1,6 +1,7 @@
 // Builds the app as production ships it (no test harness, no developer console) into
 // dist-production/ and fails when any of its files names a developer-console route. The test
-// build in dist/ must name them, so the check cannot pass by looking for the wrong text.
+// build in dist/ must name them, so the check cannot pass by looking for the wrong text. It also
+// fails when the HTML sanitiser ships outside the chunk of the pages that show web content.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -47,6 +48,15 @@ if (leaked.size > 0) {
     console.error(`developer-console code in the production bundle: ${mark} in ${file}`);
   process.exit(1);
 }
+// DOMPurify's hook names, which the minifier keeps: found in exactly the web-content pages' chunk.
+const sanitiserMark = 'uponSanitizeAttribute';
+const sanitiserFiles = filesOf(outDir).filter((f) => readFileSync(f, 'utf8').includes(sanitiserMark));
+if (sanitiserFiles.length !== 1 || !/[\\/]web_view_pages-[^/\\]*\.js$/.test(sanitiserFiles[0])) {
+  console.error(
+    `the HTML sanitiser should ship only in the web-content pages' chunk (web_view_pages-*.js), but is in: ${sanitiserFiles.join(', ') || 'no file (is the mark stale?)'}`,
+  );
+  process.exit(1);
+}
 if (existsSync('dist')) {
   const inTestBuild = marksIn('dist');
   const missing = consoleMarks
@@ -58,4 +68,6 @@ if (existsSync('dist')) {
     process.exit(1);
   }
 }
-console.log(`production bundle (${outDir}/) holds no developer-console route`);
+console.log(
+  `production bundle (${outDir}/) holds no developer-console route, and the HTML sanitiser only in ${sanitiserFiles[0]}`,
+);

@@ -4,6 +4,8 @@
 import { Clocks } from '../ui/widget/timer/clock.ts';
 
 const elementId = 'launch';
+/** The performance mark index.html sets in the launch screen's first frame. */
+const shownMark = 'launch-screen-shown';
 let claimed = false;
 /** Taken away at the latest this long after the first screen, whatever its pictures do. */
 export const launchScreenLimitMs = 3000;
@@ -12,6 +14,13 @@ export const LaunchScreen = {
   /** Whether the launch screen still shows. */
   get shown(): boolean {
     return typeof document !== 'undefined' && document.getElementById(elementId) !== null;
+  },
+
+  /** Milliseconds since the launch screen's first frame (when the splash was first seen); 0 without one. */
+  get shownForMs(): number {
+    if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return 0;
+    const mark = performance.getEntriesByName(shownMark, 'mark')[0];
+    return mark ? Math.max(0, performance.now() - mark.startTime) : 0;
   },
 
   /** A page that takes the launch screen away itself (the splash page, once its pictures show). */

@@ -1,4 +1,5 @@
-// The pages of the general route group, loaded together on first use.
+// The pages of the general route group, loaded together on first use, but for the pages of web
+// content (web_view_pages.tsx), which load apart.
 import type { ComponentType } from 'react';
 import { ImmediatePracticePage as QuickStartPage } from '../ui/main/immediate/immediate_practice_page.tsx';
 import { DailyPushUpCompletePage as PushUpCompletePage } from '../ui/push_up/daily_push_up_complete_page.tsx';
@@ -12,7 +13,7 @@ type NoArgs = object;
 export { ChallengeListPage } from '../ui/challenge/challenge_list_page.tsx';
 export { CustomerCenterPage } from '../ui/customer/customer_center_page.tsx';
 export { QuestionPage } from '../ui/customer/question_page.tsx';
-export { MainPage } from '../ui/main/main_page.tsx';
+export { MainPage, preloadFirstTab } from '../ui/main/main_page.tsx';
 export { PlanDetailsPage } from '../ui/plan/plan_details_page.tsx';
 export { ImagePreviewPage } from '../ui/preview/image_preview_page.tsx';
 export { AboutPage } from '../ui/setting/about_page.tsx';
@@ -22,8 +23,6 @@ export { PermissionPage } from '../ui/setting/permission_page.tsx';
 export { PrivacyPage } from '../ui/setting/privacy_page.tsx';
 export { SettingPage } from '../ui/setting/setting_page.tsx';
 export { AdvertisementPage, ContentRecommendPage } from '../ui/setting/user_switch_pages.tsx';
-export { TopicDetailPage } from '../ui/topic/topic_detail_page.tsx';
-export { BrowserPage } from '../ui/web/browser_page.tsx';
 export const ImmediatePracticePage: ComponentType<NoArgs> = QuickStartPage;
 export { FoodsDetailPage } from '../ui/main/foods/foods_detail_page.tsx';
 export { FoodsTabWidget } from '../ui/main/foods/foods_tab_widget.tsx';

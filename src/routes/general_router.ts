@@ -77,9 +77,14 @@ export interface BrowserArgumentOptions {
 }
 
 const pages = new PageModule('general', () => import('./general_pages.tsx'));
+const webViewPages = new PageModule('webView', () => import('./web_view_pages.tsx'));
 const page = {
-  MainPage: pages.page((m) => m.MainPage),
-  BrowserPage: pages.page((m) => m.BrowserPage),
+  // The main page loads ahead with the tab it opens on.
+  MainPage: pages.page(
+    (m) => m.MainPage,
+    (m) => m.preloadFirstTab(),
+  ),
+  BrowserPage: webViewPages.page((m) => m.BrowserPage),
   SettingPage: pages.page((m) => m.SettingPage),
   AboutPage: pages.page((m) => m.AboutPage),
   GeneralPage: pages.page((m) => m.GeneralPage),
@@ -91,7 +96,7 @@ const page = {
   ImagePreviewPage: pages.page((m) => m.ImagePreviewPage),
   CustomerCenterPage: pages.page((m) => m.CustomerCenterPage),
   QuestionPage: pages.page((m) => m.QuestionPage),
-  TopicDetailPage: pages.page((m) => m.TopicDetailPage),
+  TopicDetailPage: webViewPages.page((m) => m.TopicDetailPage),
   DialogPage: pages.page((m) => m.DialogPage),
   ChallengeListPage: pages.page((m) => m.ChallengeListPage),
   PlanDetailsPage: pages.page((m) => m.PlanDetailsPage),

@@ -1,7 +1,7 @@
 // One route of a route group: its name, the reader of its argument map and the page it builds.
-// A group's pages live in the group's pages module, loaded on first use, so each group is its
-// own chunk of code; until it has loaded, the route shows a blank page, and when it cannot be
-// loaded, a retry view.
+// A group's pages live in the group's pages modules, loaded on first use (or ahead of it, while
+// the page before it shows), so each is its own chunk of code; until it has loaded, the route
+// shows a blank page, and when it cannot be loaded, a retry view.
 import {
   type ComponentType,
   createElement,
@@ -38,11 +38,15 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 /**
  * A group's pages module. It is imported once per attempt: the attempt lives here, outside any
  * page's state, so a page that suspends and is rendered afresh finds the same attempt instead of
- * starting another. A failed attempt stays failed (its pages show the retry view) until `retry`.
+ * starting another. A failed attempt stays failed (its pages show the retry view) until `retry`;
+ * only an attempt that no page has asked for yet (a preload) fails silently, and the first page
+ * that needs the module starts the next.
  */
 export class PageModule<M> {
   private module: M | undefined;
   private attempt: Promise<void> | undefined;
+  /** A page (or `load`) waits for the current attempt: its failure is shown. */
+  private needed = false;
   private failure = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -61,25 +65,43 @@ export class PageModule<M> {
     return this.failure;
   }
 
-  /** The current attempt, started when there is none; it settles, never rejects. */
+  /** The current attempt, started when there is none, for a page that needs it; it settles, never rejects. */
   private current(): Promise<void> {
-    this.attempt ??= this.importer().then(
+    this.needed = true;
+    return this.started();
+  }
+
+  private started(): Promise<void> {
+    if (this.attempt) return this.attempt;
+    const attempt = this.importer().then(
       (m) => {
         this.module = m;
         this.changed();
       },
       (e: unknown) => {
         debugPrint('PageModule.load()--', this.name, '--error:', e);
-        this.failure = true;
-        this.changed();
+        if (this.needed) {
+          this.failure = true;
+          this.changed();
+        } else {
+          // Nobody waits for it: the first page that needs the module tries afresh.
+          this.attempt = undefined;
+        }
       },
     );
-    return this.attempt;
+    this.attempt = attempt;
+    return attempt;
   }
 
-  /** Starts loading (if nothing has started) without waiting; for fetching while idle. */
-  preload(): void {
-    if (!this.failure) void this.current();
+  /**
+   * Starts loading ahead of use (if nothing has started) without waiting, then `then` with the
+   * module; a failure is left for the first page that needs the module.
+   */
+  preload(then?: (module: M) => void): void {
+    if (this.failure) return;
+    void this.started().then(() => {
+      if (then && this.module !== undefined) then(this.module);
+    });
   }
 
   /** The module, imported first when needed (again after a failed attempt); none when that fails. */
@@ -110,8 +132,12 @@ export class PageModule<M> {
 
   private readonly snapshot = (): number => this.version;
 
-  /** A page of this module: built at once when the module is loaded, else after loading it. */
-  page<P extends object>(pick: (m: M) => ComponentType<P>): ComponentType<P> {
+  /**
+   * A page of this module: built at once when the module is loaded, else after loading it.
+   * `preloadParts` starts, when the page's code loads ahead of use, the code the page loads in
+   * turn for its first frame.
+   */
+  page<P extends object>(pick: (m: M) => ComponentType<P>, preloadParts?: (m: M) => void): GroupPage<P> {
     const group = this;
     const retryView = () => createElement(PageLoadFailed, { onRetry: () => group.retry() });
     // One lazy page per attempt, kept here: a page rendered afresh while it waits finds the same.
@@ -134,9 +160,12 @@ export class PageModule<M> {
       const Page: ComponentType<P> = LazyPage;
       return createElement(Page, props);
     }
-    return GroupPage;
+    return Object.assign(GroupPage, { preload: () => group.preload(preloadParts) });
   }
 }
+
+/** A page whose code loads on first use; `preload` starts that load ahead of it. */
+export type GroupPage<P> = ComponentType<P> & { readonly preload: () => void };
 
 /** The page element inside the blank fallback shown while the group's module loads. */
 export function suspended(node: ReactNode): ReactNode {
@@ -150,23 +179,28 @@ export interface RouteEntry {
   readonly handler: RouteHandler;
   /** How the route shows unless the push says otherwise. */
   readonly defaults?: RouteDefaults;
+  /** Starts loading the page's code ahead of its first push (none for a page in the route table's own code). */
+  readonly preload?: () => void;
 }
+
+type EntryPage<P> = ComponentType<P> & { readonly preload?: () => void };
 
 /** A route whose page takes the decoded arguments as its properties. */
 export function routeEntry<P extends object>(
   name: string,
-  page: ComponentType<P>,
+  page: EntryPage<P>,
   decode: (args: RouteArguments | undefined) => P,
 ): RouteEntry {
   return {
     name,
     decode,
     handler: (args) => suspended(createElement(page, decode(args))),
+    preload: page.preload,
   };
 }
 
 /** A route of a page without arguments. */
-export function plainRoute(name: string, page: ComponentType<object>): RouteEntry {
+export function plainRoute(name: string, page: EntryPage<object>): RouteEntry {
   return routeEntry(name, page, () => ({}));
 }
 
@@ -179,5 +213,5 @@ export function nonOpaque(entry: RouteEntry): RouteEntry {
 }
 
 export function defineAll(router: RouteTable, entries: readonly RouteEntry[]): void {
-  for (const entry of entries) router.define(entry.name, entry.handler, entry.defaults);
+  for (const entry of entries) router.define(entry.name, entry.handler, entry.defaults, entry.preload);
 }

@@ -577,10 +577,11 @@ describe('route groups', () => {
   beforeAll(async () => {
     await Promise.all([
       import('./general_pages.tsx'),
+      import('./web_view_pages.tsx'),
       import('./session_pages.tsx'),
       import('./login_pages.tsx'),
       import('./user_pages.tsx'),
-      import('./payment_pages.tsx'),
+      import('./onboarding_pages.tsx'),
       import('./debug_pages.tsx'),
     ]);
   }, 120_000);

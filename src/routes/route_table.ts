@@ -26,15 +26,26 @@ export interface RouteBuildOptions {
 export class RouteTable {
   private readonly handlers = new Map<string, RouteHandler>();
   private readonly defaults = new Map<string, RouteDefaults>();
+  private readonly preloads = new Map<string, () => void>();
   notFoundHandler: NotFoundHandler | undefined;
 
-  define(name: string, handler: RouteHandler, defaults: RouteDefaults = {}): void {
+  /** `preload` starts loading the page's code ahead of its first push, where it loads apart. */
+  define(name: string, handler: RouteHandler, defaults: RouteDefaults = {}, preload?: () => void): void {
     this.handlers.set(name, handler);
     this.defaults.set(name, defaults);
+    if (preload) this.preloads.set(name, preload);
+    else this.preloads.delete(name);
   }
 
   has(name: string): boolean {
     return this.handlers.has(name);
+  }
+
+  /** Starts loading the code of a route's page, if it loads apart; answers whether it does. */
+  preload(name: string): boolean {
+    const preload = this.preloads.get(name);
+    preload?.();
+    return preload !== undefined;
   }
 
   get names(): string[] {

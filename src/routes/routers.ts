@@ -1,5 +1,5 @@
 // The one navigation facade: every screen change goes through it by route name.
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { ConsentGate } from '../core/consent_gate.ts';
 import type { Link } from '../model/link/link.ts';
 import { exitProcess } from '../platform/app_exit.ts';
@@ -9,9 +9,11 @@ import {
   type RouteArguments,
   type RouteSettings,
 } from '../platform/navigator/route.ts';
+import { useRouteScope } from '../platform/navigator/route_context.ts';
 import { HomeVirtualPage } from '../ui/basic/home_virtual_page.tsx';
 import { appStateRef } from '../ui/main/tab_state.ts';
 import { SplashPage } from '../ui/splash/splash_page.tsx';
+import { whenIdle } from '../util/idle.ts';
 import { debugPrint } from '../util/log.ts';
 import { appNavigator, unfocus } from './app_navigator.ts';
 import { AppleIconTouchRouter } from './apple_icon_touch_router.ts';
@@ -27,6 +29,9 @@ import { SessionRouter } from './session_router.ts';
 import { UserRouter } from './user_router.ts';
 
 export const deepLinkHome = 'ostrelvane://com.veltrasso/home';
+
+/** How long a preload waits for an idle moment before it starts anyway. */
+export const preloadIdleTimeoutMs = 2000;
 
 export interface PushOptions {
   arguments?: RouteArguments;
@@ -82,6 +87,23 @@ export class Routers {
   /** The home route "/": the splash page. */
   static homeRoute(): PageRoute {
     return new PageRoute({ name: '/' }, () => createElement(SplashPage), PageTransition.none);
+  }
+
+  /**
+   * Starts loading, without waiting, the code of the route a page's user is likely to open next,
+   * so that the push finds it loaded; a page in the route table's own code needs none. A failed
+   * load is tried again by the push.
+   */
+  static preload(name: string): void {
+    Routers.initRouters();
+    Routers.router.preload(name);
+  }
+
+  /** `preload` of each route named at the page's next idle moment; answers a cancel. */
+  static preloadWhenIdle(...names: string[]): () => void {
+    return whenIdle(() => {
+      for (const name of names) Routers.preload(name);
+    }, preloadIdleTimeoutMs);
   }
 
   static push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
@@ -163,4 +185,25 @@ export class Routers {
   static unfocus(): void {
     unfocus();
   }
+}
+
+/**
+ * Loading ahead: while the calling page (or tab) is on screen, the code of the routes its user is
+ * likely to open next loads at an idle moment after its first frame, so that the tap finds it
+ * loaded; a page hidden before then starts nothing.
+ */
+export function usePreloadRoutes(...names: string[]): void {
+  const { visible } = useRouteScope();
+  const key = names.join('\n');
+  useEffect(() => {
+    if (!visible || key === '') return;
+    let cancel: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      cancel = Routers.preloadWhenIdle(...key.split('\n'));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel?.();
+    };
+  }, [visible, key]);
 }

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ContainerGroup } from '../../model/container/container_group.ts';
+import { usePreloadRoutes } from '../../routes/routers.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { ContainerGroupItemWidget } from '../main/container/container_group_item_widget.tsx';
 import { PlayActionLog } from '../session/play/play_action_log.ts';
@@ -86,6 +87,7 @@ const Content = observer(function Content({ vm }: { vm: HomeTabViewModel }) {
 
 export const HomeTabWidget = observer(function HomeTabWidget() {
   const [vm] = useState(() => new HomeTabViewModel());
+  usePreloadRoutes('/sessionDetail'); // a course card's page, for the tap
   useBasicConsumerState('HomeTabWidget', {
     onPostFrame: () => {
       void vm.requestData();

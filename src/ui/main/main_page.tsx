@@ -18,17 +18,21 @@ const homeTab = new PageModule('courseTab', () => import('../course_tab/home_tab
 const HomeTabWidget = homeTab.page((m) => m.HomeTabWidget);
 const practiceTab = new PageModule('practiceTab', () => import('./practice/practice_tab_widget.tsx'));
 const PracticeTabWidget = practiceTab.page((m) => m.PracticeTabWidget);
+export const preloadFirstTab = (): void => practiceTab.preload();
 const planTab = new PageModule('planTab', () => import('./plan/plan_tab_widget.tsx'));
 const PlanTabWidget = planTab.page((m) => m.PlanTabWidget);
 const mineTab = new PageModule('mineTab', () => import('./mine/mine_tab_widget.tsx'));
 const MineTabWidget = mineTab.page((m) => m.MineTabWidget);
 
-// The courses tab's code is fetched while the browser is idle after the main page has painted,
-// so that the first tap on "课程" does not wait for it.
+// The courses and plan tabs' code is fetched while the browser is idle after the main page has
+// painted, so that the first tap on "课程" or "计划" does not wait for it.
 function preloadTabs(): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;
-  const load = () => homeTab.preload();
+  const load = () => {
+    homeTab.preload();
+    planTab.preload();
+  };
   if (idle) idle(load, { timeout: 2000 });
   else setTimeout(load, 500);
 }

@@ -15,7 +15,7 @@ import { Brightness } from '../../platform/system_ui_platform.ts';
 import { AppColors } from '../../res/colors.ts';
 import { GeneralRouter } from '../../routes/general_router.ts';
 import type { OnBoardingGeneratePageArgs } from '../../routes/payment_router.ts';
-import { Routers } from '../../routes/routers.ts';
+import { Routers, usePreloadRoutes } from '../../routes/routers.ts';
 import { debugPrint } from '../../util/log.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '../basic/system_ui_style.ts';
@@ -57,6 +57,8 @@ export function OnBoardingGeneratePage({
   const [config] = useState(() => generateConfig ?? new ObGenerateConfig());
   const leaving = useRef(false);
   useBasicConsumerState('OnBoardingGeneratePage');
+  // The main page and its first tab load while the result shows, for the button's tap.
+  usePreloadRoutes(...(onBoardingType === OnBoardingType.splash ? ['/main'] : []));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per page
   useEffect(() => {

@@ -1,7 +1,8 @@
-// The splash page: the splash picture and the wordmark on the dark ground for 3 s, then the
-// privacy gate and the first regular page (see `SplashState`). Nothing on it reacts to taps. The
-// page's state (the gate, the dialogs, the logins) loads once its first frame has painted; when
-// its code cannot be loaded the page shows the start-up's retry view, and "重试" loads it again.
+// The splash page: the splash picture and the wordmark on the dark ground for 3 s from when the
+// splash was first seen (the launch screen's first frame), then the privacy gate and the first
+// regular page (see `SplashState`). Nothing on it reacts to taps. The page's state (the gate, the
+// dialogs, the logins) loads once its first frame has painted; when its code cannot be loaded
+// the page shows the start-up's retry view, and "重试" loads it again.
 import { observer } from 'mobx-react-lite';
 import { type ImgHTMLAttributes, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from '../../core/app_state.ts';
@@ -116,10 +117,17 @@ export const SplashPage = observer(function SplashPage() {
       mounted = false;
     };
   }, []);
+  // The countdown runs from the moment the splash was first seen: the launch screen's first
+  // frame when this page took its place and has been on screen since, else the page's start.
+  const [tookLaunchScreen] = useState(() => LaunchScreen.shown);
+  const shownSinceLaunch = useRef(tookLaunchScreen);
+  useEffect(() => {
+    if (!visible) shownSinceLaunch.current = false;
+  }, [visible]);
   // The page starts once it is on screen: a page opened over it before its first frame (a
   // route given in the address) keeps the gate waiting until it is shown.
   useEffect(() => {
-    if (visible) state?.start();
+    if (visible) state?.start(shownSinceLaunch.current ? LaunchScreen.shownForMs : 0);
   }, [visible, state]);
   useEffect(() => {
     SystemUiStyle.apply(SystemUiStyle.uiOverlay(Brightness.dark));

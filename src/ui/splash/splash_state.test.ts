@@ -259,3 +259,56 @@ describe('the privacy gate', () => {
     later.dispose();
   });
 });
+
+describe('the countdown from the moment the splash was first seen', () => {
+  it.each([
+    // seen before the state started, the gate that much later, the values published
+    [0, 3000, [3000, 2000, 1000, 0]],
+    [400, 2600, [2000, 1000, 0]],
+    [1000, 2000, [2000, 1000, 0]],
+    [2950, 50, [0]],
+    [3400, 0, [0]],
+  ])('seen %i ms before: the gate %i ms after the start', (seen, gate, values) => {
+    vi.useFakeTimers();
+    new FakeApi();
+    const agree = vi.spyOn(state, '_agreeStep').mockImplementation(() => undefined);
+    const published: number[] = [];
+    state.timer.listen((v) => published.push(v));
+    state.start(seen);
+    if (gate > 0) {
+      vi.advanceTimersByTime(gate - 1);
+      expect(agree).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+    }
+    expect(agree).toHaveBeenCalledOnce();
+    expect(published).toEqual(values);
+  });
+
+  it('stops with the page: a page disposed before the countdown ends opens no gate', () => {
+    vi.useFakeTimers();
+    new FakeApi();
+    const agree = vi.spyOn(state, '_agreeStep').mockImplementation(() => undefined);
+    state.start(400);
+    vi.advanceTimersByTime(300);
+    state.dispose();
+    vi.advanceTimersByTime(5000);
+    expect(agree).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading ahead while the countdown runs', () => {
+  it.each([
+    [false, ['/onBoarding']],
+    [true, []],
+  ])('onboarding completed %s: the code loaded ahead is %j', (complete, routes) => {
+    vi.useFakeTimers();
+    new FakeApi();
+    vi.spyOn(state, '_agreeStep').mockImplementation(() => undefined);
+    const preload = vi.spyOn(Routers, 'preload').mockImplementation(() => undefined);
+    DataStore.putBoolean(StoreKeys.onBoardingComplete, complete);
+    state.start();
+    expect(preload).not.toHaveBeenCalled(); // not before an idle moment
+    vi.advanceTimersByTime(10);
+    expect(preload.mock.calls.map(([name]) => name)).toEqual(routes);
+  });
+});

@@ -29,6 +29,7 @@ import { isOnBoardingComplete, OnBoardingLogic } from '../onboarding/on_boarding
 import { PrivacyDialog } from '../privacy/privacy_dialog.tsx';
 import { PrivacyRetainDialog } from '../privacy/privacy_retain_dialog.tsx';
 import { PrivacyUpdateDialog } from '../privacy/privacy_update_dialog.tsx';
+import { type Cancel, type Clock, Clocks } from '../widget/timer/clock.ts';
 import { CountDownTimer } from '../widget/timer/count_down_timer.ts';
 
 /** The splash countdown. */
@@ -51,14 +52,22 @@ let quickActionsListening = false;
 export class SplashState {
   readonly loginViewModel = new LoginViewModel();
   readonly userViewModel = new UserViewModel();
-  readonly timer = new CountDownTimer(splashCountdownMs);
+  private readonly clock: Clock = Clocks.current;
+  readonly timer = new CountDownTimer(splashCountdownMs, { clock: this.clock });
   isFirstLaunch = false;
   private started = false;
   private agreed = false;
   private stopListening: (() => void) | undefined;
+  private stopLeadIn: Cancel | undefined;
+  private stopPreload: (() => void) | undefined;
 
-  /** The start of the page: the quick-action handler, the countdown and the start counters. */
-  start(): void {
+  /**
+   * The start of the page: the quick-action handler, the countdown and the start counters.
+   * `seenForMs` is how long the splash has been on screen already (the launch screen drawn before
+   * the page's code had loaded): the countdown ends `splashCountdownMs` after the splash was
+   * first seen, at once when that has passed.
+   */
+  start(seenForMs = 0): void {
     if (this.started) return;
     this.started = true;
     // The quick-action handler stays registered for the process, once.
@@ -70,7 +79,10 @@ export class SplashState {
       debugPrint('SplashPage.timerProvider--next:', value);
       if (value === 0) this._agreeStep();
     });
-    this.timer.start();
+    this.countDown(splashCountdownMs - Math.max(0, seenForMs));
+    // The onboarding, where a first start goes next, loads while the countdown runs, so that the
+    // consent's "同意并继续" does not wait for its code.
+    if (!isOnBoardingComplete()) this.stopPreload = Routers.preloadWhenIdle('/onBoarding');
     const now = Date.now();
     const previous = DataStore.getLong(StoreKeys.appStartDate);
     Component.lastStartTime = previous;
@@ -84,7 +96,22 @@ export class SplashState {
 
   dispose(): void {
     this.stopListening?.();
+    this.stopLeadIn?.();
+    this.stopPreload?.();
     this.timer.dispose();
+  }
+
+  /**
+   * Counts down the `left` milliseconds in the timer's whole steps from the moment the splash was
+   * first seen: the part of a step already gone first, then the timer from the next whole step.
+   */
+  private countDown(left: number): void {
+    const leadIn = left > 0 ? left % this.timer.duration : 0;
+    if (leadIn === 0) {
+      this.timer.start(Math.max(0, left));
+      return;
+    }
+    this.stopLeadIn = this.clock.setTimeout(() => this.timer.start(left - leadIn), leadIn);
   }
 
   /** When the countdown ends: the privacy gate. */
