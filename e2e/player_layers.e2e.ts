@@ -146,7 +146,8 @@ test('the badge "真棒！运动起来！" shows about 2 s after the third actio
   await expect(currentAction(page)).toHaveText('3/5 深蹲', { timeout: 5000 });
   await expect(badge).toBeVisible({ timeout: 5000 });
   const after =
-    (await showingsWhen(page, 'badge', 'shown'))[0].shownAt - (await showingsWhen(page, 'third', 'shown'))[0].shownAt;
+    (await showingsWhen(page, 'badge', 'shown'))[0].shownAt -
+    (await showingsWhen(page, 'third', 'shown'))[0].shownAt;
   expect(after).toBeGreaterThan(1500);
   expect(after).toBeLessThan(3500);
   await expect(badge).toHaveText('真棒！运动起来！');
