@@ -2,14 +2,13 @@
 // Every content answer of the local API server, read through the app's own entity readers, so
 // that the fixtures cannot drift from the app.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Api } from '../../src/core/api.ts';
+import { Api } from '../../src/component/http/api.ts';
 import { LikeShareActivity } from '../../src/model/activity/like_share_activity.ts';
 import { NoticeList } from '../../src/model/article/notice.ts';
 import { TopicList } from '../../src/model/article/topic.ts';
 import { type BannerInfo, PersonalBanner } from '../../src/model/banner/banner.ts';
 import { ChallengeList } from '../../src/model/challenge/challenge.ts';
 import { ContainerGroup, ContainerType } from '../../src/model/container/container_group.ts';
-import { type EntityReader, readerOf } from '../../src/model/json/entity.ts';
 import { LinkType } from '../../src/model/link/link.ts';
 import { ObData } from '../../src/model/ob/ob_data.ts';
 import { ObPage, PageMode, pageModeOf } from '../../src/model/ob/ob_page.ts';
@@ -22,6 +21,7 @@ import {
 import { PracticalChallenge } from '../../src/model/quiz/practical_challenge.ts';
 import { FoodList } from '../../src/model/recipe/foods.ts';
 import { ResourceTab } from '../../src/ui/main/container/container_view_model.ts';
+import { type EntityReader, readerOf } from '../../src/util/json/entity.ts';
 import { buildServer } from '../app.ts';
 import { loadEnv } from '../env.ts';
 import {

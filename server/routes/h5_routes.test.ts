@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CustomServiceQuestion } from '../../src/model/customer/custom_service_question.ts';
-import { readerOf } from '../../src/model/json/entity.ts';
+import { readerOf } from '../../src/util/json/entity.ts';
 import { loadEnv } from '../env.ts';
 import { buildWebPageServer, type LocalServers, startLocalServers } from '../local_servers.ts';
 import { signedParams } from '../testing/signed_params.ts';

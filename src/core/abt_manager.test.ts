@@ -1,5 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
@@ -9,7 +10,6 @@ import { AbtType } from '../model/abt/abt.ts';
 import { Session } from '../model/course/session.ts';
 import { User } from '../model/user/user.ts';
 import { AbtManager, abtSceneIds } from './abt_manager.ts';
-import { Api } from './api.ts';
 import { UserPipeline } from './user_pipeline.ts';
 
 const experiments = {

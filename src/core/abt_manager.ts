@@ -1,13 +1,13 @@
 // The user's A/B-test set: fetched while the user has a session, held for the process, and each
 // received experiment reported as an exposure event.
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { AbtTest } from '../component/sensors/abt_test.ts';
 import { Abt, AbtType, MainTabDefault } from '../model/abt/abt.ts';
 import { setCurrentAbtSource } from '../model/course/current_abt.ts';
-import { readerOf } from '../model/json/entity.ts';
+import { readerOf } from '../util/json/entity.ts';
 import { debugPrint } from '../util/log.ts';
-import { Api } from './api.ts';
 import { UserPipeline } from './user_pipeline.ts';
 
 /** The experiment codes the app asks for: every kind it knows, in the order of their codes. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { Log } from '../util/log.ts';
-import { Api } from './api.ts';
 import { AppIPConfig, acceptedHost } from './app_ip_config.ts';
 import { AppEnvironment, Config, environmentAddresses } from './config.ts';
 import { HttpIP } from './http_ip.ts';

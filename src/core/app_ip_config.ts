@@ -1,15 +1,16 @@
 // The IP-direct fallback: the configuration servers hand out alternative base addresses that
 // point at the server's machines directly. The list travels AES-encrypted; an API alternative
 // is adopted only after it answered a probe, and every alternative must be a bare address.
+
+import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { IpConfig, IpConfigList } from '../model/ip/ip_config.ts';
-import { readerOf } from '../model/json/entity.ts';
-import { isJsonObject } from '../model/json/json_types.ts';
 import { EncryptUtil } from '../util/encrypt_util.ts';
+import { readerOf } from '../util/json/entity.ts';
+import { isJsonObject } from '../util/json/json_types.ts';
 import { debugPrint } from '../util/log.ts';
-import { Api } from './api.ts';
 import { type BaseAddresses, Config } from './config.ts';
 import { HttpIP } from './http_ip.ts';
 import { NativePorts } from './native_ports.ts';

@@ -5,11 +5,11 @@
 // browser), the offer goes to the test-channel install of the dialog.
 import { Capacitor } from '@capacitor/core';
 import { appPipelineChannel } from '../component/app_pipeline/app_pipeline.ts';
+import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { packageFiles } from '../component/http/package_files.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { readerOf } from '../model/json/entity.ts';
 import { ClientGray } from '../model/update/client_gray.ts';
 import { FileSystem } from '../platform/file_system.ts';
 import { GeneralRouter } from '../routes/general_router.ts';
@@ -20,8 +20,8 @@ import {
   type ClientGrayServices,
   type GrayAction,
 } from '../ui/widget/dialog/client_gray_dialog.tsx';
+import { readerOf } from '../util/json/entity.ts';
 import { debugPrint } from '../util/log.ts';
-import { Api } from './api.ts';
 import { Component } from './component.ts';
 import { Config } from './config.ts';
 import { UserPipeline } from './user_pipeline.ts';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { ConfigInfo } from '../model/config/config_info.ts';
 import { User } from '../model/user/user.ts';
 import { EncryptUtil } from '../util/encrypt_util.ts';
-import { Api } from './api.ts';
 import { Component } from './component.ts';
 import { AppEnvironment, Config, configRefetchMs } from './config.ts';
 import { HttpIP } from './http_ip.ts';

@@ -2,16 +2,16 @@
 // API and of the three web origins, the remote configuration with its review switches, the
 // app-store praise settings, and the once-per-install reports of start-up.
 import capacitorConfig from '../../capacitor.config.json';
+import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { CacheConf, ConfigInfo } from '../model/config/config_info.ts';
-import { readerOf } from '../model/json/entity.ts';
-import { boolFromJson } from '../model/json/json_bool.ts';
 import { StorePraise } from '../model/praise/store_praise.ts';
 import { PrivacyProtocol } from '../model/privacy/privacy_protocol.ts';
+import { readerOf } from '../util/json/entity.ts';
+import { boolFromJson } from '../util/json/json_bool.ts';
 import { debugPrint } from '../util/log.ts';
-import { Api } from './api.ts';
 import { AppIPConfig, acceptedBaseAddress } from './app_ip_config.ts';
 import { Component } from './component.ts';
 import { NativePorts } from './native_ports.ts';

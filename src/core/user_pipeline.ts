@@ -7,10 +7,10 @@ import { JPushApi } from '../component/jpush/jpush_api.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
-import { EntityReadError } from '../model/json/entity.ts';
 import { User } from '../model/user/user.ts';
 import type { RouteArguments } from '../platform/navigator/route.ts';
 import { Routers } from '../routes/routers.ts';
+import { EntityReadError } from '../util/json/entity.ts';
 import { debugPrint } from '../util/log.ts';
 
 /** What requests need of the current user. */

@@ -1,11 +1,11 @@
 // Every entity: its own defaults, its required keys and a copy through JSON.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStore } from '../component/mmkv/data_store.ts';
+import { EntityReadError, type EntityStatics, type JsonMap } from '../util/json/entity.ts';
 import { Abt } from './abt/abt.ts';
 import { CacheConf, ConfigInfo } from './config/config_info.ts';
 import { CustomServiceQuestion, QuestionInfo } from './customer/custom_service_question.ts';
 import { IpConfig, IpConfigList } from './ip/ip_config.ts';
-import { EntityReadError, type EntityStatics, type JsonMap } from './json/entity.ts';
 import { Link, LinkType } from './link/link.ts';
 import { Img } from './media/img.ts';
 import { PagResourcePool } from './pag/pag_resource_pool.ts';

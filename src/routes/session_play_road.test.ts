@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseJson } from '../../server/fixtures/course_catalogue.ts';
+import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
-import { Api } from '../core/api.ts';
 import { LocalApiServer } from '../core/testing/local_api_server.ts';
 import { UserPipeline } from '../core/user_pipeline.ts';
 import { Session } from '../model/course/session.ts';
 import { PlayEntrance, SessionType } from '../model/course/session_enums.ts';
-import { readerOf } from '../model/json/entity.ts';
 import { LoginType, User, UserPack } from '../model/user/user.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
 import { AppOverlay } from '../platform/overlay/overlay_store.ts';
+import { readerOf } from '../util/json/entity.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
 import { Routers } from './routers.ts';
 import { startSessionPlay } from './session_play_road.ts';

@@ -2,21 +2,21 @@
 // server, the console's start-up step and the analytics SDK started with consent, a page view to
 // send, and buttons that open the panel and the test play page with course 1001.
 import { useEffect, useState } from 'react';
+import { Api } from '../../../src/component/http/api.ts';
 import { Https } from '../../../src/component/http/https.ts';
 import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { PageViewGeneral } from '../../../src/component/sensors/page_view_general.ts';
 import { SensorsAnalytics } from '../../../src/component/sensors/sensors_analytics.ts';
-import { Api } from '../../../src/core/api.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { DebugWidget } from '../../../src/dev/debug_widget.ts';
 import { Session } from '../../../src/model/course/session.ts';
-import { readerOf } from '../../../src/model/json/entity.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
+import { readerOf } from '../../../src/util/json/entity.ts';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';
 
 function DevConsoleStart() {

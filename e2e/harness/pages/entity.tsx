@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { Abt } from '../../../src/model/abt/abt.ts';
 import { CustomServiceQuestion } from '../../../src/model/customer/custom_service_question.ts';
-import { entity, f, k } from '../../../src/model/json/entity.ts';
 import { User } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
+import { entity, f, k } from '../../../src/util/json/entity.ts';
 import { BenchPage, median } from '../demo_kit.tsx';
 
 const demoUser = {

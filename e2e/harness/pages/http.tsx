@@ -1,12 +1,12 @@
 // Demo pages of the HTTP client, for the browser tests and the HTTP benchmark.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { Api } from '../../../src/component/http/api.ts';
 import type { ApiResponse } from '../../../src/component/http/api_response.ts';
 import { Https } from '../../../src/component/http/https.ts';
 import { commonParams } from '../../../src/component/http/interceptor/params_interceptor.ts';
 import { JsonDecoder } from '../../../src/component/http/json_decoder.ts';
 import { sign } from '../../../src/component/http/sign.ts';
-import { Api } from '../../../src/core/api.ts';
 import { AppState } from '../../../src/core/app_state.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { UserPack } from '../../../src/model/user/user.ts';

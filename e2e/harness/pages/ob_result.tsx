@@ -7,12 +7,11 @@
 // place, condition, conformity, hurts, parts, current, ideal, level, courseTypes, support (lists
 // comma-separated, codes as sent), type (the entry kind, default splash).
 import { useEffect, useState } from 'react';
+import { Api } from '../../../src/component/http/api.ts';
 import { Https } from '../../../src/component/http/https.ts';
 import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { SensorsAnalytics } from '../../../src/component/sensors/sensors_analytics.ts';
-import { Api } from '../../../src/core/api.ts';
-import { readerOf } from '../../../src/model/json/entity.ts';
 import {
   ObGenerateConfig,
   ObMetadataProcessPage,
@@ -23,6 +22,7 @@ import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { OnBoarding, OnBoardingType } from '../../../src/ui/onboarding/on_boarding.ts';
+import { readerOf } from '../../../src/util/json/entity.ts';
 
 function record(q: URLSearchParams): OnBoarding {
   const num = (key: string, fallback: number) => {

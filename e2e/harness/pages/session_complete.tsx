@@ -6,15 +6,14 @@
 // names on the stack.
 import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
+import { Api } from '../../../src/component/http/api.ts';
 import { Https } from '../../../src/component/http/https.ts';
 import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
-import { Api } from '../../../src/core/api.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { Session } from '../../../src/model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../src/model/course/session_enums.ts';
 import { SessionRecommend } from '../../../src/model/course/session_lists.ts';
-import { readerOf } from '../../../src/model/json/entity.ts';
 import { VoicePack } from '../../../src/model/media/voice.ts';
 import { NewbieTask } from '../../../src/model/plan/newbie_task.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
@@ -25,6 +24,7 @@ import { SessionRouter } from '../../../src/routes/session_router.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { VoiceManager } from '../../../src/ui/player/voice_manager.ts';
+import { readerOf } from '../../../src/util/json/entity.ts';
 import { buttonStyle, pageStyle } from '../demo_kit.tsx';
 import { bindTestPhone } from '../test_account.ts';
 

@@ -3,14 +3,13 @@
 // the app's bind page with the code the server issued), then a button that opens
 // "/sessionDetail" for "?course=" (1001 unless given), inside the plan "?plan=" when given.
 import { useEffect, useState } from 'react';
+import { Api } from '../../../src/component/http/api.ts';
 import { Https } from '../../../src/component/http/https.ts';
 import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
-import { Api } from '../../../src/core/api.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { Session } from '../../../src/model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../src/model/course/session_enums.ts';
-import { readerOf } from '../../../src/model/json/entity.ts';
 import { PlanEntity } from '../../../src/model/plan/plan_entity.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
@@ -18,6 +17,7 @@ import { Routers } from '../../../src/routes/routers.ts';
 import { sessionArguments } from '../../../src/routes/session_arguments.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
+import { readerOf } from '../../../src/util/json/entity.ts';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';
 import { bindTestPhone, exposePageList } from '../test_account.ts';
 

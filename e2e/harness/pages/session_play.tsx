@@ -4,16 +4,15 @@
 // get-ready countdown).
 import { useEffect, useState } from 'react';
 import { PlayActionDao } from '../../../src/component/database/play_action_dao.ts';
+import { Api } from '../../../src/component/http/api.ts';
 import { Https } from '../../../src/component/http/https.ts';
 import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { SensorsAnalytics } from '../../../src/component/sensors/sensors_analytics.ts';
 import { AbtManager } from '../../../src/core/abt_manager.ts';
-import { Api } from '../../../src/core/api.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { Session } from '../../../src/model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../src/model/course/session_enums.ts';
-import { readerOf } from '../../../src/model/json/entity.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
@@ -21,6 +20,7 @@ import { sessionArguments } from '../../../src/routes/session_arguments.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { VoiceManager } from '../../../src/ui/player/voice_manager.ts';
+import { readerOf } from '../../../src/util/json/entity.ts';
 import { Log } from '../../../src/util/log.ts';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';
 

@@ -1,6 +1,6 @@
 // The local API server's sinks, which stand in for the analytics and crash-report SDKs' own
 // uploads in a browser and in development: what is posted there is kept for tests to read.
-import { Api } from '../../core/api.ts';
+import { Api } from '../http/api.ts';
 import { Https } from '../http/https.ts';
 
 export enum DevSinkPath {

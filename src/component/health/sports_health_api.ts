@@ -2,9 +2,9 @@
 // granted and the day's figures are zero, on a phone as in a browser.
 import { makeObservable, observableRef, onBecomeUnobserved, runInAction } from 'mobx';
 import { AbtManager } from '../../core/abt_manager.ts';
-import { Api } from '../../core/api.ts';
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
 import { debugPrint } from '../../util/log.ts';
+import { Api } from '../http/api.ts';
 import { Https } from '../http/https.ts';
 import { DataStore } from '../mmkv/data_store.ts';
 import { StoreKeys } from '../mmkv/data_store_keys.ts';

@@ -1,6 +1,6 @@
 // The app's value for one answered (or failed) API call: the envelope of the answer and the
 // entity its "result" decodes to.
-import { isJsonObject } from '../../model/json/json_types.ts';
+import { isJsonObject } from '../../util/json/json_types.ts';
 import { debugPrint } from '../../util/log.ts';
 import { AppException, DataTypeError } from './app_exception.ts';
 import type { EntityReader, HttpResponse, JsonMap } from './http_types.ts';

@@ -1,7 +1,7 @@
 // The response cache: the JSON text of an answer's "result", per request and per user, in the
 // key-value store.
 import { UserPipeline } from '../../core/user_pipeline.ts';
-import { isJsonObject } from '../../model/json/json_types.ts';
+import { isJsonObject } from '../../util/json/json_types.ts';
 import { debugPrint } from '../../util/log.ts';
 import { DataStore } from '../mmkv/data_store.ts';
 import { fromJson } from './api_response.ts';

@@ -7,7 +7,7 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
-import { isJsonObject } from '../../model/json/json_types.ts';
+import { isJsonObject } from '../../util/json/json_types.ts';
 import type { HttpOptions, HttpResponse, ParamMap, TextParams } from './http_types.ts';
 import { HeaderInterceptor } from './interceptor/header_interceptor.ts';
 import { type Interceptor, installInterceptors } from './interceptor/interceptor.ts';

@@ -1,6 +1,6 @@
 // Types shared by the HTTP client, its interceptors and the request runner.
-export type { EntityReader } from '../../model/json/entity.ts';
-export type { JsonMap } from '../../model/json/json_types.ts';
+export type { EntityReader } from '../../util/json/entity.ts';
+export type { JsonMap } from '../../util/json/json_types.ts';
 
 /** A caller's parameter value; absent values are left out of the request. */
 export type ParamValue = string | number | boolean | null | undefined;

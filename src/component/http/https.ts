@@ -2,9 +2,9 @@
 // interceptors) loads with the first request: requests made before it has loaded wait for it, and
 // a failed load fails that request as a connection error and is tried again by the next one.
 import type { AxiosInstance } from 'axios';
-import { Api } from '../../core/api.ts';
 import { Config } from '../../core/config.ts';
 import { CryptoKit } from '../../util/crypto_kit_loader.ts';
+import { Api } from './api.ts';
 import { ApiResponse } from './api_response.ts';
 import { AppException } from './app_exception.ts';
 import { DownloadFiles } from './download_files.ts';

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { type AxiosAdapter, AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../core/api.ts';
 import { AppState } from '../../core/app_state.ts';
 import { Component } from '../../core/component.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
@@ -9,6 +8,7 @@ import { User } from '../../model/user/user.ts';
 import { Routers } from '../../routes/routers.ts';
 import { Log } from '../../util/log.ts';
 import { DataStore } from '../mmkv/data_store.ts';
+import { Api } from './api.ts';
 import { Https } from './https.ts';
 import { maskedNames } from './interceptor/logger_interceptor.ts';
 

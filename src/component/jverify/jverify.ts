@@ -2,7 +2,7 @@
 // does not start there and every answer is the "not started" code -1, so the screens fall back
 // to the code login.
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
-import { Clocks } from '../../ui/widget/timer/clock.ts';
+import { Clocks } from '../../util/clock.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Scrub } from '../scrub/scrub.ts';
 

@@ -1,6 +1,6 @@
 // How often the onboarding questionnaire was entered, reported to the server. A count that could
 // not be sent is kept and sent, raised, the next time.
-import { Api } from '../../core/api.ts';
+import { Api } from '../http/api.ts';
 import { Https } from '../http/https.ts';
 import { DataStore } from '../mmkv/data_store.ts';
 import { StoreKeys } from '../mmkv/data_store_keys.ts';

@@ -1,12 +1,13 @@
 // The pool of vector animations (PAG files) the server offers: each file is downloaded once into
 // the documents directory.
-import { Api } from '../../core/api.ts';
+
 import { Component } from '../../core/component.ts';
-import { readerOf } from '../../model/json/entity.ts';
 import { PagResourcePool } from '../../model/pag/pag_resource_pool.ts';
 import { FileSystem } from '../../platform/file_system.ts';
+import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { isWebAddress } from '../../util/web_address.ts';
+import { Api } from '../http/api.ts';
 import { Https } from '../http/https.ts';
 import { md5Hex } from '../http/sign.ts';
 

@@ -1,6 +1,6 @@
 import { type AxiosAdapter, AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Api } from '../../core/api.ts';
+import { Api } from '../http/api.ts';
 import { ApiResponse } from '../http/api_response.ts';
 import { Https } from '../http/https.ts';
 import { QiniuApi, storageUploadPath } from './qiniu_api.ts';

@@ -1,9 +1,10 @@
 // The object-storage upload of images: an upload token from the API, then the file to the storage
 // with that token. In development and tests the storage is the local API server's.
-import { Api } from '../../core/api.ts';
-import { readerOf } from '../../model/json/entity.ts';
+
 import { type Token, UploadToken } from '../../model/upload/upload_token.ts';
+import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
+import { Api } from '../http/api.ts';
 import { ApiResponse } from '../http/api_response.ts';
 import { AppException } from '../http/app_exception.ts';
 import { Https } from '../http/https.ts';

@@ -1,16 +1,16 @@
 // Customer service. On a phone the customer-service SDK opens its window; in a browser there is
 // no SDK, so the hosted customer-service page that the server names opens in the in-app browser.
 import { Capacitor } from '@capacitor/core';
-import { Api } from '../../core/api.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
-import { readerOf } from '../../model/json/entity.ts';
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { GeneralRouter } from '../../routes/general_router.ts';
 import { Routers } from '../../routes/routers.ts';
 import { isLocalEnvironment } from '../../routes/web_pages.ts';
+import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { parseWebAddress } from '../../util/web_address.ts';
+import { Api } from '../http/api.ts';
 import { Https } from '../http/https.ts';
 import { Scrub } from '../scrub/scrub.ts';
 import { CustomerEnter, QiyuOrder } from './qiyu_entities.ts';

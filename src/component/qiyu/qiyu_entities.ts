@@ -1,5 +1,5 @@
 // Entities of the customer-service component.
-import { entity, f, k } from '../../model/json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 
 /** How customer service is entered: "enter_url" is the hosted customer-service page. */
 export class CustomerEnter extends entity('CustomerEnter', {

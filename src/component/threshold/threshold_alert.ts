@@ -1,8 +1,9 @@
 // The client-anomaly upload: answers the app could not use are reported to the server.
-import { Api } from '../../core/api.ts';
+
 import { Config } from '../../core/config.ts';
 import type { CurrentUser } from '../../core/user_pipeline.ts';
 import { debugPrint } from '../../util/log.ts';
+import { Api } from '../http/api.ts';
 import type { HttpResponse } from '../http/http_types.ts';
 import { Https } from '../http/https.ts';
 import { maskedNames } from '../http/interceptor/logger_interceptor.ts';

@@ -2,15 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { SportsHealthApi, SportsHealthPermissionStatus } from '../../component/health/sports_health_api.ts';
+import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Api } from '../../core/api.ts';
 import { Component } from '../../core/component.ts';
 import { Config } from '../../core/config.ts';
 import { Session } from '../../model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../model/course/session_enums.ts';
-import { readerOf } from '../../model/json/entity.ts';
 import { Link, LinkType } from '../../model/link/link.ts';
 import { ObGenerateConfig } from '../../model/ob/ob_process_page.ts';
 import { exitProcess } from '../../platform/app_exit.ts';
@@ -23,6 +22,7 @@ import { sessionArguments } from '../../routes/session_arguments.ts';
 import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
 import { OnBoarding } from '../../ui/onboarding/on_boarding.ts';
 import { OnBoardingLogic } from '../../ui/onboarding/on_boarding_logic.ts';
+import { readerOf } from '../../util/json/entity.ts';
 import { ConsolePageFrame } from '../components/console_page_frame.tsx';
 import { ConvenienceSwitch } from '../convenience_switch.ts';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Https } from '../../component/http/https.ts';
 import { Config } from '../../core/config.ts';
 import { MediaDetection } from '../../ui/player/media_detection.ts';
-import { FakeClock } from '../../ui/widget/timer/clock.ts';
+import { FakeClock } from '../../util/clock.ts';
 import { pressFailureReport } from './test_player_page.tsx';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 // The user's A/B-test experiments: the set, one experiment and the typed content of each kind.
-import { codeEnum, entity, f, type Kind, k, nestedReader } from '../json/entity.ts';
+import { codeEnum, entity, f, type Kind, k, nestedReader } from '../../util/json/entity.ts';
 
 /** The experiments the app knows, by wire number. */
 export enum AbtType {

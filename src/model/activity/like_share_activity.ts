@@ -1,5 +1,5 @@
 // A like-and-share campaign page made of pictures.
-import { entity, f, k } from '../json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 import { Img } from '../media/img.ts';
 
 export class LikeShareActivity extends entity('LikeShareActivity', {

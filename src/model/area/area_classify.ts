@@ -1,6 +1,7 @@
 // The row of classification icons at the top of the courses tab.
+
+import { entity, f, type Kind, k } from '../../util/json/entity.ts';
 import { FilterBodyPosition, FilterBodyPositionCodec } from '../course/session_filter.ts';
-import { entity, f, type Kind, k } from '../json/entity.ts';
 import { Link } from '../link/link.ts';
 
 // A body part, or none when the key is missing or null; an unknown code gives `whole`.

@@ -1,5 +1,5 @@
 // The system messages of the notice centre. A message's text is plain data: views show it as text.
-import { entity, f, k } from '../json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 

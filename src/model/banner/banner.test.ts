@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { EntityReadError } from '../../util/json/entity.ts';
 import { Session } from '../course/session.ts';
-import { EntityReadError } from '../json/entity.ts';
 import { LinkType } from '../link/link.ts';
 import { PracticalChallenge } from '../quiz/practical_challenge.ts';
 import {

@@ -1,6 +1,7 @@
 // Operating banners: the custom-card banner of the courses tab and the personal tab's banner set.
+
+import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
 import { Session } from '../course/session.ts';
-import { entity, f, k, nestedReader } from '../json/entity.ts';
 import { Link, LinkType } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 import { PraiseInfo } from '../praise/store_praise.ts';

@@ -5,10 +5,10 @@
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { isoDateText, loopLogicKeys, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { AbtInfo } from '../abt/abt.ts';
 import { Session } from '../course/session.ts';
-import { entity, f, k } from '../json/entity.ts';
 import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 

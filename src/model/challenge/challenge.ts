@@ -1,5 +1,5 @@
 // The user's fitness challenges: the list of "/challenge/list" and one challenge.
-import { entity, f, k } from '../json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 import { Img } from '../media/img.ts';
 
 /** The state of a challenge that the personal tab features. */

@@ -1,11 +1,11 @@
 // The request service of the pages that show the user's challenges (the my-challenges page and
 // the personal tab's entry card).
 import { action, makeObservable, observableRef } from 'mobx';
+import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
-import { Api } from '../../core/api.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
+import { readerOf } from '../../util/json/entity.ts';
 import { AsyncValue } from '../course/async_value.ts';
-import { readerOf } from '../json/entity.ts';
 import { ChallengeList } from './challenge.ts';
 
 export class ChallengeListViewModel {

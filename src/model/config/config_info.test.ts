@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { Component } from '../../core/component.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
-import { EntityReadError } from '../json/entity.ts';
+import { EntityReadError } from '../../util/json/entity.ts';
 import { CacheConf, ConfigInfo } from './config_info.ts';
 
 const switches = (c: ConfigInfo) => [c.buttonTextA, c.buttonTextS, c.buttonTextR];

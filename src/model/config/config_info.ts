@@ -3,7 +3,7 @@ import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { Component } from '../../core/component.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
-import { entity, f, isJsonObject } from '../json/entity.ts';
+import { entity, f, isJsonObject } from '../../util/json/entity.ts';
 
 const dayMs = 86_400_000;
 

@@ -2,6 +2,19 @@
 // cards and one payload whose entity type depends on the kind. Cards read their own payload with
 // the kind of their container, which the item copies into every card as it reads them.
 import { SessionType } from '../../component/database/session_type.ts';
+import {
+  codeEnum,
+  type Entity,
+  type EntityCtor,
+  EntityReadError,
+  entity,
+  f,
+  isJsonObject,
+  type Kind,
+  k,
+  nestedReader,
+} from '../../util/json/entity.ts';
+import { jsonTypeOf } from '../../util/json/json_types.ts';
 import { Topic } from '../article/topic.ts';
 import { BannerInfo } from '../banner/banner.ts';
 import { Session } from '../course/session.ts';
@@ -15,19 +28,6 @@ import {
   SessionPurposeCodec,
 } from '../course/session_filter.ts';
 import { RecommendSession, SessionCollect, SessionLike } from '../course/session_lists.ts';
-import {
-  codeEnum,
-  type Entity,
-  type EntityCtor,
-  EntityReadError,
-  entity,
-  f,
-  isJsonObject,
-  type Kind,
-  k,
-  nestedReader,
-} from '../json/entity.ts';
-import { jsonTypeOf } from '../json/json_types.ts';
 import { Img } from '../media/img.ts';
 import { VideoData } from '../media/video_data.ts';
 import { PlanEntity } from '../plan/plan_entity.ts';

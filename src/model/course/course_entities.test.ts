@@ -2,9 +2,9 @@
 // read and written back key by key in table order, a copy through JSON, the default object, and
 // a value of the wrong JSON type failing the reading.
 import { describe, expect, it } from 'vitest';
+import { EntityReadError, type EntityStatics, type JsonMap } from '../../util/json/entity.ts';
 import { ActionDetail, ActionLibrary } from '../action/action_library.ts';
 import { Reciprocal, SessionAction } from '../action/session_action.ts';
-import { EntityReadError, type EntityStatics, type JsonMap } from '../json/entity.ts';
 import { Img } from '../media/img.ts';
 import { Video } from '../media/video.ts';
 import { Voice, VoicePack } from '../media/voice.ts';

@@ -1,7 +1,7 @@
 // The derived rules of courses and the lists that carry them.
 import { afterEach, describe, expect, it } from 'vitest';
+import { EntityReadError } from '../../util/json/entity.ts';
 import { Abt } from '../abt/abt.ts';
-import { EntityReadError } from '../json/entity.ts';
 import { DailyPushUp } from '../pushup/daily_push_up.ts';
 import { ContainerRecommend, RecommendCourse } from '../recommend/recommend_course.ts';
 import { SearchHotKey, SearchKey, SearchResult } from '../search/search.ts';

@@ -1,7 +1,7 @@
 // The enumerations that travel with a course: level, kind of video, value-added type, practice
 // scene, entry point of a play, the player's phases and the completion feedback.
 import { SessionType } from '../../component/database/session_type.ts';
-import { codeEnum } from '../json/entity.ts';
+import { codeEnum } from '../../util/json/entity.ts';
 
 export { SessionType, sessionTypeFromCode } from '../../component/database/session_type.ts';
 export { SessionPlayActionCountDownStyle } from '../abt/abt.ts';

@@ -2,11 +2,11 @@
 // app's HTTP client.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { courses } from '../../../server/fixtures/course_catalogue.ts';
+import { Api } from '../../component/http/api.ts';
 import type { ParamMap } from '../../component/http/http_types.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Api } from '../../core/api.ts';
 import { AppState } from '../../core/app_state.ts';
 import { LocalApiServer } from '../../core/testing/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';

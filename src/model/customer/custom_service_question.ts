@@ -1,5 +1,5 @@
 // The frequently asked questions of the customer-service page.
-import { entity, f, k } from '../json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 

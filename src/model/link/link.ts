@@ -1,5 +1,5 @@
 // A navigation target from the server, a push message, a web page or the app itself.
-import { codeEnum, entity, f, nestedReader } from '../json/entity.ts';
+import { codeEnum, entity, f, nestedReader } from '../../util/json/entity.ts';
 
 /** The kinds of link with their wire numbers; the link dispatcher decides what each opens. */
 export enum LinkType {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { EntityReadError } from '../../util/json/entity.ts';
 import { Log } from '../../util/log.ts';
-import { EntityReadError } from '../json/entity.ts';
 import { Img } from '../media/img.ts';
 import { Video } from '../media/video.ts';
 import { ObPage } from './ob_page.ts';

@@ -1,8 +1,8 @@
 // The server's onboarding sequences, the configuration of the plan-result page that follows them
 // and the look of the first tab's start button.
 
+import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
-import { entity, f, k, nestedReader } from '../json/entity.ts';
 import { Img } from '../media/img.ts';
 import { Video } from '../media/video.ts';
 import { ObPage, obPageKind } from './ob_page.ts';

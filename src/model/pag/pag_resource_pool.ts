@@ -1,5 +1,5 @@
 // The vector animations (PAG files) the app may need.
-import { entity, f, k } from '../json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 
 export class Pag extends entity('Pag', {
   id: f.int('id'),

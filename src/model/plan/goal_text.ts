@@ -2,7 +2,7 @@
 // launch a fixed praise replaces the server's choice.
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { entity, f } from '../json/entity.ts';
+import { entity, f } from '../../util/json/entity.ts';
 
 export interface GoalTexts {
   readonly headline: string;

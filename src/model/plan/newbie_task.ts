@@ -2,8 +2,8 @@
 // that the user receives after practising.
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
-import { entity, f, k, nestedReader } from '../json/entity.ts';
 import { Img } from '../media/img.ts';
 import { PlanDay } from './plan_day.ts';
 

@@ -1,9 +1,10 @@
 // The user's personal timetable and what the first tab makes of it: the pages of the date strip,
 // one flat entry per course, the page to open on and the sequential unlocking of training days.
+
+import { entity, f, type Kind, k } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { wholeMinutes } from '../course/minutes.ts';
 import type { Session } from '../course/session.ts';
-import { entity, f, type Kind, k } from '../json/entity.ts';
 import { Img } from '../media/img.ts';
 import { RecommendCourse } from '../recommend/recommend_course.ts';
 import { NewbieTask } from './newbie_task.ts';

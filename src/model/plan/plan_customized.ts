@@ -3,8 +3,8 @@
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
+import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
 import { Session } from '../course/session.ts';
-import { entity, f, k, nestedReader } from '../json/entity.ts';
 import { Img } from '../media/img.ts';
 import { PlanEntity } from './plan_entity.ts';
 

@@ -1,9 +1,10 @@
 // A plan of the catalogue (a fixed series of courses with a coach), and the plan lists of the
 // plan tab.
+
+import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Session } from '../course/session.ts';
 import type { PlayEntrance } from '../course/session_enums.ts';
-import { entity, f, k, nestedReader } from '../json/entity.ts';
 import { Img } from '../media/img.ts';
 import { PlanType, PlanTypeCodec } from './plan_type.ts';
 

@@ -1,8 +1,8 @@
 // The operation banners at the top of the plan tab's two pages.
 
+import { entity, f, nestedReader } from '../../util/json/entity.ts';
 import { enumText } from '../course/enum_text.ts';
 import { Session } from '../course/session.ts';
-import { entity, f, nestedReader } from '../json/entity.ts';
 import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 

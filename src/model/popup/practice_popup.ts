@@ -1,7 +1,8 @@
 // A set of operating popups (background picture, button picture, link) and the experiment that
 // selected the set.
+
+import { entity, f, k } from '../../util/json/entity.ts';
 import { AbtInfo } from '../abt/abt.ts';
-import { entity, f, k } from '../json/entity.ts';
 import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 

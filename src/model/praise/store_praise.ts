@@ -1,5 +1,5 @@
 // The settings of the invitation to rate the app in the app store.
-import { entity, f } from '../json/entity.ts';
+import { entity, f } from '../../util/json/entity.ts';
 import { Img } from '../media/img.ts';
 
 /** Where and how to rate; a platform of 0 or below switches the invitation off. */

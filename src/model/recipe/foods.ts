@@ -1,5 +1,5 @@
 // Diet plans: a page of plans, one plan with its days, the meals of a day and their foods.
-import { entity, f, k } from '../json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 import { Img } from '../media/img.ts';
 
 /** One nutrient share of a day. */

@@ -1,7 +1,8 @@
 // The search page's answers: suggested and hot words, and what a word found.
+
+import { entity, f, k } from '../../util/json/entity.ts';
 import { SessionAction } from '../action/session_action.ts';
 import { Session } from '../course/session.ts';
-import { entity, f, k } from '../json/entity.ts';
 import { PlanEntity } from '../plan/plan_entity.ts';
 
 export class SearchHotKey extends entity('SearchHotKey', {

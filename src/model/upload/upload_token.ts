@@ -1,5 +1,5 @@
 // Credentials for uploading images to the object storage.
-import { entity, f, k } from '../json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 
 export class Token extends entity('Token', {
   imageUrl: f.text('image_url'),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EntityReadError } from '../json/entity.ts';
+import { EntityReadError } from '../../util/json/entity.ts';
 import { maskPhone, maskSecret } from './mask.ts';
 import { BindInfo, BodyPosition, LoginType, MobileInfo, User, UserPack, userFromJson } from './user.ts';
 

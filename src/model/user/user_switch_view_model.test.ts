@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../component/http/api.ts';
 import { AppException } from '../../component/http/app_exception.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
-import { Api } from '../../core/api.ts';
 import { HttpIP } from '../../core/http_ip.ts';
 import { LocalApiServer } from '../../core/testing/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
-import { readerOf } from '../json/entity.ts';
+import { readerOf } from '../../util/json/entity.ts';
 import { LoginType, UserPack } from './user.ts';
 import { SwitchValue, switchRereadMs, UserSwitchKey, UserSwitchViewModel } from './user_switch_view_model.ts';
 import { UserViewModel } from './user_view_model.ts';

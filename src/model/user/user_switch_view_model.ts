@@ -1,11 +1,11 @@
 // The account's personalisation switches (content recommendation, personalised and programmatic
 // advertising) and the privacy-agreement information. A settings page makes one for its life.
 import { action, makeObservable, observableRef } from 'mobx';
+import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
-import { Api } from '../../core/api.ts';
-import { Clocks } from '../../ui/widget/timer/clock.ts';
+import { Clocks } from '../../util/clock.ts';
+import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
-import { readerOf } from '../json/entity.ts';
 import { PrivacyAgreement, UserSwitch } from './user_switch.ts';
 
 /** The wire keys of the three switches. */

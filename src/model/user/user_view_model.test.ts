@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commonParamNames } from '../../../server/sign.ts';
+import { Api } from '../../component/http/api.ts';
 import { ApiResponse } from '../../component/http/api_response.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { isUserKey, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Api } from '../../core/api.ts';
 import { HttpIP } from '../../core/http_ip.ts';
 import { NativePorts } from '../../core/native_ports.ts';
 import { LocalApiServer } from '../../core/testing/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
-import { readerOf } from '../json/entity.ts';
+import { readerOf } from '../../util/json/entity.ts';
 import { LoginType, type User, UserPack } from './user.ts';
 import { CodeSceneType, reloadRetryMs, UserViewModel } from './user_view_model.ts';
 
@@ -375,7 +375,7 @@ describe('UserViewModel failures', () => {
 
 describe('after a profile update, a logout and a deletion', () => {
   it('reports a stored profile change as done when the reload fails, and reloads quietly later', async () => {
-    const { Clocks, FakeClock } = await import('../../ui/widget/timer/clock.ts');
+    const { Clocks, FakeClock } = await import('../../util/clock.ts');
     const clock = new FakeClock();
     const restore = Clocks.use(clock);
     try {

@@ -5,18 +5,19 @@
 // Each operation resolves with its value or rejects with the failed `ApiResponse`, whose
 // `errorDesc` the caller shows. Phone numbers and passwords that the service itself puts into a
 // request are encrypted first; parameter maps that callers hand over are sent as they are.
+
+import { Api } from '../../component/http/api.ts';
 import { ApiResponse } from '../../component/http/api_response.ts';
 import type { JsonMap, ParamMap } from '../../component/http/http_types.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { isUserKey } from '../../component/mmkv/data_store_keys.ts';
-import { Api } from '../../core/api.ts';
 import { type AuthResult, NativePorts } from '../../core/native_ports.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
-import { Clocks } from '../../ui/widget/timer/clock.ts';
+import { Clocks } from '../../util/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
+import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
-import { readerOf } from '../json/entity.ts';
 import { LoginType, User } from './user.ts';
 
 /** The scene of an SMS verification code; its number is sent as "scene_type". */

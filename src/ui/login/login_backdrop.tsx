@@ -10,7 +10,7 @@ import { AbtManager } from '../../core/abt_manager.ts';
 import { Component } from '../../core/component.ts';
 import type { AssetGenImage } from '../../gen/asset_gen_image.tsx';
 import { Assets } from '../../gen/assets.gen.ts';
-import { Clocks } from '../widget/timer/clock.ts';
+import { Clocks } from '../../util/clock.ts';
 
 /** The wait after the first frame before the still goes, so that the swap is not seen. */
 export const firstFrameSettleMs = 100;

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../component/http/api.ts';
 import { ApiResponse } from '../../component/http/api_response.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Api } from '../../core/api.ts';
 import { HttpIP } from '../../core/http_ip.ts';
 import { NativePorts } from '../../core/native_ports.ts';
 import { LocalApiServer } from '../../core/testing/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { LoginType } from '../../model/user/user.ts';
 import { CodeSceneType, UserViewModel } from '../../model/user/user_view_model.ts';
+import { Clocks, FakeClock } from '../../util/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { Log } from '../../util/log.ts';
-import { Clocks, FakeClock } from '../widget/timer/clock.ts';
 import { abnormalInfoOf, LoginViewModel, secondReloadMs, withoutUserRecord } from './login_view_model.ts';
 
 let server: LocalApiServer;

@@ -11,6 +11,8 @@
 //
 // Nothing printed here names the phone number, password, code, tokens, the refresh parameters or
 // the session id.
+
+import { Api } from '../../component/http/api.ts';
 import { ApiResponse } from '../../component/http/api_response.ts';
 import type { HttpResponse, ParamMap } from '../../component/http/http_types.ts';
 import { Https } from '../../component/http/https.ts';
@@ -18,22 +20,21 @@ import { Jverify, type JverifyData } from '../../component/jverify/jverify.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { ThresholdAlert } from '../../component/threshold/threshold_alert.ts';
-import { Api } from '../../core/api.ts';
 import { Config } from '../../core/config.ts';
 import { NativePorts } from '../../core/native_ports.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
-import { readerOf } from '../../model/json/entity.ts';
-import { isJsonObject } from '../../model/json/json_types.ts';
 import { LoginType, MobileInfo, type User, UserPack } from '../../model/user/user.ts';
 import { UserViewModel } from '../../model/user/user_view_model.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
 import { LoginRouter } from '../../routes/login_router.ts';
 import { RouterNavigatorObserver } from '../../routes/router_navigator_observer.ts';
 import { Routers } from '../../routes/routers.ts';
+import { Clocks } from '../../util/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
+import { readerOf } from '../../util/json/entity.ts';
+import { isJsonObject } from '../../util/json/json_types.ts';
 import { debugPrint } from '../../util/log.ts';
 import { appStateRef } from '../main/tab_state.ts';
-import { Clocks } from '../widget/timer/clock.ts';
 
 /** The answer's "scene_type" of a login that gives the user directly. */
 const sceneLogin = 1;

@@ -22,11 +22,11 @@ import {
   SelfUnlockLink,
 } from './login_form_parts.tsx';
 import '../widget/account/account.css';
+import { Clocks } from '../../util/clock.ts';
 import { setCell } from '../widget/account/account_cells.ts';
 import { PhoneTextFiledWidget } from '../widget/account/phone_field.tsx';
 import { HideKeyboardWidget } from '../widget/hide_keyboard_widget.tsx';
 import { FocusNode, TextEditingController } from '../widget/text_editing_controller.ts';
-import { Clocks } from '../widget/timer/clock.ts';
 import { type LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
 import { click, LoginClickIds, LoginPageIds, loginPageTypeText, pageView } from './login_analytics.ts';
 import { LoginOtherTypeHost, otherLoginTypeClickText, otherLoginTypes } from './login_other_type_widget.tsx';

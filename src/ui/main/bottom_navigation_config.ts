@@ -1,10 +1,10 @@
 // The server's look of the bottom navigation bar, fetched once at start-up (after consent) and
 // kept for the main page. The cached answer of an earlier launch is used until the fresh one is in.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
-import { Api } from '../../core/api.ts';
 import { BottomTab } from '../../model/bottom/bottom_tab.ts';
-import { readerOf } from '../../model/json/entity.ts';
+import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 
 class BottomNavigationConfigImpl {

@@ -3,20 +3,20 @@
 // watch. It moves the run forward (rate-limited) and back, says where the skip button and the
 // back-out belong, and finds the back target that passes over section openers and result pages.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Api } from '../../component/http/api.ts';
 import type { AppException } from '../../component/http/app_exception.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { Api } from '../../core/api.ts';
 import { AppState } from '../../core/app_state.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
-import { readerOf } from '../../model/json/entity.ts';
 import { type ObPage, PageMode, pageModeOf } from '../../model/ob/ob_page.ts';
 import { ObGenerateConfig, ObProcessPage } from '../../model/ob/ob_process_page.ts';
 import { UserViewModel } from '../../model/user/user_view_model.ts';
+import { Clocks } from '../../util/clock.ts';
+import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
-import { Clocks } from '../widget/timer/clock.ts';
 import type { ObPageDescriptor } from './ob_page_mapping.ts';
 import { OnBoarding, OnBoardingType, type OnGenerateParams } from './on_boarding.ts';
 import type { AddonsCourseType, AddonsTrainingSupport, FitnessPurpose } from './on_boarding_enums.ts';

@@ -3,17 +3,17 @@
 // valid), the Kegel and plan-tab sequences, the body data the server already has, and the
 // built-in sequence a run falls back to. Requests never fail towards callers.
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { AbtManager } from '../../core/abt_manager.ts';
-import { Api } from '../../core/api.ts';
 import { NativePorts } from '../../core/native_ports.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
-import { type EntityReader, readerOf } from '../../model/json/entity.ts';
 import { ObData } from '../../model/ob/ob_data.ts';
 import { ObPage } from '../../model/ob/ob_page.ts';
 import { ObMetadataProcessPage, ObProcessPage, PlanObProcessPage } from '../../model/ob/ob_process_page.ts';
+import { type EntityReader, readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { mappingObWidget } from './ob_page_mapping.ts';
 

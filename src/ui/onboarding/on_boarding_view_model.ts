@@ -12,8 +12,8 @@ import { UserPipeline } from '../../core/user_pipeline.ts';
 import type { BodyShape } from '../../model/ob/ob_data.ts';
 import { ObPage, PageMode, pageModeOf } from '../../model/ob/ob_page.ts';
 import type { ObProcessPage } from '../../model/ob/ob_process_page.ts';
+import { Clocks } from '../../util/clock.ts';
 import { debugPrint } from '../../util/log.ts';
-import { Clocks } from '../widget/timer/clock.ts';
 import { LoadingStyle, mappingObWidget, type ObPageDescriptor, ObScreenKey } from './ob_page_mapping.ts';
 import { OnBoardingType, type OnGenerateParams, onGenerateParams } from './on_boarding.ts';
 import {

@@ -2,7 +2,7 @@
 // collecting flips at once and settles on the server's answer; a row tap finds its course in the plan held now.
 import { describe, expect, it, vi } from 'vitest';
 import { planIds } from '../../../server/fixtures/plan_catalogue.ts';
-import { Api } from '../../core/api.ts';
+import { Api } from '../../component/http/api.ts';
 import { withLocalApiServer } from '../../core/testing/with_local_api_server.ts';
 import { PlanEntity } from '../../model/plan/plan_entity.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';

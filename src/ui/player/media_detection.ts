@@ -2,13 +2,14 @@
 // with a HEAD when the page opens and when the app returns from the background) and a video that
 // was started but never became ready before the page closed (with a latency measurement of its
 // host). Both reports are the signed form request with the JSON text AES-encrypted in "key".
+
+import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
-import { Api } from '../../core/api.ts';
 import { Config } from '../../core/config.ts';
 import { HostLookup } from '../../platform/host_lookup.ts';
+import { type Clock, Clocks } from '../../util/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { debugPrint } from '../../util/log.ts';
-import { type Clock, Clocks } from '../widget/timer/clock.ts';
 import { loggableAddress } from './engine/html_video_engine.ts';
 
 export enum ResourceReportType {

@@ -4,9 +4,9 @@
 // from a link covers the dialog and returns to it).
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import './privacy.css';
+import { Api } from '../../component/http/api.ts';
 import type { ParamMap } from '../../component/http/http_types.ts';
 import { Https } from '../../component/http/https.ts';
-import { Api } from '../../core/api.ts';
 import { Config } from '../../core/config.ts';
 import type { AssetGenImage } from '../../gen/asset_gen_image.tsx';
 import { PageRoute, PageTransition } from '../../platform/navigator/route.ts';

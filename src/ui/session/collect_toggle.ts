@@ -1,8 +1,9 @@
 // The collect button of a course or a plan: the icon flips at once, the server is told, and its
 // answer settles it. The toast says what the server did; a refused request puts the icon back and
 // shows why, with the code ("服务器内部错误(500)").
+
+import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
-import { Api } from '../../core/api.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 
 /** What is collected, by its "resource_type" in "/user/collect". */

@@ -21,6 +21,7 @@ import { LoginRouter } from '../../routes/login_router.ts';
 import { PaymentRouter } from '../../routes/payment_router.ts';
 import { OnBoardingType } from '../../routes/route_entities.ts';
 import { Routers } from '../../routes/routers.ts';
+import { type Cancel, type Clock, Clocks } from '../../util/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { debugPrint } from '../../util/log.ts';
 import { LoginViewModel } from '../login/login_view_model.ts';
@@ -29,7 +30,6 @@ import { isOnBoardingComplete, OnBoardingLogic } from '../onboarding/on_boarding
 import { PrivacyDialog } from '../privacy/privacy_dialog.tsx';
 import { PrivacyRetainDialog } from '../privacy/privacy_retain_dialog.tsx';
 import { PrivacyUpdateDialog } from '../privacy/privacy_update_dialog.tsx';
-import { type Cancel, type Clock, Clocks } from '../widget/timer/clock.ts';
 import { CountDownTimer } from '../widget/timer/count_down_timer.ts';
 
 /** The splash countdown. */

@@ -1,7 +1,7 @@
 // One article: its HTML in the sanitised article frame; every opening reports a view.
 import { useState } from 'react';
+import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
-import { Api } from '../../core/api.ts';
 import { AppColors } from '../../res/colors.ts';
 import type { TopicDetailPageArgs } from '../../routes/general_router.ts';
 import { Routers } from '../../routes/routers.ts';

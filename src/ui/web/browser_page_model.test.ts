@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../component/http/api.ts';
 import { CacheObject } from '../../component/http/cache_object.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Api } from '../../core/api.ts';
 import { Config } from '../../core/config.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { User } from '../../model/user/user.ts';

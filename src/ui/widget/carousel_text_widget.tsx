@@ -1,7 +1,7 @@
 // One line of text at a time that slides up to the next text every few seconds (500 ms slide);
 // `onText` hears each text when its line shows.
 import { type CSSProperties, useEffect, useState } from 'react';
-import { Clocks } from './timer/clock.ts';
+import { Clocks } from '../../util/clock.ts';
 
 export interface CarouselTextWidgetProps {
   texts: readonly string[];

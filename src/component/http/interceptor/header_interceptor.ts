@@ -1,9 +1,9 @@
 // Device headers of every API request.
 import { Capacitor } from '@capacitor/core';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Api } from '../../../core/api.ts';
 import { Component } from '../../../core/component.ts';
 import { Config } from '../../../core/config.ts';
+import { Api } from '../api.ts';
 import type { Interceptor } from './interceptor.ts';
 
 export class HeaderInterceptor implements Interceptor {

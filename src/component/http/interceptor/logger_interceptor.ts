@@ -1,8 +1,8 @@
 // The debug log of every request of a client, with secrets masked.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Api } from '../../../core/api.ts';
 import { Component } from '../../../core/component.ts';
 import { debugPrint } from '../../../util/log.ts';
+import { Api } from '../api.ts';
 import { maskParams, requestAddress } from '../url.ts';
 import type { Interceptor } from './interceptor.ts';
 

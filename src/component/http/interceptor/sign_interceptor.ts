@@ -1,6 +1,6 @@
 // Time stamp and signature of every API GET and POST.
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Api } from '../../../core/api.ts';
+import { Api } from '../api.ts';
 import { sign } from '../sign.ts';
 import { type Interceptor, methodOf } from './interceptor.ts';
 import { paramsOf } from './params_interceptor.ts';

@@ -1,11 +1,11 @@
 // The recipe list's request service: page 1 from the response cache first, then pages of 20.
 import { action, makeObservable, observableRef } from 'mobx';
+import { Api } from '../../../component/http/api.ts';
 import { Https } from '../../../component/http/https.ts';
 import type { Request } from '../../../component/http/request.ts';
-import { Api } from '../../../core/api.ts';
 import { AsyncValue } from '../../../model/course/async_value.ts';
-import { readerOf } from '../../../model/json/entity.ts';
 import { FoodList } from '../../../model/recipe/foods.ts';
+import { readerOf } from '../../../util/json/entity.ts';
 import { debugPrint } from '../../../util/log.ts';
 
 export const foodsPageSize = 20;

@@ -5,9 +5,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { buildServer } from '../../../../server/app.ts';
 import { loadEnv } from '../../../../server/env.ts';
 import { sessions } from '../../../../server/session_guard.ts';
+import { Api } from '../../../component/http/api.ts';
 import { Https } from '../../../component/http/https.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Api } from '../../../core/api.ts';
 import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { ImmediateStyleVersion } from '../../../model/abt/abt.ts';

@@ -4,16 +4,16 @@
 // player.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { SessionType } from '../../../component/database/session_type.ts';
+import { Api } from '../../../component/http/api.ts';
 import { AppException } from '../../../component/http/app_exception.ts';
 import { Https } from '../../../component/http/https.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Api } from '../../../core/api.ts';
 import { Session } from '../../../model/course/session.ts';
 import { Level, levelDescriptions, PlayEntrance } from '../../../model/course/session_enums.ts';
-import { readerOf } from '../../../model/json/entity.ts';
 import { BodyPosition, bodyPositionLabels } from '../../../model/user/user.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { startSessionPlay } from '../../../routes/session_play_road.ts';
+import { readerOf } from '../../../util/json/entity.ts';
 
 export enum ImmediatePurpose {
   cutting = 1,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Level } from '../../../model/course/session_enums.ts';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { LevelSlider } from './practice_level_widget.tsx';
 
 /** A pointer event with the fields the drag reads (jsdom has no PointerEvent constructor). */

@@ -1,7 +1,7 @@
 // A one-line text ticker: the texts one after the other, each sliding in from below after
 // `seconds`, then the first again; the user cannot drag it.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { Clocks } from '../../widget/timer/clock.ts';
+import { Clocks } from '../../../util/clock.ts';
 
 export const defaultTickerStyle: CSSProperties = { fontSize: 12, color: 'rgba(51, 51, 51, 0.8)' };
 /** The slide of the next line. */

@@ -1,9 +1,9 @@
 // The plan tab's zone loader, the customised-plan id and guide, and the recipe list's paging,
 // against the local API server; the views' geometry rules as tables.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Api } from '../../../component/http/api.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { Api } from '../../../core/api.ts';
 import { withLocalApiServer } from '../../../core/testing/with_local_api_server.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { BoutiqueData } from '../../../model/plan/boutique_data.ts';

@@ -13,8 +13,8 @@ import type { ProgramConfig } from '../../../model/ob/ob_process_page.ts';
 import type { Plan, PlanDay } from '../../../model/plan/plan.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { startSessionPlay } from '../../../routes/session_play_road.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { debugPrint } from '../../../util/log.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
 import { intelligentCourseGuideClickDispatch } from './practice_tab_guide.ts';
 
 /** The first tab's content blocks. */

@@ -9,8 +9,8 @@ import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { Abt } from '../../../model/abt/abt.ts';
 import { User } from '../../../model/user/user.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { DateUtil } from '../../../util/date_util.ts';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
 import { HomeTopRightBannerWidget, rankingNews, slideMs, stayMs } from './home_top_right_banner_widget.tsx';
 
 const user = (fields: Record<string, unknown>) => User.fromJson({ uid: 7, sid: 's7', ...fields });

@@ -14,8 +14,8 @@ import { AbtType } from '../../../model/abt/abt.ts';
 import type { User } from '../../../model/user/user.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { DateUtil } from '../../../util/date_util.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
 import { practiceAssets } from './practice_assets.ts';
 
 export const slideMs = 500;

@@ -11,7 +11,7 @@ import { assetImage } from '../../../gen/assets.gen.ts';
 import { wholeMinutes } from '../../../model/course/minutes.ts';
 import { Level } from '../../../model/course/session_enums.ts';
 import type { PlanDay } from '../../../model/plan/plan.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { ClickController } from './click_controller.ts';
 import { NewbieTaskCalendarWidget } from './newbie_task_calendar_widget.tsx';
 import {

@@ -4,8 +4,8 @@ import { ApiResponse } from '../../../component/http/api_response.ts';
 import { AppException } from '../../../component/http/app_exception.ts';
 import { Https } from '../../../component/http/https.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
-import type { EntityReader } from '../../../model/json/entity.ts';
 import { LoginType, User } from '../../../model/user/user.ts';
+import type { EntityReader } from '../../../util/json/entity.ts';
 
 const dayS = 86_400;
 const start = Math.floor(new Date(2026, 0, 5).getTime() / 1000);

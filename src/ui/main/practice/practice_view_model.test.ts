@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Api } from '../../../component/http/api.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { Api } from '../../../core/api.ts';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { ClickController } from './click_controller.ts';
 import { deferred, planJson, type Reply, scriptServer, signIn } from './practice_test_fixtures.ts';
 import { PracticeViewModel } from './practice_view_model.ts';

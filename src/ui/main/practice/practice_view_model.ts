@@ -4,20 +4,20 @@
 // nothing on screen. Loads may overlap (first frame, resume, pull, signal, retry): each takes a
 // number and only the newest one is applied, so a slow earlier answer never replaces a later one.
 import { action, makeObservable, observableRef } from 'mobx';
+import { Api } from '../../../component/http/api.ts';
 import type { ApiResponse } from '../../../component/http/api_response.ts';
 import { Https } from '../../../component/http/https.ts';
 import { Profile } from '../../../component/sensors/profile.ts';
-import { Api } from '../../../core/api.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { ContainerGroup } from '../../../model/container/container_group.ts';
 import { AsyncValue } from '../../../model/course/async_value.ts';
-import { readerOf } from '../../../model/json/entity.ts';
 import { storedSelectedVoice } from '../../../model/media/selected_voice.ts';
 import { ProgramConfig } from '../../../model/ob/ob_process_page.ts';
 import { GoalText } from '../../../model/plan/goal_text.ts';
 import type { TaskInfo } from '../../../model/plan/newbie_task.ts';
 import { Plan, PlanDay } from '../../../model/plan/plan.ts';
 import { PracticeStat } from '../../../model/statistics/practice_stat.ts';
+import { readerOf } from '../../../util/json/entity.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { ContainerViewModel, ResourceTab } from '../container/container_view_model.ts';
 import { ClickController } from './click_controller.ts';

@@ -6,8 +6,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Profile } from '../../../component/sensors/profile.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { debounce } from '../../../util/debounce.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
 import {
   AddonsCourseType,
   AddonsTrainingSupport,

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Component } from '../../../core/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
+import { Clocks } from '../../../util/clock.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { assetSrc } from '../widget/result/result_shared.tsx';
 import {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profile } from '../../../component/sensors/profile.ts';
-import { readerOf } from '../../../model/json/entity.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { ObMetadataProcessPage } from '../../../model/ob/ob_process_page.ts';
+import { readerOf } from '../../../util/json/entity.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
 import { OnBoardingType } from '../on_boarding.ts';
 import { AddonsCourseType } from '../on_boarding_enums.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BodyShape } from '../../../model/ob/ob_data.ts';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { OnBoarding } from '../on_boarding.ts';
 import {
   EatingHabits,

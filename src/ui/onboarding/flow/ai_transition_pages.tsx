@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { PagView } from '../../../component/pag/pag_view.tsx';
 import { ObPage } from '../../../model/ob/ob_page.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
+import { Clocks } from '../../../util/clock.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { useAutoStepPage, type Wait } from './flow_sequence.ts';
 import { AssetPicture, centredLayer, FillPicture, FlowColumnPage } from './flow_widgets.tsx';

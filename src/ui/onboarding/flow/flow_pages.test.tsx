@@ -4,7 +4,7 @@ import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { BodyShape } from '../../../model/ob/ob_data.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
 import { OnBoarding } from '../on_boarding.ts';
 import type { ObPageItem, OnBoardingAbsViewModel } from '../on_boarding_abs_view_model.ts';

@@ -1,7 +1,7 @@
 // The timed chains of the onboarding flow pages. A page's waits run on `Clocks.current`; when the
 // page is disposed every pending wait is dropped, so nothing of its chain runs afterwards.
 import { useEffect, useRef } from 'react';
-import { type Cancel, Clocks } from '../../widget/timer/clock.ts';
+import { type Cancel, Clocks } from '../../../util/clock.ts';
 import type { OnBoardingAbsViewModel } from '../on_boarding_abs_view_model.ts';
 import {
   type ObScreenProps,

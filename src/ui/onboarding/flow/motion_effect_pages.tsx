@@ -3,7 +3,7 @@
 // frame the run steps on.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Clocks } from '../../widget/timer/clock.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { useAutoStepPage } from './flow_sequence.ts';

@@ -8,7 +8,7 @@ import { Component } from '../../../core/component.ts';
 import { Config } from '../../../core/config.ts';
 import { assetImage } from '../../../gen/assets.gen.ts';
 import { bodyShapeIcon } from '../../../model/ob/ob_data.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
+import { Clocks } from '../../../util/clock.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { arrowScale, comparisonDays, daysAfter, dayWheel, monthWheel } from './body_data_options.ts';
 import { guarded, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';

@@ -9,7 +9,7 @@ import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.t
 import { Component } from '../../../core/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { MediaController, PlayerEvent } from '../../../platform/media_controller.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
+import { Clocks } from '../../../util/clock.ts';
 import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
 import {

@@ -4,8 +4,8 @@ import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.t
 import { BodyShape } from '../../../model/ob/ob_data.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { resetDebounce } from '../../../util/debounce.ts';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
 import { OnBoarding } from '../on_boarding.ts';
 import { ObPageItem } from '../on_boarding_abs_view_model.ts';

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { OnBoardingType } from '../on_boarding.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { KegelExamAnimationWidget } from './kegel_exam_widget.tsx';

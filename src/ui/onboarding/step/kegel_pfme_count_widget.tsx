@@ -4,7 +4,7 @@
 // record's "kegel_exam" value, shared with the self-test's choice page.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Clocks } from '../../widget/timer/clock.ts';
+import { Clocks } from '../../../util/clock.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
   answerAndStep,

@@ -10,8 +10,8 @@ import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts
 import { Component } from '../../../core/component.ts';
 import { Assets } from '../../../gen/assets.gen.ts';
 import { MediaController, PlayerEvent } from '../../../platform/media_controller.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { Clocks } from '../../widget/timer/clock.ts';
 import { type ObScreen, type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
 import { loadingPageId, loadingRetryClickId } from './loading_widget.tsx';
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { OnBoardingType } from '../on_boarding.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { LoadingThreeProgressBarWidget } from './loading_widget.tsx';

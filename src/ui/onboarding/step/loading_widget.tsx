@@ -9,8 +9,8 @@ import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts
 import { Component } from '../../../core/component.ts';
 import { Assets } from '../../../gen/assets.gen.ts';
 import { MediaController, PlayerEvent } from '../../../platform/media_controller.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { Clocks } from '../../widget/timer/clock.ts';
 import { LoadingStyle, loadingStyleLabels } from '../ob_page_mapping.ts';
 import type { OnBoarding } from '../on_boarding.ts';
 import type { OnBoardingAbsViewModel } from '../on_boarding_abs_view_model.ts';

@@ -7,8 +7,8 @@ import { action } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { assetImage } from '../../../gen/assets.gen.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { debounce } from '../../../util/debounce.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
 import { stepWaitMs } from '../on_boarding_abs_view_model.ts';
 import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import {

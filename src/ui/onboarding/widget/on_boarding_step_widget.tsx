@@ -5,8 +5,8 @@ import { type ComponentType, useEffect, useRef } from 'react';
 import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
 import { Component } from '../../../core/component.ts';
 import type { Brightness } from '../../../platform/system_ui_platform.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { debugPrint } from '../../../util/log.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
 import type { ObPageItem, OnBoardingAbsViewModel } from '../on_boarding_abs_view_model.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 

@@ -16,10 +16,10 @@ import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { SystemUiStyle } from '../../basic/system_ui_style.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
 import { OnBoardingType } from '../on_boarding.ts';
 import {
   isQuestionPage,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
 import { NativePorts } from '../../../core/native_ports.ts';
-import { readerOf } from '../../../model/json/entity.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { ObMetadataProcessPage } from '../../../model/ob/ob_process_page.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { readerOf } from '../../../util/json/entity.ts';
 import { FakeApi, failBody } from '../../splash/testing/fake_api.ts';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
 import { OnBoardingType } from '../on_boarding.ts';
 import { ObPageItem } from '../on_boarding_abs_view_model.ts';

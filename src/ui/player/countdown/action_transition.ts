@@ -4,8 +4,8 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import type { SessionAction } from '../../../model/action/session_action.ts';
+import { type Cancel, type Clock, Clocks } from '../../../util/clock.ts';
 import { type PlayViewModel, SessionPlayerState } from '../../session/play/play_view_model.ts';
-import { type Cancel, type Clock, Clocks } from '../../widget/timer/clock.ts';
 import { CountDownTimer } from '../../widget/timer/count_down_timer.ts';
 import type { MediaController, VideoSize } from '../media_controller.ts';
 import { MediaEvent } from '../media_controller.ts';

@@ -13,8 +13,8 @@
 import type Hls from 'hls.js';
 import type { ErrorData, FragLoadedData } from 'hls.js';
 import type { SupportedBitrate } from '../../../component/tencent_player/tencent_player.ts';
+import { type Cancel, Clocks } from '../../../util/clock.ts';
 import { debugPrint } from '../../../util/log.ts';
-import { type Cancel, Clocks } from '../../widget/timer/clock.ts';
 import { Broadcast, type Unsubscribe } from './broadcast.ts';
 import {
   durationKey,

@@ -9,9 +9,9 @@ import { PlayEntrance, SessionType } from '../../../model/course/session_enums.t
 import { SessionLike } from '../../../model/course/session_lists.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { resetDebounce } from '../../../util/debounce.ts';
 import { PlayViewModel } from '../../session/play/play_view_model.ts';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
 import { CountDownTimer } from '../../widget/timer/count_down_timer.ts';
 import { MediaController } from '../media_controller.ts';
 import { MediaDetection } from '../media_detection.ts';

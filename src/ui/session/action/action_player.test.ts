@@ -8,10 +8,10 @@ import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.t
 import { ActionDetail } from '../../../model/action/action_library.ts';
 import { SessionAction } from '../../../model/action/session_action.ts';
 import { LoginType, User } from '../../../model/user/user.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { EnginePlayerState } from '../../player/engine/video_engine.ts';
 import { MediaController, MediaEvent } from '../../player/media_controller.ts';
 import { FakeVideoEngine } from '../../player/testing/fake_video_engine.ts';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
 import { ActionPlayerViewModel } from './action_player_view_model.ts';
 import { ActionPlayerState } from './action_player_widget.tsx';
 

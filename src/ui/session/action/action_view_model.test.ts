@@ -3,12 +3,12 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actions } from '../../../../server/fixtures/course_catalogue.ts';
+import { Api } from '../../../component/http/api.ts';
 import { Https } from '../../../component/http/https.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { AnalyticsSink } from '../../../component/sensors/analytics_sink.ts';
 import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
-import { Api } from '../../../core/api.ts';
 import { AppState } from '../../../core/app_state.ts';
 import { LocalApiServer } from '../../../core/testing/local_api_server.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';

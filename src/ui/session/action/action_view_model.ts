@@ -1,15 +1,15 @@
 // The view model of the action library and of the action detail: the library's pages for the
 // chosen filters, and the detail of one action with the courses that contain it.
 import { makeObservable, action as mobxAction, observable, observableRef, runInAction } from 'mobx';
+import { Api } from '../../../component/http/api.ts';
 import { AppException } from '../../../component/http/app_exception.ts';
 import { Https } from '../../../component/http/https.ts';
 import type { Request } from '../../../component/http/request.ts';
 import { AbtTest } from '../../../component/sensors/abt_test.ts';
-import { Api } from '../../../core/api.ts';
 import { ActionDetail, ActionLibrary } from '../../../model/action/action_library.ts';
 import { SessionAction } from '../../../model/action/session_action.ts';
 import { AsyncValue } from '../../../model/course/async_value.ts';
-import { readerOf } from '../../../model/json/entity.ts';
+import { readerOf } from '../../../util/json/entity.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { VoiceManager } from '../../player/voice_manager.ts';
 import { type ActionFilter, libraryIsGym, libraryPartLabels, noActionFilter } from './action_filters.ts';

@@ -7,7 +7,7 @@ import { AbtManager } from '../../../core/abt_manager.ts';
 import { Component } from '../../../core/component.ts';
 import type { Session } from '../../../model/course/session.ts';
 import type { Calendar, WeekInfo } from '../../../model/statistics/practice_stat.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { CompleteAssets } from './complete_assets.ts';
 import { practiceKcal } from './practice_figures.ts';
 

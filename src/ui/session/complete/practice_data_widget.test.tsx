@@ -10,8 +10,8 @@ import { PlayEntrance, SessionType } from '../../../model/course/session_enums.t
 import { SessionRecommend } from '../../../model/course/session_lists.ts';
 import { User } from '../../../model/user/user.ts';
 import { readSessionComplete, sessionArguments } from '../../../routes/session_arguments.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { PermissionTips } from '../../widget/permission/permission_tips.tsx';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
 import { PracticeDataWidget } from './practice_data_widget.tsx';
 import { SessionCompleteViewModel } from './session_complete_view_model.ts';
 import { StorePlatform } from './store_review.ts';

@@ -3,6 +3,7 @@
 // The button collects today's award from the server; an e-book then opens its link.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
+import { Api } from '../../../component/http/api.ts';
 import type { ApiResponse } from '../../../component/http/api_response.ts';
 import { Https } from '../../../component/http/https.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
@@ -10,18 +11,17 @@ import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { PagView } from '../../../component/pag/pag_view.tsx';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Api } from '../../../core/api.ts';
 import { Component } from '../../../core/component.ts';
-import type { JsonMap } from '../../../model/json/json_types.ts';
 import type { NewbieTask, TaskInfo } from '../../../model/plan/newbie_task.ts';
 import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Routers } from '../../../routes/routers.ts';
 import type { ReceiveRewardNoviceArgs } from '../../../routes/session_arguments.ts';
+import { Clocks } from '../../../util/clock.ts';
+import type { JsonMap } from '../../../util/json/json_types.ts';
 import { openOtherAppAuthDialog } from '../../account_dialogs/open_other_app_auth_dialog.tsx';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { openAwardLink, showAwardNotOpened } from '../../widget/award_link.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
 import { CompleteAssets } from './complete_assets.ts';
 
 function pad(n: number, width = 2): string {

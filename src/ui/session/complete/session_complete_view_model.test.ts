@@ -19,7 +19,7 @@ import type { RouteArguments } from '../../../routes/route_arguments.ts';
 import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { readSessionComplete, readSessionPlay, sessionArguments } from '../../../routes/session_arguments.ts';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { SessionCompleteViewModel } from './session_complete_view_model.ts';
 import { StorePlatform } from './store_review.ts';
 

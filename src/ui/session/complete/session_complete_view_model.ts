@@ -4,12 +4,12 @@
 // leaving the page.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { SportsHealthApi } from '../../../component/health/sports_health_api.ts';
+import { Api } from '../../../component/http/api.ts';
 import { Https } from '../../../component/http/https.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Api } from '../../../core/api.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { AsyncValue } from '../../../model/course/async_value.ts';
 import type { Session } from '../../../model/course/session.ts';
@@ -18,7 +18,6 @@ import {
   SessionPlayCompleteFeedbackStatus,
   SessionPlayFeedBackFaceStyle,
 } from '../../../model/course/session_enums.ts';
-import { readerOf } from '../../../model/json/entity.ts';
 import { Calendar } from '../../../model/statistics/practice_stat.ts';
 import { UserViewModel } from '../../../model/user/user_view_model.ts';
 import { AudioPlayer } from '../../../platform/audio_player.ts';
@@ -27,9 +26,10 @@ import { RouterNavigatorObserver } from '../../../routes/router_navigator_observ
 import { Routers } from '../../../routes/routers.ts';
 import { receiveTaskArguments, type SessionCompletePageArgs } from '../../../routes/session_arguments.ts';
 import { startSessionPlay } from '../../../routes/session_play_road.ts';
+import { type Cancel, Clocks } from '../../../util/clock.ts';
+import { readerOf } from '../../../util/json/entity.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { VoiceManager } from '../../player/voice_manager.ts';
-import { type Cancel, Clocks } from '../../widget/timer/clock.ts';
 import { CompletePreviewPlayer, type VideoSize, zeroSize } from './complete_preview_player.ts';
 import { checkAndUpdateDateInDataStore } from './practice_figures.ts';
 import { currentStorePlatform, type StorePlatform, showStoreReview } from './store_review.ts';

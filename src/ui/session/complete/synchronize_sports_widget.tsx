@@ -7,10 +7,10 @@ import { isoDateText, StoreKeys } from '../../../component/mmkv/data_store_keys.
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { Permission } from '../../../platform/permissions.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { HealthAuthScene, webPageSignals } from '../../web/web_page_signals.ts';
 import { PermissionTips } from '../../widget/permission/permission_tips.tsx';
-import { Clocks } from '../../widget/timer/clock.ts';
 
 export interface SynchronizeSportsWidgetProps {
   /** Writes the completion page's strip cell. */

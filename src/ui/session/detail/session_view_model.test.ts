@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../component/http/api.ts';
 import { ApiResponse } from '../../../component/http/api_response.ts';
 import { AppException } from '../../../component/http/app_exception.ts';
 import { Https } from '../../../component/http/https.ts';
 import type { Request } from '../../../component/http/request.ts';
-import { Api } from '../../../core/api.ts';
-import type { EntityReader } from '../../../model/json/entity.ts';
 import { PlanEntity } from '../../../model/plan/plan_entity.ts';
 import { PlanType } from '../../../model/plan/plan_type.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
+import type { EntityReader } from '../../../util/json/entity.ts';
 import { VoiceManager } from '../../player/voice_manager.ts';
 import { SessionViewModel } from './session_view_model.ts';
 

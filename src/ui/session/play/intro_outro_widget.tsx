@@ -4,11 +4,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Component } from '../../../core/component.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { MediaController, MediaEvent } from '../../player/media_controller.ts';
 import { VideoView } from '../../player/widget/video_view.tsx';
-import { Clocks } from '../../widget/timer/clock.ts';
 
 export const videoIntroPath = 'assets/video/video_intro.mp4';
 /** Shipped as MP4: a browser does not play QuickTime files. */

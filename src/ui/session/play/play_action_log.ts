@@ -2,9 +2,9 @@
 // left in the local table (marked offline). An accepted record is deleted from the table.
 import { PlayAction } from '../../../component/database/play_action.ts';
 import { PlayActionDao } from '../../../component/database/play_action_dao.ts';
+import { Api } from '../../../component/http/api.ts';
 import type { ParamMap } from '../../../component/http/http_types.ts';
 import { Https } from '../../../component/http/https.ts';
-import { Api } from '../../../core/api.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { ActionType } from '../../../util/action_type.ts';
 import { debugPrint } from '../../../util/log.ts';

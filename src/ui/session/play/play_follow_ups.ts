@@ -1,15 +1,16 @@
 // What the end of a play leads to, asked for while it runs: the next course the completion page
 // may play on to (one recommended for a play that ends early, one for a play that completes) and
 // the newcomer task whose reward may show after a quit. A failed request leaves its field null.
+
+import { Api } from '../../../component/http/api.ts';
 import { Https } from '../../../component/http/https.ts';
-import { Api } from '../../../core/api.ts';
 import { Config } from '../../../core/config.ts';
 import type { Session } from '../../../model/course/session.ts';
 import { SessionType } from '../../../model/course/session_enums.ts';
 import { SessionRecommend } from '../../../model/course/session_lists.ts';
-import { readerOf } from '../../../model/json/entity.ts';
 import { NewbieTask } from '../../../model/plan/newbie_task.ts';
 import type { RouteArguments } from '../../../platform/navigator/route.ts';
+import { readerOf } from '../../../util/json/entity.ts';
 import { debugPrint } from '../../../util/log.ts';
 
 /** What the follow-ups read of their play. */

@@ -7,8 +7,8 @@ import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts
 import { Plan } from '../../../model/plan/plan.ts';
 import { OverlayHost } from '../../../platform/overlay/overlay_host.tsx';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { practiceTabGuides } from '../../main/practice/practice_tab_guide.ts';
-import { Clocks, FakeClock } from '../../widget/timer/clock.ts';
 import { showPracticeExitFeedbackPop } from './practice_exit_feedback_pop.tsx';
 
 let clock: FakeClock;

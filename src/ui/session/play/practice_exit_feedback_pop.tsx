@@ -9,8 +9,8 @@ import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts
 import { Assets } from '../../../gen/assets.gen.ts';
 import { AppOverlay, type OverlayEntry, OverlayKind } from '../../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../../res/colors.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { colorToCss } from '../../../util/color.ts';
-import { Clocks } from '../../widget/timer/clock.ts';
 
 export const feedbackPageId = 400071;
 export const feedbackClickId = 400087;

@@ -6,7 +6,7 @@ import { NavigatorState } from '../../../platform/navigator/navigator_state.ts';
 import { PageRoute } from '../../../platform/navigator/route.ts';
 import { OverlayHost } from '../../../platform/overlay/overlay_host.tsx';
 import { AppOverlay, toastTiming } from '../../../platform/overlay/overlay_store.ts';
-import { Clocks, FakeClock } from '../timer/clock.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { ActionSheet, ActionSheetDialog } from './action_sheet_dialog.tsx';
 import { ClientGrayDialog, type ClientGrayServices, GrayAction } from './client_gray_dialog.tsx';
 import { DialogWidget, showDialog } from './dialog_widget.tsx';

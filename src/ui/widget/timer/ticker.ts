@@ -1,5 +1,5 @@
 // A finite periodic stream: one value per interval, the milliseconds left, then done.
-import { type Cancel, type Clock, Clocks } from './clock.ts';
+import { type Cancel, type Clock, Clocks } from '../../../util/clock.ts';
 
 export interface TickSubscription {
   cancel(): void;

@@ -9,7 +9,7 @@ import { TotalBlock } from '../../../../component/sensors/total_block.ts';
 import { Web } from '../../../../core/web.ts';
 import { GeneralRouter } from '../../../../routes/general_router.ts';
 import { Routers } from '../../../../routes/routers.ts';
-import { Clocks } from '../../../widget/timer/clock.ts';
+import { Clocks } from '../../../../util/clock.ts';
 import { healthBlockId, healthBlockPageId } from './today_target_health.ts';
 
 const pageCount = 2;

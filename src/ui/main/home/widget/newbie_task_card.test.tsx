@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../component/http/api.ts';
 import { AppException } from '../../../../component/http/app_exception.ts';
 import { DataStore } from '../../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../../component/mmkv/data_store_keys.ts';
-import { Api } from '../../../../core/api.ts';
 import { NewbieTask } from '../../../../model/plan/newbie_task.ts';
 import { AppOverlay } from '../../../../platform/overlay/overlay_store.ts';
 import { linkServices } from '../../../../routes/link_dispatcher.ts';
-import { Clocks, FakeClock } from '../../../widget/timer/clock.ts';
+import { Clocks, FakeClock } from '../../../../util/clock.ts';
 import { intoViewOffset, middleOffset } from '../../practice/newbie_task_calendar_widget.tsx';
 import { type DaySketch, planJson, scriptServer, signIn } from '../../practice/practice_test_fixtures.ts';
 import { PracticeViewModel } from '../../practice/practice_view_model.ts';

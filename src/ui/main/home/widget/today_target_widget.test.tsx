@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../component/http/api.ts';
 import { DataStore } from '../../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../../component/mmkv/data_store_keys.ts';
 import { AnalyticsTrack } from '../../../../component/sensors/analytics_track.ts';
-import { Api } from '../../../../core/api.ts';
-import { Clocks, FakeClock } from '../../../widget/timer/clock.ts';
+import { Clocks, FakeClock } from '../../../../util/clock.ts';
 import { type DaySketch, planJson, scriptServer, signIn } from '../../practice/practice_test_fixtures.ts';
 import { PracticeViewModel } from '../../practice/practice_view_model.ts';
 import { calorieTip, inWeekReportWindow } from './today_target_health.ts';

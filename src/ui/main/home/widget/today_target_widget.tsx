@@ -24,6 +24,7 @@ import { AppOverlay } from '../../../../platform/overlay/overlay_store.ts';
 import { Permission } from '../../../../platform/permissions.ts';
 import { GeneralRouter } from '../../../../routes/general_router.ts';
 import { Routers } from '../../../../routes/routers.ts';
+import { Clocks } from '../../../../util/clock.ts';
 import type { Color } from '../../../../util/color.ts';
 import { useBasicConsumerState } from '../../../basic/basic_consumer_widget.tsx';
 import { PermissionTips } from '../../../widget/permission/permission_tips.tsx';
@@ -31,7 +32,6 @@ import {
   CircularGradualWidget,
   ProgressImageType,
 } from '../../../widget/progress/circular_gradual_widget.tsx';
-import { Clocks } from '../../../widget/timer/clock.ts';
 import { practiceAssets } from '../../practice/practice_assets.ts';
 import type { PracticeViewModel } from '../../practice/practice_view_model.ts';
 import { AlternatingWidgets } from './alternating_widgets.tsx';

@@ -4,7 +4,7 @@
 import { observable, reaction } from 'mobx';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Assets } from '../../../../gen/assets.gen.ts';
-import { Clocks } from '../../../widget/timer/clock.ts';
+import { Clocks } from '../../../../util/clock.ts';
 
 /** Writing a bar's title here starts that bar; bars react to changes only. */
 export const threeBarLoadingProvider = observable.box('');

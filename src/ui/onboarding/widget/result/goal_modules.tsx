@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { bodyShapeIcon } from '../../../../model/ob/ob_data.ts';
 import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
 import { MediaController, PlayerEvent } from '../../../../platform/media_controller.ts';
-import { Clocks } from '../../../widget/timer/clock.ts';
+import { Clocks } from '../../../../util/clock.ts';
 import type { OnBoarding } from '../../on_boarding.ts';
 import { FitnessPurpose } from '../../on_boarding_enums.ts';
 import {

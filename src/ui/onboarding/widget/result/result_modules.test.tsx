@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Img } from '../../../../model/media/img.ts';
 import { ObGenerateConfig, ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
 import { MediaController, PlayerEvent } from '../../../../platform/media_controller.ts';
-import { Clocks, FakeClock } from '../../../widget/timer/clock.ts';
+import { Clocks, FakeClock } from '../../../../util/clock.ts';
 import { OnBoarding } from '../../on_boarding.ts';
 import {
   AddonsCourseType,

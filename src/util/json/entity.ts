@@ -4,7 +4,7 @@
 // reader `fromJson`, its writer `toJson`, its default object (`new X()`) and its copy all follow
 // from it:
 //
-//   import { codeEnum, entity, f, k, nestedReader } from '../json/entity.ts';
+//   import { codeEnum, entity, f, k, nestedReader } from './entity.ts';
 //
 //   export enum PlanLevel { low = 1, middle = 2, height = 3 }
 //   const PlanLevelCodec = codeEnum('PlanLevel', PlanLevel);

@@ -1,6 +1,6 @@
 // The endpoint table: every server operation the app calls, as a path relative to the API
 // base address. Callers choose GET or POST and the entity reader of the answer.
-import type { HttpOptions } from '../component/http/http_types.ts';
+import type { HttpOptions } from './http_types.ts';
 
 const prefix = '/fitness';
 const p = (path: string): string => prefix + path;
