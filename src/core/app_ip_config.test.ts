@@ -8,7 +8,7 @@ import { AppIPConfig, acceptedHost } from './app_ip_config.ts';
 import { AppEnvironment, Config, environmentAddresses } from './config.ts';
 import { HttpIP } from './http_ip.ts';
 import { NativePorts } from './native_ports.ts';
-import { LocalApiServer } from './testing/local_api_server.ts';
+import { LocalApiServer } from '../test/server/local_api_server.ts';
 import { Web } from './web.ts';
 
 const local = environmentAddresses(AppEnvironment.local);

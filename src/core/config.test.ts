@@ -10,7 +10,7 @@ import { Component } from './component.ts';
 import { AppEnvironment, Config, configRefetchMs } from './config.ts';
 import { HttpIP } from './http_ip.ts';
 import { NativePorts } from './native_ports.ts';
-import { LocalApiServer } from './testing/local_api_server.ts';
+import { LocalApiServer } from '../test/server/local_api_server.ts';
 import { UserPipeline } from './user_pipeline.ts';
 
 const uid = 7;

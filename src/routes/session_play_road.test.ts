@@ -3,7 +3,7 @@ import { courseJson } from '../../server/fixtures/course_catalogue.ts';
 import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
-import { LocalApiServer } from '../core/testing/local_api_server.ts';
+import { LocalApiServer } from '../test/server/local_api_server.ts';
 import { UserPipeline } from '../core/user_pipeline.ts';
 import { Session } from '../model/course/session.ts';
 import { PlayEntrance, SessionType } from '../model/course/session_enums.ts';

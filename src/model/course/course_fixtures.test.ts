@@ -22,7 +22,7 @@ import type { ParamMap } from '../../component/http/http_types.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { AppState } from '../../core/app_state.ts';
-import { LocalApiServer } from '../../core/testing/local_api_server.ts';
+import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { type EntityReader, readerOf } from '../../util/json/entity.ts';
 import { ActionDetail, ActionLibrary } from '../action/action_library.ts';

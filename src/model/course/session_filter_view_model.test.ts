@@ -8,7 +8,7 @@ import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { AppState } from '../../core/app_state.ts';
-import { LocalApiServer } from '../../core/testing/local_api_server.ts';
+import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { User } from '../user/user.ts';
 import type { AsyncValue } from './async_value.ts';

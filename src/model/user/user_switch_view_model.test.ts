@@ -4,7 +4,7 @@ import { AppException } from '../../component/http/app_exception.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { HttpIP } from '../../core/http_ip.ts';
-import { LocalApiServer } from '../../core/testing/local_api_server.ts';
+import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { LoginType, UserPack } from './user.ts';

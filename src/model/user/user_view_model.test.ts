@@ -7,7 +7,7 @@ import { DataStore } from '../../component/mmkv/data_store.ts';
 import { isUserKey, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { HttpIP } from '../../core/http_ip.ts';
 import { NativePorts } from '../../core/native_ports.ts';
-import { LocalApiServer } from '../../core/testing/local_api_server.ts';
+import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { readerOf } from '../../util/json/entity.ts';

@@ -6,7 +6,7 @@ import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { HttpIP } from '../../core/http_ip.ts';
 import { NativePorts } from '../../core/native_ports.ts';
-import { LocalApiServer } from '../../core/testing/local_api_server.ts';
+import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { LoginType } from '../../model/user/user.ts';
 import { CodeSceneType, UserViewModel } from '../../model/user/user_view_model.ts';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
 import { Config } from '../../core/config.ts';
-import { LocalApiServer } from '../../core/testing/local_api_server.ts';
+import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { FakeClock } from '../../util/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { MediaDetection, ResourceReportType } from './media_detection.ts';

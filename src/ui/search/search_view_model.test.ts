@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Api } from '../../component/http/api.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { withLocalApiServer } from '../../core/testing/with_local_api_server.ts';
+import { withLocalApiServer } from '../../test/server/with_local_api_server.ts';
 import { cacheSearchKey, readSearchHistory } from './search_history.ts';
 import { SearchViewModel } from './search_view_model.ts';
 

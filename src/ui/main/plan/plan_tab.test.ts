@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Api } from '../../../component/http/api.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { withLocalApiServer } from '../../../core/testing/with_local_api_server.ts';
+import { withLocalApiServer } from '../../../test/server/with_local_api_server.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { BoutiqueData } from '../../../model/plan/boutique_data.ts';
 import { PlanEntity } from '../../../model/plan/plan_entity.ts';

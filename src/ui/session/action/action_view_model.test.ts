@@ -10,7 +10,7 @@ import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { AnalyticsSink } from '../../../component/sensors/analytics_sink.ts';
 import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
 import { AppState } from '../../../core/app_state.ts';
-import { LocalApiServer } from '../../../core/testing/local_api_server.ts';
+import { LocalApiServer } from '../../../test/server/local_api_server.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { SessionAction } from '../../../model/action/session_action.ts';
 import type { AsyncValue } from '../../../model/course/async_value.ts';

@@ -1,7 +1,7 @@
 // The filter page's conditions, its start with "with equipment", and the result card's texts.
 import { describe, expect, it } from 'vitest';
 import { Api } from '../../../component/http/api.ts';
-import { withLocalApiServer } from '../../../core/testing/with_local_api_server.ts';
+import { withLocalApiServer } from '../../../test/server/with_local_api_server.ts';
 import { Session } from '../../../model/course/session.ts';
 import { Level } from '../../../model/course/session_enums.ts';
 import {

@@ -9,7 +9,7 @@ import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
 import type { Properties } from '../../../component/sensors/analytics_types.ts';
 import { Config } from '../../../core/config.ts';
-import { LocalApiServer } from '../../../core/testing/local_api_server.ts';
+import { LocalApiServer } from '../../../test/server/local_api_server.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { ConvenienceSwitch } from '../../../dev/convenience_switch.ts';
 import { Session } from '../../../model/course/session.ts';

@@ -6,7 +6,7 @@ import { sessions } from '../../../server/session_guard.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { User } from '../../model/user/user.ts';
-import { UserPipeline } from '../user_pipeline.ts';
+import { UserPipeline } from '../../core/user_pipeline.ts';
 import { LocalApiServer } from './local_api_server.ts';
 
 export interface LocalApiServerScope {
