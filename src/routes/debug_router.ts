@@ -12,7 +12,7 @@ export interface TestPlayPageArgs {
 
 // Nothing here runs when the module loads, so a build without the console drops all of it.
 function debugRoutes(): RouteEntry[] {
-  const pages = new PageModule('debug', () => import('./debug_pages.tsx'));
+  const pages = new PageModule('debug', () => import('../ui/pages/debug_pages.tsx'));
   return [
     plainRoute(
       '/panel',

@@ -76,8 +76,8 @@ export interface BrowserArgumentOptions {
   praiseInfo?: PraiseInfo | null;
 }
 
-const pages = new PageModule('general', () => import('./general_pages.tsx'));
-const webViewPages = new PageModule('webView', () => import('./web_view_pages.tsx'));
+const pages = new PageModule('general', () => import('../ui/pages/general_pages.tsx'));
+const webViewPages = new PageModule('webView', () => import('../ui/pages/web_view_pages.tsx'));
 const page = {
   // The main page loads ahead with the tab it opens on.
   MainPage: pages.page(

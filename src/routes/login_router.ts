@@ -70,7 +70,7 @@ function readForgetPassword(args: Args): ForgetPasswordPageArgs {
   return { forceGotoMain: forceGotoMain(args) };
 }
 
-const pages = new PageModule('login', () => import('./login_pages.tsx'));
+const pages = new PageModule('login', () => import('../ui/pages/login_pages.tsx'));
 const page = {
   LoginPage: pages.page((m) => m.LoginPage),
   PhoneCodeLoginPage: pages.page((m) => m.PhoneCodeLoginPage),

@@ -70,7 +70,7 @@ function readOnBoarding(args: Args): OnBoardingPageArgs {
   };
 }
 
-const pages = new PageModule('onboarding', () => import('./onboarding_pages.tsx'));
+const pages = new PageModule('onboarding', () => import('../ui/pages/onboarding_pages.tsx'));
 const page = {
   OnBoardingPage: pages.page((m) => m.OnBoardingPage),
   OnBoardingGeneratePage: pages.page((m) => m.OnBoardingGeneratePage),

@@ -576,13 +576,13 @@ describe('route groups', () => {
   // imported here, once, so that each open below waits only for its page to build.
   beforeAll(async () => {
     await Promise.all([
-      import('./general_pages.tsx'),
-      import('./web_view_pages.tsx'),
-      import('./session_pages.tsx'),
-      import('./login_pages.tsx'),
-      import('./user_pages.tsx'),
-      import('./onboarding_pages.tsx'),
-      import('./debug_pages.tsx'),
+      import('../ui/pages/general_pages.tsx'),
+      import('../ui/pages/web_view_pages.tsx'),
+      import('../ui/pages/session_pages.tsx'),
+      import('../ui/pages/login_pages.tsx'),
+      import('../ui/pages/user_pages.tsx'),
+      import('../ui/pages/onboarding_pages.tsx'),
+      import('../ui/pages/debug_pages.tsx'),
     ]);
   }, 120_000);
 

@@ -31,7 +31,7 @@ import {
   sessionManageArguments,
 } from './session_arguments.ts';
 
-const pages = new PageModule('session', () => import('./session_pages.tsx'));
+const pages = new PageModule('session', () => import('../ui/pages/session_pages.tsx'));
 const page = {
   SessionDetailPage: pages.page((m) => m.SessionDetailPage),
   SessionPlayPage: pages.page((m) => m.SessionPlayPage),
