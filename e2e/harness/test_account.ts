@@ -1,8 +1,9 @@
 // What the harness's start pages share to set up an account and to let tests read the route
 // stack: a phone number bound through the same calls as the app's bind page, with the code the
 // server issued, and `window.__pageList`.
-import { CodeSceneType, UserViewModel } from '../../src/model/user/user_view_model.ts';
+
 import { RouterNavigatorObserver } from '../../src/routes/router_navigator_observer.ts';
+import { CodeSceneType, UserViewModel } from '../../src/ui/user/user_view_model.ts';
 
 declare global {
   interface Window {

@@ -3,12 +3,12 @@ import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+import { LocalApiServer } from '../test/server/local_api_server.ts';
 import { Log } from '../util/log.ts';
 import { AppIPConfig, acceptedHost } from './app_ip_config.ts';
 import { AppEnvironment, Config, environmentAddresses } from './config.ts';
 import { HttpIP } from './http_ip.ts';
 import { NativePorts } from './native_ports.ts';
-import { LocalApiServer } from '../test/server/local_api_server.ts';
 import { Web } from './web.ts';
 
 const local = environmentAddresses(AppEnvironment.local);

@@ -5,12 +5,12 @@ import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { ConfigInfo } from '../model/config/config_info.ts';
 import { User } from '../model/user/user.ts';
+import { LocalApiServer } from '../test/server/local_api_server.ts';
 import { EncryptUtil } from '../util/encrypt_util.ts';
 import { Component } from './component.ts';
 import { AppEnvironment, Config, configRefetchMs } from './config.ts';
 import { HttpIP } from './http_ip.ts';
 import { NativePorts } from './native_ports.ts';
-import { LocalApiServer } from '../test/server/local_api_server.ts';
 import { UserPipeline } from './user_pipeline.ts';
 
 const uid = 7;

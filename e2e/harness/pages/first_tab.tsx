@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
-import { CodeSceneType, UserViewModel } from '../../../src/model/user/user_view_model.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
+import { CodeSceneType, UserViewModel } from '../../../src/ui/user/user_view_model.ts';
 
 async function prepare(): Promise<number> {
   await new LoginViewModel().login(LoginType.anonymous);

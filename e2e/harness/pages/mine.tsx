@@ -6,11 +6,11 @@ import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
-import { CodeSceneType, UserViewModel } from '../../../src/model/user/user_view_model.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
+import { CodeSceneType, UserViewModel } from '../../../src/ui/user/user_view_model.ts';
 import { EncryptUtil } from '../../../src/util/encrypt_util.ts';
 
 type State = 'loggedOut' | 'anonymous' | 'phone';

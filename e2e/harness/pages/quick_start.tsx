@@ -8,11 +8,11 @@ import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { AbtManager } from '../../../src/core/abt_manager.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
-import { UserViewModel } from '../../../src/model/user/user_view_model.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { ContainerImmediately } from '../../../src/ui/main/container/container_immediately.tsx';
+import { UserViewModel } from '../../../src/ui/user/user_view_model.ts';
 import { pageStyle as page } from '../demo_kit.tsx';
 import { bindTestPhone, exposePageList } from '../test_account.ts';
 

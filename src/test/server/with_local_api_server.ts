@@ -5,8 +5,8 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { sessions } from '../../../server/session_guard.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
-import { User } from '../../model/user/user.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
+import { User } from '../../model/user/user.ts';
 import { LocalApiServer } from './local_api_server.ts';
 
 export interface LocalApiServerScope {

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Component } from '../../core/component.ts';
 import type { ChallengeInfo } from '../../model/challenge/challenge.ts';
-import { ChallengeListViewModel } from '../../model/challenge/challenge_list_view_model.ts';
 import { Link, LinkType } from '../../model/link/link.ts';
 import { AppColors } from '../../res/colors.ts';
 import { Routers } from '../../routes/routers.ts';
@@ -12,6 +11,7 @@ import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
 import { PullRefreshList } from '../widget/refresh/pull_refresh_list.tsx';
 import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import { ChallengeListViewModel } from './challenge_list_view_model.ts';
 
 export function challengeLink(challenge: ChallengeInfo): Link {
   const link = new Link();

@@ -3,7 +3,7 @@
 import { ClickGeneral } from '../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
 import { AbtManager } from '../../core/abt_manager.ts';
-import { CodeSceneType } from '../../model/user/user_view_model.ts';
+import { CodeSceneType } from '../user/user_view_model.ts';
 
 export const LoginPageIds = {
   /** The agreement consent dialog. */

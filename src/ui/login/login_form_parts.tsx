@@ -5,10 +5,10 @@ import { type ReactNode, useState } from 'react';
 import { Web } from '../../core/web.ts';
 import { Assets } from '../../gen/assets.gen.ts';
 import type { LoginType } from '../../model/user/user.ts';
-import type { CodeSceneType, UserViewModel } from '../../model/user/user_view_model.ts';
 import { AppColors } from '../../res/colors.ts';
 import { TextStyles } from '../../res/text_styles.ts';
 import { colorToCss } from '../../util/color.ts';
+import type { CodeSceneType, UserViewModel } from '../user/user_view_model.ts';
 import { PhoneTextFiledWidget, type PhoneTextFiledWidgetProps } from '../widget/account/phone_field.tsx';
 import { PrivacyPolicyWidget } from '../widget/account/privacy_policy_widget.tsx';
 import {

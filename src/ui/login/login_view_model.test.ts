@@ -6,13 +6,13 @@ import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { HttpIP } from '../../core/http_ip.ts';
 import { NativePorts } from '../../core/native_ports.ts';
-import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { LoginType } from '../../model/user/user.ts';
-import { CodeSceneType, UserViewModel } from '../../model/user/user_view_model.ts';
+import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { Clocks, FakeClock } from '../../util/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { Log } from '../../util/log.ts';
+import { CodeSceneType, UserViewModel } from '../user/user_view_model.ts';
 import { abnormalInfoOf, LoginViewModel, secondReloadMs, withoutUserRecord } from './login_view_model.ts';
 
 let server: LocalApiServer;

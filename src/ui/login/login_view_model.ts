@@ -24,7 +24,6 @@ import { Config } from '../../core/config.ts';
 import { NativePorts } from '../../core/native_ports.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { LoginType, MobileInfo, type User, UserPack } from '../../model/user/user.ts';
-import { UserViewModel } from '../../model/user/user_view_model.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
 import { LoginRouter } from '../../routes/login_router.ts';
 import { RouterNavigatorObserver } from '../../routes/router_navigator_observer.ts';
@@ -35,6 +34,7 @@ import { readerOf } from '../../util/json/entity.ts';
 import { isJsonObject } from '../../util/json/json_types.ts';
 import { debugPrint } from '../../util/log.ts';
 import { appStateRef } from '../main/tab_state.ts';
+import { UserViewModel } from '../user/user_view_model.ts';
 
 /** The answer's "scene_type" of a login that gives the user directly. */
 const sceneLogin = 1;

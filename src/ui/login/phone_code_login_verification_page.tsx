@@ -4,9 +4,9 @@
 // refusal shows the server's text under the cells.
 import { useState } from 'react';
 import { LoginType } from '../../model/user/user.ts';
-import { CodeSceneType } from '../../model/user/user_view_model.ts';
 import { AbnormalLoginType, type PhoneCodeLoginVerificationPageArgs } from '../../routes/login_router.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
+import { CodeSceneType } from '../user/user_view_model.ts';
 import { setCell, verificationCodeErrorTextProvider } from '../widget/account/account_cells.ts';
 import { LoginPageIds, loginPageTypeText, pageView } from './login_analytics.ts';
 import { loginAndLeave } from './login_form_actions.ts';

@@ -6,12 +6,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Assets } from '../../gen/assets.gen.ts';
 import type { LoginType } from '../../model/user/user.ts';
-import { CodeSceneType, UserViewModel } from '../../model/user/user_view_model.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../res/colors.ts';
 import { AbnormalLoginType, LoginRouter } from '../../routes/login_router.ts';
 import { Routers } from '../../routes/routers.ts';
 import { colorToCss } from '../../util/color.ts';
+import { CodeSceneType, UserViewModel } from '../user/user_view_model.ts';
 import { LoginFormState, loginAndLeave, useAgreementClicks } from './login_form_actions.ts';
 import {
   FieldClearButton,

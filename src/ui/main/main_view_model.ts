@@ -9,7 +9,6 @@ import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
 import { AbtManager } from '../../core/abt_manager.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { BottomTab, type TabConfig } from '../../model/bottom/bottom_tab.ts';
-import { BoutiqueData } from '../../model/plan/boutique_data.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
 import type { Color } from '../../util/color.ts';
 import { debugPrint } from '../../util/log.ts';
@@ -18,6 +17,7 @@ import { BottomNavigationConfig } from './bottom_navigation_config.ts';
 import { BottomRemindViewModel } from './bottom_remind/bottom_remind_view_model.ts';
 import { mainTabPopupPipLineCompleteProvider } from './main_tab_signals.ts';
 import { MainTab, mainTabs, tabFallbackColors, validTabIndex } from './main_tabs.ts';
+import { BoutiqueData } from './plan/boutique_data.ts';
 import { appStateRef, type StateRef } from './tab_state.ts';
 
 /** Page view and tab clicks of the main page. */

@@ -1,10 +1,10 @@
 // The pages of the general route group, loaded together on first use, but for the pages of web
 // content (web_view_pages.tsx), which load apart.
 import type { ComponentType } from 'react';
+import type { DailyPushUpPageArgs } from '../../routes/general_router.ts';
 import { ImmediatePracticePage as QuickStartPage } from '../main/immediate/immediate_practice_page.tsx';
 import { DailyPushUpCompletePage as PushUpCompletePage } from '../push_up/daily_push_up_complete_page.tsx';
 import { DailyPushUpPlayPage as PushUpPlayPage } from '../push_up/daily_push_up_play_page.tsx';
-import type { DailyPushUpPageArgs } from '../../routes/general_router.ts';
 
 export { DialogPage } from '../basic/dialog_page.tsx';
 

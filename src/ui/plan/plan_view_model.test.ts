@@ -3,9 +3,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { planIds } from '../../../server/fixtures/plan_catalogue.ts';
 import { Api } from '../../component/http/api.ts';
-import { withLocalApiServer } from '../../test/server/with_local_api_server.ts';
 import { PlanEntity } from '../../model/plan/plan_entity.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
+import { withLocalApiServer } from '../../test/server/with_local_api_server.ts';
 import { courseAndNext, hasTwoTabs } from './plan_details_page.tsx';
 import { PlanViewModel } from './plan_view_model.ts';
 

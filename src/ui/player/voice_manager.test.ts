@@ -3,11 +3,11 @@ import { ApiResponse } from '../../component/http/api_response.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { VoicePack } from '../../model/media/voice.ts';
 import { DocumentFiles } from '../../platform/document_files.ts';
 import { MemoryDocumentStore } from '../../platform/testing/memory_document_store.ts';
+import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { VoiceManager } from './voice_manager.ts';
 
 let server: LocalApiServer;

@@ -10,8 +10,6 @@ import { UserPipeline } from '../../core/user_pipeline.ts';
 import { Web } from '../../core/web.ts';
 import { Assets } from '../../gen/assets.gen.ts';
 import { LoginType, type User } from '../../model/user/user.ts';
-import { UserSwitchViewModel } from '../../model/user/user_switch_view_model.ts';
-import { UserViewModel } from '../../model/user/user_view_model.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../res/colors.ts';
 import { GeneralRouter } from '../../routes/general_router.ts';
@@ -19,6 +17,8 @@ import { Routers } from '../../routes/routers.ts';
 import { colorToCss } from '../../util/color.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { tabIndexProvider } from '../main/tab_state.ts';
+import { UserSwitchViewModel } from '../user/user_switch_view_model.ts';
+import { UserViewModel } from '../user/user_view_model.ts';
 import { GeneralDialog } from '../widget/dialog/general_dialog.tsx';
 import { Gap, Line, SettingFrame, SettingRow } from './setting_widgets.tsx';
 

@@ -5,13 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Web } from '../../core/web.ts';
 import type { UserSwitch } from '../../model/user/user_switch.ts';
-import { UserSwitchKey, UserSwitchViewModel } from '../../model/user/user_switch_view_model.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../res/colors.ts';
 import { GeneralRouter } from '../../routes/general_router.ts';
 import { Routers } from '../../routes/routers.ts';
 import { colorToCss } from '../../util/color.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
+import { UserSwitchKey, UserSwitchViewModel } from '../user/user_switch_view_model.ts';
 import { Gap, SettingFrame } from './setting_widgets.tsx';
 
 const fieldOf: Record<UserSwitchKey, 'recommendSwitch' | 'adSwitch' | 'programSwitch'> = {

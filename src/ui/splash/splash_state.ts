@@ -14,7 +14,6 @@ import { ConvenienceSwitch } from '../../dev/convenience_switch.ts';
 import type { PrivacyProtocol } from '../../model/privacy/privacy_protocol.ts';
 import { maskSecret } from '../../model/user/mask.ts';
 import { LoginType, type User } from '../../model/user/user.ts';
-import { UserViewModel } from '../../model/user/user_view_model.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { AppleIconTouchRouter, AppleIconTouchType } from '../../routes/apple_icon_touch_router.ts';
 import { LoginRouter } from '../../routes/login_router.ts';
@@ -30,6 +29,7 @@ import { isOnBoardingComplete, OnBoardingLogic } from '../onboarding/on_boarding
 import { PrivacyDialog } from '../privacy/privacy_dialog.tsx';
 import { PrivacyRetainDialog } from '../privacy/privacy_retain_dialog.tsx';
 import { PrivacyUpdateDialog } from '../privacy/privacy_update_dialog.tsx';
+import { UserViewModel } from '../user/user_view_model.ts';
 import { CountDownTimer } from '../widget/timer/count_down_timer.ts';
 
 /** The splash countdown. */

@@ -6,13 +6,13 @@ import { AppPipeline, appPipelineChannel } from '../../component/app_pipeline/ap
 import { AppUpdate } from '../../core/app_update.ts';
 import { Component } from '../../core/component.ts';
 import type { Link } from '../../model/link/link.ts';
-import { UserSwitchViewModel } from '../../model/user/user_switch_view_model.ts';
 import { MethodChannel } from '../../platform/channel/method_channel.ts';
 import { openSystemBrowser } from '../../platform/system_browser.ts';
 import type { LinkOptions } from '../../routes/link_dispatcher.ts';
 import { Routers } from '../../routes/routers.ts';
 import { debugPrint } from '../../util/log.ts';
 import { openCustomerService } from '../customer/customer_service.ts';
+import { UserSwitchViewModel } from '../user/user_switch_view_model.ts';
 
 export type BrowserPlatform = 'android' | 'ios' | 'web';
 

@@ -4,13 +4,13 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CodeSceneType, UserViewModel } from '../../../model/user/user_view_model.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { type ForgetPasswordPageArgs, LoginRouter } from '../../../routes/login_router.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { CodeSceneType, UserViewModel } from '../../user/user_view_model.ts';
 import { LoginFormBody, LoginMainButton, LoginPageFrame, LoginPhoneRow } from '../login_form_parts.tsx';
 import '../../widget/account/account.css';
 import { setCell } from '../../widget/account/account_cells.ts';

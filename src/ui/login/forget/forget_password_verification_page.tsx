@@ -1,13 +1,13 @@
 // "/forgetPasswordVerification": the code of the forget scene, checked on the sixth digit; the
 // new-password page follows. The phone comes from this route's own arguments.
 import { useState } from 'react';
-import { CodeSceneType, UserViewModel } from '../../../model/user/user_view_model.ts';
 import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { type ForgetPasswordPageArgs, LoginRouter } from '../../../routes/login_router.ts';
 import { RouteArgs } from '../../../routes/route_arguments.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { CodeSceneType, UserViewModel } from '../../user/user_view_model.ts';
 import { verificationCodeErrorTextProvider } from '../../widget/account/account_cells.ts';
 import { LoginPageIds, loginPageTypeText, pageView } from '../login_analytics.ts';
 import { runCodeStep } from '../login_form_actions.ts';

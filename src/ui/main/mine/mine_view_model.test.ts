@@ -12,9 +12,9 @@ import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { AppState } from '../../../core/app_state.ts';
 import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { NoticeViewModel } from '../../../model/article/notice_view_model.ts';
 import { User } from '../../../model/user/user.ts';
 import { MineViewModel } from './mine_view_model.ts';
+import { NoticeViewModel } from './notice_view_model.ts';
 
 type App = Awaited<ReturnType<typeof buildServer>>;
 let app: App;

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { JPushApi } from '../../../component/jpush/jpush_api.ts';
 import { Assets } from '../../../gen/assets.gen.ts';
 import type { Notice } from '../../../model/article/notice.ts';
-import { NoticeViewModel } from '../../../model/article/notice_view_model.ts';
 import { LinkType } from '../../../model/link/link.ts';
 import { Brightness, SystemUiMode } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
@@ -16,6 +15,7 @@ import { SystemUiStyle } from '../../basic/system_ui_style.ts';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
 import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { NoticeViewModel } from './notice_view_model.ts';
 
 export const NoticeCenterWidget = observer(function NoticeCenterWidget() {
   const [model] = useState(() => new NoticeViewModel());

@@ -8,7 +8,6 @@ import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { BoutiqueData } from '../../../model/plan/boutique_data.ts';
 import { VisibilityScope } from '../../../platform/navigator/navigator_view.tsx';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { Routers } from '../../../routes/routers.ts';
@@ -19,6 +18,7 @@ import { PlayActionLog } from '../../session/play/play_action_log.ts';
 import { DialogWidget, showDialog, useDialogClose } from '../../widget/dialog/dialog_widget.tsx';
 import { mainTabPopupPipLineCompleteProvider } from '../main_tab_signals.ts';
 import { planTabIndexProvider } from '../tab_state.ts';
+import { BoutiqueData } from './boutique_data.ts';
 import { PlanTabContainerBaseWidget, planTabRowHeight, zones } from './plan_tab_container_base_widget.tsx';
 import { PlanTabType } from './plan_tab_container_model.ts';
 

@@ -10,12 +10,12 @@ import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { AnalyticsSink } from '../../../component/sensors/analytics_sink.ts';
 import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
 import { AppState } from '../../../core/app_state.ts';
-import { LocalApiServer } from '../../../test/server/local_api_server.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { SessionAction } from '../../../model/action/session_action.ts';
 import type { AsyncValue } from '../../../model/course/async_value.ts';
 import { FilterBodyPosition } from '../../../model/course/session_filter.ts';
 import { User } from '../../../model/user/user.ts';
+import { LocalApiServer } from '../../../test/server/local_api_server.ts';
 import { ActionViewModel, LibraryOutcome, LoadMoreOutcome } from './action_view_model.ts';
 
 let server: LocalApiServer;

@@ -10,7 +10,6 @@ import { SessionRecommend } from '../../../model/course/session_lists.ts';
 import { VoiceCueSuffix } from '../../../model/media/voice.ts';
 import { NewbieTask } from '../../../model/plan/newbie_task.ts';
 import { User } from '../../../model/user/user.ts';
-import { UserViewModel } from '../../../model/user/user_view_model.ts';
 import { AudioPlayer, type AudioSource } from '../../../platform/audio_player.ts';
 import { DocumentFiles } from '../../../platform/document_files.ts';
 import { PageRoute } from '../../../platform/navigator/route.ts';
@@ -20,6 +19,7 @@ import { RouterNavigatorObserver } from '../../../routes/router_navigator_observ
 import { Routers } from '../../../routes/routers.ts';
 import { readSessionComplete, readSessionPlay, sessionArguments } from '../../../routes/session_arguments.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { UserViewModel } from '../../user/user_view_model.ts';
 import { SessionCompleteViewModel } from './session_complete_view_model.ts';
 import { StorePlatform } from './store_review.ts';
 

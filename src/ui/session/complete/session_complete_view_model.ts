@@ -19,7 +19,6 @@ import {
   SessionPlayFeedBackFaceStyle,
 } from '../../../model/course/session_enums.ts';
 import { Calendar } from '../../../model/statistics/practice_stat.ts';
-import { UserViewModel } from '../../../model/user/user_view_model.ts';
 import { AudioPlayer } from '../../../platform/audio_player.ts';
 import type { RouteArguments } from '../../../routes/route_arguments.ts';
 import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
@@ -30,6 +29,7 @@ import { type Cancel, Clocks } from '../../../util/clock.ts';
 import { readerOf } from '../../../util/json/entity.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { VoiceManager } from '../../player/voice_manager.ts';
+import { UserViewModel } from '../../user/user_view_model.ts';
 import { CompletePreviewPlayer, type VideoSize, zeroSize } from './complete_preview_player.ts';
 import { checkAndUpdateDateInDataStore } from './practice_figures.ts';
 import { currentStorePlatform, type StorePlatform, showStoreReview } from './store_review.ts';

@@ -19,11 +19,11 @@ import {
   SessionType,
   valueAddedTypeLabels,
 } from '../../../model/course/session_enums.ts';
-import { UserViewModel } from '../../../model/user/user_view_model.ts';
 import type { SessionDetailPageArgs } from '../../../routes/session_arguments.ts';
 import { startSessionPlay } from '../../../routes/session_play_road.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { UserViewModel } from '../../user/user_view_model.ts';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
 import { CollectIcon, ExpandIcon, FigureIcon } from './detail_icons.tsx';

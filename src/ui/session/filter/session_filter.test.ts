@@ -1,7 +1,6 @@
 // The filter page's conditions, its start with "with equipment", and the result card's texts.
 import { describe, expect, it } from 'vitest';
 import { Api } from '../../../component/http/api.ts';
-import { withLocalApiServer } from '../../../test/server/with_local_api_server.ts';
 import { Session } from '../../../model/course/session.ts';
 import { Level } from '../../../model/course/session_enums.ts';
 import {
@@ -10,6 +9,7 @@ import {
   SessionPurpose,
 } from '../../../model/course/session_filter.ts';
 import type { SessionFilterPageArgs } from '../../../routes/session_arguments.ts';
+import { withLocalApiServer } from '../../../test/server/with_local_api_server.ts';
 import { filterInfoLine, fitLabels, practiceCountText } from './filter_item_widget.tsx';
 import { bodyPartOrder, bodyPartScrollTarget } from './session_filter_condition_view.tsx';
 import { SessionFilterConditions } from './session_filter_conditions.ts';

@@ -12,8 +12,8 @@ import {
   PracticeDuration,
   SessionPurpose,
 } from '../../../model/course/session_filter.ts';
-import type { SessionFilterViewModel } from '../../../model/course/session_filter_view_model.ts';
 import { filterClickId, type SessionFilterConditions } from './session_filter_conditions.ts';
+import type { SessionFilterViewModel } from './session_filter_view_model.ts';
 
 /** The filter categories: title (analytics), chip label (shown). */
 export enum FilterCategory {

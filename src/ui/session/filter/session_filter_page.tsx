@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { Assets } from '../../../gen/assets.gen.ts';
-import { SessionFilterViewModel } from '../../../model/course/session_filter_view_model.ts';
 import { storedSelectedVoice } from '../../../model/media/selected_voice.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../../res/colors.ts';
@@ -20,6 +19,7 @@ import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
 import { FilterItemWidget } from './filter_item_widget.tsx';
 import { SessionFilterConditionView } from './session_filter_condition_view.tsx';
 import { SessionFilterConditions } from './session_filter_conditions.ts';
+import { SessionFilterViewModel } from './session_filter_view_model.ts';
 
 export const filterPageId = 400061;
 const noResultText = '暂未找到相关课程\n不过我们为你推荐了以下内容';

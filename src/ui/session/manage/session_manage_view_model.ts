@@ -8,9 +8,9 @@ import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { AsyncValue } from '../../../model/course/async_value.ts';
 import { SessionCollect, SessionCollectItem, SessionPractice } from '../../../model/course/session_lists.ts';
 import { storedSelectedVoice } from '../../../model/media/selected_voice.ts';
-import { BoutiqueData } from '../../../model/plan/boutique_data.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { readerOf } from '../../../util/json/entity.ts';
+import { BoutiqueData } from '../../main/plan/boutique_data.ts';
 
 function withItems(collect: SessionCollect): SessionCollect {
   collect.items = collect.list.map((c) => new SessionCollectItem(c));

@@ -21,7 +21,6 @@ import {
   type SessionType,
 } from '../../../model/course/session_enums.ts';
 import type { SessionLike } from '../../../model/course/session_lists.ts';
-import { UserViewModel } from '../../../model/user/user_view_model.ts';
 import { Fullscreen } from '../../../platform/fullscreen.ts';
 import type { RouteArguments } from '../../../platform/navigator/route.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
@@ -32,6 +31,7 @@ import { debugPrint } from '../../../util/log.ts';
 import { Orientation, SystemUiStyle } from '../../basic/system_ui_style.ts';
 import type { MediaController } from '../../player/media_controller.ts';
 import type { MediaDetection } from '../../player/media_detection.ts';
+import { UserViewModel } from '../../user/user_view_model.ts';
 import { Chronograph } from './chronograph.ts';
 import { EncourageController } from './encourage_controller.ts';
 import { type ExitPop, showPlayExitPop } from './play_exit_pop.tsx';

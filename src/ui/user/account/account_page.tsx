@@ -10,7 +10,6 @@ import { UserPipeline } from '../../../core/user_pipeline.ts';
 import type { AssetGenImage } from '../../../gen/asset_gen_image.tsx';
 import { Assets } from '../../../gen/assets.gen.ts';
 import { type BindInfo, LoginType, type User } from '../../../model/user/user.ts';
-import { UserViewModel } from '../../../model/user/user_view_model.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { Routers } from '../../../routes/routers.ts';
@@ -19,6 +18,7 @@ import { colorToCss } from '../../../util/color.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { failureOf } from '../../login/login_view_model.ts';
 import { tabIndexProvider } from '../../main/tab_state.ts';
+import { UserViewModel } from '../user_view_model.ts';
 import '../../widget/account/account.css';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
 

@@ -1,7 +1,6 @@
 // "/setPasswordReset": the new password of the set-password flow, sent with the accepted code;
 // after the save (the user is reloaded first) the page closes with true.
 import { useState } from 'react';
-import { UserViewModel } from '../../../model/user/user_view_model.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Routers } from '../../../routes/routers.ts';
 import type { SetPasswordResetPageArgs } from '../../../routes/user_router.ts';
@@ -10,6 +9,7 @@ import { runCodeStep } from '../../login/login_form_actions.ts';
 import { LoginViewModel } from '../../login/login_view_model.ts';
 import { resetPasswordErrorTextProvider, setCell } from '../../widget/account/account_cells.ts';
 import { ResetPasswordWidget } from '../../widget/account/reset_password_widget.tsx';
+import { UserViewModel } from '../user_view_model.ts';
 import { AccountPageFrame } from './account_page_frame.tsx';
 
 export function SetPasswordResetPage({ phone, code }: SetPasswordResetPageArgs) {

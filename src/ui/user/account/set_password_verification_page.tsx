@@ -3,7 +3,6 @@
 // closes, in any way, this one closes too and passes its result on.
 import { useState } from 'react';
 import { Web } from '../../../core/web.ts';
-import { CodeSceneType, UserViewModel } from '../../../model/user/user_view_model.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { type PhoneVerificationPageArgs, UserRouter } from '../../../routes/user_router.ts';
@@ -12,6 +11,7 @@ import { requestLoginCode, runCodeStep } from '../../login/login_form_actions.ts
 import { showLoginPrivacyDialog } from '../../login/login_privacy_dialog.tsx';
 import { sendCodeErrorTextProvider } from '../../widget/account/account_cells.ts';
 import { SendCodeWidget } from '../../widget/account/send_code_widget.tsx';
+import { CodeSceneType, UserViewModel } from '../user_view_model.ts';
 import { AccountPageFrame } from './account_page_frame.tsx';
 
 export function SetPasswordVerificationPage({ phone }: PhoneVerificationPageArgs) {

@@ -3,12 +3,12 @@
 import { useState } from 'react';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { LoginType } from '../../../model/user/user.ts';
-import { CodeSceneType, UserViewModel } from '../../../model/user/user_view_model.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { failureOf } from '../../login/login_view_model.ts';
 import { setCell, verificationCodeErrorTextProvider } from '../../widget/account/account_cells.ts';
 import { AccountVerificationView } from '../account/account_page_frame.tsx';
+import { CodeSceneType, UserViewModel } from '../user_view_model.ts';
 import { confirmLogoff, endLogoff } from './logoff_common.ts';
 
 export function LogoffPhonePage() {

@@ -4,9 +4,9 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
+import { ChallengeList } from '../../model/challenge/challenge.ts';
+import { AsyncValue } from '../../model/course/async_value.ts';
 import { readerOf } from '../../util/json/entity.ts';
-import { AsyncValue } from '../course/async_value.ts';
-import { ChallengeList } from './challenge.ts';
 
 export class ChallengeListViewModel {
   /** What the page shows; loading until the first answer. */

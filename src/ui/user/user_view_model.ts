@@ -14,11 +14,11 @@ import { DataStore } from '../../component/mmkv/data_store.ts';
 import { isUserKey } from '../../component/mmkv/data_store_keys.ts';
 import { type AuthResult, NativePorts } from '../../core/native_ports.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
+import { LoginType, User } from '../../model/user/user.ts';
 import { Clocks } from '../../util/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
-import { LoginType, User } from './user.ts';
 
 /** The scene of an SMS verification code; its number is sent as "scene_type". */
 export enum CodeSceneType {

@@ -9,9 +9,9 @@ import { Https } from '../../component/http/https.ts';
 import { AppState } from '../../core/app_state.ts';
 import { Component } from '../../core/component.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
-import type { AsyncValue } from '../course/async_value.ts';
-import { User } from '../user/user.ts';
-import type { ChallengeList } from './challenge.ts';
+import type { ChallengeList } from '../../model/challenge/challenge.ts';
+import type { AsyncValue } from '../../model/course/async_value.ts';
+import { User } from '../../model/user/user.ts';
 import { ChallengeListViewModel } from './challenge_list_view_model.ts';
 
 type App = Awaited<ReturnType<typeof buildServer>>;

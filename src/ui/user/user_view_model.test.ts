@@ -7,11 +7,11 @@ import { DataStore } from '../../component/mmkv/data_store.ts';
 import { isUserKey, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { HttpIP } from '../../core/http_ip.ts';
 import { NativePorts } from '../../core/native_ports.ts';
-import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
+import { LoginType, type User, UserPack } from '../../model/user/user.ts';
+import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { readerOf } from '../../util/json/entity.ts';
-import { LoginType, type User, UserPack } from './user.ts';
 import { CodeSceneType, reloadRetryMs, UserViewModel } from './user_view_model.ts';
 
 const phone = '13812345678';

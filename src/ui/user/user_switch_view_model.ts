@@ -3,10 +3,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
+import { PrivacyAgreement, UserSwitch } from '../../model/user/user_switch.ts';
 import { Clocks } from '../../util/clock.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
-import { PrivacyAgreement, UserSwitch } from './user_switch.ts';
 
 /** The wire keys of the three switches. */
 export enum UserSwitchKey {

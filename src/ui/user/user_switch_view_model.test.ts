@@ -4,10 +4,10 @@ import { AppException } from '../../component/http/app_exception.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { HttpIP } from '../../core/http_ip.ts';
-import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
+import { LoginType, UserPack } from '../../model/user/user.ts';
+import { LocalApiServer } from '../../test/server/local_api_server.ts';
 import { readerOf } from '../../util/json/entity.ts';
-import { LoginType, UserPack } from './user.ts';
 import { SwitchValue, switchRereadMs, UserSwitchKey, UserSwitchViewModel } from './user_switch_view_model.ts';
 import { UserViewModel } from './user_view_model.ts';
 
