@@ -12,7 +12,7 @@ import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx'
 import { Clocks } from '../../ui/widget/timer/clock.ts';
 import { ConsolePageFrame } from '../components/console_page_frame.tsx';
 
-export const bindSuccessText = '绑定成功，应用即将退出，重启后生效～';
+const bindSuccessText = '绑定成功，应用即将退出，重启后生效～';
 
 /** The typed group id: a whole number (an empty field is 0), or none for anything else. */
 export function groupIdOf(text: string): number | undefined {

@@ -3,7 +3,7 @@
 
 import { debugPrint } from '../../util/log.ts';
 import { Session } from '../course/session.ts';
-import { entity, f, k, nestedReader } from '../json/entity.ts';
+import { entity, f, k } from '../json/entity.ts';
 
 export class RecommendCourseId extends entity('RecommendCourseId', {
   courseId: f.int('course_id'),
@@ -85,8 +85,6 @@ export class PlanDay extends entity('PlanDay', {
     );
   }
 }
-
-export const planDayFromJson = nestedReader(PlanDay);
 
 /** The back-to-today entry that stands first on every page but the current one. */
 export class BackPlanDay extends PlanDay {}

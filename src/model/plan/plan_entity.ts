@@ -3,7 +3,7 @@
 import { debugPrint } from '../../util/log.ts';
 import { Session } from '../course/session.ts';
 import type { PlayEntrance } from '../course/session_enums.ts';
-import { entity, f, k, nestedReader } from '../json/entity.ts';
+import { entity, f, k } from '../json/entity.ts';
 import { Img } from '../media/img.ts';
 import { PlanType, PlanTypeCodec } from './plan_type.ts';
 
@@ -75,8 +75,6 @@ let detailOpener: PlanDetailOpener | undefined;
 export function setPlanDetailOpener(open: PlanDetailOpener): void {
   detailOpener = open;
 }
-
-export const planEntityFromJson = nestedReader(PlanEntity);
 
 export class PlanListEntity extends entity('PlanListEntity', {
   list: f.list('list', k.entity(PlanEntity)),

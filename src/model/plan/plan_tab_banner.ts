@@ -2,7 +2,7 @@
 
 import { enumText } from '../course/enum_text.ts';
 import { Session } from '../course/session.ts';
-import { entity, f, nestedReader } from '../json/entity.ts';
+import { entity, f } from '../json/entity.ts';
 import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 
@@ -29,13 +29,9 @@ export class PlanTabBannerLink extends entity('PlanTabBannerLink', {
   }
 }
 
-export const planTabBannerLinkFromJson = nestedReader(PlanTabBannerLink);
-
 export class PlanTabBannerInfoArea extends entity('PlanTabBannerInfoArea', {
   banner: f.entity('banner', PlanTabBannerLink),
 }) {}
-
-export const planTabBannerInfoAreaFromJson = nestedReader(PlanTabBannerInfoArea);
 
 export class PlanTabBannerInfo extends entity('PlanTabBannerInfo', {
   refinedClass: f.entity('refined_class', PlanTabBannerInfoArea),

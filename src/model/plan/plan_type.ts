@@ -3,8 +3,6 @@
 import { enumText } from '../course/enum_text.ts';
 import { codeEnum } from '../json/entity.ts';
 
-export { PlanDetailStyle, PlanDetailStyleCodec } from '../abt/abt.ts';
-
 export enum PlanType {
   normal = 1,
   chosen = 2,

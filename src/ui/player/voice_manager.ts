@@ -14,7 +14,7 @@ import { DocumentFiles, isDocumentName } from '../../platform/document_files.ts'
 import { bytesOf } from '../../util/bytes.ts';
 import { debugPrint } from '../../util/log.ts';
 
-export const velmoVoicePackage = 'velmo';
+const velmoVoicePackage = 'velmo';
 
 type Cue = keyof typeof VoiceCueSuffix;
 

@@ -13,7 +13,7 @@ import { storedSelectedVoice } from '../../model/media/selected_voice.ts';
 import { SearchKey, SearchResult } from '../../model/search/search.ts';
 import { cacheSearchKey } from './search_history.ts';
 
-export const searchPageSize = 20;
+const searchPageSize = 20;
 
 /** The two kinds of results, each with its endpoint, list and paging. */
 export enum SearchKind {

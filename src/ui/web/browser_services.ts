@@ -14,7 +14,7 @@ import { Routers } from '../../routes/routers.ts';
 import { debugPrint } from '../../util/log.ts';
 import { openCustomerService } from '../customer/customer_service.ts';
 
-export type BrowserPlatform = 'android' | 'ios' | 'web';
+type BrowserPlatform = 'android' | 'ios' | 'web';
 
 export interface BrowserServices {
   platform(): BrowserPlatform;
