@@ -313,12 +313,12 @@ export class PlayViewModel {
         this.set('videoPlayingProvider', true);
         this.set('sessionPlayingProvider', true);
       },
-      () => this.mirrorNotContentClick(),
+      () => this.mirrorNotConnectedClick(),
     );
   }
 
   /** "无法连接" on the help page. */
-  mirrorNotContentClick(): void {
+  mirrorNotConnectedClick(): void {
     new ClickGeneral(mirrorNotConnectedClickId).event();
     showScreenNotConnectedPop();
   }
