@@ -25,7 +25,7 @@ export interface BenchContext {
 export type BenchFigures = Record<string, string | number>;
 
 /** The phone the cold-start and tap figures are taken on: 375 x 812 at 2x, touch. */
-export const phone = {
+const phone = {
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 2,
   isMobile: true,

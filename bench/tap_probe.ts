@@ -50,7 +50,7 @@ const pageHelpers = `
 `;
 
 /** True when the page shows `spot` now (on screen, or only laid out with `anywhere`). */
-export function isShown(cdp: CDPSession, spot: Spot, anywhere = false): Promise<boolean> {
+function isShown(cdp: CDPSession, spot: Spot, anywhere = false): Promise<boolean> {
   return evaluate(
     cdp,
     `(() => { ${pageHelpers} return !!${anywhere ? 'findLaidOut' : 'find'}(${JSON.stringify(spot)}); })()`,
@@ -154,7 +154,7 @@ async function centreOf(cdp: CDPSession, spot: Spot): Promise<{ x: number; y: nu
 }
 
 /** A touch tap at a point of the viewport, as a finger gives it. */
-export async function touchTap(cdp: CDPSession, x: number, y: number): Promise<void> {
+async function touchTap(cdp: CDPSession, x: number, y: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

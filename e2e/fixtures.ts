@@ -26,7 +26,7 @@ export async function expectAccessible(page: Page, screen = page.url()): Promise
  * is wider than the pager, and an element wider than the window is clipped or scrolled by a box
  * made for it (a horizontal scroller, a cropping frame), never by a vertical list or by nothing.
  */
-export async function expectWithinWindow(page: Page, screen = page.url()): Promise<void> {
+async function expectWithinWindow(page: Page, screen = page.url()): Promise<void> {
   const faults = await page.evaluate(() => {
     const width = window.innerWidth;
     const slack = 1;

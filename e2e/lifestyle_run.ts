@@ -7,7 +7,7 @@ import { pastTapGuard } from './tap_guard.ts';
 // with the harness's record of the swaps and steps the screens ask of the engine
 // (e2e/harness/pages/ob_engine_recorder.tsx), the answers and the analytics sink.
 
-export interface SinkEvent {
+interface SinkEvent {
   type: string;
   event: string;
   properties: Record<string, unknown>;
@@ -25,7 +25,7 @@ export const shell = (page: Page) =>
 export const current = (page: Page) => shell(page).locator('.ob-page');
 export const button = (page: Page, name: string) => current(page).getByRole('button', { name, exact: true });
 
-export const mounted = (page: Page, attr: 'obPage' | 'obKey') =>
+const mounted = (page: Page, attr: 'obPage' | 'obKey') =>
   current(page).evaluateAll((els, a) => els.map((e) => (e as HTMLElement).dataset[a] ?? '').join('|'), attr);
 
 /** Waits until the pager rests on `member` alone. */
@@ -55,7 +55,7 @@ export async function back(page: Page, to: string): Promise<void> {
 }
 
 /** Puts the page's requests into a test scope (not a React hook). */
-export const enterScope = useScope;
+const enterScope = useScope;
 
 export async function start(
   page: Page,
@@ -75,7 +75,7 @@ export const engineCalls = (page: Page) =>
 export const swaps = async (page: Page) => (await engineCalls(page)).filter((c) => c.call === 'swapObPages');
 export const answers = (page: Page) => page.evaluate(() => window.obRunAnswers?.() as unknown as RunAnswers);
 
-export async function sink(request: APIRequestContext, scope: string): Promise<SinkEvent[]> {
+async function sink(request: APIRequestContext, scope: string): Promise<SinkEvent[]> {
   const res = await request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);
   return ((await res.json()) as { events: SinkEvent[] }).events;
 }

@@ -58,7 +58,7 @@ export const byEnding =
     path.endsWith('.png') ? image.png(png) : path.endsWith('.gif') ? image.gif(gif) : image.webp(webp);
 
 /** WebP of the large illustrations (quality 82, alpha 90) and of the icons (90, full alpha). */
-export const webpCompact = { quality: 82, alphaQuality: 90, effort: 6 };
+const webpCompact = { quality: 82, alphaQuality: 90, effort: 6 };
 export const webpFine = { quality: 90, alphaQuality: 100, effort: 6 };
 
 /** The encoding of the onboarding flow's, result page's and AI pages' pictures. */

@@ -13,10 +13,10 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** Answers below this size are sent as they are: compression would not pay. */
-export const compressMinBytes = 1024;
+const compressMinBytes = 1024;
 
 /** The bytes the kept copies may take, bodies and compressed copies together. */
-export const compressCacheBytes = 8 * 1024 * 1024;
+const compressCacheBytes = 8 * 1024 * 1024;
 
 export type Encoding = 'br' | 'gzip';
 

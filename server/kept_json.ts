@@ -6,10 +6,10 @@
 import type { FastifyReply } from 'fastify';
 
 /** The Content-Type Fastify gives a serialized object. */
-export const jsonType = 'application/json; charset=utf-8';
+const jsonType = 'application/json; charset=utf-8';
 
 /** Keys kept by one route unless it says otherwise: origins and parameters are few. */
-export const keptJsonLimit = 64;
+const keptJsonLimit = 64;
 
 /** JSON texts by key, each built on first use; at most `limit`, the least recently used out first. */
 export class KeptJson {

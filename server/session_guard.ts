@@ -19,7 +19,7 @@ declare module 'fastify' {
 export const sessionEndCode = 10006;
 
 /** Live session ids and their users. Session ids are random, so one book serves every server. */
-export class SessionBook {
+class SessionBook {
   private readonly users = new Map<string, number>();
 
   begin(sid: string, uid: number): void {
@@ -39,13 +39,12 @@ export class SessionBook {
 /** The process-wide book the account routes write. */
 export const sessions = new SessionBook();
 
-export type SessionCheck = { ok: true; uid: number } | { ok: false; answer: Envelope<Record<string, never>> };
+type SessionCheck = { ok: true; uid: number } | { ok: false; answer: Envelope<Record<string, never>> };
 
-export const sessionEnded = (): Envelope<Record<string, never>> =>
-  fail(sessionEndCode, '登录已失效，请重新登录');
+const sessionEnded = (): Envelope<Record<string, never>> => fail(sessionEndCode, '登录已失效，请重新登录');
 
 /** The user of a request's fields: a live session whose user is the "uid" claimed (when one is). */
-export function checkSession(
+function checkSession(
   fields: Readonly<Record<string, string | undefined>>,
   book: SessionBook = sessions,
 ): SessionCheck {

@@ -30,7 +30,7 @@ export const SignErrorCode = {
 } as const;
 export type SignErrorCode = (typeof SignErrorCode)[keyof typeof SignErrorCode];
 
-export type SignCheck =
+type SignCheck =
   { ok: true; fields: Record<string, string> } | { ok: false; code: SignErrorCode; desc: string };
 
 /** The names every API request carries. */
@@ -64,7 +64,7 @@ function sameText(given: string, expected: string): boolean {
 }
 
 /** Checks the fields of one request (the query of a GET, the form fields of a POST). */
-export function checkFields(received: unknown, signKey: string): SignCheck {
+function checkFields(received: unknown, signKey: string): SignCheck {
   const source = received ?? {};
   if (typeof source !== 'object' || Array.isArray(source)) return badSign;
   const given = source as Record<string, unknown>;
@@ -86,7 +86,7 @@ export function checkFields(received: unknown, signKey: string): SignCheck {
 }
 
 /** The fields a request's signature covers. */
-export function signedFields(request: FastifyRequest): unknown {
+function signedFields(request: FastifyRequest): unknown {
   return request.method === 'POST' ? request.body : request.query;
 }
 

@@ -18,7 +18,7 @@ const mimeTypes: Record<string, string> = {
 };
 
 /** Only the app's own pages may frame the app. */
-export const frameHeaders: Readonly<Record<string, string>> = {
+const frameHeaders: Readonly<Record<string, string>> = {
   'Content-Security-Policy': "frame-ancestors 'self'",
   'X-Frame-Options': 'SAMEORIGIN',
 };
@@ -30,7 +30,7 @@ const yearSeconds = 31_536_000;
 /** Paths that belong to the API, the server's own tools or the media, never to the app's pages. */
 const serverPrefixes = ['/fitness', '/620/', '/__', '/media/', '/h5/', '/official/', '/o2o/'];
 
-export function isServerPath(path: string): boolean {
+function isServerPath(path: string): boolean {
   return serverPrefixes.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p));
 }
 
@@ -40,7 +40,7 @@ function pathOf(url: string): string {
 }
 
 /** A page address of the app (`/main`): not a file (no extension) and not the server's. */
-export function isPageAddress(url: string): boolean {
+function isPageAddress(url: string): boolean {
   const path = pathOf(url);
   if (isServerPath(path)) return false;
   const last = path.slice(path.lastIndexOf('/') + 1);

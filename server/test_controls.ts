@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context.ts';
 import { fail, ok } from './envelope.ts';
 
-export type ForcedKind = 'status' | 'sessionEnd' | 'notJson' | 'list' | 'stringStatus' | 'delay';
+type ForcedKind = 'status' | 'sessionEnd' | 'notJson' | 'list' | 'stringStatus' | 'delay';
 
 export interface ForcedAnswer {
   kind: ForcedKind;
@@ -72,7 +72,7 @@ function digest(value: string): string {
 }
 
 /** A copy of logged fields without session ids, codes or phone numbers in the clear. */
-export function redactFields(fields: unknown): unknown {
+function redactFields(fields: unknown): unknown {
   if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return fields;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(fields)) {

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isApiPath } from './sign.ts';
 
-export const webPortCookieName = 'ft_local_web_port';
+const webPortCookieName = 'ft_local_web_port';
 
 export function webPortCookie(app: FastifyInstance, webPort: number | undefined): void {
   if (!webPort) return;

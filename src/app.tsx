@@ -15,7 +15,7 @@ import { appNavigator } from './routes/app_navigator.ts';
 import { SplashPage } from './ui/splash/splash_page.tsx';
 import { debugPrint } from './util/log.ts';
 
-export const appTitle = '砺行健身';
+const appTitle = '砺行健身';
 
 /** Built once, with the first root view. */
 const theme = buildAppTheme();
@@ -41,7 +41,7 @@ function currentOrientation(): Orientation {
 }
 
 /** A change of orientation is counted (click 400051) and remembered. */
-export function onOrientation(orientation: Orientation): void {
+function onOrientation(orientation: Orientation): void {
   if (orientation === Component.orientation) return;
   // The general click (as `ClickGeneral` sends it); the analytics code loads after the first screen.
   const source = orientation === 'landscape' ? '竖转横' : '横转竖';

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { type Color, colorToCss } from './util/color.ts';
 
-export interface ButtonShape {
+interface ButtonShape {
   minWidth: number;
   minHeight: number;
   padding: number;

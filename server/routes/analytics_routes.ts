@@ -17,7 +17,7 @@ interface Kept<T> {
   value: T;
 }
 
-export interface SinkEvent {
+interface SinkEvent {
   type: string;
   event: string;
   properties: Record<string, unknown>;
@@ -27,7 +27,7 @@ export interface SinkEvent {
   time: number;
 }
 
-export interface CrashReport {
+interface CrashReport {
   message: string;
   extra: Record<string, string>;
   stack: string;

@@ -16,7 +16,7 @@ import { scopeOf } from '../test_controls.ts';
 import { encryptIp, encryptSmall } from './payload_crypto.ts';
 
 /** What a test may change, per scope. */
-export interface ConfigOverrides {
+interface ConfigOverrides {
   /** Entries merged over the configuration; a null value removes the key. */
   config_info?: Record<string, unknown>;
   /** The review switches to encrypt into "cert_a"; null leaves "cert_a" out. */

@@ -7,13 +7,13 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 
-export const h5Root = join(dirname(fileURLToPath(import.meta.url)), '..', 'h5');
+const h5Root = join(dirname(fileURLToPath(import.meta.url)), '..', 'h5');
 
 /** The web bases' folders, as the local environment names them. */
-export const webBaseFolders = ['h5', 'official', 'o2o'] as const;
+const webBaseFolders = ['h5', 'official', 'o2o'] as const;
 
 /** Every page file under `root` as [address path, file path]; "index.html" also by its folder. */
-export function h5Pages(root: string = h5Root): [string, string][] {
+function h5Pages(root: string = h5Root): [string, string][] {
   const out: [string, string][] = [];
   const walk = (dir: string) => {
     for (const name of readdirSync(dir).sort()) {

@@ -14,7 +14,7 @@ function intField(request: FastifyRequest, name: string): number {
 }
 
 /** The offer as the server sends it (`ClientGray`). */
-export interface GrayOffer {
+interface GrayOffer {
   id: number;
   desc: string;
   apppackage_url: string;

@@ -27,7 +27,7 @@ import { notFoundCode } from './course_routes.ts';
 import { sessionEndCode } from './user_routes.ts';
 
 /** Error code of an award that cannot be received (not reached yet, or received already). */
-export const awardRefusedCode = 10020;
+const awardRefusedCode = 10020;
 
 export function planRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const get = (

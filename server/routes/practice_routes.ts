@@ -15,14 +15,14 @@ import { decryptSmall } from './payload_crypto.ts';
 
 const maxKept = 2000;
 
-export interface PracticeReport {
+interface PracticeReport {
   uid: number;
   scope: string;
   received: number;
   fields: Record<string, string>;
 }
 
-export interface ResourceReport {
+interface ResourceReport {
   uid: number;
   scope: string;
   kind: 'denied' | 'playbackFailure';
@@ -35,11 +35,6 @@ const resourceReports: ResourceReport[] = [];
 function keep<T>(list: T[], item: T): void {
   list.push(item);
   if (list.length > maxKept) list.splice(0, list.length - maxKept);
-}
-
-/** The practice reports of a user, oldest first. */
-export function practiceReportsOf(uid: number): PracticeReport[] {
-  return practiceReports.filter((r) => r.uid === uid);
 }
 
 const practiceTypes = new Set(['1', '2', '3']);

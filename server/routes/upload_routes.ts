@@ -30,7 +30,7 @@ interface StoredFile {
 }
 
 /** The image type by its first bytes; undefined for anything that is not an image. */
-export function imageTypeOf(bytes: Buffer): { mime: string; ext: string } | undefined {
+function imageTypeOf(bytes: Buffer): { mime: string; ext: string } | undefined {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
     return { mime: 'image/jpeg', ext: 'jpg' };
   if (

@@ -7,7 +7,7 @@ import { fieldsOf } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
 import { uidOf } from './course_request.ts';
 
-export const userGroups = [
+const userGroups = [
   { id: 1, group_name: '新用户组' },
   { id: 2, group_name: '老用户组' },
   { id: 3, group_name: '测试组' },

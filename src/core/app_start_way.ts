@@ -14,7 +14,7 @@ export enum AppLaunchType {
 }
 
 /** The app's own link scheme. */
-export const appLinkScheme = 'ostrelvane://';
+const appLinkScheme = 'ostrelvane://';
 
 /** The link the app was launched with, or the empty text (in a browser: a deep link after "#"). */
 async function launchLink(): Promise<string> {

@@ -72,7 +72,7 @@ export function versionNumberOf(versionText: string): number {
 }
 
 /** Only a secure address is downloaded or handed to an installer. */
-export function isSecurePackageAddress(url: string): boolean {
+function isSecurePackageAddress(url: string): boolean {
   try {
     return new URL(url).protocol === 'https:';
   } catch {

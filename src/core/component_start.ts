@@ -45,7 +45,7 @@ const firstScreen = () => AppState.firstScreen;
 const firstScreenIdle = () => AppState.firstScreenIdle();
 
 /** The steps of `Component.config`, in order; each returns what is awaited (nothing when started). */
-export const configSteps: readonly Step[] = [
+const configSteps: readonly Step[] = [
   // The page's toolkit is ready once this module runs.
   // Nothing is copied (the served files are the copies), so the look-up of every file waits for
   // the first screen instead of delaying it, and for consent: nothing is requested before it, not

@@ -11,12 +11,8 @@ import { CommonUtil } from '../util/common_util.ts';
 import { debugPrint } from '../util/log.ts';
 import { AbtManager } from './abt_manager.ts';
 
-export type { AsoInfo } from '../component/app_pipeline/app_pipeline.ts';
-export type { AppleAuthResult as AppleAuth } from '../component/apple/apple_api.ts';
-export type { WechatAuthResult as WechatAuth } from '../component/wechat/wechat_api.ts';
-
 /** The Huawei store's install data (each text empty when absent). */
-export interface HuaweiInstallData {
+interface HuaweiInstallData {
   data: string;
   downloadTime: string;
   activeTime: string;

@@ -93,7 +93,5 @@ class UserPipelineImpl {
   }
 }
 
-export type { UserPipelineImpl };
-
 /** The process-wide holder of the current user. */
 export const UserPipeline = new UserPipelineImpl();

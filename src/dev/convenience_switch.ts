@@ -37,6 +37,4 @@ class ConvenienceSwitchImpl {
   }
 }
 
-export type { ConvenienceSwitchImpl };
-
 export const ConvenienceSwitch = new ConvenienceSwitchImpl();

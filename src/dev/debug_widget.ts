@@ -23,7 +23,7 @@ export interface SensorsTrack {
 }
 
 /** The event statistics keep the newest events up to this many. */
-export const maxSensorsTracks = 1000;
+const maxSensorsTracks = 1000;
 
 class DebugWidgetImpl {
   /** The environment the network switch shows as selected. */
@@ -86,7 +86,5 @@ class DebugWidgetImpl {
     this.sensorsTrackList.clear();
   }
 }
-
-export type { DebugWidgetImpl };
 
 export const DebugWidget = /* @__PURE__ */ new DebugWidgetImpl();

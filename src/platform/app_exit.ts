@@ -4,7 +4,6 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 let unmountRoot: (() => void) | undefined;
-export let appExited = false;
 
 export function registerRootUnmount(unmount: () => void): void {
   unmountRoot = unmount;
@@ -15,7 +14,6 @@ export function exitProcess(): void {
     void App.exitApp();
     return;
   }
-  appExited = true;
   for (const media of document.querySelectorAll('video, audio')) {
     (media as HTMLMediaElement).pause();
   }

@@ -6,9 +6,7 @@ import { Capacitor } from '@capacitor/core';
 export enum AppLifecycleState {
   resumed = 'resumed',
   inactive = 'inactive',
-  hidden = 'hidden',
   paused = 'paused',
-  detached = 'detached',
 }
 
 type Listener = (state: AppLifecycleState) => void;

@@ -16,7 +16,7 @@ export interface BackInterceptor {
 }
 
 /** The interceptors, oldest first; the newest that wants the press gets it. */
-export const backInterceptors = observable.array<BackInterceptor>([], { deep: false });
+const backInterceptors = observable.array<BackInterceptor>([], { deep: false });
 
 export function addBackInterceptor(interceptor: BackInterceptor): () => void {
   backInterceptors.push(interceptor);
@@ -26,7 +26,7 @@ export function addBackInterceptor(interceptor: BackInterceptor): () => void {
 }
 
 /** Offers a back press to the interceptors; true when one took it. */
-export function interceptBack(): boolean {
+function interceptBack(): boolean {
   for (let i = backInterceptors.length - 1; i >= 0; i--) {
     const interceptor = backInterceptors[i];
     if (interceptor.wantsBack) {

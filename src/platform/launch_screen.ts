@@ -8,7 +8,7 @@ const elementId = 'launch';
 const shownMark = 'launch-screen-shown';
 let claimed = false;
 /** Taken away at the latest this long after the first screen, whatever its pictures do. */
-export const launchScreenLimitMs = 3000;
+const launchScreenLimitMs = 3000;
 
 export const LaunchScreen = {
   /** Whether the launch screen still shows. */

@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { MethodChannel } from './channel/method_channel.ts';
 
-export const pathProviderChannel = new MethodChannel('path_provider');
+const pathProviderChannel = new MethodChannel('path_provider');
 
 export const PathProvider = {
   /** The app's documents directory; fails with `ChannelNotAvailable` where there is none. */

@@ -95,7 +95,7 @@ const webHandlers: Record<string, MethodHandler> = {
   openAppSettings: () => false,
 };
 
-export const permissionChannel = new MethodChannel('permission_handler', webHandlers);
+const permissionChannel = new MethodChannel('permission_handler', webHandlers);
 
 function statusOf(answer: unknown): PermissionStatus {
   return Object.values(PermissionStatus).find((s) => s === answer) ?? PermissionStatus.denied;

@@ -12,7 +12,7 @@ function openTab(url: string): boolean {
   return true;
 }
 
-export const systemBrowserChannel = new MethodChannel('Browser', {
+const systemBrowserChannel = new MethodChannel('Browser', {
   open: async (args) => (typeof args.url === 'string' ? openTab(args.url) : false),
 });
 

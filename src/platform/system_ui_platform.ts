@@ -33,13 +33,13 @@ export interface SystemUiOverlayStyle {
   systemStatusBarContrastEnforced: boolean;
 }
 
-export type SystemUiRequest =
+type SystemUiRequest =
   | { kind: 'mode'; mode: SystemUiMode }
   | { kind: 'overlay'; style: SystemUiOverlayStyle }
   | { kind: 'orientations'; orientations: DeviceOrientation[] };
 
 /** Every request made of the system UI, oldest first. */
-export const systemUiRecord: SystemUiRequest[] = [];
+const systemUiRecord: SystemUiRequest[] = [];
 
 function record(request: SystemUiRequest): void {
   systemUiRecord.push(request);

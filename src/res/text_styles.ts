@@ -5,14 +5,6 @@ import { AppColors } from './colors.ts';
 
 const c = colorToCss;
 
-export const FontSizes = {
-  caption: 12,
-  small: 13,
-  body: 14,
-  title: 16,
-  headline: 28,
-} as const;
-
 export const TextStyles = {
   /** Dialog titles. */
   dialogTitle: { color: c(AppColors.textPrimary), fontSize: 16, fontWeight: 700 },

@@ -25,8 +25,8 @@ function integer(value: unknown): number {
 }
 
 export class AppleIconTouchRouter {
-  /** The quick action waiting to be applied (0 = none). */
-  static pendingType = 0;
+  /** The quick action waiting to be applied. */
+  static pendingType: number = AppleIconTouchType.none;
 
   /** Calls from the native module are taken only after consent and with no changed protocol waiting. */
   static mayReceive(): boolean {
@@ -83,6 +83,6 @@ export class AppleIconTouchRouter {
       default:
         break;
     }
-    AppleIconTouchRouter.pendingType = 0;
+    AppleIconTouchRouter.pendingType = AppleIconTouchType.none;
   }
 }

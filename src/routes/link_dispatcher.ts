@@ -65,13 +65,13 @@ export const linkServices: LinkServices = {
 };
 
 /** Source numbers of the onboarding runs that links open. */
-export const OnBoardingSource = {
+const OnBoardingSource = {
   planTab: 100031,
   kegel: 100034,
 } as const;
 
 /** A text that is a whole number, or null. */
-export function wholeNumber(value: unknown): number | null {
+function wholeNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
   if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return null;
   const n = Number(value.trim());

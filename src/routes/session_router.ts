@@ -46,7 +46,7 @@ const page = {
 };
 
 /** What the player route shows for a course played by its actions that came without them. */
-export const noActionsMessage = '课程内容异常，请稍后重试';
+const noActionsMessage = '课程内容异常，请稍后重试';
 
 // A course without a video address cannot be played: the player route shows the illegality page.
 // Nor can a course played by its actions that came without them: the same page says so. Neither

@@ -22,7 +22,7 @@ export function appendParams(url: string, params: Readonly<Record<string, unknow
 }
 
 /** The app's parameters for its own web pages, in the order the pages expect them. */
-export function appWebParameters(): [string, string][] {
+function appWebParameters(): [string, string][] {
   const user = UserPipeline.user;
   const info = Component.deviceInfo;
   return [

@@ -13,7 +13,7 @@ export interface Clock {
   requestFrame(callback: (now: number) => void): Cancel;
 }
 
-export const systemClock: Clock = {
+const systemClock: Clock = {
   now: () => (typeof performance === 'undefined' ? Date.now() : performance.now()),
   setTimeout(callback, ms) {
     const id = setTimeout(callback, ms);

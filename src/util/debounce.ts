@@ -4,7 +4,7 @@ const delayMs = tapGuardDelayMs;
 let guard: ReturnType<typeof setTimeout> | undefined;
 
 /** The holder behind a guarded callback. */
-export class FunctionProxy {
+class FunctionProxy {
   constructor(
     readonly target: () => void,
     readonly delay = delayMs,

@@ -2,7 +2,7 @@
 // console read the recent lines from `Log.lines`.
 const maxLines = 500;
 
-export type LogSink = (line: string) => void;
+type LogSink = (line: string) => void;
 
 class DebugLog {
   readonly lines: string[] = [];

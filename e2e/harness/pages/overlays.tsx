@@ -15,7 +15,6 @@ import {
 import { bottomSheetWidget } from '../../../src/ui/widget/bottom_sheet/bottom_sheet_widget.tsx';
 import { ActionSheet, ActionSheetDialog } from '../../../src/ui/widget/dialog/action_sheet_dialog.tsx';
 import { GeneralDialog } from '../../../src/ui/widget/dialog/general_dialog.tsx';
-import { FTUnderlineTabIndicator } from '../../../src/ui/widget/ft_underline_tab_indicator.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../../../src/ui/widget/placeholder_widget.tsx';
 import { LeadingStyle, Toolbar } from '../../../src/ui/widget/toolbar.tsx';
 import { colorToCss } from '../../../src/util/color.ts';
@@ -68,7 +67,6 @@ function OverlaysDemo() {
                   }}
                 >
                   {name}
-                  {tab === i && <FTUnderlineTabIndicator />}
                 </button>
               ))}
             </div>

@@ -1,7 +1,7 @@
 // Demo page for the route groups' browser tests: opens links of any kind, shows the tab requests
 // and fires home-screen quick actions as the native module would. A hidden record above every
 // record names the top route and lists the arguments its page was built with, as its route's
-// reader decoded them, so that a test sees them whether the page is built or still a stand-in.
+// reader decoded them.
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -21,7 +21,6 @@ import { Routers } from '../../../src/routes/routers.ts';
 import { SessionRouter } from '../../../src/routes/session_router.ts';
 import { UserRouter } from '../../../src/routes/user_router.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
-import { describeArgument } from '../../../src/ui/basic/not_built_page.tsx';
 import { appStateRef, planTabIndexProvider, tabIndexProvider } from '../../../src/ui/main/tab_state.ts';
 
 const entries = new Map<string, RouteEntry>(
@@ -36,6 +35,19 @@ const entries = new Map<string, RouteEntry>(
     .flat()
     .map((e) => [e.name, e]),
 );
+
+/** A readable text of one argument value. */
+function describeArgument(value: unknown): string {
+  if (value === null || value === undefined) return '无';
+  if (typeof value === 'function') return '回调';
+  if (typeof value === 'string') return value === '' ? '""' : value;
+  if (typeof value !== 'object') return String(value);
+  try {
+    return JSON.stringify(value, (_key, v: unknown) => (typeof v === 'function' ? '回调' : v));
+  } catch {
+    return String(value);
+  }
+}
 
 // The record keeps its texts in attributes: the other demo pages' text queries never meet it.
 if (typeof document !== 'undefined' && location.pathname.includes('/e2e/harness/')) {

@@ -6,9 +6,9 @@ import { AuthFailure } from '../auth_failure.ts';
 import { Scrub } from '../scrub/scrub.ts';
 
 export const appleAuthFailed = 'Apple授权失败，请重试';
-export const appleAuthCancelled = '取消授权';
+const appleAuthCancelled = '取消授权';
 
-export enum AppleAuthStatus {
+enum AppleAuthStatus {
   ok = 0,
   failed = 1,
   cancelled = 2,
@@ -20,7 +20,7 @@ export interface AppleAuthResult {
   nickName: string;
 }
 
-export const appleWebHandlers: Record<string, MethodHandler> = {
+const appleWebHandlers: Record<string, MethodHandler> = {
   auth: () => ({ status: AppleAuthStatus.failed }),
   adsInfo: () => '',
 };

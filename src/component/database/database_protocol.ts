@@ -103,7 +103,7 @@ export interface DatabaseBackend {
 export type WorkerCall =
   { id: number; kind: 'open' } | { id: number; kind: 'execute'; request: DatabaseRequest };
 
-export interface WorkerFailure {
+interface WorkerFailure {
   message: string;
   resultCode?: number;
 }

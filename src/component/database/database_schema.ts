@@ -26,7 +26,7 @@ export const createPlayActionSql = `CREATE TABLE ${playActionTable} (
 )`;
 
 /** The columns added by each version, in the order they are added. */
-export const upgradeSteps: readonly { version: number; columns: readonly string[] }[] = [
+const upgradeSteps: readonly { version: number; columns: readonly string[] }[] = [
   { version: 2, columns: ['scene_type_id', 'scene_type_index'] },
   { version: 3, columns: ['action_num'] },
   { version: 4, columns: ['progress_time'] },

@@ -41,9 +41,7 @@ export const playActionColumns = [
   'progress_time',
 ] as const satisfies readonly (keyof PlayActionRow)[];
 
-export type PlayActionColumn = (typeof playActionColumns)[number];
-
-export class PlayActionDecodeError extends Error {
+class PlayActionDecodeError extends Error {
   override name = 'PlayActionDecodeError';
 }
 

@@ -24,7 +24,7 @@ export interface WorkerLike {
   onerror: ((event: ErrorEvent) => void) | null;
 }
 
-export function startDatabaseWorker(): WorkerLike {
+function startDatabaseWorker(): WorkerLike {
   return new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module', name: 'database' });
 }
 

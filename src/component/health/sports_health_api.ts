@@ -39,7 +39,7 @@ const webHandlers: Record<string, MethodHandler> = {
 const channel = new MethodChannel('sports_health', webHandlers);
 
 /** Prompts allowed per month. */
-export const maxPermissionPromptsPerMonth = 6;
+const maxPermissionPromptsPerMonth = 6;
 
 /** The health card's state, nothing at start; back to nothing once nothing watches it. */
 class SportsHealthCell {
@@ -59,7 +59,7 @@ class SportsHealthCell {
 
 export const sportsHealthProvider = new SportsHealthCell();
 
-export const SportsHealthPluginExtension = {
+const SportsHealthPluginExtension = {
   /** Always "not authorised": the plugin has no native side. */
   async permissionStatus(): Promise<SportsHealthPermissionStatus> {
     try {

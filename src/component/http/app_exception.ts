@@ -79,11 +79,11 @@ export class AppException extends Error {
 }
 
 /** Time-outs, cancellation and HTTP 400. */
-export class BadRequestException extends AppException {
+class BadRequestException extends AppException {
   override name = 'BadRequestException';
 }
 
 /** The other mapped HTTP statuses. */
-export class UnauthorisedException extends AppException {
+class UnauthorisedException extends AppException {
   override name = 'UnauthorisedException';
 }

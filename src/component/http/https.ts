@@ -228,7 +228,7 @@ export class Https {
  * requested offset), written from byte 0 (a 200, the whole file, also to a resumed request, or a
  * 206 from byte 0), or not at all (undefined: any other answer).
  */
-export function resumedAt(response: HttpResponse, receivedBytes: number): boolean | undefined {
+function resumedAt(response: HttpResponse, receivedBytes: number): boolean | undefined {
   if (response.status === 200) return false;
   if (response.status !== 206) return undefined;
   const range = /^bytes\s+(\d+)-\d+\/(?:\d+|\*)$/i.exec((response.headers['content-range'] ?? '').trim());

@@ -18,7 +18,7 @@ export interface PackageFiles {
 }
 
 /** The page's own files. */
-export const pageFiles: PackageFiles = {
+const pageFiles: PackageFiles = {
   async size(path) {
     return FileSystem.exists(path) ? (DownloadFiles.read(path)?.byteLength ?? 0) : undefined;
   },
@@ -37,7 +37,7 @@ export const pageFiles: PackageFiles = {
 };
 
 /** The shell's files (paths are file addresses in the app's data folder). */
-export const shellFiles: PackageFiles = {
+const shellFiles: PackageFiles = {
   async size(path) {
     try {
       const stat = await Filesystem.stat({ path });

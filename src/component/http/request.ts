@@ -15,12 +15,12 @@ import { md5Hex, paramText } from './sign.ts';
 import { TransportError } from './transport_error.ts';
 
 /** The error code of an ended session. */
-export const sessionEndCode = 10006;
+const sessionEndCode = 10006;
 
 /** True from the session-end rule's push of the login page until that page closes. */
 let loginOpening = false;
 
-export const formContentType = 'application/x-www-form-urlencoded';
+const formContentType = 'application/x-www-form-urlencoded';
 
 export interface RequestArgs<T> {
   params?: ParamMap;

@@ -23,7 +23,7 @@ export function toTextParams(params: ParamMap | undefined): TextParams {
 }
 
 /** The text that is hashed: "name=value&" for every name in UTF-16 code-unit order, then the key. */
-export function signText(params: TextParams, signKey: string): string {
+function signText(params: TextParams, signKey: string): string {
   // The default sort compares UTF-16 code units.
   const names = Object.keys(params).sort();
   let text = '';

@@ -24,7 +24,7 @@ const webHandlers: Record<string, MethodHandler> = {
     (await Permissions.request(Permission.notification)) === PermissionStatus.granted,
 };
 
-export const jpushChannel = new MethodChannel('jpush_plugin', webHandlers);
+const jpushChannel = new MethodChannel('jpush_plugin', webHandlers);
 
 /** Opens the link a push message carries (replaced in tests). */
 export type LinkOpener = (link: Link) => void;

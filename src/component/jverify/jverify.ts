@@ -60,7 +60,7 @@ export const jverifyWebHandlers: Record<string, MethodHandler> = {
 
 const channel = new MethodChannel('jverify_plugin', jverifyWebHandlers);
 
-export const preLoginTimeoutMs = 5000;
+const preLoginTimeoutMs = 5000;
 let started = false;
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {

@@ -190,8 +190,8 @@ export class KvStore {
   }
 }
 
-export const defaultStoreId = 'defaultMmkv';
-export const temporaryStoreId = 'dynamicMmkv';
+const defaultStoreId = 'defaultMmkv';
+const temporaryStoreId = 'dynamicMmkv';
 
 export class DataStoreImpl {
   private backendValue: KvBackend | undefined;

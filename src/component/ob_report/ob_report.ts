@@ -6,7 +6,7 @@ import { DataStore } from '../mmkv/data_store.ts';
 import { StoreKeys } from '../mmkv/data_store_keys.ts';
 
 /** "ob_process_type" of the add-on questionnaire. */
-export const addOnProcessType = 3;
+const addOnProcessType = 3;
 
 export class ObReport {
   static async reportObEnterCount(isAddOn: boolean): Promise<void> {

@@ -4,14 +4,14 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
 
-export const pagErrorCode = '-1000';
+const pagErrorCode = '-1000';
 
 const webHandlers: Record<string, MethodHandler> = {
   // No texture can be made: the answer carries the reason.
   getLayerInfo: () => ({ error: '当前环境不支持PAG动画' }),
 };
 
-export const pagChannel = new MethodChannel('pag_plugin', webHandlers);
+const pagChannel = new MethodChannel('pag_plugin', webHandlers);
 
 export interface PagViewProps {
   /** The asset's name, e.g. "assets/pag/ob_ai_transition.pag". */

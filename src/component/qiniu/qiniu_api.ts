@@ -17,7 +17,7 @@ export const storageUploadPath: string = String(
 );
 
 /** The kinds of storage failure and the texts the screens show. */
-export enum StorageErrorKind {
+enum StorageErrorKind {
   connectTimeout = 'connectTimeout',
   sendTimeout = 'sendTimeout',
   receiveTimeout = 'receiveTimeout',
@@ -28,7 +28,7 @@ export enum StorageErrorKind {
   unknown = 'unknown',
 }
 
-export const storageErrorTexts: Readonly<Record<StorageErrorKind, string>> = {
+const storageErrorTexts: Readonly<Record<StorageErrorKind, string>> = {
   [StorageErrorKind.connectTimeout]: '发生错误: 连接超时',
   [StorageErrorKind.sendTimeout]: '发生错误: 发送数据超时',
   [StorageErrorKind.receiveTimeout]: '发生错误: 响应数据超时',
@@ -39,7 +39,7 @@ export const storageErrorTexts: Readonly<Record<StorageErrorKind, string>> = {
   [StorageErrorKind.unknown]: '发生错误: 未知错误',
 };
 
-export const emptyTokenText = '获取token为空';
+const emptyTokenText = '获取token为空';
 
 function fail(text: string): ApiResponse<Token> {
   return ApiResponse.error<Token>(new AppException(0, text));

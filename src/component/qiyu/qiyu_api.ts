@@ -18,11 +18,11 @@ import { CustomerEnter, QiyuOrder } from './qiyu_entities.ts';
 const webHandlers: Record<string, MethodHandler> = { openServiceWindow: () => false };
 const channel = new MethodChannel('qiyu', webHandlers);
 
-export const customerUnavailableText = '客服暂时无法打开，请稍后重试';
-export const customerPageTitle = '在线客服';
+const customerUnavailableText = '客服暂时无法打开，请稍后重试';
+const customerPageTitle = '在线客服';
 
 /** The SDK window is entered with "enter_type" 1; anything else opens the hosted page. */
-export const sdkEnterType = 1;
+const sdkEnterType = 1;
 
 /** The hosted page must be https; the local environment also serves it over http. */
 function isServicePage(address: string): boolean {

@@ -4,7 +4,7 @@ import { UserPipeline } from '../../core/user_pipeline.ts';
 import { maskPhone } from '../../model/user/mask.ts';
 
 /** Names whose values are replaced in query texts, form texts and JSON texts. */
-export const secretNames: readonly string[] = [
+const secretNames: readonly string[] = [
   'sid',
   'sign',
   'token',

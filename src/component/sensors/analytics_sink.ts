@@ -12,7 +12,7 @@ const maxRecords = 1000;
 const batchSize = 20;
 const batchDelayMs = 200;
 
-export type RecordListener = (record: AnalyticsRecord) => void;
+type RecordListener = (record: AnalyticsRecord) => void;
 
 class AnalyticsSinkImpl {
   /** Everything sent since the page opened, oldest first. */
@@ -102,8 +102,6 @@ class AnalyticsSinkImpl {
     this.loginId = '';
   }
 }
-
-export type { AnalyticsSinkImpl };
 
 /** The process-wide web side of the analytics SDK. */
 export const AnalyticsSink = new AnalyticsSinkImpl();

@@ -28,9 +28,7 @@ export interface AnalyticsRecord {
   time: number;
 }
 
-/** The launch kind sent as "app_start_way". */
+/** The launch kind sent as "app_start_way" when the start names none (the app's launch kinds are `AppLaunchType`). */
 export enum AppStartWayCode {
   icon = -1,
-  push = -2,
-  deepLink = -3,
 }

@@ -15,8 +15,8 @@ export interface SupportedBitrate {
   bitrate: number;
 }
 
-export const maxCacheSizeMb = 200;
-export const cacheFolder = 'postfixPath';
+const maxCacheSizeMb = 200;
+const cacheFolder = 'postfixPath';
 
 let initialised = false;
 

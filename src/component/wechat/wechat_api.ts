@@ -5,12 +5,12 @@ import { debugPrint } from '../../util/log.ts';
 import { AuthFailure } from '../auth_failure.ts';
 import { Scrub } from '../scrub/scrub.ts';
 
-export const wechatNotInstalled = '您还未安装微信，请安装微信后重试';
-export const authCancelled = '取消授权';
+const wechatNotInstalled = '您还未安装微信，请安装微信后重试';
+const authCancelled = '取消授权';
 export const wechatAuthFailed = '微信授权失败，请重试';
 
 /** The native answer's status of an authorisation. */
-export enum WechatAuthStatus {
+enum WechatAuthStatus {
   ok = 0,
   failed = 1,
   cancelled = 2,

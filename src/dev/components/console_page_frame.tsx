@@ -6,7 +6,7 @@ import { AppColors } from '../../res/colors.ts';
 import { SystemUiStyle } from '../../ui/basic/system_ui_style.ts';
 import { LeadingStyle, Toolbar } from '../../ui/widget/toolbar.tsx';
 
-export const consoleGround = '#F5F5F5';
+const consoleGround = '#F5F5F5';
 
 export function ConsolePageFrame({
   title,

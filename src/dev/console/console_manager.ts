@@ -46,6 +46,4 @@ class ConsoleManagerImpl {
   }
 }
 
-export type { ConsoleManagerImpl };
-
 export const ConsoleManager = /* @__PURE__ */ new ConsoleManagerImpl();

@@ -22,7 +22,7 @@ const styleCycle = [
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The local date and time as "2024-01-02 03:04:05.678000". */
-export function dateTimeText(time: number): string {
+function dateTimeText(time: number): string {
   const d = new Date(time);
   const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   const clock = `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;

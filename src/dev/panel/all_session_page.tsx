@@ -4,7 +4,7 @@ import { SystemUiMode } from '../../platform/system_ui_platform.ts';
 import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
 import { ConsolePageFrame } from '../components/console_page_frame.tsx';
 
-export function reviewSwitchLines(): string[] {
+function reviewSwitchLines(): string[] {
   return [
     `应用商店审核:${Config.storeIsNotEmpty}`,
     `工信部合规:${Config.ministerialIsNotEmpty}`,

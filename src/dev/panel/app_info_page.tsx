@@ -9,12 +9,12 @@ import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx'
 import { ConsolePageFrame } from '../components/console_page_frame.tsx';
 
 /** A size as two real numbers, "1080.0 x 2340.0". */
-export function sizeText(width: number, height: number): string {
+function sizeText(width: number, height: number): string {
   const real = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
   return `${real(width)} x ${real(height)}`;
 }
 
-export function appInfoRows(): [label: string, value: string][] {
+function appInfoRows(): [label: string, value: string][] {
   const d = Component.deviceInfo;
   const ratio = window.devicePixelRatio || 1;
   const logical = Component.size;

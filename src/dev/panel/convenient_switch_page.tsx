@@ -27,7 +27,7 @@ import { ConsolePageFrame } from '../components/console_page_frame.tsx';
 import { ConvenienceSwitch } from '../convenience_switch.ts';
 
 /** The typed id as a whole number; 0 when it is not one. */
-export function typedId(text: string): number {
+function typedId(text: string): number {
   const t = text.trim();
   return /^\d{1,15}$/.test(t) ? Number(t) : 0;
 }

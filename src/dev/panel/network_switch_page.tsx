@@ -13,7 +13,7 @@ import { DebugWidget } from '../debug_widget.ts';
 import { type NetworkType, networkTypeLabel, networkTypes } from '../network_type.ts';
 
 /** Stores the environment over an emptied store, applies it, and ends the app. */
-export function switchNetwork(type: NetworkType): void {
+function switchNetwork(type: NetworkType): void {
   DataStore.clearAll();
   DataStore.putInt(StoreKeys.networkType, type);
   DebugWidget.network();

@@ -25,6 +25,4 @@ class PanelStateImpl {
   }
 }
 
-export type { PanelStateImpl };
-
 export const PanelState = new PanelStateImpl();

@@ -12,7 +12,7 @@ import { Clocks } from '../../util/clock.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { ConsolePageFrame } from '../components/console_page_frame.tsx';
 
-export const bindSuccessText = '绑定成功，应用即将退出，重启后生效～';
+const bindSuccessText = '绑定成功，应用即将退出，重启后生效～';
 
 /** The typed group id: a whole number (an empty field is 0), or none for anything else. */
 export function groupIdOf(text: string): number | undefined {

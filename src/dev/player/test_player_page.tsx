@@ -8,9 +8,9 @@ import { ConsolePageFrame } from '../components/console_page_frame.tsx';
 import { TwoPageOverlayViewPager } from './two_page_overlay_view_pager.tsx';
 
 /** The example video the address field starts with. */
-export const placeholderVideoUrl = 'https://media.ostrelvane.example/demo/sample.mp4';
+const placeholderVideoUrl = 'https://media.ostrelvane.example/demo/sample.mp4';
 
-export const enterVideoUrlText = '请输入视频链接';
+const enterVideoUrlText = '请输入视频链接';
 
 const buttonStyle = {
   flex: 1,

@@ -18,7 +18,7 @@ const cards: readonly [DemoCard, DemoCard] = [
 ];
 
 /** The layout at page position p (0 on the first page, 1 on the second). */
-export function pagerLayout(p: number, screenWidth: number): { frontOffset: number; backScale: number } {
+function pagerLayout(p: number, screenWidth: number): { frontOffset: number; backScale: number } {
   return { frontOffset: -p * (screenWidth - 32), backScale: 0.9 + 0.1 * p };
 }
 

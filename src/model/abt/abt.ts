@@ -26,7 +26,7 @@ export enum AbtType {
   calorieUiStyle = 68,
   rankings = 69,
 }
-export const AbtTypeCodec = codeEnum('AbtType', AbtType);
+const AbtTypeCodec = codeEnum('AbtType', AbtType);
 
 /** The name of each experiment, sent with its exposure event. */
 export const abtTypeNames: Readonly<Record<AbtType, string>> = {
@@ -58,13 +58,13 @@ export enum ImmediateStyleVersion {
   one = 1,
   two = 2,
 }
-export const ImmediateStyleVersionCodec = codeEnum('ImmediateStyleVersion', ImmediateStyleVersion);
+const ImmediateStyleVersionCodec = codeEnum('ImmediateStyleVersion', ImmediateStyleVersion);
 
 export enum SessionPlayActionCountDownStyle {
   showStyle = 1,
   hideStyle = 2,
 }
-export const SessionPlayActionCountDownStyleCodec = codeEnum(
+const SessionPlayActionCountDownStyleCodec = codeEnum(
   'SessionPlayActionCountDownStyle',
   SessionPlayActionCountDownStyle,
 );
@@ -73,14 +73,12 @@ export enum PlanDetailStyle {
   singleStyle = 1,
   doubleStyle = 2,
 }
-export const PlanDetailStyleCodec = codeEnum('PlanDetailStyle', PlanDetailStyle);
+const PlanDetailStyleCodec = codeEnum('PlanDetailStyle', PlanDetailStyle);
 
 /** The main-page tab that opens first, counted from 1. */
 export class MainTabDefault extends entity('MainTabDefault', {
   vip: f.int('vip', 1),
 }) {}
-export const mainTabDefaultFromJson = nestedReader(MainTabDefault);
-
 // Content that counts as on exactly when it is the number 2; written back as 2 or false.
 const equalsTwo: Kind<boolean> = {
   label: 'anything',

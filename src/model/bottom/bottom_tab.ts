@@ -1,7 +1,7 @@
 // The server's look of the bottom navigation bar: label colours and one icon pair per tab, with an
 // optional label picture drawn above a tab. The main shell completes each tab it shows with its
 // own source id, title and asset icons through `TabConfig.config`.
-import { entity, f, nestedReader } from '../../util/json/entity.ts';
+import { entity, f } from '../../util/json/entity.ts';
 import { Img } from '../media/img.ts';
 
 /** Starts loading an image into the browser's cache; nothing waits for it. */
@@ -67,8 +67,6 @@ export class TabConfig extends entity('TabConfig', {
     return this;
   }
 }
-
-export const tabConfigFromJson = nestedReader(TabConfig);
 
 export class BottomTab extends entity('BottomTab', {
   /** Label colour of the tabs that are not selected (hex text). */

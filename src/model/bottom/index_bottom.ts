@@ -13,7 +13,7 @@ import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 
 /** The experiment list moves on at every showing; any other type: at most one item a day. */
-export const loopByCount = 1;
+const loopByCount = 1;
 
 /** The rotation state, in the default key-value store. */
 export class LoopLogic {

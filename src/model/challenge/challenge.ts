@@ -3,7 +3,7 @@ import { entity, f, k } from '../../util/json/entity.ts';
 import { Img } from '../media/img.ts';
 
 /** The state of a challenge that the personal tab features. */
-export const featuredChallengeState = 2;
+const featuredChallengeState = 2;
 
 export class ChallengeInfo extends entity('ChallengeInfo', {
   /** The link to the challenge page carries it. */

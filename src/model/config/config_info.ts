@@ -8,7 +8,7 @@ import { entity, f, isJsonObject } from '../../util/json/entity.ts';
 const dayMs = 86_400_000;
 
 /** The default words of the review switches: every switch is on until the bundle says otherwise. */
-export const reviewSwitchDefaults = {
+const reviewSwitchDefaults = {
   buttonTextA: 'tencent',
   buttonTextS: 'director',
   buttonTextR: 'storeBack',

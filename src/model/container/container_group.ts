@@ -12,7 +12,6 @@ import {
   isJsonObject,
   type Kind,
   k,
-  nestedReader,
 } from '../../util/json/entity.ts';
 import { jsonTypeOf } from '../../util/json/json_types.ts';
 import { Topic } from '../article/topic.ts';
@@ -55,7 +54,7 @@ export enum ContainerType {
   pushUp = 17,
   bigCard = 18,
 }
-export const ContainerTypeCodec = codeEnum('ContainerType', ContainerType);
+const ContainerTypeCodec = codeEnum('ContainerType', ContainerType);
 
 /** The Chinese description of each kind. */
 export const containerTypeLabels: Readonly<Record<ContainerType, string>> = {
@@ -181,7 +180,7 @@ const writtenAsJson: readonly EntityCtor<Entity>[] = [
 ];
 
 /** Writes a payload: a decoded payload entity as its JSON object, anything else unchanged. */
-export function _writeResourceInfo(value: ResourceInfo): unknown {
+function _writeResourceInfo(value: ResourceInfo): unknown {
   for (const cls of writtenAsJson) if (value instanceof cls) return (value as Entity).toJson();
   return value;
 }
@@ -237,7 +236,7 @@ function resourceInfoKind(type: ContainerType): Kind<ResourceInfo> {
 }
 
 /** Reads the payload of an item or card from its whole JSON object, by its `container_type`. */
-export function _readResourceInfo(json: Record<string, unknown>): ResourceInfo {
+function _readResourceInfo(json: Record<string, unknown>): ResourceInfo {
   const type = ContainerTypeCodec.decode(json.container_type) ?? ContainerType.unknown;
   const kind = resourceInfoKind(type);
   const v = json.resource_info;
@@ -318,7 +317,7 @@ function resourceListKind(type: ContainerType): Kind<ContainerGroupResource[]> {
 }
 
 /** Reads the cards of an item from the item's whole JSON object. */
-export function _readGroupItemResourceList(json: Record<string, unknown>): ContainerGroupResource[] {
+function _readGroupItemResourceList(json: Record<string, unknown>): ContainerGroupResource[] {
   const type = ContainerTypeCodec.decode(json.container_type) ?? ContainerType.unknown;
   const value = json.resource_list;
   return value === undefined || value === null ? [] : resourceListKind(type).read(value);
@@ -358,5 +357,3 @@ export class ContainerGroup extends entity('ContainerGroup', {
   /** The user group the layout was made for; the loader copies it into every item. */
   userGroupId: f.int('user_group_id'),
 }) {}
-
-export const containerGroupFromJson = nestedReader(ContainerGroup);

@@ -3,8 +3,7 @@
 import { SessionType } from '../../component/database/session_type.ts';
 import { codeEnum } from '../../util/json/entity.ts';
 
-export { SessionType, sessionTypeFromCode } from '../../component/database/session_type.ts';
-export { SessionPlayActionCountDownStyle } from '../abt/abt.ts';
+export { SessionType } from '../../component/database/session_type.ts';
 
 /** Difficulty of a course. */
 export enum Level {
@@ -18,12 +17,6 @@ export const levelDescriptions: Readonly<Record<Level, string>> = {
   [Level.low]: '初级入门，零基础轻松开练',
   [Level.middle]: '中级进阶，高效提升加速代谢',
   [Level.height]: '高级强化，力量提升突破瓶颈',
-};
-
-export const levelShortNames: Readonly<Record<Level, string>> = {
-  [Level.low]: '初级入门者',
-  [Level.middle]: '中级练习者',
-  [Level.height]: '高阶练习者',
 };
 
 /** How the course video is made. */
@@ -102,7 +95,6 @@ export enum PlayEntrance {
   actionDetailDialog = 429,
   unknown = 999,
 }
-export const PlayEntranceCodec = codeEnum('PlayEntrance', PlayEntrance);
 
 export const playEntranceLabels: Readonly<Record<PlayEntrance, string>> = {
   [PlayEntrance.plan]: '智能课表_开练按钮',
@@ -150,14 +142,6 @@ export enum SessionPlayCompleteFeedbackStatus {
   end = 3,
 }
 
-export const sessionPlayCompleteFeedbackStatusLabels: Readonly<
-  Record<SessionPlayCompleteFeedbackStatus, string>
-> = {
-  [SessionPlayCompleteFeedbackStatus.start]: '开始',
-  [SessionPlayCompleteFeedbackStatus.input]: '输入',
-  [SessionPlayCompleteFeedbackStatus.end]: '结束',
-};
-
 /** The difficulty faces of the completion feedback. */
 export enum SessionPlayFeedBackFaceStyle {
   easy = 1,
@@ -165,10 +149,6 @@ export enum SessionPlayFeedBackFaceStyle {
   difficult = 3,
   unknown = 999,
 }
-export const SessionPlayFeedBackFaceStyleCodec = codeEnum(
-  'SessionPlayFeedBackFaceStyle',
-  SessionPlayFeedBackFaceStyle,
-);
 
 interface FaceStyleInfo {
   /** Shown after the choice. */

@@ -1,6 +1,6 @@
 // The lists through which the server hands out courses outside the catalogue pages: guess you
 // like, one recommended next course, recent practice, the collection and labelled groups.
-import { type EnumCodec, entity, f, type Kind, k, nestedReader } from '../../util/json/entity.ts';
+import { type EnumCodec, entity, f, type Kind, k } from '../../util/json/entity.ts';
 import { Link } from '../link/link.ts';
 import { PlanEntity } from '../plan/plan_entity.ts';
 import { RecommendCourse, reasonOf } from '../recommend/recommend_course.ts';
@@ -26,8 +26,6 @@ export class SessionLike extends entity('SessionLike', {
     return reasonOf(this.recomCourseList, course);
   }
 }
-export const sessionLikeFromJson = nestedReader(SessionLike);
-
 /** One recommended next course. */
 export class SessionRecommend extends entity('SessionRecommend', {
   courseInfo: f.entity('course_info', Session),
@@ -116,8 +114,6 @@ export class SessionCollect extends entity('SessionCollect', {
   /** App-side: the manage page's selectable rows; never written. */
   items: SessionCollectItem[] = [];
 }
-export const sessionCollectFromJson = nestedReader(SessionCollect);
-
 // A filter condition: a missing or null value stays absent; an unknown code gives `unknown`.
 function condition<T>(codec: EnumCodec<T>, unknown: T): Kind<T | null> {
   return {
@@ -142,4 +138,3 @@ export class RecommendItem extends entity('RecommendItem', {
 export class RecommendSession extends entity('RecommendSession', {
   list: f.list('list', k.entity(RecommendItem)),
 }) {}
-export const recommendSessionFromJson = nestedReader(RecommendSession);

@@ -8,7 +8,7 @@ export class IpConfig extends entity('IpConfig', {
   eType: f.text('e_type'),
 }) {}
 
-export class IpConfigListItem extends entity('IpConfigListItem', {
+class IpConfigListItem extends entity('IpConfigListItem', {
   ip: f.text('ip'),
 }) {}
 

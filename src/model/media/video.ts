@@ -1,5 +1,5 @@
 // A video reference with its pixel size.
-import { entity, f, nestedReader } from '../../util/json/entity.ts';
+import { entity, f } from '../../util/json/entity.ts';
 
 export class Video extends entity('Video', {
   url: f.text('url'),
@@ -18,5 +18,3 @@ export class Video extends entity('Video', {
     return this.url.startsWith('http');
   }
 }
-
-export const videoFromJson = nestedReader(Video);

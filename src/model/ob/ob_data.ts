@@ -1,6 +1,6 @@
 // Body shapes offered by the onboarding's body-shape questions, and the body data the server
 // already holds for the user from an earlier onboarding.
-import { codeEnum, entity, f, nestedReader } from '../../util/json/entity.ts';
+import { codeEnum, entity, f } from '../../util/json/entity.ts';
 
 /** Body shapes by wire code. */
 export enum BodyShape {
@@ -24,7 +24,7 @@ export enum BodyShape {
   squareWideShoulders = 18,
   squareStrongMuscles = 19,
 }
-export const BodyShapeCodec = codeEnum('BodyShape', BodyShape);
+const BodyShapeCodec = codeEnum('BodyShape', BodyShape);
 
 export interface BodyShapeInfo {
   /** Body-fat range text ("" where none). */
@@ -117,4 +117,3 @@ export class ObData extends entity('ObData', {
   /** 2 a woman, 1 a man: the code the answers upload sends, so a returning user keeps her answer. */
   gender: f.int('gender', 1),
 }) {}
-export const obDataFromJson = nestedReader(ObData);

@@ -188,7 +188,7 @@ export enum ObPage {
 }
 
 /** The wire codec: a name the app does not know is undefined here and reads as `unknown` in fields. */
-export const ObPageCodec = nameEnum('ObPage', ObPage);
+const ObPageCodec = nameEnum('ObPage', ObPage);
 
 /** The kind of a list element or field holding a page name; any other value reads as `unknown`. */
 export const obPageKind: Kind<ObPage> = k.enumeration(ObPageCodec, ObPage.unknown);

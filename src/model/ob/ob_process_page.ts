@@ -1,7 +1,7 @@
 // The server's onboarding sequences, the configuration of the plan-result page that follows them
 // and the look of the first tab's start button.
 
-import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Img } from '../media/img.ts';
 import { Video } from '../media/video.ts';
@@ -29,8 +29,6 @@ export class ObProcessPage extends entity('ObProcessPage', {
     return this.pageList.includes(ObPage.loadingSchemeStyle);
   }
 }
-export const obProcessPageFromJson = nestedReader(ObProcessPage);
-
 /** The sequences of the plan-tab onboarding ("/ob/process/page/list_new"). */
 export class PlanObProcessPage extends entity('PlanObProcessPage', {
   planOb: f.entity('plan_ob', ObProcessPage),
@@ -84,7 +82,7 @@ export class ObMetadataProcessPage extends entity('ObMetadataProcessPage', {
 }
 
 /** A carousel of the result page. */
-export class SwiperImg extends entity('SwiperImg', {
+class SwiperImg extends entity('SwiperImg', {
   titleImg: f.text('title_img'),
   images: f.list('images', k.entity(Img)),
 }) {}
@@ -124,7 +122,7 @@ export class ObGenerateInfo extends entity('ObGenerateInfo', {
 }) {}
 
 /** The background of a result page whose configured colour is not usable. */
-export const defaultResultBgColor = '#333333';
+const defaultResultBgColor = '#333333';
 
 const hexDigits = /^[0-9a-fA-F]{6}$/;
 

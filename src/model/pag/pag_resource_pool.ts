@@ -1,7 +1,7 @@
 // The vector animations (PAG files) the app may need.
 import { entity, f, k } from '../../util/json/entity.ts';
 
-export class Pag extends entity('Pag', {
+class Pag extends entity('Pag', {
   id: f.int('id'),
   name: f.text('name'),
   pagUrl: f.text('pag_url'),

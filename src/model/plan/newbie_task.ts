@@ -2,7 +2,7 @@
 // that the user receives after practising.
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Img } from '../media/img.ts';
 import { PlanDay } from './plan_day.ts';
@@ -153,5 +153,3 @@ export class NewbieTask extends entity('NewbieTask', {
     return false;
   }
 }
-
-export const newbieTaskFromJson = nestedReader(NewbieTask);

@@ -10,7 +10,7 @@ import { RecommendCourse } from '../recommend/recommend_course.ts';
 import { NewbieTask } from './newbie_task.ts';
 import { BackPlanDay, PlanDay } from './plan_day.ts';
 
-export { BackPlanDay, PlanDay, planDayFromJson, RecommendCourseId } from './plan_day.ts';
+export { BackPlanDay, PlanDay } from './plan_day.ts';
 
 /** One page of the date strip. */
 export class PlanWeek {

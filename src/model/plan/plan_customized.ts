@@ -3,7 +3,7 @@
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
-import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 import { Session } from '../course/session.ts';
 import { Img } from '../media/img.ts';
 import { PlanEntity } from './plan_entity.ts';
@@ -17,8 +17,6 @@ export class PlanCustomizedData extends entity('PlanCustomizedData', {
   planDay: f.int('plan_day'),
   coverImg: f.entity('cover_img', Img),
 }) {}
-
-export const planCustomizedDataJson = nestedReader(PlanCustomizedData);
 
 /** A target the user can choose. */
 export class PlanCustomizedTarget extends entity('PlanCustomizedTarget', {
@@ -51,8 +49,6 @@ export class PlanCustomizedModel extends entity('PlanCustomizedModel', {
 export class KegelPageConf extends entity('KegelPageConf', {
   vip: f.int('vip'),
 }) {}
-
-export const kegelPageConfFromJson = nestedReader(KegelPageConf);
 
 /** One resource of an exclusive container. */
 export class PlanExclusive extends entity('PlanExclusive', {

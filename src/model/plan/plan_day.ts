@@ -1,7 +1,7 @@
 // One day of the user's timetable (also one entry of the timetable's flat list), and which
 // schedule entry recommended which course.
 
-import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Session } from '../course/session.ts';
 
@@ -85,8 +85,6 @@ export class PlanDay extends entity('PlanDay', {
     );
   }
 }
-
-export const planDayFromJson = nestedReader(PlanDay);
 
 /** The back-to-today entry that stands first on every page but the current one. */
 export class BackPlanDay extends PlanDay {}

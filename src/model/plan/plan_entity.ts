@@ -1,7 +1,7 @@
 // A plan of the catalogue (a fixed series of courses with a coach), and the plan lists of the
 // plan tab.
 
-import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Session } from '../course/session.ts';
 import type { PlayEntrance } from '../course/session_enums.ts';
@@ -76,8 +76,6 @@ let detailOpener: PlanDetailOpener | undefined;
 export function setPlanDetailOpener(open: PlanDetailOpener): void {
   detailOpener = open;
 }
-
-export const planEntityFromJson = nestedReader(PlanEntity);
 
 export class PlanListEntity extends entity('PlanListEntity', {
   list: f.list('list', k.entity(PlanEntity)),

@@ -1,6 +1,6 @@
 // The operation banners at the top of the plan tab's two pages.
 
-import { entity, f, nestedReader } from '../../util/json/entity.ts';
+import { entity, f } from '../../util/json/entity.ts';
 import { enumText } from '../course/enum_text.ts';
 import { Session } from '../course/session.ts';
 import { Link } from '../link/link.ts';
@@ -29,13 +29,9 @@ export class PlanTabBannerLink extends entity('PlanTabBannerLink', {
   }
 }
 
-export const planTabBannerLinkFromJson = nestedReader(PlanTabBannerLink);
-
 export class PlanTabBannerInfoArea extends entity('PlanTabBannerInfoArea', {
   banner: f.entity('banner', PlanTabBannerLink),
 }) {}
-
-export const planTabBannerInfoAreaFromJson = nestedReader(PlanTabBannerInfoArea);
 
 export class PlanTabBannerInfo extends entity('PlanTabBannerInfo', {
   refinedClass: f.entity('refined_class', PlanTabBannerInfoArea),

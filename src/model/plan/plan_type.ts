@@ -3,8 +3,6 @@
 import { codeEnum } from '../../util/json/entity.ts';
 import { enumText } from '../course/enum_text.ts';
 
-export { PlanDetailStyle, PlanDetailStyleCodec } from '../abt/abt.ts';
-
 export enum PlanType {
   normal = 1,
   chosen = 2,

@@ -6,7 +6,7 @@ import { AbtInfo } from '../abt/abt.ts';
 import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 
-export class Popup extends entity('Popup', {
+class Popup extends entity('Popup', {
   id: f.int('id'),
   name: f.text('name'),
   bgImg: f.entity('bg_img', Img),

@@ -2,9 +2,9 @@
 import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
 
 /** The answer state that means "not yet answered"; any other value means answered. */
-export const quizNotAnswered = 2;
+const quizNotAnswered = 2;
 
-export class PracticalChallengeAvatarItem extends entity('PracticalChallengeAvatarItem', {
+class PracticalChallengeAvatarItem extends entity('PracticalChallengeAvatarItem', {
   avatar: f.text('avatar'),
 }) {}
 

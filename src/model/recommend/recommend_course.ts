@@ -1,6 +1,6 @@
 // Why courses were recommended to the user, and the intelligent-recommendation container's answer.
 
-import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
+import { entity, f, k } from '../../util/json/entity.ts';
 import { Session } from '../course/session.ts';
 
 export class RecommendCourse extends entity('RecommendCourse', {
@@ -14,8 +14,6 @@ export class RecommendCourse extends entity('RecommendCourse', {
     return this.recommendedBy.join('/');
   }
 }
-
-export const recommendCourseFromJson = nestedReader(RecommendCourse);
 
 /** The first reason entry of that course, or the empty reason. */
 export function reasonOf(reasons: readonly RecommendCourse[], course: Session): RecommendCourse {

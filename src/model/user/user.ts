@@ -26,7 +26,7 @@ export enum BodyPosition {
   pygal = 6,
   leg = 7,
 }
-export const BodyPositionCodec = codeEnum('BodyPosition', BodyPosition);
+const BodyPositionCodec = codeEnum('BodyPosition', BodyPosition);
 
 export const bodyPositionLabels: Readonly<Record<BodyPosition, string>> = {
   [BodyPosition.whole]: '全身',
@@ -153,8 +153,6 @@ export class MobileInfo extends entity('MobileInfo', {
   registerTime: f.int('register_time'),
   equityStatus: f.int('equity_status', 1),
 }) {}
-
-export const mobileInfoFromJson = nestedReader(MobileInfo);
 
 /** The answer of a login. */
 export class UserPack extends entity('UserPack', {

@@ -11,7 +11,7 @@ import { colorToCss } from '../../util/color.ts';
 import { debugPrint } from '../../util/log.ts';
 import { isWebAddress } from '../../util/web_address.ts';
 
-export interface OpenOtherAppAuthDialogProps {
+interface OpenOtherAppAuthDialogProps {
   appName: string;
   /** Called after the dialog closed: true for "允许", false for "拒绝". */
   onResult: (allowed: boolean) => void;
@@ -28,7 +28,7 @@ const button = {
   padding: 0,
 } as const;
 
-export function OpenOtherAppAuthDialog({ appName, onResult }: OpenOtherAppAuthDialogProps) {
+function OpenOtherAppAuthDialog({ appName, onResult }: OpenOtherAppAuthDialogProps) {
   const entry = useOverlayEntry();
   // Only the two buttons close it.
   useEffect(() => entry?.setBackHandler(() => undefined), [entry]);

@@ -11,10 +11,10 @@ import { colorToCss } from '../../util/color.ts';
 import { DialogBody } from '../widget/dialog/general_dialog.tsx';
 import { BasicConsumerWidget } from './basic_consumer_widget.tsx';
 
-export const networkErrorText = '当前网络状态异常，请检查并打开网络设置';
+const networkErrorText = '当前网络状态异常，请检查并打开网络设置';
 
 /** Opens the system settings; where none can be opened, says what to do. */
-export async function openNetworkSettings(): Promise<void> {
+async function openNetworkSettings(): Promise<void> {
   const opened = await Permissions.openAppSettings();
   if (!opened) AppOverlay.showToast('请在系统设置中检查并打开网络连接');
 }

@@ -13,7 +13,7 @@ import { PullRefreshList } from '../widget/refresh/pull_refresh_list.tsx';
 import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
 import { ChallengeListViewModel } from './challenge_list_view_model.ts';
 
-export function challengeLink(challenge: ChallengeInfo): Link {
+function challengeLink(challenge: ChallengeInfo): Link {
   const link = new Link();
   link.linkType = LinkType.challengeDetail;
   link.linkContent = String(challenge.id);

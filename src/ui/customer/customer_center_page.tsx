@@ -17,7 +17,7 @@ import { customerServiceLabel, openCustomerService } from './customer_service.ts
 import { ArrowRow, Card, pageBackground } from './customer_widgets.tsx';
 
 /** The feedback page, opened as an app-built link. */
-export function feedbackLink(): Link {
+function feedbackLink(): Link {
   const link = new Link();
   link.linkType = LinkType.browserPage;
   link.linkContent = Web.feedbackUrl;

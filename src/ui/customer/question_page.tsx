@@ -13,7 +13,7 @@ import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
 import { pageBackground } from './customer_widgets.tsx';
 
 /** Whether the answer's link leads anywhere: a kind other than a web page, or an address. */
-export function hasLink(question: QuestionInfo): boolean {
+function hasLink(question: QuestionInfo): boolean {
   const kind = LinkTypeCodec.decode(question.link.linkType) ?? LinkType.dummy;
   if (kind === LinkType.practicalChallenge) return false;
   const addressKind =

@@ -36,7 +36,7 @@ type NetworkInformationLike = { type?: string };
  * The device's connections. A browser that does not name its connection type but is online is
  * taken as Wi-Fi (desktop browsers report nothing; phones in the app shell go through Capacitor).
  */
-export async function currentConnections(): Promise<Connections> {
+async function currentConnections(): Promise<Connections> {
   if (Capacitor.isNativePlatform()) {
     const s = await Network.getStatus();
     return {
@@ -51,7 +51,7 @@ export async function currentConnections(): Promise<Connections> {
   return { wifi: true, mobile: false };
 }
 
-export const defaultContainerPlayerPorts: ContainerPlayerPorts = {
+const defaultContainerPlayerPorts: ContainerPlayerPorts = {
   videoSetting: () => VideoSetting.get(),
   connections: currentConnections,
   toast: (text) => AppOverlay.showToast(text),

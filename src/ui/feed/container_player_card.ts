@@ -10,7 +10,7 @@ import { MediaController, MediaEvent, type MediaEventParams } from '../player/me
 import { type ContainerPlayer, containerPlayer, type FeedVideoInfo } from './container_player.ts';
 
 /** The time text of a card: mm:ss of whole seconds. */
-export function feedTimeText(seconds: number): string {
+function feedTimeText(seconds: number): string {
   return CommonUtil.formatDuration(Math.max(0, Math.trunc(seconds)) * 1000);
 }
 

@@ -28,7 +28,7 @@ export interface ContainerPlayerWidgetProps {
 }
 
 /** The visible fraction of an observed entry; a sliver short of whole counts as whole. */
-export function visibleFraction(
+function visibleFraction(
   entry: Pick<IntersectionObserverEntry, 'isIntersecting' | 'intersectionRatio'>,
 ): number {
   if (!entry.isIntersecting) return 0;

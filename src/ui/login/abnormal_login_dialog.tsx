@@ -15,7 +15,7 @@ function pageInfoOf(info: MobileInfo): string | undefined {
 }
 
 /** The three runs of the text, the middle one bold. */
-export function abnormalDialogRuns(info: MobileInfo): [string, string, string] {
+function abnormalDialogRuns(info: MobileInfo): [string, string, string] {
   return info.equityStatus === 2
     ? ['已有', '进行中的挑战赛，', '请联系客服']
     : ['当前', '手机号已绑定其他账号，', '请联系客服'];

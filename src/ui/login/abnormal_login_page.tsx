@@ -12,7 +12,7 @@ import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
 import { click, LoginClickIds, LoginPageIds, pageView } from './login_analytics.ts';
 
 /** Seconds since the epoch as the local date "yyyy-MM-dd". */
-export function registerDate(seconds: number): string {
+function registerDate(seconds: number): string {
   const d = new Date(seconds * 1000);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;

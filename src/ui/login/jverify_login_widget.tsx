@@ -30,7 +30,7 @@ import {
 } from './login_other_type_widget.tsx';
 
 /** The page views and click ids of the two views. */
-export const JverifyIds = { page: 400003, sheet: 400066, sheetClick: 400081 } as const;
+const JverifyIds = { page: 400003, sheet: 400066, sheetClick: 400081 } as const;
 
 /** The carrier's name as the views show it. */
 export function operatorName(operator: string): string {

@@ -13,7 +13,7 @@ import { Assets } from '../../gen/assets.gen.ts';
 import { Clocks } from '../../util/clock.ts';
 
 /** The wait after the first frame before the still goes, so that the swap is not seen. */
-export const firstFrameSettleMs = 100;
+const firstFrameSettleMs = 100;
 
 export interface LoginBackdropProps {
   /** The page's still picture when the A/B test asks for one. */

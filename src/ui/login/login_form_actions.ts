@@ -52,7 +52,7 @@ export async function runCodeStep(
 }
 
 /** The server's answer for a locked account. */
-export const lockedErrorCode = 10029;
+const lockedErrorCode = 10029;
 
 /** Reports every change of the agreement tick (by the user or by a consent) under `clickId`. */
 export function useAgreementClicks(agreement: IObservableValue<boolean>, clickId: number): void {

@@ -25,13 +25,13 @@ import { PhoneCodeLoginWidget } from './phone_code_login_widget.tsx';
 type PreCheck = { kind: 'pending' } | { kind: 'done'; data: JverifyData } | { kind: 'error' };
 
 /** The carrier pre-check of the page: none for a WeChat login, else the SDK's (at most 5 s). */
-export async function loginPreCheck(loginType: LoginType): Promise<JverifyData> {
+async function loginPreCheck(loginType: LoginType): Promise<JverifyData> {
   if (loginType === LoginType.wechat) return new JverifyData(0);
   return Jverify.preLogin();
 }
 
 /** Leaves the login page: "/main" as the only page, or back to the page under it. */
-export function leaveLoginPage(forceGotoMain: boolean): void {
+function leaveLoginPage(forceGotoMain: boolean): void {
   if (forceGotoMain) {
     void Routers.push('/main', { clearStack: true });
     return;

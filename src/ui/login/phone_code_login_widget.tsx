@@ -33,7 +33,7 @@ import { LoginOtherTypeHost, otherLoginTypeClickText, otherLoginTypes } from './
 import { failureOf, LoginViewModel } from './login_view_model.ts';
 
 /** The wait after the keyboard went before the close action runs. */
-export const leadingCloseDelayMs = 300;
+const leadingCloseDelayMs = 300;
 /** A phone number typed in 3-4-4 groups: 11 digits and two blanks. */
 const completePhoneLength = 13;
 

@@ -35,9 +35,9 @@ import { LoginOtherTypeHost, otherLoginTypeClickText, otherLoginTypes } from './
 import { LoginViewModel, type PhoneLoginArgs } from './login_view_model.ts';
 
 /** The page's statistics id. */
-export const passwordLoginPageId = 400006;
+const passwordLoginPageId = 400006;
 /** The server's answer for a number without an account. */
-export const notRegisteredErrorCode = 10002;
+const notRegisteredErrorCode = 10002;
 const completePhoneLength = 13;
 const passwordMinLength = 6;
 

@@ -52,7 +52,5 @@ class BottomNavigationConfigImpl {
   }
 }
 
-export type { BottomNavigationConfigImpl };
-
 /** The process-wide bottom-bar configuration. */
 export const BottomNavigationConfig = new BottomNavigationConfigImpl();

@@ -8,7 +8,7 @@ import { type MainTab, mainTabs } from './main_tabs.ts';
 import type { MainViewModel } from './main_view_model.ts';
 
 /** The bar's height above the bottom safe area. */
-export const mainBarHeight = 56;
+const mainBarHeight = 56;
 
 const assetBase = import.meta.env.BASE_URL ?? '/';
 

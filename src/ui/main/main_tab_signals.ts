@@ -2,14 +2,14 @@
 // skipped). A pair (tab index, done); released to (0, false) once no view watches it.
 import { action, makeObservable, observableRef, onBecomeUnobserved } from 'mobx';
 
-export interface TabPipelineState {
+interface TabPipelineState {
   readonly index: number;
   readonly done: boolean;
 }
 
 const initial: TabPipelineState = Object.freeze({ index: 0, done: false });
 
-export class TabPipelineCell {
+class TabPipelineCell {
   value: TabPipelineState = initial;
 
   constructor(readonly name: string) {

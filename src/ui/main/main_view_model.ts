@@ -21,7 +21,7 @@ import { BoutiqueData } from './plan/boutique_data.ts';
 import { appStateRef, type StateRef } from './tab_state.ts';
 
 /** Page view and tab clicks of the main page. */
-export const mainPageId = 400002;
+const mainPageId = 400002;
 
 /** "#RRGGBB" or "#AARRGGBB" as a colour; anything else gives the fallback. */
 export function hexColor(text: string, fallback: Color): Color {

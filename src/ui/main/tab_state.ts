@@ -3,14 +3,14 @@
 // is released while no view watches it: once its last observer is gone it returns to (0, false).
 import { action, makeObservable, observableRef, onBecomeUnobserved } from 'mobx';
 
-export interface TabRequest {
+interface TabRequest {
   readonly index: number;
   readonly jump: boolean;
 }
 
 const initial: TabRequest = Object.freeze({ index: 0, jump: false });
 
-export class TabIndexCell {
+class TabIndexCell {
   value: TabRequest = initial;
 
   constructor(readonly name: string) {

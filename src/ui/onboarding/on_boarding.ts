@@ -32,7 +32,7 @@ import {
 export { OnBoardingType } from './on_boarding_type.ts';
 
 /** The onboarding videos a run carries, in this order. */
-export const onBoardingVideoNames: readonly string[] = [
+const onBoardingVideoNames: readonly string[] = [
   'ob_blue_one_up.mov',
   'ob_blue_one_down.mov',
   'ob_orange_one_up.mov',
@@ -145,7 +145,7 @@ export function bmiBand(bmi: number): Bmi {
   return Bmi.low;
 }
 
-export function practiceLevelOf(period: PracticePeriod, canPlank: boolean): Level {
+function practiceLevelOf(period: PracticePeriod, canPlank: boolean): Level {
   switch (period) {
     case PracticePeriod.never:
       return Level.low;
@@ -168,7 +168,7 @@ export const purposeTargets: Readonly<Record<FitnessPurpose, string>> = {
 };
 
 /** The text "target" of the upload: the label the purpose screens show. */
-export function purposeTarget(purpose: FitnessPurpose, isPurposeAll: boolean): string {
+function purposeTarget(purpose: FitnessPurpose, isPurposeAll: boolean): string {
   if (purpose === FitnessPurpose.cutting && isPurposeAll) return '减脂塑形';
   return purposeTargets[purpose];
 }

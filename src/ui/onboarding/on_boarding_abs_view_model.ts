@@ -22,15 +22,15 @@ import { OnBoarding, OnBoardingType, type OnGenerateParams } from './on_boarding
 import type { AddonsCourseType, AddonsTrainingSupport, FitnessPurpose } from './on_boarding_enums.ts';
 
 /** The window after an accepted forward step in which another is refused. */
-export const stepWindowMs = 1000;
+const stepWindowMs = 1000;
 /** The wait before the slide of an accepted forward step. */
 export const stepWaitMs = 600;
 /** The slide of a step, either way (ease-in-out). */
-export const slideMs = 400;
+const slideMs = 400;
 /** The tick of the generate countdown. */
-export const countDownTickMs = 50;
+const countDownTickMs = 50;
 /** The page view sent when the plan creation failed. */
-export const generateFailedPageId = 400029;
+const generateFailedPageId = 400029;
 
 /** The outcome of one generate attempt's plan creation. */
 type CreationOutcome = 'pending' | 'succeeded' | 'failed';

@@ -46,13 +46,6 @@ export enum Reward {
   other = 3,
 }
 
-export const rewardLabels: Readonly<Record<Reward, string>> = {
-  [Reward.shopping]: '买件新衣服/装备',
-  [Reward.travel]: '去旅行',
-  [Reward.party]: '和朋友一起聚会',
-  [Reward.other]: '其他',
-};
-
 export enum MuscleTarget {
   model = 1,
   power = 2,
@@ -91,12 +84,6 @@ export enum KegelInquiry {
   yes = 1,
   no = 2,
 }
-
-export const kegelInquiryLabels: Readonly<Record<KegelInquiry, string>> = {
-  [KegelInquiry.unknown]: '不知道',
-  [KegelInquiry.yes]: '是',
-  [KegelInquiry.no]: '否',
-};
 
 export enum SportPlace {
   home = 1,

@@ -23,8 +23,8 @@ import { OnBoarding, OnBoardingType } from './on_boarding.ts';
 import { OnBoardingGenerateDynamicWidget } from './widget/on_boarding_generate_dynamic_widget.tsx';
 import { OnBoardingGenerateWidget } from './widget/on_boarding_generate_widget.tsx';
 
-export const resultPageId = 400028;
-export const resultClickId = 400036;
+const resultPageId = 400028;
+const resultClickId = 400036;
 
 /** Where the button leads after the result route has closed. */
 export function gotoNextPage(type: OnBoardingType, planId: number): void {

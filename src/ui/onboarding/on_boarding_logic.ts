@@ -23,7 +23,7 @@ export function isOnBoardingComplete(): boolean {
 }
 
 /** The pages of the built-in sequence, used when the server gave none for the run. */
-export const defaultObPages: readonly ObPage[] = [
+const defaultObPages: readonly ObPage[] = [
   ObPage.transitionTarget,
   ObPage.purpose,
   ObPage.bodyPosition,
@@ -213,8 +213,6 @@ class OnBoardingLogicImpl {
     });
   }
 }
-
-export type { OnBoardingLogicImpl };
 
 /** The process-wide onboarding catalogue. */
 export const OnBoardingLogic = new OnBoardingLogicImpl();

@@ -46,8 +46,8 @@ import { OnBoardingLogic } from './on_boarding_logic.ts';
 
 /** The entry source of a fresh install's run. */
 const reinstallSource = 100050;
-export const planTabSource = 100031;
-export const kegelSource = 100034;
+const planTabSource = 100031;
+const kegelSource = 100034;
 
 const purposeGroup: readonly ObPage[] = [
   ObPage.purposeKegel,
@@ -77,7 +77,7 @@ function fixedObPagesContains(shown: readonly ObPage[], member: ObPage): boolean
   return group?.some((m) => shown.includes(m)) ?? false;
 }
 
-export function containNewWelcome(list: readonly ObPage[]): boolean {
+function containNewWelcome(list: readonly ObPage[]): boolean {
   return (
     list.includes(ObPage.welcome3PageComposed) ||
     list.includes(ObPage.welcomeQuestion) ||
@@ -85,11 +85,11 @@ export function containNewWelcome(list: readonly ObPage[]): boolean {
   );
 }
 
-export function containNewLoading(list: readonly ObPage[]): boolean {
+function containNewLoading(list: readonly ObPage[]): boolean {
   return list.includes(ObPage.loadingSchemeStyle137) || list.includes(ObPage.loading141);
 }
 
-export function loadingStyle(sequence: ObProcessPage): LoadingStyle {
+function loadingStyle(sequence: ObProcessPage): LoadingStyle {
   if (sequence.pageList.includes(ObPage.loadingSchemeStyle)) return LoadingStyle.threeProgressBar;
   if (sequence.transitionVideos.length > 0) return LoadingStyle.newStyle;
   return LoadingStyle.oldStyle;

@@ -22,7 +22,7 @@ import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget
 import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
 import { PlanViewModel } from './plan_view_model.ts';
 
-export const planDetailsPageId = 400032;
+const planDetailsPageId = 400032;
 const tabTitles = ['计划介绍', '计划安排'] as const;
 
 /** A plan shows the two tabs when it is not a normal plan and has description pictures. */

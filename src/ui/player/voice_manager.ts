@@ -14,7 +14,7 @@ import { bytesOf } from '../../util/bytes.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 
-export const velmoVoicePackage = 'velmo';
+const velmoVoicePackage = 'velmo';
 
 type Cue = keyof typeof VoiceCueSuffix;
 

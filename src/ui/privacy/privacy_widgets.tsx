@@ -19,7 +19,7 @@ import { SystemUiStyle } from '../basic/system_ui_style.ts';
 import { DialogWidget } from '../widget/dialog/dialog_widget.tsx';
 
 /** The width of every consent dialog. */
-export const privacyDialogWidth = 280;
+const privacyDialogWidth = 280;
 
 /** The result callback of a consent dialog: true accepted, false refused. */
 export type PrivacyCallback = (agree: boolean) => void;
@@ -146,7 +146,7 @@ export function PrivacyTextBox({
 }
 
 /** "查看完整版《用户协议》和《隐私政策》", centred, 10 below the consent text. */
-export function FullVersionLine() {
+function FullVersionLine() {
   return (
     <p className="privacy-text" style={{ textAlign: 'center', margin: '10px 20px 0' }}>
       查看完整版

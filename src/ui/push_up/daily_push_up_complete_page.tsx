@@ -13,10 +13,10 @@ import { debounce } from '../../util/debounce.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { Toolbar } from '../widget/toolbar.tsx';
 
-export const pushUpCompletePageId = 400065;
-export const pushUpCompleteClickId = 400080;
-export const reminderText = '轻而易举！提醒我明日再战！';
-export const continueText = '明日继续解锁成就!';
+const pushUpCompletePageId = 400065;
+const pushUpCompleteClickId = 400080;
+const reminderText = '轻而易举！提醒我明日再战！';
+const continueText = '明日继续解锁成就!';
 
 const fireworks = assetImage('assets/gifs/fireworks.gif');
 

@@ -12,9 +12,9 @@ import { Chronograph } from '../session/play/chronograph.ts';
 import { DailyPushUpViewModel } from './daily_push_up_view_model.ts';
 
 /** The entry point number of the daily push-up in the practice events. */
-export const pushUpEntrance = 428;
-export const pushUpClickId = 400019;
-export const pushUpPageInfo = '促活';
+const pushUpEntrance = 428;
+const pushUpClickId = 400019;
+const pushUpPageInfo = '促活';
 
 export function pushUpClick(source: string): void {
   new ClickGeneral(pushUpClickId).pageInfo(pushUpPageInfo).clickSourceUrl(source).event();

@@ -20,7 +20,7 @@ export interface DailyPushUpPorts {
   openComplete(dailyPushUp: DailyPushUp): void;
 }
 
-export const defaultDailyPushUpPorts: DailyPushUpPorts = {
+const defaultDailyPushUpPorts: DailyPushUpPorts = {
   async report() {
     const response = await Https.request(Api.dailyPushUpReport, { reader: readerOf(DailyPushUp) }).post({
       inCache: true,

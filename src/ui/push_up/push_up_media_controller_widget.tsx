@@ -14,9 +14,9 @@ import { pushUpClick } from './daily_push_up_play_state.ts';
 /** How long the controls stay after a tap while the video plays. */
 export const controlsShownMs = 3000;
 /** Long enough that the controls of a paused exercise never hide by themselves. */
-export const controlsKeptMs = 24 * 60 * 60 * 1000;
+const controlsKeptMs = 24 * 60 * 60 * 1000;
 /** How long the end button is held to finish. */
-export const holdToEndMs = 1000;
+const holdToEndMs = 1000;
 
 export interface PushUpMediaControllerWidgetProps {
   chronograph: Chronograph;

@@ -13,7 +13,7 @@ import { SearchResultTabs } from './search_result_tabs.tsx';
 import { SearchViewModel } from './search_view_model.ts';
 
 /** The search box takes at most this many characters. */
-export const searchWordLimit = 20;
+const searchWordLimit = 20;
 
 export const SearchDetailPage = observer(function SearchDetailPage({
   searchKey,

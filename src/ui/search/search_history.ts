@@ -4,7 +4,7 @@ import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 
 /** The history holds at most this many words. */
-export const searchHistoryLimit = 11;
+const searchHistoryLimit = 11;
 
 /** The stored words, newest first; an absent, empty or unreadable entry is an empty history. */
 export function readSearchHistory(): string[] {

@@ -45,7 +45,7 @@ const designs: Record<SearchKind, TabDesign> = {
   },
 };
 
-export interface SearchTabProps {
+interface SearchTabProps {
   viewModel: SearchViewModel;
   kind: SearchKind;
   /** The tab is the one in view. */
@@ -53,11 +53,7 @@ export interface SearchTabProps {
 }
 
 /** A result tab, built when first shown and kept while the page lives. */
-export const SearchResultTab = observer(function SearchResultTab({
-  viewModel,
-  kind,
-  active,
-}: SearchTabProps) {
+const SearchResultTab = observer(function SearchResultTab({ viewModel, kind, active }: SearchTabProps) {
   const design = designs[kind];
   const shown = useRef(false);
   useEffect(() => {

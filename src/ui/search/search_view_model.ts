@@ -13,7 +13,7 @@ import { SearchKey, SearchResult } from '../../model/search/search.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { cacheSearchKey } from './search_history.ts';
 
-export const searchPageSize = 20;
+const searchPageSize = 20;
 
 /** The two kinds of results, each with its endpoint, list and paging. */
 export enum SearchKind {

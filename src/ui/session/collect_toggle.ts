@@ -13,7 +13,7 @@ export enum CollectResource {
 }
 
 /** The request that collects (or un-collects) one course or plan. */
-export function collectRequest(
+function collectRequest(
   resource: CollectResource,
   id: number,
   collect: boolean,

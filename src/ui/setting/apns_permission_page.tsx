@@ -10,8 +10,8 @@ import { Routers } from '../../routes/routers.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { CloseIcon } from '../widget/icons.tsx';
 
-export const apnsPageId = 400083;
-export const apnsClickId = 400098;
+const apnsPageId = 400083;
+const apnsClickId = 400098;
 
 function click(pageInfo: string, source: string): void {
   new ClickGeneral(apnsClickId).pageInfo(pageInfo).clickSourceUrl(source).event();

@@ -24,7 +24,7 @@ function showDownloadUserInfoDialog(): void {
 }
 
 /** The withdrawal: the login page for a visitor, else the warning, then the account deletion. */
-export function withdrawAuth(): void {
+function withdrawAuth(): void {
   if (!UserPipeline.user.isLogin()) {
     void UserPipeline.login();
     return;

@@ -93,7 +93,7 @@ const openBrowser =
  * Logs out. The server call is best effort: whatever it answers (or when it cannot be reached),
  * the session leaves the device, the settings page closes and the login page opens.
  */
-export async function logout(userViewModel: UserViewModel): Promise<void> {
+async function logout(userViewModel: UserViewModel): Promise<void> {
   AppOverlay.showLoading();
   try {
     await userViewModel.logout();

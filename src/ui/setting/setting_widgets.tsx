@@ -6,7 +6,7 @@ import { colorToCss } from '../../util/color.ts';
 import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
 
 /** The page background behind the white rows. */
-export const pageGrey = '#F7F7F7';
+const pageGrey = '#F7F7F7';
 
 export function RightArrow() {
   return (
@@ -16,7 +16,7 @@ export function RightArrow() {
   );
 }
 
-export function CheckMark() {
+function CheckMark() {
   return (
     <svg width="16" height="16" viewBox="0 0 16 16" role="img" aria-label="已选择" style={{ flex: 'none' }}>
       <path d="M2.5 8.5l3.5 3.5 7.5-8" fill="none" stroke="#333" strokeWidth="1.8" />

@@ -29,7 +29,7 @@ import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
 import { UserAvatar } from './user_avatar.tsx';
 import { AgeRange, HeightRange, showWheelPicker, WeightRange } from './user_info_pickers.tsx';
 
-export const nickNameMaxLength = 20;
+const nickNameMaxLength = 20;
 
 /** The edited copy of the profile; each setter notifies only when the value changes. */
 export class UserNotifier {

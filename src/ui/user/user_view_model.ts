@@ -29,14 +29,6 @@ export enum CodeSceneType {
   set = 5,
 }
 
-/** The error value of every failed operation. */
-export type UserFailure = ApiResponse<unknown>;
-
-/** True when a rejection of this service carries a failed response. */
-export function isUserFailure(error: unknown): error is UserFailure {
-  return error instanceof ApiResponse;
-}
-
 function fail(response: ApiResponse<unknown>): Promise<never> {
   return Promise.reject(response);
 }
@@ -68,7 +60,7 @@ async function authorised<T>(auth: Promise<AuthResult<T>>): Promise<T> {
 export const reloadRetryMs = 3000;
 
 /** Removes the cached answers and the own keys of the user `uid` (all in the default store). */
-export function removeUserData(uid: number): void {
+function removeUserData(uid: number): void {
   for (const key of DataStore.keys()) {
     if (isUserKey(key, uid)) DataStore.remove(key);
   }

@@ -14,7 +14,7 @@ import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget
 import { BridgeScope, WebBridge } from './web_bridge.ts';
 
 /** Scripts never run in an article frame; the app reads the document for the link taps. */
-export const articleSandbox = 'allow-same-origin';
+const articleSandbox = 'allow-same-origin';
 
 const articlePolicy =
   "default-src 'none'; img-src https: http: data:; media-src https: http:; style-src 'unsafe-inline'; font-src data:";
@@ -61,7 +61,7 @@ function escapeText(text: string): string {
 }
 
 /** The article's HTML without anything that could run or leave the frame on its own. */
-export function sanitizeArticle(html: string): string {
+function sanitizeArticle(html: string): string {
   const sanitiser = articlePurifier();
   // A web view the sanitiser cannot work in would get the HTML unchanged: show it as text instead.
   if (!sanitiser.isSupported) return `<pre style="white-space:pre-wrap">${escapeText(html)}</pre>`;
@@ -74,7 +74,7 @@ export function sanitizeArticle(html: string): string {
 }
 
 /** The frame's whole document around the sanitised article. */
-export function articleDocument(html: string): string {
+function articleDocument(html: string): string {
   return [
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${articlePolicy}">`,
@@ -87,7 +87,7 @@ export function articleDocument(html: string): string {
 }
 
 /** A tap on a link of the article: an in-app web page through the link dispatcher. */
-export function openArticleLink(href: string, title: string): void {
+function openArticleLink(href: string, title: string): void {
   const link = new Link();
   link.linkType = LinkType.browserPage;
   link.linkContent = href;

@@ -17,7 +17,7 @@ import { BrowserPageModel, ExternalState } from './browser_page_model.ts';
 import { BridgeScope, WebBridge } from './web_bridge.ts';
 import { frameSandbox, WebPageKind } from './web_origin.ts';
 
-export const refusedText = '无法打开该页面';
+const refusedText = '无法打开该页面';
 
 export const BrowserPage = observer(function BrowserPage(props: BrowserPageArgs) {
   const { route } = useRouteScope();

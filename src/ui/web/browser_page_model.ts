@@ -24,22 +24,22 @@ import { WebPageKind, webPageKind } from './web_origin.ts';
 import { webPageSignals } from './web_page_signals.ts';
 
 /** Back targets a web page can name through "mobileBack". */
-export enum BackPage {
+enum BackPage {
   /** The main page's first tab, scrolled to its top. */
   timetable = 'timetable',
   /** The main page's personal tab, with its challenge guide. */
   personalCenter = 'personalCenter',
 }
 
-export const mainTab = { first: 0, personal: 3 } as const;
+const mainTab = { first: 0, personal: 3 } as const;
 
 /** The ranking-list page of the H5 base. */
-export function isRankingPage(address: string): boolean {
+function isRankingPage(address: string): boolean {
   return address.startsWith(`${webBases().webUrl}fitness_ranking_list/`);
 }
 
 /** The address as loaded: extended with the app's parameters when asked or when it has a query. */
-export function browserAddress(args: Pick<BrowserPageArgs, 'url' | 'needAppendParams'>): string {
+function browserAddress(args: Pick<BrowserPageArgs, 'url' | 'needAppendParams'>): string {
   const url = args.url.trim();
   const extend = args.needAppendParams === true || url.includes('?');
   return extend ? appendQueryParameter(url) : url;

@@ -14,7 +14,7 @@ import { debugPrint } from '../../util/log.ts';
 import { openCustomerService } from '../customer/customer_service.ts';
 import { UserSwitchViewModel } from '../user/user_switch_view_model.ts';
 
-export type BrowserPlatform = 'android' | 'ios' | 'web';
+type BrowserPlatform = 'android' | 'ios' | 'web';
 
 export interface BrowserServices {
   platform(): BrowserPlatform;

@@ -10,7 +10,7 @@ export interface HistoryLike {
 }
 
 /** How long after our own step back its load is expected. */
-export const backLoadWindowMs = 2000;
+const backLoadWindowMs = 2000;
 
 export class FrameHistory {
   private loads = 0;

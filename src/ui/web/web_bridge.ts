@@ -247,7 +247,7 @@ async function installTestFlight(services: BrowserServices): Promise<unknown> {
  * Opens the first tab's health-data guide, or, once that was seen, the weekly-report guide when
  * the page is the weekly report and that guide was not seen yet.
  */
-export function showSportHealthMask(pageAddress: string): void {
+function showSportHealthMask(pageAddress: string): void {
   const signals = webPageSignals;
   if (!DataStore.getBoolean(StoreKeys.sportsHealthGuide)) {
     signals.toggleScrollTop();

@@ -10,7 +10,7 @@ export enum HealthAuthScene {
   weekReport = '运动周报',
 }
 
-export class WebPageSignals {
+class WebPageSignals {
   /** The first tab scrolls to its top on every change of this toggle. */
   scrollTopProvider = false;
   /** The first tab shows its health-data guide. */

@@ -35,9 +35,9 @@ import type { EnumCodec } from './enum_codec.ts';
 import { boolFromJson, boolFromJsonOrNull } from './json_bool.ts';
 import { isJsonObject, type JsonMap, jsonTypeOf } from './json_types.ts';
 
-export { codeEnum, type EnumCodec, memberEnum, nameEnum } from './enum_codec.ts';
+export { codeEnum, type EnumCodec, nameEnum } from './enum_codec.ts';
 export { boolFromJson, boolFromJsonOrNull } from './json_bool.ts';
-export { isJsonObject, type JsonMap, type JsonObject, type JsonValue } from './json_types.ts';
+export { isJsonObject, type JsonMap } from './json_types.ts';
 
 /** Reads a value (as JSON.parse gives it) into a typed value; fails with `EntityReadError`. */
 export type EntityReader<T> = (json: unknown) => T;
@@ -347,8 +347,8 @@ export class Field<T> {
 }
 
 export type FieldTable = Record<string, Field<unknown>>;
-export type FieldType<F> = F extends Field<infer T> ? T : never;
-export type EntityFields<S extends FieldTable> = { -readonly [K in keyof S]: FieldType<S[K]> };
+type FieldType<F> = F extends Field<infer T> ? T : never;
+type EntityFields<S extends FieldTable> = { -readonly [K in keyof S]: FieldType<S[K]> };
 export type EntityClass<S extends FieldTable> = (new () => Entity & EntityFields<S>) & EntityStatics<S>;
 
 function field<T>(key: string, kind: Kind<T>, def?: T): Field<T> {

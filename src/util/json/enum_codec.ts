@@ -38,22 +38,3 @@ export function nameEnum<T extends string>(name: string, values: Record<string, 
     encode: (member) => member,
   };
 }
-
-/**
- * The codec of an enumeration whose members are objects carrying their code
- * (for members with further data: `memberEnum('PlayEntrance', PlayEntrance.values, (m) => m.code)`).
- */
-export function memberEnum<T>(
-  name: string,
-  members: readonly T[],
-  codeOf: (member: T) => number | string,
-): EnumCodec<T> {
-  const byCode = new Map<number | string, T>();
-  for (const m of members) byCode.set(codeOf(m), m);
-  return {
-    name,
-    decode: (value) =>
-      typeof value === 'number' || typeof value === 'string' ? byCode.get(value) : undefined,
-    encode: (member) => codeOf(member),
-  };
-}

@@ -1,6 +1,6 @@
 // JSON values as JSON.parse gives them.
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
-export interface JsonObject {
+interface JsonObject {
   [key: string]: JsonValue;
 }
 

@@ -70,7 +70,7 @@ export function loggedAddress(config: InternalAxiosRequestConfig): string {
 }
 
 /** The full address of a request as sent. */
-export function addressOf(config: InternalAxiosRequestConfig): string {
+function addressOf(config: InternalAxiosRequestConfig): string {
   const params = config.params as Record<string, string> | undefined;
   return requestAddress(config.url ?? '', params);
 }

@@ -18,7 +18,7 @@ import { FocusNode, TextEditingController } from '../../widget/text_editing_cont
 import { click, loginPageTypeText, pageView } from '../login_analytics.ts';
 import { failureOf, LoginViewModel } from '../login_view_model.ts';
 
-export const forgetPasswordPageId = 400007;
+const forgetPasswordPageId = 400007;
 const completePhoneLength = 13;
 
 class ForgetPasswordState {

@@ -12,7 +12,7 @@ import { readerOf } from '../../../util/json/entity.ts';
 import { debugPrint } from '../../../util/log.ts';
 
 /** The reminder shown now (with its picture), or nothing; released once no view watches it. */
-export class RemindCell {
+class RemindCell {
   value: BottomRemind | undefined = undefined;
 
   constructor() {

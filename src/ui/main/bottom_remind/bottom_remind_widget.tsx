@@ -17,7 +17,7 @@ const stripPosition = '首页吸底小条';
 const popupPosition = '全屏弹窗';
 
 /** The strip's height above the bar; the first tab keeps this much room while a strip shows. */
-export const bottomRemindHeight = 60;
+const bottomRemindHeight = 60;
 
 function openRemind(remind: BottomRemind, position: string): void {
   new OperationRecommend(position, String(remind.id)).clickSourceType(remind.clickSourceType).click();

@@ -55,7 +55,7 @@ export enum CardLayout {
 }
 
 /** The analytics source type of a course record: by plan kind for plan cards, else by course kind. */
-export function sessionSourceType(session: Session): string {
+function sessionSourceType(session: Session): string {
   if (session.isPlanCard) {
     if (session.planType === PlanType.chosen) return '402';
     return session.planType === PlanType.kegel ? '404' : '401';
@@ -64,12 +64,12 @@ export function sessionSourceType(session: Session): string {
   return session.valAddType === ValueAddedType.boutique ? '406' : '403';
 }
 
-export function sessionCover(session: Session): string {
+function sessionCover(session: Session): string {
   if (session.isPlanCard) return session.coverUrl;
   return session.horizontalCoverUrl || session.coverUrl;
 }
 
-export function sessionSubtitle(session: Session): string {
+function sessionSubtitle(session: Session): string {
   if (session.isPlanCard) return `${session.resourceNum}节课 | ${session.totalCalorie}千卡`;
   return session.subTitle || `${session.minutes}分钟 | ${session.calorie}千卡`;
 }

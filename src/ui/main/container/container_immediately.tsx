@@ -13,7 +13,7 @@ import {
 } from '../immediate/immediate_practice.ts';
 
 /** The summary's prefix ("已选择" or "默认选择") and the rest. */
-export function splitSelected(text: string): [string, string] {
+function splitSelected(text: string): [string, string] {
   for (const prefix of ['已选择', '默认选择'])
     if (text.startsWith(prefix)) return [prefix, text.slice(prefix.length)];
   return ['', text];

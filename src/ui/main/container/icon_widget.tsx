@@ -18,7 +18,7 @@ const normalPlan: Badge = { path: 'assets/icons/icon_badge_normal_plan.webp', wi
 const chosen: Badge = { path: 'assets/icons/icon_badge_select_plan.webp', width: 36, height: 20 };
 
 /** The badge of a course record: by plan kind for a plan card, by value-added kind for a course. */
-export function badgeOf(session: Session): Badge | undefined {
+function badgeOf(session: Session): Badge | undefined {
   if (session.resourceType === 2) {
     switch (session.planType) {
       case PlanType.kegel:

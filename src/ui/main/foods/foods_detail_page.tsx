@@ -15,7 +15,7 @@ import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_wid
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
 import { DoughnutDiagramWidget, ratioOf } from './doughnut_diagram.tsx';
 
-export const foodsDays = 7;
+const foodsDays = 7;
 
 /** The day at `index`; an empty day when the plan has no such day. */
 export function dayOf(foods: Foods, index: number): FoodDetails {
@@ -23,7 +23,7 @@ export function dayOf(foods: Foods, index: number): FoodDetails {
 }
 
 /** Whether the plan has a day at `index` (a plan may hold fewer days than the seven tabs). */
-export function hasDay(foods: Foods, index: number): boolean {
+function hasDay(foods: Foods, index: number): boolean {
   return index >= 0 && index < foods.resourceList.length;
 }
 

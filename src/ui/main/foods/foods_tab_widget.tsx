@@ -26,7 +26,7 @@ function block(foods: Foods, position: number): TotalBlock {
     .clickSourceUrl(foods.title);
 }
 
-export function FoodsListItemWidget({
+function FoodsListItemWidget({
   foods,
   position,
   onTap,

@@ -8,7 +8,7 @@ import { FoodList } from '../../../model/recipe/foods.ts';
 import { readerOf } from '../../../util/json/entity.ts';
 import { debugPrint } from '../../../util/log.ts';
 
-export const foodsPageSize = 20;
+const foodsPageSize = 20;
 
 export class FoodsViewModel {
   /** The page the next load-more asks for. */

@@ -1,7 +1,7 @@
 // The sliders' 250 ms snap: from one value to another with an ease-out curve, on the clock's frames.
 import { type Cancel, type Clock, Clocks } from '../../../util/clock.ts';
 
-export const snapMs = 250;
+const snapMs = 250;
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 

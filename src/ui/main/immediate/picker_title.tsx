@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../../res/colors.ts';
 import { colorToCss } from '../../../util/color.ts';
 
-export const pickerTitleHeight = 56;
+const pickerTitleHeight = 56;
 
 export function PickerTitle({
   title,

@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { immediateChoices } from './immediate_practice.ts';
 
 /** The three stops, as (bar fraction, dial percent, minutes). */
-export const timeStops = [
+const timeStops = [
   { horizontal: 0.33, circle: 33.33, minute: 10 },
   { horizontal: 0.66, circle: 66.66, minute: 20 },
   { horizontal: 1.0, circle: 100, minute: 30 },

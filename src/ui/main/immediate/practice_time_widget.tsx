@@ -22,13 +22,13 @@ import { immediateChoices } from './immediate_practice.ts';
 import { PickerTitle } from './picker_title.tsx';
 import { practiceTimePositions, progressToMinute } from './practice_time_state.ts';
 
-export const thumbPath = 'assets/icons/icon_practice_time_slider_thumb.webp';
+const thumbPath = 'assets/icons/icon_practice_time_slider_thumb.webp';
 const fire = assetImage('assets/icons/ic_fire.webp');
 const rocket = assetImage('assets/icons/ic_rocket.webp');
 const orange = 0xffff7a1a;
 
 /** The bar block's full height, when the sheet is expanded. */
-export const barBlockHeight = 158;
+const barBlockHeight = 158;
 
 /**
  * A cell that follows the sheet: distance ÷ travel, held within 0..1 (1 collapsed, 0 expanded),
@@ -178,7 +178,7 @@ export function timeSliderStop(progress: number): number {
   return 1.0;
 }
 
-export interface PracticeTimeSliderProps {
+interface PracticeTimeSliderProps {
   progress: number;
   margin: number;
   thumbSize: number;
@@ -186,7 +186,7 @@ export interface PracticeTimeSliderProps {
 }
 
 /** The ruler slider: drag the thumb, and on release it runs 250 ms to the nearest stop. */
-export function PracticeTimeSlider({ progress, margin, thumbSize, onChange }: PracticeTimeSliderProps) {
+function PracticeTimeSlider({ progress, margin, thumbSize, onChange }: PracticeTimeSliderProps) {
   const [shown, setShown] = useState(progress);
   const current = useRef(progress);
   const cancelRun = useRef<(() => void) | undefined>(undefined);

@@ -3,9 +3,9 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { Clocks } from '../../../util/clock.ts';
 
-export const defaultTickerStyle: CSSProperties = { fontSize: 12, color: 'rgba(51, 51, 51, 0.8)' };
+const defaultTickerStyle: CSSProperties = { fontSize: 12, color: 'rgba(51, 51, 51, 0.8)' };
 /** The slide of the next line. */
-export const tickerSlideMs = 500;
+const tickerSlideMs = 500;
 
 export interface CarouselTextWidgetProps {
   texts: readonly string[];

@@ -11,7 +11,7 @@ import { Routers } from '../../../routes/routers.ts';
 export const challengeCardHeight = 52;
 
 /** The link that opens a challenge in progress. */
-export function challengeLink(info: ChallengeInfo): Link {
+function challengeLink(info: ChallengeInfo): Link {
   const link = new Link();
   link.linkType = LinkType.challengeDetail;
   link.linkTitle = '';
@@ -20,7 +20,7 @@ export function challengeLink(info: ChallengeInfo): Link {
   return link;
 }
 
-export function openChallenge(info: ChallengeInfo | undefined): void {
+function openChallenge(info: ChallengeInfo | undefined): void {
   new ClickGeneral(400010).clickSourceUrl('挑战赛').event();
   if (info) void Routers.link(challengeLink(info));
   else void Routers.push('/challengeList');

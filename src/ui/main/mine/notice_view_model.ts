@@ -12,10 +12,10 @@ import { AsyncValue } from '../../../model/course/async_value.ts';
 import { readerOf } from '../../../util/json/entity.ts';
 import { debugPrint } from '../../../util/log.ts';
 
-export const noticePageSize = 20;
+const noticePageSize = 20;
 
 /** The ids read on this device; an unreadable text counts as none. */
-export function readNoticeIds(): number[] {
+function readNoticeIds(): number[] {
   const text = DataStore.getString(StoreKeys.noticeReadList, { defValue: StoreDefaults.noticeReadList });
   try {
     const parsed: unknown = JSON.parse(text);

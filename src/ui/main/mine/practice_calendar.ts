@@ -69,11 +69,11 @@ export interface MonthOverview {
 }
 
 /** Months from the registration month to the current one (negative: registered in the future). */
-export function monthDifference(today: Date, registered: Date): number {
+function monthDifference(today: Date, registered: Date): number {
   return (today.getFullYear() - registered.getFullYear()) * 12 + today.getMonth() - registered.getMonth();
 }
 
-export const maxMonthPages = 13;
+const maxMonthPages = 13;
 
 /** The page of the month beginning on `first`. */
 export function assembleMonthOverview(overview: PracticeOverview, first: Date, today: Date): MonthOverview {
@@ -136,7 +136,7 @@ export function cellGap(rowWidth: number): number {
   return (rowWidth - 7 * cellWidth) / 6;
 }
 
-export interface StreakBar {
+interface StreakBar {
   /** Cells a … b of the streak. */
   from: number;
   to: number;

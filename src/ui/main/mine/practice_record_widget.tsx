@@ -201,7 +201,7 @@ function dayLabel(cell: Overview): string {
 }
 
 /** One week row: day numbers over the streak bars, like marks on the last day of a run. */
-export function WeekDayRow({
+function WeekDayRow({
   cells,
   rowWidth,
   previousJoins,

@@ -20,9 +20,9 @@ import { intelligentCourseGuideClickDispatch } from './practice_tab_guide.ts';
 /** The first tab's content blocks. */
 export const practiceBlockPageId = 600001;
 /** The timetable card's block. */
-export const planBlockId = 600018;
+const planBlockId = 600018;
 
-export const outOfTurnText = '请按课表顺序练习';
+const outOfTurnText = '请按课表顺序练习';
 
 const pulseDelayMs = 500;
 const pulseMs = 1300;
@@ -56,7 +56,7 @@ export function startButtonLabel(config: ProgramConfig, day: PlanDay, practiceDa
 }
 
 /** The other course of a two-course day, unless it is finished already. */
-export function nextCourseOf(day: PlanDay, course: Session): Session | null {
+function nextCourseOf(day: PlanDay, course: Session): Session | null {
   const list = day.courseList;
   if (list.length < 2) return null;
   const at = list.findIndex((s) => s.id === course.id);
@@ -156,8 +156,6 @@ class ClickControllerImpl {
     this.setAnimation(false);
   }
 }
-
-export type { ClickControllerImpl };
 
 /** The process-wide tap controller of the timetable cards. */
 export const ClickController = new ClickControllerImpl();

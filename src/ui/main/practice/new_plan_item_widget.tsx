@@ -31,7 +31,7 @@ import { practiceAssets } from './practice_assets.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
 
 /** The course area's height for a screen width: cards keep 331 : 262. */
-export function courseAreaHeight(width: number): number {
+function courseAreaHeight(width: number): number {
   return ((width - 32) * 262) / 331;
 }
 
@@ -47,7 +47,7 @@ const levelIcons: Record<Level, string> = {
 };
 
 /** The stack's page: 1 when the day's first course is done, else 0. */
-export function stackPage(vm: PracticeViewModel, day: PlanDay): 0 | 1 {
+function stackPage(vm: PracticeViewModel, day: PlanDay): 0 | 1 {
   const first = vm.plan.multipleSessions(day)[0];
   return day.finishCourseIds.includes(first.courseItem.id) ? 1 : 0;
 }
@@ -249,7 +249,7 @@ const bottomShade: CSSProperties = {
 };
 
 /** One landscape course card filling the course area. */
-export const NewPlanSessionWidget = observer(function NewPlanSessionWidget({
+const NewPlanSessionWidget = observer(function NewPlanSessionWidget({
   vm,
   entry,
   index,

@@ -13,14 +13,14 @@ import type { PracticeViewModel } from './practice_view_model.ts';
 
 /** Free space at both ends of the strip. */
 export const stripPadding = 16;
-export const cellWidth = 42;
-export const cellHeight = 64;
-export const cellGap = 8;
+const cellWidth = 42;
+const cellHeight = 64;
+const cellGap = 8;
 export const cellPitch = cellWidth + cellGap;
-export const stripHeight = cellHeight + 12;
+const stripHeight = cellHeight + 12;
 
 /** Where cell `index` starts in the strip's scroll coordinates. */
-export function cellStart(index: number): number {
+function cellStart(index: number): number {
   return stripPadding + cellPitch * index;
 }
 
@@ -125,7 +125,7 @@ export const NewbieTaskCalendarWidget = observer(function NewbieTaskCalendarWidg
 });
 
 /** The cell's day text. */
-export function dayText(task: TaskInfo): string {
+function dayText(task: TaskInfo): string {
   if (task.planDay.isToday) return '今天';
   if (task.emptyTaskType === 1) return '已练习';
   return `第${task.rewardsPhase}天`;
@@ -145,7 +145,7 @@ function ticked(task: TaskInfo): boolean {
   );
 }
 
-export const NewbieTaskDayWidget = observer(function NewbieTaskDayWidget({
+const NewbieTaskDayWidget = observer(function NewbieTaskDayWidget({
   vm,
   task,
   onTaskTap,

@@ -29,12 +29,12 @@ import { practiceAssets } from './practice_assets.ts';
 import { intelligentCourseGuideClickDispatch } from './practice_tab_guide.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
 
-export const cardWidth = 255;
-export const cardHeight = 340;
+const cardWidth = 255;
+const cardHeight = 340;
 const cardMargin = 16;
 const pageWidth = cardWidth + cardMargin;
 /** The source type of the onboarding that a plan reset runs. */
-export const resetPlanSourceType = 100004;
+const resetPlanSourceType = 100004;
 
 /** The failure's text for a toast: message and code. */
 export function failureText(e: unknown): string {
@@ -221,7 +221,7 @@ function ResetEntry() {
 }
 
 /** "重制": asks, then runs the onboarding for a new plan. */
-export async function resetPlan(): Promise<void> {
+async function resetPlan(): Promise<void> {
   if (!UserPipeline.user.sid) {
     void UserPipeline.login();
     return;
@@ -282,11 +282,7 @@ export function sessionCardState(entry: PlanDay): SessionCardState {
   return 'course';
 }
 
-export const PlanSessionWidget = observer(function PlanSessionWidget({
-  vm,
-  entry,
-  index,
-}: PlanSessionWidgetProps) {
+const PlanSessionWidget = observer(function PlanSessionWidget({ vm, entry, index }: PlanSessionWidgetProps) {
   switch (sessionCardState(entry)) {
     case 'placeholder':
       return <div style={{ width: cardWidth, height: cardHeight, marginLeft: cardMargin }} />;
@@ -300,7 +296,7 @@ export const PlanSessionWidget = observer(function PlanSessionWidget({
 });
 
 /** "5/21", or "5/21·第2节" on a two-course day. */
-export function dayBadgeText(entry: PlanDay): string {
+function dayBadgeText(entry: PlanDay): string {
   return entry.courseList.length === 2
     ? `${entry.orderDay}/21·第${entry.sessionIndex + 1}节`
     : `${entry.orderDay}/21`;
@@ -463,7 +459,7 @@ function SessionCard({ vm, entry, index }: PlanSessionWidgetProps) {
 }
 
 /** "重复练习这套课程": closes a first-tab guide, restarts the programme, then reloads the tab. */
-export async function restartProgramme(vm: PracticeViewModel): Promise<void> {
+async function restartProgramme(vm: PracticeViewModel): Promise<void> {
   new ClickGeneral(400013).event();
   intelligentCourseGuideClickDispatch();
   AppOverlay.showLoading();

@@ -8,7 +8,7 @@ import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts
 import { BackPlanDay, type PlanDay } from '../../../model/plan/plan.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
 
-export const weekLabels: Readonly<Record<number, string>> = {
+const weekLabels: Readonly<Record<number, string>> = {
   1: '周一',
   2: '周二',
   3: '周三',
@@ -28,17 +28,17 @@ export const resetEntryWidth = 44;
 const backSlotWidth = 74;
 
 /** Every course of the day is done (one of one, or two). */
-export function isDayFullyPractised(day: PlanDay): boolean {
+function isDayFullyPractised(day: PlanDay): boolean {
   const done = day.finishCourseIds.length;
   return done === 2 || (done === 1 && day.courseList.length === 1);
 }
 
 /** One of two courses done. */
-export function isDayHalfPractised(day: PlanDay): boolean {
+function isDayHalfPractised(day: PlanDay): boolean {
   return day.finishCourseIds.length === 1 && day.courseList.length === 2;
 }
 
-export function dayLabel(day: PlanDay): string {
+function dayLabel(day: PlanDay): string {
   return day.isToday ? '今日' : (weekLabels[day.week] ?? '');
 }
 
@@ -74,7 +74,7 @@ export function PlanWeekWidget({ vm, index, shown, width, onDayTap }: PlanWeekWi
   );
 }
 
-export interface PlanCalendarWidgetProps {
+interface PlanCalendarWidgetProps {
   vm: PracticeViewModel;
   day: PlanDay;
   slotWidth: number;
@@ -120,7 +120,7 @@ function BackToToday({
   );
 }
 
-export const PlanCalendarWidget = observer(function PlanCalendarWidget({
+const PlanCalendarWidget = observer(function PlanCalendarWidget({
   vm,
   day,
   slotWidth,

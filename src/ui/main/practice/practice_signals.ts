@@ -3,7 +3,7 @@
 // (`webPageSignals.scrollTopProvider`), which the in-app browser writes.
 import { action, makeObservable, observable } from 'mobx';
 
-export class PracticeSignals {
+class PracticeSignals {
   /** The first tab reloads on every change (the completion page flips it after a reward). */
   refreshHomeDataProvider = false;
   /** The horizontal scroll offset of the newcomer day strip (read by the newcomer card's cursor). */

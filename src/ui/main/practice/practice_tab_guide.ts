@@ -9,7 +9,7 @@ import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts
 import type { Plan } from '../../../model/plan/plan.ts';
 import { webPageSignals } from '../../web/web_page_signals.ts';
 
-export class PracticeTabGuides {
+class PracticeTabGuides {
   practiceExitFeedbackGuideProvider = false;
   newbieTaskGuideProvider = false;
   sportsHealthIntelligentCourseGuideProvider = false;

@@ -17,7 +17,7 @@ export interface DaySketch {
   today?: boolean;
 }
 
-export const course = (id: number) => ({
+const course = (id: number) => ({
   id,
   title: `课程${id}`,
   duration: 610,

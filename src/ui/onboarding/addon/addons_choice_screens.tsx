@@ -23,7 +23,7 @@ import { assetSrc } from '../widget/result/result_shared.tsx';
 import type { IncrementOnBoardingViewModel } from './increment_on_boarding_view_model.ts';
 
 /** The release tag of the add-on pages' events. */
-export const addOnAttribution = 'ft-1.38.0';
+const addOnAttribution = 'ft-1.38.0';
 
 export function useAddOnStep(props: ObScreenProps, title: string, onPostFrame?: () => void) {
   const step = useOnBoardingStep<IncrementOnBoardingViewModel>(props, { title, onPostFrame });
@@ -426,7 +426,7 @@ export function toggleCourseType(
 }
 
 /** The wait before the page moves on after "全部想试试". */
-export const allCourseTypesWaitMs = 100;
+const allCourseTypesWaitMs = 100;
 
 /** "练习中你更感兴趣的\n课程类型是？（多选）": six cards and "下一步". */
 export const AddonsCourseTypeWidget = observer(function AddonsCourseTypeWidget(props: ObScreenProps) {

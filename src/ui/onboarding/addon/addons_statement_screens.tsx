@@ -16,7 +16,7 @@ import {
 } from './addons_choice_screens.tsx';
 
 /** The wait of the picture page before it moves on. */
-export const significantlyEffectiveWaitMs = 2000;
+const significantlyEffectiveWaitMs = 2000;
 
 const headline: CSSProperties = {
   margin: 0,

@@ -24,7 +24,7 @@ import { OnBoardingLogic } from '../on_boarding_logic.ts';
 /** The source type of the add-on questionnaire. */
 export const addOnSourceType = 100068;
 /** The analytics tag of every add-on event. */
-export const addOnTag = '增值ob';
+const addOnTag = '增值ob';
 
 const K = ObScreenKey;
 const addOnScreens: ReadonlyMap<ObPage, ObScreenKey> = new Map([
@@ -42,7 +42,7 @@ const addOnScreens: ReadonlyMap<ObPage, ObScreenKey> = new Map([
 ]);
 
 /** The screen of an add-on page; undefined for any other member. */
-export function mappingAddOnWidget(page: ObPage): ObPageDescriptor | undefined {
+function mappingAddOnWidget(page: ObPage): ObPageDescriptor | undefined {
   const key = addOnScreens.get(page);
   if (key === undefined) return undefined;
   // The plan-loading page is given the view model only.

@@ -31,7 +31,7 @@ export function filledSegments(i: number): number {
 }
 
 /** Three bars, 56 × 4 and 8 apart: the first `filled` yellow, the rest light grey. */
-export function ObProgressWidget({ filled }: { filled: number }) {
+function ObProgressWidget({ filled }: { filled: number }) {
   return (
     <div data-testid="ob-addon-progress" data-filled={filled} style={{ display: 'flex', gap: 8 }}>
       {[0, 1, 2].map((k) => (

@@ -24,10 +24,10 @@ export interface AnalysisRow {
   value2?: string;
 }
 
-export const analysisRowCount = 10;
+const analysisRowCount = 10;
 /** The rows listed in the card at once. */
-export const visibleRowLimit = 3;
-export const typeStepMs = 10;
+const visibleRowLimit = 3;
+const typeStepMs = 10;
 
 const shapeNames: Partial<Record<BodyShape, string | [woman: string, man: string]>> = {
   [BodyShape.handsome]: '肌肉型男',
@@ -44,7 +44,7 @@ const shapeNames: Partial<Record<BodyShape, string | [woman: string, man: string
 };
 
 /** The name of a body shape in the card; a square shape shows its own title. */
-export function analysisShapeName(shape: BodyShape, isWoman: boolean): string {
+function analysisShapeName(shape: BodyShape, isWoman: boolean): string {
   const name = shapeNames[shape];
   if (name === undefined) return bodyShapeInfo(shape)?.title ?? '';
   return typeof name === 'string' ? name : name[isWoman ? 0 : 1];

@@ -18,8 +18,8 @@ import { AssetPicture } from './flow_widgets.tsx';
 import './ai_style_pages.css';
 
 /** Seconds of the generation countdown. */
-export const aiTimerValue = 8;
-export const aiLoadingPageInfo = 'AI样式进度条';
+const aiTimerValue = 8;
+const aiLoadingPageInfo = 'AI样式进度条';
 const failedState = 2;
 
 const label = { fontSize: 14, color: '#333333', marginTop: 3 } as const;
@@ -119,7 +119,7 @@ const AnalysisCard = observer(function AnalysisCard({
   );
 });
 
-export const Loading141Widget = observer(function Loading141Widget(props: ObScreenProps) {
+const Loading141Widget = observer(function Loading141Widget(props: ObScreenProps) {
   const step = useOnBoardingStep(props, { title: '正在创建你的定制方案…' });
   const vm = step.viewModel;
   const wait = useFlowWait();

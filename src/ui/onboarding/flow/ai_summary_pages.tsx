@@ -246,7 +246,7 @@ interface Statement {
   pageView: boolean;
 }
 
-export const aiStatements: Record<ObPage.healthNutrition141 | ObPage.resultSport141, Statement> = {
+const aiStatements: Record<ObPage.healthNutrition141 | ObPage.resultSport141, Statement> = {
   [ObPage.healthNutrition141]: {
     title: '我将根据你的身体信息科学规划',
     line1: '我将根据你的身体信息',

@@ -18,27 +18,27 @@ export const aiTransitionPag = 'assets/pag/ob_ai_transition.pag';
 export const aiTransitionStill = 'assets/images/img_ob_ai_transition.webp';
 const textColor = '#333333';
 
-export interface AiHeadline {
+interface AiHeadline {
   prefix: string;
   highlight: string;
   wide: boolean;
 }
 
-export const aiHeadlines: Partial<Record<ObPage, AiHeadline>> = {
+const aiHeadlines: Partial<Record<ObPage, AiHeadline>> = {
   [ObPage.transitionBody141]: { prefix: '接下来将对你进行', highlight: '身体测评', wide: false },
   [ObPage.transitionAboutYou141]: { prefix: '现在需要了解你的', highlight: '生活习惯', wide: false },
   [ObPage.transitionSport141]: { prefix: '最后，需要了解你的', highlight: '运动情况', wide: true },
 };
 
-export const aiGreeting = 'Hi，我是你的AI健身助手';
-export const aiDescription1 = '我将问你一些问题';
-export const aiDescription2 = '通过AI模型为你生成定制计划';
+const aiGreeting = 'Hi，我是你的AI健身助手';
+const aiDescription1 = '我将问你一些问题';
+const aiDescription2 = '通过AI模型为你生成定制计划';
 
 /** Per character of the headline, the typewriter's share of time. */
-export const typewriterCharMs = 80;
+const typewriterCharMs = 80;
 
 /** Flutter's ease-out, cubic-bezier(0, 0, 0.58, 1), at t in [0, 1]. */
-export function easeOut(t: number): number {
+function easeOut(t: number): number {
   const x1 = 0;
   const x2 = 0.58;
   // Solve x(u) = t for u by bisection, then read y(u) (y1 = 0, y2 = 1).

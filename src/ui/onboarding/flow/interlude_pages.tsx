@@ -89,7 +89,7 @@ const lampRow = (s: number, iconScale: number) => (
 );
 const greyBg = '#F5F5F7';
 
-export const interludeLayouts: Partial<Record<ObScreenKey, InterludeLayout>> = {
+const interludeLayouts: Partial<Record<ObScreenKey, InterludeLayout>> = {
   [ObScreenKey.TransitionCalendarWidget]: {
     title: '很棒！期待你的成功！',
     head: (s) => (

@@ -41,7 +41,7 @@ const spaces: Readonly<Record<E, readonly number[]>> = {
   [E.sport]: [16, 16, 27, 11],
 };
 
-export function easeInOut(t: number): number {
+function easeInOut(t: number): number {
   const x = Math.min(1, Math.max(0, t));
   return x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2;
 }

@@ -22,7 +22,7 @@ import { TransitionWidget } from './transition_page.tsx';
 import { Welcome3PageComposedWidget } from './welcome_3page.tsx';
 import { WelcomeOldUserWidget, WelcomeQuestionWidget, WelcomeWidget } from './welcome_pages.tsx';
 
-export function registerFlowPages(): void {
+function registerFlowPages(): void {
   ObScreenRegistry.register(ObScreenKey.WelcomeWidget, { component: WelcomeWidget });
   ObScreenRegistry.register(ObScreenKey.WelcomeQuestionWidget, { component: WelcomeQuestionWidget });
   ObScreenRegistry.register(ObScreenKey.Welcome3PageComposedWidget, {

@@ -9,7 +9,7 @@ import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { useAutoStepPage } from './flow_sequence.ts';
 import { anim, FlowColumnPage, textDark, textGrey, yellowColor } from './flow_widgets.tsx';
 
-export const describeLine = '根据《中国人群健康体适能评价模型》编制';
+const describeLine = '根据《中国人群健康体适能评价模型》编制';
 
 /** The part line of the `index`-th section opener. */
 export function partTitle(index: number): string {

@@ -1,7 +1,7 @@
 // The ages of the age wheel, the age page's feedback and the advice of the age advice page.
 
-export const minAge = 19;
-export const maxAge = 100;
+const minAge = 19;
+const maxAge = 100;
 /** 19 … 100. */
 export const ages: readonly number[] = Array.from({ length: maxAge - minAge + 1 }, (_, i) => minAge + i);
 

@@ -29,10 +29,10 @@ import {
 
 const title = '你的年龄';
 /** The height of one year on the wheel. */
-export const ageItemExtent = 81;
+const ageItemExtent = 81;
 
 /** Sends the age as a profile update, without waiting; a failure changes nothing. */
-export function reportAge(age: number): void {
+function reportAge(age: number): void {
   void Https.post(Api.updateUserInfo, { params: { age }, ignoreNavigateLogin: true }).then((r) => {
     if (!r.isOk()) debugPrint('reportAge()--failed');
   });

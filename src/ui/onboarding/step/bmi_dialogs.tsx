@@ -21,7 +21,7 @@ declare global {
 }
 
 /** The setting `bmiReferenceUrl`: the reference page of the cited report. */
-export function bmiReferenceUrl(): string {
+function bmiReferenceUrl(): string {
   return import.meta.env.VITE_BMI_REFERENCE_URL ?? '';
 }
 
@@ -75,7 +75,7 @@ function LinkSpan({ text, onTap }: { text: string; onTap: () => void }) {
 }
 
 /** The centred BMI dialog. `onLink` leaves the dialog for a link; `onClose` closes it. */
-export function BmiDialog({ onLink, onClose }: { onLink: (link: BmiLink) => void; onClose: () => void }) {
+function BmiDialog({ onLink, onClose }: { onLink: (link: BmiLink) => void; onClose: () => void }) {
   return (
     <DialogWidget dismissible={false} label="BMI指数说明">
       <div
@@ -177,7 +177,7 @@ const sheetText =
   'BMI：BMI 是身体质量指数（Body Mass Index）的英文缩写，它是一个常见的衡量人体胖瘦程度以及是否健康的指标。\n\n计算公式为体重（千克）除以身高（米）的平方，即 BMI = 体重 (kg)÷ 身高 ²(m²)。例如，一个人的体重是 70 千克，身高是 1.75 米，那么他的 BMI = 70÷(1.75×1.75)≈22.86。\n\nBMI处于标准区间是最佳的，这表明身体的脂肪含量和肌肉骨骼等比例相对较为合适，身体处于比较健康的状态。';
 
 /** The BMI bottom sheet; `onClose` closes it. */
-export function BmiNewDialog({ onClose }: { onClose: () => void }) {
+function BmiNewDialog({ onClose }: { onClose: () => void }) {
   const t = Component.isPad ? 1.4 : 1;
   const sheet: CSSProperties = {
     width: '100%',

@@ -40,7 +40,7 @@ import { tween } from './ob_tween.ts';
 const title = '身体数据';
 const legacyAttribution = 'ft-1.34以前';
 /** How long the page waits for a first frame before it reveals the prediction anyway. */
-export const firstFrameTimeoutMs = 3000;
+const firstFrameTimeoutMs = 3000;
 const revealMs = 300;
 
 /** This page's reports: the page name from the member, no "english_key". */

@@ -19,7 +19,7 @@ import {
 } from './ob_question_kit.tsx';
 
 const title = '确认你的身体信息';
-export const bodyInfoChangeRoute = '/onBoardingBodyInfoChange';
+const bodyInfoChangeRoute = '/onBoardingBodyInfoChange';
 
 function Row({ row, onTap }: { row: BodyItemRow; onTap: () => void }) {
   return (

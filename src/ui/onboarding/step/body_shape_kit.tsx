@@ -40,7 +40,7 @@ export type ShapeCarouselState = {
 };
 
 /** The centred page of a carousel of `shapes` and the screen's fitted scale. */
-export function useShapeCarousel(
+function useShapeCarousel(
   shapes: readonly BodyShape[],
   stored: BodyShape,
   opening: (shapes: readonly BodyShape[], stored: BodyShape) => number,
@@ -314,7 +314,7 @@ export const ShapeGridPage = observer(function ShapeGridPage({
 });
 
 /** The 2 × 2 grid of square body-shape cards, 16 apart, each tap through the tap guard. */
-export function ShapeGrid({
+function ShapeGrid({
   shapes,
   isWoman,
   selected,

@@ -10,7 +10,7 @@ import { BodyPosition, bodyPositionLabels } from '../on_boarding_enums.ts';
 // ---- Body parts -------------------------------------------------------------------------------
 
 /** The parts in their order; a flag list holds one flag per part at `code − 1`. */
-export const bodyPositions: readonly BodyPosition[] = [
+const bodyPositions: readonly BodyPosition[] = [
   BodyPosition.whole,
   BodyPosition.back,
   BodyPosition.chest,
@@ -31,7 +31,7 @@ const partNames: Readonly<Record<BodyPosition, string>> = {
 };
 
 /** Every single part (back to leg) is set. */
-export function isWhole(flags: readonly boolean[]): boolean {
+function isWhole(flags: readonly boolean[]): boolean {
   return flags.slice(1).every(Boolean);
 }
 

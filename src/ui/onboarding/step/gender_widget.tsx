@@ -18,7 +18,7 @@ import {
 } from './ob_question_kit.tsx';
 
 /** The gender answer: 1 a woman, 2 a man (0 while none is chosen). */
-export const genderOptions = [
+const genderOptions = [
   { value: 1, label: '女性', picture: 'assets/images/img_onboarding_step_confirm_two_women.webp' },
   { value: 2, label: '男性', picture: 'assets/images/img_onboarding_step_confirm_two_man.webp' },
 ] as const;

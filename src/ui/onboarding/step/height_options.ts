@@ -2,7 +2,7 @@
 // travel and the index rule of a drag.
 
 export const maxHeight = 249;
-export const minHeight = 100;
+const minHeight = 100;
 export const heightCount = maxHeight - minHeight + 1;
 /** Height of one centimetre row. Fixed. */
 export const rowHeight = 9;

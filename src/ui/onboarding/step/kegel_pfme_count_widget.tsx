@@ -18,7 +18,7 @@ import {
 } from './ob_question_kit.tsx';
 
 /** The contraction-count answers, stored as their position from 1. */
-export const kegelCountLabels: readonly string[] = ['15组以内', '15-25组', '25-30组', '30组以上'];
+const kegelCountLabels: readonly string[] = ['15组以内', '15-25组', '25-30组', '30组以上'];
 
 /** The four count cards; a tap stores the count and moves on. */
 export const KegelCountOptions = observer(function KegelCountOptions({

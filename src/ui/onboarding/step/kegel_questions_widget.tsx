@@ -17,7 +17,7 @@ import {
 } from './ob_question_kit.tsx';
 
 /** How one question reads and writes its answer. */
-export interface KegelQuestion {
+interface KegelQuestion {
   testId: string;
   title: string;
   labels: readonly string[];
@@ -26,7 +26,7 @@ export interface KegelQuestion {
   picture?: string;
 }
 
-export const emotionalLifeQuestion: KegelQuestion = {
+const emotionalLifeQuestion: KegelQuestion = {
   testId: 'ob-emotional-life',
   title: '是否满意现在的感情生活?',
   labels: ['非常满意', '基本满意', '有待提升'],
@@ -38,7 +38,7 @@ export const emotionalLifeQuestion: KegelQuestion = {
   picture: 'assets/images/img_emotional_life.webp',
 };
 
-export const intimacyFrequencyQuestion: KegelQuestion = {
+const intimacyFrequencyQuestion: KegelQuestion = {
   testId: 'ob-intimacy-frequency',
   title: '你的"运动"频次?',
   labels: ['每日运动', '每周运动', '每月运动', '偶尔运动'],
@@ -49,7 +49,7 @@ export const intimacyFrequencyQuestion: KegelQuestion = {
   },
 };
 
-export const intimacyTimeQuestion: KegelQuestion = {
+const intimacyTimeQuestion: KegelQuestion = {
   testId: 'ob-intimacy-time',
   title: '你的"运动"时间?',
   labels: ['3分钟以内', '3-10分钟', '10-30分钟', '30分钟以上'],
@@ -60,7 +60,7 @@ export const intimacyTimeQuestion: KegelQuestion = {
   },
 };
 
-export const maleAbilityQuestion: KegelQuestion = {
+const maleAbilityQuestion: KegelQuestion = {
   testId: 'ob-male-ability',
   title: '你想提升哪些男性能力?',
   // One answer: "以上都是" is an option of its own.

@@ -15,10 +15,10 @@ import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_wid
 import { type ObScreen, type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
 import { loadingPageId, loadingRetryClickId } from './loading_widget.tsx';
 
-export const planLoadingSeconds = 5;
-export const planLoadingTickMs = 100;
-export const planLoadingVideo = 'ob_loading_plan.mov';
-export const planLoadingCaptions = ['由智能健身AI定制', '每日专属新锻炼', '根据你最近的表现调整'] as const;
+const planLoadingSeconds = 5;
+const planLoadingTickMs = 100;
+const planLoadingVideo = 'ob_loading_plan.mov';
+const planLoadingCaptions = ['由智能健身AI定制', '每日专属新锻炼', '根据你最近的表现调整'] as const;
 const captionThresholds = [10, 30, 60] as const;
 
 /** One tick of the bar: the next value (0..100) and the caption index it reaches. */
@@ -44,7 +44,7 @@ function fitScan(): number {
   return Component.isPad && width > 600 ? 1.2 : 1;
 }
 
-export const LoadingPlanWidget = observer(function LoadingPlanWidget(props: ObScreenProps) {
+const LoadingPlanWidget = observer(function LoadingPlanWidget(props: ObScreenProps) {
   const step = useOnBoardingStep(props, {
     title: '重置智能课表',
     onPostFrame: () => {

@@ -24,7 +24,7 @@ import { ObProgressRing } from './widget/ob_progress_ring.tsx';
 /** The page view of the loading pages and the click of their retry. */
 export const loadingPageId = 400037;
 export const loadingRetryClickId = 400035;
-export const loadingTitle = '正在创建你的定制方案…';
+const loadingTitle = '正在创建你的定制方案…';
 
 /** Seconds of the countdown by style: 2n + 1 for n videos, 12 for the bars, else 5. */
 export function timerValueOf(style: LoadingStyle, videoCount: number): number {
@@ -207,8 +207,8 @@ function LoadingNewStyleWidget({
 }
 
 /** Starts the three bars one after the other while the view is shown. */
-export const barStartsMs = [500, 3700, 3700] as const;
-export const barTitles = ['身体信息', '关于你', '运动情况'] as const;
+const barStartsMs = [500, 3700, 3700] as const;
+const barTitles = ['身体信息', '关于你', '运动情况'] as const;
 
 export const LoadingThreeProgressBarWidget = observer(function LoadingThreeProgressBarWidget({
   vm,
@@ -275,7 +275,7 @@ export const LoadingThreeProgressBarWidget = observer(function LoadingThreeProgr
   );
 });
 
-export const LoadingWidget = observer(function LoadingWidget(props: ObScreenProps) {
+const LoadingWidget = observer(function LoadingWidget(props: ObScreenProps) {
   const { descriptor } = props.item;
   const style = descriptor.loadingStyle ?? LoadingStyle.oldStyle;
   const videos = descriptor.transitionVideos ?? [];

@@ -70,7 +70,7 @@ export function ObMultiChoicePage<T extends string | number>({
 }
 
 /** A card of a multi-choice list: a 28 × 28 icon, the label and a check box at the right edge. */
-export function ObCheckCard({
+function ObCheckCard({
   step,
   label,
   icon,

@@ -218,7 +218,7 @@ export const sedentaryWorkLabels: Readonly<Record<SedentaryWork, string>> = {
   [SedentaryWork.no]: '没有',
 };
 
-export const sedentaryWorkTips: Readonly<Record<SedentaryWork, string>> = {
+const sedentaryWorkTips: Readonly<Record<SedentaryWork, string>> = {
   [SedentaryWork.always]: '久坐可能导致代谢减慢！建议增加相关练习或拉伸，改善身体状态，提升活力。',
   [SedentaryWork.yes]: '偶尔久坐对健康影响不大，但还是要注意增加运动时间，保持身体活力。',
   [SedentaryWork.no]: '真棒！继续保持好习惯！',

@@ -22,7 +22,7 @@ import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
 import './ob_question_screens.ts';
 
 /** The screen hosted for `page`, in edit mode, or none. */
-export function editDescriptor(page: ObPage): ObPageDescriptor | undefined {
+function editDescriptor(page: ObPage): ObPageDescriptor | undefined {
   switch (page) {
     case ObPage.height:
       return { key: ObScreenKey.HeightWidget, obPage: ObPage.height, isEdit: true };

@@ -29,7 +29,7 @@ const threeOptionPages: readonly ObPage[] = [
 ];
 const subtitlePages: readonly ObPage[] = [ObPage.purposeThreeNew, ObPage.purposeThreeNewHot136];
 
-export function purposeAttribution(page: ObPage): string | undefined {
+function purposeAttribution(page: ObPage): string | undefined {
   if (page === ObPage.purposeThreeNew) return 'ft-1.34.0';
   if (page === ObPage.purposeThreeNewHot136) return 'ft-1.36.0';
   return undefined;

@@ -20,7 +20,7 @@ import { sedentaryFeedback, sedentaryWorkLabels } from './ob_question_options.ts
 const title = '你经常伏案久坐吗?';
 const answers = [SedentaryWork.always, SedentaryWork.yes, SedentaryWork.no];
 
-export function sedentaryAttribution(page: ObPage): string | undefined {
+function sedentaryAttribution(page: ObPage): string | undefined {
   if (page === ObPage.sedentaryWorkCaption136) return 'ft-1.36.0';
   if (page === ObPage.sedentaryWorkCaption) return 'ft-1.34.0';
   return undefined;

@@ -27,7 +27,7 @@ const bedtimes = [
   SleepTime.asleepAfter2,
 ];
 
-export function sleepAttribution(page: ObPage): string | undefined {
+function sleepAttribution(page: ObPage): string | undefined {
   if (page === ObPage.sleepTimeCaption138) return 'ft-1.38.0';
   if (page === ObPage.sleepTimeCaption) return 'ft-1.34.0';
   return undefined;

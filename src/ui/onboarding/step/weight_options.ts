@@ -5,8 +5,8 @@ import { bmiBand } from '../on_boarding.ts';
 import { Bmi, FitnessPurpose } from '../on_boarding_enums.ts';
 
 export const minWeight = 30;
-export const maxWeight = 200;
-export const weightCount = maxWeight - minWeight + 1;
+const maxWeight = 200;
+const weightCount = maxWeight - minWeight + 1;
 /** The width of one kilogram on the ruler. Fixed. */
 export const slotWidth = 9;
 /** The largest scroll offset: 200 kg under the marker. */

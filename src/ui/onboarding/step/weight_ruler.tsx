@@ -15,7 +15,7 @@ import {
   weightValues,
 } from './weight_options.ts';
 
-export type TickAlign = 'centre' | 'left';
+type TickAlign = 'centre' | 'left';
 
 export interface WeightRulerProps {
   /** The value the ruler opens at (read when it is laid out; a value out of range takes the nearest end). */

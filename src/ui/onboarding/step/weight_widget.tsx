@@ -72,17 +72,7 @@ function BandLabels({ s }: { s: number }) {
 }
 
 /** The live BMI card of the current-weight screens; it lets touches through. */
-export function BmiCard({
-  bmi,
-  layout,
-  advice,
-  s,
-}: {
-  bmi: number;
-  layout: BmiLayout;
-  advice: string;
-  s: number;
-}) {
+function BmiCard({ bmi, layout, advice, s }: { bmi: number; layout: BmiLayout; advice: string; s: number }) {
   const band = bmiBand(bmi);
   const look = bmiLook(band, layout);
   const left = bmiPointerLeft(bmi, bandThird(layout)) * s;
@@ -205,7 +195,7 @@ export function BmiCard({
 }
 
 /** The orange "BMI指数说明" row, shown while the review switch is set. */
-export function BmiExplainLink({ s }: { s: number }) {
+function BmiExplainLink({ s }: { s: number }) {
   if (!Config.storeIsNotEmpty) return null;
   return (
     <button

@@ -17,7 +17,7 @@ const base = import.meta.env.BASE_URL ?? '/';
 const skipPageId = 400026;
 const skipClickId = 400034;
 
-export function ObSkipDialog({ isAddOn, onSkip }: { isAddOn: boolean; onSkip: () => void }) {
+function ObSkipDialog({ isAddOn, onSkip }: { isAddOn: boolean; onSkip: () => void }) {
   const close = useDialogClose();
   useEffect(() => {
     new PageViewGeneral(skipPageId).event();

@@ -82,7 +82,7 @@ export function showsPelvicRow(r: OnBoarding): boolean {
 }
 
 export type BmiBand = 'cold' | 'nice' | 'dangerous';
-export const bmiColors: Readonly<Record<BmiBand, string>> = {
+const bmiColors: Readonly<Record<BmiBand, string>> = {
   cold: '#69AEEC',
   nice: '#54CD89',
   dangerous: '#FF8484',
@@ -95,8 +95,8 @@ export function bmiMarker(b: number, w: number): { band: BmiBand; left: number }
   return { band: 'cold', left: b > 0 ? ((w - 10) / 18.5) * b : 0 };
 }
 
-export const bandTexts: Readonly<Record<BmiBand, string>> = { cold: '偏低', nice: '正常', dangerous: '偏高' };
-export const bandIcons: Readonly<Record<BmiBand, string>> = {
+const bandTexts: Readonly<Record<BmiBand, string>> = { cold: '偏低', nice: '正常', dangerous: '偏高' };
+const bandIcons: Readonly<Record<BmiBand, string>> = {
   cold: 'assets/icons/icon_weight_cold.webp',
   nice: 'assets/icons/icon_weight_nice.webp',
   dangerous: 'assets/icons/icon_weight_dangerous.webp',
@@ -118,7 +118,7 @@ const card: CSSProperties = {
 const cardTitle: CSSProperties = { fontSize: 17, fontWeight: 700 };
 const hint: CSSProperties = { fontSize: 12, color: 'rgba(255,255,255,0.6)' };
 
-export function MetricTile({ label, value, unit }: { label: string; value: ReactNode; unit?: string }) {
+function MetricTile({ label, value, unit }: { label: string; value: ReactNode; unit?: string }) {
   return (
     <div
       data-testid="ob-metric"
@@ -142,7 +142,7 @@ export function MetricTile({ label, value, unit }: { label: string; value: React
   );
 }
 
-export function DataRow({
+function DataRow({
   icon,
   title,
   value,
@@ -181,7 +181,7 @@ export function DataRow({
   );
 }
 
-export function ProposalItem({ label, value, desc }: { label: string; value: string; desc: string }) {
+function ProposalItem({ label, value, desc }: { label: string; value: string; desc: string }) {
   return (
     <div
       data-testid="ob-proposal"
@@ -457,7 +457,7 @@ export function BodyPartsCard({
 }
 
 /** The background picture of the fixed layout by gender and screen class. */
-export function backgroundOf(isWoman: boolean, wide: boolean): string {
+function backgroundOf(isWoman: boolean, wide: boolean): string {
   const name = `img_on_boarding_generate_${isWoman ? 'women' : 'man'}${wide ? '_pad' : ''}`;
   return `assets/images/${name}.webp`;
 }

@@ -12,14 +12,14 @@ import { MediaEvent } from '../media_controller.ts';
 import { VoiceManager } from '../voice_manager.ts';
 import type { CuePlayer } from './cue_player.ts';
 
-export const restPageId = 400016;
-export const restClickId = 400020;
-export const maxExtends = 3;
-export const extendMs = 10_000;
+const restPageId = 400016;
+const restClickId = 400020;
+const maxExtends = 3;
+const extendMs = 10_000;
 /** The rest without a length from the server. */
-export const defaultRestMs = 30_000;
+const defaultRestMs = 30_000;
 /** The end cue's length when the player does not know it yet. */
-export const endCueFallbackMs = 1200;
+const endCueFallbackMs = 1200;
 /** How long past its length the end cue may take before the rest ends without it. */
 export const endCueMarginMs = 800;
 

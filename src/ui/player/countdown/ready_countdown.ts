@@ -9,7 +9,7 @@ import { VoiceManager } from '../voice_manager.ts';
 import type { CuePlayer } from './cue_player.ts';
 
 /** Seconds the preview plays before the cue starts. */
-export const cueDelayMs = 1000;
+const cueDelayMs = 1000;
 export const readySteps = 5;
 
 /** The number shown for a cue position p (ms): 5 at 0, one less per started second, 0 ("Go") at most. */

@@ -31,7 +31,7 @@ import {
 
 const netStatusIntervalMs = 1000;
 
-export function isHlsAddress(url: string): boolean {
+function isHlsAddress(url: string): boolean {
   return /\.m3u8(\?|#|$)/i.test(url);
 }
 

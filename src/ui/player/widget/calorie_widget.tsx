@@ -21,7 +21,7 @@ export function calorieBarWidth(progress: number): number {
   return progress * 129 + 5;
 }
 
-export function CalorieProgressBar({ progress }: { progress: number }) {
+function CalorieProgressBar({ progress }: { progress: number }) {
   const w = calorieBarWidth(progress);
   debugPrint('progressWidth:', w, '--progress:', progress);
   const bar = { position: 'absolute', top: 7, height: 4, borderRadius: 4 } as const;

@@ -78,7 +78,7 @@ function RotateButton({ vm }: { vm: PlayViewModel }) {
 }
 
 /** Whether the current action has a predecessor / successor to show the buttons for. */
-export function jumpTargets(vm: PlayViewModel): { previous: boolean; next: boolean } {
+function jumpTargets(vm: PlayViewModel): { previous: boolean; next: boolean } {
   const actions = vm.session.courseAction;
   const i = actions.indexOf(vm.currentActionProvider);
   return { previous: i !== 0, next: actions.length > 0 && i !== actions.length - 1 };

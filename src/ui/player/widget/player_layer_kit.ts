@@ -5,8 +5,8 @@ import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { Component } from '../../../core/component.ts';
 import type { PlayViewModel } from '../../session/play/play_view_model.ts';
 
-export const playerClickId = 400019;
-export const playerPageInfo = '普通课程';
+const playerClickId = 400019;
+const playerPageInfo = '普通课程';
 
 export type ScreenOrientation = typeof Component.orientation;
 

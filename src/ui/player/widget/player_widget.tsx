@@ -30,7 +30,7 @@ import { MediaInfoWidget } from './media_info_widget.tsx';
 import { VideoView } from './video_view.tsx';
 
 /** Load state of the course video. */
-export enum PlayerState {
+enum PlayerState {
   failed = 'failed',
   preparing = 'preparing',
   prepared = 'prepared',
@@ -39,7 +39,7 @@ export enum PlayerState {
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** How long the controls stay after a tap, ms. */
-export const controllerShowMs = 3000;
+const controllerShowMs = 3000;
 
 /** The background-play notification, for courses that may play in the background. */
 function notify(vm: PlayViewModel, isPlaying: boolean): void {

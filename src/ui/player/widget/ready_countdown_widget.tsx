@@ -15,7 +15,7 @@ import { ReadyCountdown, readySteps } from '../countdown/ready_countdown.ts';
 import { MediaController } from '../media_controller.ts';
 import { VideoView } from './video_view.tsx';
 
-export const readyClickId = 400026;
+const readyClickId = 400026;
 
 function useReadyCountdown(vm: PlayViewModel, url: string): ReadyCountdown {
   const [state] = useState(

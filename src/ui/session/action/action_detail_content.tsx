@@ -20,7 +20,7 @@ import type { ActionPlayerViewModel } from './action_player_view_model.ts';
 import { ActionPlayerWidget } from './action_player_widget.tsx';
 import { LabelChipRow } from './label_chip_row.tsx';
 
-export const relatedCourseClickId = 400060;
+const relatedCourseClickId = 400060;
 
 /** Minutes of a course: seconds ÷ 60 to the nearest whole number, halves away from zero. */
 export function courseMinutes(seconds: number): number {

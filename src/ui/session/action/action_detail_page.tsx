@@ -19,7 +19,7 @@ import { RoundStartIcon } from './action_icons.tsx';
 import { ActionPlayerViewModel, actionPlayClickId } from './action_player_view_model.ts';
 import { ActionViewModel } from './action_view_model.ts';
 
-export const actionDetailPageId = 400046;
+const actionDetailPageId = 400046;
 
 /** The app bar's opacity at a scroll offset: clear at rest, opaque from 20 px on. */
 export function toolbarAlpha(offset: number): number {
@@ -28,7 +28,7 @@ export function toolbarAlpha(offset: number): number {
 
 const barStyle = SystemUiStyle.uiOverlay(Brightness.dark, { systemNavigationBarColor: 0xff000000 });
 
-export class ActionDetailPageState {
+class ActionDetailPageState {
   readonly viewModel: ActionViewModel;
   readonly playerViewModel = new ActionPlayerViewModel();
 

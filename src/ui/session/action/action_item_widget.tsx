@@ -5,7 +5,7 @@ import { colorToCss } from '../../../util/color.ts';
 import { LabelChipRow } from './label_chip_row.tsx';
 
 /** Width the row's labels may take: the screen less the column, margins, cover and gaps. */
-export function itemLabelBudget(width = Component.screenWidth()): number {
+function itemLabelBudget(width = Component.screenWidth()): number {
   return width - 98 - 20 - 120 - 12 - 15;
 }
 

@@ -34,11 +34,11 @@ import { EmptyLibraryPicture, SwitchIcon } from './action_icons.tsx';
 import { ActionItemWidget } from './action_item_widget.tsx';
 import { ActionViewModel, LibraryOutcome, LoadMoreOutcome } from './action_view_model.ts';
 
-export const actionLibraryPageId = 400045;
+const actionLibraryPageId = 400045;
 const barStyle = SystemUiStyle.uiOverlay(Brightness.dark);
-export const actionLibraryRowClickId = 400058;
+const actionLibraryRowClickId = 400058;
 
-export class ActionLibraryPageState {
+class ActionLibraryPageState {
   readonly viewModel = new ActionViewModel();
   readonly refresh = new RefreshController();
   bodyPosition: FilterBodyPosition | null = null;

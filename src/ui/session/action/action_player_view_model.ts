@@ -13,7 +13,7 @@ import type { MediaController } from '../../player/media_controller.ts';
 import { CountDownTimer } from '../../widget/timer/count_down_timer.ts';
 
 /** How long the play button stays after a tap, in milliseconds. */
-export const controlsVisibleMs = 3000;
+const controlsVisibleMs = 3000;
 
 export const actionPlayClickId = 400059;
 

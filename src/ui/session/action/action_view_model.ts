@@ -15,7 +15,7 @@ import { VoiceManager } from '../../player/voice_manager.ts';
 import { type ActionFilter, libraryIsGym, libraryPartLabels, noActionFilter } from './action_filters.ts';
 
 /** A page of the library; a shorter page is the last. */
-export const actionLibraryPageSize = 20;
+const actionLibraryPageSize = 20;
 
 const loadFailedText = '加载失败，请稍后重试';
 

@@ -6,7 +6,7 @@ export type MeasureText = (text: string) => number;
 const chipFont = "12px 'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
 let context: CanvasRenderingContext2D | null | undefined;
 
-export const measureLabel: MeasureText = (text) => {
+const measureLabel: MeasureText = (text) => {
   if (text === '') return 0;
   if (context === undefined) {
     try {
@@ -20,7 +20,7 @@ export const measureLabel: MeasureText = (text) => {
   return context.measureText(text).width;
 };
 
-export interface FittedLabels {
+interface FittedLabels {
   kept: string[];
   /** The kept labels fit the budget; when not, the last one shrinks. */
   fits: boolean;

@@ -11,7 +11,7 @@ import { Clocks } from '../../../util/clock.ts';
 import { CompleteAssets } from './complete_assets.ts';
 import { practiceKcal } from './practice_figures.ts';
 
-export const encourageTexts = [
+const encourageTexts = [
   '肌肉在呐喊，汗水在浇灌！',
   '何以解乏，唯有撸铁！',
   '汗水成就硬汉，坚持铸就非凡！',
@@ -28,7 +28,7 @@ const streakTexts: Record<number, string> = {
   30: '你已超越99%的用户！',
 };
 
-export function getEncourageStr(streak: number, random: () => number = Math.random): string {
+function getEncourageStr(streak: number, random: () => number = Math.random): string {
   return streakTexts[streak] ?? encourageTexts[Math.floor(random() * encourageTexts.length)];
 }
 

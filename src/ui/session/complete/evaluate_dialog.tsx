@@ -39,7 +39,7 @@ function click(text: string): void {
   new ClickGeneral(400028).clickSourceUrl(text).event();
 }
 
-export function EvaluateDialog() {
+function EvaluateDialog() {
   const close = useDialogClose();
   return (
     <DialogWidget dismissible={false} width={280} backgroundColor={0x00000000} label="评价">
@@ -94,7 +94,7 @@ export function oceanPictureHeight(praise: StorePraise): number {
   return width >= 1 && height >= 1 ? (280 / width) * height : 208;
 }
 
-export function OceanEvaluateDialog({ praise }: { praise: StorePraise }) {
+function OceanEvaluateDialog({ praise }: { praise: StorePraise }) {
   const close = useDialogClose();
   const h = oceanPictureHeight(praise);
   return (

@@ -18,12 +18,12 @@ const fontSize = 13;
 const lineHeight = 1.2;
 
 /** Keeps the first `maxLength` code units. */
-export function clipRemark(text: string, maxLength: number): string {
+function clipRemark(text: string, maxLength: number): string {
   return text.length > maxLength ? text.slice(0, maxLength) : text;
 }
 
 /** The grey box around the field: the text's height (at least 16) plus 22. */
-export function fieldBoxHeight(textHeight: number): number {
+function fieldBoxHeight(textHeight: number): number {
   return Math.max(textHeight, 16) + 22;
 }
 
@@ -45,7 +45,7 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-export function KeyboardInputDialog({ maxLines, maxLength, onSubmit }: KeyboardInputDialogProps) {
+function KeyboardInputDialog({ maxLines, maxLength, onSubmit }: KeyboardInputDialogProps) {
   const entry = useOverlayEntry();
   const [text, setText] = useState('');
   const [textHeight, setTextHeight] = useState(16);

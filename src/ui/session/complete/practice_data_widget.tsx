@@ -29,7 +29,7 @@ export interface PracticeDataWidgetProps {
 }
 
 /** "完成「title」", or for a plan course "完成「plan第N天」". */
-export function completeSubtitle(session: Session): string {
+function completeSubtitle(session: Session): string {
   if (session.planId > 0) return `完成「${session.planTitle}第${session.indexInPlan + 1}天」`;
   return `完成「${session.title}」`;
 }

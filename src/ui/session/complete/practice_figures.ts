@@ -29,7 +29,7 @@ export interface PracticeFigures {
 }
 
 /** The previous course of an autoplay chain, when its arguments hold both its time and its course. */
-export function previousPractice(
+function previousPractice(
   lastComplete: RouteArguments | null,
 ): { session: Session; playTime: number } | null {
   if (!lastComplete) return null;

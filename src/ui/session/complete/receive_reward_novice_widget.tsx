@@ -37,7 +37,7 @@ export function popupDateText(d: Date): string {
 }
 
 /** Collects the award of `task`: a success is status 1 with data. */
-export function collectNewbieTaskReward(task: TaskInfo): Promise<ApiResponse<JsonMap>> {
+function collectNewbieTaskReward(task: TaskInfo): Promise<ApiResponse<JsonMap>> {
   return Https.post(Api.receiveUserTask, { params: { rewards_phase: task.rewardsPhase } });
 }
 

@@ -34,7 +34,7 @@ import { CompletePreviewPlayer, type VideoSize, zeroSize } from './complete_prev
 import { checkAndUpdateDateInDataStore } from './practice_figures.ts';
 import { currentStorePlatform, type StorePlatform, showStoreReview } from './store_review.ts';
 
-export const autoplaySeconds = 5;
+const autoplaySeconds = 5;
 
 export interface SessionCompleteServices {
   platform: StorePlatform;

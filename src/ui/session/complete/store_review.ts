@@ -39,7 +39,7 @@ function localMidnight(d: Date): number {
 }
 
 /** The ladder is on when its limits and its platform are all 1 or more. */
-export function ladderOn(p: StorePraise): boolean {
+function ladderOn(p: StorePraise): boolean {
   return p.dayNum >= 1 && p.popNumDay >= 1 && p.popNumNum >= 1 && p.praiseInfo.praisePlatform >= 1;
 }
 

@@ -51,7 +51,7 @@ export function showActionDetailDialog(session: Session, action: SessionAction, 
   );
 }
 
-export function ActionDetailDialog({
+function ActionDetailDialog({
   session,
   action,
   onPlay,
@@ -194,11 +194,7 @@ export function ActionDetailDialog({
 }
 
 /** One page of the sheet: the action's demonstration, playing by itself, and its details. */
-export const ActionDetailWidget = observer(function ActionDetailWidget({
-  action,
-}: {
-  action: SessionAction;
-}) {
+const ActionDetailWidget = observer(function ActionDetailWidget({ action }: { action: SessionAction }) {
   const [model] = useState(() => new ActionViewModel(action));
   const [player] = useState(() => new ActionPlayerViewModel());
   const [expanded, setExpanded] = useState(false);

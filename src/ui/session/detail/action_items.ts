@@ -5,7 +5,7 @@ import type { Session } from '../../../model/course/session.ts';
 import { debugPrint } from '../../../util/log.ts';
 
 /** Actions shown while the list is folded. */
-export const foldedActionCount = 10;
+const foldedActionCount = 10;
 
 export const rowHeights = { text: 56, action: 84, actionGap: 16 } as const;
 

@@ -60,7 +60,7 @@ const otherStyle: KindStyle = {
 };
 
 /** The colours of a course: with a plan its plan type decides, without one the course's kind. */
-export function kindStyle(course: Session, plan: PlanEntity): KindStyle {
+function kindStyle(course: Session, plan: PlanEntity): KindStyle {
   if (plan.id >= 1) {
     if (plan.planType === PlanType.chosen) return boutiqueStyle;
     if (plan.planType === PlanType.kegel) return kegelStyle;
@@ -72,7 +72,7 @@ export function kindStyle(course: Session, plan: PlanEntity): KindStyle {
 }
 
 /** Card pitch of the plan strip. */
-export const planCardPitch = 220;
+const planCardPitch = 220;
 const defaultIndicator = 55;
 
 /**

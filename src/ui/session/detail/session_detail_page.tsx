@@ -65,7 +65,7 @@ export function whiteWithAlpha(alpha: number): number {
 }
 
 /** The page's start road: login checks, then the player with the full argument map. */
-export type StartRoad = (course: Session, entrance?: PlayEntrance) => void;
+type StartRoad = (course: Session, entrance?: PlayEntrance) => void;
 
 export const SessionDetailPage = observer(function SessionDetailPage(args: SessionDetailPageArgs) {
   const { session, plan, sessionType } = args;
@@ -174,7 +174,7 @@ export const SessionDetailPage = observer(function SessionDetailPage(args: Sessi
 });
 
 /** The collect button of the app bar; asks for a login first. */
-export function collectTap(viewModel: SessionViewModel, course: Session): void {
+function collectTap(viewModel: SessionViewModel, course: Session): void {
   if (!UserPipeline.user.isLogin()) {
     void UserPipeline.login();
     return;

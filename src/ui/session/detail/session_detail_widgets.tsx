@@ -1,7 +1,7 @@
 // The views the course detail layouts are made of: the section heading, the action list with its
 // fold row, the action rows, the body-part row, the related-course cards and the start button.
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import type { SessionAction } from '../../../model/action/session_action.ts';
@@ -31,7 +31,7 @@ export function roundedMinutes(seconds: number): number {
 }
 
 /** A section heading: a small yellow mark and the text. */
-export function SectionHeading({ text, style }: { text: string; style?: CSSProperties }) {
+function SectionHeading({ text, style }: { text: string; style?: CSSProperties }) {
   return (
     <h2
       style={{
@@ -155,7 +155,7 @@ export const SessionDetailActionListModuleWidget = observer(function SessionDeta
 const foldedTotal = 10;
 
 /** A stage heading or a rest row. */
-export function TextWidget({ text, isSection }: { text: string; isSection: boolean }) {
+function TextWidget({ text, isSection }: { text: string; isSection: boolean }) {
   return (
     <li
       style={{
@@ -174,7 +174,7 @@ export function TextWidget({ text, isSection }: { text: string; isSection: boole
 }
 
 /** One action: number, animated preview, title and amount; a tap opens the action sheet. */
-export function ActionWidget({
+function ActionWidget({
   viewModel,
   session,
   action,
@@ -316,7 +316,7 @@ function sceneOf(course: Session): SessionType {
 }
 
 /** A related course card; it reports its exposure when created. */
-export function ClassifySessionWidget({
+function ClassifySessionWidget({
   session,
   recommendCourse,
   pageId,
@@ -391,9 +391,4 @@ export function ClassifySessionWidget({
       </span>
     </button>
   );
-}
-
-/** Wraps children so their taps do not reach the layer beneath. */
-export function Layer({ children, style }: { children: ReactNode; style: CSSProperties }) {
-  return <div style={{ position: 'absolute', left: 0, right: 0, ...style }}>{children}</div>;
 }

@@ -25,7 +25,7 @@ const detailScene = 2;
  * A course is shown in the value-added layout when it is a boutique or Kegel course, or when the
  * plan it is seen in is a chosen or Kegel plan.
  */
-export function isValueAdded(course: Session, plan: PlanEntity | null): boolean {
+function isValueAdded(course: Session, plan: PlanEntity | null): boolean {
   if (course.valAddType === ValueAddedType.boutique || course.valAddType === ValueAddedType.kegel)
     return true;
   return plan !== null && (plan.planType === PlanType.chosen || plan.planType === PlanType.kegel);
@@ -37,7 +37,7 @@ function voicePackage(): string {
 }
 
 /** The course detail request: the course with its actions, in the user's coach voice, seen in `plan`. */
-export function sessionDetailRequest(courseId: number, plan: PlanEntity | null = null): Request<Session> {
+function sessionDetailRequest(courseId: number, plan: PlanEntity | null = null): Request<Session> {
   return Https.request(Api.sessionDetail, {
     params: {
       course_id: courseId,

@@ -16,12 +16,12 @@ import type { SessionFilterPageArgs } from '../../../routes/session_arguments.ts
 export const filterClickId = 400072;
 
 /** "10分钟". */
-export function practiceDurationTitle(minutes: PracticeDuration): string {
+function practiceDurationTitle(minutes: PracticeDuration): string {
   return `${minutes}分钟`;
 }
 
 /** The keys of "3,x,5": each piece as an integer, 0 for a piece that is not one. */
-export function apparatusKeys(text: string | null): number[] {
+function apparatusKeys(text: string | null): number[] {
   if (!text) return [];
   return text.split(',').map((piece) => {
     const n = Number.parseInt(piece, 10);

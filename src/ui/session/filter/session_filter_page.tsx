@@ -21,7 +21,7 @@ import { SessionFilterConditionView } from './session_filter_condition_view.tsx'
 import { SessionFilterConditions } from './session_filter_conditions.ts';
 import { SessionFilterViewModel } from './session_filter_view_model.ts';
 
-export const filterPageId = 400061;
+const filterPageId = 400061;
 const noResultText = '暂未找到相关课程\n不过我们为你推荐了以下内容';
 
 export class SessionFilterPageState {

@@ -3,7 +3,7 @@
 // time received while the page was hidden.
 import { type Clock, Clocks } from '../../../util/clock.ts';
 
-export const tickMs = 100;
+const tickMs = 100;
 
 export class Chronograph {
   tickTime = 0;

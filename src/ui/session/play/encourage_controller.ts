@@ -49,7 +49,7 @@ export const encourageLooks: Readonly<Record<EncourageType, EncourageLook>> = {
 };
 
 /** How long a new action number must last before it is taken, ms. */
-export const encourageDebounceMs = 2000;
+const encourageDebounceMs = 2000;
 
 export class EncourageController {
   /** The badge to show; null until the first one. */

@@ -8,7 +8,7 @@ import { type Cancel, Clocks } from '../../../util/clock.ts';
 import { useOrientation } from '../../player/widget/player_layer_kit.ts';
 import { type EncourageController, encourageLooks } from './encourage_controller.ts';
 
-export const encourageTiming = { delayMs: 150, slideMs: 600, holdMs: 1200 };
+const encourageTiming = { delayMs: 150, slideMs: 600, holdMs: 1200 };
 
 export const EncourageWidget = observer(function EncourageWidget({
   controller,

@@ -14,10 +14,10 @@ export const videoIntroPath = 'assets/video/video_intro.mp4';
 /** Shipped as MP4: a browser does not play QuickTime files. */
 export const videoOutroPath = 'assets/video/video_outro.mp4';
 /** How long a clip may take to show its first picture before it counts as not playable. */
-export const clipStartTimeoutMs = 8000;
+const clipStartTimeoutMs = 8000;
 
 /** The address the clip is played from: the app's served asset of the same name. */
-export function clipAddress(path: string): string {
+function clipAddress(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1);
   return `${import.meta.env.BASE_URL ?? '/'}assets/video/${name}`;
 }

@@ -10,7 +10,7 @@ import { ActionType } from '../../../util/action_type.ts';
 import { debugPrint } from '../../../util/log.ts';
 
 /** The practice report body, in the server's order; absent values are left out. */
-export function practiceReportBody(action: PlayAction, isOffline: boolean): ParamMap {
+function practiceReportBody(action: PlayAction, isOffline: boolean): ParamMap {
   const body: ParamMap = {
     course_id: action.sessionId,
     is_exit: action.actionType === ActionType.exit,

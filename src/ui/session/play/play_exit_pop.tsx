@@ -26,8 +26,8 @@ export interface ExitPopValues {
 /** Asks whether to continue (true) or to quit (false). */
 export type ExitPop = (values: ExitPopValues) => Promise<boolean>;
 
-export const exitPopPageId = 400015;
-export const exitPopClickId = 400018;
+const exitPopPageId = 400015;
+const exitPopClickId = 400018;
 const highlight = '#FF7A1A';
 
 export interface CopywritingData {

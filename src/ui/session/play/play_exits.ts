@@ -22,9 +22,9 @@ import type { PlayRecords } from './play_records.ts';
 import type { PlayReports } from './play_reports.ts';
 
 /** Counted seconds above which the exit button ends the play at once as a dropout. */
-export const straightToCompleteSeconds = 300;
+const straightToCompleteSeconds = 300;
 /** Counted seconds above which a confirmed quit still opens the completion page. */
-export const dropoutCompleteSeconds = 30;
+const dropoutCompleteSeconds = 30;
 
 /** What quitting and finishing read and write of their play. */
 export interface ExitingPlay {

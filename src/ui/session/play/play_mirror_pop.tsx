@@ -10,13 +10,13 @@ import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
 
 const orange = 0xfffeae00;
 
-export const mirrorTitles = ['方法一：', '方法二：', '方法三：'];
-export const mirrorContents = [
+const mirrorTitles = ['方法一：', '方法二：', '方法三：'];
+const mirrorContents = [
   '请打开手机设置，搜索【投屏】，开启投屏功能并查看投屏引导。',
   '在屏幕上方下拉展开控制中心，在控制中心点击【投屏】按钮，开启投屏并查看投屏引导。',
   '在TV端，下载投屏软件，按软件提示操作',
 ];
-export const notConnectedContents = [
+const notConnectedContents = [
   '1、确认下自己手机和电视机是否距离太远，超出手机搜索范围；',
   '2、确认自己家的电视处于开启状态；如果电视机没有开启，手机也是无法搜索到的；',
   '3、确实手机和电视是否连接同一WIFI，另外检查网络是否有异常、欠费等情况',
@@ -62,13 +62,7 @@ function Page({ name, toolbar, children }: { name: string; toolbar: ReactNode; c
   );
 }
 
-export function PlayMirrorPop({
-  onClose,
-  onCannotConnect,
-}: {
-  onClose: () => void;
-  onCannotConnect: () => void;
-}) {
+function PlayMirrorPop({ onClose, onCannotConnect }: { onClose: () => void; onCannotConnect: () => void }) {
   return (
     <Page
       name="投屏帮助"
@@ -97,7 +91,7 @@ export function PlayMirrorPop({
   );
 }
 
-export function ScreenNotConnectedPop({ onBack }: { onBack: () => void }) {
+function ScreenNotConnectedPop({ onBack }: { onBack: () => void }) {
   return (
     <Page
       name="无法连接"

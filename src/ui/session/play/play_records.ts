@@ -15,7 +15,7 @@ import { debugPrint } from '../../../util/log.ts';
 import { PlayActionLog } from './play_action_log.ts';
 
 /** Counted seconds between two writes of the pending record. */
-export const pendingWriteSeconds = 30;
+const pendingWriteSeconds = 30;
 
 /** The calorie of a practice: whole minutes of it out of the course's whole minutes. */
 export function practiceCalorie(session: Session, seconds: number): number {

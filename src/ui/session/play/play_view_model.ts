@@ -53,8 +53,8 @@ import { PlayRests } from './play_rests.ts';
 export { SessionPlayerState };
 
 /** Click ids of the screen-cast button and of "无法连接" on its help page. */
-export const mirrorClickId = 400041;
-export const mirrorNotConnectedClickId = 400042;
+const mirrorClickId = 400041;
+const mirrorNotConnectedClickId = 400042;
 
 export interface PlayViewModelArgs {
   mediaDetection: MediaDetection;
@@ -313,12 +313,12 @@ export class PlayViewModel {
         this.set('videoPlayingProvider', true);
         this.set('sessionPlayingProvider', true);
       },
-      () => this.mirrorNotContentClick(),
+      () => this.mirrorNotConnectedClick(),
     );
   }
 
   /** "无法连接" on the help page. */
-  mirrorNotContentClick(): void {
+  mirrorNotConnectedClick(): void {
     new ClickGeneral(mirrorNotConnectedClickId).event();
     showScreenNotConnectedPop();
   }

@@ -12,10 +12,10 @@ import { AppColors } from '../../../res/colors.ts';
 import { Clocks } from '../../../util/clock.ts';
 import { colorToCss } from '../../../util/color.ts';
 
-export const feedbackPageId = 400071;
-export const feedbackClickId = 400087;
-export const feedbackResultPageId = 400025;
-export const feedbackReasons = [
+const feedbackPageId = 400071;
+const feedbackClickId = 400087;
+const feedbackResultPageId = 400025;
+const feedbackReasons = [
   ['随便看看', '动作太难'],
   ['对课程不感兴趣', '节奏太快，跟不上'],
   ['现在不方便练习', '其他原因'],
@@ -31,7 +31,7 @@ const sheet = (build: (entry: OverlayEntry<void>) => ReactNode, name: string) =>
     barrierDismissible: false,
   });
 
-export const PracticeExitFeedbackPop = observer(function PracticeExitFeedbackPop({
+const PracticeExitFeedbackPop = observer(function PracticeExitFeedbackPop({
   onClose,
   onAnswered,
 }: {
@@ -135,7 +135,7 @@ export const PracticeExitFeedbackPop = observer(function PracticeExitFeedbackPop
   );
 });
 
-export function PracticeExitFeedbackResultPop({ onClose }: { onClose: () => void }) {
+function PracticeExitFeedbackResultPop({ onClose }: { onClose: () => void }) {
   useEffect(() => {
     new PageViewGeneral(feedbackResultPageId).event();
     return Clocks.current.setTimeout(onClose, 5000);
@@ -178,7 +178,7 @@ export function PracticeExitFeedbackResultPop({ onClose }: { onClose: () => void
   );
 }
 
-export function showPracticeExitFeedbackResultPop(): void {
+function showPracticeExitFeedbackResultPop(): void {
   sheet((e) => <PracticeExitFeedbackResultPop onClose={() => e.close()} />, 'PracticeExitFeedbackResultPop');
 }
 

@@ -37,6 +37,3 @@ export function BodyShapeItemWidget({
     </div>
   );
 }
-
-/** The same card under the name the body-fat carousels use. */
-export const BodyItemWidget = BodyShapeItemWidget;

@@ -17,7 +17,7 @@ import { useCountDownTimer } from '../../widget/timer/count_down_timer.ts';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
 import { UserAvatar } from '../user_avatar.tsx';
 
-export const logoffLockMs = 15_000;
+const logoffLockMs = 15_000;
 
 export const LogoffPage = observer(function LogoffPage() {
   const timer = useCountDownTimer(logoffLockMs);

@@ -24,7 +24,7 @@ function ResultIcon({ success }: { success: boolean }) {
   );
 }
 
-export function LogoffResultDialog({ success, text, callback }: LogoffResultDialogProps) {
+function LogoffResultDialog({ success, text, callback }: LogoffResultDialogProps) {
   const close = useDialogClose();
   return (
     <DialogWidget dismissible={false} width={280} label={success ? '注销成功' : '注销失败'}>

@@ -7,10 +7,10 @@ import './account.css';
 import { type Color, colorToCss } from '../../../util/color.ts';
 import type { FocusNode, TextEditingController } from '../text_editing_controller.ts';
 
-export const phoneMaxDigits = 11;
+const phoneMaxDigits = 11;
 
 /** The digits of a text, at most 11. */
-export function phoneDigits(text: string): string {
+function phoneDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, phoneMaxDigits);
 }
 

@@ -11,9 +11,9 @@ import { CheckCircleIcon } from '../icons.tsx';
 import { setCell } from './account_cells.ts';
 
 /** Opens an address in the in-app browser with a title. */
-export type OpenBrowser = (url: string, title: string) => void;
+type OpenBrowser = (url: string, title: string) => void;
 
-export const openInAppBrowser: OpenBrowser = (url, title) => {
+const openInAppBrowser: OpenBrowser = (url, title) => {
   void Routers.push('/browser', { arguments: { url, title } });
 };
 
@@ -25,7 +25,7 @@ export interface AgreementLinks {
 }
 
 /** The carriers' own terms, linked when a one-click login names the carrier. */
-export const operatorTerms: Record<string, { title: string; url: string }> = {
+const operatorTerms: Record<string, { title: string; url: string }> = {
   CM: { title: '中国移动认证服务条款', url: 'https://wap.cmpassport.com/resources/html/contract.html' },
   CU: { title: '联通统一认证服务条款', url: 'https://ms.zzx9.cn/html/oauth/protocol2.html' },
   CT: { title: '天翼账号服务与隐私协议', url: 'https://e.189.cn/sdk/agreement/detail.do?hidetop=true' },

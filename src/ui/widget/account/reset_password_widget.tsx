@@ -12,7 +12,7 @@ import { type Color, colorToCss } from '../../../util/color.ts';
 import { ClearIcon, EyeIcon } from '../icons.tsx';
 import { resetPasswordErrorTextProvider } from './account_cells.ts';
 
-export const passwordMinLength = 6;
+const passwordMinLength = 6;
 
 export interface ResetPasswordWidgetProps {
   onSubmit: (password: string) => void;

@@ -16,9 +16,9 @@ import {
 } from './account_cells.ts';
 import { useCodeRequest } from './code_request.ts';
 
-export const codeLength = 6;
+const codeLength = 6;
 /** Shown when a pasted text is not a six-digit code; nothing is sent. */
-export const pastedCodeRefused = '请输入6位数字验证码';
+const pastedCodeRefused = '请输入6位数字验证码';
 
 export interface VerificationCodeWidgetProps<S> {
   phone: string;

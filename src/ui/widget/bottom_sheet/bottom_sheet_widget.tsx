@@ -8,14 +8,14 @@ import { listenVerticalDrag } from '../vertical_drag.ts';
 import type { BottomSheetController } from './bottom_sheet_controller.ts';
 import { BottomSheetModel } from './bottom_sheet_model.ts';
 
-export interface BottomSheetWidgetProps {
+interface BottomSheetWidgetProps {
   content: ReactNode;
   controller: BottomSheetController;
   collapsedHeight: number;
   expandedHeight: number;
 }
 
-export const BottomSheetWidget = observer(function BottomSheetWidget({
+const BottomSheetWidget = observer(function BottomSheetWidget({
   content,
   controller,
   collapsedHeight,

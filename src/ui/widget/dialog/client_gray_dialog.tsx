@@ -13,7 +13,7 @@ import { DialogWidget, showDialog, useDialogClose } from './dialog_widget.tsx';
 import { DialogBody } from './general_dialog.tsx';
 
 /** The fields of a staged-release offer that the dialog reads. */
-export interface ClientGrayOffer {
+interface ClientGrayOffer {
   id: number;
   desc: string;
   apppackageUrl: string;

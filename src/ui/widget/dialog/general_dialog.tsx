@@ -137,7 +137,7 @@ export function GeneralDialog({
 GeneralDialog.show = (props: GeneralDialogProps): Promise<boolean | undefined> =>
   showDialog<boolean>(() => <GeneralDialog {...props} />, { name: 'GeneralDialog' }).result;
 
-export interface ActionQuestion {
+interface ActionQuestion {
   content: ReactNode;
   title?: string;
   /** The left button: it does what the question asks. */

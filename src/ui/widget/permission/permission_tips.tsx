@@ -7,7 +7,7 @@ import { Permission, PermissionStatus, Permissions } from '../../../platform/per
 import { debugPrint } from '../../../util/log.ts';
 import { GeneralDialog } from '../dialog/general_dialog.tsx';
 
-export const permissionNames: Record<Permission, string> = {
+const permissionNames: Record<Permission, string> = {
   [Permission.camera]: '相机',
   [Permission.photos]: '相册',
   [Permission.videos]: '相册',
@@ -16,7 +16,7 @@ export const permissionNames: Record<Permission, string> = {
   [Permission.healthData]: '健康数据',
 };
 
-export const permissionPurposes: Record<Permission, string> = {
+const permissionPurposes: Record<Permission, string> = {
   [Permission.camera]: '用于拍摄照片，设置你的头像',
   [Permission.photos]: '用于从相册选择照片，设置你的头像',
   [Permission.videos]: '用于从相册选择照片，设置你的头像',
@@ -36,12 +36,6 @@ export interface HealthPermissionService {
   /** Asks for reading and writing health data; true when granted. */
   requestPermission(): Promise<boolean>;
 }
-
-/** Without a health-data provider the permission is never granted. */
-export const noHealthService: HealthPermissionService = {
-  permissionStatus: async () => false,
-  requestPermission: async () => false,
-};
 
 /** The health-data permission as the health facade answers it. */
 export const sportsHealthService: HealthPermissionService = {

@@ -25,7 +25,7 @@ export interface StandardPlayerWidgetProps {
 }
 
 /** Where the video element loads the asset from. */
-export function videoSource(asset: string): string {
+function videoSource(asset: string): string {
   if (/^(https?:|blob:|data:)/i.test(asset) || asset.startsWith('/')) return asset;
   return MovUtil.getTemporaryFile(asset);
 }

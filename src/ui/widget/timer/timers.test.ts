@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../util/clock.ts';
 import { CountDownTimer } from './count_down_timer.ts';
 import { CountUpTimer } from './count_up_timer.ts';
-import { TickStream } from './ticker.ts';
 
 function record(timer: CountDownTimer | CountUpTimer): number[] {
   const seen: number[] = [];
@@ -129,31 +128,5 @@ describe('CountUpTimer', () => {
     clock.advance(1000);
     expect(timer.value).toBe(0);
     expect(clock.pending).toBe(0);
-  });
-});
-
-describe('Ticker.tick', () => {
-  it.each([
-    [1000, 250, [750, 500, 250, 0]],
-    [1000, 300, [700, 400, 100]],
-    [100, 300, []],
-  ])('total %i every %i ms gives %j, then ends', (total, interval, expected) => {
-    const clock = new FakeClock();
-    const seen: number[] = [];
-    let done = false;
-    new TickStream(total, interval, clock).listen((v) => seen.push(v), { onDone: () => (done = true) });
-    clock.advance(5000);
-    expect(seen).toEqual(expected);
-    expect(done).toBe(true);
-  });
-
-  it('a cancelled subscription emits nothing more', () => {
-    const clock = new FakeClock();
-    const seen: number[] = [];
-    const sub = new TickStream(1000, 100, clock).listen((v) => seen.push(v));
-    clock.advance(250);
-    sub.cancel();
-    clock.advance(1000);
-    expect(seen).toEqual([900, 800]);
   });
 });

@@ -13,11 +13,11 @@ import { Clocks } from '../../../../util/clock.ts';
 import { healthBlockId, healthBlockPageId } from './today_target_health.ts';
 
 const pageCount = 2;
-export const tickMs = 5000;
-export const slideMs = 700;
+const tickMs = 5000;
+const slideMs = 700;
 
 /** Opens the weekly report; warrant 2 with the health permission, else 4. */
-export async function openWeekReport(): Promise<void> {
+async function openWeekReport(): Promise<void> {
   new TotalBlock(healthBlockPageId)
     .blockId(healthBlockId)
     .pageInfo('运动周报')

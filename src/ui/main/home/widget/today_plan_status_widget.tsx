@@ -47,7 +47,7 @@ const labels: Record<NewbieCardKind, string> = {
 };
 
 /** The first day done with its award not collected yet. */
-export function waitingTask(task: NewbieTask): TaskInfo | null {
+function waitingTask(task: NewbieTask): TaskInfo | null {
   return task.taskList.find((t) => t.taskStatus === 2 && t.awardType !== 0) ?? null;
 }
 

@@ -54,7 +54,7 @@ export interface TargetFigures {
   plannedCalories: number;
 }
 
-export function targetFigures(vm: PracticeViewModel): TargetFigures {
+function targetFigures(vm: PracticeViewModel): TargetFigures {
   const [plannedMinutes, plannedCalories] = vm.plan.practiceEnergy();
   const stat = vm.practiceStatProvider;
   return {
@@ -67,7 +67,7 @@ export function targetFigures(vm: PracticeViewModel): TargetFigures {
 }
 
 /** Done ÷ target, 0 when the target is below 1. */
-export function ringRatio(done: number, target: number): number {
+function ringRatio(done: number, target: number): number {
   return target < 1 ? 0 : done / target;
 }
 
@@ -96,7 +96,7 @@ export interface IncentiveFrame {
 }
 
 /** The incentive's animation values `elapsed` ms after it started. */
-export function incentiveFrame(elapsed: number): IncentiveFrame {
+function incentiveFrame(elapsed: number): IncentiveFrame {
   const text = clamp01((elapsed - wait) / textMs);
   const bobT = clamp01((elapsed - bobAt) / bobMs);
   const leg = (bobT * 4) % 2;

@@ -21,9 +21,9 @@ import { guarded, ObPicture, obWait } from '../ob_question_kit.tsx';
 const title = '需要调整身体信息吗？';
 const amber = '#FEAE00';
 /** The background's animation and the later, shorter one of the top and the content. */
-export const bgAnimationMs = 500;
-export const topAnimationMs = 150;
-export const topAnimationDelayMs = 350;
+const bgAnimationMs = 500;
+const topAnimationMs = 150;
+const topAnimationDelayMs = 350;
 
 function Line({ label, value, unit }: { label: string; value: string; unit?: string }) {
   return (

@@ -9,14 +9,14 @@ import { Clocks } from '../../../../util/clock.ts';
 /** Writing a bar's title here starts that bar; bars react to changes only. */
 export const threeBarLoadingProvider = observable.box('');
 
-export const unfoldMs = 500;
-export const fillMs = 2500;
-export const checkmarkMs = 400;
+const unfoldMs = 500;
+const fillMs = 2500;
+const checkmarkMs = 400;
 /** The wait after 100 % before the bar thins and the chips fold. */
-export const foldDelayMs = 50;
-export const foldMs = 500;
+const foldDelayMs = 50;
+const foldMs = 500;
 /** The chips row's height until it has been measured. */
-export const defaultWrapHeight = 34;
+const defaultWrapHeight = 34;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 const easeOut = (t: number) => 1 - (1 - t) ** 2;

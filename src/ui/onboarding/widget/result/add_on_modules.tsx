@@ -12,7 +12,7 @@ import {
 import { AssetPicture, isWideScreen, ModuleCard } from './result_shared.tsx';
 
 /** The goal of the add-on summary card. */
-export const addOnGoals: Readonly<Record<FitnessPurpose, string>> = {
+const addOnGoals: Readonly<Record<FitnessPurpose, string>> = {
   [FitnessPurpose.cutting]: '减脂减重',
   [FitnessPurpose.bulking]: '更自信',
   [FitnessPurpose.strength]: '看起来更匀称',

@@ -364,7 +364,7 @@ export function injuryTextOf(r: OnBoarding): string {
   return text === '' || text.includes('无') ? '' : text;
 }
 
-export function bodyChangePicture(purpose: FitnessPurpose): string {
+function bodyChangePicture(purpose: FitnessPurpose): string {
   if (purpose === FitnessPurpose.muscles) return 'assets/images/img_body_change_add.webp';
   if (purpose === FitnessPurpose.stayHealthy) return 'assets/images/img_body_change_normal.webp';
   return 'assets/images/img_body_change_lose.webp';

@@ -22,7 +22,7 @@ import {
 } from './result_shared.tsx';
 
 /** The goal-date video's file name: up when gaining weight, else down. */
-export function goalVideoName(r: OnBoarding): string {
+function goalVideoName(r: OnBoarding): string {
   return `ob_create_${r.weight - r.goalWeight < 0 ? 'up' : 'down'}.mov`;
 }
 
@@ -32,7 +32,7 @@ export function goalVideoPath(r: OnBoarding): string {
   return r.videoPaths.find((p) => p.includes(name)) ?? '';
 }
 
-export interface GoalTag {
+interface GoalTag {
   scale: number;
   opacity: number;
 }
@@ -230,7 +230,7 @@ export const GoalDateVideo = observer(function GoalDateVideo({
 });
 
 /** "增肌" for the goal muscles, "减脂" for every other goal. */
-export function goalWord(purpose: FitnessPurpose): string {
+function goalWord(purpose: FitnessPurpose): string {
   return purpose === FitnessPurpose.muscles ? '增肌' : '减脂';
 }
 

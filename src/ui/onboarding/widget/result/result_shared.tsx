@@ -154,7 +154,7 @@ export function framedBox(radius: number): CSSProperties {
 }
 
 /** The day a plan promises its goal: 21 days from today. */
-export function goalDateOf(now: Date = new Date()): Date {
+function goalDateOf(now: Date = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 21);
 }
 
