@@ -79,14 +79,21 @@ test('offline, a course card shows the retry view with one chunk request per tap
   context,
 }, info) => {
   await useScope(page, `mends-chunk-${info.testId}`);
-  await openMain(page);
-  await mainNav(page).getByRole('button', { name: '课程' }).tap();
-  const card = courseCard(page);
-  await expect(card).toBeVisible();
   const chunkRequests: string[] = [];
   page.on('request', (r) => {
     if (/\/session_pages-[^/]*\.js/.test(r.url())) chunkRequests.push(r.url());
   });
+  // The courses tab loads the course page's code ahead at an idle moment; here that load fails as
+  // it would offline, so the tap below needs the code and finds the network gone.
+  let chunkReachable = false;
+  await page.route(/\/session_pages-[^/]*\.js/, (r) =>
+    chunkReachable ? r.continue() : r.abort('internetdisconnected'),
+  );
+  await openMain(page);
+  await mainNav(page).getByRole('button', { name: '课程' }).tap();
+  const card = courseCard(page);
+  await expect(card).toBeVisible();
+  await expect.poll(() => chunkRequests.length, { timeout: 10_000 }).toBe(1);
   await context.setOffline(true);
   // Going offline redraws the tab (its connectivity views); tap once it is still again.
   await page.waitForTimeout(1500);
@@ -94,12 +101,13 @@ test('offline, a course card shows the retry view with one chunk request per tap
   // Offline, the view kit's network-error placeholder says so.
   await expect(page.getByText('当前网络状态异常，请检查并打开网络设置')).toBeVisible();
   await page.waitForTimeout(1000);
-  expect(chunkRequests.length).toBeLessThanOrEqual(1);
+  expect(chunkRequests.length).toBe(2);
+  chunkReachable = true;
   await context.setOffline(false);
   await page.getByRole('button', { name: '重试' }).tap();
   // The course's detail page has loaded.
   await expect(page.getByRole('region', { name: '课程数据' })).toBeVisible({ timeout: 10_000 });
-  expect(chunkRequests.length).toBeLessThanOrEqual(2);
+  expect(chunkRequests.length).toBe(3);
 });
 
 // The pre-UI start-up code is part of the entry chunk; the first route group the start opens

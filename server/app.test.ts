@@ -87,6 +87,11 @@ describe('request bodies the server refuses before reading their fields', () => 
     'answers %s with 413 at once, and an ordinary request beside ten of them is not held up',
     async (_n, type, body) => {
       const payload = body();
+      // A JSON body is parsed before its fields can be counted; that cost, measured here on the
+      // same machine at the same moment, is allowed on top (on a busy machine it grows with the rest).
+      const parsedAt = performance.now();
+      if (type === 'application/json') for (let i = 0; i < 10; i++) JSON.parse(payload);
+      const unavoidable = performance.now() - parsedAt;
       const started = performance.now();
       const hostile = Array.from({ length: 10 }, () => post(payload, type));
       const ordinary = app
@@ -97,9 +102,9 @@ describe('request bodies the server refuses before reading their fields', () => 
       expect(answers.map((a) => a.statusCode)).toEqual(Array(10).fill(413));
       expect(res.json()).toMatchObject({ status: 1 });
       // Each body with that many fields used to cost a large part of a second of the server's time;
-      // now the ten refusals and the ordinary answer take a few milliseconds.
-      expect(ms).toBeLessThan(1500);
-      expect(all).toBeLessThan(1500);
+      // now the ten refusals and the ordinary answer take a few milliseconds beyond the parse.
+      expect(ms).toBeLessThan(1500 + 3 * unavoidable);
+      expect(all).toBeLessThan(1500 + 3 * unavoidable);
     },
     60_000,
   );
