@@ -6,10 +6,10 @@ import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { Config } from '../core/config.ts';
 import { PrivacyProtocol } from '../model/privacy/privacy_protocol.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
-import { appStateRef, tabIndexProvider } from '../ui/main/tab_state.ts';
 import { AppleIconTouchRouter } from './apple_icon_touch_router.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
 import { Routers } from './routers.ts';
+import { appStateRef, tabIndexProvider } from './tab_state.ts';
 
 let stop: () => void = () => undefined;
 

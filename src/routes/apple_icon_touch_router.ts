@@ -5,9 +5,9 @@ import { appPipelineChannel } from '../component/app_pipeline/app_pipeline.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { Config } from '../core/config.ts';
-import type { StateRef } from '../ui/main/tab_state.ts';
 import { debugPrint } from '../util/log.ts';
-import { Routers } from './routers.ts';
+import { routers } from './route_navigation.ts';
+import type { StateRef } from './tab_state.ts';
 
 /** The quick actions the app offers, by their type number. */
 export enum AppleIconTouchType {
@@ -78,7 +78,7 @@ export class AppleIconTouchRouter {
         ref?.tabIndexProvider.jumpTo(2);
         break;
       case AppleIconTouchType.customer:
-        void Routers.push('/customer');
+        void routers().push('/customer');
         break;
       default:
         break;

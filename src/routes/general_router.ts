@@ -18,9 +18,9 @@ import {
   type RouteEntry,
   routeEntry,
 } from './route_definition.ts';
+import { routers } from './route_navigation.ts';
 import type { RouteTable } from './route_table.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
-import { Routers } from './routers.ts';
 import { appendParams, appendQueryParameter } from './web_params.ts';
 
 export interface BrowserPageArgs {
@@ -251,13 +251,13 @@ export class GeneralRouter implements IRouter {
 
   /** Shows the network-error overlay over the current page, never twice. */
   static openNetworkErrorPage(): void {
-    const open = Routers.isPageOpen('/dialog') || RouterNavigatorObserver.pageList.includes('/dialog');
+    const open = routers().isPageOpen('/dialog') || RouterNavigatorObserver.pageList.includes('/dialog');
     debugPrint('isPageOpen:', open);
     if (open) return;
-    void Routers.push('/dialog', { transition: PageTransition.none, opaque: false });
+    void routers().push('/dialog', { transition: PageTransition.none, opaque: false });
   }
 }
 
 setPlanDetailOpener((plan, entrance) =>
-  Routers.push('/planDetail', { arguments: GeneralRouter.planDetailArguments(plan, entrance) }),
+  routers().push('/planDetail', { arguments: GeneralRouter.planDetailArguments(plan, entrance) }),
 );

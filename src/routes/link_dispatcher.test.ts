@@ -13,11 +13,11 @@ import { Link } from '../model/link/link.ts';
 import { User } from '../model/user/user.ts';
 import { channelRecord } from '../platform/channel/method_channel.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
-import { appStateRef, planTabIndexProvider, tabIndexProvider } from '../ui/main/tab_state.ts';
 import { linkServices } from './link_dispatcher.ts';
 import { OnBoardingType } from './route_entities.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
 import { Routers } from './routers.ts';
+import { appStateRef, planTabIndexProvider, tabIndexProvider } from './tab_state.ts';
 
 const h5 = 'https://h5.example.com/';
 

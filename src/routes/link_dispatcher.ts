@@ -16,16 +16,16 @@ import { type Link, LinkType, LinkTypeCodec } from '../model/link/link.ts';
 import { PlanEntity } from '../model/plan/plan_entity.ts';
 import { AppOverlay } from '../platform/overlay/overlay_store.ts';
 import { openSystemBrowser } from '../platform/system_browser.ts';
-import type { StateRef } from '../ui/main/tab_state.ts';
 import { isJsonObject } from '../util/json/json_types.ts';
 import { debugPrint } from '../util/log.ts';
 import { isWebAddress } from '../util/web_address.ts';
 import { GeneralRouter } from './general_router.ts';
 import { PaymentRouter } from './payment_router.ts';
 import { OnBoardingType } from './route_entities.ts';
-import { Routers } from './routers.ts';
+import { routers } from './route_navigation.ts';
 import { sessionArguments, sessionFilterArguments } from './session_arguments.ts';
 import { startSessionPlay } from './session_play_road.ts';
+import type { StateRef } from './tab_state.ts';
 
 export interface LinkOptions {
   /** Where a play started from; passed to plan details and to the course player. */
@@ -119,11 +119,11 @@ export class LinkDispatcher {
         const id = wholeNumber(content);
         if (id === null) {
           debugPrint('Routers.link()--not a course id:', content);
-          return Routers.completerFuture();
+          return routers().completerFuture();
         }
         const session = new Session();
         session.id = id;
-        return Routers.push('/sessionDetail', {
+        return routers().push('/sessionDetail', {
           arguments: sessionArguments(session, SessionType.course, PlayEntrance.unknown),
         });
       }
@@ -139,15 +139,15 @@ export class LinkDispatcher {
           options.ref.tabIndexProvider.jumpTo(2);
           options.ref.planTabIndexProvider.jumpTo(0);
         }
-        return Routers.completerFuture();
+        return routers().completerFuture();
       case LinkType.actionLibrary:
-        return Routers.push('/actionLibrary');
+        return routers().push('/actionLibrary');
       case LinkType.kegelTab:
         if (options.ref) {
           options.ref.tabIndexProvider.jumpTo(2);
           options.ref.planTabIndexProvider.jumpTo(1);
         }
-        return Routers.completerFuture();
+        return routers().completerFuture();
       case LinkType.onBoarding:
         return LinkDispatcher.planTabOnBoarding(content, options.ref);
       case LinkType.sessionPlay: {
@@ -155,42 +155,42 @@ export class LinkDispatcher {
         return startSessionPlay(session, sceneOf(session), entrance);
       }
       case LinkType.foodTab:
-        return Routers.push('/foodsTabWidget');
+        return routers().push('/foodsTabWidget');
       case LinkType.outsideBrowserPage:
         return LinkDispatcher.openOutside(content);
       case LinkType.purposeCutting:
       case LinkType.purposeBulking:
       case LinkType.purposeStrength:
       case LinkType.purposeOther:
-        return Routers.push('/sessionFilter', {
+        return routers().push('/sessionFilter', {
           arguments: sessionFilterArguments({ sessionPurpose: purposeKinds[kind] }),
         });
       case LinkType.allSession:
-        return Routers.push('/sessionFilter');
+        return routers().push('/sessionFilter');
       case LinkType.sessionPurpose:
       case LinkType.practiceDuration:
       case LinkType.level:
       case LinkType.bodyPosition:
-        return Routers.push('/sessionFilter', {
+        return routers().push('/sessionFilter', {
           arguments: sessionFilterArguments({ menuIndex: menuKinds[kind] }),
         });
       case LinkType.challengeList:
-        return Routers.push('/challengeList');
+        return routers().push('/challengeList');
       case LinkType.kegelOb:
         LinkDispatcher.jumpToKegelOBoarding(wholeNumber(link.extra) ?? 0);
-        return Routers.completerFuture();
+        return routers().completerFuture();
       case LinkType.aiOb:
         return LinkDispatcher.openAiOb(link);
       case LinkType.likeShareActivity:
-        return Routers.push('/likeShareActivity', {
+        return routers().push('/likeShareActivity', {
           arguments: GeneralRouter.activeArguments(wholeNumber(content) ?? 0),
         });
       case LinkType.billboard:
-        return Routers.push('/browser', { arguments: GeneralRouter.browserArguments(Web.billboard) });
+        return routers().push('/browser', { arguments: GeneralRouter.browserArguments(Web.billboard) });
       case LinkType.weeklySportsReport:
         return LinkDispatcher.openWeeklyReport();
       default:
-        return Routers.completerFuture();
+        return routers().completerFuture();
     }
   }
 
@@ -198,9 +198,9 @@ export class LinkDispatcher {
     const url = webAddress(content);
     if (url === null) {
       debugPrint('Routers.link()--refused address:', content.slice(0, 64));
-      return Routers.completerFuture();
+      return routers().completerFuture();
     }
-    return Routers.push('/browser', { arguments: GeneralRouter.browserArguments(url, { title }) });
+    return routers().push('/browser', { arguments: GeneralRouter.browserArguments(url, { title }) });
   }
 
   private static async openOutside(content: string): Promise<unknown> {
@@ -215,7 +215,7 @@ export class LinkDispatcher {
     const toUser = typeof link.extra === 'number' && Number.isInteger(link.extra) ? link.extra : 0;
     if (toUser !== 0) address += `&to_user_id=${toUser}`;
     address += `&challenge_style=${linkServices.abt().challengeStyle}`;
-    return Routers.push('/browser', {
+    return routers().push('/browser', {
       arguments: GeneralRouter.browserArguments(address, {
         title: link.linkTitle,
         needAppendParams: true,
@@ -232,14 +232,14 @@ export class LinkDispatcher {
       const containerId = typeof extra.containerId === 'string' ? extra.containerId : '';
       address += `&sop_id=${encodeURIComponent(sopId)}&container_id=${encodeURIComponent(containerId)}`;
     }
-    return Routers.push('/browser', {
+    return routers().push('/browser', {
       arguments: GeneralRouter.browserArguments(address, { title: link.linkTitle }),
     });
   }
 
   private static async openWeeklyReport(): Promise<unknown> {
     const granted = await linkServices.healthPermissionGranted().catch(() => false);
-    return Routers.push('/browser', {
+    return routers().push('/browser', {
       arguments: GeneralRouter.browserArguments(Web.sportsHealthWeekReport, {
         expandParams: { warrant: granted ? 1 : 2 },
       }),
@@ -256,7 +256,7 @@ export class LinkDispatcher {
     } else {
       ref?.tabIndexProvider.jumpTo(2);
     }
-    return Routers.completerFuture();
+    return routers().completerFuture();
   }
 
   /** Prepares and opens the plan-tab onboarding; returns once the preparation has started. */
@@ -281,7 +281,7 @@ export class LinkDispatcher {
     linkServices.showLoading();
     const open = () => {
       linkServices.hideLoading();
-      void Routers.push('/onBoarding', { arguments: PaymentRouter.onBoardingArguments(type, source) });
+      void routers().push('/onBoarding', { arguments: PaymentRouter.onBoardingArguments(type, source) });
     };
     let started: Promise<void>;
     try {

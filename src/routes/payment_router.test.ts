@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ObPage } from '../model/ob/ob_page.ts';
 import { ObGenerateConfig } from '../model/ob/ob_process_page.ts';
-import { OnBoarding, OnBoardingType } from '../ui/onboarding/on_boarding.ts';
+import { OnBoarding, OnBoardingType } from '../model/ob/on_boarding.ts';
 import { OnBoardingViewModel } from '../ui/onboarding/on_boarding_view_model.ts';
 import { PaymentRouter } from './payment_router.ts';
 

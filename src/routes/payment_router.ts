@@ -5,7 +5,7 @@ import type { ObGenerateConfig } from '../model/ob/ob_process_page.ts';
 import type { IRouter } from './i_router.ts';
 import { RouteArgs, type RouteArguments } from './route_arguments.ts';
 import { defineAll, PageModule, type RouteEntry, routeEntry } from './route_definition.ts';
-import { type OnBoarding, OnBoardingType, type OnBoardingViewModel } from './route_entities.ts';
+import { type OnBoarding, type OnBoardingRun, OnBoardingType } from './route_entities.ts';
 import type { RouteTable } from './route_table.ts';
 
 export interface OnBoardingPageArgs {
@@ -21,7 +21,7 @@ export interface OnBoardingGeneratePageArgs extends OnBoardingPageArgs {
 }
 export interface OnBoardingInfoChangeArgs {
   /** The run whose answers are changed; null when the route was opened without one. */
-  viewModel: OnBoardingViewModel | null;
+  viewModel: OnBoardingRun | null;
   /** The screen to change; null when none (or an unknown one) was given (the page opens the age). */
   page: ObPage | null;
 }
@@ -38,7 +38,7 @@ type Args = RouteArguments | undefined;
 const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null;
 
 /** A questionnaire view model. */
-function isOnBoardingViewModel(v: unknown): v is OnBoardingViewModel {
+function isOnBoardingRun(v: unknown): v is OnBoardingRun {
   return isObject(v) && 'onBoarding' in v && 'pagesProvider' in v && Array.isArray(v.pagesProvider);
 }
 
@@ -86,7 +86,7 @@ export class PaymentRouter implements IRouter {
       generateConfig: RouteArgs.optionalChecked(args, 'generateConfig', isGenerateConfig, 'ObGenerateConfig'),
     })),
     routeEntry('/onBoardingBodyInfoChange', page.OnBoardingInfoChangeWidget, (args) => ({
-      viewModel: RouteArgs.optionalChecked(args, 'viewModel', isOnBoardingViewModel, 'OnBoardingViewModel'),
+      viewModel: RouteArgs.optionalChecked(args, 'viewModel', isOnBoardingRun, 'OnBoardingViewModel'),
       page: RouteArgs.optionalChecked(args, 'page', isPageMember, 'ObPage'),
     })),
   ];
@@ -108,7 +108,7 @@ export class PaymentRouter implements IRouter {
     };
   }
 
-  static onBoardingBodyInfoChangeArgument(viewModel: OnBoardingViewModel, page: ObPage): RouteArguments {
+  static onBoardingBodyInfoChangeArgument(viewModel: OnBoardingRun, page: ObPage): RouteArguments {
     return { viewModel, page };
   }
 }

@@ -11,9 +11,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { PageTransition, type RouteArguments } from '../platform/navigator/route.ts';
-import { PlaceholderType, PlaceholderWidget } from '../ui/widget/placeholder_widget.tsx';
 import { debugPrint } from '../util/log.ts';
 import type { RouteDefaults, RouteHandler, RouteTable } from './route_table.ts';
+import { type PageLoadFailedProps, routeViews } from './route_views.ts';
 
 const pageStyle = { width: '100%', height: '100%', background: '#fff' } as const;
 
@@ -21,17 +21,33 @@ function BlankPage() {
   return createElement('div', { style: pageStyle });
 }
 
+// The view of a route that could not load: its code loads once, beside the first attempt at a
+// group's module, so that it is there when that attempt fails.
+let failedViewLoad: Promise<ComponentType<PageLoadFailedProps>> | undefined;
+let FailedView: ComponentType<PageLoadFailedProps> | undefined;
+
+function loadFailedView(): Promise<ComponentType<PageLoadFailedProps>> {
+  if (failedViewLoad) return failedViewLoad;
+  const load = routeViews.pageLoadFailed;
+  if (!load)
+    throw new Error(
+      'PageModule: no page-load-failed view is set (the start-up retry view module sets it with setPageLoadFailedView)',
+    );
+  failedViewLoad = load();
+  return failedViewLoad;
+}
+
+function failedView(): ComponentType<PageLoadFailedProps> {
+  FailedView ??= lazy(() => loadFailedView().then((view) => ({ default: view })));
+  return FailedView;
+}
+
 /** Shown when a group's code could not be loaded (no network, or gone after a redeploy). */
-function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+function PageLoadFailed({ onRetry }: PageLoadFailedProps) {
   return createElement(
     'div',
     { style: pageStyle },
-    createElement(PlaceholderWidget, {
-      type: PlaceholderType.error,
-      errorMessage: '页面加载失败，请检查网络后重试',
-      errorBtnMessage: '重试',
-      onClick: onRetry,
-    }),
+    createElement(Suspense, { fallback: null }, createElement(failedView(), { onRetry })),
   );
 }
 
@@ -73,6 +89,7 @@ export class PageModule<M> {
 
   private started(): Promise<void> {
     if (this.attempt) return this.attempt;
+    void loadFailedView();
     const attempt = this.importer().then(
       (m) => {
         this.module = m;

@@ -9,6 +9,7 @@ import { SessionLike, SessionRecommend } from '../model/course/session_lists.ts'
 import { QuestionInfo } from '../model/customer/custom_service_question.ts';
 import { ObPage } from '../model/ob/ob_page.ts';
 import { ObGenerateConfig } from '../model/ob/ob_process_page.ts';
+import { OnBoarding } from '../model/ob/on_boarding.ts';
 import { NewbieTask } from '../model/plan/newbie_task.ts';
 import { PlanEntity } from '../model/plan/plan_entity.ts';
 import { PraiseInfo } from '../model/praise/store_praise.ts';
@@ -18,7 +19,6 @@ import { SearchKey } from '../model/search/search.ts';
 import { LoginType, MobileInfo } from '../model/user/user.ts';
 import { PageTransition, type RouteArguments } from '../platform/navigator/route.ts';
 import { RouteContext } from '../platform/navigator/route_context.ts';
-import { OnBoarding } from '../ui/onboarding/on_boarding.ts';
 import { OnBoardingViewModel } from '../ui/onboarding/on_boarding_view_model.ts';
 import { DebugRouter } from './debug_router.ts';
 import { GeneralRouter } from './general_router.ts';

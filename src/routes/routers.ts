@@ -4,28 +4,29 @@ import { ConsentGate } from '../core/consent_gate.ts';
 import type { Link } from '../model/link/link.ts';
 import { exitProcess } from '../platform/app_exit.ts';
 import {
-  PageRoute,
+  type PageRoute,
   PageTransition,
   type RouteArguments,
   type RouteSettings,
 } from '../platform/navigator/route.ts';
 import { useRouteScope } from '../platform/navigator/route_context.ts';
-import { HomeVirtualPage } from '../ui/basic/home_virtual_page.tsx';
-import { appStateRef } from '../ui/main/tab_state.ts';
-import { SplashPage } from '../ui/splash/splash_page.tsx';
 import { whenIdle } from '../util/idle.ts';
 import { debugPrint } from '../util/log.ts';
 import { appNavigator, unfocus } from './app_navigator.ts';
 import { AppleIconTouchRouter } from './apple_icon_touch_router.ts';
 import { debugRouter } from './debug_router.ts';
 import { GeneralRouter } from './general_router.ts';
+import { homePageElement, homeRoute } from './home_route.ts';
+import { HomeVirtualPage } from './home_virtual_page.tsx';
 import type { IRouter } from './i_router.ts';
 import { LinkDispatcher, type LinkOptions } from './link_dispatcher.ts';
 import { LoginRouter } from './login_router.ts';
 import { PaymentRouter } from './payment_router.ts';
+import { type PushOptions, setRouteNavigation } from './route_navigation.ts';
 import { RouteTable } from './route_table.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
 import { SessionRouter } from './session_router.ts';
+import { appStateRef } from './tab_state.ts';
 import { UserRouter } from './user_router.ts';
 
 export const deepLinkHome = 'ostrelvane://com.veltrasso/home';
@@ -33,13 +34,7 @@ export const deepLinkHome = 'ostrelvane://com.veltrasso/home';
 /** How long a preload waits for an idle moment before it starts anyway. */
 export const preloadIdleTimeoutMs = 2000;
 
-export interface PushOptions {
-  arguments?: RouteArguments;
-  clearStack?: boolean;
-  replace?: boolean;
-  opaque?: boolean;
-  transition?: PageTransition;
-}
+export type { PushOptions } from './route_navigation.ts';
 
 export class Routers {
   static readonly router = new RouteTable();
@@ -80,13 +75,13 @@ export class Routers {
       '--params:',
       {},
     );
-    if (settings.name?.startsWith(deepLinkHome)) return createElement(SplashPage);
+    if (settings.name?.startsWith(deepLinkHome)) return homePageElement();
     return createElement(HomeVirtualPage);
   }
 
   /** The home route "/": the splash page. */
   static homeRoute(): PageRoute {
-    return new PageRoute({ name: '/' }, () => createElement(SplashPage), PageTransition.none);
+    return homeRoute();
   }
 
   /**
@@ -186,6 +181,9 @@ export class Routers {
     unfocus();
   }
 }
+
+// The route groups and the link dispatcher that this facade lists navigate through it.
+setRouteNavigation(Routers);
 
 /**
  * Loading ahead: while the calling page (or tab) is on screen, the code of the routes its user is

@@ -4,7 +4,7 @@ import { expect, it, vi } from 'vitest';
 it('a push before the route table was filled opens the named page, not the not-found page', async () => {
   vi.resetModules();
   const { Routers } = await import('./routers.ts');
-  const { HomeVirtualPage } = await import('../ui/basic/home_virtual_page.tsx');
+  const { HomeVirtualPage } = await import('./home_virtual_page.tsx');
   expect(Routers.routerList).toEqual([]);
   void Routers.push('/main');
   const top = Routers.navigator.top;

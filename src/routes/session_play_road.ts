@@ -8,7 +8,7 @@ import type { Session } from '../model/course/session.ts';
 import type { PlayEntrance, SessionType } from '../model/course/session_enums.ts';
 import { AppOverlay } from '../platform/overlay/overlay_store.ts';
 import { debugPrint } from '../util/log.ts';
-import { Routers } from './routers.ts';
+import { routers } from './route_navigation.ts';
 import { type SessionArgumentOptions, sessionArguments } from './session_arguments.ts';
 import { SessionRouter } from './session_router.ts';
 
@@ -29,7 +29,7 @@ export function startSessionPlay(
   options: SessionArgumentOptions = {},
 ): Promise<void> {
   // Checked and set before anything else, so that a second tap of the same moment finds them.
-  if (loading || Routers.isPageOpen(playRoute)) {
+  if (loading || routers().isPageOpen(playRoute)) {
     debugPrint('startSessionPlay()--already starting or playing:', course.id);
     return Promise.resolve();
   }
@@ -38,7 +38,7 @@ export function startSessionPlay(
     return Promise.resolve();
   }
   const push = (played: Session) =>
-    void Routers.push(playRoute, { arguments: sessionArguments(played, scene, entrance, options) });
+    void routers().push(playRoute, { arguments: sessionArguments(played, scene, entrance, options) });
   // A course without an id cannot be loaded: the player reports what it lacks.
   if (!course.lacksActions || course.id < 1) {
     push(course);

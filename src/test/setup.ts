@@ -1,6 +1,10 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadTransport } from '../component/http/https.ts';
+// The views the route table shows (its home page, the retry view of a route whose code could not
+// load), set by their modules as in the app.
+import '../ui/basic/start_up_retry.tsx';
+import '../ui/splash/splash_page.tsx';
 
 // The HTTP client's transport and the hash and cipher code load on first use in the app; tests
 // use them at once (and replace the transport's adapter), so they are loaded before every file.

@@ -17,11 +17,11 @@ import {
   ObMetadataProcessPage,
   PlanObProcessPage,
 } from '../../../src/model/ob/ob_process_page.ts';
+import { OnBoarding, OnBoardingType } from '../../../src/model/ob/on_boarding.ts';
 import { PaymentRouter } from '../../../src/routes/payment_router.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
-import { OnBoarding, OnBoardingType } from '../../../src/ui/onboarding/on_boarding.ts';
 import { readerOf } from '../../../src/util/json/entity.ts';
 
 function record(q: URLSearchParams): OnBoarding {

@@ -19,9 +19,9 @@ import type { RouteEntry } from '../../../src/routes/route_definition.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { SessionRouter } from '../../../src/routes/session_router.ts';
+import { appStateRef, planTabIndexProvider, tabIndexProvider } from '../../../src/routes/tab_state.ts';
 import { UserRouter } from '../../../src/routes/user_router.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
-import { appStateRef, planTabIndexProvider, tabIndexProvider } from '../../../src/ui/main/tab_state.ts';
 
 const entries = new Map<string, RouteEntry>(
   [

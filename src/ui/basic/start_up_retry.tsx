@@ -2,6 +2,7 @@
 // redeploy) the page shows the network-error view, whose button tries again, instead of staying
 // empty.
 import { createRoot } from 'react-dom/client';
+import { type PageLoadFailedProps, setPageLoadFailedView } from '../../routes/route_views.ts';
 import { debugPrint } from '../../util/log.ts';
 
 type PlaceholderModule = typeof import('../widget/placeholder_widget.tsx');
@@ -38,6 +39,21 @@ export function StartUpRetryView({
     </div>
   );
 }
+
+// A route whose group's code could not be loaded shows the same view (inside its page); its code
+// is loaded when the route table first loads a group.
+let pageLoadFailedCode: PlaceholderModule | undefined;
+
+function PageLoadFailedView({ onRetry }: PageLoadFailedProps) {
+  return <StartUpRetryView view={pageLoadFailedCode} onRetry={onRetry} />;
+}
+
+setPageLoadFailedView(() =>
+  loadStartUpRetryView().then((view) => {
+    pageLoadFailedCode = view;
+    return PageLoadFailedView;
+  }),
+);
 
 /**
  * Runs `step`; while it fails, shows the retry view in `container` and runs it again on each tap

@@ -28,12 +28,12 @@ import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
 import { LoginRouter } from '../../routes/login_router.ts';
 import { RouterNavigatorObserver } from '../../routes/router_navigator_observer.ts';
 import { Routers } from '../../routes/routers.ts';
+import { appStateRef } from '../../routes/tab_state.ts';
 import { Clocks } from '../../util/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { isJsonObject } from '../../util/json/json_types.ts';
 import { debugPrint } from '../../util/log.ts';
-import { appStateRef } from '../main/tab_state.ts';
 import { UserViewModel } from '../user/user_view_model.ts';
 
 /** The answer's "scene_type" of a login that gives the user directly. */

@@ -9,13 +9,13 @@ import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
 import { AbtManager } from '../../core/abt_manager.ts';
 import { Abt } from '../../model/abt/abt.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
+import { appStateRef, tabIndexProvider } from '../../routes/tab_state.ts';
 import { VoiceManager } from '../player/voice_manager.ts';
 import { BottomNavigationConfig } from './bottom_navigation_config.ts';
 import { mainTabPopupPipLineCompleteProvider } from './main_tab_signals.ts';
 import { MainTab } from './main_tabs.ts';
 import { hexColor, MainViewModel } from './main_view_model.ts';
 import { BoutiqueData } from './plan/boutique_data.ts';
-import { appStateRef, tabIndexProvider } from './tab_state.ts';
 
 const today = new Date(2026, 0, 5, 10);
 const label = { url: 'https://cdn/new.png', width: 60, height: 30 };

@@ -10,6 +10,7 @@ import { AbtManager } from '../../core/abt_manager.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { BottomTab, type TabConfig } from '../../model/bottom/bottom_tab.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
+import { appStateRef, type StateRef } from '../../routes/tab_state.ts';
 import type { Color } from '../../util/color.ts';
 import { debugPrint } from '../../util/log.ts';
 import { VoiceManager } from '../player/voice_manager.ts';
@@ -18,7 +19,6 @@ import { BottomRemindViewModel } from './bottom_remind/bottom_remind_view_model.
 import { mainTabPopupPipLineCompleteProvider } from './main_tab_signals.ts';
 import { MainTab, mainTabs, tabFallbackColors, validTabIndex } from './main_tabs.ts';
 import { BoutiqueData } from './plan/boutique_data.ts';
-import { appStateRef, type StateRef } from './tab_state.ts';
 
 /** Page view and tab clicks of the main page. */
 const mainPageId = 400002;

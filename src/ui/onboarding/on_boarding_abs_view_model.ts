@@ -13,13 +13,17 @@ import { AppState } from '../../core/app_state.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { type ObPage, PageMode, pageModeOf } from '../../model/ob/ob_page.ts';
 import { ObGenerateConfig, ObProcessPage } from '../../model/ob/ob_process_page.ts';
+import { OnBoarding, OnBoardingType, type OnGenerateParams } from '../../model/ob/on_boarding.ts';
+import type {
+  AddonsCourseType,
+  AddonsTrainingSupport,
+  FitnessPurpose,
+} from '../../model/ob/on_boarding_enums.ts';
 import { Clocks } from '../../util/clock.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { UserViewModel } from '../user/user_view_model.ts';
 import type { ObPageDescriptor } from './ob_page_mapping.ts';
-import { OnBoarding, OnBoardingType, type OnGenerateParams } from './on_boarding.ts';
-import type { AddonsCourseType, AddonsTrainingSupport, FitnessPurpose } from './on_boarding_enums.ts';
 
 /** The window after an accepted forward step in which another is refused. */
 const stepWindowMs = 1000;

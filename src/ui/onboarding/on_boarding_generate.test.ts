@@ -4,10 +4,10 @@ import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { AnalyticsTrack } from '../../component/sensors/analytics_track.ts';
 import type { Properties } from '../../component/sensors/analytics_types.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
+import { OnBoardingType } from '../../model/ob/on_boarding.ts';
 import { User } from '../../model/user/user.ts';
 import { Clocks, FakeClock } from '../../util/clock.ts';
 import { type FakeAnswer, FakeApi, failBody, okBody } from '../splash/testing/fake_api.ts';
-import { OnBoardingType } from './on_boarding.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingViewModel } from './on_boarding_view_model.ts';
 

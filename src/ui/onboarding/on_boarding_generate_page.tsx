@@ -8,6 +8,7 @@ import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
 import { AppState } from '../../core/app_state.ts';
 import { PlayEntrance } from '../../model/course/session_enums.ts';
 import { ObGenerateConfig } from '../../model/ob/ob_process_page.ts';
+import { OnBoarding, OnBoardingType } from '../../model/ob/on_boarding.ts';
 import { PlanEntity } from '../../model/plan/plan_entity.ts';
 import { addBackInterceptor } from '../../platform/back_button.ts';
 import { useRouteScope } from '../../platform/navigator/route_context.ts';
@@ -19,7 +20,6 @@ import { Routers, usePreloadRoutes } from '../../routes/routers.ts';
 import { debugPrint } from '../../util/log.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '../basic/system_ui_style.ts';
-import { OnBoarding, OnBoardingType } from './on_boarding.ts';
 import { OnBoardingGenerateDynamicWidget } from './widget/on_boarding_generate_dynamic_widget.tsx';
 import { OnBoardingGenerateWidget } from './widget/on_boarding_generate_widget.tsx';
 

@@ -17,7 +17,7 @@ import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { IncrementOnBoardingViewModel } from './addon/increment_on_boarding_view_model.ts';
 import { IncrementOnBoardingWidget } from './addon/increment_on_boarding_widget.tsx';
 import './addon/addon_screens.ts';
-import { OnBoardingType } from './on_boarding.ts';
+import { OnBoardingType } from '../../model/ob/on_boarding.ts';
 import type { OnBoardingAbsViewModel } from './on_boarding_abs_view_model.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingViewModel } from './on_boarding_view_model.ts';

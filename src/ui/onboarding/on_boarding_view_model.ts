@@ -12,16 +12,7 @@ import { UserPipeline } from '../../core/user_pipeline.ts';
 import type { BodyShape } from '../../model/ob/ob_data.ts';
 import { ObPage, PageMode, pageModeOf } from '../../model/ob/ob_page.ts';
 import type { ObProcessPage } from '../../model/ob/ob_process_page.ts';
-import { Clocks } from '../../util/clock.ts';
-import { debugPrint } from '../../util/log.ts';
-import { LoadingStyle, mappingObWidget, type ObPageDescriptor, ObScreenKey } from './ob_page_mapping.ts';
-import { OnBoardingType, type OnGenerateParams, onGenerateParams } from './on_boarding.ts';
-import {
-  ObPageItem,
-  OnBoardingAbsViewModel,
-  type OnBoardingViewModelOptions,
-  stepWaitMs,
-} from './on_boarding_abs_view_model.ts';
+import { OnBoardingType, type OnGenerateParams, onGenerateParams } from '../../model/ob/on_boarding.ts';
 import {
   type AchieveGoal,
   type ApparatusUnderstand,
@@ -41,7 +32,16 @@ import {
   type SessionLevel,
   type SleepTime,
   type SportPlace,
-} from './on_boarding_enums.ts';
+} from '../../model/ob/on_boarding_enums.ts';
+import { Clocks } from '../../util/clock.ts';
+import { debugPrint } from '../../util/log.ts';
+import { LoadingStyle, mappingObWidget, type ObPageDescriptor, ObScreenKey } from './ob_page_mapping.ts';
+import {
+  ObPageItem,
+  OnBoardingAbsViewModel,
+  type OnBoardingViewModelOptions,
+  stepWaitMs,
+} from './on_boarding_abs_view_model.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
 
 /** The entry source of a fresh install's run. */

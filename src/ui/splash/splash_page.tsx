@@ -10,6 +10,7 @@ import { Component } from '../../core/component.ts';
 import { Assets } from '../../gen/assets.gen.ts';
 import { LaunchScreen } from '../../platform/launch_screen.ts';
 import { Brightness, SystemUiMode } from '../../platform/system_ui_platform.ts';
+import { setHomePage } from '../../routes/route_views.ts';
 import { debugPrint } from '../../util/log.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { loadStartUpRetryView, StartUpRetryView } from '../basic/start_up_retry.tsx';
@@ -200,3 +201,6 @@ export const SplashPage = observer(function SplashPage() {
     </div>
   );
 });
+
+// The route table's home route "/" shows this page.
+setHomePage(SplashPage);

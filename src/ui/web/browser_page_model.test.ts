@@ -12,7 +12,7 @@ import { GeneralRouter } from '../../routes/general_router.ts';
 import { RouteArgs } from '../../routes/route_arguments.ts';
 import { RouterNavigatorObserver } from '../../routes/router_navigator_observer.ts';
 import { Routers } from '../../routes/routers.ts';
-import { tabIndexProvider } from '../main/tab_state.ts';
+import { tabIndexProvider } from '../../routes/tab_state.ts';
 import { BrowserPageModel } from './browser_page_model.ts';
 import type { BrowserServices } from './browser_services.ts';
 import { FrameHistory } from './frame_history.ts';

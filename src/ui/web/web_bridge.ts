@@ -10,12 +10,12 @@ import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
 import { Component } from '../../core/component.ts';
 import { LinkType, LinkTypeCodec } from '../../model/link/link.ts';
 import type { PraiseInfo } from '../../model/praise/store_praise.ts';
+import { appStateRef } from '../../routes/tab_state.ts';
 import { webBases } from '../../routes/web_pages.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Resources } from '../../util/resources.ts';
 import { isWebAddress } from '../../util/web_address.ts';
 import { openOtherAppAuthDialog } from '../account_dialogs/open_other_app_auth_dialog.tsx';
-import { appStateRef } from '../main/tab_state.ts';
 import {
   BridgeError,
   BridgeHandler,

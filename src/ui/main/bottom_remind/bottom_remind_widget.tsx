@@ -8,9 +8,9 @@ import type { BottomRemind } from '../../../model/bottom/index_bottom.ts';
 import { Link } from '../../../model/link/link.ts';
 import { AppOverlay, type OverlayEntry } from '../../../platform/overlay/overlay_store.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { appStateRef } from '../../../routes/tab_state.ts';
 import { debounce } from '../../../util/debounce.ts';
 import { CloseIcon } from '../../widget/icons.tsx';
-import { appStateRef } from '../tab_state.ts';
 import { popupWindowRemindProvider } from './bottom_remind_view_model.ts';
 
 const stripPosition = '首页吸底小条';

@@ -15,9 +15,9 @@ import {
 import { DailyPushUp } from '../../../model/pushup/daily_push_up.ts';
 import { PracticalChallenge } from '../../../model/quiz/practical_challenge.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { appStateRef } from '../../../routes/tab_state.ts';
 import { debounce } from '../../../util/debounce.ts';
 import { FeedVideoCard } from '../../feed/feed_video_card.tsx';
-import { appStateRef } from '../tab_state.ts';
 import {
   type CardFace,
   type CardLayout,

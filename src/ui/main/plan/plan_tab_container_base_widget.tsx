@@ -10,13 +10,13 @@ import { PlayEntrance } from '../../../model/course/session_enums.ts';
 import { LinkType } from '../../../model/link/link.ts';
 import type { PlanTabBannerInfoArea } from '../../../model/plan/plan_tab_banner.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { appStateRef } from '../../../routes/tab_state.ts';
 import { debounce } from '../../../util/debounce.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { UserViewModel } from '../../user/user_view_model.ts';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
 import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
 import { ContainerGroupItemWidget } from '../container/container_group_item_widget.tsx';
-import { appStateRef } from '../tab_state.ts';
 import { PlanListItemWidget } from './plan_list_item_widget.tsx';
 import { PlanTabContainerModel, PlanTabType } from './plan_tab_container_model.ts';
 

@@ -12,12 +12,12 @@ import { VisibilityScope } from '../../../platform/navigator/navigator_view.tsx'
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { sessionManageArguments } from '../../../routes/session_arguments.ts';
+import { planTabIndexProvider } from '../../../routes/tab_state.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '../../basic/system_ui_style.ts';
 import { PlayActionLog } from '../../session/play/play_action_log.ts';
 import { DialogWidget, showDialog, useDialogClose } from '../../widget/dialog/dialog_widget.tsx';
 import { mainTabPopupPipLineCompleteProvider } from '../main_tab_signals.ts';
-import { planTabIndexProvider } from '../tab_state.ts';
 import { BoutiqueData } from './boutique_data.ts';
 import { PlanTabContainerBaseWidget, planTabRowHeight, zones } from './plan_tab_container_base_widget.tsx';
 import { PlanTabType } from './plan_tab_container_model.ts';

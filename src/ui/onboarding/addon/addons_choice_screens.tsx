@@ -6,8 +6,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Profile } from '../../../component/sensors/profile.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { debounce } from '../../../util/debounce.ts';
 import {
   AddonsCourseType,
   AddonsTrainingSupport,
@@ -16,7 +14,9 @@ import {
   FitnessLevel,
   FitnessPurpose,
   fitnessLevelOptions,
-} from '../on_boarding_enums.ts';
+} from '../../../model/ob/on_boarding_enums.ts';
+import { Clocks } from '../../../util/clock.ts';
+import { debounce } from '../../../util/debounce.ts';
 import { purposeIcon } from '../step/ob_question_options.ts';
 import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
 import { assetSrc } from '../widget/result/result_shared.tsx';

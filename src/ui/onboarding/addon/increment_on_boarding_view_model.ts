@@ -6,19 +6,19 @@ import { action, makeObservable, observable } from 'mobx';
 import { Profile } from '../../../component/sensors/profile.ts';
 import { Config } from '../../../core/config.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
-import { type ObPageDescriptor, ObScreenKey } from '../ob_page_mapping.ts';
-import type { OnBoardingType } from '../on_boarding.ts';
-import {
-  ObPageItem,
-  OnBoardingAbsViewModel,
-  type OnBoardingViewModelOptions,
-} from '../on_boarding_abs_view_model.ts';
+import type { OnBoardingType } from '../../../model/ob/on_boarding.ts';
 import type {
   AddonsCourseType,
   AddonsTrainingSupport,
   FitnessLevel,
   FitnessPurpose,
-} from '../on_boarding_enums.ts';
+} from '../../../model/ob/on_boarding_enums.ts';
+import { type ObPageDescriptor, ObScreenKey } from '../ob_page_mapping.ts';
+import {
+  ObPageItem,
+  OnBoardingAbsViewModel,
+  type OnBoardingViewModelOptions,
+} from '../on_boarding_abs_view_model.ts';
 import { OnBoardingLogic } from '../on_boarding_logic.ts';
 
 /** The source type of the add-on questionnaire. */

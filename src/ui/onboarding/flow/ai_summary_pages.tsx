@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef } from 'react';
 import { bodyShapeIcon } from '../../../model/ob/ob_data.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
+import { EatingHabits, SedentaryWork, SleepTime } from '../../../model/ob/on_boarding_enums.ts';
 import { debounce } from '../../../util/debounce.ts';
 import type { OnBoardingAbsViewModel } from '../on_boarding_abs_view_model.ts';
-import { EatingHabits, SedentaryWork, SleepTime } from '../on_boarding_enums.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import {
   type ObScreenProps,

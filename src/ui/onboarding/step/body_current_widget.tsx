@@ -5,8 +5,8 @@
 import { observer } from 'mobx-react-lite';
 import { BodyShape, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
+import type { OnBoarding } from '../../../model/ob/on_boarding.ts';
 import { Routers } from '../../../routes/routers.ts';
-import type { OnBoarding } from '../on_boarding.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { BodyFatValue, CarouselPage, NoteBox, PageDots } from './body_shape_carousel.tsx';
 import {

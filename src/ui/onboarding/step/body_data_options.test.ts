@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ObPage } from '../../../model/ob/ob_page.ts';
-import { BodyHurt, EatingHabits, PracticePeriod, SedentaryWork, SleepTime } from '../on_boarding_enums.ts';
+import {
+  BodyHurt,
+  EatingHabits,
+  PracticePeriod,
+  SedentaryWork,
+  SleepTime,
+} from '../../../model/ob/on_boarding_enums.ts';
 import {
   arrowScale,
   bodyDataPages,

@@ -10,7 +10,7 @@ import {
   PracticePeriod,
   SedentaryWork,
   SleepTime,
-} from '../on_boarding_enums.ts';
+} from '../../../model/ob/on_boarding_enums.ts';
 
 const dayMs = 86_400_000;
 

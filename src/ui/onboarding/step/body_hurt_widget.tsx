@@ -8,8 +8,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Component } from '../../../core/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
+import { BodyHurt } from '../../../model/ob/on_boarding_enums.ts';
 import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';
-import { BodyHurt } from '../on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
   bodyHurtFeedbackList,

@@ -4,8 +4,8 @@
 // the confirmation page.
 import { BodyShape, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
-import type { OnBoarding } from '../on_boarding.ts';
-import { BodyPosition, bodyPositionLabels } from '../on_boarding_enums.ts';
+import type { OnBoarding } from '../../../model/ob/on_boarding.ts';
+import { BodyPosition, bodyPositionLabels } from '../../../model/ob/on_boarding_enums.ts';
 
 // ---- Body parts -------------------------------------------------------------------------------
 

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
 import { BodyShape } from '../../../model/ob/ob_data.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
+import { OnBoarding } from '../../../model/ob/on_boarding.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { resetDebounce } from '../../../util/debounce.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
-import { OnBoarding } from '../on_boarding.ts';
 import { ObPageItem } from '../on_boarding_abs_view_model.ts';
 import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { BodyCurrentNew136Widget, BodyCurrentWidget } from './body_current_widget.tsx';

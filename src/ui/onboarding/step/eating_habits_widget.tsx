@@ -1,6 +1,6 @@
 // The eating-habit question: four picture cards; a tap reports, stores and moves on.
 import { observer } from 'mobx-react-lite';
-import { EatingHabits } from '../on_boarding_enums.ts';
+import { EatingHabits } from '../../../model/ob/on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
   answerAndStep,

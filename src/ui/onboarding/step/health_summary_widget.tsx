@@ -2,7 +2,7 @@
 // and eating verdicts of the daily-habit answers (unanswered habits read as the least healthy
 // answer). Next steps on.
 import { observer } from 'mobx-react-lite';
-import { bmiBand } from '../on_boarding.ts';
+import { bmiBand } from '../../../model/ob/on_boarding.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { eatingVerdict, healthMarkerX, sedentaryVerdict, sleepVerdict } from './body_data_options.ts';
 import { appBarBand, guarded, ObColors, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';

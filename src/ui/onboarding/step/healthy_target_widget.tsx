@@ -3,7 +3,7 @@
 // encourages regular exercise.
 import { observer } from 'mobx-react-lite';
 import { Component } from '../../../core/component.ts';
-import type { HealthyTarget } from '../on_boarding_enums.ts';
+import type { HealthyTarget } from '../../../model/ob/on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
   exerciseRegularlyPicture,

@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { OnBoardingType } from '../on_boarding.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { KegelExamAnimationWidget } from './kegel_exam_widget.tsx';
 

@@ -4,9 +4,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Component } from '../../../core/component.ts';
+import { KegelInquiry } from '../../../model/ob/on_boarding_enums.ts';
 import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';
 import { ObScreenKey } from '../ob_page_mapping.ts';
-import { KegelInquiry } from '../on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { ObHeadline, ObInfoPage } from './ob_multi_choice.tsx';
 import {

@@ -5,8 +5,8 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ObPage } from '../../../model/ob/ob_page.ts';
+import { KegelInquiry } from '../../../model/ob/on_boarding_enums.ts';
 import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';
-import { KegelInquiry } from '../on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { ObHeadline } from './ob_multi_choice.tsx';
 import {

@@ -8,7 +8,7 @@ import {
   ConformToRealityType,
   MuscleTarget,
   SportPlace,
-} from '../on_boarding_enums.ts';
+} from '../../../model/ob/on_boarding_enums.ts';
 import {
   bodyHurtFeedbackList,
   bodyHurtOptions,

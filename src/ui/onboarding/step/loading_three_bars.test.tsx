@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { OnBoardingType } from '../on_boarding.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { LoadingThreeProgressBarWidget } from './loading_widget.tsx';
 import { threeBarLoadingProvider } from './widget/ob_loading_progress_bar.tsx';

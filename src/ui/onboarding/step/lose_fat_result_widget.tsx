@@ -1,7 +1,7 @@
 // The fat-loss history question, as a two-by-two picture grid (`loseFatResult`) or as a list
 // (`loseFatResult136`). The answer lives in the selection cell and the click report only.
 import { observer } from 'mobx-react-lite';
-import { LoseFatResult } from '../on_boarding_enums.ts';
+import { LoseFatResult } from '../../../model/ob/on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
   answerAndStep,

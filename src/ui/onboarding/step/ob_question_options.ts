@@ -15,7 +15,7 @@ import {
   SessionLevel,
   SleepTime,
   sleepTimeLabels,
-} from '../on_boarding_enums.ts';
+} from '../../../model/ob/on_boarding_enums.ts';
 
 const icons = (name: string) => `assets/icons/${name}`;
 const images = (name: string) => `assets/images/${name}`;

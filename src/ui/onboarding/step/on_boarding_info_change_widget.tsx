@@ -6,6 +6,7 @@
 // screen closes at once rather than leaving an empty page.
 import { useEffect, useState } from 'react';
 import { ObPage } from '../../../model/ob/ob_page.ts';
+import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
 import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
@@ -15,7 +16,6 @@ import { debugPrint } from '../../../util/log.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '../../basic/system_ui_style.ts';
 import { type ObPageDescriptor, ObScreenKey } from '../ob_page_mapping.ts';
-import { OnBoardingType } from '../on_boarding.ts';
 import { ObPageItem } from '../on_boarding_abs_view_model.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
@@ -39,8 +39,11 @@ function editDescriptor(page: ObPage): ObPageDescriptor | undefined {
 
 export function OnBoardingInfoChangeWidget({ viewModel: given, page: givenPage }: OnBoardingInfoChangeArgs) {
   const { route, visible } = useRouteScope();
-  // Opened without a run: a fresh plan-tab run; without a page: the age.
-  const [viewModel] = useState(() => given ?? new OnBoardingViewModel(OnBoardingType.planTab, 0));
+  // Opened without a run: a fresh plan-tab run; without a page: the age. The route hands over the
+  // run it was given, which is the questionnaire's view model (the route checks only its shape).
+  const [viewModel] = useState(
+    () => (given as OnBoardingViewModel | null) ?? new OnBoardingViewModel(OnBoardingType.planTab, 0),
+  );
   const page = givenPage ?? ObPage.age;
   // Taken from the page object once.
   const [item] = useState(() => {

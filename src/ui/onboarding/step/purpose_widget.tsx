@@ -6,8 +6,8 @@ import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Profile } from '../../../component/sensors/profile.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
-import { OnBoardingType } from '../on_boarding.ts';
-import { FitnessPurpose } from '../on_boarding_enums.ts';
+import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
+import { FitnessPurpose } from '../../../model/ob/on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
   guarded,

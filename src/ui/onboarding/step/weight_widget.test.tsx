@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../../core/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
+import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { resetDebounce } from '../../../util/debounce.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
-import { OnBoardingType } from '../on_boarding.ts';
 import { ObPageItem } from '../on_boarding_abs_view_model.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import { WeightWidget } from './weight_widget.tsx';

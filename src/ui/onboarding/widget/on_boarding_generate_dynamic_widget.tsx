@@ -6,7 +6,7 @@ import { type ReactNode, useState } from 'react';
 import { Component } from '../../../core/component.ts';
 import type { Img } from '../../../model/media/img.ts';
 import type { ObGenerateConfig, ObGenerateInfo } from '../../../model/ob/ob_process_page.ts';
-import type { OnBoarding } from '../on_boarding.ts';
+import type { OnBoarding } from '../../../model/ob/on_boarding.ts';
 import { bodyPartsText, pelvicScoreOf } from './on_boarding_generate_widget.tsx';
 import { AddOnCourseTypes, AddOnSummaryCard, AddOnTrainingSupport } from './result/add_on_modules.tsx';
 import {

@@ -7,9 +7,14 @@ import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { Level } from '../../../model/course/session_enums.ts';
 import { BodyShape } from '../../../model/ob/ob_data.ts';
+import { bmiOf, type OnBoarding } from '../../../model/ob/on_boarding.ts';
+import {
+  BodyPosition,
+  bodyPositionLabels,
+  FitnessPurpose,
+  KegelInquiry,
+} from '../../../model/ob/on_boarding_enums.ts';
 import { debugPrint } from '../../../util/log.ts';
-import { bmiOf, type OnBoarding } from '../on_boarding.ts';
-import { BodyPosition, bodyPositionLabels, FitnessPurpose, KegelInquiry } from '../on_boarding_enums.ts';
 import { AssetPicture, isWideScreen, UserAvatar } from './result/result_shared.tsx';
 
 export const levelInfo: Readonly<Record<Level, { number: number; label: string; desc: string }>> = {

@@ -10,6 +10,7 @@ import { AppState } from '../../../core/app_state.ts';
 import { Component } from '../../../core/component.ts';
 import { Config } from '../../../core/config.ts';
 import { PageMode, pageModeOf } from '../../../model/ob/ob_page.ts';
+import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
 import { addBackInterceptor } from '../../../platform/back_button.ts';
 import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
@@ -20,7 +21,6 @@ import { Clocks } from '../../../util/clock.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { SystemUiStyle } from '../../basic/system_ui_style.ts';
-import { OnBoardingType } from '../on_boarding.ts';
 import {
   isQuestionPage,
   type ObPageItem,

@@ -3,12 +3,12 @@ import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.t
 import { NativePorts } from '../../../core/native_ports.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { ObMetadataProcessPage } from '../../../model/ob/ob_process_page.ts';
+import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { readerOf } from '../../../util/json/entity.ts';
 import { FakeApi, failBody } from '../../splash/testing/fake_api.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
-import { OnBoardingType } from '../on_boarding.ts';
 import { ObPageItem } from '../on_boarding_abs_view_model.ts';
 import { OnBoardingLogic } from '../on_boarding_logic.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';

@@ -22,14 +22,15 @@ import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
 import { ExpandIcon, FigureIcon } from './detail_icons.tsx';
 import {
+  BodyItemWidget,
   CollectButton,
   coverRatio,
   foldScrollOffset,
   levelText,
+  SessionDetailActionListModuleWidget,
   toolbarAlpha,
   whiteWithAlpha,
-} from './session_detail_page.tsx';
-import { BodyItemWidget, SessionDetailActionListModuleWidget } from './session_detail_widgets.tsx';
+} from './session_detail_widgets.tsx';
 import type { SessionViewModel } from './session_view_model.ts';
 
 export interface KindStyle {

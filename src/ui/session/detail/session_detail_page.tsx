@@ -6,7 +6,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { CollectAction } from '../../../component/sensors/collect_action.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { Component, safeAreaInsets } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
@@ -26,44 +25,26 @@ import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { UserViewModel } from '../../user/user_view_model.ts';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
-import { CollectIcon, ExpandIcon, FigureIcon } from './detail_icons.tsx';
+import { ExpandIcon, FigureIcon } from './detail_icons.tsx';
 import { SessionAppreciationWidget } from './session_appreciation_widget.tsx';
 import {
   BodyItemWidget,
+  CollectButton,
+  coverRatio,
   detailColors,
+  foldScrollOffset,
+  levelText,
   roundedMinutes,
   SessionDetailActionListModuleWidget,
   SessionLikeItemWidget,
   StartButton,
+  toolbarAlpha,
+  whiteWithAlpha,
 } from './session_detail_widgets.tsx';
 import { SessionViewModel, withPlanContext } from './session_view_model.ts';
 
 const pageId = 400014;
 const startClickId = 400017;
-/** Where folding the action list scrolls the page to. */
-export const foldScrollOffset = 800;
-
-const levelTexts: Record<number, string> = { 1: '初级', 2: '中级', 3: '高级' };
-
-export function levelText(level: number): string {
-  return levelTexts[level] ?? '';
-}
-
-/** Cover ratio (width / height) of the detail headers. */
-export function coverRatio(): number {
-  return Component.isPad ? 192 / 155 : 0.75;
-}
-
-/** The app bar's background alpha for a scroll offset. */
-export function toolbarAlpha(offset: number): number {
-  return Math.trunc(Math.min(Math.max(offset, 0) / 20, 1) * 255);
-}
-
-/** White with the given alpha, as an ARGB colour. */
-export function whiteWithAlpha(alpha: number): number {
-  return alpha * 0x1000000 + 0xffffff;
-}
-
 /** The page's start road: login checks, then the player with the full argument map. */
 type StartRoad = (course: Session, entrance?: PlayEntrance) => void;
 
@@ -170,39 +151,6 @@ export const SessionDetailPage = observer(function SessionDetailPage(args: Sessi
       onScroll={onScroll}
       start={start}
     />
-  );
-});
-
-/** The collect button of the app bar; asks for a login first. */
-function collectTap(viewModel: SessionViewModel, course: Session): void {
-  if (!UserPipeline.user.isLogin()) {
-    void UserPipeline.login();
-    return;
-  }
-  new CollectAction(course.title, String(course.id)).collectEntrance('课程详情页').event(course.isCollect);
-  void viewModel.collect();
-}
-
-export const CollectButton = observer(function CollectButton({
-  viewModel,
-  course,
-  atTop,
-}: {
-  viewModel: SessionViewModel;
-  course: Session;
-  atTop: boolean;
-}) {
-  const collected = viewModel.collectProvider;
-  return (
-    <button
-      type="button"
-      aria-label={collected ? '取消收藏' : '收藏'}
-      aria-pressed={collected}
-      onClick={() => collectTap(viewModel, course)}
-      style={{ border: 'none', background: 'none', padding: '0 16px 0 0', height: '100%', cursor: 'pointer' }}
-    >
-      <CollectIcon collected={collected} color={atTop ? '#FFFFFF' : '#222222'} />
-    </button>
   );
 });
 

@@ -1,9 +1,13 @@
 // The views the course detail layouts are made of: the section heading, the action list with its
-// fold row, the action rows, the body-part row, the related-course cards and the start button.
+// fold row, the action rows, the body-part row, the related-course cards, the start button, and
+// the app bar's collect button and measures shared by both layouts.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect } from 'react';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
+import { CollectAction } from '../../../component/sensors/collect_action.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
+import { Component } from '../../../core/component.ts';
+import { UserPipeline } from '../../../core/user_pipeline.ts';
 import type { SessionAction } from '../../../model/action/session_action.ts';
 import type { Session } from '../../../model/course/session.ts';
 import type { SessionBody } from '../../../model/course/session_body_part.ts';
@@ -15,7 +19,7 @@ import { sessionArguments } from '../../../routes/session_arguments.ts';
 import { iconWidget } from '../../main/container/icon_widget.tsx';
 import { showActionDetailDialog } from './action_detail_dialog.tsx';
 import { layoutActionItems, packActionItems, rowHeights } from './action_items.ts';
-import { ExpandIcon } from './detail_icons.tsx';
+import { CollectIcon, ExpandIcon } from './detail_icons.tsx';
 import type { SessionViewModel } from './session_view_model.ts';
 
 export const detailColors = {
@@ -392,3 +396,65 @@ function ClassifySessionWidget({
     </button>
   );
 }
+
+/** Wraps children so their taps do not reach the layer beneath. */
+export function Layer({ children, style }: { children: ReactNode; style: CSSProperties }) {
+  return <div style={{ position: 'absolute', left: 0, right: 0, ...style }}>{children}</div>;
+}
+
+/** Where folding the action list scrolls the page to. */
+export const foldScrollOffset = 800;
+
+const levelTexts: Record<number, string> = { 1: '初级', 2: '中级', 3: '高级' };
+
+export function levelText(level: number): string {
+  return levelTexts[level] ?? '';
+}
+
+/** Cover ratio (width / height) of the detail headers. */
+export function coverRatio(): number {
+  return Component.isPad ? 192 / 155 : 0.75;
+}
+
+/** The app bar's background alpha for a scroll offset. */
+export function toolbarAlpha(offset: number): number {
+  return Math.trunc(Math.min(Math.max(offset, 0) / 20, 1) * 255);
+}
+
+/** White with the given alpha, as an ARGB colour. */
+export function whiteWithAlpha(alpha: number): number {
+  return alpha * 0x1000000 + 0xffffff;
+}
+
+/** The collect button of the app bar; asks for a login first. */
+export function collectTap(viewModel: SessionViewModel, course: Session): void {
+  if (!UserPipeline.user.isLogin()) {
+    void UserPipeline.login();
+    return;
+  }
+  new CollectAction(course.title, String(course.id)).collectEntrance('课程详情页').event(course.isCollect);
+  void viewModel.collect();
+}
+
+export const CollectButton = observer(function CollectButton({
+  viewModel,
+  course,
+  atTop,
+}: {
+  viewModel: SessionViewModel;
+  course: Session;
+  atTop: boolean;
+}) {
+  const collected = viewModel.collectProvider;
+  return (
+    <button
+      type="button"
+      aria-label={collected ? '取消收藏' : '收藏'}
+      aria-pressed={collected}
+      onClick={() => collectTap(viewModel, course)}
+      style={{ border: 'none', background: 'none', padding: '0 16px 0 0', height: '100%', cursor: 'pointer' }}
+    >
+      <CollectIcon collected={collected} color={atTop ? '#FFFFFF' : '#222222'} />
+    </button>
+  );
+});

@@ -13,11 +13,11 @@ import { type BindInfo, LoginType, type User } from '../../../model/user/user.ts
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { tabIndexProvider } from '../../../routes/tab_state.ts';
 import { UserRouter } from '../../../routes/user_router.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { failureOf } from '../../login/login_view_model.ts';
-import { tabIndexProvider } from '../../main/tab_state.ts';
 import { UserViewModel } from '../user_view_model.ts';
 import '../../widget/account/account.css';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';

@@ -1,6 +1,6 @@
 // The course-stage question: three cards with a second line; a tap reports, stores and moves on.
 import { observer } from 'mobx-react-lite';
-import { SessionLevel } from '../../on_boarding_enums.ts';
+import { SessionLevel } from '../../../../model/ob/on_boarding_enums.ts';
 import type { ObScreenProps } from '../../widget/on_boarding_step_widget.tsx';
 import {
   answerAndStep,

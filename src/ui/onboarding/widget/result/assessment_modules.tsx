@@ -2,8 +2,8 @@
 // body-data top card, the practice proposal, intensity and distribution, and the focus body parts.
 import { Level } from '../../../../model/course/session_enums.ts';
 import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
-import { bmiOf, type OnBoarding, purposeTargets } from '../../on_boarding.ts';
-import { SportPlace } from '../../on_boarding_enums.ts';
+import { bmiOf, type OnBoarding, purposeTargets } from '../../../../model/ob/on_boarding.ts';
+import { SportPlace } from '../../../../model/ob/on_boarding_enums.ts';
 import {
   BodyDataContent,
   BodyPartsCard,

@@ -6,10 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { bodyShapeIcon } from '../../../../model/ob/ob_data.ts';
 import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
+import type { OnBoarding } from '../../../../model/ob/on_boarding.ts';
+import { FitnessPurpose } from '../../../../model/ob/on_boarding_enums.ts';
 import { MediaController, PlayerEvent } from '../../../../platform/media_controller.ts';
 import { Clocks } from '../../../../util/clock.ts';
-import type { OnBoarding } from '../../on_boarding.ts';
-import { FitnessPurpose } from '../../on_boarding_enums.ts';
 import {
   AssetPicture,
   darkPanel,

@@ -3,11 +3,11 @@
 import { UserPipeline } from '../../../../core/user_pipeline.ts';
 import type { Img } from '../../../../model/media/img.ts';
 import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
+import { type OnBoarding, rawBmiOf } from '../../../../model/ob/on_boarding.ts';
+import { FitnessPurpose, KegelInquiry, SportPlace } from '../../../../model/ob/on_boarding_enums.ts';
 import { AppColors } from '../../../../res/colors.ts';
 import { colorToCss } from '../../../../util/color.ts';
 import { TriangleWidget } from '../../../widget/progress/triangle_widget.tsx';
-import { type OnBoarding, rawBmiOf } from '../../on_boarding.ts';
-import { FitnessPurpose, KegelInquiry, SportPlace } from '../../on_boarding_enums.ts';
 import { AssetPicture, ModuleCard, ratioOf, ServerPicture, UserAvatar, usableImg } from './result_shared.tsx';
 
 /** The pelvic-floor texts by the self-test answer and the (unclamped) BMI. */

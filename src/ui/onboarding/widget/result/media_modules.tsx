@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { Img } from '../../../../model/media/img.ts';
 import type { Video } from '../../../../model/media/video.ts';
 import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
+import type { OnBoarding } from '../../../../model/ob/on_boarding.ts';
+import { FitnessPurpose } from '../../../../model/ob/on_boarding_enums.ts';
 import { Clocks } from '../../../../util/clock.ts';
-import type { OnBoarding } from '../../on_boarding.ts';
-import { FitnessPurpose } from '../../on_boarding_enums.ts';
 import { ObGenerateVideoWidget } from '../ob_generate_video_widget.tsx';
 import {
   acceptedMediaUrl,

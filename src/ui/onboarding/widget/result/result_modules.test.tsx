@@ -2,9 +2,7 @@ import { act, render, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Img } from '../../../../model/media/img.ts';
 import { ObGenerateConfig, ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
-import { MediaController, PlayerEvent } from '../../../../platform/media_controller.ts';
-import { Clocks, FakeClock } from '../../../../util/clock.ts';
-import { OnBoarding } from '../../on_boarding.ts';
+import { OnBoarding } from '../../../../model/ob/on_boarding.ts';
 import {
   AddonsCourseType,
   AddonsTrainingSupport,
@@ -15,7 +13,9 @@ import {
   KegelInquiry,
   PracticePeriod,
   SportPlace,
-} from '../../on_boarding_enums.ts';
+} from '../../../../model/ob/on_boarding_enums.ts';
+import { MediaController, PlayerEvent } from '../../../../platform/media_controller.ts';
+import { Clocks, FakeClock } from '../../../../util/clock.ts';
 import { moduleOf } from '../on_boarding_generate_dynamic_widget.tsx';
 import {
   courseTypeCardHeight,

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
-import { useRouteScope } from '../../platform/navigator/route_context.ts';
-import { Routers } from '../../routes/routers.ts';
+import { useRouteScope } from '../platform/navigator/route_context.ts';
+import { appNavigator } from './app_navigator.ts';
+import { homeRoute } from './home_route.ts';
+import { routers } from './route_navigation.ts';
 
 /**
  * The page of an unknown route name: blank, and it closes itself at once. When it is the only
@@ -10,10 +12,10 @@ import { Routers } from '../../routes/routers.ts';
 export function HomeVirtualPage() {
   const { route } = useRouteScope();
   useEffect(() => {
-    const nav = Routers.navigator;
+    const nav = appNavigator;
     if (!route) return;
-    if (nav.routes.length === 1 && nav.top === route) void nav.pushReplacement(Routers.homeRoute());
-    else if (nav.top === route) Routers.pop();
+    if (nav.routes.length === 1 && nav.top === route) void nav.pushReplacement(homeRoute());
+    else if (nav.top === route) routers().pop();
     else nav.removeRoute(route);
   }, [route]);
   return <div style={{ width: '100%', height: '100%', background: '#fff' }} />;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Level } from '../../model/course/session_enums.ts';
-import { BodyShape } from '../../model/ob/ob_data.ts';
+import { Level } from '../course/session_enums.ts';
+import { BodyShape } from './ob_data.ts';
 import { bmiOf, OnBoarding, onGenerateParams, rawBmiOf } from './on_boarding.ts';
 import {
   AchieveGoal,

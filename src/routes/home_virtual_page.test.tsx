@@ -1,9 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView } from '../../platform/navigator/navigator_view.tsx';
-import { PageRoute } from '../../platform/navigator/route.ts';
-import { RouterNavigatorObserver } from '../../routes/router_navigator_observer.ts';
-import { Routers } from '../../routes/routers.ts';
+import { NavigatorView } from '../platform/navigator/navigator_view.tsx';
+import { PageRoute } from '../platform/navigator/route.ts';
+import { RouterNavigatorObserver } from './router_navigator_observer.ts';
+import { Routers } from './routers.ts';
 
 function names(): string[] {
   return Routers.navigator.routes.map((r) => r.name ?? '');

@@ -3,8 +3,8 @@
 // intimate health answers: it lives in memory only, owned by the run's view model and handed by
 // reference to the result page; it is never put into an address, a history entry or a log.
 import { AppVideoPath } from '../../component/app_pipeline/app_video_path.ts';
-import { Level } from '../../model/course/session_enums.ts';
-import { BodyShape } from '../../model/ob/ob_data.ts';
+import { Level } from '../course/session_enums.ts';
+import { BodyShape } from './ob_data.ts';
 import {
   type AchieveGoal,
   type AddonsCourseType,
