@@ -397,11 +397,6 @@ function ClassifySessionWidget({
   );
 }
 
-/** Wraps children so their taps do not reach the layer beneath. */
-export function Layer({ children, style }: { children: ReactNode; style: CSSProperties }) {
-  return <div style={{ position: 'absolute', left: 0, right: 0, ...style }}>{children}</div>;
-}
-
 /** Where folding the action list scrolls the page to. */
 export const foldScrollOffset = 800;
 
@@ -427,7 +422,7 @@ export function whiteWithAlpha(alpha: number): number {
 }
 
 /** The collect button of the app bar; asks for a login first. */
-export function collectTap(viewModel: SessionViewModel, course: Session): void {
+function collectTap(viewModel: SessionViewModel, course: Session): void {
   if (!UserPipeline.user.isLogin()) {
     void UserPipeline.login();
     return;
