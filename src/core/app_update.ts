@@ -5,6 +5,7 @@
 // browser), the offer goes to the test-channel install of the dialog.
 import { Capacitor } from '@capacitor/core';
 import { appPipelineChannel } from '../component/app_pipeline/app_pipeline.ts';
+import { Component } from '../component/component.ts';
 import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { packageFiles } from '../component/http/package_files.ts';
@@ -14,7 +15,6 @@ import { ClientGray } from '../model/update/client_gray.ts';
 import { FileSystem } from '../platform/file_system.ts';
 import { GeneralRouter } from '../routes/general_router.ts';
 import { Routers } from '../routes/routers.ts';
-
 import {
   ClientGrayDialog,
   type ClientGrayServices,
@@ -22,7 +22,6 @@ import {
 } from '../ui/widget/dialog/client_gray_dialog.tsx';
 import { readerOf } from '../util/json/entity.ts';
 import { debugPrint } from '../util/log.ts';
-import { Component } from './component.ts';
 import { Config } from './config.ts';
 import { UserPipeline } from './user_pipeline.ts';
 import { Web } from './web.ts';

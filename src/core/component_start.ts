@@ -2,14 +2,15 @@
 // (the SDKs, only after the privacy consent). Steps marked "start" are begun and not waited for.
 // What only later steps need (the HTTP client, the configuration, the route table, the database)
 // is loaded by those steps, so that none of it is in the code that draws the splash page.
+
+import { Component } from '../component/component.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
+import { AppState } from '../platform/app_state.ts';
 import { fixViewportInShell } from '../platform/device_platform.ts';
 import { toastTiming } from '../platform/overlay/overlay_store.ts';
 import { Orientation, SystemUiStyle } from '../ui/basic/system_ui_style.ts';
 import { debugPrint } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
-import { AppState } from './app_state.ts';
-import { Component } from './component.ts';
 
 /** The toast overlay: centred toasts that fade in and out over 200 ms and stay 2 s. */
 function configToast(): void {

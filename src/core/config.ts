@@ -2,6 +2,7 @@
 // API and of the three web origins, the remote configuration with its review switches, the
 // app-store praise settings, and the once-per-install reports of start-up.
 import capacitorConfig from '../../capacitor.config.json';
+import { Component } from '../component/component.ts';
 import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
@@ -13,7 +14,6 @@ import { readerOf } from '../util/json/entity.ts';
 import { boolFromJson } from '../util/json/json_bool.ts';
 import { debugPrint } from '../util/log.ts';
 import { AppIPConfig, acceptedBaseAddress } from './app_ip_config.ts';
-import { Component } from './component.ts';
 import { NativePorts } from './native_ports.ts';
 import { UserPipeline } from './user_pipeline.ts';
 

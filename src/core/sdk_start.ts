@@ -2,6 +2,7 @@
 // no SDK facade is part of the first screen's code.
 import { AppPipeline } from '../component/app_pipeline/app_pipeline.ts';
 import { BuglyApi } from '../component/bugly/bugly_api.ts';
+import { Component } from '../component/component.ts';
 import { GdtActionPlugin } from '../component/gdt_action/gdt_action_plugin.ts';
 import { JPushApi } from '../component/jpush/jpush_api.ts';
 import { Jverify } from '../component/jverify/jverify.ts';
@@ -14,7 +15,6 @@ import { PathProvider } from '../platform/path_provider.ts';
 import { BottomNavigationConfig } from '../ui/main/bottom_navigation_config.ts';
 import { debugPrint } from '../util/log.ts';
 import { AppStartWay } from './app_start_way.ts';
-import { Component } from './component.ts';
 import { Config } from './config.ts';
 
 async function documentsDirectory(): Promise<string | undefined> {

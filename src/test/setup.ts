@@ -1,6 +1,10 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadTransport } from '../component/http/https.ts';
+import { registerPorts } from '../ports.ts';
+
+// The ports the app registers as its root view loads.
+registerPorts();
 
 // The HTTP client's transport and the hash and cipher code load on first use in the app; tests
 // use them at once (and replace the transport's adapter), so they are loaded before every file.

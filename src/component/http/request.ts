@@ -1,6 +1,7 @@
 // One prepared API call. It always ends in an ApiResponse: callers never see an exception.
-import { AppState } from '../../core/app_state.ts';
+
 import { UserPipeline } from '../../core/user_pipeline.ts';
+import { AppState } from '../../platform/app_state.ts';
 import { RouterNavigatorObserver } from '../../routes/router_navigator_observer.ts';
 import { CommonUtil } from '../../util/common_util.ts';
 import { debugPrint } from '../../util/log.ts';

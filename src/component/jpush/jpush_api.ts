@@ -1,12 +1,13 @@
 // The push facade over the channel "jpush_plugin". In a browser there is no push service: no
 // registration id, no launch notification; the notification permission is the browser's own.
-import { Component } from '../../core/component.ts';
+
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { Link, LinkType } from '../../model/link/link.ts';
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
 import { Permission, PermissionStatus, Permissions } from '../../platform/permissions.ts';
 import { Routers } from '../../routes/routers.ts';
 import { debugPrint } from '../../util/log.ts';
+import { Component } from '../component.ts';
 import { DataStore } from '../mmkv/data_store.ts';
 import { StoreKeys } from '../mmkv/data_store_keys.ts';
 import { Scrub } from '../scrub/scrub.ts';

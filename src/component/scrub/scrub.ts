@@ -1,7 +1,7 @@
 // Scrubbing of texts that leave the app (crash reports, analytics properties, reported addresses,
 // debug lines): session ids, tokens and phone numbers never travel in the clear.
 import { UserPipeline } from '../../core/user_pipeline.ts';
-import { maskPhone } from '../../model/user/mask.ts';
+import { maskPhone } from '../../util/mask.ts';
 
 /** Names whose values are replaced in query texts, form texts and JSON texts. */
 export const secretNames: readonly string[] = [

@@ -3,7 +3,6 @@
 // browser and in development the web side (`AnalyticsSink`) keeps the records and posts them to
 // the local API server's sink.
 import { Capacitor } from '@capacitor/core';
-import { Component } from '../../core/component.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import type { User } from '../../model/user/user.ts';
 import {
@@ -12,6 +11,7 @@ import {
   type MethodHandler,
 } from '../../platform/channel/method_channel.ts';
 import { debugPrint } from '../../util/log.ts';
+import { Component } from '../component.ts';
 import { DataStore } from '../mmkv/data_store.ts';
 import { StoreKeys } from '../mmkv/data_store_keys.ts';
 import { Scrub } from '../scrub/scrub.ts';

@@ -1,8 +1,8 @@
 // Device headers of every API request.
 import { Capacitor } from '@capacitor/core';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Component } from '../../../core/component.ts';
 import { Config } from '../../../core/config.ts';
+import { Component } from '../../component.ts';
 import { Api } from '../api.ts';
 import type { Interceptor } from './interceptor.ts';
 

@@ -1,8 +1,8 @@
 // Common parameters of every API GET and POST.
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { isJsonObject } from '../../../util/json/json_types.ts';
+import { Component } from '../../component.ts';
 import { Api } from '../api.ts';
 import { DataTypeError } from '../app_exception.ts';
 import type { ParamMap, TextParams } from '../http_types.ts';

@@ -2,10 +2,10 @@
 // cache), the seven-day strip and the month pages built from them, the calendar's expanded state
 // and page, and the personal banner with the daily quiz when the banner points to it.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Component } from '../../../component/component.ts';
 import { Api } from '../../../component/http/api.ts';
 import { Https } from '../../../component/http/https.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
-import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { PersonalBanner } from '../../../model/banner/banner.ts';
 import { AsyncValue } from '../../../model/course/async_value.ts';

@@ -6,7 +6,7 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';
 import { BodyHurt } from '../on_boarding_enums.ts';

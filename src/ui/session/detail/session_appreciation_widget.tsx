@@ -3,8 +3,8 @@
 // its indicator, and a tap on another course switches the page to it.
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { Component, safeAreaInsets } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Component, safeAreaInsets } from '../../../core/component.ts';
 import type { Session } from '../../../model/course/session.ts';
 import { SessionBody } from '../../../model/course/session_body_part.ts';
 import {

@@ -1,8 +1,8 @@
 // A course of the filter and search results: the horizontal cover with its badge, the title, the
 // level, length and practice count, and as many body-part labels as fit; a tap opens the detail.
 import type { CSSProperties } from 'react';
+import { Component } from '../../../component/component.ts';
 import type { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Component } from '../../../core/component.ts';
 import type { Session } from '../../../model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
 import { Routers } from '../../../routes/routers.ts';

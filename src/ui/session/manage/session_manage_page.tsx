@@ -2,9 +2,9 @@
 // ("最近练习", replayed at once or opened in its plan).
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Component } from '../../../core/component.ts';
 import type { AsyncValue } from '../../../model/course/async_value.ts';
 import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
 import type { SessionCollectItem, SessionPracticeItem } from '../../../model/course/session_lists.ts';
