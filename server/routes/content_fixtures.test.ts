@@ -9,7 +9,7 @@ import { TopicList } from '../../src/model/article/topic.ts';
 import { type BannerInfo, PersonalBanner } from '../../src/model/banner/banner.ts';
 import { ChallengeList } from '../../src/model/challenge/challenge.ts';
 import { ContainerGroup, ContainerType } from '../../src/model/container/container_group.ts';
-import { LinkType } from '../../src/model/link/link.ts';
+import { LinkType } from '../../src/component/link/link.ts';
 import { ObData } from '../../src/model/ob/ob_data.ts';
 import { ObPage, PageMode, pageModeOf } from '../../src/model/ob/ob_page.ts';
 import {

@@ -11,10 +11,9 @@ import { Https } from '../component/http/https.ts';
 import { packageFiles } from '../component/http/package_files.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+import { Navigation } from '../component/navigation.ts';
 import { ClientGray } from '../model/update/client_gray.ts';
 import { FileSystem } from '../platform/file_system.ts';
-import { GeneralRouter } from '../routes/general_router.ts';
-import { Routers } from '../routes/routers.ts';
 import {
   ClientGrayDialog,
   type ClientGrayServices,
@@ -200,9 +199,7 @@ export class AppUpdateImpl {
       },
       openHelpPage: () => {
         const url = Web.iosTestFlight;
-        void Routers.push('/browser', {
-          arguments: GeneralRouter.browserArguments(url, { title: '灰度升级' }),
-        });
+        void Navigation.current.openBrowser(url, '灰度升级');
       },
     };
   }

@@ -1,5 +1,6 @@
 // Every entity: its own defaults, its required keys and a copy through JSON.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Link, LinkType } from '../component/link/link.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { PagResourcePool } from '../component/pag/pag_resource_pool.ts';
 import { UploadToken } from '../component/qiniu/upload_token.ts';
@@ -8,7 +9,6 @@ import { Abt } from './abt/abt.ts';
 import { CacheConf, ConfigInfo } from './config/config_info.ts';
 import { CustomServiceQuestion, QuestionInfo } from './customer/custom_service_question.ts';
 import { IpConfig, IpConfigList } from './ip/ip_config.ts';
-import { Link, LinkType } from './link/link.ts';
 import { Img } from './media/img.ts';
 import { StorePraise } from './praise/store_praise.ts';
 import { PrivacyProtocol } from './privacy/privacy_protocol.ts';

@@ -3,8 +3,10 @@ import { afterEach } from 'vitest';
 import { loadTransport } from '../component/http/https.ts';
 import { registerPorts } from '../ports.ts';
 
-// The ports the app registers as its root view loads.
+// The ports the app registers as its root view loads, and the one the route table registers as it
+// loads (the navigation that core and the facades use).
 registerPorts();
+await import('../routes/routers.ts');
 
 // The HTTP client's transport and the hash and cipher code load on first use in the app; tests
 // use them at once (and replace the transport's adapter), so they are loaded before every file.

@@ -9,7 +9,7 @@ import { appPipelineChannel } from '../../../src/component/app_pipeline/app_pipe
 import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
-import { Link } from '../../../src/model/link/link.ts';
+import { Link } from '../../../src/component/link/link.ts';
 import { User } from '../../../src/model/user/user.ts';
 import { DebugRouter } from '../../../src/routes/debug_router.ts';
 import { GeneralRouter } from '../../../src/routes/general_router.ts';

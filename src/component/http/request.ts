@@ -1,10 +1,10 @@
 // One prepared API call. It always ends in an ApiResponse: callers never see an exception.
 
-import { UserPipeline } from '../../core/user_pipeline.ts';
 import { AppState } from '../../platform/app_state.ts';
-import { RouterNavigatorObserver } from '../../routes/router_navigator_observer.ts';
 import { CommonUtil } from '../../util/common_util.ts';
 import { debugPrint } from '../../util/log.ts';
+import { CurrentUserSource } from '../current_user.ts';
+import { Navigation } from '../navigation.ts';
 import { ThresholdAlert } from '../threshold/threshold_alert.ts';
 import { ApiResponse } from './api_response.ts';
 import { AppException } from './app_exception.ts';
@@ -146,8 +146,8 @@ export class Request<T = JsonMap> {
    */
   private applySessionEnd(result: ApiResponse<T>): void {
     if (result.errorCode !== sessionEndCode || !AppState.officialPageReached) return;
-    UserPipeline.clear();
-    const open = loginOpening || RouterNavigatorObserver.hasPage('/login');
+    CurrentUserSource.owner.clear();
+    const open = loginOpening || Navigation.current.hasPage('/login');
     debugPrint(
       'Request.handleResponse()--isPageOpen:',
       open,
@@ -156,7 +156,7 @@ export class Request<T = JsonMap> {
     );
     if (open || this.ignoreNavigateLogin) return;
     loginOpening = true;
-    void UserPipeline.login().finally(() => {
+    void CurrentUserSource.owner.login().finally(() => {
       loginOpening = false;
     });
   }

@@ -1,9 +1,9 @@
 // The client-anomaly upload: answers the app could not use are reported to the server.
 
-import { Config } from '../../core/config.ts';
-import type { CurrentUser } from '../../core/user_pipeline.ts';
 import { debugPrint } from '../../util/log.ts';
+import type { CurrentUser } from '../current_user.ts';
 import { Api } from '../http/api.ts';
+import { isTestEnvironment, o2oTestUrl } from '../http/environment.ts';
 import type { HttpResponse } from '../http/http_types.ts';
 import { Https } from '../http/https.ts';
 import { maskedNames } from '../http/interceptor/logger_interceptor.ts';
@@ -44,7 +44,7 @@ export class ThresholdAlert {
   /** Reports one anomaly; the upload's own failures are not reported again. */
   static clientUpload(interfaceAddress: string, responseString: string, exception: unknown): void {
     if (interfaceAddress.includes(Api.clientUpload)) return;
-    const target = Config.isTestEnv ? joinUrl(Config.o2oTestUrl, Api.clientUpload) : Api.clientUpload;
+    const target = isTestEnvironment() ? joinUrl(o2oTestUrl, Api.clientUpload) : Api.clientUpload;
     // None of the parameters the request logger masks leaves the app in a report.
     const address = withoutSecrets(stripParams(interfaceAddress, maskedNames));
     debugPrint('ThresholdAlert.clientUpload()--interface:', address);

@@ -6,10 +6,10 @@
 // Arguments are type-checked; answers go to the calling frame only.
 
 import { Component } from '../../component/component.ts';
+import { LinkType, LinkTypeCodec } from '../../component/link/link.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { LinkType, LinkTypeCodec } from '../../model/link/link.ts';
 import type { PraiseInfo } from '../../model/praise/store_praise.ts';
 import { webBases } from '../../routes/web_pages.ts';
 import { debugPrint } from '../../util/log.ts';
