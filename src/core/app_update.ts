@@ -14,13 +14,9 @@ import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { Navigation } from '../component/navigation.ts';
 import { ClientGray } from '../model/update/client_gray.ts';
 import { FileSystem } from '../platform/file_system.ts';
-import {
-  ClientGrayDialog,
-  type ClientGrayServices,
-  type GrayAction,
-} from '../ui/widget/dialog/client_gray_dialog.tsx';
 import { readerOf } from '../util/json/entity.ts';
 import { debugPrint } from '../util/log.ts';
+import { AppPorts, type ClientGrayServices, type GrayAction } from './app_ports.ts';
 import { Config } from './config.ts';
 import { UserPipeline } from './user_pipeline.ts';
 import { Web } from './web.ts';
@@ -174,7 +170,7 @@ export class AppUpdateImpl {
     }
     if (this.dialogShown) return;
     this.dialogShown = true;
-    void ClientGrayDialog.show({ offer, services: this.dialogServices() });
+    void AppPorts.current.showClientGrayDialog(offer, this.dialogServices());
   }
 
   /** What the update dialog needs of the platform. */

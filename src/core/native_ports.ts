@@ -7,7 +7,7 @@ import { BuglyApi } from '../component/bugly/bugly_api.ts';
 import { Navigation } from '../component/navigation.ts';
 import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
 import { WechatApi, type WechatAuthResult, wechatAuthFailed } from '../component/wechat/wechat_api.ts';
-import { CommonUtil } from '../util/common_util.ts';
+import { CommonUtil } from '../platform/common_util.ts';
 import { debugPrint } from '../util/log.ts';
 import { AbtManager } from './abt_manager.ts';
 

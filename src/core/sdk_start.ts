@@ -12,8 +12,8 @@ import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
 import { TencentPlayer } from '../component/tencent_player/tencent_player.ts';
 import { WechatApi } from '../component/wechat/wechat_api.ts';
 import { PathProvider } from '../platform/path_provider.ts';
-import { BottomNavigationConfig } from '../ui/main/bottom_navigation_config.ts';
 import { debugPrint } from '../util/log.ts';
+import { AppPorts } from './app_ports.ts';
 import { AppStartWay } from './app_start_way.ts';
 import { Config } from './config.ts';
 
@@ -53,7 +53,7 @@ export async function runInit(): Promise<void> {
     void Config.byteAttribution();
     void Config.huaweiBackhaul();
     void PagResource.getResource();
-    void BottomNavigationConfig.requestBottomTab();
+    void AppPorts.current.requestBottomTab();
     void Component._getInstallDouYin();
     setTimeout(() => void JPushApi.updatePushNotification(), 1000);
     Component.isInitialized = true;

@@ -3,6 +3,7 @@
 // a failed load fails that request as a connection error and is tried again by the next one.
 import type { AxiosInstance } from 'axios';
 import { CryptoKit } from '../../util/crypto_kit_loader.ts';
+import { ThresholdAlert } from '../threshold/threshold_alert.ts';
 import { Api } from './api.ts';
 import { ApiResponse } from './api_response.ts';
 import { AppException } from './app_exception.ts';
@@ -235,3 +236,6 @@ export function resumedAt(response: HttpResponse, receivedBytes: number): boolea
   if (!range || Number(range[1]) !== receivedBytes) return undefined;
   return receivedBytes > 0;
 }
+
+// The client-anomaly upload goes out with the API client.
+ThresholdAlert.useUpload((target, params) => void Https.request(target, { params }).post());

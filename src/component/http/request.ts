@@ -1,7 +1,7 @@
 // One prepared API call. It always ends in an ApiResponse: callers never see an exception.
 
 import { AppState } from '../../platform/app_state.ts';
-import { CommonUtil } from '../../util/common_util.ts';
+import { CommonUtil } from '../../platform/common_util.ts';
 import { debugPrint } from '../../util/log.ts';
 import { CurrentUserSource } from '../current_user.ts';
 import { Navigation } from '../navigation.ts';
@@ -10,7 +10,6 @@ import { ApiResponse } from './api_response.ts';
 import { AppException } from './app_exception.ts';
 import { CacheObject } from './cache_object.ts';
 import type { EntityReader, HttpOptions, HttpResponse, JsonMap, ParamMap } from './http_types.ts';
-import type { Https } from './https.ts';
 import { JsonDecoder } from './json_decoder.ts';
 import { md5Hex, paramText } from './sign.ts';
 import { TransportError } from './transport_error.ts';
@@ -34,6 +33,15 @@ export interface RequestArgs<T> {
   responseHandler?: (response: HttpResponse) => ApiResponse<T>;
 }
 
+/** What a request needs of the client that made it (`Https`). */
+export interface RequestClient {
+  send(
+    method: 'get' | 'post',
+    path: string,
+    args: { params?: ParamMap; options?: HttpOptions },
+  ): Promise<HttpResponse>;
+}
+
 export class Request<T = JsonMap> {
   readonly params: ParamMap | undefined;
   options: HttpOptions | undefined;
@@ -42,7 +50,7 @@ export class Request<T = JsonMap> {
   private readonly responseHandler: ((response: HttpResponse) => ApiResponse<T>) | undefined;
 
   constructor(
-    private readonly https: Https,
+    private readonly https: RequestClient,
     readonly url: string,
     args: RequestArgs<T> = {},
   ) {

@@ -1,8 +1,7 @@
 // The practice events: start, end and exit of a course, and the end with the screen turned off.
 
-import { sessionTypeLabels } from '../../model/course/session_enums.ts';
 import { Component } from '../component.ts';
-import type { SessionType } from '../database/session_type.ts';
+import { type SessionType, sessionTypeLabels } from '../database/session_type.ts';
 import { EventBuilder } from './event_builder.ts';
 
 abstract class PracticeEventBuilder extends EventBuilder {

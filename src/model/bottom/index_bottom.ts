@@ -3,10 +3,10 @@
 // keys of the key-value store (`LoopLogic`), so that it goes on across launches; a changed set of
 // reminders starts it afresh.
 
+import { CurrentUserSource } from '../../component/current_user.ts';
 import { Link } from '../../component/link/link.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { isoDateText, loopLogicKeys, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
 import { entity, f, k } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { AbtInfo } from '../abt/abt.ts';
@@ -161,7 +161,7 @@ export class IndexBottom extends entity('IndexBottom', {
   }
 
   private _label(): void {
-    const uid = UserPipeline.user.uid;
+    const uid = CurrentUserSource.user.uid;
     const mode = this.abtType === loopByCount ? 'count' : 'date';
     this.list.forEach((item, i) => {
       item.uid = uid;

@@ -5,7 +5,7 @@
 import { Component } from '../../component/component.ts';
 import { type SupportedBitrate, TencentPlayer } from '../../component/tencent_player/tencent_player.ts';
 import { Config } from '../../core/config.ts';
-import { CommonUtil } from '../../util/common_util.ts';
+import { CommonUtil } from '../../platform/common_util.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Broadcast, type Unsubscribe } from './engine/broadcast.ts';
 import { HtmlVideoEngine } from './engine/html_video_engine.ts';

@@ -16,7 +16,7 @@ import {
 } from '../../../model/course/session_enums.ts';
 import type { PlanEntity } from '../../../model/plan/plan_entity.ts';
 import { PlanType, planTypeLabels } from '../../../model/plan/plan_type.ts';
-import { CommonUtil } from '../../../util/common_util.ts';
+import { CommonUtil } from '../../../platform/common_util.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
