@@ -3,7 +3,8 @@
 // loads (the app and the browser tests' harness both load it), the unit tests' set-up too. Code
 // the first screen does not need is handed down as a loader, so nothing here grows the entry
 // chunk. The owners below register their own ports as they load: UserPipeline the current user,
-// AbtManager the health card's experiment, the route table the navigation (src/routes/routers.ts).
+// AbtManager the health card's experiment, the route table the navigation
+// (src/routes/routers.ts), the update dialog itself.
 import { createElement } from 'react';
 import { Component } from './component/component.ts';
 import { AppPorts } from './core/app_ports.ts';
@@ -26,10 +27,6 @@ export function registerPorts(): void {
     requestBottomTab: () =>
       import('./ui/main/bottom_navigation_config.ts').then((m) =>
         m.BottomNavigationConfig.requestBottomTab(),
-      ),
-    showClientGrayDialog: (offer, services) =>
-      import('./ui/widget/dialog/client_gray_dialog.tsx').then((m) =>
-        m.ClientGrayDialog.show({ offer, services }),
       ),
   });
 }

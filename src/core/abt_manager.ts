@@ -70,4 +70,4 @@ export type { AbtManagerImpl };
 export const AbtManager = new AbtManagerImpl();
 
 // The health facade reads its experiment switch through this port.
-SportsHealthApi.useExperiment(() => AbtManager.abt.sportsHealth);
+SportsHealthApi.registerExperiment(() => AbtManager.abt.sportsHealth);

@@ -1,5 +1,6 @@
-// What core asks of the layers above it (the route table, the screens, the developer console);
-// the app hands it in at start-up (src/ports.ts). A use before that throws.
+// What core asks of the layers above it (the route table, the screens, the developer console):
+// the start-up steps, which the app hands in (src/ports.ts), and the update dialog, which
+// hands itself in as its module loads. A use before that throws.
 
 /** The fields of a staged-release offer that the dialog reads. */
 export interface ClientGrayOffer {
@@ -39,9 +40,27 @@ export interface AppPortTable {
   setPortrait(): Promise<void>;
   /** Asks for the bottom tabs' configuration. */
   requestBottomTab(): Promise<void>;
-  /** Shows the staged-release update dialog; completes when it closes. */
-  showClientGrayDialog(offer: ClientGrayOffer, services: ClientGrayServices): Promise<unknown>;
 }
+
+/** Shows the staged-release update dialog; completes when it closes. */
+export type ClientGrayDialogShow = (offer: ClientGrayOffer, services: ClientGrayServices) => Promise<unknown>;
+
+let showDialog: ClientGrayDialogShow | undefined;
+
+/** The update dialog, which hands itself in as its module loads (the main page loads it). */
+export const UpdateDialogPort = {
+  register(show: ClientGrayDialogShow): void {
+    showDialog = show;
+  },
+
+  show(offer: ClientGrayOffer, services: ClientGrayServices): Promise<unknown> {
+    if (!showDialog)
+      throw new Error(
+        'UpdateDialogPort: no update dialog registered (src/ui/widget/dialog/client_gray_dialog.tsx)',
+      );
+    return showDialog(offer, services);
+  },
+};
 
 let table: AppPortTable | undefined;
 

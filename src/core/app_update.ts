@@ -16,7 +16,7 @@ import { ClientGray } from '../model/update/client_gray.ts';
 import { FileSystem } from '../platform/file_system.ts';
 import { readerOf } from '../util/json/entity.ts';
 import { debugPrint } from '../util/log.ts';
-import { AppPorts, type ClientGrayServices, type GrayAction } from './app_ports.ts';
+import { type ClientGrayServices, type GrayAction, UpdateDialogPort } from './app_ports.ts';
 import { Config } from './config.ts';
 import { UserPipeline } from './user_pipeline.ts';
 import { Web } from './web.ts';
@@ -170,7 +170,7 @@ export class AppUpdateImpl {
     }
     if (this.dialogShown) return;
     this.dialogShown = true;
-    void AppPorts.current.showClientGrayDialog(offer, this.dialogServices());
+    void UpdateDialogPort.show(offer, this.dialogServices());
   }
 
   /** What the update dialog needs of the platform. */

@@ -7,6 +7,8 @@ import { registerPorts } from '../ports.ts';
 // loads (the navigation that core and the facades use).
 registerPorts();
 await import('../routes/routers.ts');
+// The update dialog registers itself as it loads (the main page loads it in the app).
+await import('../ui/widget/dialog/client_gray_dialog.tsx');
 
 // The HTTP client's transport and the hash and cipher code load on first use in the app; tests
 // use them at once (and replace the transport's adapter), so they are loaded before every file.

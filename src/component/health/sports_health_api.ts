@@ -97,7 +97,7 @@ export class SportsHealthApi {
   }
 
   /** Hands in the health card's experiment switch (the A/B-test manager does, as it loads). */
-  static useExperiment(read: () => boolean): void {
+  static registerExperiment(read: () => boolean): void {
     experiment = read;
   }
 

@@ -238,4 +238,4 @@ export function resumedAt(response: HttpResponse, receivedBytes: number): boolea
 }
 
 // The client-anomaly upload goes out with the API client.
-ThresholdAlert.useUpload((target, params) => void Https.request(target, { params }).post());
+ThresholdAlert.registerUpload((target, params) => void Https.request(target, { params }).post());

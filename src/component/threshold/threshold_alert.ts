@@ -46,7 +46,7 @@ let upload: AnomalyUpload | undefined;
 
 export class ThresholdAlert {
   /** Hands in the API client's post; the client (`Https`) does as its module loads. */
-  static useUpload(next: AnomalyUpload): void {
+  static registerUpload(next: AnomalyUpload): void {
     upload = next;
   }
 

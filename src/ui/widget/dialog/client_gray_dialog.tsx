@@ -5,7 +5,12 @@
 import { useEffect, useRef } from 'react';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { type ClientGrayOffer, type ClientGrayServices, GrayAction } from '../../../core/app_ports.ts';
+import {
+  type ClientGrayOffer,
+  type ClientGrayServices,
+  GrayAction,
+  UpdateDialogPort,
+} from '../../../core/app_ports.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { Dimens, TextStyles } from '../../../res/text_styles.ts';
 import { colorToCss } from '../../../util/color.ts';
@@ -94,3 +99,6 @@ export function ClientGrayDialog({ offer, services }: ClientGrayDialogProps) {
 /** Shows the dialog for an offer. */
 ClientGrayDialog.show = (props: ClientGrayDialogProps): Promise<unknown> =>
   showDialog(() => <ClientGrayDialog {...props} />, { name: 'ClientGrayDialog' }).result;
+
+// Core's staged-release service shows the dialog through this port.
+UpdateDialogPort.register((offer, services) => ClientGrayDialog.show({ offer, services }));
