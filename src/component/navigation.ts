@@ -1,5 +1,5 @@
-// What core and the facades need of navigation: the route table sits above them, so the app hands
-// it down at start-up (src/ports.ts); a use before that throws.
+// What core and the facades need of navigation: the route table sits above them and hands it down
+// as its module loads (src/routes/routers.ts); a use before that throws.
 import type { RouteArguments } from '../platform/navigator/route.ts';
 import type { Link } from './link/link.ts';
 
@@ -24,7 +24,10 @@ export const Navigation = {
   },
 
   get current(): AppNavigation {
-    if (!navigation) throw new Error('Navigation: no navigation registered (registerPorts, in src/ports.ts)');
+    if (!navigation)
+      throw new Error(
+        'Navigation: no navigation registered (the route table registers it, src/routes/routers.ts)',
+      );
     return navigation;
   },
 };

@@ -1,5 +1,4 @@
 // Playable paths of the app's own videos under "assets/video/".
-
 import { debugPrint } from '../../util/log.ts';
 import { Component } from '../component.ts';
 import { appPipelineChannel } from './app_pipeline.ts';

@@ -1,5 +1,4 @@
 // One prepared API call. It always ends in an ApiResponse: callers never see an exception.
-
 import { AppState } from '../../platform/app_state.ts';
 import { CommonUtil } from '../../platform/common_util.ts';
 import { debugPrint } from '../../util/log.ts';

@@ -1,5 +1,4 @@
 // The practice events: start, end and exit of a course, and the end with the screen turned off.
-
 import { Component } from '../component.ts';
 import { type SessionType, sessionTypeLabels } from '../database/session_type.ts';
 import { EventBuilder } from './event_builder.ts';

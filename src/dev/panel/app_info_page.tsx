@@ -1,5 +1,4 @@
 // "/appInfo": device, app and account identifiers; a tap on a row copies its value.
-
 import { Component } from '../../component/component.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';

@@ -1,5 +1,4 @@
 // The remote configuration with its encrypted review switches, and the cache-reset stamps.
-
 import { Component } from '../../component/component.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';

@@ -1,5 +1,4 @@
 // The frequently asked questions of the customer-service page.
-
 import { Link } from '../../component/link/link.ts';
 import { entity, f, k } from '../../util/json/entity.ts';
 import { Img } from '../media/img.ts';

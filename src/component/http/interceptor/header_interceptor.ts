@@ -1,5 +1,4 @@
 // Device headers of every API request.
-
 import { Capacitor } from '@capacitor/core';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Component } from '../../component.ts';
