@@ -2,7 +2,6 @@
 // (the SDKs, only after the privacy consent). Steps marked "start" are begun and not waited for.
 // What only later steps need (the HTTP client, the configuration, the route table, the database)
 // is loaded by those steps, so that none of it is in the code that draws the splash page.
-
 import { Component } from '../component/component.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { AppState } from '../platform/app_state.ts';

@@ -1,6 +1,5 @@
 // The response cache: the JSON text of an answer's "result", per request and per user, in the
 // key-value store.
-
 import { isJsonObject } from '../../util/json/json_types.ts';
 import { debugPrint } from '../../util/log.ts';
 import { CurrentUserSource } from '../current_user.ts';

@@ -1,6 +1,5 @@
 // The push facade over the channel "jpush_plugin". In a browser there is no push service: no
 // registration id, no launch notification; the notification permission is the browser's own.
-
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
 import { Permission, PermissionStatus, Permissions } from '../../platform/permissions.ts';
 import { debugPrint } from '../../util/log.ts';

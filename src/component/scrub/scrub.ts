@@ -1,6 +1,5 @@
 // Scrubbing of texts that leave the app (crash reports, analytics properties, reported addresses,
 // debug lines): session ids, tokens and phone numbers never travel in the clear.
-
 import { maskPhone } from '../../util/mask.ts';
 import { CurrentUserSource } from '../current_user.ts';
 

@@ -2,7 +2,6 @@
 // one item per showing or one per day, for a number of cycles. The rotation state lives in four
 // keys of the key-value store (`LoopLogic`), so that it goes on across launches; a changed set of
 // reminders starts it afresh.
-
 import { CurrentUserSource } from '../../component/current_user.ts';
 import { Link } from '../../component/link/link.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';

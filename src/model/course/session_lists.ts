@@ -1,6 +1,5 @@
 // The lists through which the server hands out courses outside the catalogue pages: guess you
 // like, one recommended next course, recent practice, the collection and labelled groups.
-
 import { Link } from '../../component/link/link.ts';
 import { type EnumCodec, entity, f, type Kind, k, nestedReader } from '../../util/json/entity.ts';
 import { PlanEntity } from '../plan/plan_entity.ts';

@@ -1,6 +1,5 @@
 // The plan the plan tab's own onboarding made for the user, and the plan tab's exclusive-content
 // containers.
-
 import { CurrentUserSource } from '../../component/current_user.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';

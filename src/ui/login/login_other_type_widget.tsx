@@ -1,6 +1,5 @@
 // The row of other login methods under a login form (phone code, WeChat, Apple), and the rule
 // which kinds a screen offers.
-
 import { Component } from '../../component/component.ts';
 import { WechatApi } from '../../component/wechat/wechat_api.ts';
 import { Config } from '../../core/config.ts';

@@ -4,7 +4,6 @@
 // "mobileBack" answers only the app's own web pages (`event.origin` on a web base in force); for
 // any other page "mobileBack" is a plain back, whatever page it names.
 // Arguments are type-checked; answers go to the calling frame only.
-
 import { Component } from '../../component/component.ts';
 import { LinkType, LinkTypeCodec } from '../../component/link/link.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
