@@ -4,18 +4,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { buildAppTheme, themeVariables } from './app_theme.ts';
-import { AppState } from './core/app_state.ts';
-import { Component } from './core/component.ts';
+import { Component } from './component/component.ts';
+import { AppState } from './platform/app_state.ts';
 import { installBackButton } from './platform/back_button.ts';
 import { LaunchScreen } from './platform/launch_screen.ts';
 import { NavigatorView } from './platform/navigator/navigator_view.tsx';
 import { PageRoute } from './platform/navigator/route.ts';
 import { OverlayHost } from './platform/overlay/overlay_host.tsx';
+import { registerPorts } from './ports.ts';
 import { appNavigator } from './routes/app_navigator.ts';
 import { SplashPage } from './ui/splash/splash_page.tsx';
 import { debugPrint } from './util/log.ts';
 
 const appTitle = '砺行健身';
+
+registerPorts();
 
 /** Built once, with the first root view. */
 const theme = buildAppTheme();

@@ -3,13 +3,13 @@
 // that the fixtures cannot drift from the app.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Api } from '../../src/component/http/api.ts';
+import { LinkType } from '../../src/component/link/link.ts';
 import { LikeShareActivity } from '../../src/model/activity/like_share_activity.ts';
 import { NoticeList } from '../../src/model/article/notice.ts';
 import { TopicList } from '../../src/model/article/topic.ts';
 import { type BannerInfo, PersonalBanner } from '../../src/model/banner/banner.ts';
 import { ChallengeList } from '../../src/model/challenge/challenge.ts';
 import { ContainerGroup, ContainerType } from '../../src/model/container/container_group.ts';
-import { LinkType } from '../../src/model/link/link.ts';
 import { ObData } from '../../src/model/ob/ob_data.ts';
 import { ObPage, PageMode, pageModeOf } from '../../src/model/ob/ob_page.ts';
 import {

@@ -1,6 +1,7 @@
 // The user's A/B-test set: fetched while the user has a session, held for the process, and each
 // received experiment reported as an exposure event.
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { SportsHealthApi } from '../component/health/sports_health_api.ts';
 import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { AbtTest } from '../component/sensors/abt_test.ts';
@@ -67,3 +68,6 @@ export type { AbtManagerImpl };
 
 /** The process-wide A/B-test manager. */
 export const AbtManager = new AbtManagerImpl();
+
+// The health facade reads its experiment switch through this port.
+SportsHealthApi.registerExperiment(() => AbtManager.abt.sportsHealth);

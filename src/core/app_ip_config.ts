@@ -3,6 +3,7 @@
 // is adopted only after it answered a probe, and every alternative must be a bare address.
 
 import { Api } from '../component/http/api.ts';
+import { addressesInForce, type BaseAddresses, ipConfigServers } from '../component/http/environment.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
@@ -11,7 +12,6 @@ import { EncryptUtil } from '../util/encrypt_util.ts';
 import { readerOf } from '../util/json/entity.ts';
 import { isJsonObject } from '../util/json/json_types.ts';
 import { debugPrint } from '../util/log.ts';
-import { type BaseAddresses, Config } from './config.ts';
 import { HttpIP } from './http_ip.ts';
 import { NativePorts } from './native_ports.ts';
 
@@ -112,13 +112,13 @@ export class AppIPConfig {
     const apiKey = AppIPConfig.storeKeyOf.appUrl;
     if (answer.api) {
       DataStore.putString(apiKey, answer.api);
-      Config.appUrl = answer.api;
+      addressesInForce.appUrl = answer.api;
       Https.instance.setBaseUrl(answer.api);
     } else {
       const stored = DataStore.getString(apiKey);
       if (stored && !(await AppIPConfig.checkIp(stored, Api.ipCheck))) {
         DataStore.remove(apiKey);
-        Config.appUrl = builtIn.appUrl;
+        addressesInForce.appUrl = builtIn.appUrl;
         Https.instance.setBaseUrl(builtIn.appUrl);
       }
     }
@@ -127,17 +127,17 @@ export class AppIPConfig {
       const alternative = answer[entry];
       if (alternative) {
         DataStore.putString(key, alternative);
-        Config[name] = alternative;
+        addressesInForce[name] = alternative;
       } else if (DataStore.getString(key)) {
         DataStore.remove(key);
-        Config[name] = builtIn[name];
+        addressesInForce[name] = builtIn[name];
       }
     }
   }
 
   /** Asks the first server, and the second only when the first did not answer with HTTP 200. */
   static async startRequestRemoteConfiPipLine(): Promise<IpAnswer> {
-    const [first, second] = Config.ipConfigServers;
+    const [first, second] = ipConfigServers();
     let answer = await AppIPConfig.requestRemoteConfig(first);
     if (answer.again === 'true') answer = await AppIPConfig.requestRemoteConfig(second);
     return answer;

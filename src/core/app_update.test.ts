@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../component/component.ts';
 import { DownloadFiles } from '../component/http/download_files.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
@@ -9,7 +10,6 @@ import { FileSystem } from '../platform/file_system.ts';
 import { AppOverlay } from '../platform/overlay/overlay_store.ts';
 import { FakeApi, okBody } from '../ui/splash/testing/fake_api.ts';
 import { AppUpdateImpl, UpdatePlatform, versionNumberOf } from './app_update.ts';
-import { Component } from './component.ts';
 import { Config } from './config.ts';
 import { UserPipeline } from './user_pipeline.ts';
 

@@ -5,24 +5,18 @@
 // browser), the offer goes to the test-channel install of the dialog.
 import { Capacitor } from '@capacitor/core';
 import { appPipelineChannel } from '../component/app_pipeline/app_pipeline.ts';
+import { Component } from '../component/component.ts';
 import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { packageFiles } from '../component/http/package_files.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+import { Navigation } from '../component/navigation.ts';
 import { ClientGray } from '../model/update/client_gray.ts';
 import { FileSystem } from '../platform/file_system.ts';
-import { GeneralRouter } from '../routes/general_router.ts';
-import { Routers } from '../routes/routers.ts';
-
-import {
-  ClientGrayDialog,
-  type ClientGrayServices,
-  type GrayAction,
-} from '../ui/widget/dialog/client_gray_dialog.tsx';
 import { readerOf } from '../util/json/entity.ts';
 import { debugPrint } from '../util/log.ts';
-import { Component } from './component.ts';
+import { type ClientGrayServices, type GrayAction, UpdateDialogPort } from './app_ports.ts';
 import { Config } from './config.ts';
 import { UserPipeline } from './user_pipeline.ts';
 import { Web } from './web.ts';
@@ -176,7 +170,7 @@ export class AppUpdateImpl {
     }
     if (this.dialogShown) return;
     this.dialogShown = true;
-    void ClientGrayDialog.show({ offer, services: this.dialogServices() });
+    void UpdateDialogPort.show(offer, this.dialogServices());
   }
 
   /** What the update dialog needs of the platform. */
@@ -201,9 +195,7 @@ export class AppUpdateImpl {
       },
       openHelpPage: () => {
         const url = Web.iosTestFlight;
-        void Routers.push('/browser', {
-          arguments: GeneralRouter.browserArguments(url, { title: '灰度升级' }),
-        });
+        void Navigation.current.openBrowser(url, '灰度升级');
       },
     };
   }

@@ -2,12 +2,12 @@
 // @capacitor/filesystem, so a partial package left by an earlier start is resumed.
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../component/component.ts';
 import { User } from '../model/user/user.ts';
 import { FileSystem } from '../platform/file_system.ts';
 import { PathProvider } from '../platform/path_provider.ts';
 import { FakeApi, okBody } from '../ui/splash/testing/fake_api.ts';
 import { AppUpdateImpl, UpdatePlatform } from './app_update.ts';
-import { Component } from './component.ts';
 import { Config } from './config.ts';
 import { UserPipeline } from './user_pipeline.ts';
 

@@ -2,14 +2,14 @@
 // (the SDKs, only after the privacy consent). Steps marked "start" are begun and not waited for.
 // What only later steps need (the HTTP client, the configuration, the route table, the database)
 // is loaded by those steps, so that none of it is in the code that draws the splash page.
+import { Component } from '../component/component.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
+import { AppState } from '../platform/app_state.ts';
 import { fixViewportInShell } from '../platform/device_platform.ts';
 import { toastTiming } from '../platform/overlay/overlay_store.ts';
-import { Orientation, SystemUiStyle } from '../ui/basic/system_ui_style.ts';
 import { debugPrint } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
-import { AppState } from './app_state.ts';
-import { Component } from './component.ts';
+import { AppPorts } from './app_ports.ts';
 
 /** The toast overlay: centred toasts that fade in and out over 200 ms and stay 2 s. */
 function configToast(): void {
@@ -79,17 +79,15 @@ const configSteps: readonly Step[] = [
     () =>
       later(
         firstScreen,
-        () => import('../routes/routers.ts'),
-        (m) => m.Routers.initRouters(),
+        async () => AppPorts.current,
+        (ports) => ports.initRouters(),
       ),
   ],
   ['DataStore.init', () => DataStore.init()],
   ['Component._getDeviceInfo', () => Component._getDeviceInfo()],
   // The developer console (development and test builds): its stored environment comes first.
   ...(import.meta.env.DEV || import.meta.env.VITE_DEV_CONSOLE === '1'
-    ? ([
-        ['DebugWidget.start', () => import('../dev/debug_widget.ts').then((m) => m.DebugWidget.start())],
-      ] as const)
+    ? ([['DebugWidget.start', () => AppPorts.current.startDebugWidget()]] as const)
     : []),
   // The environment's addresses and the IP-direct check wait for the first screen: nothing is
   // requested before it.
@@ -102,7 +100,7 @@ const configSteps: readonly Step[] = [
         (m) => m.Config.setUpIP(),
       ),
   ],
-  ['SystemUiStyle.setOrientation', () => void SystemUiStyle.setOrientation(Orientation.portrait)],
+  ['SystemUiStyle.setOrientation', () => void AppPorts.current.setPortrait()],
   // The image cache of a browser is its HTTP cache, which the page cannot size. The open (a
   // worker with its database engine) begins once the splash is painted and the page is idle; a
   // database call made before then opens it itself.

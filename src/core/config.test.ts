@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../component/component.ts';
 import { Api } from '../component/http/api.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
@@ -7,7 +8,6 @@ import { ConfigInfo } from '../model/config/config_info.ts';
 import { User } from '../model/user/user.ts';
 import { LocalApiServer } from '../test/server/local_api_server.ts';
 import { EncryptUtil } from '../util/encrypt_util.ts';
-import { Component } from './component.ts';
 import { AppEnvironment, Config, configRefetchMs } from './config.ts';
 import { HttpIP } from './http_ip.ts';
 import { NativePorts } from './native_ports.ts';

@@ -2,7 +2,19 @@
 // API and of the three web origins, the remote configuration with its review switches, the
 // app-store praise settings, and the once-per-install reports of start-up.
 import capacitorConfig from '../../capacitor.config.json';
+import { Component } from '../component/component.ts';
 import { Api } from '../component/http/api.ts';
+import {
+  AppEnvironment,
+  addressesInForce,
+  type BaseAddresses,
+  baseAddressNames,
+  builtInOfficialWebUrl,
+  environmentAddresses,
+  ipConfigServers,
+  isTestEnvironment,
+  o2oTestUrl,
+} from '../component/http/environment.ts';
 import { Https } from '../component/http/https.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
@@ -13,51 +25,8 @@ import { readerOf } from '../util/json/entity.ts';
 import { boolFromJson } from '../util/json/json_bool.ts';
 import { debugPrint } from '../util/log.ts';
 import { AppIPConfig, acceptedBaseAddress } from './app_ip_config.ts';
-import { Component } from './component.ts';
 import { NativePorts } from './native_ports.ts';
 import { UserPipeline } from './user_pipeline.ts';
-
-declare global {
-  // The environment addresses and the IP-direct configuration servers (settings of the build).
-  interface ImportMetaEnv {
-    readonly VITE_APP_URL?: string;
-    readonly VITE_WEB_URL?: string;
-    readonly VITE_O2O_WEB_URL?: string;
-    readonly VITE_MIRROR_APP_URL?: string;
-    readonly VITE_MIRROR_WEB_URL?: string;
-    readonly VITE_MIRROR_OFFICIAL_WEB_URL?: string;
-    readonly VITE_MIRROR_O2O_WEB_URL?: string;
-    readonly VITE_TEST_APP_URL?: string;
-    readonly VITE_TEST_WEB_URL?: string;
-    readonly VITE_TEST_OFFICIAL_WEB_URL?: string;
-    readonly VITE_IP_CONFIG_URL?: string;
-    readonly VITE_IP_CONFIG_HOST_URL?: string;
-  }
-}
-
-/** The server environments the app can talk to. */
-export enum AppEnvironment {
-  production = 'production',
-  mirror = 'mirror',
-  test = 'test',
-  /** The local API server on the page's own origin (development and tests). */
-  local = 'local',
-}
-
-/** The four base addresses of an environment; each ends with "/". */
-export interface BaseAddresses {
-  appUrl: string;
-  webUrl: string;
-  officialWebUrl: string;
-  o2oWebUrl: string;
-}
-
-export const baseAddressNames: readonly (keyof BaseAddresses)[] = [
-  'appUrl',
-  'webUrl',
-  'officialWebUrl',
-  'o2oWebUrl',
-];
 
 /** The application id sent with the attribution reports. */
 export const packageName: string = capacitorConfig.appId;
@@ -66,115 +35,60 @@ export const packageName: string = capacitorConfig.appId;
 export const configRefetchMs = 30_000;
 const bindRetryMs = 2_000;
 
-function pageOrigin(): string {
-  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return `${location.origin}/`;
-  return 'http://127.0.0.1/';
-}
-
-/**
- * The origin of the local web page server: the page's host on the port the local API server names
- * in the cookie "ft_local_web_port"; the page's own origin without it (a server without one).
- */
-function localWebOrigin(): string {
-  const cookie = typeof document === 'undefined' ? '' : document.cookie;
-  const port = /(?:^|;\s*)ft_local_web_port=(\d{1,5})(?:;|$)/.exec(cookie)?.[1];
-  if (
-    !port ||
-    Number(port) > 65535 ||
-    typeof location === 'undefined' ||
-    !/^https?:$/.test(location.protocol)
-  ) {
-    return pageOrigin();
-  }
-  return `${location.protocol}//${location.hostname}:${Number(port)}/`;
-}
-
-function withSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`;
-}
-
-function setting(value: string | undefined): string {
-  return value ? withSlash(value) : '';
-}
-
-/** The base addresses of an environment, from the build's settings. */
-export function environmentAddresses(env: AppEnvironment): BaseAddresses {
-  const e = import.meta.env;
-  switch (env) {
-    case AppEnvironment.local: {
-      // The local API server plays the API on the page's origin; the web bases are folders of
-      // its web page server, on another port (another origin, as the real web hosts are).
-      const origin = pageOrigin();
-      const web = localWebOrigin();
-      return {
-        appUrl: origin,
-        webUrl: `${web}h5/`,
-        officialWebUrl: `${web}official/`,
-        o2oWebUrl: `${web}o2o/`,
-      };
-    }
-    case AppEnvironment.mirror:
-      return {
-        appUrl: setting(e.VITE_MIRROR_APP_URL),
-        webUrl: setting(e.VITE_MIRROR_WEB_URL),
-        officialWebUrl: setting(e.VITE_MIRROR_OFFICIAL_WEB_URL),
-        o2oWebUrl: setting(e.VITE_MIRROR_O2O_WEB_URL),
-      };
-    case AppEnvironment.test:
-      return {
-        appUrl: setting(e.VITE_TEST_APP_URL),
-        webUrl: setting(e.VITE_TEST_WEB_URL),
-        officialWebUrl: setting(e.VITE_TEST_OFFICIAL_WEB_URL),
-        o2oWebUrl: setting(e.VITE_O2O_TEST_URL),
-      };
-    case AppEnvironment.production:
-      return {
-        appUrl: setting(e.VITE_APP_URL),
-        webUrl: setting(e.VITE_WEB_URL),
-        officialWebUrl: setting(e.VITE_OFFICIAL_WEB_URL),
-        o2oWebUrl: setting(e.VITE_O2O_WEB_URL),
-      };
-  }
-}
-
-function environmentOfBuild(): AppEnvironment {
-  const name = import.meta.env.VITE_ENV ?? '';
-  return (Object.values(AppEnvironment) as string[]).includes(name)
-    ? (name as AppEnvironment)
-    : AppEnvironment.production;
-}
-
-const startEnvironment = environmentOfBuild();
-const startAddresses = environmentAddresses(startEnvironment);
+export { AppEnvironment, type BaseAddresses, baseAddressNames, environmentAddresses };
 
 export class Config {
   /** The environment whose addresses are in force (before IP-direct alternatives). */
-  static environment: AppEnvironment = startEnvironment;
+  static get environment(): AppEnvironment {
+    return addressesInForce.environment;
+  }
+  static set environment(value: AppEnvironment) {
+    addressesInForce.environment = value;
+  }
 
   /** Base of every API request; ends with "/". */
-  static appUrl: string = startAddresses.appUrl;
+  static get appUrl(): string {
+    return addressesInForce.appUrl;
+  }
+  static set appUrl(value: string) {
+    addressesInForce.appUrl = value;
+  }
   /** Base of the app's H5 pages; ends with "/". */
-  static webUrl: string = startAddresses.webUrl;
+  static get webUrl(): string {
+    return addressesInForce.webUrl;
+  }
+  static set webUrl(value: string) {
+    addressesInForce.webUrl = value;
+  }
   /** Base of the agreement and policy pages; ends with "/". */
-  static officialWebUrl: string = startAddresses.officialWebUrl;
+  static get officialWebUrl(): string {
+    return addressesInForce.officialWebUrl;
+  }
+  static set officialWebUrl(value: string) {
+    addressesInForce.officialWebUrl = value;
+  }
   /** Base of the customer-service (o2o) pages; ends with "/". */
-  static o2oWebUrl: string = startAddresses.o2oWebUrl;
+  static get o2oWebUrl(): string {
+    return addressesInForce.o2oWebUrl;
+  }
+  static set o2oWebUrl(value: string) {
+    addressesInForce.o2oWebUrl = value;
+  }
 
   /** The test environment's customer-service base, where client anomalies go in that environment. */
-  static o2oTestUrl: string = withSlash(import.meta.env.VITE_O2O_TEST_URL || pageOrigin());
+  static readonly o2oTestUrl: string = o2oTestUrl;
 
   /** The production official-web base built into the app (sent as the Referer from the native shell). */
-  static readonly builtInOfficialWebUrl: string = import.meta.env.VITE_OFFICIAL_WEB_URL ?? '';
+  static readonly builtInOfficialWebUrl: string = builtInOfficialWebUrl;
 
   /** The test environment is recognised by "apiqa" in the API base address. */
   static get isTestEnv(): boolean {
-    return Config.appUrl.includes('apiqa');
+    return isTestEnvironment();
   }
 
   /** The two IP-direct configuration servers: the first addressed by IP, the second by host name. */
   static get ipConfigServers(): [string, string] {
-    if (Config.environment === AppEnvironment.local) return [pageOrigin(), pageOrigin()];
-    return [setting(import.meta.env.VITE_IP_CONFIG_URL), setting(import.meta.env.VITE_IP_CONFIG_HOST_URL)];
+    return ipConfigServers();
   }
 
   /** The four base addresses in force. */

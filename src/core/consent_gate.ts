@@ -1,7 +1,7 @@
 // The privacy gate as the rest of the app sees it: whether it has passed, and the route named in
 // the address, held until it has.
+import { Component } from '../component/component.ts';
 import { debugPrint } from '../util/log.ts';
-import { Component } from './component.ts';
 import { Config } from './config.ts';
 
 let held: string | undefined;

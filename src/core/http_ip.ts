@@ -3,11 +3,11 @@
 // its base address is set per request.
 import { ApiResponse } from '../component/http/api_response.ts';
 import { AppException } from '../component/http/app_exception.ts';
+import { addressesInForce } from '../component/http/environment.ts';
 import type { EntityReader, HttpResponse, JsonMap } from '../component/http/http_types.ts';
 import { Https } from '../component/http/https.ts';
 import type { Request, RequestArgs } from '../component/http/request.ts';
 import { debugPrint } from '../util/log.ts';
-import { Config } from './config.ts';
 
 export type HttpIpArgs<T> = Omit<RequestArgs<T>, 'responseHandler'>;
 
@@ -16,7 +16,7 @@ export class HttpIP {
 
   /** The process-wide client, created on first use on the API base address in force. */
   static get instance(): Https {
-    HttpIP._instance ??= new Https({ baseUrl: Config.appUrl });
+    HttpIP._instance ??= new Https({ baseUrl: addressesInForce.appUrl });
     return HttpIP._instance;
   }
 

@@ -4,10 +4,10 @@ import { AppPipeline, type AsoInfo } from '../component/app_pipeline/app_pipelin
 import { AppleApi, type AppleAuthResult, appleAuthFailed } from '../component/apple/apple_api.ts';
 import { AuthFailure } from '../component/auth_failure.ts';
 import { BuglyApi } from '../component/bugly/bugly_api.ts';
+import { Navigation } from '../component/navigation.ts';
 import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
 import { WechatApi, type WechatAuthResult, wechatAuthFailed } from '../component/wechat/wechat_api.ts';
-import { GeneralRouter } from '../routes/general_router.ts';
-import { CommonUtil } from '../util/common_util.ts';
+import { CommonUtil } from '../platform/common_util.ts';
 import { debugPrint } from '../util/log.ts';
 import { AbtManager } from './abt_manager.ts';
 
@@ -98,7 +98,7 @@ function defaults(): NativePortTable {
     appleAuth: () => authorise(() => AppleApi.auth(), appleAuthFailed),
     commonAbt: () => AbtManager.commonAbt(),
     isConnectivity: () => CommonUtil.isConnectivity(),
-    openNetworkErrorPage: () => GeneralRouter.openNetworkErrorPage(),
+    openNetworkErrorPage: () => Navigation.current.openNetworkErrorPage(),
     reportAsyncError: (error) => {
       void Promise.reject(error);
     },

@@ -2,6 +2,7 @@
 // no SDK facade is part of the first screen's code.
 import { AppPipeline } from '../component/app_pipeline/app_pipeline.ts';
 import { BuglyApi } from '../component/bugly/bugly_api.ts';
+import { Component } from '../component/component.ts';
 import { GdtActionPlugin } from '../component/gdt_action/gdt_action_plugin.ts';
 import { JPushApi } from '../component/jpush/jpush_api.ts';
 import { Jverify } from '../component/jverify/jverify.ts';
@@ -11,10 +12,9 @@ import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
 import { TencentPlayer } from '../component/tencent_player/tencent_player.ts';
 import { WechatApi } from '../component/wechat/wechat_api.ts';
 import { PathProvider } from '../platform/path_provider.ts';
-import { BottomNavigationConfig } from '../ui/main/bottom_navigation_config.ts';
 import { debugPrint } from '../util/log.ts';
+import { AppPorts } from './app_ports.ts';
 import { AppStartWay } from './app_start_way.ts';
-import { Component } from './component.ts';
 import { Config } from './config.ts';
 
 async function documentsDirectory(): Promise<string | undefined> {
@@ -53,7 +53,7 @@ export async function runInit(): Promise<void> {
     void Config.byteAttribution();
     void Config.huaweiBackhaul();
     void PagResource.getResource();
-    void BottomNavigationConfig.requestBottomTab();
+    void AppPorts.current.requestBottomTab();
     void Component._getInstallDouYin();
     setTimeout(() => void JPushApi.updatePushNotification(), 1000);
     Component.isInitialized = true;

@@ -3,21 +3,16 @@
 // kept as JSON under "user" in the temporary store and read back at the first access.
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { BuglyApi } from '../component/bugly/bugly_api.ts';
+import { CurrentUserSource } from '../component/current_user.ts';
 import { JPushApi } from '../component/jpush/jpush_api.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+import { Navigation } from '../component/navigation.ts';
 import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
 import { User } from '../model/user/user.ts';
 import type { RouteArguments } from '../platform/navigator/route.ts';
-import { Routers } from '../routes/routers.ts';
 import { EntityReadError } from '../util/json/entity.ts';
 import { debugPrint } from '../util/log.ts';
-
-/** What requests need of the current user. */
-export interface CurrentUser {
-  sid: string;
-  uid: number;
-}
 
 class UserPipelineImpl {
   private _user: User | undefined = undefined;
@@ -55,7 +50,7 @@ class UserPipelineImpl {
 
   /** Opens the login page over the current one; completes when it closes. */
   login(args?: RouteArguments): Promise<unknown> {
-    return Routers.pushTransparent('/login', { arguments: args });
+    return Navigation.current.login(args);
   }
 
   /** Associates analytics, the crash reporter and push with the current user. */
@@ -95,3 +90,6 @@ class UserPipelineImpl {
 
 /** The process-wide holder of the current user. */
 export const UserPipeline = new UserPipelineImpl();
+
+// The facades and the request layer read the current user through this port.
+CurrentUserSource.register(UserPipeline);

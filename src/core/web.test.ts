@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../component/component.ts';
 import { Https } from '../component/http/https.ts';
-import { Component } from './component.ts';
 import { AppEnvironment, Config, environmentAddresses } from './config.ts';
 import { Web } from './web.ts';
 

@@ -2,7 +2,7 @@
 // getter reads the base in force at each call (built-in, IP-direct alternative or the
 // environment the developer console chose). Some end with a parameter name whose value the
 // caller appends.
-import { Component } from './component.ts';
+import { Component } from '../component/component.ts';
 import { Config } from './config.ts';
 
 const h5 = (path: string): string => Config.webUrl + path;

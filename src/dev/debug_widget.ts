@@ -2,11 +2,11 @@
 // analytics events recorded for the event statistics, and the start-up step that applies what
 // the console stored.
 import { action, makeObservable, observable } from 'mobx';
+import { Component } from '../component/component.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { AnalyticsSink } from '../component/sensors/analytics_sink.ts';
 import { AnalyticsRecordType, type Properties } from '../component/sensors/analytics_types.ts';
-import { Component } from '../core/component.ts';
 import { Config } from '../core/config.ts';
 import { debugPrint } from '../util/log.ts';
 import { ConvenienceSwitch } from './convenience_switch.ts';

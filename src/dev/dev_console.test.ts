@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../component/component.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { AnalyticsSink } from '../component/sensors/analytics_sink.ts';
 import { AnalyticsRecordType } from '../component/sensors/analytics_types.ts';
-import { Component } from '../core/component.ts';
 import { AppEnvironment, Config, environmentAddresses } from '../core/config.ts';
 import { ConsoleManager, clearLogText, maxLogLines } from './console/console_manager.ts';
 import { filterLines, nextPattern, ShowDateTimeStyle, timeShown } from './console/console_page.tsx';

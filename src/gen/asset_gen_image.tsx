@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Component } from '../core/component.ts';
 import { colorToCss } from '../util/color.ts';
+import { DeviceFacts } from '../util/device_facts.ts';
 
 const base = import.meta.env.BASE_URL ?? '/';
 
@@ -12,7 +12,7 @@ export class AssetGenImage {
 
   /** The "_pad" variant of this image on wide screens (when one is shipped), else this image. */
   get adaptive(): AssetGenImage {
-    return Component.isPad && this.padVariant ? this.padVariant : this;
+    return DeviceFacts.isPad && this.padVariant ? this.padVariant : this;
   }
 
   padVariant: AssetGenImage | undefined;

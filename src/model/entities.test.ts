@@ -1,18 +1,18 @@
 // Every entity: its own defaults, its required keys and a copy through JSON.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Link, LinkType } from '../component/link/link.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
+import { PagResourcePool } from '../component/pag/pag_resource_pool.ts';
+import { UploadToken } from '../component/qiniu/upload_token.ts';
 import { EntityReadError, type EntityStatics, type JsonMap } from '../util/json/entity.ts';
 import { Abt } from './abt/abt.ts';
 import { CacheConf, ConfigInfo } from './config/config_info.ts';
 import { CustomServiceQuestion, QuestionInfo } from './customer/custom_service_question.ts';
 import { IpConfig, IpConfigList } from './ip/ip_config.ts';
-import { Link, LinkType } from './link/link.ts';
 import { Img } from './media/img.ts';
-import { PagResourcePool } from './pag/pag_resource_pool.ts';
 import { StorePraise } from './praise/store_praise.ts';
 import { PrivacyProtocol } from './privacy/privacy_protocol.ts';
 import { ClientGray } from './update/client_gray.ts';
-import { UploadToken } from './upload/upload_token.ts';
 import { User, UserPack } from './user/user.ts';
 import { UserGroup } from './user/user_group.ts';
 import { PrivacyAgreement, UserSwitch } from './user/user_switch.ts';

@@ -1,5 +1,6 @@
 import { autorun, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Link } from '../component/link/link.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { AbtManager } from '../core/abt_manager.ts';
@@ -9,7 +10,6 @@ import { Abt } from '../model/abt/abt.ts';
 import { Session } from '../model/course/session.ts';
 import { PlayEntrance, SessionType, ValueAddedType } from '../model/course/session_enums.ts';
 import { SessionPurpose } from '../model/course/session_filter.ts';
-import { Link } from '../model/link/link.ts';
 import { User } from '../model/user/user.ts';
 import { channelRecord } from '../platform/channel/method_channel.ts';
 import { PageRoute } from '../platform/navigator/route.ts';

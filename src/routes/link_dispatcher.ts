@@ -2,6 +2,7 @@
 // a navigation (a route with its arguments, a tab switch, a web page, the system browser or a
 // prepared onboarding).
 import { SportsHealthApi } from '../component/health/sports_health_api.ts';
+import { type Link, LinkType, LinkTypeCodec } from '../component/link/link.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
 import { AbtManager } from '../core/abt_manager.ts';
@@ -12,7 +13,6 @@ import { Session } from '../model/course/session.ts';
 import { PlayEntrance, SessionType } from '../model/course/session_enums.ts';
 import { SessionPurpose } from '../model/course/session_filter.ts';
 import { sceneOf } from '../model/course/session_scene.ts';
-import { type Link, LinkType, LinkTypeCodec } from '../model/link/link.ts';
 import { PlanEntity } from '../model/plan/plan_entity.ts';
 import { AppOverlay } from '../platform/overlay/overlay_store.ts';
 import { openSystemBrowser } from '../platform/system_browser.ts';

@@ -1,7 +1,8 @@
 // The one navigation facade: every screen change goes through it by route name.
 import { createElement, useEffect } from 'react';
+import type { Link } from '../component/link/link.ts';
+import { Navigation } from '../component/navigation.ts';
 import { ConsentGate } from '../core/consent_gate.ts';
-import type { Link } from '../model/link/link.ts';
 import { exitProcess } from '../platform/app_exit.ts';
 import {
   type PageRoute,
@@ -205,3 +206,13 @@ export function usePreloadRoutes(...names: string[]): void {
     };
   }, [visible, key]);
 }
+
+// Core and the facades navigate through this port: the route table hands it down as it loads.
+Navigation.register({
+  hasPage: (name) => RouterNavigatorObserver.hasPage(name),
+  login: (args) => Routers.pushTransparent('/login', { arguments: args }),
+  openBrowser: (url, title) =>
+    Routers.push('/browser', { arguments: GeneralRouter.browserArguments(url, { title }) }),
+  openNetworkErrorPage: () => GeneralRouter.openNetworkErrorPage(),
+  openLink: (link) => Routers.link(link),
+});

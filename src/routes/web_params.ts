@@ -1,10 +1,10 @@
 // The query parameters that the app adds to the addresses it opens in the in-app browser.
 
-import { Component } from '../core/component.ts';
+import { Component } from '../component/component.ts';
 import { Config } from '../core/config.ts';
 import { UserPipeline } from '../core/user_pipeline.ts';
-import { maskPhone } from '../model/user/mask.ts';
 import { debugPrint } from '../util/log.ts';
+import { maskPhone } from '../util/mask.ts';
 import { isLocalEnvironment, trustedWebOrigins } from './web_pages.ts';
 
 /**

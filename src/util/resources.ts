@@ -1,7 +1,7 @@
-import { Component } from '../core/component.ts';
+import { DeviceFacts } from './device_facts.ts';
 
 export const Resources = {
   get marketAppName(): string {
-    return Component.isIOS ? 'App Store' : '应用商店';
+    return DeviceFacts.isIOS ? 'App Store' : '应用商店';
   },
 };

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../core/component.ts';
-import { CommonUtil, removeLastChar } from './common_util.ts';
+import { VibrationUtil } from '../component/app_pipeline/vibration_util.ts';
+import { Component } from '../component/component.ts';
+import { CommonUtil, removeLastChar } from '../platform/common_util.ts';
 import { DateUtil, isoWeek, weekOfYear } from './date_util.ts';
 import { debounce, resetDebounce } from './debounce.ts';
 import { MovUtil } from './mov_util.ts';
-import { VibrationUtil } from './vibration_util.ts';
 import { isWebAddress, parseWebAddress } from './web_address.ts';
 
 describe('debounce', () => {

@@ -1,6 +1,6 @@
 // Playable paths of the app's own videos under "assets/video/".
-import { Component } from '../../core/component.ts';
 import { debugPrint } from '../../util/log.ts';
+import { Component } from '../component.ts';
 import { appPipelineChannel } from './app_pipeline.ts';
 
 const assetBase = `${import.meta.env.BASE_URL ?? '/'}assets/video/`;

@@ -2,9 +2,9 @@
 // tokens and phone numbers before it leaves the app, and none leaves before the reporter has
 // started (it starts with the consent-gated SDK start-up).
 import { Capacitor } from '@capacitor/core';
-import { UserPipeline } from '../../core/user_pipeline.ts';
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
 import { debugPrint } from '../../util/log.ts';
+import { CurrentUserSource } from '../current_user.ts';
 import { DevSink, DevSinkPath } from '../dev_sink/dev_sink.ts';
 import { Scrub } from '../scrub/scrub.ts';
 
@@ -59,7 +59,7 @@ export class BuglyApi {
 
   /** Associates crash reports with the current user. */
   static associatedUser(): void {
-    const user = UserPipeline.user;
+    const user = CurrentUserSource.user;
     channel
       .invokeMethod('associatedUser', { uid: user.uid, hasSession: user.sid !== '' })
       .catch((e: unknown) => debugPrint('BuglyApi.associatedUser()--error:', e));

@@ -13,6 +13,18 @@ export enum SessionType {
   dailyPushUp = 8,
 }
 
+/** Sent as the "action_type" of the practice events. */
+export const sessionTypeLabels: Readonly<Record<SessionType, string>> = {
+  [SessionType.course]: '课程',
+  [SessionType.immediately]: '即刻开练',
+  [SessionType.plan]: '智能课表',
+  [SessionType.realPlan]: '计划',
+  [SessionType.kegelSession]: '凯格尔课程',
+  [SessionType.kegelPlan]: '凯格尔计划',
+  [SessionType.boutiqueCourse]: '精练课程',
+  [SessionType.dailyPushUp]: '',
+};
+
 export function sessionTypeFromCode(code: unknown): SessionType {
   return typeof code === 'number' && SessionType[code] !== undefined
     ? (code as SessionType)

@@ -1,9 +1,9 @@
 // Ad attribution by the Tencent Ads user-action SDK over the channel "gdtaction_plugin". In a
 // browser there is no SDK: the call is only recorded, and no secret is handed over.
 import { Capacitor } from '@capacitor/core';
-import { Component } from '../../core/component.ts';
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
 import { debugPrint } from '../../util/log.ts';
+import { Component } from '../component.ts';
 
 const webHandlers: Record<string, MethodHandler> = { init: () => false };
 const channel = new MethodChannel('gdtaction_plugin', webHandlers);

@@ -1,7 +1,6 @@
 // The health-data facade. The app's health plugin has no native side: the permission is never
 // granted and the day's figures are zero, on a phone as in a browser.
 import { makeObservable, observableRef, onBecomeUnobserved, runInAction } from 'mobx';
-import { AbtManager } from '../../core/abt_manager.ts';
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Api } from '../http/api.ts';
@@ -71,6 +70,13 @@ const SportsHealthPluginExtension = {
   },
 };
 
+let experiment: (() => boolean) | undefined;
+
+function inExperiment(): boolean {
+  if (!experiment) throw new Error('SportsHealthApi: no experiment switch handed in (AbtManager)');
+  return experiment();
+}
+
 export class SportsHealthApi {
   static permissionStatus(): Promise<SportsHealthPermissionStatus> {
     return SportsHealthPluginExtension.permissionStatus();
@@ -90,10 +96,15 @@ export class SportsHealthApi {
     return SportsHealthApi.isGranted();
   }
 
+  /** Hands in the health card's experiment switch (the A/B-test manager does, as it loads). */
+  static registerExperiment(read: () => boolean): void {
+    experiment = read;
+  }
+
   /** Whether the health card is shown: granted and in the experiment, so never in this build. */
   static async showSportsHealth(): Promise<boolean> {
     const granted = await SportsHealthApi.isGranted();
-    return granted && AbtManager.abt.sportsHealth;
+    return granted && inExperiment();
   }
 
   /** Today's figures: zero steps and calories. */

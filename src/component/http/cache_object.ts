@@ -1,14 +1,14 @@
 // The response cache: the JSON text of an answer's "result", per request and per user, in the
 // key-value store.
-import { UserPipeline } from '../../core/user_pipeline.ts';
 import { isJsonObject } from '../../util/json/json_types.ts';
 import { debugPrint } from '../../util/log.ts';
+import { CurrentUserSource } from '../current_user.ts';
 import { DataStore } from '../mmkv/data_store.ts';
 import { fromJson } from './api_response.ts';
 import type { EntityReader } from './http_types.ts';
 
 function fullKey(key: string): string {
-  return `${key}${UserPipeline.user.uid}`;
+  return `${key}${CurrentUserSource.user.uid}`;
 }
 
 export const CacheObject = {

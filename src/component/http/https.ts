@@ -2,12 +2,13 @@
 // interceptors) loads with the first request: requests made before it has loaded wait for it, and
 // a failed load fails that request as a connection error and is tried again by the next one.
 import type { AxiosInstance } from 'axios';
-import { Config } from '../../core/config.ts';
 import { CryptoKit } from '../../util/crypto_kit_loader.ts';
+import { ThresholdAlert } from '../threshold/threshold_alert.ts';
 import { Api } from './api.ts';
 import { ApiResponse } from './api_response.ts';
 import { AppException } from './app_exception.ts';
 import { DownloadFiles } from './download_files.ts';
+import { addressesInForce } from './environment.ts';
 import type { HttpTransport } from './http_transport.ts';
 import type { HttpOptions, HttpResponse, JsonMap, ParamMap } from './http_types.ts';
 import { Request, type RequestArgs } from './request.ts';
@@ -89,7 +90,7 @@ export class Https {
   private transport: HttpTransport | undefined;
 
   constructor({
-    baseUrl = Config.appUrl,
+    baseUrl = addressesInForce.appUrl,
     signKey = import.meta.env.VITE_SIGN_KEY ?? '',
     logger = import.meta.env.DEV,
     platformHeaders,
@@ -235,3 +236,6 @@ function resumedAt(response: HttpResponse, receivedBytes: number): boolean | und
   if (!range || Number(range[1]) !== receivedBytes) return undefined;
   return receivedBytes > 0;
 }
+
+// The client-anomaly upload goes out with the API client.
+ThresholdAlert.registerUpload((target, params) => void Https.request(target, { params }).post());

@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
 import { type AxiosAdapter, AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../core/app_state.ts';
-import { Component } from '../../core/component.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { User } from '../../model/user/user.ts';
+import { AppState } from '../../platform/app_state.ts';
 import { Routers } from '../../routes/routers.ts';
 import { Log } from '../../util/log.ts';
+import { Component } from '../component.ts';
 import { DataStore } from '../mmkv/data_store.ts';
 import { Api } from './api.ts';
 import { Https } from './https.ts';

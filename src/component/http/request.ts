@@ -1,15 +1,14 @@
 // One prepared API call. It always ends in an ApiResponse: callers never see an exception.
-import { AppState } from '../../core/app_state.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { RouterNavigatorObserver } from '../../routes/router_navigator_observer.ts';
-import { CommonUtil } from '../../util/common_util.ts';
+import { AppState } from '../../platform/app_state.ts';
+import { CommonUtil } from '../../platform/common_util.ts';
 import { debugPrint } from '../../util/log.ts';
+import { CurrentUserSource } from '../current_user.ts';
+import { Navigation } from '../navigation.ts';
 import { ThresholdAlert } from '../threshold/threshold_alert.ts';
 import { ApiResponse } from './api_response.ts';
 import { AppException } from './app_exception.ts';
 import { CacheObject } from './cache_object.ts';
 import type { EntityReader, HttpOptions, HttpResponse, JsonMap, ParamMap } from './http_types.ts';
-import type { Https } from './https.ts';
 import { JsonDecoder } from './json_decoder.ts';
 import { md5Hex, paramText } from './sign.ts';
 import { TransportError } from './transport_error.ts';
@@ -33,6 +32,15 @@ export interface RequestArgs<T> {
   responseHandler?: (response: HttpResponse) => ApiResponse<T>;
 }
 
+/** What a request needs of the client that made it (`Https`). */
+export interface RequestClient {
+  send(
+    method: 'get' | 'post',
+    path: string,
+    args: { params?: ParamMap; options?: HttpOptions },
+  ): Promise<HttpResponse>;
+}
+
 export class Request<T = JsonMap> {
   readonly params: ParamMap | undefined;
   options: HttpOptions | undefined;
@@ -41,7 +49,7 @@ export class Request<T = JsonMap> {
   private readonly responseHandler: ((response: HttpResponse) => ApiResponse<T>) | undefined;
 
   constructor(
-    private readonly https: Https,
+    private readonly https: RequestClient,
     readonly url: string,
     args: RequestArgs<T> = {},
   ) {
@@ -145,8 +153,8 @@ export class Request<T = JsonMap> {
    */
   private applySessionEnd(result: ApiResponse<T>): void {
     if (result.errorCode !== sessionEndCode || !AppState.officialPageReached) return;
-    UserPipeline.clear();
-    const open = loginOpening || RouterNavigatorObserver.hasPage('/login');
+    CurrentUserSource.owner.clear();
+    const open = loginOpening || Navigation.current.hasPage('/login');
     debugPrint(
       'Request.handleResponse()--isPageOpen:',
       open,
@@ -155,7 +163,7 @@ export class Request<T = JsonMap> {
     );
     if (open || this.ignoreNavigateLogin) return;
     loginOpening = true;
-    void UserPipeline.login().finally(() => {
+    void CurrentUserSource.owner.login().finally(() => {
       loginOpening = false;
     });
   }

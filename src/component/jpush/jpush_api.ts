@@ -1,14 +1,14 @@
 // The push facade over the channel "jpush_plugin". In a browser there is no push service: no
 // registration id, no launch notification; the notification permission is the browser's own.
-import { Component } from '../../core/component.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { Link, LinkType } from '../../model/link/link.ts';
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
 import { Permission, PermissionStatus, Permissions } from '../../platform/permissions.ts';
-import { Routers } from '../../routes/routers.ts';
 import { debugPrint } from '../../util/log.ts';
+import { Component } from '../component.ts';
+import { CurrentUserSource } from '../current_user.ts';
+import { Link, LinkType } from '../link/link.ts';
 import { DataStore } from '../mmkv/data_store.ts';
 import { StoreKeys } from '../mmkv/data_store_keys.ts';
+import { Navigation } from '../navigation.ts';
 import { Scrub } from '../scrub/scrub.ts';
 import { Profile } from '../sensors/profile.ts';
 import { SensorsAnalytics } from '../sensors/sensors_analytics.ts';
@@ -52,7 +52,7 @@ let stopListening: (() => void) | undefined;
 export class JPushApi {
   /** How a tapped push message's link is opened; the link dispatcher by default. */
   static openLink: LinkOpener = (link) => {
-    void Routers.link(link);
+    void Navigation.current.openLink(link);
   };
 
   /** Whether the app was opened from a notification (read by the launch-kind detection). */
@@ -83,7 +83,7 @@ export class JPushApi {
 
   /** Points the push alias at the current user (the native side deletes it without a session). */
   static associatedUser(): void {
-    const user = UserPipeline.user;
+    const user = CurrentUserSource.user;
     jpushChannel
       .invokeMethod('associatedUser', { uid: user.uid, hasSession: user.sid !== '' })
       .catch((e: unknown) => debugPrint('JPushApi.associatedUser()--error:', e));

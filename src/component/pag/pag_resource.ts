@@ -1,15 +1,15 @@
 // The pool of vector animations (PAG files) the server offers: each file is downloaded once into
 // the documents directory.
 
-import { Component } from '../../core/component.ts';
-import { PagResourcePool } from '../../model/pag/pag_resource_pool.ts';
 import { FileSystem } from '../../platform/file_system.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { isWebAddress } from '../../util/web_address.ts';
+import { Component } from '../component.ts';
 import { Api } from '../http/api.ts';
 import { Https } from '../http/https.ts';
 import { md5Hex } from '../http/sign.ts';
+import { PagResourcePool } from './pag_resource_pool.ts';
 
 /**
  * The local file name of a downloaded animation: the address's own base name when it is a plain

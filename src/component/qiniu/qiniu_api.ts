@@ -1,7 +1,6 @@
 // The object-storage upload of images: an upload token from the API, then the file to the storage
 // with that token. In development and tests the storage is the local API server's.
 
-import { type Token, UploadToken } from '../../model/upload/upload_token.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Api } from '../http/api.ts';
@@ -10,6 +9,7 @@ import { AppException } from '../http/app_exception.ts';
 import { Https } from '../http/https.ts';
 import { TransportError, TransportErrorType } from '../http/transport_error.ts';
 import { Scrub } from '../scrub/scrub.ts';
+import { type Token, UploadToken } from './upload_token.ts';
 
 /** The storage's upload address (a setting; the local API server's by default). */
 export const storageUploadPath: string = String(

@@ -1,17 +1,16 @@
 // Customer service. On a phone the customer-service SDK opens its window; in a browser there is
 // no SDK, so the hosted customer-service page that the server names opens in the in-app browser.
 import { Capacitor } from '@capacitor/core';
-import { UserPipeline } from '../../core/user_pipeline.ts';
 import { MethodChannel, type MethodHandler } from '../../platform/channel/method_channel.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { isLocalEnvironment } from '../../routes/web_pages.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { parseWebAddress } from '../../util/web_address.ts';
+import { CurrentUserSource } from '../current_user.ts';
 import { Api } from '../http/api.ts';
+import { AppEnvironment, addressesInForce } from '../http/environment.ts';
 import { Https } from '../http/https.ts';
+import { Navigation } from '../navigation.ts';
 import { Scrub } from '../scrub/scrub.ts';
 import { CustomerEnter, QiyuOrder } from './qiyu_entities.ts';
 
@@ -27,7 +26,7 @@ const sdkEnterType = 1;
 /** The hosted page must be https; the local environment also serves it over http. */
 function isServicePage(address: string): boolean {
   const url = parseWebAddress(address);
-  return url !== null && (url.protocol === 'https:' || isLocalEnvironment());
+  return url !== null && (url.protocol === 'https:' || addressesInForce.environment === AppEnvironment.local);
 }
 
 export class QiYuApi {
@@ -41,7 +40,7 @@ export class QiYuApi {
     const { enterType, enterUrl } = enter.t;
     if (Capacitor.isNativePlatform() && enterType === sdkEnterType) {
       const orders = await Https.get(Api.qiyuOrder, { reader: readerOf(QiyuOrder) });
-      const user = UserPipeline.user;
+      const user = CurrentUserSource.user;
       try {
         const opened = await channel.invokeMethod('openServiceWindow', {
           uid: user.uid,
@@ -58,9 +57,7 @@ export class QiYuApi {
       AppOverlay.showToast(customerUnavailableText);
       return false;
     }
-    void Routers.push('/browser', {
-      arguments: GeneralRouter.browserArguments(enterUrl, { title: customerPageTitle }),
-    });
+    void Navigation.current.openBrowser(enterUrl, customerPageTitle);
     return true;
   }
 }

@@ -1,7 +1,7 @@
 // Scrubbing of texts that leave the app (crash reports, analytics properties, reported addresses,
 // debug lines): session ids, tokens and phone numbers never travel in the clear.
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { maskPhone } from '../../model/user/mask.ts';
+import { maskPhone } from '../../util/mask.ts';
+import { CurrentUserSource } from '../current_user.ts';
 
 /** Names whose values are replaced in query texts, form texts and JSON texts. */
 const secretNames: readonly string[] = [
@@ -46,7 +46,7 @@ const phonePattern = /(?<!\d)(?:\+?86[- ]?)?(1[3-9]\d{9})(?!\d)/g;
 
 function currentSid(): string {
   try {
-    return UserPipeline.user.sid;
+    return CurrentUserSource.user.sid;
   } catch {
     return '';
   }

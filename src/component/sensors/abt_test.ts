@@ -1,5 +1,5 @@
 // The exposure event of one A/B experiment, "ft_abtest_data".
-import { type AbtType, abtTypeNames } from '../../model/abt/abt.ts';
+import { type AbtType, abtTypeNames } from './abt_type.ts';
 import { EventBuilder } from './event_builder.ts';
 
 export class AbtTest extends EventBuilder {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../../core/component.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { AbtType } from '../../model/abt/abt.ts';
 import { User } from '../../model/user/user.ts';
+import { Component } from '../component.ts';
 import { SessionType } from '../database/session_type.ts';
 import { DataStore } from '../mmkv/data_store.ts';
 import { StoreKeys } from '../mmkv/data_store_keys.ts';

@@ -1,7 +1,6 @@
 // The practice events: start, end and exit of a course, and the end with the screen turned off.
-import { Component } from '../../core/component.ts';
-import { sessionTypeLabels } from '../../model/course/session_enums.ts';
-import type { SessionType } from '../database/session_type.ts';
+import { Component } from '../component.ts';
+import { type SessionType, sessionTypeLabels } from '../database/session_type.ts';
 import { EventBuilder } from './event_builder.ts';
 
 abstract class PracticeEventBuilder extends EventBuilder {

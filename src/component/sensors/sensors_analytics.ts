@@ -3,15 +3,14 @@
 // browser and in development the web side (`AnalyticsSink`) keeps the records and posts them to
 // the local API server's sink.
 import { Capacitor } from '@capacitor/core';
-import { Component } from '../../core/component.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import type { User } from '../../model/user/user.ts';
 import {
   type ChannelArgs,
   MethodChannel,
   type MethodHandler,
 } from '../../platform/channel/method_channel.ts';
 import { debugPrint } from '../../util/log.ts';
+import { Component } from '../component.ts';
+import { CurrentUserSource, type SessionUser } from '../current_user.ts';
 import { DataStore } from '../mmkv/data_store.ts';
 import { StoreKeys } from '../mmkv/data_store_keys.ts';
 import { Scrub } from '../scrub/scrub.ts';
@@ -83,7 +82,7 @@ function call<T>(method: string, args: ChannelArgs = {}): Promise<T> {
   return sensorsChannel.invokeMethod<T>(method, args);
 }
 
-function loginStatusOf(user: User): LoginStatus {
+function loginStatusOf(user: SessionUser): LoginStatus {
   if (!user.sid) return LoginStatus.none;
   return user.isAnonymousLogin() ? LoginStatus.anonymous : LoginStatus.registered;
 }
@@ -136,7 +135,7 @@ export class SensorsAnalytics {
 
   /** Binds the SDK to the current user and, once started, refreshes the user's super properties. */
   static associatedUser(): void {
-    const user = UserPipeline.user;
+    const user = CurrentUserSource.user;
     sensorsChannel
       .invokeMethod('associatedUser', { uid: user.uid, hasSession: user.sid !== '' })
       .catch((e: unknown) => debugPrint('SensorsAnalytics.associatedUser()--error:', e));

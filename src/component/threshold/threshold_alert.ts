@@ -1,11 +1,10 @@
 // The client-anomaly upload: answers the app could not use are reported to the server.
 
-import { Config } from '../../core/config.ts';
-import type { CurrentUser } from '../../core/user_pipeline.ts';
 import { debugPrint } from '../../util/log.ts';
+import type { CurrentUser } from '../current_user.ts';
 import { Api } from '../http/api.ts';
-import type { HttpResponse } from '../http/http_types.ts';
-import { Https } from '../http/https.ts';
+import { isTestEnvironment, o2oTestUrl } from '../http/environment.ts';
+import type { HttpResponse, ParamMap } from '../http/http_types.ts';
 import { maskedNames } from '../http/interceptor/logger_interceptor.ts';
 import { JsonDecoder } from '../http/json_decoder.ts';
 import { joinUrl, stripParams } from '../http/url.ts';
@@ -40,25 +39,34 @@ function describe(exception: unknown): string {
   return String(exception);
 }
 
+/** Posts an upload with the API client. */
+export type AnomalyUpload = (target: string, params: ParamMap) => void;
+
+let upload: AnomalyUpload | undefined;
+
 export class ThresholdAlert {
+  /** Hands in the API client's post; the client (`Https`) does as its module loads. */
+  static registerUpload(next: AnomalyUpload): void {
+    upload = next;
+  }
+
   /** Reports one anomaly; the upload's own failures are not reported again. */
   static clientUpload(interfaceAddress: string, responseString: string, exception: unknown): void {
     if (interfaceAddress.includes(Api.clientUpload)) return;
-    const target = Config.isTestEnv ? joinUrl(Config.o2oTestUrl, Api.clientUpload) : Api.clientUpload;
+    const target = isTestEnvironment() ? joinUrl(o2oTestUrl, Api.clientUpload) : Api.clientUpload;
     // None of the parameters the request logger masks leaves the app in a report.
     const address = withoutSecrets(stripParams(interfaceAddress, maskedNames));
     debugPrint('ThresholdAlert.clientUpload()--interface:', address);
     const q = address.indexOf('?');
-    void Https.request(target, {
-      params: {
-        interface: q < 0 ? address : address.slice(0, q),
-        exception_des: withoutSecrets(describe(exception)),
-        // The answer can carry the user's session, tokens or phone number (a login answer does).
-        response_string: withoutSecrets(responseString),
-        ext_info: address,
-        time: (Date.now() / 1000).toFixed(3),
-      },
-    }).post();
+    if (!upload) throw new Error('ThresholdAlert: no upload handed in (Https)');
+    upload(target, {
+      interface: q < 0 ? address : address.slice(0, q),
+      exception_des: withoutSecrets(describe(exception)),
+      // The answer can carry the user's session, tokens or phone number (a login answer does).
+      response_string: withoutSecrets(responseString),
+      ext_info: address,
+      time: (Date.now() / 1000).toFixed(3),
+    });
   }
 
   /** Reports a login answer whose user has no id or no session. */

@@ -1,7 +1,7 @@
 // "/appInfo": device, app and account identifiers; a tap on a row copies its value.
+import { Component } from '../../component/component.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Component } from '../../core/component.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { copyText } from '../../ui/account_dialogs/user_feed_dialog.tsx';

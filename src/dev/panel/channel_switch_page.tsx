@@ -1,9 +1,9 @@
 // "/channelSwitch": chooses the app channel reported from then on.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { Component } from '../../component/component.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Component } from '../../core/component.ts';
 import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
 import { ConsolePageFrame, SelectCard } from '../components/console_page_frame.tsx';
 

@@ -1,16 +1,16 @@
 // "/convenientSwitch": shortcuts for testers. Every visit starts with fresh cells and fields.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { Component } from '../../component/component.ts';
 import { SportsHealthApi, SportsHealthPermissionStatus } from '../../component/health/sports_health_api.ts';
 import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
+import { Link, LinkType } from '../../component/link/link.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Component } from '../../core/component.ts';
 import { Config } from '../../core/config.ts';
 import { Session } from '../../model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../model/course/session_enums.ts';
-import { Link, LinkType } from '../../model/link/link.ts';
 import { ObGenerateConfig } from '../../model/ob/ob_process_page.ts';
 import { OnBoarding } from '../../model/ob/on_boarding.ts';
 import { exitProcess } from '../../platform/app_exit.ts';

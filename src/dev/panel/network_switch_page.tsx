@@ -2,9 +2,9 @@
 // app) and holds the proxy fields, which change nothing in the traffic.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { Component } from '../../component/component.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Component } from '../../core/component.ts';
 import { exitProcess } from '../../platform/app_exit.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';

@@ -1,58 +1,10 @@
 // The user's A/B-test experiments: the set, one experiment and the typed content of each kind.
+import { AbtType, abtTypeNames } from '../../component/sensors/abt_type.ts';
 import { codeEnum, entity, f, type Kind, k, nestedReader } from '../../util/json/entity.ts';
 
-/** The experiments the app knows, by wire number. */
-export enum AbtType {
-  unknown = 0,
-  practicePopup = 2,
-  indexBottom = 3,
-  obProcess = 5,
-  immediateStyle = 7,
-  loginPageBgStyle = 12,
-  resetPlanOnboard = 16,
-  personalBanner = 17,
-  bottomRemind = 22,
-  mainTabStyle = 28,
-  quickTraining = 30,
-  mainTabDefaultIndex = 31,
-  playActionCountdown = 32,
-  planDetailStyle = 33,
-  oldUserObStyle = 46,
-  backgroundPlay = 52,
-  challengeStyle = 55,
-  intelligentCourseRecommendation = 63,
-  intelligentCourseStyle = 64,
-  sportsHealth = 67,
-  calorieUiStyle = 68,
-  rankings = 69,
-}
-const AbtTypeCodec = codeEnum('AbtType', AbtType);
+export { AbtType };
 
-/** The name of each experiment, sent with its exposure event. */
-export const abtTypeNames: Readonly<Record<AbtType, string>> = {
-  [AbtType.unknown]: '未知',
-  [AbtType.practicePopup]: '完训弹窗',
-  [AbtType.indexBottom]: '首页吸底小条',
-  [AbtType.obProcess]: 'onBoarding流程',
-  [AbtType.immediateStyle]: '即可开练样式',
-  [AbtType.loginPageBgStyle]: '登录页面背景样式',
-  [AbtType.resetPlanOnboard]: '智能课表重置ob',
-  [AbtType.personalBanner]: '个人界面资源位',
-  [AbtType.bottomRemind]: '全屏弹窗',
-  [AbtType.mainTabStyle]: '主页4个tab或者5个tab',
-  [AbtType.quickTraining]: '快速开训',
-  [AbtType.mainTabDefaultIndex]: '主页默认定位tab位置',
-  [AbtType.playActionCountdown]: '课程预览倒计时场景',
-  [AbtType.planDetailStyle]: '计划详情页样式',
-  [AbtType.oldUserObStyle]: '老用户ob样式',
-  [AbtType.backgroundPlay]: '支持手机后台播放视频背景音频',
-  [AbtType.challengeStyle]: '挑战赛样式',
-  [AbtType.intelligentCourseRecommendation]: '智能课程推荐',
-  [AbtType.intelligentCourseStyle]: '智能课表样式',
-  [AbtType.sportsHealth]: '运动健康',
-  [AbtType.calorieUiStyle]: '播放页卡路里',
-  [AbtType.rankings]: '排行榜',
-};
+const AbtTypeCodec = codeEnum('AbtType', AbtType);
 
 export enum ImmediateStyleVersion {
   one = 1,

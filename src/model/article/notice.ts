@@ -1,6 +1,6 @@
 // The system messages of the notice centre. A message's text is plain data: views show it as text.
+import { Link } from '../../component/link/link.ts';
 import { entity, f, k } from '../../util/json/entity.ts';
-import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 
 export class Notice extends entity('Notice', {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { LinkType } from '../../component/link/link.ts';
 import { EntityReadError } from '../../util/json/entity.ts';
 import { Session } from '../course/session.ts';
-import { LinkType } from '../link/link.ts';
 import { PracticalChallenge } from '../quiz/practical_challenge.ts';
 import {
   Banner,

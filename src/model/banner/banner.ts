@@ -1,8 +1,8 @@
 // Operating banners: the custom-card banner of the courses tab and the personal tab's banner set.
 
+import { Link, LinkType } from '../../component/link/link.ts';
 import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
 import { Session } from '../course/session.ts';
-import { Link, LinkType } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 import { PraiseInfo } from '../praise/store_praise.ts';
 import type { PracticalChallenge } from '../quiz/practical_challenge.ts';

@@ -2,14 +2,14 @@
 // one item per showing or one per day, for a number of cycles. The rotation state lives in four
 // keys of the key-value store (`LoopLogic`), so that it goes on across launches; a changed set of
 // reminders starts it afresh.
+import { CurrentUserSource } from '../../component/current_user.ts';
+import { Link } from '../../component/link/link.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { isoDateText, loopLogicKeys, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
 import { entity, f, k } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { AbtInfo } from '../abt/abt.ts';
 import { Session } from '../course/session.ts';
-import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 
 /** The experiment list moves on at every showing; any other type: at most one item a day. */
@@ -160,7 +160,7 @@ export class IndexBottom extends entity('IndexBottom', {
   }
 
   private _label(): void {
-    const uid = UserPipeline.user.uid;
+    const uid = CurrentUserSource.user.uid;
     const mode = this.abtType === loopByCount ? 'count' : 'date';
     this.list.forEach((item, i) => {
       item.uid = uid;

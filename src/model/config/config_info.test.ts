@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../../component/component.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
-import { Component } from '../../core/component.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { EntityReadError } from '../../util/json/entity.ts';
 import { CacheConf, ConfigInfo } from './config_info.ts';

@@ -1,7 +1,7 @@
 // The remote configuration with its encrypted review switches, and the cache-reset stamps.
+import { Component } from '../../component/component.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Component } from '../../core/component.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { entity, f, isJsonObject } from '../../util/json/entity.ts';
 

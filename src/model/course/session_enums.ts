@@ -54,18 +54,6 @@ export const valueAddedTypeLabels: Readonly<Record<ValueAddedType, string>> = {
 /** Reads an unknown scene number as `course`. */
 export const SessionTypeCodec = codeEnum('SessionType', SessionType);
 
-/** Sent as the "action_type" of the practice events. */
-export const sessionTypeLabels: Readonly<Record<SessionType, string>> = {
-  [SessionType.course]: '课程',
-  [SessionType.immediately]: '即刻开练',
-  [SessionType.plan]: '智能课表',
-  [SessionType.realPlan]: '计划',
-  [SessionType.kegelSession]: '凯格尔课程',
-  [SessionType.kegelPlan]: '凯格尔计划',
-  [SessionType.boutiqueCourse]: '精练课程',
-  [SessionType.dailyPushUp]: '',
-};
-
 /** The entry point of a play; the number is the "entrance" of the practice events. */
 export enum PlayEntrance {
   plan = 401,

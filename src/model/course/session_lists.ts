@@ -1,7 +1,8 @@
 // The lists through which the server hands out courses outside the catalogue pages: guess you
 // like, one recommended next course, recent practice, the collection and labelled groups.
+
+import { Link } from '../../component/link/link.ts';
 import { type EnumCodec, entity, f, type Kind, k } from '../../util/json/entity.ts';
-import { Link } from '../link/link.ts';
 import { PlanEntity } from '../plan/plan_entity.ts';
 import { RecommendCourse, reasonOf } from '../recommend/recommend_course.ts';
 import { wholeMinutes } from './minutes.ts';

@@ -1,6 +1,6 @@
 // The frequently asked questions of the customer-service page.
+import { Link } from '../../component/link/link.ts';
 import { entity, f, k } from '../../util/json/entity.ts';
-import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 
 export class CategoryInfo extends entity('CategoryInfo', {

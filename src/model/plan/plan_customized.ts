@@ -1,8 +1,8 @@
 // The plan the plan tab's own onboarding made for the user, and the plan tab's exclusive-content
 // containers.
+import { CurrentUserSource } from '../../component/current_user.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
 import { entity, f, k } from '../../util/json/entity.ts';
 import { Session } from '../course/session.ts';
 import { Img } from '../media/img.ts';
@@ -38,7 +38,7 @@ export class PlanCustomizedModel extends entity('PlanCustomizedModel', {
 }) {
   /** The plan-tab onboarding the current user completed last ran the Kegel sequence. */
   get kegelComplete(): boolean {
-    return DataStore.getBoolean(StoreKeys.planTabCustomOnBoardingKegelComplete(UserPipeline.user.uid));
+    return DataStore.getBoolean(StoreKeys.planTabCustomOnBoardingKegelComplete(CurrentUserSource.user.uid));
   }
 
   getPlanCustomizedData(): PlanCustomizedData {

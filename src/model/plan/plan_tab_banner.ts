@@ -1,9 +1,9 @@
 // The operation banners at the top of the plan tab's two pages.
 
+import { Link } from '../../component/link/link.ts';
 import { entity, f } from '../../util/json/entity.ts';
 import { enumText } from '../course/enum_text.ts';
 import { Session } from '../course/session.ts';
-import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 
 /** The plan tab's pages; the number asks for the page's content containers. */

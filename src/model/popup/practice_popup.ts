@@ -1,9 +1,9 @@
 // A set of operating popups (background picture, button picture, link) and the experiment that
 // selected the set.
 
+import { Link } from '../../component/link/link.ts';
 import { entity, f, k } from '../../util/json/entity.ts';
 import { AbtInfo } from '../abt/abt.ts';
-import { Link } from '../link/link.ts';
 import { Img } from '../media/img.ts';
 
 class Popup extends entity('Popup', {

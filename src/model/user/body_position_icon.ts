@@ -1,6 +1,6 @@
 // The picture of a body part: "assets/icons/icon_" + member name + "_women" or "_man" + "_pad" on
 // wide screens + ".webp"; the whole body has none.
-import { Component } from '../../core/component.ts';
+import { Component } from '../../component/component.ts';
 import { BodyPosition } from './user.ts';
 
 const memberNames: Readonly<Record<BodyPosition, string>> = {

@@ -2,7 +2,7 @@
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreDefaults, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { codeEnum, entity, f, k, nestedReader } from '../../util/json/entity.ts';
-import { maskPhone, maskSecret } from './mask.ts';
+import { maskPhone, maskSecret } from '../../util/mask.ts';
 
 /** A login method; also the "login_type" of login requests. */
 export enum LoginType {

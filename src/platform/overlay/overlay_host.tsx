@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import './overlay.css';
 import { TextStyles } from '../../res/text_styles.ts';
-import { LoadingDialog } from '../../ui/widget/dialog/loading_dialog.tsx';
 import { colorToCss } from '../../util/color.ts';
 import { addBackInterceptor } from '../back_button.ts';
 import { OverlayEntryContext } from './overlay_context.ts';
@@ -18,11 +17,22 @@ import {
 
 export interface OverlayHostProps {
   store?: OverlayStore;
-  /** The loading view: `LoadingDialog` with the given message unless given. */
+  /** The loading view: the app's (`registerLoadingView`) with the given message unless given. */
   loadingBuilder?: (message: string) => ReactNode;
 }
 
-const defaultLoading = (message: string) => <LoadingDialog message={message} />;
+let loadingView: ((message: string) => ReactNode) | undefined;
+
+/** Hands in the app's loading view (`LoadingDialog`), which the overlay shows by default. */
+export function registerLoadingView(view: (message: string) => ReactNode): void {
+  loadingView = view;
+}
+
+function defaultLoading(message: string): ReactNode {
+  if (!loadingView)
+    throw new Error('OverlayHost: no loading view registered (registerPorts, in src/ports.ts)');
+  return loadingView(message);
+}
 
 export const OverlayHost = observer(function OverlayHost({
   store = AppOverlay,

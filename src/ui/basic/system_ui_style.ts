@@ -1,5 +1,5 @@
 import { AppPipeline } from '../../component/app_pipeline/app_pipeline.ts';
-import { Component } from '../../core/component.ts';
+import { Component } from '../../component/component.ts';
 import {
   Brightness,
   DeviceOrientation,

@@ -1,9 +1,9 @@
 // "我的挑战赛": the user's challenges as banner cards; a card opens the challenge's page.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../core/component.ts';
+import { Component } from '../../component/component.ts';
+import { Link, LinkType } from '../../component/link/link.ts';
 import type { ChallengeInfo } from '../../model/challenge/challenge.ts';
-import { Link, LinkType } from '../../model/link/link.ts';
 import { AppColors } from '../../res/colors.ts';
 import { Routers } from '../../routes/routers.ts';
 import { debounce } from '../../util/debounce.ts';

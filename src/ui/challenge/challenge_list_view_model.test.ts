@@ -4,14 +4,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../../server/app.ts';
 import { loadEnv } from '../../../server/env.ts';
 import { sessions } from '../../../server/session_guard.ts';
+import { Component } from '../../component/component.ts';
 import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
-import { AppState } from '../../core/app_state.ts';
-import { Component } from '../../core/component.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import type { ChallengeList } from '../../model/challenge/challenge.ts';
 import type { AsyncValue } from '../../model/course/async_value.ts';
 import { User } from '../../model/user/user.ts';
+import { AppState } from '../../platform/app_state.ts';
 import { ChallengeListViewModel } from './challenge_list_view_model.ts';
 
 type App = Awaited<ReturnType<typeof buildServer>>;

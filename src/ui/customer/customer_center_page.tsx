@@ -3,8 +3,8 @@
 // answer.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { Link, LinkType } from '../../component/link/link.ts';
 import { Web } from '../../core/web.ts';
-import { Link, LinkType } from '../../model/link/link.ts';
 import { AppColors } from '../../res/colors.ts';
 import { GeneralRouter } from '../../routes/general_router.ts';
 import { Routers } from '../../routes/routers.ts';

@@ -1,8 +1,8 @@
 // One customer-service answer: the question, the answer text, its pictures and, when the answer
 // leads somewhere, a button that opens its link through the link dispatcher.
 
+import { LinkType, LinkTypeCodec } from '../../component/link/link.ts';
 import type { QuestionInfo } from '../../model/customer/custom_service_question.ts';
-import { LinkType, LinkTypeCodec } from '../../model/link/link.ts';
 import { AppColors } from '../../res/colors.ts';
 import type { QuestionPageArgs } from '../../routes/general_router.ts';
 import { Routers } from '../../routes/routers.ts';

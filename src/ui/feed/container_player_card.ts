@@ -2,7 +2,7 @@
 // cells its view shows (clip ended, time text, player state, stream size, loading).
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type VideoData, VideoInfo } from '../../model/media/video_data.ts';
-import { CommonUtil } from '../../util/common_util.ts';
+import { CommonUtil } from '../../platform/common_util.ts';
 import { debugPrint } from '../../util/log.ts';
 import type { Unsubscribe } from '../player/engine/broadcast.ts';
 import { durationKey, EnginePlayerState, progressKey } from '../player/engine/video_engine.ts';

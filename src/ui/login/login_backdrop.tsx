@@ -4,10 +4,10 @@
 // web view lacks) leaves the first-frame still up; the page stays usable.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Component } from '../../component/component.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { AbtManager } from '../../core/abt_manager.ts';
-import { Component } from '../../core/component.ts';
 import type { AssetGenImage } from '../../gen/asset_gen_image.tsx';
 import { Assets } from '../../gen/assets.gen.ts';
 import { Clocks } from '../../util/clock.ts';

@@ -1,7 +1,7 @@
 // The row of other login methods under a login form (phone code, WeChat, Apple), and the rule
 // which kinds a screen offers.
+import { Component } from '../../component/component.ts';
 import { WechatApi } from '../../component/wechat/wechat_api.ts';
-import { Component } from '../../core/component.ts';
 import { Config } from '../../core/config.ts';
 import type { AssetGenImage } from '../../gen/asset_gen_image.tsx';
 import { Assets } from '../../gen/assets.gen.ts';

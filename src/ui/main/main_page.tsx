@@ -4,6 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState } from 'react';
 import { AppUpdate } from '../../core/app_update.ts';
+// The update dialog that `AppUpdate.showAppUpdateDialog` shows registers itself as it loads.
+import '../widget/dialog/client_gray_dialog.tsx';
 import { VisibilityScope } from '../../platform/navigator/navigator_view.tsx';
 import { PageModule } from '../../routes/route_definition.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';

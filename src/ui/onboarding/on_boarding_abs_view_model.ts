@@ -9,7 +9,6 @@ import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { AppState } from '../../core/app_state.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { type ObPage, PageMode, pageModeOf } from '../../model/ob/ob_page.ts';
 import { ObGenerateConfig, ObProcessPage } from '../../model/ob/ob_process_page.ts';
@@ -19,6 +18,7 @@ import type {
   AddonsTrainingSupport,
   FitnessPurpose,
 } from '../../model/ob/on_boarding_enums.ts';
+import { AppState } from '../../platform/app_state.ts';
 import { Clocks } from '../../util/clock.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';

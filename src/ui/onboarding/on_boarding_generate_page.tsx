@@ -5,11 +5,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ClickGeneral } from '../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { AppState } from '../../core/app_state.ts';
 import { PlayEntrance } from '../../model/course/session_enums.ts';
 import { ObGenerateConfig } from '../../model/ob/ob_process_page.ts';
 import { OnBoarding, OnBoardingType } from '../../model/ob/on_boarding.ts';
 import { PlanEntity } from '../../model/plan/plan_entity.ts';
+import { AppState } from '../../platform/app_state.ts';
 import { addBackInterceptor } from '../../platform/back_button.ts';
 import { useRouteScope } from '../../platform/navigator/route_context.ts';
 import { Brightness } from '../../platform/system_ui_platform.ts';

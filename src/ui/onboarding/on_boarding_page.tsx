@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { ObReport } from '../../component/ob_report/ob_report.ts';
-import { AppState } from '../../core/app_state.ts';
+import { AppState } from '../../platform/app_state.ts';
 import type { PageRoute } from '../../platform/navigator/route.ts';
 import { useRouteScope } from '../../platform/navigator/route_context.ts';
 import { PaymentRouter } from '../../routes/payment_router.ts';

@@ -3,10 +3,10 @@
 // starts a course of the plan in the player with the following course as the next one.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { Component } from '../../component/component.ts';
 import { ClickGeneral } from '../../component/sensors/click_general.ts';
 import { CollectAction } from '../../component/sensors/collect_action.ts';
 import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { Component } from '../../core/component.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import type { Session } from '../../model/course/session.ts';
 import { type PlayEntrance, SessionType } from '../../model/course/session_enums.ts';

@@ -1,10 +1,10 @@
 // The controller of one video: the app's play configuration, the engine's events in one
 // normalised form for several receivers, a player-state stream of its own, the pixel size of the
 // playing stream and the layout arithmetic that places a video on the screen.
+import { Component } from '../../component/component.ts';
 import { type SupportedBitrate, TencentPlayer } from '../../component/tencent_player/tencent_player.ts';
-import { Component } from '../../core/component.ts';
 import { Config } from '../../core/config.ts';
-import { CommonUtil } from '../../util/common_util.ts';
+import { CommonUtil } from '../../platform/common_util.ts';
 import { debugPrint } from '../../util/log.ts';
 import { Broadcast, type Unsubscribe } from './engine/broadcast.ts';
 import { HtmlVideoEngine } from './engine/html_video_engine.ts';

@@ -3,8 +3,8 @@
 // each after its one-time consent.
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppPipeline } from '../../component/app_pipeline/app_pipeline.ts';
+import { Component } from '../../component/component.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Component } from '../../core/component.ts';
 import { Web } from '../../core/web.ts';
 import { Assets } from '../../gen/assets.gen.ts';
 import { AppColors } from '../../res/colors.ts';

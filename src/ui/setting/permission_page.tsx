@@ -1,7 +1,7 @@
 // "/permission" (权限管理): the system permissions the app asks for, what each is for, and a way to
 // the app's page in the system settings. The page reads and requests no permission.
+import { Component } from '../../component/component.ts';
 import { SportsHealthApi } from '../../component/health/sports_health_api.ts';
-import { Component } from '../../core/component.ts';
 import { Permissions } from '../../platform/permissions.ts';
 import { AppColors } from '../../res/colors.ts';
 import { colorToCss } from '../../util/color.ts';

@@ -3,8 +3,8 @@
 // platform and the review switch at every render.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { Component } from '../../component/component.ts';
 import { WechatApi } from '../../component/wechat/wechat_api.ts';
-import { Component } from '../../core/component.ts';
 import { Config } from '../../core/config.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { Web } from '../../core/web.ts';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../core/app_state.ts';
+import { AppState } from '../../platform/app_state.ts';
 import { LaunchScreen } from '../../platform/launch_screen.ts';
 import { RouteContext } from '../../platform/navigator/route_context.ts';
 import { SplashPage, usePictureLoaded } from './splash_page.tsx';

@@ -5,9 +5,9 @@
 // the page shows the start-up's retry view, and "重试" loads it again.
 import { observer } from 'mobx-react-lite';
 import { type ImgHTMLAttributes, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from '../../core/app_state.ts';
-import { Component } from '../../core/component.ts';
+import { Component } from '../../component/component.ts';
 import { Assets } from '../../gen/assets.gen.ts';
+import { AppState } from '../../platform/app_state.ts';
 import { LaunchScreen } from '../../platform/launch_screen.ts';
 import { Brightness, SystemUiMode } from '../../platform/system_ui_platform.ts';
 import { setHomePage } from '../../routes/route_views.ts';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../../component/component.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
-import { AppState } from '../../core/app_state.ts';
-import { Component } from '../../core/component.ts';
 import { Config } from '../../core/config.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { ConvenienceSwitch } from '../../dev/convenience_switch.ts';
 import { PrivacyProtocol } from '../../model/privacy/privacy_protocol.ts';
 import { User } from '../../model/user/user.ts';
+import { AppState } from '../../platform/app_state.ts';
 import { PageRoute } from '../../platform/navigator/route.ts';
 import { Routers } from '../../routes/routers.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';

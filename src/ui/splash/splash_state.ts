@@ -2,18 +2,17 @@
 // decision of the first regular page (main page, onboarding or login), refreshing an expired
 // session or creating the device's anonymous account on the way.
 import { when } from 'mobx';
+import { Component } from '../../component/component.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
-import { AppState } from '../../core/app_state.ts';
-import { Component } from '../../core/component.ts';
 import { Config } from '../../core/config.ts';
 import { ConsentGate } from '../../core/consent_gate.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { ConvenienceSwitch } from '../../dev/convenience_switch.ts';
 import type { PrivacyProtocol } from '../../model/privacy/privacy_protocol.ts';
-import { maskSecret } from '../../model/user/mask.ts';
 import { LoginType, type User } from '../../model/user/user.ts';
+import { AppState } from '../../platform/app_state.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { AppleIconTouchRouter, AppleIconTouchType } from '../../routes/apple_icon_touch_router.ts';
 import { LoginRouter } from '../../routes/login_router.ts';
@@ -24,6 +23,7 @@ import { appStateRef } from '../../routes/tab_state.ts';
 import { type Cancel, type Clock, Clocks } from '../../util/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { debugPrint } from '../../util/log.ts';
+import { maskSecret } from '../../util/mask.ts';
 import { LoginViewModel } from '../login/login_view_model.ts';
 import { isOnBoardingComplete, OnBoardingLogic } from '../onboarding/on_boarding_logic.ts';
 import { PrivacyDialog } from '../privacy/privacy_dialog.tsx';

@@ -5,10 +5,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
+import { Component } from '../../component/component.ts';
 import type { ParamMap } from '../../component/http/http_types.ts';
 import { isoDateText } from '../../component/mmkv/data_store_keys.ts';
 import { QiniuApi } from '../../component/qiniu/qiniu_api.ts';
-import { Component } from '../../core/component.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import type { User } from '../../model/user/user.ts';
 import { Clipboard } from '../../platform/clipboard.ts';

@@ -7,7 +7,7 @@
 import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Link, LinkType } from '../../model/link/link.ts';
+import { Link, LinkType } from '../../component/link/link.ts';
 import { Routers } from '../../routes/routers.ts';
 import { debugPrint } from '../../util/log.ts';
 import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';

@@ -3,9 +3,9 @@
 // channel layer.
 import { Capacitor } from '@capacitor/core';
 import { AppPipeline, appPipelineChannel } from '../../component/app_pipeline/app_pipeline.ts';
+import { Component } from '../../component/component.ts';
+import type { Link } from '../../component/link/link.ts';
 import { AppUpdate } from '../../core/app_update.ts';
-import { Component } from '../../core/component.ts';
-import type { Link } from '../../model/link/link.ts';
 import { MethodChannel } from '../../platform/channel/method_channel.ts';
 import { openSystemBrowser } from '../../platform/system_browser.ts';
 import type { LinkOptions } from '../../routes/link_dispatcher.ts';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LinkType } from '../../component/link/link.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { Config } from '../../core/config.ts';
-import { LinkType } from '../../model/link/link.ts';
 import { PraiseInfo } from '../../model/praise/store_praise.ts';
 import { OverlayHost } from '../../platform/overlay/overlay_host.tsx';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';

@@ -4,11 +4,11 @@
 // "mobileBack" answers only the app's own web pages (`event.origin` on a web base in force); for
 // any other page "mobileBack" is a plain back, whatever page it names.
 // Arguments are type-checked; answers go to the calling frame only.
+import { Component } from '../../component/component.ts';
+import { LinkType, LinkTypeCodec } from '../../component/link/link.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { Component } from '../../core/component.ts';
-import { LinkType, LinkTypeCodec } from '../../model/link/link.ts';
 import type { PraiseInfo } from '../../model/praise/store_praise.ts';
 import { appStateRef } from '../../routes/tab_state.ts';
 import { webBases } from '../../routes/web_pages.ts';

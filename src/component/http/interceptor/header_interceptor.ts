@@ -1,9 +1,9 @@
 // Device headers of every API request.
 import { Capacitor } from '@capacitor/core';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Component } from '../../../core/component.ts';
-import { Config } from '../../../core/config.ts';
+import { Component } from '../../component.ts';
 import { Api } from '../api.ts';
+import { builtInOfficialWebUrl } from '../environment.ts';
 import type { Interceptor } from './interceptor.ts';
 
 export class HeaderInterceptor implements Interceptor {
@@ -30,7 +30,7 @@ export class HeaderInterceptor implements Interceptor {
     h.set('ft-brand', String(d.getBrand()));
     if (this.platformHeaders) {
       h.set('User-Agent', Component.userAgent());
-      const referer = Config.builtInOfficialWebUrl.replace(/\/$/, '');
+      const referer = builtInOfficialWebUrl.replace(/\/$/, '');
       if (referer) h.set('Referer', referer);
     }
     h.set('request-project', '3');

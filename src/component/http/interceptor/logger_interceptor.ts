@@ -1,7 +1,7 @@
 // The debug log of every request of a client, with secrets masked.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Component } from '../../../core/component.ts';
 import { debugPrint } from '../../../util/log.ts';
+import { Component } from '../../component.ts';
 import { Api } from '../api.ts';
 import { maskParams, requestAddress } from '../url.ts';
 import type { Interceptor } from './interceptor.ts';

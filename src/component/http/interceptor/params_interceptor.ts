@@ -1,8 +1,8 @@
 // Common parameters of every API GET and POST.
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Component } from '../../../core/component.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { isJsonObject } from '../../../util/json/json_types.ts';
+import { Component } from '../../component.ts';
+import { CurrentUserSource } from '../../current_user.ts';
 import { Api } from '../api.ts';
 import { DataTypeError } from '../app_exception.ts';
 import type { ParamMap, TextParams } from '../http_types.ts';
@@ -12,7 +12,7 @@ import { type Interceptor, methodOf } from './interceptor.ts';
 /** The common parameters, in the order the server lists them. */
 export function commonParams(): TextParams {
   const d = Component.deviceInfo;
-  const user = UserPipeline.user;
+  const user = CurrentUserSource.user;
   return {
     ft_version: d.appVersion,
     ft_devicetype: Component.getDeviceType(),

@@ -3,9 +3,9 @@
 // course.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { Link } from '../../../component/link/link.ts';
 import { OperationRecommend } from '../../../component/sensors/operation_recommend.ts';
 import type { BottomRemind } from '../../../model/bottom/index_bottom.ts';
-import { Link } from '../../../model/link/link.ts';
 import { AppOverlay, type OverlayEntry } from '../../../platform/overlay/overlay_store.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { appStateRef } from '../../../routes/tab_state.ts';

@@ -3,13 +3,13 @@
 // a tab beyond the plan's days says that the day has no recipe.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Component } from '../../../core/component.ts';
 import { FoodDetails, type Foods, type MealDetails } from '../../../model/recipe/foods.ts';
+import { CommonUtil } from '../../../platform/common_util.ts';
 import { AppOverlay, OverlayKind } from '../../../platform/overlay/overlay_store.ts';
 import type { FoodsDetailPageArgs } from '../../../routes/general_router.ts';
-import { CommonUtil } from '../../../util/common_util.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';

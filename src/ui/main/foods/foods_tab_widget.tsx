@@ -1,10 +1,10 @@
 // "食谱": the server's diet plans as large picture cards, page by page; a card opens its detail.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { TotalBlock } from '../../../component/sensors/total_block.ts';
-import { Component } from '../../../core/component.ts';
 import type { Foods } from '../../../model/recipe/foods.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';

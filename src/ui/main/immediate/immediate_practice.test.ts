@@ -5,10 +5,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { buildServer } from '../../../../server/app.ts';
 import { loadEnv } from '../../../../server/env.ts';
 import { sessions } from '../../../../server/session_guard.ts';
+import { Component } from '../../../component/component.ts';
 import { Api } from '../../../component/http/api.ts';
 import { Https } from '../../../component/http/https.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { ImmediateStyleVersion } from '../../../model/abt/abt.ts';
 import { Level } from '../../../model/course/session_enums.ts';

@@ -4,9 +4,9 @@
 // it was when the page opened.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
-import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { assetImage } from '../../../gen/assets.gen.ts';
 import { ImmediateStyleVersion } from '../../../model/abt/abt.ts';

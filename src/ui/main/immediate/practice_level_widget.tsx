@@ -2,11 +2,11 @@
 // right. The slider snaps to its three stops (low 0, middle 0.5, height 1.0) 250 ms after release.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
+import { Component } from '../../../component/component.ts';
 import { Level } from '../../../model/course/session_enums.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { colorToCss } from '../../../util/color.ts';
-import { VibrationUtil } from '../../../util/vibration_util.ts';
 import { useBoxSize } from '../../widget/progress/use_box_size.ts';
 import { easeOutRun } from './ease_out_run.ts';
 import { useHorizontalDrag } from './horizontal_drag.ts';

@@ -3,14 +3,14 @@
 // cells at once. The body part decides whether the apparatus switch is offered at all.
 import { observable, onBecomeUnobserved, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component } from '../../../core/component.ts';
+import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
+import { Component } from '../../../component/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { assetImage } from '../../../gen/assets.gen.ts';
 import { bodyPositionIcon } from '../../../model/user/body_position_icon.ts';
 import { BodyPosition, bodyPositionLabels } from '../../../model/user/user.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { colorToCss } from '../../../util/color.ts';
-import { VibrationUtil } from '../../../util/vibration_util.ts';
 import type { BottomSheetController } from '../../widget/bottom_sheet/bottom_sheet_controller.ts';
 import {
   allBodyPositions,

@@ -5,13 +5,13 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
 import { assetImage } from '../../../gen/assets.gen.ts';
 import { ImmediateStyleVersion } from '../../../model/abt/abt.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { Clocks } from '../../../util/clock.ts';
 import { colorToCss } from '../../../util/color.ts';
-import { VibrationUtil } from '../../../util/vibration_util.ts';
 import type { BottomSheetController } from '../../widget/bottom_sheet/bottom_sheet_controller.ts';
 import { CircleRayWidget } from '../../widget/progress/circle_ray_widget.tsx';
 import { CircularSeekBar } from '../../widget/progress/circular_seek_bar.tsx';

@@ -5,14 +5,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { buildServer } from '../../../../server/app.ts';
 import { loadEnv } from '../../../../server/env.ts';
 import { sessions } from '../../../../server/session_guard.ts';
+import { Component } from '../../../component/component.ts';
 import { Api } from '../../../component/http/api.ts';
 import { Https } from '../../../component/http/https.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { AppState } from '../../../core/app_state.ts';
-import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { User } from '../../../model/user/user.ts';
+import { AppState } from '../../../platform/app_state.ts';
 import { MineViewModel } from './mine_view_model.ts';
 import { NoticeViewModel } from './notice_view_model.ts';
 

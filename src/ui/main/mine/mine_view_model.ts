@@ -2,14 +2,14 @@
 // cache), the seven-day strip and the month pages built from them, the calendar's expanded state
 // and page, and the personal banner with the daily quiz when the banner points to it.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Component } from '../../../component/component.ts';
 import { Api } from '../../../component/http/api.ts';
 import { Https } from '../../../component/http/https.ts';
+import { LinkType } from '../../../component/link/link.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
-import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { PersonalBanner } from '../../../model/banner/banner.ts';
 import { AsyncValue } from '../../../model/course/async_value.ts';
-import { LinkType } from '../../../model/link/link.ts';
 import { PracticalChallenge } from '../../../model/quiz/practical_challenge.ts';
 import { type Overview, PracticeOverview, PracticeStat } from '../../../model/statistics/practice_stat.ts';
 import { readerOf } from '../../../util/json/entity.ts';

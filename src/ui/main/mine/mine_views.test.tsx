@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JPushApi } from '../../../component/jpush/jpush_api.ts';
+import { LinkType } from '../../../component/link/link.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { ChallengeInfo } from '../../../model/challenge/challenge.ts';
-import { LinkType } from '../../../model/link/link.ts';
 import { User } from '../../../model/user/user.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';

@@ -4,9 +4,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { JPushApi } from '../../../component/jpush/jpush_api.ts';
+import { LinkType } from '../../../component/link/link.ts';
 import { Assets } from '../../../gen/assets.gen.ts';
 import type { Notice } from '../../../model/article/notice.ts';
-import { LinkType } from '../../../model/link/link.ts';
 import { Brightness, SystemUiMode } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { Routers } from '../../../routes/routers.ts';

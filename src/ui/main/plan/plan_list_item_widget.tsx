@@ -2,8 +2,8 @@
 // row of a list carries the "全部" heading. Reports itself as a content block when given a page id;
 // a tap opens the plan details.
 import { type CSSProperties, useEffect } from 'react';
+import { Component } from '../../../component/component.ts';
 import { TotalBlock } from '../../../component/sensors/total_block.ts';
-import { Component } from '../../../core/component.ts';
 import type { PlayEntrance } from '../../../model/course/session_enums.ts';
 import type { PlanEntity } from '../../../model/plan/plan_entity.ts';
 import { PlanType } from '../../../model/plan/plan_type.ts';

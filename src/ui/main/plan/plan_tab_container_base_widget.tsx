@@ -3,11 +3,11 @@
 // frame and on every return; the zone's cached answers show at once.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { LinkType } from '../../../component/link/link.ts';
 import { OperationRecommend } from '../../../component/sensors/operation_recommend.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { PlayEntrance } from '../../../model/course/session_enums.ts';
-import { LinkType } from '../../../model/link/link.ts';
 import type { PlanTabBannerInfoArea } from '../../../model/plan/plan_tab_banner.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { appStateRef } from '../../../routes/tab_state.ts';

@@ -5,7 +5,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { assetImage } from '../../../gen/assets.gen.ts';
 import { wholeMinutes } from '../../../model/course/minutes.ts';

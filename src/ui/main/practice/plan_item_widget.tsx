@@ -6,10 +6,10 @@
 // card states, the day badge, the start button's look, the empty picture and the programme restart.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { AppException } from '../../../component/http/app_exception.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { wholeMinutes } from '../../../model/course/minutes.ts';
 import type { TaskInfo } from '../../../model/plan/newbie_task.ts';

@@ -4,9 +4,9 @@
 
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { sportsHealthProvider } from '../../../component/health/sports_health_api.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
-import { Component } from '../../../core/component.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { newbieCardHeight } from '../home/widget/today_plan_status_widget.tsx';
 import { targetCardHeight, targetCardHeightWithStrip } from '../home/widget/today_target_widget.tsx';

@@ -2,7 +2,7 @@
 // Kegel statements with "下一步", and the full-screen image question with "否" and "是" (both
 // step on; neither is stored).
 import type { CSSProperties, ReactNode } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { Clocks } from '../../../util/clock.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';

@@ -2,7 +2,7 @@
 // short video, and a button that moves the run one page on. They neither read nor write answers.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { debounce } from '../../../util/debounce.ts';

@@ -2,7 +2,7 @@
 // a line fade in over 1 s, and 600 ms later the run steps on.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { useAutoStepPage } from './flow_sequence.ts';
 import { AssetPicture, anim, FillPicture, FlowPage, Lines } from './flow_widgets.tsx';

@@ -2,7 +2,7 @@
 // weight change, figure) or encourages, and steps on by itself after a fixed chain.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { bodyShapeIcon } from '../../../model/ob/ob_data.ts';
 import { colorToCss } from '../../../util/color.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';

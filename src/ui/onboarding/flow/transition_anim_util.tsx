@@ -2,7 +2,7 @@
 // picture: section cards and rows, the moving dark card, the four-segment bar and the percentage.
 // Animated pieces take the value of an animation at this frame.
 import type { CSSProperties, ReactNode } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { AssetPicture } from './flow_widgets.tsx';
 
 export enum TransitionMotionEffect {

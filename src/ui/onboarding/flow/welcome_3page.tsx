@@ -2,7 +2,7 @@
 // community video, the figures with the ribbon), then the run steps on. It reports no event.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { useTimedPage } from './flow_sequence.ts';

@@ -3,10 +3,10 @@
 // user's welcome (the vector greeting, then the embedded body-information page).
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreDefaults, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { PAGView } from '../../../component/pag/pag_view.tsx';
-import { Component } from '../../../core/component.ts';
 import { ObScreenKey } from '../ob_page_mapping.ts';
 import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
 import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';

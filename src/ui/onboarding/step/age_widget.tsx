@@ -6,6 +6,7 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
 import { Api } from '../../../component/http/api.ts';
 import { Https } from '../../../component/http/https.ts';
 import { Profile } from '../../../component/sensors/profile.ts';
@@ -13,7 +14,6 @@ import { ObPage } from '../../../model/ob/ob_page.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { Clocks } from '../../../util/clock.ts';
 import { debugPrint } from '../../../util/log.ts';
-import { VibrationUtil } from '../../../util/vibration_util.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { ageFeedback, ages, initialAgeIndex } from './age_options.ts';
 import {

@@ -4,7 +4,7 @@
 // closes by the back key or a tap beside it; only their own close controls close them. A link
 // opens the in-app browser above the dialog, which is there again when the browser closes.
 import type { CSSProperties, ReactNode } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { Web } from '../../../core/web.ts';
 import { AppOverlay, OverlayKind } from '../../../platform/overlay/overlay_store.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';

@@ -4,7 +4,7 @@
 // the first frame everything starts at once; Next steps on.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { Config } from '../../../core/config.ts';
 import { assetImage } from '../../../gen/assets.gen.ts';
 import { bodyShapeIcon } from '../../../model/ob/ob_data.ts';

@@ -5,8 +5,8 @@
 // still reveals them. Its reports name the page "身体数据_" + the page member, without "english_key".
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
-import { Component } from '../../../core/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { MediaController, PlayerEvent } from '../../../platform/media_controller.ts';
 import { Clocks } from '../../../util/clock.ts';

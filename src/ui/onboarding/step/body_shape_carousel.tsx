@@ -3,7 +3,7 @@
 // sides, the centred page reported as it changes), the page dots, the note box and the white
 // carousel page with its heading and pinned dark button.
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import type { BodyShape } from '../../../model/ob/ob_data.ts';
 import { BodyShapeItemWidget } from '../../session/widget/body_item_widget.tsx';
 import { bodyShapeDisplayName } from './body_shape_options.ts';

@@ -2,7 +2,7 @@
 // target held in the answers (the first target when none was asked), and the interlude that
 // encourages regular exercise.
 import { observer } from 'mobx-react-lite';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import type { HealthyTarget } from '../../../model/ob/on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {

@@ -7,10 +7,10 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
+import { Component } from '../../../component/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { Routers } from '../../../routes/routers.ts';
-import { VibrationUtil } from '../../../util/vibration_util.ts';
 import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {

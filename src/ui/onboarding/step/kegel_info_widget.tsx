@@ -3,7 +3,7 @@
 // training inquiry's answer. Each steps on with its one "下一步" button and stores nothing.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { KegelInquiry } from '../../../model/ob/on_boarding_enums.ts';
 import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';
 import { ObScreenKey } from '../ob_page_mapping.ts';

@@ -1,7 +1,7 @@
 // What the lifestyle, injury, statement, muscle-target, health-target and image-question pages
 // show of each answer or page: captions, texts and pictures, and the toggle rule of the
 // multi-choice lists with an exclusive answer.
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import {
   ApparatusUnderstand,

@@ -5,9 +5,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppVideoPath } from '../../../component/app_pipeline/app_video_path.ts';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Component } from '../../../core/component.ts';
 import { Assets } from '../../../gen/assets.gen.ts';
 import { MediaController, PlayerEvent } from '../../../platform/media_controller.ts';
 import { Clocks } from '../../../util/clock.ts';

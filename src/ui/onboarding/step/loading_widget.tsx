@@ -4,9 +4,9 @@
 // view, whose retry generates again with a fresh style view.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Component } from '../../../core/component.ts';
 import { Assets } from '../../../gen/assets.gen.ts';
 import type { OnBoarding } from '../../../model/ob/on_boarding.ts';
 import { eatingHabitsLabels, SedentaryWork, sleepTimeLabels } from '../../../model/ob/on_boarding_enums.ts';

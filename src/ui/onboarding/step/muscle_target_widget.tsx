@@ -2,7 +2,7 @@
 // that answers the motive held when it starts with a picture, a headline and a sentence.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import type { MuscleTarget } from '../../../model/ob/on_boarding_enums.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';

@@ -1,5 +1,5 @@
 // What the one-tap questions show of each answer: captions, second lines, tips and pictures.
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import {
   AchieveGoal,

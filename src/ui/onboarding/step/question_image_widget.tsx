@@ -6,7 +6,7 @@
 // - `QuestionTitleImageWidget`: two lines above a picture on a white page, one button.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import {
   healthyImageQuestion,

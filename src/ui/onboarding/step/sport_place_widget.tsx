@@ -5,7 +5,7 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import type { SportPlace } from '../../../model/ob/on_boarding_enums.ts';
 import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';

@@ -7,8 +7,8 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
-import { VibrationUtil } from '../../../util/vibration_util.ts';
 import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { appBarBand, guarded, ObColors, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';

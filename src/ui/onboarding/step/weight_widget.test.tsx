@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
 import { Routers } from '../../../routes/routers.ts';

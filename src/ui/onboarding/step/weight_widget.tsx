@@ -10,13 +10,13 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
+import { Component } from '../../../component/component.ts';
 import { Profile } from '../../../component/sensors/profile.ts';
-import { Component } from '../../../core/component.ts';
 import { Config } from '../../../core/config.ts';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { bmiBand, bmiOf } from '../../../model/ob/on_boarding.ts';
 import { Routers } from '../../../routes/routers.ts';
-import { VibrationUtil } from '../../../util/vibration_util.ts';
 import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
 import { showBmiDialog, showBmiNewDialog } from './bmi_dialogs.tsx';

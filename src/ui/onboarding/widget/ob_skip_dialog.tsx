@@ -4,7 +4,7 @@ import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { AppState } from '../../../core/app_state.ts';
+import { AppState } from '../../../platform/app_state.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { TextStyles } from '../../../res/text_styles.ts';

@@ -3,7 +3,7 @@
 // comes near the screen), and the bottom button (the server's picture or the yellow text button)
 // that leads on. The modules live in ./result/, one file per family.
 import { type ReactNode, useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import type { Img } from '../../../model/media/img.ts';
 import type { ObGenerateConfig, ObGenerateInfo } from '../../../model/ob/ob_process_page.ts';
 import type { OnBoarding } from '../../../model/ob/on_boarding.ts';

@@ -3,7 +3,7 @@
 // fitness level, a pelvic-floor score for men who answered those questions), the practice
 // proposals, intensity, mix and body parts, and the fixed button that leads on.
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { Level } from '../../../model/course/session_enums.ts';
 import { BodyShape } from '../../../model/ob/ob_data.ts';

@@ -2,8 +2,8 @@
 // hook, the "still shown" check of delayed work, and the two onboarding analytics events with
 // their common properties (the page, the running sequence and the user's scene).
 import { type ComponentType, useEffect, useRef } from 'react';
+import { Component } from '../../../component/component.ts';
 import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
-import { Component } from '../../../core/component.ts';
 import type { Brightness } from '../../../platform/system_ui_platform.ts';
 import { Clocks } from '../../../util/clock.ts';
 import { debugPrint } from '../../../util/log.ts';

@@ -5,12 +5,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import './on_boarding_widget.css';
+import { Component } from '../../../component/component.ts';
 import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
-import { AppState } from '../../../core/app_state.ts';
-import { Component } from '../../../core/component.ts';
 import { Config } from '../../../core/config.ts';
 import { PageMode, pageModeOf } from '../../../model/ob/ob_page.ts';
 import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
+import { AppState } from '../../../platform/app_state.ts';
 import { addBackInterceptor } from '../../../platform/back_button.ts';
 import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';

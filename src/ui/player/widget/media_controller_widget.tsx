@@ -3,8 +3,8 @@
 // The slot of the action-start countdown number lies under them and shows whatever the buttons do.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
+import { safeAreaInsets } from '../../../component/component.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
-import { safeAreaInsets } from '../../../core/component.ts';
 import { SessionPlayActionCountDownStyle } from '../../../model/abt/abt.ts';
 import { CourseKind } from '../../../model/course/session_enums.ts';
 import type { PlayViewModel } from '../../session/play/play_view_model.ts';

@@ -4,7 +4,7 @@
 // Both keep clear of the black bars around the picture.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { ValueAddedType } from '../../../model/course/session_enums.ts';
 import type { PlayViewModel } from '../../session/play/play_view_model.ts';
 import type { CountDownTimer } from '../../widget/timer/count_down_timer.ts';

@@ -6,7 +6,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
-import { safeAreaInsets } from '../../../core/component.ts';
+import { safeAreaInsets } from '../../../component/component.ts';
 import type { SessionAction } from '../../../model/action/session_action.ts';
 import { debounce } from '../../../util/debounce.ts';
 import type { PlayViewModel } from '../../session/play/play_view_model.ts';

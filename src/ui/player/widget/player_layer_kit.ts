@@ -1,8 +1,8 @@
 // What the layers over the course video share: the orientation they lay out for, the general
 // click of their buttons and the play/pause tap.
 import { useEffect, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Component } from '../../../core/component.ts';
 import type { PlayViewModel } from '../../session/play/play_view_model.ts';
 
 const playerClickId = 400019;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
+import { Component } from '../../../component/component.ts';
 import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
-import { Component } from '../../../core/component.ts';
 import { SessionAction } from '../../../model/action/session_action.ts';
 import { Session } from '../../../model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';

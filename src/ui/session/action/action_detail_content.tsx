@@ -4,8 +4,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Component } from '../../../core/component.ts';
 import type { ActionDetail } from '../../../model/action/action_library.ts';
 import type { Session } from '../../../model/course/session.ts';
 import type { SessionBodyPart } from '../../../model/course/session_body_part.ts';

@@ -3,9 +3,9 @@
 // content scrolls, with the start button pinned at the bottom.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { Component, safeAreaInsets } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Component, safeAreaInsets } from '../../../core/component.ts';
 import type { SessionAction } from '../../../model/action/session_action.ts';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import type { ActionDetailPageArgs } from '../../../routes/session_arguments.ts';

@@ -1,5 +1,5 @@
 // One action of a list: its cover, title, how many people practised it and its label chips.
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import type { SessionAction } from '../../../model/action/session_action.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { LabelChipRow } from './label_chip_row.tsx';

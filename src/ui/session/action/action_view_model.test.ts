@@ -9,12 +9,12 @@ import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { AnalyticsSink } from '../../../component/sensors/analytics_sink.ts';
 import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
-import { AppState } from '../../../core/app_state.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { SessionAction } from '../../../model/action/session_action.ts';
 import type { AsyncValue } from '../../../model/course/async_value.ts';
 import { FilterBodyPosition } from '../../../model/course/session_filter.ts';
 import { User } from '../../../model/user/user.ts';
+import { AppState } from '../../../platform/app_state.ts';
 import { LocalApiServer } from '../../../test/server/local_api_server.ts';
 import { ActionViewModel, LibraryOutcome, LoadMoreOutcome } from './action_view_model.ts';
 

@@ -2,9 +2,9 @@
 // hint or an encouragement line, the week strip of practised days and "打卡成功！".
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
-import { Component } from '../../../core/component.ts';
 import type { Session } from '../../../model/course/session.ts';
 import type { Calendar, WeekInfo } from '../../../model/statistics/practice_stat.ts';
 import { Clocks } from '../../../util/clock.ts';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../../../component/component.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
-import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { Session } from '../../../model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';

@@ -2,9 +2,9 @@
 // autoplay chain too), the ranking strip, and then either the next-course block or the feeling
 // feedback, the health-data strip and "完成训练！". Every cell it reads belongs to the page.
 import { observer } from 'mobx-react-lite';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
-import { Component } from '../../../core/component.ts';
 import { assetImage } from '../../../gen/assets.gen.ts';
 import type { Session } from '../../../model/course/session.ts';
 import {

@@ -3,6 +3,7 @@
 // The button collects today's award from the server; an e-book then opens its link.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { Api } from '../../../component/http/api.ts';
 import type { ApiResponse } from '../../../component/http/api_response.ts';
 import { Https } from '../../../component/http/https.ts';
@@ -11,7 +12,6 @@ import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { PagView } from '../../../component/pag/pag_view.tsx';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Component } from '../../../core/component.ts';
 import type { NewbieTask, TaskInfo } from '../../../model/plan/newbie_task.ts';
 import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';

@@ -3,10 +3,10 @@
 // and period limits. A browser has no app store: it counts and reports, and shows no dialog.
 import { Capacitor } from '@capacitor/core';
 import { AppPipeline } from '../../../component/app_pipeline/app_pipeline.ts';
+import { Component } from '../../../component/component.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreDefaults, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Component } from '../../../core/component.ts';
 import { Config } from '../../../core/config.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { StorePraise } from '../../../model/praise/store_praise.ts';

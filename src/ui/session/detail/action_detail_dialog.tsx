@@ -3,9 +3,9 @@
 // "立即开练", which starts the course.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { safeAreaInsets } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { safeAreaInsets } from '../../../core/component.ts';
 import type { SessionAction } from '../../../model/action/session_action.ts';
 import type { Session } from '../../../model/course/session.ts';
 import { AppOverlay, OverlayKind } from '../../../platform/overlay/overlay_store.ts';

@@ -3,8 +3,8 @@
 // its indicator, and a tap on another course switches the page to it.
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { Component, safeAreaInsets } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Component, safeAreaInsets } from '../../../core/component.ts';
 import type { Session } from '../../../model/course/session.ts';
 import { SessionBody } from '../../../model/course/session_body_part.ts';
 import {
@@ -16,7 +16,7 @@ import {
 } from '../../../model/course/session_enums.ts';
 import type { PlanEntity } from '../../../model/plan/plan_entity.ts';
 import { PlanType, planTypeLabels } from '../../../model/plan/plan_type.ts';
-import { CommonUtil } from '../../../util/common_util.ts';
+import { CommonUtil } from '../../../platform/common_util.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';

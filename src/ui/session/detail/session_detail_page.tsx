@@ -5,9 +5,9 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Component, safeAreaInsets } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Component, safeAreaInsets } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import type { Session } from '../../../model/course/session.ts';
 import { SessionBody } from '../../../model/course/session_body_part.ts';

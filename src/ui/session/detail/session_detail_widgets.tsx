@@ -3,10 +3,10 @@
 // the app bar's collect button and measures shared by both layouts.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect } from 'react';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { CollectAction } from '../../../component/sensors/collect_action.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Component } from '../../../core/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import type { SessionAction } from '../../../model/action/session_action.ts';
 import type { Session } from '../../../model/course/session.ts';

@@ -1,13 +1,13 @@
 // A course of the filter and search results: the horizontal cover with its badge, the title, the
 // level, length and practice count, and as many body-part labels as fit; a tap opens the detail.
 import type { CSSProperties } from 'react';
+import { Component } from '../../../component/component.ts';
 import type { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Component } from '../../../core/component.ts';
 import type { Session } from '../../../model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
+import { CommonUtil } from '../../../platform/common_util.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { sessionArguments } from '../../../routes/session_arguments.ts';
-import { CommonUtil } from '../../../util/common_util.ts';
 import { debounce } from '../../../util/debounce.ts';
 import { iconWidget } from '../../main/container/icon_widget.tsx';
 

@@ -2,8 +2,8 @@
 // category) and a strip of choice chips; difficulty and length behind "高级筛选".
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Component } from '../../../core/component.ts';
 import { Level, levelDescribeTitle } from '../../../model/course/session_enums.ts';
 import {
   type Apparatus,

@@ -7,11 +7,11 @@ import type { ParamMap } from '../../../component/http/http_types.ts';
 import { Https } from '../../../component/http/https.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { AppState } from '../../../core/app_state.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import type { AsyncValue } from '../../../model/course/async_value.ts';
 import type { SessionFilter } from '../../../model/course/session_filter.ts';
 import { User } from '../../../model/user/user.ts';
+import { AppState } from '../../../platform/app_state.ts';
 import { LocalApiServer } from '../../../test/server/local_api_server.ts';
 import { SessionFilterViewModel, sessionFilterPageSize } from './session_filter_view_model.ts';
 

@@ -2,20 +2,20 @@
 // ("最近练习", replayed at once or opened in its plan).
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Component } from '../../../core/component.ts';
 import type { AsyncValue } from '../../../model/course/async_value.ts';
 import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
 import type { SessionCollectItem, SessionPracticeItem } from '../../../model/course/session_lists.ts';
 import { PlanEntity } from '../../../model/plan/plan_entity.ts';
+import { CommonUtil } from '../../../platform/common_util.ts';
 import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { type SessionManagePageArgs, sessionArguments } from '../../../routes/session_arguments.ts';
 import { startSessionPlay } from '../../../routes/session_play_road.ts';
-import { CommonUtil } from '../../../util/common_util.ts';
 import { debounce } from '../../../util/debounce.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { iconWidget, iconWidgetInCollect } from '../../main/container/icon_widget.tsx';

@@ -3,7 +3,7 @@
 // too long) is reported as ended too: nothing else could leave the black screen.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { Clocks } from '../../../util/clock.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';

@@ -5,10 +5,10 @@
 // analytics events of `play_reports.ts`, the next course and newcomer task of
 // `play_follow_ups.ts`, and quitting and finishing in `play_exits.ts`.
 import { action, makeObservable, observableRef } from 'mobx';
+import { Component } from '../../../component/component.ts';
 import type { PlayAction } from '../../../component/database/play_action.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
-import { Component } from '../../../core/component.ts';
 import { Config } from '../../../core/config.ts';
 import { Web } from '../../../core/web.ts';
 import { SessionPlayActionCountDownStyle } from '../../../model/abt/abt.ts';

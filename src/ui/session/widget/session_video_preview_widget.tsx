@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { PauseMark, PlayMark, SoundMark } from '../../feed/media_icons.tsx';
 import { durationKey, EnginePlayerState, progressKey } from '../../player/engine/video_engine.ts';

@@ -3,8 +3,8 @@
 // After a completed deletion the page closes with true.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { WechatApi } from '../../../component/wechat/wechat_api.ts';
-import { Component } from '../../../core/component.ts';
 import { Config } from '../../../core/config.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import type { AssetGenImage } from '../../../gen/asset_gen_image.tsx';

@@ -2,7 +2,7 @@
 // by authorising again with a bound WeChat (or, on iOS, Apple). An account with no binding this
 // page can offer is told how to reach customer service instead of seeing an empty page.
 import { useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { Assets } from '../../../gen/assets.gen.ts';
 import { LoginType, type User } from '../../../model/user/user.ts';

@@ -5,41 +5,18 @@
 import { useEffect, useRef } from 'react';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
+import {
+  type ClientGrayOffer,
+  type ClientGrayServices,
+  GrayAction,
+  UpdateDialogPort,
+} from '../../../core/app_ports.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { Dimens, TextStyles } from '../../../res/text_styles.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { DialogWidget, showDialog, useDialogClose } from './dialog_widget.tsx';
 import { DialogBody } from './general_dialog.tsx';
-
-/** The fields of a staged-release offer that the dialog reads. */
-interface ClientGrayOffer {
-  id: number;
-  desc: string;
-  apppackageUrl: string;
-  grayVersion: number;
-}
-
-/** Report action types of the staged release. */
-export enum GrayAction {
-  refused = 2,
-  readyToInstall = 3,
-  dialogShown = 4,
-}
-
-export interface ClientGrayServices {
-  /** Sends one report of the offer (fire and forget). */
-  grayReport(id: number, actionType: GrayAction): void;
-  isIOS: boolean;
-  /** Android: hands the downloaded package to the system's package installer. */
-  installPackage(): void | Promise<void>;
-  /** iOS: whether the test-channel app is installed. */
-  isTestChannelInstalled(): boolean | Promise<boolean>;
-  /** iOS: opens the address in the test-channel app. */
-  openInTestChannel(url: string): void | Promise<void>;
-  /** iOS without the test-channel app: the in-app browser's help page titled "灰度升级". */
-  openHelpPage(): void;
-}
 
 export interface ClientGrayDialogProps {
   offer: ClientGrayOffer;
@@ -122,3 +99,6 @@ export function ClientGrayDialog({ offer, services }: ClientGrayDialogProps) {
 /** Shows the dialog for an offer. */
 ClientGrayDialog.show = (props: ClientGrayDialogProps): Promise<unknown> =>
   showDialog(() => <ClientGrayDialog {...props} />, { name: 'ClientGrayDialog' }).result;
+
+// Core's staged-release service shows the dialog through this port.
+UpdateDialogPort.register((offer, services) => ClientGrayDialog.show({ offer, services }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
+import { type ClientGrayServices, GrayAction } from '../../../core/app_ports.ts';
 import { installBackButton } from '../../../platform/back_button.ts';
 import { NavigatorState } from '../../../platform/navigator/navigator_state.ts';
 import { PageRoute } from '../../../platform/navigator/route.ts';
@@ -8,7 +9,7 @@ import { OverlayHost } from '../../../platform/overlay/overlay_host.tsx';
 import { AppOverlay, toastTiming } from '../../../platform/overlay/overlay_store.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { ActionSheet, ActionSheetDialog } from './action_sheet_dialog.tsx';
-import { ClientGrayDialog, type ClientGrayServices, GrayAction } from './client_gray_dialog.tsx';
+import { ClientGrayDialog } from './client_gray_dialog.tsx';
 import { DialogWidget, showDialog } from './dialog_widget.tsx';
 import { GeneralDialog } from './general_dialog.tsx';
 

@@ -4,7 +4,7 @@
 // goes away. A width of Infinity means the screen width; a wider width is cut to the screen width.
 import type Hls from 'hls.js';
 import { useEffect, useRef, useState } from 'react';
-import { Component } from '../../../core/component.ts';
+import { Component } from '../../../component/component.ts';
 import { SystemUiMode } from '../../../platform/system_ui_platform.ts';
 import { type Color, colorToCss } from '../../../util/color.ts';
 import { debugPrint } from '../../../util/log.ts';

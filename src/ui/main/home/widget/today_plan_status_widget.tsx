@@ -4,10 +4,10 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { Component } from '../../../../component/component.ts';
 import { StoreKeys } from '../../../../component/mmkv/data_store_keys.ts';
 import { ClickGeneral } from '../../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../../component/sensors/page_view_general.ts';
-import { Component } from '../../../../core/component.ts';
 import type { NewbieTask, TaskInfo } from '../../../../model/plan/newbie_task.ts';
 import { AppOverlay } from '../../../../platform/overlay/overlay_store.ts';
 import { isWebAddress } from '../../../../util/web_address.ts';

@@ -8,6 +8,7 @@
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Component } from '../../../../component/component.ts';
 import {
   type SportsHealthData,
   sportsHealthProvider,
@@ -15,7 +16,6 @@ import {
 import { DataStore } from '../../../../component/mmkv/data_store.ts';
 import { PageViewGeneral } from '../../../../component/sensors/page_view_general.ts';
 import { TotalBlock } from '../../../../component/sensors/total_block.ts';
-import { Component } from '../../../../core/component.ts';
 import { UserPipeline } from '../../../../core/user_pipeline.ts';
 import { Web } from '../../../../core/web.ts';
 import { assetImage } from '../../../../gen/assets.gen.ts';

@@ -1,8 +1,8 @@
 // What the modules of the result page share: which server addresses may be shown, the module
 // card frame, server and shipped pictures, the screen facts and the goal date.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Component } from '../../../../component/component.ts';
 import { Https } from '../../../../component/http/https.ts';
-import { Component } from '../../../../core/component.ts';
 import { AssetGenImage } from '../../../../gen/asset_gen_image.tsx';
 import { Img } from '../../../../model/media/img.ts';
 import type { Video } from '../../../../model/media/video.ts';

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import type { CSSProperties } from 'react';
-import { FileSystem } from '../platform/file_system.ts';
-import { type Color, white } from './color.ts';
+import { type Color, white } from '../util/color.ts';
+import { FileSystem } from './file_system.ts';
 
 export interface TextSize {
   width: number;

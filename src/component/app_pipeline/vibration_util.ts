@@ -1,6 +1,6 @@
-import { AppPipeline } from '../component/app_pipeline/app_pipeline.ts';
-import { Component } from '../core/component.ts';
-import { debugPrint } from './log.ts';
+import { debugPrint } from '../../util/log.ts';
+import { Component } from '../component.ts';
+import { AppPipeline } from './app_pipeline.ts';
 
 let lastPulse = 0;
 

@@ -1,12 +1,14 @@
 // Static facts about the device and the app, collected at start-up and read everywhere.
-import { AppPipeline } from '../component/app_pipeline/app_pipeline.ts';
-import { DeviceInfo } from '../component/app_pipeline/device_info.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+
 import { loginVideos } from '../gen/asset_videos.ts';
 import { isIOSPlatform } from '../platform/device_platform.ts';
+import { DeviceFacts } from '../util/device_facts.ts';
 import { debugPrint } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
+import { AppPipeline } from './app_pipeline/app_pipeline.ts';
+import { DeviceInfo } from './app_pipeline/device_info.ts';
+import { DataStore } from './mmkv/data_store.ts';
+import { StoreKeys } from './mmkv/data_store_keys.ts';
 
 export interface Size {
   width: number;
@@ -36,13 +38,40 @@ function detectAndroidInfo(): AndroidDeviceInfo | undefined {
   return { brand: model.split(/\s/)[0] ?? '', sdkInt: sdkByRelease[version] ?? 0 };
 }
 
+/** The start-up sequence behind `Component.config` and `Component.init` (core's `ComponentStart`). */
+interface ComponentStartUp {
+  config(): Promise<void>;
+  init(): Promise<void>;
+}
+
+/** Loads the start-up sequence; the app registers it (`Component.registerStartUp`). */
+export type ComponentStartUpLoader = () => Promise<ComponentStartUp>;
+
+let startUpLoader: ComponentStartUpLoader | undefined;
+
+function startUp(): Promise<ComponentStartUp> {
+  if (!startUpLoader) {
+    throw new Error(
+      'Component: no start-up sequence registered (Component.registerStartUp, in src/ports.ts)',
+    );
+  }
+  return startUpLoader();
+}
+
+DeviceFacts.isIOS = isIOSPlatform();
+
 export class Component {
   /** `Component.init` has run its SDK start-up to the end in this process. */
   static isInitialized = false;
   /** The app's documents directory, once `Component.init` has asked for it; absent in a browser. */
   static documentsDirectory: string | undefined;
   static deviceInfo = new DeviceInfo();
-  static isIOS = isIOSPlatform();
+  static get isIOS(): boolean {
+    return DeviceFacts.isIOS;
+  }
+  static set isIOS(value: boolean) {
+    DeviceFacts.isIOS = value;
+  }
   static deviceId = '';
   static oaid = '';
   static realDeviceId = '';
@@ -50,22 +79,31 @@ export class Component {
   static installDouYin = false;
   static orientation: 'portrait' | 'landscape' = 'portrait';
   static size: Size | undefined;
-  static isPad = false;
+  static get isPad(): boolean {
+    return DeviceFacts.isPad;
+  }
+  static set isPad(value: boolean) {
+    DeviceFacts.isPad = value;
+  }
   static scale: number | undefined;
   static lastStartTime = 0;
 
+  /**
+   * Hands in the start-up sequence. It reaches most of the app, which must not load with this
+   * module, so it is given as a loader; the entry point holds it in its own chunk.
+   */
+  static registerStartUp(load: ComponentStartUpLoader): void {
+    startUpLoader = load;
+  }
+
   /** The pre-UI start-up; completes when every awaited step is done and never fails. */
   static async config(): Promise<void> {
-    // The start-up steps reach most of the app, which must not load with this module; the entry
-    // point holds them in its own chunk, so this import makes no request.
-    const { ComponentStart } = await import('./component_start.ts');
-    await ComponentStart.config();
+    await (await startUp()).config();
   }
 
   /** The consent-gated SDK start-up: at most once per process, nothing before consent. */
   static async init(): Promise<void> {
-    const { ComponentStart } = await import('./component_start.ts');
-    await ComponentStart.init();
+    await (await startUp()).init();
   }
 
   /** Records the consent and runs the SDK start-up. */
