@@ -68,6 +68,18 @@ function sendStartEvent(vm: PlayViewModel): void {
   event.pageInfoExtra(courseKindLabels[s.courseKind] ?? '').start();
 }
 
+/** Runs `run` once the frame now being prepared has been painted (a task queued from that frame). */
+function afterFirstFrame(run: () => void): () => void {
+  let stopTask: (() => void) | undefined;
+  const stopFrame = Clocks.current.requestFrame(() => {
+    stopTask = Clocks.current.setTimeout(run, 0);
+  });
+  return () => {
+    stopFrame();
+    stopTask?.();
+  };
+}
+
 /** Everything the widget does outside React, for the life of one play. */
 class PlayerDriver {
   readonly controller = new MediaController();
@@ -101,13 +113,20 @@ class PlayerDriver {
       BgPlayApi.initListen(),
     );
     this.steer();
-    void this.initController();
+    const configured = this.initController().catch((e: unknown) =>
+      debugPrint('PlayerWidget.initController()--e:', e),
+    );
+    // A course without countdown or intro starts as soon as the page has shown its first frame
+    // and the controller has its play configuration: the video is asked for at once, with no
+    // wait in between (the time to its first frame is the video's own loading).
     this.cleanups.push(
-      Clocks.current.setTimeout(() => {
-        if (!this.alive || !vm.initialStartPlay) return;
-        vm.set('sessionPlayerStateProvider', SessionPlayerState.actionPlay);
-        vm.set('actionStartPlayProvider', true);
-      }, 500),
+      afterFirstFrame(() => {
+        void configured.then(() => {
+          if (!this.alive || !vm.initialStartPlay) return;
+          vm.set('sessionPlayerStateProvider', SessionPlayerState.actionPlay);
+          vm.set('actionStartPlayProvider', true);
+        });
+      }),
     );
   }
 
