@@ -128,6 +128,39 @@ test('a description of more than two lines folds behind an arrow; a short one sh
   await expect(page.getByRole('button', { name: /介绍$/ })).toHaveCount(0);
 });
 
+test('the first frame of a course shows its heading without waiting for the action list', async ({
+  page,
+}) => {
+  await useScope(page, `detail-frames-${Date.now()}`);
+  await page.goto(
+    harness('/sessionDetailStart').replace(
+      'index.html#',
+      `index.html?course=1001&user=phone&load=${Date.now()}#`,
+    ),
+  );
+  await expect(page.getByText(/^已准备：/)).toBeVisible({ timeout: 20_000 });
+  // What each frame shows, from the frame that first has the heading on.
+  await page.evaluate(() => {
+    const frames: boolean[] = [];
+    (window as { __detailFrames?: boolean[] }).__detailFrames = frames;
+    const look = () => {
+      const layer = document.querySelector('[data-route="/sessionDetail"]');
+      const heading = [...(layer?.querySelectorAll('h1') ?? [])].some(
+        (h) => h.textContent === '晨起唤醒燃脂',
+      );
+      if (heading || frames.length > 0) frames.push(!!layer?.querySelector('section[aria-label="动作预览"]'));
+      if (frames.length < 30) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByRole('button', { name: '打开课程' }).tap();
+  await expect(page.getByRole('region', { name: '动作预览' })).toBeVisible({ timeout: 15_000 });
+  const frames = await page.evaluate(() => (window as { __detailFrames?: boolean[] }).__detailFrames ?? []);
+  // The heading's frame, then the actions a frame later.
+  expect(frames[0]).toBe(false);
+  expect(frames).toContain(true);
+});
+
 test('collect and uncollect reach the server; a refused collect puts the icon back', async ({ page }) => {
   const scope = await useScope(page, `detail-collect-${Date.now()}`);
   await openDetail(page, 'course=1002&user=phone', '零基础全身燃脂');
