@@ -64,25 +64,28 @@ describe('the start of the course video', () => {
   const engineOf = (vm: PlayViewModel) => vm.mediaController?.engine as FakeVideoEngine;
 
   it('a course without countdown asks for its video right after the first frame, configured first', async () => {
-    let audioSessionSet = () => {};
-    vi.spyOn(AppPipeline, 'setAudioSession').mockReturnValue(
-      new Promise((resolve) => {
-        audioSessionSet = resolve;
-      }),
-    );
+    // The audio session (a native call) never answers here: the start does not wait for it.
+    vi.spyOn(AppPipeline, 'setAudioSession').mockReturnValue(new Promise(() => {}));
     const vm = play(false);
     render(<PlayerWidget viewModel={vm} />);
-    await pass(0);
     const engine = engineOf(vm);
+    let configSet = () => {};
+    const setConfig = engine.setConfig.bind(engine);
+    vi.spyOn(engine, 'setConfig').mockImplementation(
+      (config) =>
+        new Promise((resolve) => {
+          configSet = () => resolve(setConfig(config));
+        }),
+    );
     const start = `startVodPlay(${vm.session.videoUrl})`;
+    await pass(0);
     expect(engine.calls).not.toContain(start);
     // One display frame, then the task after it: the start waits for the configuration only.
     await pass(16);
-    expect(engine.calls).toContain('setConfig');
     expect(engine.calls).not.toContain(start);
-    audioSessionSet();
+    configSet();
     await pass(0);
-    expect(engine.calls.at(-1)).toBe(start);
+    expect(engine.calls.slice(-2)).toEqual(['setConfig', start]);
     expect(vm.sessionPlayerStateProvider).toBe(SessionPlayerState.actionPlay);
     expect([vm.videoPlayingProvider, vm.sessionPlayingProvider]).toEqual([true, true]);
   });
