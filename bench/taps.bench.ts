@@ -8,7 +8,8 @@
 // - a course card of the courses tab → the course detail's heading painted;
 // - the first visit of "计划" → its zone's content painted;
 // - a revisited tab ("首页", then "计划", each after the other) → its content painted;
-// - "开始训练" on a course card → the first video frame of the play page (also unthrottled);
+// - "开始训练" on a course card → the first video frame of the play page (also unthrottled), as a
+//   user signed in with a phone number (only such a user may start a course);
 // - the action library scrolled to its end: the longest animation frame while it appends a page;
 // - the consent dialog after the splash: the cold start's "privacy-dialog-shown" less the splash
 //   page's 3 s, as a ratio of the minimal page's first paint (both from the same cold loads);
@@ -28,6 +29,7 @@ import {
   nullTap,
   playRun,
   type StoredState,
+  signedInState,
 } from './user_runs.ts';
 
 const rounds = 5;
@@ -113,6 +115,7 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
   const videoNotes: Record<string, number[]> = {};
   let listRows = '';
   let state: StoredState | undefined;
+  let playState: StoredState | undefined;
 
   // One null tap, kept for the figures measured after it.
   const nullBeside = async (...series: Series[]): Promise<NullTap | undefined> => {
@@ -125,6 +128,13 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
   const needState = (): StoredState => {
     if (!state) throw new Error('no returning user: no new-user run got through');
     return state;
+  };
+  // Only a registered user may start a course: the play runs start as a new user of their own,
+  // signed in with a phone number (which ends that user's anonymous session on the server, so the
+  // other runs' user is not used for it).
+  const needPlayState = async (): Promise<StoredState> => {
+    playState ??= await signedInState(browser, ctx.app, (await newUserRun(browser, ctx.app, 4)).state);
+    return playState;
   };
 
   for (let round = 0; round < rounds; round++) {
@@ -165,7 +175,7 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
 
     if (wanted('play')) {
       await nullBeside(s.play);
-      const p = await attempt([s.play], () => playRun(browser, ctx.app, 4, needState()));
+      const p = await attempt([s.play], async () => playRun(browser, ctx.app, 4, await needPlayState()));
       if (p) {
         s.play.add(p.firstFrame);
         videos.add(p.video);
@@ -175,7 +185,7 @@ export async function run(ctx: BenchContext): Promise<BenchFigures> {
           videoNotes[k].push(v);
         }
       }
-      const p1 = await attempt([s.play1x], () => playRun(browser, ctx.app, 1, needState()));
+      const p1 = await attempt([s.play1x], async () => playRun(browser, ctx.app, 1, await needPlayState()));
       s.play1x.add(p1?.firstFrame);
     }
 

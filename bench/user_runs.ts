@@ -6,9 +6,10 @@
 //   the onboarding (one question, set through the server's test control), "生成你的定制方案" to the
 //   first tab's timetable, then the first visit of "计划" and the return to "首页" and to "计划";
 // - a returning user (the new user's stored state in a fresh context, the app opened at "/"): on
-//   the courses tab, a course card to the course detail's heading, or its play button "开始训练"
-//   to the first video frame; or the action library (the address "/#/actionLibrary") scrolled to
-//   its end, the longest frame while it appends its next page.
+//   the courses tab, a course card to the course detail's heading, or (signed in with a phone
+//   number first, `signedInState`) its play button "开始训练" to the first video frame; or the
+//   action library (the address "/#/actionLibrary") scrolled to its end, the longest frame while
+//   it appends its next page.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { ServedBuild } from './context.ts';
 import { evaluate, freshPage, markTime, waitForMarks } from './context.ts';
@@ -186,6 +187,51 @@ export async function courseDetailRun(
       { name: 'heading', selector: `${layer('/sessionDetail')} h1`, text: courseTitle },
     ]);
     return { heading: r.ms.heading };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A returning user signed in with a phone number of its own (the SMS code from the server's test
+ * control), as only a registered user may start a course: its stored state, for the play runs.
+ * The sign-in ends the user's anonymous session on the server: `state` is spent.
+ */
+export async function signedInState(
+  browser: Browser,
+  app: ServedBuild,
+  state: StoredState,
+): Promise<StoredState> {
+  const { context, page, cdp, network } = await openCoursesTab(browser, app, 1, state);
+  try {
+    const play: Spot = { selector: `${tab('课程')} button[aria-label="开始训练 ${courseTitle}"]` };
+    await settle(cdp, network, play);
+    // Nothing is measured here: Playwright's own tap will do.
+    await page.locator(play.selector).tap();
+    const login = page.locator(layer('/login'));
+    const phone = `139${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+    await login
+      .getByRole('textbox', { name: '手机号', exact: true })
+      .pressSequentially(phone, { timeout: 20_000 });
+    await login.getByLabel('同意协议').check();
+    await login.getByRole('button', { name: '获取验证码' }).tap();
+    let code = '';
+    for (let i = 0; i < 50 && !/^\d{6}$/.test(code); i++) {
+      await page.waitForTimeout(200);
+      const r = await page.request.get(`${app.url}/__test/vercode?phone=${phone}&scene=1`);
+      code = r.ok() ? ((await r.json()) as { code: string }).code : '';
+    }
+    await page
+      .locator(layer('/phoneCodeLoginVerification'))
+      .getByRole('textbox', { name: '验证码', exact: true })
+      .fill(code);
+    // Signed in: the login pages close (the play page may open meanwhile).
+    await page
+      .locator('[data-route^="/login"], [data-route^="/phoneCode"]')
+      .first()
+      .waitFor({ state: 'detached', timeout: 20_000 });
+    await network.quiet();
+    return await context.storageState();
   } finally {
     await context.close();
   }

@@ -90,6 +90,77 @@ test('more than ten actions fold and unfold', async ({ page }) => {
   await expect(actions.getByRole('button', { name: '更多' })).toBeVisible();
 });
 
+test('a description of more than two lines folds behind an arrow; a short one shows whole, without it', async ({
+  page,
+}) => {
+  await useScope(page, `detail-description-${Date.now()}`);
+  // The catalogue's descriptions fit in two lines: this answer gives the course a long one.
+  const long = '这套课程从热身开始，循序渐进地唤醒全身的每一块肌肉，'.repeat(4);
+  await page.route('**/fitness/course/detail?**', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.result.desc = long;
+    await route.fulfill({ response, json: body });
+  });
+  await openDetail(page, 'course=1001&user=phone', '晨起唤醒燃脂');
+  const text = page.getByText(long);
+  const unfold = page.getByRole('button', { name: '展开介绍' });
+  await expect(unfold).toBeVisible();
+  const folded = (await text.boundingBox())?.height ?? 0;
+  // Two lines of 14 px at a line height of 1.6.
+  expect(folded).toBeGreaterThan(40);
+  expect(folded).toBeLessThan(48);
+  await unfold.tap();
+  const fold = page.getByRole('button', { name: '收起介绍' });
+  await expect(fold).toBeVisible();
+  expect((await text.boundingBox())?.height ?? 0).toBeGreaterThan(folded * 1.5);
+  await fold.tap();
+  await expect(unfold).toBeVisible();
+  expect((await text.boundingBox())?.height ?? 0).toBe(folded);
+
+  await page.unrouteAll();
+  await openDetail(page, 'course=1002&user=phone', '零基础全身燃脂');
+  await expect(page.getByText('专为零基础设计的全身燃脂训练，动作简单易上手。')).toBeVisible();
+  // The text is measured once it is laid out: two frames later an arrow would be drawn.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  await expect(page.getByRole('button', { name: /介绍$/ })).toHaveCount(0);
+});
+
+test('the first frame of a course shows its heading without waiting for the action list', async ({
+  page,
+}) => {
+  await useScope(page, `detail-frames-${Date.now()}`);
+  await page.goto(
+    harness('/sessionDetailStart').replace(
+      'index.html#',
+      `index.html?course=1001&user=phone&load=${Date.now()}#`,
+    ),
+  );
+  await expect(page.getByText(/^已准备：/)).toBeVisible({ timeout: 20_000 });
+  // What each frame shows, from the frame that first has the heading on.
+  await page.evaluate(() => {
+    const frames: boolean[] = [];
+    (window as { __detailFrames?: boolean[] }).__detailFrames = frames;
+    const look = () => {
+      const layer = document.querySelector('[data-route="/sessionDetail"]');
+      const heading = [...(layer?.querySelectorAll('h1') ?? [])].some(
+        (h) => h.textContent === '晨起唤醒燃脂',
+      );
+      if (heading || frames.length > 0) frames.push(!!layer?.querySelector('section[aria-label="动作预览"]'));
+      if (frames.length < 30) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByRole('button', { name: '打开课程' }).tap();
+  await expect(page.getByRole('region', { name: '动作预览' })).toBeVisible({ timeout: 15_000 });
+  const frames = await page.evaluate(() => (window as { __detailFrames?: boolean[] }).__detailFrames ?? []);
+  // The heading's frame, then the actions a frame later.
+  expect(frames[0]).toBe(false);
+  expect(frames).toContain(true);
+});
+
 test('collect and uncollect reach the server; a refused collect puts the icon back', async ({ page }) => {
   const scope = await useScope(page, `detail-collect-${Date.now()}`);
   await openDetail(page, 'course=1002&user=phone', '零基础全身燃脂');

@@ -14,10 +14,15 @@ await import('../routes/routers.ts');
 // The update dialog registers itself as it loads (the main page loads it in the app).
 await import('../ui/widget/dialog/client_gray_dialog.tsx');
 
+import { DataStore } from '../component/mmkv/data_store.ts';
+
 // The HTTP client's transport and the hash and cipher code load on first use in the app; tests
 // use them at once (and replace the transport's adapter), so they are loaded before every file.
 await loadTransport();
 
 afterEach(() => {
   cleanup();
+  // What the process's store keeps for its next idle moment is written before the next test
+  // empties the storage, as a page writes it before it is left.
+  DataStore.flush();
 });

@@ -1,5 +1,6 @@
 // The response cache: the JSON text of an answer's "result", per request and per user, in the
-// key-value store.
+// key-value store. An answer is put when the page is idle (the text is taken at once), so that
+// storing it never lengthens the task that handles the answer; it reads back at once all the same.
 import { isJsonObject } from '../../util/json/json_types.ts';
 import { debugPrint } from '../../util/log.ts';
 import { CurrentUserSource } from '../current_user.ts';
@@ -15,7 +16,7 @@ export const CacheObject = {
   put(json: string, key: string): void {
     const k = fullKey(key);
     debugPrint('CacheObject.put()--', k);
-    DataStore.putString(k, json);
+    DataStore.putStringWhenIdle(k, json);
   },
 
   /** The cached entity, or nothing when absent or unreadable. */

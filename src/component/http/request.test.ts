@@ -405,6 +405,18 @@ describe('response cache', () => {
     expect(request().cache().status).toBe(0);
   });
 
+  it('reads an answer back at once, while its write waits for the page to be idle', async () => {
+    transport(() => ({ body: { status: 1, result: { uid: 5, nick_name: '小明' } } }));
+    const request = () => Https.request(Api.userCommonInfo, { reader: (json) => User.fromJson(json) });
+    const key = `defaultMmkv:${request()._getCacheKey()}7`;
+    await request().get({ inCache: true });
+    expect(localStorage.getItem(key)).toBeNull();
+    // The page that reads the cache right after finds the answer.
+    expect(request().cache().t?.nickName).toBe('小明');
+    await flush();
+    expect(JSON.parse(localStorage.getItem(key) ?? '')).toEqual({ uid: 5, nick_name: '小明' });
+  });
+
   it('does not cache failed answers', async () => {
     transport(() => ({ body: { status: 0, error_code: 1, result: { uid: 1 } } }));
     const r = Https.request(Api.userCommonInfo, { reader: (json) => User.fromJson(json) });

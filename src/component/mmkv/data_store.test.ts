@@ -2,6 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../util/log.ts';
 import { DataStoreImpl, detectBackend, LocalStorageBackend, MemoryBackend } from './data_store.ts';
 
+/** A localStorage that refuses every write (a full quota). */
+function refusingStorage(): Storage {
+  const data = new Map<string, string>();
+  return {
+    get length() {
+      return data.size;
+    },
+    key: (i: number) => [...data.keys()][i] ?? null,
+    getItem: (k: string) => data.get(k) ?? null,
+    setItem() {
+      throw new DOMException('full', 'QuotaExceededError');
+    },
+    removeItem: (k: string) => void data.delete(k),
+    clear: () => data.clear(),
+  };
+}
+
 describe('DataStore', () => {
   let store: DataStoreImpl;
   beforeEach(() => {
@@ -171,27 +188,7 @@ describe('DataStore without localStorage', () => {
 
   it('reads back a value localStorage refused to store, and warns once', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const full = {
-      data: new Map<string, string>(),
-      get length() {
-        return this.data.size;
-      },
-      key(i: number) {
-        return [...this.data.keys()][i] ?? null;
-      },
-      getItem(k: string) {
-        return this.data.get(k) ?? null;
-      },
-      setItem() {
-        throw new DOMException('full', 'QuotaExceededError');
-      },
-      removeItem(k: string) {
-        this.data.delete(k);
-      },
-      clear() {
-        this.data.clear();
-      },
-    } satisfies Storage & { data: Map<string, string> };
+    const full = refusingStorage();
     const store = new DataStoreImpl(() => new LocalStorageBackend(full));
     // The caller is told that the value was not stored.
     expect(store.putString('a', 'x')).toBe(false);
@@ -201,5 +198,102 @@ describe('DataStore without localStorage', () => {
     store.clear();
     expect(store.getString('a')).toBe('');
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DataStore values put when idle', () => {
+  let moments: ((timeLeft: () => number) => void)[];
+  let store: DataStoreImpl;
+  const stored = (key: string) => localStorage.getItem(`defaultMmkv:${key}`);
+  /** Runs the idle moment asked for, with `left` ms of it each time it is asked. */
+  const idle = (left: number[] = [50]) => {
+    const run = moments.shift();
+    if (!run) throw new Error('no idle moment was asked for');
+    run(() => left.shift() ?? 0);
+  };
+  beforeEach(() => {
+    localStorage.clear();
+    moments = [];
+    store = new DataStoreImpl(
+      () => new LocalStorageBackend(localStorage),
+      (run) => moments.push(run),
+    );
+  });
+
+  it('reads a value back at once and writes it at the next idle moment', () => {
+    store.putStringWhenIdle('answer', '{"a":1}');
+    store.putStringWhenIdle('other', '{"b":2}');
+    expect(store.getString('answer')).toBe('{"a":1}');
+    expect(store.contains('other')).toBe(true);
+    expect(store.keys()).toEqual(expect.arrayContaining(['answer', 'other']));
+    expect(stored('answer')).toBeNull();
+    // One moment for both.
+    expect(moments).toHaveLength(1);
+    idle();
+    expect([stored('answer'), stored('other')]).toEqual(['{"a":1}', '{"b":2}']);
+    expect(moments).toHaveLength(0);
+    expect(new DataStoreImpl().getString('answer')).toBe('{"a":1}');
+  });
+
+  it('writes one value at least per idle moment, and asks for another while values wait', () => {
+    for (const k of ['a', 'b', 'c']) store.putStringWhenIdle(k, k);
+    idle([0]);
+    expect([stored('a'), stored('b'), stored('c')]).toEqual(['a', null, null]);
+    idle([10, 0]);
+    expect([stored('b'), stored('c')]).toEqual(['b', 'c']);
+    expect(moments).toHaveLength(0);
+  });
+
+  it('lets a later put or a removal win over a value that waits', () => {
+    store.putStringWhenIdle('k', 'first');
+    store.putStringWhenIdle('k', 'second');
+    expect(store.getString('k')).toBe('second');
+    store.putString('now', 'x');
+    store.putStringWhenIdle('now', 'later');
+    store.putStringWhenIdle('sync', 'later');
+    store.putString('sync', 'now');
+    store.putStringWhenIdle('gone', 'x');
+    store.remove('gone');
+    store.putStringWhenIdle('cleared', 'x', true);
+    store.clear(true);
+    expect([store.getString('gone'), store.getString('cleared', { temporary: true })]).toEqual(['', '']);
+    expect(store.keys()).not.toContain('gone');
+    idle();
+    expect([stored('k'), stored('now'), stored('sync'), stored('gone')]).toEqual([
+      'second',
+      'later',
+      'now',
+      null,
+    ]);
+    expect(localStorage.getItem('dynamicMmkv:cleared')).toBeNull();
+  });
+
+  it('keeps a value that localStorage refuses at the idle moment readable for the session', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store = new DataStoreImpl(
+      () => new LocalStorageBackend(refusingStorage()),
+      (run) => moments.push(run),
+    );
+    store.putStringWhenIdle('answer', 'x');
+    idle();
+    expect(store.getString('answer')).toBe('x');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'the page is hidden',
+      () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('writes what waits at once when %s', (_when, leave) => {
+    store.putStringWhenIdle('k', 'v');
+    leave();
+    expect(stored('k')).toBe('v');
+    vi.restoreAllMocks();
   });
 });

@@ -1,7 +1,9 @@
 // The key-value store facade. Two named stores live side by side in the browser's localStorage,
 // each under its own key prefix: the default store and the temporary store (which holds only the
 // current user record). Reads and writes are synchronous. When localStorage cannot be used the
-// stores keep their values in memory for the session.
+// stores keep their values in memory for the session. A value put "when idle" is read back at
+// once and reaches localStorage when the page is next idle, or at the latest when it is hidden or
+// left.
 import { debugPrint } from '../../util/log.ts';
 
 export interface GetStringOptions {
@@ -118,6 +120,8 @@ const integerText = /^-?\d+$/;
 /** One named store: its keys live in the backend as "<id>:<key>". */
 export class KvStore {
   private readonly prefix: string;
+  /** Values put to be written later, by key, oldest first; they count as stored for every read. */
+  private readonly later = new Map<string, string>();
   constructor(
     readonly id: string,
     private readonly backend: KvBackend,
@@ -126,10 +130,28 @@ export class KvStore {
   }
 
   private read(key: string): string | null {
-    return this.backend.getItem(this.prefix + key);
+    return this.later.get(key) ?? this.backend.getItem(this.prefix + key);
   }
   private write(key: string, value: string): boolean {
+    this.later.delete(key);
     return this.backend.setItem(this.prefix + key, value);
+  }
+
+  /** Holds `value` for every read at once; the backend gets it at `writeLater`. */
+  putStringLater(key: string, value: string): void {
+    this.later.delete(key);
+    this.later.set(key, value);
+  }
+  /** True while values put for later are not written yet. */
+  get hasLater(): boolean {
+    return this.later.size > 0;
+  }
+  /** Writes the values put for later, oldest first, while `more()` answers true (at least one). */
+  writeLater(more: () => boolean = () => true): void {
+    for (const [key, value] of this.later) {
+      this.write(key, value);
+      if (!more()) return;
+    }
   }
 
   getString(key: string, defValue = ''): string {
@@ -169,6 +191,7 @@ export class KvStore {
     this.write(key, Number.isFinite(value) ? BigInt(Math.trunc(value)).toString() : '0');
   }
   remove(key: string): void {
+    this.later.delete(key);
     this.backend.removeItem(this.prefix + key);
   }
   contains(key: string): boolean {
@@ -177,18 +200,37 @@ export class KvStore {
   /** The keys of this store that begin with `prefix`, without the store's own prefix. */
   keys(prefix = ''): string[] {
     const start = this.prefix + prefix;
-    return this.backend
+    const stored = this.backend
       .keys()
       .filter((key) => key.startsWith(start))
       .map((key) => key.slice(this.prefix.length));
+    return [...new Set([...stored, ...[...this.later.keys()].filter((key) => key.startsWith(prefix))])];
   }
   /** Removes every key of this store, and nothing else. */
   clear(): void {
+    this.later.clear();
     for (const key of this.backend.keys()) {
       if (key.startsWith(this.prefix)) this.backend.removeItem(key);
     }
   }
 }
+
+/** The page's next idle moment; `run` learns how much of it is left (none when it is overdue). */
+export type IdleScheduler = (run: (timeLeft: () => number) => void) => void;
+
+/** Writes put for later wait at most this long for an idle moment. */
+const idleWriteTimeoutMs = 1000;
+
+/** A browser's idle callback, bounded by `idleWriteTimeoutMs`; elsewhere the next task. */
+const browserIdle: IdleScheduler = (run) => {
+  const idle = (
+    globalThis as {
+      requestIdleCallback?: (cb: (d: { timeRemaining(): number }) => void, o: { timeout: number }) => number;
+    }
+  ).requestIdleCallback;
+  if (idle) idle((d) => run(() => d.timeRemaining()), { timeout: idleWriteTimeoutMs });
+  else setTimeout(() => run(() => 0), 0);
+};
 
 const defaultStoreId = 'defaultMmkv';
 const temporaryStoreId = 'dynamicMmkv';
@@ -197,8 +239,13 @@ export class DataStoreImpl {
   private backendValue: KvBackend | undefined;
   private defaultMmkv: KvStore | undefined;
   private dynamicMmkv: KvStore | undefined;
+  private writeScheduled = false;
+  private leaveWatched = false;
 
-  constructor(private readonly makeBackend: () => KvBackend = detectBackend) {}
+  constructor(
+    private readonly makeBackend: () => KvBackend = detectBackend,
+    private readonly idle: IdleScheduler = browserIdle,
+  ) {}
 
   private get backend(): KvBackend {
     this.backendValue ??= this.makeBackend();
@@ -237,6 +284,52 @@ export class DataStoreImpl {
    */
   putString(key: string, value: string, temporary = false): boolean {
     return this.store(temporary).putString(key, value);
+  }
+  /**
+   * Stores `value` without blocking the caller on the write: every read sees it at once, and it is
+   * written at the page's next idle moment, or at once when the page is hidden or left (`flush`).
+   * A later put or a removal of the key replaces it.
+   */
+  putStringWhenIdle(key: string, value: string, temporary = false): void {
+    this.store(temporary).putStringLater(key, value);
+    this.watchLeave();
+    this.scheduleWrites();
+  }
+  /** Writes every value put for later now (an idle moment asked for before finds nothing left). */
+  flush(): void {
+    for (const store of this.openStores()) store.writeLater();
+    this.writeScheduled = false;
+  }
+
+  private openStores(): KvStore[] {
+    return [this.dynamicMmkv, this.defaultMmkv].filter((s): s is KvStore => s !== undefined);
+  }
+
+  // One idle write at a time: it writes while the idle moment lasts (one value at least), and asks
+  // for another moment while values wait.
+  private scheduleWrites(): void {
+    if (this.writeScheduled) return;
+    this.writeScheduled = true;
+    this.idle((timeLeft) => {
+      this.writeScheduled = false;
+      for (const store of this.openStores()) {
+        if (store.hasLater) store.writeLater(() => timeLeft() > 1);
+        if (store.hasLater) break;
+      }
+      if (this.openStores().some((s) => s.hasLater)) this.scheduleWrites();
+    });
+  }
+
+  // A page that is hidden (a phone's app sent to the background) may be ended without another
+  // idle moment: what waits is written then.
+  private watchLeave(): void {
+    if (this.leaveWatched) return;
+    this.leaveWatched = true;
+    const doc = globalThis.document;
+    globalThis.addEventListener?.('pagehide', () => this.flush());
+    doc?.addEventListener?.('visibilitychange', () => {
+      if (doc.visibilityState === 'hidden') this.flush();
+    });
   }
   getBoolean(key: string, { defValue = false }: { defValue?: boolean } = {}): boolean {
     return this.defaultStore.getBoolean(key, defValue);

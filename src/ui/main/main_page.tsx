@@ -1,8 +1,10 @@
 // The main page, route "/main": the four tabs above the bottom navigation bar. A tab is built the
 // first time it is chosen and stays mounted (hidden) while another shows, so it keeps its state;
 // each tab sees itself as hidden while it is not the chosen one.
+
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, startTransition, useEffect, useState } from 'react';
 import { AppUpdate } from '../../core/app_update.ts';
 // The update dialog that `AppUpdate.showAppUpdateDialog` shows registers itself as it loads.
 import '../widget/dialog/client_gray_dialog.tsx';
@@ -70,8 +72,36 @@ function TabContent({ tab }: { tab: MainTab }) {
   }
 }
 
+/**
+ * The tab shown and the tabs built, following the view model's choice. A tab chosen for the first
+ * time is built in a transition: the tap repaints the bar at once, and the new tab renders after
+ * it, in slices that leave the page free for the next input. A tab built before shows at once.
+ */
+export function useShownTabs(vm: Pick<MainViewModel, 'index' | 'built'>): {
+  index: MainTab;
+  built: ReadonlySet<MainTab>;
+} {
+  const [shown, setShown] = useState(() => ({ index: vm.index, built: vm.built }));
+  useEffect(
+    () =>
+      reaction(
+        () => ({ index: vm.index, built: vm.built }),
+        (next, previous) => {
+          const show = () =>
+            setShown((old) => (old.index === next.index && old.built === next.built ? old : next));
+          if (previous && next.built !== previous.built) startTransition(show);
+          else show();
+        },
+        { fireImmediately: true },
+      ),
+    [vm],
+  );
+  return shown;
+}
+
 export const MainPage = observer(function MainPage() {
   const [vm] = useState(() => new MainViewModel());
+  const shown = useShownTabs(vm);
   useBasicConsumerState('MainPage', {
     onPostFrame: () => {
       preloadTabs();
@@ -86,22 +116,22 @@ export const MainPage = observer(function MainPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f7f7fa' }}>
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {mainTabs.map(({ tab, title }) => {
-          if (!vm.built.has(tab)) return null;
-          const shown = vm.index === tab;
+          if (!shown.built.has(tab)) return null;
+          const visible = shown.index === tab;
           return (
             <section
               key={tab}
               aria-label={title}
-              aria-hidden={!shown}
-              style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}
+              aria-hidden={!visible}
+              style={{ position: 'absolute', inset: 0, display: visible ? 'block' : 'none' }}
             >
-              <VisibilityScope visible={shown}>
+              <VisibilityScope visible={visible}>
                 <TabContent tab={tab} />
               </VisibilityScope>
             </section>
           );
         })}
-        <BottomRemindWidget visible={vm.index === MainTab.home} />
+        <BottomRemindWidget visible={shown.index === MainTab.home} />
       </div>
       <MainBottomBar vm={vm} />
     </div>

@@ -68,6 +68,18 @@ function sendStartEvent(vm: PlayViewModel): void {
   event.pageInfoExtra(courseKindLabels[s.courseKind] ?? '').start();
 }
 
+/** Runs `run` once the frame now being prepared has been painted (a task queued from that frame). */
+function afterFirstFrame(run: () => void): () => void {
+  let stopTask: (() => void) | undefined;
+  const stopFrame = Clocks.current.requestFrame(() => {
+    stopTask = Clocks.current.setTimeout(run, 0);
+  });
+  return () => {
+    stopFrame();
+    stopTask?.();
+  };
+}
+
 /** Everything the widget does outside React, for the life of one play. */
 class PlayerDriver {
   readonly controller = new MediaController();
@@ -101,13 +113,25 @@ class PlayerDriver {
       BgPlayApi.initListen(),
     );
     this.steer();
-    void this.initController();
+    let configured: () => void = () => {};
+    const configuredOnce = new Promise<void>((resolve) => {
+      configured = resolve;
+    });
+    void this.initController(configured).catch((e: unknown) => {
+      debugPrint('PlayerWidget.initController()--e:', e);
+      configured();
+    });
+    // A course without countdown or intro starts as soon as the page has shown its first frame
+    // and the controller has its play configuration: the video is asked for at once, with no
+    // wait in between (the time to its first frame is the video's own loading).
     this.cleanups.push(
-      Clocks.current.setTimeout(() => {
-        if (!this.alive || !vm.initialStartPlay) return;
-        vm.set('sessionPlayerStateProvider', SessionPlayerState.actionPlay);
-        vm.set('actionStartPlayProvider', true);
-      }, 500),
+      afterFirstFrame(() => {
+        void configuredOnce.then(() => {
+          if (!this.alive || !vm.initialStartPlay) return;
+          vm.set('sessionPlayerStateProvider', SessionPlayerState.actionPlay);
+          vm.set('actionStartPlayProvider', true);
+        });
+      }),
     );
   }
 
@@ -119,7 +143,8 @@ class PlayerDriver {
     cleanBgPlayApi(this.vm);
   }
 
-  private async initController(): Promise<void> {
+  /** `configured` is called once the engine has the play configuration. */
+  private async initController(configured: () => void): Promise<void> {
     const vm = this.vm;
     const c = this.controller;
     vm.mediaController = c;
@@ -131,6 +156,7 @@ class PlayerDriver {
     await c.engine.initialize();
     if (!this.alive) return;
     await c.config();
+    configured();
     await AppPipeline.setAudioSession();
     if (!this.alive) return;
     sendStartEvent(vm);

@@ -3,7 +3,7 @@
 // end loads the next page.
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import type { SessionAction } from '../../../model/action/session_action.ts';
@@ -310,6 +310,8 @@ const LevelChips = observer(function LevelChips({ page }: { page: ActionLibraryP
 
 const ActionList = observer(function ActionList({ page }: { page: ActionLibraryPageState }) {
   const library = page.viewModel.currentLibrary;
+  // One handler for every row, so the rows already shown are left alone when a page is appended.
+  const open = useCallback((tapped: SessionAction) => debounce(() => page.openAction(tapped))(), [page]);
   if (library.list.length === 0) {
     return (
       <div
@@ -336,9 +338,9 @@ const ActionList = observer(function ActionList({ page }: { page: ActionLibraryP
       footer={<PullRefreshFooter />}
     >
       <ul aria-label="动作列表" style={{ listStyle: 'none', margin: 0, padding: '4px 0 0' }}>
-        {library.list.map((item, i) => (
-          <li key={item.id} style={{ marginTop: i === 0 ? 0 : 20 }}>
-            <ActionItemWidget action={item} onTap={(tapped) => debounce(() => page.openAction(tapped))()} />
+        {library.list.map((item) => (
+          <li key={item.id} className="al-item">
+            <ActionItemWidget action={item} onTap={open} />
           </li>
         ))}
       </ul>

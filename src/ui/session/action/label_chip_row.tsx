@@ -1,23 +1,34 @@
-import { colorToCss } from '../../../util/color.ts';
+import './action_rows.css';
 
 /** Width of a label's text on one line at 12 px. */
 export type MeasureText = (text: string) => number;
 
 const chipFont = "12px 'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif";
 let context: CanvasRenderingContext2D | null | undefined;
+/** Each label's width, measured once: the lists repeat the same few labels row after row. */
+const measured = new Map<string, number>();
 
-const measureLabel: MeasureText = (text) => {
-  if (text === '') return 0;
+function measureOnCanvas(text: string): number {
   if (context === undefined) {
     try {
       context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+      if (context) context.font = chipFont;
     } catch {
       context = null;
     }
   }
   if (!context) return text.length * 12;
-  context.font = chipFont;
   return context.measureText(text).width;
+}
+
+const measureLabel: MeasureText = (text) => {
+  if (text === '') return 0;
+  let width = measured.get(text);
+  if (width === undefined) {
+    width = measureOnCanvas(text);
+    measured.set(text, width);
+  }
+  return width;
 };
 
 interface FittedLabels {
@@ -44,33 +55,16 @@ export function LabelChipRow({ labels, budget }: { labels: readonly string[]; bu
   const { kept, fits } = fitLabels(labels, budget);
   if (kept.length === 0) return null;
   return (
-    <span style={{ display: 'flex', gap: 8, minWidth: 0, overflow: 'hidden' }}>
-      {kept.map((label, i) => {
-        const flex = !fits && i === kept.length - 1 ? 1 : 0;
-        return (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; their order is fixed
-            key={i}
-            style={{
-              flex: flex === 1 ? '0 1 auto' : '0 0 auto',
-              minWidth: 0,
-              height: 20,
-              lineHeight: '20px',
-              boxSizing: 'border-box',
-              padding: flex === 1 ? '0 0 0 6px' : '0 6px',
-              borderRadius: 4,
-              background: colorToCss(0x1a999999),
-              fontSize: 12,
-              color: colorToCss(0xff333333),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {label}
-          </span>
-        );
-      })}
+    <span className="lc-row">
+      {kept.map((label, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; their order is fixed
+          key={i}
+          className={!fits && i === kept.length - 1 ? 'lc-chip lc-shrinks' : 'lc-chip'}
+        >
+          {label}
+        </span>
+      ))}
     </span>
   );
 }

@@ -3,7 +3,7 @@
 // its indicator, and a tap on another course switches the page to it.
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { Component, safeAreaInsets } from '../../../component/component.ts';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import type { Session } from '../../../model/course/session.ts';
 import { SessionBody } from '../../../model/course/session_body_part.ts';
@@ -155,7 +155,6 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
     click.event();
   };
   const labels = [...(style.label ? [style.label] : []), ...course.customLabels];
-  const bottomInset = safeAreaInsets().bottom;
 
   return (
     <div style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
@@ -352,7 +351,11 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
           style={{ height: 48, background: 'linear-gradient(rgba(255,255,255,0), rgba(255,255,255,0.8))' }}
         />
         <div
-          style={{ background: '#FFFFFF', padding: `0 16px ${bottomInset + 12}px`, pointerEvents: 'auto' }}
+          style={{
+            background: '#FFFFFF',
+            padding: '0 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
+            pointerEvents: 'auto',
+          }}
         >
           <button
             type="button"

@@ -4,8 +4,8 @@
 // the value-added layout for boutique and Kegel courses and for courses of such plans.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Component, safeAreaInsets } from '../../../component/component.ts';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { Component } from '../../../component/component.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
@@ -172,12 +172,14 @@ function NormalLayout({
   start: StartRoad;
 }) {
   const [actionsUnfolded, setActionsUnfolded] = useState(false);
+  // The parts that begin at the foot of the first screen (the actions, the related courses) come
+  // in the frame after the one that first shows the course: the heading is painted without them.
+  const lowerParts = useAfterFirstFrame();
   const width = Component.size?.width ?? window.innerWidth;
   const height = width / coverRatio();
   const atTop = offset <= 0;
   const alpha = toolbarAlpha(offset);
   debugPrint('SessionDetailPage.Toolbar--offsetScroll:', offset, '--toolIsWhite:', atTop);
-  const bottomInset = safeAreaInsets().bottom;
   const startButton = (source: string) => (
     <StartButton
       onTap={() => {
@@ -254,7 +256,7 @@ function NormalLayout({
               <BodyItemWidget sessionBody={SessionBody.detail(course.practicePart)} />
             </>
           )}
-          {args.session.courseKind !== CourseKind.externalImport && (
+          {lowerParts && args.session.courseKind !== CourseKind.externalImport && (
             <SessionDetailActionListModuleWidget
               viewModel={viewModel}
               session={course}
@@ -268,7 +270,7 @@ function NormalLayout({
             />
           )}
           <div style={{ height: 20 }} />
-          {like.list.length > 0 && (
+          {lowerParts && like.list.length > 0 && (
             <SessionLikeItemWidget
               sessionLike={like}
               pageId={pageId}
@@ -285,7 +287,7 @@ function NormalLayout({
           <div
             style={{
               background: '#FFFFFF',
-              padding: `0 16px ${bottomInset + 12}px`,
+              padding: '0 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
               pointerEvents: 'auto',
             }}
           >
@@ -307,6 +309,24 @@ function NormalLayout({
       </div>
     </div>
   );
+}
+
+/** False until the first frame that shows a component has been painted; true from then on. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (after) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callbacks runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [after]);
+  return after;
 }
 
 function CoverFigures({ course }: { course: Session }) {
@@ -368,14 +388,25 @@ function LabelRow({ labels }: { labels: readonly string[] }) {
 }
 
 /** The description: two lines with "..." and an arrow while folded, all of it unfolded. */
-function FoldingDescription({ text }: { text: string }) {
+export function FoldingDescription({ text }: { text: string }) {
   const [unfolded, setUnfolded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const textRef = useRef<HTMLSpanElement>(null);
+  // Measured once the text is laid out (a resize observation comes after the browser's own layout
+  // and before its paint), never by a layout forced while the page is committed; again for a new
+  // text and on folding.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for a new text
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = textRef.current;
-    if (el && !unfolded) setOverflows(el.scrollHeight > el.clientHeight + 1);
+    if (!el || unfolded) return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(measure);
+      return () => cancelAnimationFrame(frame);
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [text, unfolded]);
   const foldable = overflows || unfolded;
   return (

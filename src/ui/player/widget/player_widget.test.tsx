@@ -1,0 +1,105 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
+import { AppPipeline } from '../../../component/app_pipeline/app_pipeline.ts';
+import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
+import { Session } from '../../../model/course/session.ts';
+import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
+import { SessionLike } from '../../../model/course/session_lists.ts';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { PlayViewModel, SessionPlayerState } from '../../session/play/play_view_model.ts';
+import { MediaDetection } from '../media_detection.ts';
+import type { FakeVideoEngine } from '../testing/fake_video_engine.ts';
+import { PlayerWidget } from './player_widget.tsx';
+
+// The widget's controller drives a recording engine (with an element for the video view).
+vi.mock('../engine/html_video_engine.ts', async (importOriginal) => {
+  const { FakeVideoEngine } = await import('../testing/fake_video_engine.ts');
+  return {
+    ...(await importOriginal<typeof import('../engine/html_video_engine.ts')>()),
+    HtmlVideoEngine: class extends FakeVideoEngine {
+      readonly element = document.createElement('video');
+    },
+  };
+});
+
+describe('the start of the course video', () => {
+  let clock: FakeClock;
+  let restore: () => void;
+  beforeEach(() => {
+    clock = new FakeClock();
+    restore = Clocks.use(clock);
+    vi.spyOn(AnalyticsTrack, 'track').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    restore();
+    vi.restoreAllMocks();
+  });
+
+  function play(hasTrainCountdown: boolean): PlayViewModel {
+    const vm = new PlayViewModel(
+      {
+        mediaDetection: new MediaDetection(clock),
+        session: Session.fromJson(courseJson('http://127.0.0.1', 1001)),
+        sessionType: SessionType.course,
+        sessionLike: new SessionLike(),
+        obProgramId: 0,
+        orderDay: 0,
+        practiceLabels: null,
+        entrance: PlayEntrance.unknown,
+        lastComplete: null,
+        hasTrainCountdown,
+      },
+      { clock, exitPop: async () => true },
+    );
+    vm.init();
+    return vm;
+  }
+  /** Moves the clock by `ms` and lets the engine's answers arrive. */
+  const pass = (ms: number) =>
+    act(async () => {
+      clock.advance(ms);
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+  const engineOf = (vm: PlayViewModel) => vm.mediaController?.engine as FakeVideoEngine;
+
+  it('a course without countdown asks for its video right after the first frame, configured first', async () => {
+    // The audio session (a native call) never answers here: the start does not wait for it.
+    vi.spyOn(AppPipeline, 'setAudioSession').mockReturnValue(new Promise(() => {}));
+    const vm = play(false);
+    render(<PlayerWidget viewModel={vm} />);
+    const engine = engineOf(vm);
+    let configSet = () => {};
+    const setConfig = engine.setConfig.bind(engine);
+    vi.spyOn(engine, 'setConfig').mockImplementation(
+      (config) =>
+        new Promise((resolve) => {
+          configSet = () => resolve(setConfig(config));
+        }),
+    );
+    const start = `startVodPlay(${vm.session.videoUrl})`;
+    await pass(0);
+    expect(engine.calls).not.toContain(start);
+    // One display frame, then the task after it: the start waits for the configuration only.
+    await pass(16);
+    expect(engine.calls).not.toContain(start);
+    configSet();
+    await pass(0);
+    expect(engine.calls.slice(-2)).toEqual(['setConfig', start]);
+    expect(vm.sessionPlayerStateProvider).toBe(SessionPlayerState.actionPlay);
+    expect([vm.videoPlayingProvider, vm.sessionPlayingProvider]).toEqual([true, true]);
+  });
+
+  it('a course with the countdown, or a player closed before its first frame, does not start it', async () => {
+    const counted = play(true);
+    render(<PlayerWidget viewModel={counted} />);
+    const closed = play(false);
+    const { unmount } = render(<PlayerWidget viewModel={closed} />);
+    await pass(0);
+    unmount();
+    await pass(2000);
+    for (const vm of [counted, closed])
+      expect(engineOf(vm).calls.filter((c) => c.startsWith('startVodPlay'))).toEqual([]);
+    expect(counted.actionStartPlayProvider).toBe(false);
+  });
+});
