@@ -93,21 +93,24 @@ test('offline, a course card shows the retry view with one chunk request per tap
   await mainNav(page).getByRole('button', { name: '课程' }).tap();
   const card = courseCard(page);
   await expect(card).toBeVisible();
-  await expect.poll(() => chunkRequests.length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => chunkRequests.length, { timeout: 10_000 }).toBeGreaterThan(0);
   await context.setOffline(true);
-  // Going offline redraws the tab (its connectivity views); tap once it is still again.
+  // Going offline redraws the tab (its connectivity views); tap once it is still again. A load
+  // ahead that failed may be tried again by the next one (nothing waits for it); a tap's own
+  // failed load ends that.
   await page.waitForTimeout(1500);
+  const ahead = chunkRequests.length;
   await card.tap();
   // Offline, the view kit's network-error placeholder says so.
   await expect(page.getByText('当前网络状态异常，请检查并打开网络设置')).toBeVisible();
   await page.waitForTimeout(1000);
-  expect(chunkRequests.length).toBe(2);
+  expect(chunkRequests.length).toBe(ahead + 1);
   chunkReachable = true;
   await context.setOffline(false);
   await page.getByRole('button', { name: '重试' }).tap();
   // The course's detail page has loaded.
   await expect(page.getByRole('region', { name: '课程数据' })).toBeVisible({ timeout: 10_000 });
-  expect(chunkRequests.length).toBe(3);
+  expect(chunkRequests.length).toBe(ahead + 2);
 });
 
 // The pre-UI start-up code is part of the entry chunk; the first route group the start opens
