@@ -7,13 +7,12 @@ import { assetVideoFiles } from './src/gen/asset_videos.ts';
 const apiPort = process.env.API_PORT ?? '8080';
 
 /**
- * Rolldown names a chunk that no import names after its first module. The one shared by every
- * page after the splash (the route table, the request layer, the configuration, the entities and
- * the analytics) is named after what it holds; the route groups' chunks are named after their
- * pages modules, and the rest after their first module.
+ * Rolldown names a chunk after the module it is loaded for, or after its first module. The one
+ * with the route table, which every page after the splash shares with what only it pulls in, is
+ * named after what it holds; the route groups' chunks are named after their pages modules.
  */
-function chunkFileName(chunk: { facadeModuleId?: string | null; moduleIds: string[] }): string {
-  const core = !chunk.facadeModuleId && chunk.moduleIds.some((id) => id.endsWith('/src/routes/routers.ts'));
+function chunkFileName(chunk: { moduleIds: string[] }): string {
+  const core = chunk.moduleIds.some((id) => id.endsWith('/src/routes/routers.ts'));
   return `static/${core ? 'app_core' : '[name]'}-[hash].js`;
 }
 
