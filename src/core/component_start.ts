@@ -7,6 +7,7 @@ import { DataStore } from '../component/mmkv/data_store.ts';
 import { AppState } from '../platform/app_state.ts';
 import { fixViewportInShell } from '../platform/device_platform.ts';
 import { toastTiming } from '../platform/overlay/overlay_store.ts';
+import { whenIdle } from '../util/idle.ts';
 import { debugPrint } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
 import { AppPorts } from './app_ports.ts';
@@ -41,6 +42,9 @@ function later<M>(when: () => Promise<unknown>, load: () => Promise<M>, run: (mo
     .catch((e: unknown) => debugPrint('Component.config()-error:', e instanceof Error ? e.message : e));
 }
 
+/** The asset videos' look-up waits at most this long after consent for an idle moment. */
+const transferIdleTimeoutMs = 5000;
+
 const firstScreen = () => AppState.firstScreen;
 const firstScreenIdle = () => AppState.firstScreenIdle();
 
@@ -56,7 +60,11 @@ const configSteps: readonly Step[] = [
       later(
         firstScreen,
         () => import('./consent_gate.ts'),
-        (m) => m.ConsentGate.whenPassed().then(() => MovUtil.transfer(servedFileExists)),
+        (m) =>
+          m.ConsentGate.whenPassed()
+            // Past consent the first page is on its way: the look-ups wait for an idle moment.
+            .then(() => new Promise<void>((resolve) => whenIdle(resolve, transferIdleTimeoutMs)))
+            .then(() => MovUtil.transfer(servedFileExists)),
       ),
   ],
   ['configToast', () => configToast()],
