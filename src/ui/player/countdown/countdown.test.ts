@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Session } from '../../../model/course/session.ts';
-import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
-import { SessionLike } from '../../../model/course/session_lists.ts';
 import type { AudioSource } from '../../../platform/audio_player.ts';
+import { coursePlayArgs } from '../../../test/play_args.ts';
 import { FakeClock } from '../../../util/clock.ts';
 import { PlayViewModel, SessionPlayerState } from '../../session/play/play_view_model.ts';
 import { MediaController } from '../media_controller.ts';
-import { MediaDetection } from '../media_detection.ts';
 import { FakeVideoEngine } from '../testing/fake_video_engine.ts';
 import { ActionTransition, endCueMarginMs, restProgress } from './action_transition.ts';
 import type { CuePlayer } from './cue_player.ts';
@@ -61,20 +57,7 @@ const flush = async () => {
 };
 
 function viewModel(phase: SessionPlayerState): PlayViewModel {
-  const vm = new PlayViewModel(
-    {
-      mediaDetection: new MediaDetection(clock),
-      session: Session.fromJson(courseJson('http://127.0.0.1', 1001)),
-      sessionType: SessionType.course,
-      sessionLike: new SessionLike(),
-      obProgramId: 0,
-      orderDay: 0,
-      practiceLabels: null,
-      entrance: PlayEntrance.unknown,
-      lastComplete: null,
-    },
-    { clock },
-  );
+  const vm = new PlayViewModel(coursePlayArgs(clock), { clock });
   vm.set('sessionPlayerStateProvider', phase);
   return vm;
 }

@@ -5,16 +5,14 @@ import { Component } from '../../../component/component.ts';
 import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
 import { SessionAction } from '../../../model/action/session_action.ts';
 import { Session } from '../../../model/course/session.ts';
-import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
-import { SessionLike } from '../../../model/course/session_lists.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { coursePlayArgs } from '../../../test/play_args.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { resetDebounce } from '../../../util/debounce.ts';
 import { PlayViewModel } from '../../session/play/play_view_model.ts';
 import { CountDownTimer } from '../../widget/timer/count_down_timer.ts';
 import { MediaController } from '../media_controller.ts';
-import { MediaDetection } from '../media_detection.ts';
 import { FakeVideoEngine } from '../testing/fake_video_engine.ts';
 import { calorieAt, calorieBarWidth, calorieProgress } from './calorie_widget.tsx';
 import { MediaControllerWidget } from './media_controller_widget.tsx';
@@ -157,18 +155,7 @@ describe('the layers over an ordinary course', () => {
     const json = courseJson('http://127.0.0.1', 1001);
     patch(json);
     const vm = new PlayViewModel(
-      {
-        mediaDetection: new MediaDetection(clock),
-        session: Session.fromJson(json),
-        sessionType: SessionType.course,
-        sessionLike: new SessionLike(),
-        obProgramId: 0,
-        orderDay: 0,
-        practiceLabels: null,
-        entrance: PlayEntrance.unknown,
-        lastComplete: null,
-        hasTrainCountdown: false,
-      },
+      coursePlayArgs(clock, { session: Session.fromJson(json), hasTrainCountdown: false }),
       { clock, exitPop: async () => true },
     );
     vm.init();

@@ -1,14 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
 import { AppPipeline } from '../../../component/app_pipeline/app_pipeline.ts';
 import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
-import { Session } from '../../../model/course/session.ts';
-import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
-import { SessionLike } from '../../../model/course/session_lists.ts';
+import { coursePlayArgs } from '../../../test/play_args.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { PlayViewModel, SessionPlayerState } from '../../session/play/play_view_model.ts';
-import { MediaDetection } from '../media_detection.ts';
 import type { FakeVideoEngine } from '../testing/fake_video_engine.ts';
 import { PlayerWidget } from './player_widget.tsx';
 
@@ -37,21 +33,10 @@ describe('the start of the course video', () => {
   });
 
   function play(hasTrainCountdown: boolean): PlayViewModel {
-    const vm = new PlayViewModel(
-      {
-        mediaDetection: new MediaDetection(clock),
-        session: Session.fromJson(courseJson('http://127.0.0.1', 1001)),
-        sessionType: SessionType.course,
-        sessionLike: new SessionLike(),
-        obProgramId: 0,
-        orderDay: 0,
-        practiceLabels: null,
-        entrance: PlayEntrance.unknown,
-        lastComplete: null,
-        hasTrainCountdown,
-      },
-      { clock, exitPop: async () => true },
-    );
+    const vm = new PlayViewModel(coursePlayArgs(clock, { hasTrainCountdown }), {
+      clock,
+      exitPop: async () => true,
+    });
     vm.init();
     return vm;
   }

@@ -12,17 +12,16 @@ import { Config } from '../../../core/config.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { ConvenienceSwitch } from '../../../dev/convenience_switch.ts';
 import { Session } from '../../../model/course/session.ts';
-import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
-import { SessionLike } from '../../../model/course/session_lists.ts';
+import { SessionType } from '../../../model/course/session_enums.ts';
 import { LoginType, UserPack } from '../../../model/user/user.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
 import { Routers } from '../../../routes/routers.ts';
+import { coursePlayArgs } from '../../../test/play_args.ts';
 import { LocalApiServer } from '../../../test/server/local_api_server.ts';
 import { ActionType } from '../../../util/action_type.ts';
 import { FakeClock } from '../../../util/clock.ts';
 import { readerOf } from '../../../util/json/entity.ts';
-import { MediaDetection } from '../../player/media_detection.ts';
 import { PlayActionLog } from './play_action_log.ts';
 import { practiceCalorie } from './play_records.ts';
 import {
@@ -59,19 +58,7 @@ function play(
 ) {
   const exitPop = vi.fn(async () => exitAnswer);
   const vm = new PlayViewModel(
-    {
-      mediaDetection: new MediaDetection(clock),
-      session,
-      sessionType: SessionType.course,
-      sessionLike: new SessionLike(),
-      obProgramId: 0,
-      orderDay: 0,
-      practiceLabels: ['a', 'b'],
-      entrance: PlayEntrance.unknown,
-      lastComplete: null,
-      hasTrainCountdown: false,
-      ...args,
-    },
+    coursePlayArgs(clock, { session, practiceLabels: ['a', 'b'], hasTrainCountdown: false, ...args }),
     { clock, exitPop, ...deps },
   );
   vm.init();
@@ -426,18 +413,7 @@ describe('progress', () => {
   it('starts in the countdown only when the configuration and the caller allow it', () => {
     const allowed = (config: boolean, caller: boolean) => {
       Config.configInfo.hasTrainCountdown = config;
-      const vm = new PlayViewModel({
-        mediaDetection: new MediaDetection(clock),
-        session: course(),
-        sessionType: SessionType.course,
-        sessionLike: new SessionLike(),
-        obProgramId: 0,
-        orderDay: 0,
-        practiceLabels: null,
-        entrance: PlayEntrance.unknown,
-        lastComplete: null,
-        hasTrainCountdown: caller,
-      });
+      const vm = new PlayViewModel(coursePlayArgs(clock, { session: course(), hasTrainCountdown: caller }));
       return [vm.sessionPlayerStateProvider, vm.initialStartPlay];
     };
     expect(allowed(true, true)).toEqual([SessionPlayerState.readyCountdown, false]);
