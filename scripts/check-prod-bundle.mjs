@@ -1,7 +1,8 @@
 // Builds the app as production ships it (no test harness, no developer console) into
 // dist-production/ and fails when any of its files names a developer-console route. The test
 // build in dist/ must name them, so the check cannot pass by looking for the wrong text. It also
-// fails when the HTML sanitiser ships outside the chunk of the pages that show web content.
+// fails when the HTML sanitiser ships outside the chunk of the pages that show web content, and
+// when the route table's chunk is not the one app_core chunk.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -55,6 +56,13 @@ if (sanitiserFiles.length !== 1 || !/[\\/]web_view_pages-[^/\\]*\.js$/.test(sani
   console.error(
     `the HTML sanitiser should ship only in the web-content pages' chunk (web_view_pages-*.js), but is in: ${sanitiserFiles.join(', ') || 'no file (is the mark stale?)'}`,
   );
+  process.exit(1);
+}
+// The route table's chunk is named after what it holds (vite.config.ts), whether or not an import
+// names it.
+const coreChunks = filesOf(outDir).filter((f) => /[\\/]app_core-[^/\\]*\.js$/.test(f));
+if (coreChunks.length !== 1) {
+  console.error(`the production build should have one app_core-*.js chunk, but has ${coreChunks.length}`);
   process.exit(1);
 }
 if (existsSync('dist')) {
