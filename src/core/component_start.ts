@@ -5,6 +5,7 @@
 import { Component } from '../component/component.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { AppState } from '../platform/app_state.ts';
+import { BackgroundWork } from '../platform/background_work.ts';
 import { fixViewportInShell } from '../platform/device_platform.ts';
 import { toastTiming } from '../platform/overlay/overlay_store.ts';
 import { whenIdle } from '../util/idle.ts';
@@ -62,7 +63,9 @@ const configSteps: readonly Step[] = [
         () => import('./consent_gate.ts'),
         (m) =>
           m.ConsentGate.whenPassed()
-            // Past consent the first page is on its way: the look-ups wait for an idle moment.
+            // Past consent the first page is on its way: the look-ups wait for it (see
+            // `BackgroundWork`), then for an idle moment.
+            .then(() => new Promise<void>((resolve) => BackgroundWork.run(resolve)))
             .then(() => new Promise<void>((resolve) => whenIdle(resolve, transferIdleTimeoutMs)))
             .then(() => MovUtil.transfer(servedFileExists)),
       ),

@@ -11,6 +11,7 @@ import { PagResource } from '../component/pag/pag_resource.ts';
 import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
 import { TencentPlayer } from '../component/tencent_player/tencent_player.ts';
 import { WechatApi } from '../component/wechat/wechat_api.ts';
+import { BackgroundWork } from '../platform/background_work.ts';
 import { PathProvider } from '../platform/path_provider.ts';
 import { debugPrint } from '../util/log.ts';
 import { AppPorts } from './app_ports.ts';
@@ -37,7 +38,9 @@ export async function runInit(): Promise<void> {
     void AppPipeline.agreePrivacyPolicy();
     BuglyApi.init();
     Component.documentsDirectory = await documentsDirectory();
-    void Config.handleCacheConf();
+    // Reports and downloads that no page waits for: after the first regular page when consent
+    // has just been given (see `BackgroundWork`), else at once.
+    BackgroundWork.run(() => Config.handleCacheConf());
     await WechatApi.init();
     await Jverify.init();
     await Component._getDeviceId();
@@ -49,12 +52,12 @@ export async function runInit(): Promise<void> {
     GdtActionPlugin.init();
     await TencentPlayer.init();
     void Config.bindAnonymousId();
-    void Config.activation();
-    void Config.byteAttribution();
-    void Config.huaweiBackhaul();
-    void PagResource.getResource();
-    void AppPorts.current.requestBottomTab();
-    void Component._getInstallDouYin();
+    BackgroundWork.run(() => Config.activation());
+    BackgroundWork.run(() => Config.byteAttribution());
+    BackgroundWork.run(() => Config.huaweiBackhaul());
+    BackgroundWork.run(() => PagResource.getResource());
+    BackgroundWork.run(() => AppPorts.current.requestBottomTab());
+    BackgroundWork.run(() => Component._getInstallDouYin());
     setTimeout(() => void JPushApi.updatePushNotification(), 1000);
     Component.isInitialized = true;
   } catch (e) {

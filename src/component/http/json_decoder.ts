@@ -83,6 +83,14 @@ function decodeHere(data: string | ArrayBuffer | ArrayBufferView): DecodedBody {
 }
 
 export const JsonDecoder = {
+  /**
+   * Starts the decoding worker ahead of the first large body (its start costs a few hundred
+   * milliseconds on a slow phone), for a screen whose next step reads large answers.
+   */
+  warm(): void {
+    getWorker();
+  },
+
   /** The body's size in bytes (texts counted as UTF-8). */
   byteLength(data: string | ArrayBuffer | ArrayBufferView): number {
     if (typeof data === 'string') return data.length * 3 < largeBodyBytes ? data.length : utf8Length(data);

@@ -24,6 +24,7 @@ import { Config } from '../../core/config.ts';
 import { NativePorts } from '../../core/native_ports.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { LoginType, MobileInfo, type User, UserPack } from '../../model/user/user.ts';
+import { BackgroundWork } from '../../platform/background_work.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
 import { LoginRouter } from '../../routes/login_router.ts';
 import { RouterNavigatorObserver } from '../../routes/router_navigator_observer.ts';
@@ -307,7 +308,7 @@ export class LoginViewModel {
       Clocks.current.setTimeout(() => {
         this.userViewModel.userCommonInfo().catch(() => undefined);
       }, secondReloadMs);
-      this.userViewModel.oldUserReport();
+      BackgroundWork.run(() => this.userViewModel.oldUserReport());
       void Config.getConfigInfo();
     } catch (e) {
       // The user is logged in; the reload runs again on the next page that needs it.

@@ -8,6 +8,7 @@ import { Suspense, startTransition, useEffect, useState } from 'react';
 import { AppUpdate } from '../../core/app_update.ts';
 // The update dialog that `AppUpdate.showAppUpdateDialog` shows registers itself as it loads.
 import '../widget/dialog/client_gray_dialog.tsx';
+import { BackgroundWork } from '../../platform/background_work.ts';
 import { VisibilityScope } from '../../platform/navigator/navigator_view.tsx';
 import { PageModule } from '../../routes/route_definition.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
@@ -105,7 +106,8 @@ export const MainPage = observer(function MainPage() {
   useBasicConsumerState('MainPage', {
     onPostFrame: () => {
       preloadTabs();
-      void AppUpdate.requestGray().then(() => AppUpdate.showAppUpdateDialog());
+      // The update check waits for the first tab's load (see `BackgroundWork`).
+      BackgroundWork.run(() => AppUpdate.requestGray().then(() => AppUpdate.showAppUpdateDialog()));
     },
   });
   useEffect(() => {

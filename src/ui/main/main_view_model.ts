@@ -9,6 +9,7 @@ import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
 import { AbtManager } from '../../core/abt_manager.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { BottomTab, type TabConfig } from '../../model/bottom/bottom_tab.ts';
+import { BackgroundWork } from '../../platform/background_work.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
 import { appStateRef, type StateRef } from '../../routes/tab_state.ts';
 import type { Color } from '../../util/color.ts';
@@ -95,8 +96,9 @@ export class MainViewModel {
     void BottomNavigationConfig.requestBottomTab();
     // The boutique zone's customised plan id, for the pages that send it; not waited for.
     void BoutiqueData.initConfigCustomizedPlanId();
-    // The coach voice packs: the list, and the cue files of the packs not yet downloaded.
-    void VoiceManager.instance.requestVoicePack();
+    // The coach voice packs: the list, and the cue files of the packs not yet downloaded; no
+    // screen waits for them (see `BackgroundWork`).
+    BackgroundWork.run(() => VoiceManager.instance.requestVoicePack());
     this.onTabShown(this.index);
     return () => this.dispose();
   }

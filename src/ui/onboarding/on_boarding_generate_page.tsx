@@ -3,6 +3,7 @@
 // run, back to the starting screen after a plan reset, the generated plan after a plan-tab run.
 // A back press does nothing here.
 import { useEffect, useRef, useState } from 'react';
+import { JsonDecoder } from '../../component/http/json_decoder.ts';
 import { ClickGeneral } from '../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
 import { PlayEntrance } from '../../model/course/session_enums.ts';
@@ -16,7 +17,8 @@ import { Brightness } from '../../platform/system_ui_platform.ts';
 import { AppColors } from '../../res/colors.ts';
 import { GeneralRouter } from '../../routes/general_router.ts';
 import type { OnBoardingGeneratePageArgs } from '../../routes/payment_router.ts';
-import { Routers, usePreloadRoutes } from '../../routes/routers.ts';
+import { preloadIdleTimeoutMs, Routers, usePreloadRoutes } from '../../routes/routers.ts';
+import { whenIdle } from '../../util/idle.ts';
 import { debugPrint } from '../../util/log.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '../basic/system_ui_style.ts';
@@ -57,8 +59,13 @@ export function OnBoardingGeneratePage({
   const [config] = useState(() => generateConfig ?? new ObGenerateConfig());
   const leaving = useRef(false);
   useBasicConsumerState('OnBoardingGeneratePage');
-  // The main page and its first tab load while the result shows, for the button's tap.
+  // The main page and its first tab load while the result shows, for the button's tap, and the
+  // worker that decodes the timetable's large answer starts.
   usePreloadRoutes(...(onBoardingType === OnBoardingType.splash ? ['/main'] : []));
+  useEffect(() => {
+    if (onBoardingType !== OnBoardingType.splash) return;
+    return whenIdle(() => JsonDecoder.warm(), preloadIdleTimeoutMs);
+  }, [onBoardingType]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per page
   useEffect(() => {

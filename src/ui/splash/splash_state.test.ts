@@ -137,6 +137,22 @@ describe('the first regular page', () => {
     expect(api.of(paths.catalogue).at(-1)?.fields).toMatchObject({ sid: 'sid-new', id: '0', is_tool: '0' });
   });
 
+  it('holds back what no page waits for until the first regular page has painted', async () => {
+    const api = serve();
+    const attribution = '/fitness/byte/bind/attribution';
+    const protocol = '/fitness/privacy/protocol/info';
+    api.on(protocol, () => ({ body: okBody({ timestamp: 0 }) }));
+    // Consent just given: the SDKs start on the way.
+    DataStore.remove(StoreKeys.privacyPolicyAgree);
+    await state._goNextPage(true);
+    expect(Component.isInitialized).toBe(true);
+    expect(top().name).toBe('/onBoarding');
+    // Pushed, not yet painted: no attribution report, old-user report or protocol refresh yet.
+    for (const path of [attribution, paths.oldUser, protocol]) expect(api.of(path), path).toEqual([]);
+    for (const path of [attribution, paths.oldUser, protocol])
+      await vi.waitFor(() => expect(api.of(path).length, path).toBeGreaterThan(0));
+  });
+
   it('a fresh installation used by an existing account starts the onboarding with source 100050', async () => {
     serve({}, loginAnswer({ is_register: false }));
     const track = vi.spyOn(SensorsAnalytics, 'track');

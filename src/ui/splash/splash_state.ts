@@ -13,6 +13,7 @@ import { ConvenienceSwitch } from '../../dev/convenience_switch.ts';
 import type { PrivacyProtocol } from '../../model/privacy/privacy_protocol.ts';
 import { LoginType, type User } from '../../model/user/user.ts';
 import { AppState } from '../../platform/app_state.ts';
+import { BackgroundWork } from '../../platform/background_work.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { AppleIconTouchRouter, AppleIconTouchType } from '../../routes/apple_icon_touch_router.ts';
 import { LoginRouter } from '../../routes/login_router.ts';
@@ -60,6 +61,8 @@ export class SplashState {
   private stopListening: (() => void) | undefined;
   private stopLeadIn: Cancel | undefined;
   private stopPreload: (() => void) | undefined;
+  /** Ends the hold on background work kept while the first regular page is on its way. */
+  private releaseWork: (() => void) | undefined;
 
   /**
    * The start of the page: the quick-action handler, the countdown and the start counters.
@@ -98,6 +101,7 @@ export class SplashState {
     this.stopListening?.();
     this.stopLeadIn?.();
     this.stopPreload?.();
+    this.releaseWorkAfterPaint();
     this.timer.dispose();
   }
 
@@ -155,10 +159,13 @@ export class SplashState {
 
   /** Past the privacy gate; `agree` when the user has just accepted. */
   async _goNextPage(agree = false): Promise<void> {
+    // From here to the first regular page, reports and downloads that no page waits for (the
+    // SDKs' own among them) hold back, so that the page's requests and its drawing go first.
+    this.releaseWork ??= BackgroundWork.hold();
     if (agree) await Component.agreeAndInit();
     ConsentGate.markPassed();
     await this._openHeldRoute();
-    void Config.getPrivacyProtocol(agree);
+    BackgroundWork.run(() => Config.getPrivacyProtocol(agree));
     const startTimes = DataStore.getInt(StoreKeys.appStartTimes) + 1;
     DataStore.putInt(StoreKeys.appStartTimes, startTimes);
     debugPrint('###启动次数：', startTimes);
@@ -205,7 +212,19 @@ export class SplashState {
     const splash = nav.top;
     void Routers.push(held);
     if (nav.top === splash) return;
+    // Nothing is on its way while the user is on the held page.
+    this.releaseWork?.();
+    this.releaseWork = undefined;
     await when(() => nav.top === splash);
+    this.releaseWork = BackgroundWork.hold();
+  }
+
+  /** The first regular page has been pushed: the held work goes once it has painted. */
+  private releaseWorkAfterPaint(): void {
+    const release = this.releaseWork;
+    this.releaseWork = undefined;
+    if (!release) return;
+    this.clock.requestFrame(() => this.clock.requestFrame(release));
   }
 
   _gotoOfficialPage(route: SplashRoute): void {
@@ -225,16 +244,19 @@ export class SplashState {
           arguments: PaymentRouter.onBoardingArguments(OnBoardingType.splash, source),
           clearStack: true,
         });
+        this.releaseWorkAfterPaint();
         this._checkAppleIconTouchRouter();
         return;
       }
       case '/main':
         AppState.officialPageReached = true;
         void Routers.push('/main', { clearStack: true });
+        this.releaseWorkAfterPaint();
         return;
       case '/login':
         AppState.officialPageReached = true;
         void Routers.push('/login', { arguments: LoginRouter.loginArguments(true), clearStack: true });
+        this.releaseWorkAfterPaint();
         return;
     }
   }

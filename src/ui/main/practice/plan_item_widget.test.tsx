@@ -64,7 +64,17 @@ async function showCard(days: DaySketch[]): Promise<PracticeViewModel> {
   await act(async () => {
     render(<PlanItemWidget vm={vm} position={1} />);
   });
+  await drawAllCards();
   return vm;
+}
+
+/** The cards away from the one in view are drawn over the frames after the first, a step each. */
+async function drawAllCards(): Promise<void> {
+  for (let step = 0; step < 8; step++) {
+    await act(async () => {
+      clock.advance(20);
+    });
+  }
 }
 
 const card = (name: string | RegExp) => screen.getByRole('article', { name });
@@ -88,6 +98,34 @@ describe('PlanItemWidget', () => {
     expect(within(strip).getByRole('button', { name: /^今日 \d\d 完成一半$/ })).toBeTruthy();
     expect(within(strip).getAllByRole('button', { name: /已完成$/ })).toHaveLength(4);
     expect(within(strip).getAllByRole('button', { name: '回到今日' })).toHaveLength(1);
+  });
+
+  it('draws the cards beside the one in view first and the others over the next frames', async () => {
+    const vm = new PracticeViewModel();
+    Object.assign(server.replies, {
+      [Api.goalText]: {},
+      [Api.practiceStat]: {},
+      [Api.obProgramDetail]: planJson(twelveDays),
+      [Api.obProgramConfig]: {},
+      [Api.indexContainer]: { list: [] },
+    });
+    await vm.requestData();
+    await act(async () => {
+      render(<PlanItemWidget vm={vm} position={1} />);
+    });
+    // Today's first course is in view: it and the pages beside it are drawn (today's second
+    // course, and the rest day before), day 1 not yet.
+    expect(card('第7天 课程8')).toBeTruthy();
+    expect(card('第7天 课程7')).toBeTruthy();
+    expect(screen.queryByRole('article', { name: '第1天 课程1' })).toBeNull();
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    await act(async () => {
+      clock.advance(20);
+    });
+    expect(screen.getAllByRole('article').length).toBeGreaterThan(2);
+    await drawAllCards();
+    expect(card('第1天 课程1')).toBeTruthy();
+    expect(card('第12天 课程12')).toBeTruthy();
   });
 
   it('keeps the strip, the course row and the selection in step', async () => {

@@ -33,6 +33,12 @@ const cardWidth = 255;
 const cardHeight = 340;
 const cardMargin = 16;
 const pageWidth = cardWidth + cardMargin;
+/**
+ * The course row's first paint draws the cards this many pages either side of the one in view;
+ * the others, off screen, follow after it, this many more on each side per frame.
+ */
+const firstReach = 1;
+const reachPerFrame = 4;
 /** The source type of the onboarding that a plan reset runs. */
 const resetPlanSourceType = 100004;
 
@@ -128,6 +134,7 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
     }, 0);
   };
 
+  const reach = useGrowingReach(plan.planDayList.length);
   const campaign = plan.taskInfo.available;
   return (
     <section aria-label="21天课表" style={{ width: '100%' }}>
@@ -148,13 +155,35 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
         {plan.planDayList.map((entry, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: entries are positions of the flat list
           <PagerPage key={index} width={pageWidth}>
-            <PlanSessionWidget vm={vm} entry={entry} index={index} />
+            {Math.abs(index - day.page) <= reach && <PlanSessionWidget vm={vm} entry={entry} index={index} />}
           </PagerPage>
         ))}
       </PlanPager>
     </section>
   );
 });
+
+/**
+ * How many pages either side of the one in view are drawn: `firstReach` at first, then
+ * `reachPerFrame` more after each painted frame until all `count` are.
+ */
+function useGrowingReach(count: number): number {
+  const [reach, setReach] = useState(firstReach);
+  useEffect(() => {
+    if (reach >= count) return;
+    const clock = Clocks.current;
+    let stopTimer: (() => void) | undefined;
+    // After the frame: a timer queued from the frame's callbacks runs once it has painted.
+    const stopFrame = clock.requestFrame(() => {
+      stopTimer = clock.setTimeout(() => setReach((r) => r + reachPerFrame), 0);
+    });
+    return () => {
+      stopFrame();
+      stopTimer?.();
+    };
+  }, [reach, count]);
+  return reach;
+}
 
 /** The week strip with its shadow and the reset entry, 62 high. */
 export const PlanWeekRow = observer(function PlanWeekRow({

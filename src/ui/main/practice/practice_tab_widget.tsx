@@ -3,12 +3,14 @@
 // with the cached statistics and containers; a failed first load shows the error view with retry.
 // The tab loads after its first frame, again (without forcing the containers) on every return,
 // on pull and whenever another screen flips the reload signal.
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
+import { BackgroundWork } from '../../../platform/background_work.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { UserViewModel } from '../../user/user_view_model.ts';
@@ -112,6 +114,23 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
   useEffect(() => {
     new PageViewGeneral(400011).event();
   }, []);
+  // Work that no screen waits for (the coach voices' downloads, say) waits until the first load
+  // has been decided and painted.
+  useEffect(() => {
+    const release = BackgroundWork.hold();
+    let stopFrame: (() => void) | undefined;
+    const stop = when(
+      () => vm.dataAsyncValueProvider.kind !== 'loading',
+      () => {
+        stopFrame = Clocks.current.requestFrame(() => Clocks.current.setTimeout(release, 0));
+      },
+    );
+    return () => {
+      stop();
+      stopFrame?.();
+      release();
+    };
+  }, [vm]);
   useBasicConsumerState('PracticeTabWidget', {
     onPostFrame: () => {
       reloadUser(userViewModel);

@@ -4,6 +4,7 @@ import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { ClickController } from './click_controller.ts';
+import { practiceTabGuides } from './practice_tab_guide.ts';
 import { deferred, planJson, type Reply, scriptServer, signIn } from './practice_test_fixtures.ts';
 import { PracticeViewModel } from './practice_view_model.ts';
 
@@ -22,6 +23,7 @@ const config = { is_default: 1, source_type: 2 };
 const layout = { user_group_id: 1, list: [{ container_id: 9, container_type: 1, title: '今日推荐' }] };
 
 let server: ReturnType<typeof scriptServer>;
+let clock: FakeClock;
 let restoreClock: () => void;
 
 function answerAll(overrides: Partial<Record<string, Reply | (() => Reply)>> = {}) {
@@ -39,9 +41,13 @@ beforeEach(() => {
   DataStore.clearAll();
   server = scriptServer();
   signIn('registered');
-  restoreClock = Clocks.use(new FakeClock());
+  clock = new FakeClock();
+  restoreClock = Clocks.use(clock);
 });
-afterEach(() => restoreClock());
+afterEach(() => {
+  restoreClock();
+  practiceTabGuides.reset();
+});
 
 describe('PracticeViewModel.requestData', () => {
   it.each([
@@ -64,6 +70,19 @@ describe('PracticeViewModel.requestData', () => {
     expect(vm.practiceStatProvider.totalPracticeDays).toBe(asksStat ? 3 : 0);
     const detail = server.sent.find((s) => s.path === Api.obProgramDetail);
     expect(detail?.params).toEqual({ home_advert_location: true, voice_package: 'v1' });
+  });
+
+  it('opens the guides over the timetable only once it has painted', async () => {
+    // An exit feedback of an earlier day waits for its guide.
+    DataStore.putString(StoreKeys.practiceExitFeedbackGuide, '20200105');
+    answerAll();
+    const vm = new PracticeViewModel();
+    await vm.requestData();
+    expect(vm.dataAsyncValueProvider.kind).toBe('data');
+    expect(practiceTabGuides.practiceExitFeedbackGuideProvider).toBe(false);
+    // The frame that draws the timetable, then the task after it.
+    clock.advance(16);
+    expect(practiceTabGuides.practiceExitFeedbackGuideProvider).toBe(true);
   });
 
   it('shows the error of the first failed answer in batch order while no timetable is held', async () => {

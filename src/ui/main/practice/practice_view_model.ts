@@ -17,6 +17,7 @@ import { GoalText } from '../../../model/plan/goal_text.ts';
 import type { TaskInfo } from '../../../model/plan/newbie_task.ts';
 import { Plan, PlanDay } from '../../../model/plan/plan.ts';
 import { PracticeStat } from '../../../model/statistics/practice_stat.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { readerOf } from '../../../util/json/entity.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { ContainerViewModel, ResourceTab } from '../container/container_view_model.ts';
@@ -162,8 +163,21 @@ export class PracticeViewModel {
     const today = this.plan.assemble();
     if (today && publishing) {
       this.weekPlanDayProvider = today;
-      practiceTabGuides.dispatch(this.plan);
+      this.openGuidesAfterPaint(this.plan);
     }
+  }
+
+  /**
+   * The guides over the timetable open once it has painted (a frame, then a task): they are
+   * drawn over it and measure it, which would otherwise hold back its first paint.
+   */
+  private openGuidesAfterPaint(plan: Plan): void {
+    const clock = Clocks.current;
+    clock.requestFrame(() => {
+      clock.setTimeout(() => {
+        if (this.plan === plan) practiceTabGuides.dispatch(plan);
+      }, 0);
+    });
   }
 
   private publish(value: AsyncValue<Plan>): void {
