@@ -54,6 +54,19 @@ test('plan tab: both zones show their plans, a row opens the plan details, offli
   const ordinary = await loggedRequests<Logged>(page.request, scope, '/fitness/plan/ordinary');
   expect(ordinary.at(-1)?.query.plan_type).toBe('2');
 
+  // The Kegel zone is built (and loads) only once it is shown or swiped towards.
+  const kegelRequests = () => loggedRequests<Logged>(page.request, scope, '/fitness/kegel/plan/ordinary');
+  await page.waitForTimeout(500);
+  expect(await kegelRequests()).toEqual([]);
+  // A finger moving the pager towards the Kegel zone (held, not let go).
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: 500 }] });
+  await touch('touchStart', 300);
+  for (const x of [280, 250, 220, 190]) await touch('touchMove', x);
+  await expect.poll(async () => (await kegelRequests()).length).toBe(1);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
   // The Kegel zone by its title; it loads its own plans and containers.
   await page.getByRole('tab', { name: '凯格尔专区' }).tap();
   await expect(page.getByRole('tab', { name: '凯格尔专区' })).toHaveAttribute('aria-selected', 'true');

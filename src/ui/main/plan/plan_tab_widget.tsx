@@ -203,12 +203,20 @@ export const PlanTabWidget = observer(function PlanTabWidget() {
   const [kegelOffset, setKegelOffset] = useState(0);
   const [initial] = useState(() => planTabIndexProvider.value.index);
   const index = planTabIndexProvider.value.index;
+  // A zone is built (and loads) once it is first shown or swiped towards, and kept from then on.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initial]));
+  const build = (i: number) => {
+    if (i < 0 || i >= pages.length) return;
+    setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
+  };
 
   const jump = (i: number) => {
+    build(i);
     const el = pager.current;
     if (el) el.scrollTo?.({ left: i * el.clientWidth });
   };
   const changed = (i: number) => {
+    build(i);
     if (i === planTabIndexProvider.value.index && !planTabIndexProvider.value.jump) return;
     new ClickGeneral(400076).pageInfo(i !== 0 ? '凯格尔专区' : '口碑私教').event();
     planTabIndexProvider.set(i, false);
@@ -262,6 +270,9 @@ export const PlanTabWidget = observer(function PlanTabWidget() {
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
+    // A swipe under way builds the zone it moves towards.
+    const at = planTabIndexProvider.value.index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - at) >= 1) build(el.scrollLeft > at ? index + 1 : index - 1);
     const i = Math.round(el.scrollLeft / el.clientWidth);
     if (Math.abs(el.scrollLeft - i * el.clientWidth) < 2 && i !== planTabIndexProvider.value.index)
       changed(i);
@@ -298,9 +309,14 @@ export const PlanTabWidget = observer(function PlanTabWidget() {
             // that scrolls sideways) would widen the zone past the window.
             style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start' }}
           >
-            <VisibilityScope visible={index === i}>
-              <PlanTabContainerBaseWidget type={type} onOffset={i === 1 ? setKegelOffset : () => undefined} />
-            </VisibilityScope>
+            {built.has(i) && (
+              <VisibilityScope visible={index === i}>
+                <PlanTabContainerBaseWidget
+                  type={type}
+                  onOffset={i === 1 ? setKegelOffset : () => undefined}
+                />
+              </VisibilityScope>
+            )}
           </div>
         ))}
       </div>

@@ -3,7 +3,7 @@
 // end loads the next page.
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import type { SessionAction } from '../../../model/action/session_action.ts';
@@ -14,6 +14,7 @@ import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { actionArguments } from '../../../routes/session_arguments.ts';
+import { Clocks } from '../../../util/clock.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { debounce } from '../../../util/debounce.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
@@ -308,8 +309,44 @@ const LevelChips = observer(function LevelChips({ page }: { page: ActionLibraryP
   );
 });
 
+/** Rows of an appended page drawn per frame. */
+const appendedRowsPerFrame = 6;
+
+/**
+ * How many rows of `list` to draw: a list loaded afresh all at once; the rows of an appended page
+ * (the same list with more rows after it) a few per frame, so that no frame builds a whole page.
+ */
+export function useDrawnRows(list: readonly SessionAction[]): number {
+  const [state, setState] = useState({ list, drawn: list.length });
+  let drawn = state.drawn;
+  if (state.list !== list) {
+    const appended = state.list.length > 0 && list.length > state.list.length && list[0] === state.list[0];
+    drawn = appended ? Math.min(state.drawn, state.list.length) : list.length;
+    setState({ list, drawn });
+  }
+  useEffect(() => {
+    if (drawn >= list.length) return;
+    const clock = Clocks.current;
+    let stopTimer: (() => void) | undefined;
+    // After the frame: a timer queued from the frame's callbacks runs once it has painted.
+    const stopFrame = clock.requestFrame(() => {
+      stopTimer = clock.setTimeout(
+        () =>
+          setState((s) => ({ list: s.list, drawn: Math.min(s.list.length, s.drawn + appendedRowsPerFrame) })),
+        0,
+      );
+    });
+    return () => {
+      stopFrame();
+      stopTimer?.();
+    };
+  }, [list, drawn]);
+  return Math.min(drawn, list.length);
+}
+
 const ActionList = observer(function ActionList({ page }: { page: ActionLibraryPageState }) {
   const library = page.viewModel.currentLibrary;
+  const drawn = useDrawnRows(library.list);
   // One handler for every row, so the rows already shown are left alone when a page is appended.
   const open = useCallback((tapped: SessionAction) => debounce(() => page.openAction(tapped))(), [page]);
   if (library.list.length === 0) {
@@ -338,7 +375,7 @@ const ActionList = observer(function ActionList({ page }: { page: ActionLibraryP
       footer={<PullRefreshFooter />}
     >
       <ul aria-label="动作列表" style={{ listStyle: 'none', margin: 0, padding: '4px 0 0' }}>
-        {library.list.map((item) => (
+        {library.list.slice(0, drawn).map((item) => (
           <li key={item.id} className="al-item">
             <ActionItemWidget action={item} onTap={open} />
           </li>
