@@ -8,6 +8,7 @@ import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
 import { AbtManager } from '../../core/abt_manager.ts';
 import { Abt } from '../../model/abt/abt.ts';
+import { BackgroundWork } from '../../platform/background_work.ts';
 import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
 import { appStateRef, tabIndexProvider } from '../../routes/tab_state.ts';
 import { VoiceManager } from '../player/voice_manager.ts';
@@ -68,6 +69,24 @@ describe('MainViewModel', () => {
     start();
     expect(init).toHaveBeenCalledOnce();
     expect(packs).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the coach voices and the home reminders until the first tab has let background work go', async () => {
+    serveBar(undefined);
+    const packs = vi.spyOn(VoiceManager.instance, 'requestVoicePack').mockResolvedValue(undefined);
+    mainTabPopupPipLineCompleteProvider.set(MainTab.course, true);
+    // The first tab's first load holds background work (as `PracticeTabWidget` does).
+    const release = BackgroundWork.hold();
+    start();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(packs).not.toHaveBeenCalled();
+    // The first tab's entry pipeline (the home reminders) has not run.
+    expect(mainTabPopupPipLineCompleteProvider.value).toEqual({ index: MainTab.course, done: true });
+    release();
+    await vi.waitFor(() => expect(packs).toHaveBeenCalledOnce());
+    await vi.waitFor(() =>
+      expect(mainTabPopupPipLineCompleteProvider.value).toEqual({ index: MainTab.home, done: true }),
+    );
   });
 
   it.each([

@@ -163,7 +163,11 @@ export class MainViewModel {
 
   /** The entry popups of a tab; the first tab shows the home reminders. */
   private async runEntryPipeline(tab: MainTab): Promise<void> {
-    if (tab === MainTab.home) await this.remind.load();
+    // The home reminders come once the tab's first timetable has painted (see `BackgroundWork`).
+    if (tab === MainTab.home) {
+      await new Promise<void>((resolve) => BackgroundWork.run(resolve));
+      await this.remind.load();
+    }
     if (this.index === tab) mainTabPopupPipLineCompleteProvider.set(tab, true);
   }
 }
