@@ -35,6 +35,21 @@ const systemClock: Clock = {
 
 let current: Clock = systemClock;
 
+/**
+ * Runs `run` once the frame now being prepared has been painted (a task queued from that frame's
+ * callbacks runs after its paint), on `clock`; answers a cancel.
+ */
+export function afterPaint(run: () => void, clock: Clock = Clocks.current): Cancel {
+  let stopTask: Cancel | undefined;
+  const stopFrame = clock.requestFrame(() => {
+    stopTask = clock.setTimeout(run, 0);
+  });
+  return () => {
+    stopFrame();
+    stopTask?.();
+  };
+}
+
 export const Clocks = {
   get current(): Clock {
     return current;

@@ -18,7 +18,7 @@ import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { PaymentRouter } from '../../../routes/payment_router.ts';
 import { OnBoardingType } from '../../../routes/route_entities.ts';
 import { Routers } from '../../../routes/routers.ts';
-import { Clocks } from '../../../util/clock.ts';
+import { afterPaint, Clocks } from '../../../util/clock.ts';
 import { OnBoardingLogic } from '../../onboarding/on_boarding_logic.ts';
 import { GeneralDialog } from '../../widget/dialog/general_dialog.tsx';
 import { planEntryBlock } from './click_controller.ts';
@@ -171,16 +171,7 @@ function useGrowingReach(count: number): number {
   const [reach, setReach] = useState(firstReach);
   useEffect(() => {
     if (reach >= count) return;
-    const clock = Clocks.current;
-    let stopTimer: (() => void) | undefined;
-    // After the frame: a timer queued from the frame's callbacks runs once it has painted.
-    const stopFrame = clock.requestFrame(() => {
-      stopTimer = clock.setTimeout(() => setReach((r) => r + reachPerFrame), 0);
-    });
-    return () => {
-      stopFrame();
-      stopTimer?.();
-    };
+    return afterPaint(() => setReach((r) => r + reachPerFrame));
   }, [reach, count]);
   return reach;
 }

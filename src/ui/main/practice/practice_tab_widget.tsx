@@ -10,7 +10,7 @@ import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
 import { BackgroundWork } from '../../../platform/background_work.ts';
-import { Clocks } from '../../../util/clock.ts';
+import { afterPaint } from '../../../util/clock.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { UserViewModel } from '../../user/user_view_model.ts';
@@ -118,16 +118,16 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
   // has been decided and painted.
   useEffect(() => {
     const release = BackgroundWork.hold();
-    let stopFrame: (() => void) | undefined;
+    let stopPaint: (() => void) | undefined;
     const stop = when(
       () => vm.dataAsyncValueProvider.kind !== 'loading',
       () => {
-        stopFrame = Clocks.current.requestFrame(() => Clocks.current.setTimeout(release, 0));
+        stopPaint = afterPaint(release);
       },
     );
     return () => {
       stop();
-      stopFrame?.();
+      stopPaint?.();
       release();
     };
   }, [vm]);

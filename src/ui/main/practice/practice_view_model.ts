@@ -17,7 +17,7 @@ import { GoalText } from '../../../model/plan/goal_text.ts';
 import type { TaskInfo } from '../../../model/plan/newbie_task.ts';
 import { Plan, PlanDay } from '../../../model/plan/plan.ts';
 import { PracticeStat } from '../../../model/statistics/practice_stat.ts';
-import { Clocks } from '../../../util/clock.ts';
+import { afterPaint } from '../../../util/clock.ts';
 import { readerOf } from '../../../util/json/entity.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { ContainerViewModel, ResourceTab } from '../container/container_view_model.ts';
@@ -172,11 +172,8 @@ export class PracticeViewModel {
    * drawn over it and measure it, which would otherwise hold back its first paint.
    */
   private openGuidesAfterPaint(plan: Plan): void {
-    const clock = Clocks.current;
-    clock.requestFrame(() => {
-      clock.setTimeout(() => {
-        if (this.plan === plan) practiceTabGuides.dispatch(plan);
-      }, 0);
+    afterPaint(() => {
+      if (this.plan === plan) practiceTabGuides.dispatch(plan);
     });
   }
 

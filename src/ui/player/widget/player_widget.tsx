@@ -14,7 +14,7 @@ import { Component } from '../../../component/component.ts';
 import { PracticeAction } from '../../../component/sensors/practice_action.ts';
 import { CourseKind, courseKindLabels } from '../../../model/course/session_enums.ts';
 import { AppLifecycleState, appLifecycle } from '../../../platform/app_lifecycle.ts';
-import { Clocks } from '../../../util/clock.ts';
+import { afterPaint, Clocks } from '../../../util/clock.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { EncourageWidget } from '../../session/play/encourage_widget.tsx';
 import { type PlayViewModel, SessionPlayerState } from '../../session/play/play_view_model.ts';
@@ -68,18 +68,6 @@ function sendStartEvent(vm: PlayViewModel): void {
   event.pageInfoExtra(courseKindLabels[s.courseKind] ?? '').start();
 }
 
-/** Runs `run` once the frame now being prepared has been painted (a task queued from that frame). */
-function afterFirstFrame(run: () => void): () => void {
-  let stopTask: (() => void) | undefined;
-  const stopFrame = Clocks.current.requestFrame(() => {
-    stopTask = Clocks.current.setTimeout(run, 0);
-  });
-  return () => {
-    stopFrame();
-    stopTask?.();
-  };
-}
-
 /** Everything the widget does outside React, for the life of one play. */
 class PlayerDriver {
   readonly controller = new MediaController();
@@ -125,7 +113,7 @@ class PlayerDriver {
     // and the controller has its play configuration: the video is asked for at once, with no
     // wait in between (the time to its first frame is the video's own loading).
     this.cleanups.push(
-      afterFirstFrame(() => {
+      afterPaint(() => {
         void configuredOnce.then(() => {
           if (!this.alive || !vm.initialStartPlay) return;
           vm.set('sessionPlayerStateProvider', SessionPlayerState.actionPlay);

@@ -14,7 +14,7 @@ import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { actionArguments } from '../../../routes/session_arguments.ts';
-import { Clocks } from '../../../util/clock.ts';
+import { afterPaint } from '../../../util/clock.ts';
 import { colorToCss } from '../../../util/color.ts';
 import { debounce } from '../../../util/debounce.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
@@ -326,20 +326,9 @@ export function useDrawnRows(list: readonly SessionAction[]): number {
   }
   useEffect(() => {
     if (drawn >= list.length) return;
-    const clock = Clocks.current;
-    let stopTimer: (() => void) | undefined;
-    // After the frame: a timer queued from the frame's callbacks runs once it has painted.
-    const stopFrame = clock.requestFrame(() => {
-      stopTimer = clock.setTimeout(
-        () =>
-          setState((s) => ({ list: s.list, drawn: Math.min(s.list.length, s.drawn + appendedRowsPerFrame) })),
-        0,
-      );
-    });
-    return () => {
-      stopFrame();
-      stopTimer?.();
-    };
+    return afterPaint(() =>
+      setState((s) => ({ list: s.list, drawn: Math.min(s.list.length, s.drawn + appendedRowsPerFrame) })),
+    );
   }, [list, drawn]);
   return Math.min(drawn, list.length);
 }
