@@ -209,6 +209,51 @@ test.describe('answers upload and plan generation', () => {
     await expect(resultPage(page)).toHaveCount(0);
   });
 
+  test('the main page’s first pictures load while the result shows, so none is fetched after the tap', async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(60_000);
+    const scope = await enterScope(page, `obgen-${info.testId}`);
+    await start(page, request, scope, { page_list: ['purpose'], plan_page_id: 0 });
+    const result = resultPage(page).getByTestId('ob-generate');
+    await expect(result).toBeVisible({ timeout: 15_000 });
+    // The bottom bar's icons (the first tab selected) and the first tab's title picture.
+    const pictures = [
+      'icon_tab_home_select',
+      'icon_tab_course.',
+      'icon_tab_plan.',
+      'icon_tab_mine.',
+      'icon_plan_hexagon',
+    ];
+    const fetched = () =>
+      page.evaluate(
+        (names) =>
+          names.map((n) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes(`/assets/icons/${n}`))
+              .map((e) => e.startTime),
+          ),
+        pictures,
+      );
+    await expect
+      .poll(async () => (await fetched()).every((t) => t.length === 1), { timeout: 10_000 })
+      .toBe(true);
+    const tapAt = await page.evaluate(() => performance.now());
+    await result.getByRole('button', { name: '生成你的定制方案' }).tap();
+    const home = page.locator('[data-route="/main"][aria-hidden="false"] section[aria-label="首页"]');
+    await expect(home.locator('section[aria-label="课程卡片"] article').first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.locator('nav[aria-label="主导航"] img').first()).toBeVisible();
+    // Each was fetched once, before the tap: the main page drew it from what the page held.
+    for (const times of await fetched()) {
+      expect(times).toHaveLength(1);
+      expect(times[0]).toBeLessThan(tapAt);
+    }
+  });
+
   test('the module page draws the server banner, colour and modules, and its picture button leads to "/main"', async ({
     page,
     request,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Component } from '../component/component.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
@@ -6,6 +6,7 @@ import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
 import { currentAbt } from '../model/course/current_abt.ts';
 import { PrivacyProtocol } from '../model/privacy/privacy_protocol.ts';
 import { AppState } from '../platform/app_state.ts';
+import { BackgroundWork } from '../platform/background_work.ts';
 import { channelRecord } from '../platform/channel/method_channel.ts';
 import { Routers } from '../routes/routers.ts';
 import { FakeApi } from '../ui/splash/testing/fake_api.ts';
@@ -13,7 +14,7 @@ import { Log } from '../util/log.ts';
 import { MovUtil } from '../util/mov_util.ts';
 import { AbtManager } from './abt_manager.ts';
 import { AppLaunchType, AppStartWay } from './app_start_way.ts';
-import { ComponentStart } from './component_start.ts';
+import { ComponentStart, servedFileExists } from './component_start.ts';
 import { Config } from './config.ts';
 import { ConsentGate } from './consent_gate.ts';
 
@@ -68,6 +69,27 @@ describe('Component.config', () => {
     await AppState.firstScreen;
     expect(setUpIP).toHaveBeenCalledOnce();
     expect(Component.isInitialized).toBe(false); // no consent yet
+  });
+
+  it('looks the asset videos up only once the hold on background work is released', async () => {
+    BackgroundWork.resetForTest();
+    onTestFinished(() => BackgroundWork.resetForTest());
+    const transfer = vi.spyOn(MovUtil, 'transfer').mockResolvedValue(undefined);
+    const run = vi.spyOn(BackgroundWork, 'run');
+    vi.spyOn(Config, 'setUpIP').mockImplementation(() => undefined);
+    // The splash page's hold: the first regular page is on its way.
+    const release = BackgroundWork.hold();
+    await ComponentStart.config();
+    AppState.markFirstScreen();
+    ConsentGate.markPassed();
+    // Past the first screen and the gate, the look-up waits in the queue of background work,
+    // through idle moments.
+    await vi.waitFor(() => expect(run).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(transfer).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(transfer).toHaveBeenCalledOnce());
+    expect(transfer).toHaveBeenCalledWith(servedFileExists);
   });
 
   it('runs every step in order', async () => {

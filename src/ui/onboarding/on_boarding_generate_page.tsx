@@ -22,6 +22,7 @@ import { whenIdle } from '../../util/idle.ts';
 import { debugPrint } from '../../util/log.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '../basic/system_ui_style.ts';
+import { warmMainPictures } from '../main/main_pictures.ts';
 import { OnBoardingGenerateDynamicWidget } from './widget/on_boarding_generate_dynamic_widget.tsx';
 import { OnBoardingGenerateWidget } from './widget/on_boarding_generate_widget.tsx';
 
@@ -59,12 +60,15 @@ export function OnBoardingGeneratePage({
   const [config] = useState(() => generateConfig ?? new ObGenerateConfig());
   const leaving = useRef(false);
   useBasicConsumerState('OnBoardingGeneratePage');
-  // The main page and its first tab load while the result shows, for the button's tap, and the
-  // worker that decodes the timetable's large answer starts.
+  // The main page and its first tab load while the result shows, for the button's tap; the worker
+  // that decodes the timetable's large answer starts and the main page's first pictures load.
   usePreloadRoutes(...(onBoardingType === OnBoardingType.splash ? ['/main'] : []));
   useEffect(() => {
     if (onBoardingType !== OnBoardingType.splash) return;
-    return whenIdle(() => JsonDecoder.warm(), preloadIdleTimeoutMs);
+    return whenIdle(() => {
+      JsonDecoder.warm();
+      warmMainPictures();
+    }, preloadIdleTimeoutMs);
   }, [onBoardingType]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per page

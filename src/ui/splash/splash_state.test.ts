@@ -4,13 +4,16 @@ import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
 import { Config } from '../../core/config.ts';
+import { ConsentGate } from '../../core/consent_gate.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { ConvenienceSwitch } from '../../dev/convenience_switch.ts';
 import { PrivacyProtocol } from '../../model/privacy/privacy_protocol.ts';
 import { User } from '../../model/user/user.ts';
 import { AppState } from '../../platform/app_state.ts';
+import { BackgroundWork } from '../../platform/background_work.ts';
 import { PageRoute } from '../../platform/navigator/route.ts';
 import { Routers } from '../../routes/routers.ts';
+import { Clocks, FakeClock } from '../../util/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
 import { Log } from '../../util/log.ts';
 import { OnBoardingLogic } from '../onboarding/on_boarding_logic.ts';
@@ -189,6 +192,72 @@ describe('the first regular page', () => {
     ConvenienceSwitch.setSkipOnBoarding(true);
     await state._goNextPage();
     expect(top().name).toBe('/main');
+  });
+});
+
+describe('the hold on background work', () => {
+  /** The splash state's frames; the rest of the road (requests, idle moments) runs on real time. */
+  let clock: FakeClock;
+  let restoreClock: () => void;
+  let ran: string[];
+  const queue = (name: string) => BackgroundWork.run(() => ran.push(name));
+  /** A few idle moments of the page: long enough for queued work that is free to go. */
+  const idleMoments = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+  beforeEach(() => {
+    BackgroundWork.resetForTest();
+    ConsentGate.resetForTest();
+    clock = new FakeClock();
+    restoreClock = Clocks.use(clock);
+    state.dispose();
+    state = new SplashState();
+    ran = [];
+  });
+
+  afterEach(() => {
+    restoreClock();
+    ConsentGate.resetForTest();
+    BackgroundWork.resetForTest();
+  });
+
+  it('lets work go while a route named in the address is open, and holds again once the splash page is back on top', async () => {
+    serve();
+    ConsentGate.hold('/sessionFilter');
+    const going = state._goNextPage();
+    await vi.waitFor(() => expect(top().name).toBe('/sessionFilter'));
+    // Nothing is on its way while the user is on the held page.
+    expect(BackgroundWork.held).toBe(false);
+    queue('over the splash page');
+    await vi.waitFor(() => expect(ran).toEqual(['over the splash page']));
+
+    Routers.navigator.pop();
+    await vi.waitFor(() => expect(BackgroundWork.held).toBe(true));
+    queue('back on the splash page');
+    await going;
+    expect(top().name).toBe('/onBoarding');
+    // Pushed, not yet painted: the new work waits, through idle moments and the first frame.
+    await idleMoments();
+    clock.advance(16);
+    await idleMoments();
+    expect(ran).toEqual(['over the splash page']);
+    clock.advance(16);
+    await vi.waitFor(() => expect(ran).toEqual(['over the splash page', 'back on the splash page']));
+  });
+
+  it('ends with the page: a splash page disposed on its way to the first page lets the held work go', async () => {
+    serve();
+    // The road stops past the gate, as when the page is left while the catalogue loads.
+    vi.spyOn(Component, 'loadSource').mockReturnValue(new Promise(() => undefined));
+    void state._goNextPage();
+    await vi.waitFor(() => expect(Component.loadSource).toHaveBeenCalled());
+    queue('reports');
+    await idleMoments();
+    expect(ran).toEqual([]);
+
+    state.dispose();
+    clock.advance(32); // the frames of the release
+    await vi.waitFor(() => expect(ran).toEqual(['reports']));
+    expect(BackgroundWork.held).toBe(false);
   });
 });
 

@@ -73,6 +73,19 @@ function PlanSkeleton() {
   );
 }
 
+/**
+ * The cards below the timetable: none until the timetable has painted once, so that its first
+ * frame builds only what is in view; from then on, all of them.
+ */
+export function useBelowTimetable<T>(items: readonly T[], loading: boolean): readonly T[] {
+  const [joined, setJoined] = useState(false);
+  useEffect(() => {
+    if (joined || loading) return;
+    return afterPaint(() => setJoined(true));
+  }, [joined, loading]);
+  return joined ? items : [];
+}
+
 const ContentList = observer(function ContentList({
   vm,
   loading,
@@ -80,7 +93,7 @@ const ContentList = observer(function ContentList({
   vm: PracticeViewModel;
   loading: boolean;
 }) {
-  const items = vm.containerGroup.list;
+  const items = useBelowTimetable(vm.containerGroup.list, loading);
   return (
     <div style={{ paddingBottom: 16 }}>
       {/* The newcomer card while a campaign runs, else the today-target card; no separator after it. */}

@@ -104,9 +104,11 @@ export function CircularGradualWidget({
   const target = Math.max(0, Number.isFinite(ratio) ? ratio : 0);
   const [shown, setShown] = useState(0);
 
-  // The fill animation runs once per view; a view with a new key runs it again.
+  // The fill animation runs once per view; a view with a new key runs it again. An empty ring has
+  // nothing to fill, so it asks for no frames.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per mounted ring
   useEffect(() => {
+    if (target === 0) return;
     const clock = Clocks.current;
     const start = clock.now();
     let cancel = clock.requestFrame(function frame() {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { CircularGradualWidget, ProgressImageType } from './circular_gradual_widget.tsx';
 import { CircularSeekBar, progressAt, snapProgress } from './circular_seek_bar.tsx';
 import { IntervalProgressBar, IntervalProgressBarController } from './interval_progress_bar.tsx';
 
@@ -79,5 +81,40 @@ describe('IntervalProgressBar', () => {
     expect(shares()).toEqual(['0.500', '0.000', '0.000']);
     act(() => controller.setProgress([60, 45, 5]));
     expect(shares()).toEqual(['1.000', '1.000', '0.500']);
+  });
+});
+
+describe('CircularGradualWidget', () => {
+  let restoreClock: (() => void) | undefined;
+  afterEach(() => restoreClock?.());
+
+  const ring = (ratio: number) => (
+    <CircularGradualWidget
+      radius={40}
+      ratio={ratio}
+      colors={[0xff9ef3ff, 0xff3ad6f0, 0xff14b3d6]}
+      trackColor={0x333ad6f0}
+      goalArcPercent={0}
+      goalArcStartAngle={0}
+      imageType={ProgressImageType.step}
+      strokeWidth={8}
+    />
+  );
+
+  it('fills a ring over its animation, then asks for no more frames; an empty ring asks for none', () => {
+    const clock = new FakeClock();
+    restoreClock = Clocks.use(clock);
+    const empty = render(ring(0));
+    expect(clock.pending).toBe(0);
+    empty.unmount();
+
+    const half = render(ring(0.5));
+    // The step icon draws no path: every path is a piece of the fill.
+    const arcs = () => half.container.querySelectorAll('path').length;
+    expect(arcs()).toBe(0);
+    expect(clock.pending).toBe(1);
+    act(() => clock.advance(1100));
+    expect(arcs()).toBeGreaterThan(0);
+    expect(clock.pending).toBe(0);
   });
 });
