@@ -218,12 +218,15 @@ test.describe('answers upload and plan generation', () => {
     await start(page, request, scope, { page_list: ['purpose'], plan_page_id: 0 });
     const result = resultPage(page).getByTestId('ob-generate');
     await expect(result).toBeVisible({ timeout: 15_000 });
-    // The bottom bar's icons (the first tab selected) and the first tab's title picture.
+    // The bottom bar's icons (the first tab selected, then the plan tab) and the first tab's title
+    // picture.
     const pictures = [
       'icon_tab_home_select',
       'icon_tab_course.',
       'icon_tab_plan.',
       'icon_tab_mine.',
+      'icon_tab_plan_select',
+      'icon_tab_home.',
       'icon_plan_hexagon',
     ];
     const fetched = () =>
@@ -247,6 +250,10 @@ test.describe('answers upload and plan generation', () => {
       timeout: 10_000,
     });
     await expect(page.locator('nav[aria-label="主导航"] img').first()).toBeVisible();
+    await page.locator('nav[aria-label="主导航"] button', { hasText: '计划' }).tap();
+    await expect(page.locator('section[aria-label="计划"] [role="tabpanel"] h2').first()).toBeVisible({
+      timeout: 10_000,
+    });
     // Each was fetched once, before the tap: the main page drew it from what the page held.
     for (const times of await fetched()) {
       expect(times).toHaveLength(1);

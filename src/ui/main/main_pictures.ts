@@ -1,15 +1,14 @@
-// The pictures of the main page's first frame for a newcomer: the bottom bar's asset icons (the
-// first tab selected) and the first tab's title, target ring and newcomer strip.
+// The pictures of the main page's first frames for a newcomer: the bottom bar's asset icons (both
+// looks of every tab: a tab change swaps two of them) and the first tab's title, target ring and
+// newcomer strip.
 import { warmPictures } from '../../util/picture_warm.ts';
-import { MainTab, mainTabs } from './main_tabs.ts';
+import { mainTabs } from './main_tabs.ts';
 import { practiceAssets } from './practice/practice_assets.ts';
 
 const assetBase = import.meta.env.BASE_URL ?? '/';
 
 function mainFirstFramePictures(): string[] {
-  const bar = mainTabs.map(
-    (t) => `${assetBase}${t.tab === MainTab.home ? t.selectedAsset : t.unselectedAsset}`,
-  );
+  const bar = mainTabs.flatMap((t) => [t.selectedAsset, t.unselectedAsset]).map((a) => `${assetBase}${a}`);
   const tab = [
     practiceAssets.hexagon,
     practiceAssets.practiceTarget,
@@ -24,7 +23,7 @@ function mainFirstFramePictures(): string[] {
   return [...bar, ...tab];
 }
 
-/** Loads the main page's first-frame pictures ahead (while the screen before it idles). */
+/** Loads the main page's first pictures ahead (while the screen before it idles). */
 export function warmMainPictures(): void {
   warmPictures(mainFirstFramePictures());
 }
