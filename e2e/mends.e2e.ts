@@ -74,43 +74,73 @@ test('a course card answers Enter and Space like a tap', async ({ page }, info) 
   }
 });
 
-test('offline, a course card shows the retry view with one chunk request per tap; online, "重试" opens the page', async ({
+/**
+ * Whether this browser keeps a module whose load failed for the page's life (a second import of
+ * an address the server refuses asks nothing): the app's retries reload the page there.
+ */
+function keepsFailedLoads(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const address = new URL(`/__keeps-probe-${Date.now()}.js`, location.href).href;
+    const answers = async () => {
+      let seen = 0;
+      const observer = new PerformanceObserver((list) => {
+        seen += list.getEntriesByName(address).length;
+      });
+      observer.observe({ type: 'resource' });
+      await import(/* @vite-ignore */ address).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      seen += observer.takeRecords().filter((e) => e.name === address).length;
+      observer.disconnect();
+      return seen;
+    };
+    return (await answers()) === 1 && (await answers()) === 0;
+  });
+}
+
+test('offline, a course card shows the retry view without a chunk request; online, "重试" opens the page', async ({
   page,
   context,
 }, info) => {
+  test.setTimeout(60_000);
   await useScope(page, `mends-chunk-${info.testId}`);
   const chunkRequests: string[] = [];
   page.on('request', (r) => {
     if (/\/session_pages-[^/]*\.js/.test(r.url())) chunkRequests.push(r.url());
   });
   // The courses tab loads the course page's code ahead at an idle moment; here that load fails as
-  // it would offline, so the tap below needs the code and finds the network gone.
+  // it would on a bad connection, so the tap below needs the code and finds the network gone.
   let chunkReachable = false;
   await page.route(/\/session_pages-[^/]*\.js/, (r) =>
     chunkReachable ? r.continue() : r.abort('internetdisconnected'),
   );
   await openMain(page);
+  const keeps = await keepsFailedLoads(page);
   await mainNav(page).getByRole('button', { name: '课程' }).tap();
   const card = courseCard(page);
   await expect(card).toBeVisible();
   await expect.poll(() => chunkRequests.length, { timeout: 10_000 }).toBeGreaterThan(0);
   await context.setOffline(true);
-  // Going offline redraws the tab (its connectivity views); tap once it is still again. A load
-  // ahead that failed may be tried again by the next one (nothing waits for it); a tap's own
-  // failed load ends that.
+  // Going offline redraws the tab (its connectivity views); tap once it is still again.
   await page.waitForTimeout(1500);
   const ahead = chunkRequests.length;
   await card.tap();
-  // Offline, the view kit's network-error placeholder says so.
+  // Offline, the view kit's network-error placeholder says so; no load is tried.
   await expect(page.getByText('当前网络状态异常，请检查并打开网络设置')).toBeVisible();
   await page.waitForTimeout(1000);
-  expect(chunkRequests.length).toBe(ahead + 1);
+  expect(chunkRequests.length).toBe(ahead);
   chunkReachable = true;
   await context.setOffline(false);
   await page.getByRole('button', { name: '重试' }).tap();
-  // The course's detail page has loaded.
+  if (keeps) {
+    // The failed load ahead is kept by this browser: the retry reloads the page, which starts
+    // afresh (consent given) on the main page; the card then opens the page.
+    await expect(mainNav(page)).toBeVisible({ timeout: 15_000 });
+    await mainNav(page).getByRole('button', { name: '课程' }).tap();
+    await (await settledCourseCard(page)).tap();
+  }
+  // The course's detail page has loaded, with one more request for its code.
   await expect(page.getByRole('region', { name: '课程数据' })).toBeVisible({ timeout: 10_000 });
-  expect(chunkRequests.length).toBe(ahead + 2);
+  expect(chunkRequests.length).toBe(ahead + 1);
 });
 
 // The pre-UI start-up code is part of the entry chunk; the first route group the start opens

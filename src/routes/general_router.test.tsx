@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, Suspense } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CodeLoads } from '../platform/code_loads.ts';
 import { PageRoute } from '../platform/navigator/route.ts';
 import { GeneralRouter } from './general_router.ts';
 import { defineAll, PageModule, routeEntry } from './route_definition.ts';
@@ -86,6 +87,38 @@ describe('PageModule', () => {
     expect(await screen.findByText('你好')).toBeTruthy();
     expect(link.imports).toBe(2);
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
+  it('offline, neither a preload nor a page imports: the page shows the retry view, a retry online loads it', async () => {
+    const { link, Page } = flakyModule();
+    link.offline = false;
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    Page.preload();
+    await renderSuspended(<Page />);
+    expect(await screen.findByText('当前网络状态异常，请检查并打开网络设置')).toBeTruthy();
+    expect(link.imports).toBe(0);
+    onLine.mockReturnValue(true);
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await act(async () => (await screen.findByRole('button', { name: '重试' })).click());
+    expect(await screen.findByText('你好')).toBeTruthy();
+    expect(link.imports).toBe(1);
+    onLine.mockRestore();
+  });
+
+  it('a retry after a failed import waits for the check of failed loads; where they are kept, the page reloads', async () => {
+    const reloads: number[] = [];
+    const restore = CodeLoads.useForTest({ onReload: () => reloads.push(1) });
+    const keeps = vi.spyOn(CodeLoads, 'keepsFailedLoads').mockResolvedValue(true);
+    const { link, Page } = flakyModule();
+    await renderSuspended(<Page />);
+    link.offline = false;
+    await act(async () => screen.getByRole('button', { name: '重试' }).click());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // No import in place (it would answer the kept failure): the page reloads.
+    expect(reloads).toHaveLength(1);
+    expect(link.imports).toBe(1);
+    keeps.mockRestore();
+    restore();
   });
 
   it('a page that waits for a preload which fails shows the retry view', async () => {

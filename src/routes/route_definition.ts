@@ -10,6 +10,7 @@ import {
   Suspense,
   useSyncExternalStore,
 } from 'react';
+import { CodeLoads } from '../platform/code_loads.ts';
 import { PageTransition, type RouteArguments } from '../platform/navigator/route.ts';
 import { debugPrint } from '../util/log.ts';
 import type { RouteDefaults, RouteHandler, RouteTable } from './route_table.ts';
@@ -64,6 +65,8 @@ export class PageModule<M> {
   /** A page (or `load`) waits for the current attempt: its failure is shown. */
   private needed = false;
   private failure = false;
+  /** An import of the module failed (a browser may keep that failure; see `CodeLoads`). */
+  private importFailed = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -90,7 +93,14 @@ export class PageModule<M> {
   private started(): Promise<void> {
     if (this.attempt) return this.attempt;
     void loadFailedView();
-    const attempt = this.importer().then(
+    // Offline the import could only fail: the page shows the failure without trying.
+    const imported = CodeLoads.online
+      ? this.importer().catch((e: unknown) => {
+          this.importFailed = true;
+          throw e;
+        })
+      : Promise.reject(new Error('offline'));
+    const attempt = imported.then(
       (m) => {
         this.module = m;
         this.changed();
@@ -115,7 +125,7 @@ export class PageModule<M> {
    * module; a failure is left for the first page that needs the module.
    */
   preload(then?: (module: M) => void): void {
-    if (this.failure) return;
+    if (this.failure || !CodeLoads.online) return;
     void this.started().then(() => {
       if (then && this.module !== undefined) then(this.module);
     });
@@ -123,13 +133,23 @@ export class PageModule<M> {
 
   /** The module, imported first when needed (again after a failed attempt); none when that fails. */
   async load(): Promise<M | undefined> {
-    this.retry();
+    if (this.failure && this.importFailed) await CodeLoads.beforeRetry();
+    this.retryNow();
     await this.current();
     return this.module;
   }
 
-  /** A new attempt after a failed one; pages of the group showing the retry view follow it. */
+  /**
+   * A new attempt after a failed one; pages of the group showing the retry view follow it. After
+   * a failed import, in a browser that keeps it, the page reloads instead.
+   */
   retry(): void {
+    if (!this.failure) return;
+    if (this.importFailed) void CodeLoads.beforeRetry().then(() => this.retryNow());
+    else this.retryNow();
+  }
+
+  private retryNow(): void {
     if (!this.failure) return;
     this.failure = false;
     this.attempt = undefined;

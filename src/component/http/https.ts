@@ -2,6 +2,7 @@
 // interceptors) loads with the first request: requests made before it has loaded wait for it, and
 // a failed load fails that request as a connection error and is tried again by the next one.
 import type { AxiosInstance } from 'axios';
+import { CodeLoads } from '../../platform/code_loads.ts';
 import { CryptoKit } from '../../util/crypto_kit_loader.ts';
 import { ThresholdAlert } from '../threshold/threshold_alert.ts';
 import { Api } from './api.ts';
@@ -52,6 +53,10 @@ export function resetTransportForTest(): void {
 /** The transport's code with the cipher code; a failed load is forgotten, so the next call tries again. */
 export function loadTransport(): Promise<TransportModule> {
   if (transportModule) return Promise.resolve(transportModule);
+  // Offline the load could only fail (and some browsers would keep that failure, see `CodeLoads`):
+  // the request fails as a failed load does, and a request made online loads the code.
+  if (!transportLoading && !CodeLoads.online)
+    return Promise.reject(new Error('offline: the client is not loaded'));
   transportLoading ??= Promise.all([transportLoader.load(), CryptoKit.load()]).then(
     ([m]) => {
       transportModule = m;

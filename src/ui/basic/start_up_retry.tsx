@@ -2,6 +2,7 @@
 // redeploy) the page shows the network-error view, whose button tries again, instead of staying
 // empty.
 import { createRoot } from 'react-dom/client';
+import { CodeLoads } from '../../platform/code_loads.ts';
 import { type PageLoadFailedProps, setPageLoadFailedView } from '../../routes/route_views.ts';
 import { debugPrint } from '../../util/log.ts';
 
@@ -77,10 +78,13 @@ export async function untilStarted(step: () => Promise<void>, container: HTMLEle
       );
     const retry = () => {
       root.render(null);
-      step().then(resolve, (e: unknown) => {
-        debugPrint('main.startUp()--error:', e);
-        show();
-      });
+      // A browser that keeps the failed load of the start-up's code reloads the page instead.
+      CodeLoads.beforeRetry()
+        .then(step)
+        .then(resolve, (e: unknown) => {
+          debugPrint('main.startUp()--error:', e);
+          show();
+        });
     };
     show();
   });

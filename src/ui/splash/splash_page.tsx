@@ -8,6 +8,7 @@ import { type ImgHTMLAttributes, type RefObject, useEffect, useLayoutEffect, use
 import { Component } from '../../component/component.ts';
 import { Assets } from '../../gen/assets.gen.ts';
 import { AppState } from '../../platform/app_state.ts';
+import { CodeLoads } from '../../platform/code_loads.ts';
 import { LaunchScreen } from '../../platform/launch_screen.ts';
 import { Brightness, SystemUiMode } from '../../platform/system_ui_platform.ts';
 import { setHomePage } from '../../routes/route_views.ts';
@@ -103,7 +104,10 @@ export const SplashPage = observer(function SplashPage() {
             view,
             retry: () => {
               setFailed(undefined);
-              attempt();
+              // A browser that keeps the failed load reloads the page instead.
+              void CodeLoads.beforeRetry().then(() => {
+                if (mounted) attempt();
+              });
             },
           });
         },
