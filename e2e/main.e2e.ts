@@ -87,8 +87,18 @@ test('from the splash to the main page: tabs, the courses tab, refresh, a failed
   await expect(tab.getByRole('heading', { name: '猜你喜欢' })).toBeAttached();
   await expect(tab.getByRole('heading', { name: '热门课程' })).toBeVisible();
 
-  // The first tab's reminder links to the plan tab.
+  // Back on the first tab: the courses tab (drawn above it) is hidden and lets taps through.
   await nav.getByRole('button', { name: '首页' }).tap();
+  await expect(tab.getByRole('heading', { name: '热门课程' })).toBeHidden();
+  const timetable = page.getByRole('region', { name: '首页' }).locator('section[aria-label="课程卡片"]');
+  await expect(timetable).toBeVisible();
+  const hitsFirstTab = await timetable.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && !!el.closest('section[aria-label="首页"]')?.contains(hit);
+  });
+  expect(hitsFirstTab).toBe(true);
+  // The first tab's reminder links to the plan tab.
   await page.getByRole('button', { name: '首页提醒' }).tap();
   await expect(nav.getByRole('button', { name: '计划' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('tab', { name: '口碑私教' })).toBeVisible();

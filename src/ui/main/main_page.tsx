@@ -19,6 +19,12 @@ import { MainTab, mainTabs } from './main_tabs.ts';
 import { MainViewModel } from './main_view_model.ts';
 
 // One import per attempt, kept outside the tab's state; a failed import shows the retry view.
+/**
+ * A tab not shown: not drawn and not hit by taps (also where `content-visibility` is unknown), its
+ * content skipped (out of the accessibility tree, not focusable) with its layout kept.
+ */
+const hiddenTab = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 const homeTab = new PageModule('courseTab', () => import('../course_tab/home_tab_widget.tsx'));
 const HomeTabWidget = homeTab.page((m) => m.HomeTabWidget);
 const practiceTab = new PageModule('practiceTab', () => import('./practice/practice_tab_widget.tsx'));
@@ -125,7 +131,9 @@ export const MainPage = observer(function MainPage() {
               key={tab}
               aria-label={title}
               aria-hidden={!visible}
-              style={{ position: 'absolute', inset: 0, display: visible ? 'block' : 'none' }}
+              // A hidden tab keeps its laid-out state (and its scroll positions): showing it
+              // again repaints it without styling and laying out the whole tab afresh.
+              style={{ position: 'absolute', inset: 0, ...(visible ? {} : hiddenTab) }}
             >
               <VisibilityScope visible={visible}>
                 <TabContent tab={tab} />
