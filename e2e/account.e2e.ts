@@ -166,7 +166,9 @@ test('a phone user edits every profile field and the server holds the new values
   // The preview shows the stored picture.
   await expect
     .poll(() =>
-      page.getByRole('img', { name: '头像' }).evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      page
+        .getByRole('img', { name: '头像', exact: true })
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
     )
     .toBe(1);
   await page.getByLabel('昵称', { exact: true }).fill('一二三四五六七八九十一二三四五六七八九十多余');
