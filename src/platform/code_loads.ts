@@ -12,7 +12,6 @@ type Reload = () => void;
 
 let keeps: Promise<boolean> | undefined;
 let reload: Reload = () => location.reload();
-let probeImport: (address: string) => Promise<unknown> = (address) => import(/* @vite-ignore */ address);
 
 /** The number of answers the page has had for `address` (the resource timings seen meanwhile). */
 async function answersFor(address: string, load: () => Promise<unknown>): Promise<number> {
@@ -41,12 +40,12 @@ async function answersFor(address: string, load: () => Promise<unknown>): Promis
  */
 async function probe(): Promise<boolean> {
   const address = new URL(`${import.meta.env.BASE_URL ?? '/'}${probePath}?${Date.now()}`, location.href).href;
-  const first = await answersFor(address, () => probeImport(address));
+  const first = await answersFor(address, () => import(/* @vite-ignore */ address));
   if (first === 0) {
     keeps = undefined;
     return false;
   }
-  const second = await answersFor(address, () => probeImport(address));
+  const second = await answersFor(address, () => import(/* @vite-ignore */ address));
   return second === 0;
 }
 
@@ -74,21 +73,13 @@ export const CodeLoads = {
     await new Promise<never>(() => undefined);
   },
 
-  /** For tests: the page's reload and the probe's import; answers a restore. */
-  useForTest({
-    onReload,
-    importer,
-  }: {
-    onReload?: Reload;
-    importer?: (address: string) => Promise<unknown>;
-  }): () => void {
-    const previous = { reload, probeImport };
-    if (onReload) reload = onReload;
-    if (importer) probeImport = importer;
+  /** For tests: the page's reload; answers a restore. */
+  useForTest({ onReload }: { onReload: Reload }): () => void {
+    const previous = reload;
+    reload = onReload;
     keeps = undefined;
     return () => {
-      reload = previous.reload;
-      probeImport = previous.probeImport;
+      reload = previous;
       keeps = undefined;
     };
   },

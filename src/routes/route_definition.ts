@@ -125,7 +125,7 @@ export class PageModule<M> {
    * module; a failure is left for the first page that needs the module.
    */
   preload(then?: (module: M) => void): void {
-    if (this.failure || !CodeLoads.online) return;
+    if (this.failure) return;
     void this.started().then(() => {
       if (then && this.module !== undefined) then(this.module);
     });

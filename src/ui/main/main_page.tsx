@@ -18,13 +18,13 @@ import { MainBottomBar } from './main_bottom_bar.tsx';
 import { MainTab, mainTabs } from './main_tabs.ts';
 import { MainViewModel } from './main_view_model.ts';
 
-// One import per attempt, kept outside the tab's state; a failed import shows the retry view.
 /**
  * A tab not shown: not drawn and not hit by taps (also where `content-visibility` is unknown), its
  * content skipped (out of the accessibility tree, not focusable) with its layout kept.
  */
 const hiddenTab = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
+// One import per attempt, kept outside the tab's state; a failed import shows the retry view.
 const homeTab = new PageModule('courseTab', () => import('../course_tab/home_tab_widget.tsx'));
 const HomeTabWidget = homeTab.page((m) => m.HomeTabWidget);
 const practiceTab = new PageModule('practiceTab', () => import('./practice/practice_tab_widget.tsx'));

@@ -1,14 +1,15 @@
 // The pictures of the main page's first frames for a newcomer: the bottom bar's asset icons (both
 // looks of every tab: a tab change swaps two of them) and the first tab's title, target ring and
 // newcomer strip.
+import { assetImage } from '../../gen/assets.gen.ts';
 import { warmPictures } from '../../util/picture_warm.ts';
 import { mainTabs } from './main_tabs.ts';
 import { practiceAssets } from './practice/practice_assets.ts';
 
-const assetBase = import.meta.env.BASE_URL ?? '/';
-
 function mainFirstFramePictures(): string[] {
-  const bar = mainTabs.flatMap((t) => [t.selectedAsset, t.unselectedAsset]).map((a) => `${assetBase}${a}`);
+  const bar = mainTabs
+    .flatMap((t) => [t.selectedAsset, t.unselectedAsset])
+    .map((a) => assetImage(a).provider());
   const tab = [
     practiceAssets.hexagon,
     practiceAssets.practiceTarget,
