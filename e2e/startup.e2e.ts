@@ -107,6 +107,31 @@ test.describe('start-up and the privacy gate', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the SDK start-up’s code loads during the countdown, runs nothing before consent, and is not fetched again', async ({
+    page,
+    request,
+  }, info) => {
+    const scope = await scoped(page, info);
+    const sdkCode = (r: Logged) => /^\/static\/sdk_start-[\w-]+\.js$/.test(r.path);
+    await page.goto('/');
+    await expect(welcome(page)).toBeVisible({ timeout: 10_000 });
+    const beforeConsent = await requests(request, scope);
+    expect(beforeConsent.filter(sdkCode)).toHaveLength(1);
+    expect(beforeConsent.filter((r) => !allowedBeforeConsent(r)).map((r) => `${r.method} ${r.path}`)).toEqual(
+      [],
+    );
+
+    await agree(page).tap();
+    await expect(onBoarding(page, 100000)).toBeVisible({ timeout: 10_000 });
+    // The SDK start-up ran on the consent (it binds the anonymous id), from the code loaded ahead.
+    await expect
+      .poll(async () =>
+        (await requests(request, scope)).some((r) => r.path === '/fitness/sc/bind/anonymous/id'),
+      )
+      .toBe(true);
+    expect((await requests(request, scope)).filter(sdkCode)).toHaveLength(1);
+  });
+
   test('"不同意并退出" ends the app after its statistic', async ({ page, request }, info) => {
     const scope = await scoped(page, info);
     await page.goto('/');

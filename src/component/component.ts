@@ -42,6 +42,7 @@ function detectAndroidInfo(): AndroidDeviceInfo | undefined {
 interface ComponentStartUp {
   config(): Promise<void>;
   init(): Promise<void>;
+  loadInitAhead(): Promise<void>;
 }
 
 /** Loads the start-up sequence; the app registers it (`Component.registerStartUp`). */
@@ -104,6 +105,18 @@ export class Component {
   /** The consent-gated SDK start-up: at most once per process, nothing before consent. */
   static async init(): Promise<void> {
     await (await startUp()).init();
+  }
+
+  /**
+   * Loads the code of the SDK start-up without running any of it, so that the consent's tap does
+   * not wait for it; never fails.
+   */
+  static async loadInitAhead(): Promise<void> {
+    try {
+      await (await startUp()).loadInitAhead();
+    } catch (e) {
+      debugPrint('Component.loadInitAhead()-error:', e);
+    }
   }
 
   /** Records the consent and runs the SDK start-up. */

@@ -6,6 +6,7 @@ import { Component } from '../component/component.ts';
 import { DataStore } from '../component/mmkv/data_store.ts';
 import { AppState } from '../platform/app_state.ts';
 import { BackgroundWork } from '../platform/background_work.ts';
+import { CodeLoads } from '../platform/code_loads.ts';
 import { fixViewportInShell } from '../platform/device_platform.ts';
 import { toastTiming } from '../platform/overlay/overlay_store.ts';
 import { whenIdle } from '../util/idle.ts';
@@ -156,6 +157,18 @@ export const ComponentStart = {
         running = undefined;
       });
     return running;
+  },
+
+  /**
+   * Loads the SDK start-up's code (its modules run no SDK on loading), not while the device is
+   * offline: a failed load could be kept by the browser for the later start-up.
+   */
+  async loadInitAhead(): Promise<void> {
+    if (!CodeLoads.online) return;
+    await import('./sdk_start.ts').then(
+      () => undefined,
+      (e: unknown) => debugPrint('Component.loadInitAhead()-error:', e),
+    );
   },
 };
 

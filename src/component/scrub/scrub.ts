@@ -88,6 +88,15 @@ export const Scrub = {
     return out as T;
   },
 
+  /**
+   * Runs the patterns twice over a text that each of them matches: a pattern is compiled at its
+   * first use and again to machine code at its second, which would otherwise fall on the first
+   * lines scrubbed (in the consent's tap, say). For an idle moment.
+   */
+  warm(): void {
+    const sample = `?sid=x&sign=y {"token":"z"} 13800000000`;
+    for (let i = 0; i < 2; i++) Scrub.text(sample);
+  },
   /** For tests: forgets the remembered secrets. */
   reset(): void {
     secrets.length = 0;

@@ -5,6 +5,7 @@ import { when } from 'mobx';
 import { Component } from '../../component/component.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { Scrub } from '../../component/scrub/scrub.ts';
 import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
 import { Config } from '../../core/config.ts';
 import { ConsentGate } from '../../core/consent_gate.ts';
@@ -19,10 +20,11 @@ import { AppleIconTouchRouter, AppleIconTouchType } from '../../routes/apple_ico
 import { LoginRouter } from '../../routes/login_router.ts';
 import { PaymentRouter } from '../../routes/payment_router.ts';
 import { OnBoardingType } from '../../routes/route_entities.ts';
-import { Routers } from '../../routes/routers.ts';
+import { preloadIdleTimeoutMs, Routers } from '../../routes/routers.ts';
 import { appStateRef } from '../../routes/tab_state.ts';
 import { type Cancel, type Clock, Clocks } from '../../util/clock.ts';
 import { EncryptUtil } from '../../util/encrypt_util.ts';
+import { whenIdle } from '../../util/idle.ts';
 import { debugPrint } from '../../util/log.ts';
 import { maskSecret } from '../../util/mask.ts';
 import { LoginViewModel } from '../login/login_view_model.ts';
@@ -61,6 +63,7 @@ export class SplashState {
   private stopListening: (() => void) | undefined;
   private stopLeadIn: Cancel | undefined;
   private stopPreload: (() => void) | undefined;
+  private stopLoadAhead: (() => void) | undefined;
   /** Ends the hold on background work kept while the first regular page is on its way. */
   private releaseWork: (() => void) | undefined;
 
@@ -83,9 +86,15 @@ export class SplashState {
       if (value === 0) this._agreeStep();
     });
     this.countDown(splashCountdownMs - Math.max(0, seenForMs));
-    // The onboarding, where a first start goes next, loads while the countdown runs, so that the
-    // consent's "同意并继续" does not wait for its code.
+    // The onboarding, where a first start goes next, and the SDK start-up, which the consent runs,
+    // load while the countdown runs, so that the consent's "同意并继续" does not wait for their code.
     if (!isOnBoardingComplete()) this.stopPreload = Routers.preloadWhenIdle('/onBoarding');
+    if (!Component.isAgree()) {
+      this.stopLoadAhead = whenIdle(() => {
+        void Component.loadInitAhead();
+        Scrub.warm();
+      }, preloadIdleTimeoutMs);
+    }
     const now = Date.now();
     const previous = DataStore.getLong(StoreKeys.appStartDate);
     Component.lastStartTime = previous;
@@ -101,6 +110,7 @@ export class SplashState {
     this.stopListening?.();
     this.stopLeadIn?.();
     this.stopPreload?.();
+    this.stopLoadAhead?.();
     this.releaseWorkAfterPaint();
     this.timer.dispose();
   }
