@@ -38,6 +38,30 @@ test.describe('HTTP client against the local API server', () => {
     await page.screenshot({ path: '/tmp/http-demo.png' });
   });
 
+  test('a request leaves without a cookie read before it (the API is signed, no cookie token)', async ({
+    page,
+  }) => {
+    // The Cookie Store API answers in a later task, after a round trip to the browser: a read before
+    // each request would hold every request back by it.
+    await page.addInitScript(() => {
+      const store = (window as unknown as { cookieStore?: { get: (...a: unknown[]) => unknown } })
+        .cookieStore;
+      const counted = window as unknown as { cookieReads: number };
+      counted.cookieReads = 0;
+      if (!store) return;
+      const get = store.get.bind(store);
+      store.get = (...args: unknown[]) => {
+        counted.cookieReads += 1;
+        return get(...args);
+      };
+    });
+    await page.goto(harness('/httpDemo'));
+    expect(await page.evaluate(() => 'cookieStore' in window)).toBe(true);
+    await page.getByRole('button', { name: '签名GET' }).tap();
+    await expect(result(page)).toHaveText('结果：GET成功：服务器时间已取得');
+    expect(await page.evaluate(() => (window as unknown as { cookieReads: number }).cookieReads)).toBe(0);
+  });
+
   test('a request signed with another key is refused and shown as failed', async ({
     page,
     request,

@@ -59,6 +59,10 @@ export class HttpTransport {
       paramsSerializer: { serialize: (p) => encodeParams(p as TextParams) },
       // Straight to the server, never through a proxy of the device.
       proxy: false,
+      // The API is signed, not guarded by a cookie token: no request reads a cookie for one. (In a
+      // browser with the Cookie Store API that read is asynchronous and put a round trip to the
+      // browser before each request left.)
+      withXSRFToken: false,
     });
     const interceptors: Interceptor[] = [
       new HeaderInterceptor(platformHeaders),

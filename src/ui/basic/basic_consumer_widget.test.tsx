@@ -42,13 +42,27 @@ describe('base page hooks', () => {
     ]);
   });
 
-  it('pauses when covered and resumes when visible again, not on the first showing', async () => {
+  it('pauses when covered and resumes once it has been painted visible again, not on the first showing', async () => {
     const view = render(<Page visible />);
     await nextFrame();
     view.rerender(<Page visible={false} />);
     view.rerender(<Page visible />);
+    // The frame that shows the page again comes first.
+    expect(hookLines('DemoPage').slice(2)).toEqual(['DemoPage.onPause()']);
+    await nextFrame();
     expect(hookLines('DemoPage').slice(2)).toEqual(['DemoPage.onPause()', 'DemoPage.onResume()']);
     expect(Log.lines).toContain('DemoPage.onVisibilityChanged()--visibility:false');
+  });
+
+  it('a page hidden again before its resume ran neither resumes nor pauses', async () => {
+    const view = render(<Page visible />);
+    await nextFrame();
+    view.rerender(<Page visible={false} />);
+    view.rerender(<Page visible />);
+    view.rerender(<Page visible={false} />);
+    await nextFrame();
+    expect(hookLines('DemoPage').slice(2)).toEqual(['DemoPage.onPause()']);
+    view.unmount();
   });
 
   it('follows the app lifecycle only while visible', async () => {

@@ -1,6 +1,7 @@
 // The base page of nearly every screen: a log tag, the system UI mode it applies, and the hooks
-// onPostFrame (after the first paint), onResume (visible again, or the app back in front while
-// visible) and onPause (hidden, or the app to the background while visible).
+// onPostFrame (after the first paint), onResume (visible again, after the frame that shows it, or
+// the app back in front while visible) and onPause (hidden, or the app to the background while
+// visible).
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle.ts';
 import { useRouteScope } from '../../platform/navigator/route_context.ts';
@@ -27,6 +28,18 @@ export interface BasicConsumerState {
   readonly visible: boolean;
 }
 
+/** Runs `run` once the next frame has painted (a task queued from its animation callbacks); answers a cancel. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
+
 /** The base page state as a hook: call it once at the top of a page component. */
 export function useBasicConsumerState(
   tag: string,
@@ -38,7 +51,11 @@ export function useBasicConsumerState(
   hooksRef.current = hooks;
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const state = useRef({ tag, visible: true, mounted: false });
+  const state = useRef<{ tag: string; visible: boolean; mounted: boolean; cancelResume?: () => void }>({
+    tag,
+    visible: true,
+    mounted: false,
+  });
 
   const applyUiMode = () => {
     const { uiMode = SystemUiMode.edgeToEdge, applyUiMode: apply = true } = optionsRef.current;
@@ -71,6 +88,8 @@ export function useBasicConsumerState(
       s.mounted = false;
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
+      s.cancelResume?.();
+      s.cancelResume = undefined;
       debugPrint(`${s.tag}.dispose()`);
       removeObserver();
       hooksRef.current.onDispose?.();
@@ -95,7 +114,16 @@ export function useBasicConsumerState(
     s.visible = shown;
     if (shown) {
       applyUiMode();
-      resume(false);
+      // The page is drawn first: its resume work (reloads, reports) starts once the frame that
+      // shows it again has painted, so that a tab or a page returned to shows at once.
+      s.cancelResume = afterPaint(() => {
+        s.cancelResume = undefined;
+        resume(false);
+      });
+    } else if (s.cancelResume) {
+      // Hidden again before its resume ran: it has not resumed, so there is nothing to pause.
+      s.cancelResume();
+      s.cancelResume = undefined;
     } else {
       pause();
     }
