@@ -9,7 +9,7 @@
 const hint = '//# allFunctionsCalledOnLoad\n';
 
 /** Whether a chunk of the bundle is compiled eagerly. */
-export function compilesEagerly(chunk) {
+function compilesEagerly(chunk) {
   return (
     chunk.type === 'chunk' &&
     !chunk.isEntry &&
