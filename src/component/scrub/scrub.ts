@@ -89,9 +89,9 @@ export const Scrub = {
   },
 
   /**
-   * Runs the patterns twice over a text that each of them matches: a pattern is compiled at its
-   * first use and again to machine code at its second, which would otherwise fall on the first
-   * lines scrubbed (in the consent's tap, say). For an idle moment.
+   * Runs the patterns twice over a text that each of them matches: the engine compiles a pattern
+   * at its first use and again to machine code at its second, which would otherwise fall on the
+   * first lines scrubbed (in the consent's tap, say). For an idle moment.
    */
   warm(): void {
     const sample = `?sid=x&sign=y {"token":"z"} 13800000000`;

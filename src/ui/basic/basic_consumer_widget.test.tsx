@@ -65,6 +65,19 @@ describe('base page hooks', () => {
     view.unmount();
   });
 
+  it('a page shown again whose frame has not come yet resumes once, with the app’s return', async () => {
+    const view = render(<Page visible />);
+    await nextFrame();
+    view.rerender(<Page visible={false} />);
+    act(() => appLifecycle.emit(AppLifecycleState.paused));
+    view.rerender(<Page visible />);
+    act(() => appLifecycle.emit(AppLifecycleState.resumed));
+    await nextFrame();
+    const lines = hookLines('DemoPage').filter((l) => !l.includes('didChangeAppLifecycleState'));
+    expect(lines.slice(2)).toEqual(['DemoPage.onPause()', 'DemoPage.onResume()']);
+    view.unmount();
+  });
+
   it('follows the app lifecycle only while visible', async () => {
     const view = render(<Page visible />);
     await nextFrame();

@@ -71,8 +71,12 @@ export function useBasicConsumerState(
     s.mounted = true;
     const removeObserver = appLifecycle.addObserver((lifecycle) => {
       debugPrint(`${s.tag}.didChangeAppLifecycleState `, lifecycle);
-      if (lifecycle === AppLifecycleState.resumed && s.visible) resume(true);
-      else if (lifecycle === AppLifecycleState.paused && s.visible) pause();
+      if (lifecycle === AppLifecycleState.resumed && s.visible) {
+        // A resume still waiting for its frame (none is drawn in the background) is this one.
+        s.cancelResume?.();
+        s.cancelResume = undefined;
+        resume(true);
+      } else if (lifecycle === AppLifecycleState.paused && s.visible) pause();
     });
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
