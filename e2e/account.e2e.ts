@@ -1,11 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, loggedRequests, test, useScope } from './fixtures.ts';
+import { expect, freshPhone, loggedRequests, test, useScope } from './fixtures.ts';
 
-let seq = 0;
-function freshPhone(): string {
-  const tail = String((Date.now() * 10 + seq++) % 100_000_000).padStart(8, '0');
-  return `135${tail}`;
-}
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`;
 
 async function issuedCode(request: APIRequestContext, phone: string, scene: number): Promise<string> {
@@ -54,7 +49,7 @@ test('the account page binds a phone, sets and changes the password, and deletes
   request,
 }, info) => {
   const scope = await useScope(page, `account-${info.testId}`);
-  const phone = freshPhone();
+  const phone = freshPhone('135');
   await page.goto('/e2e/harness/index.html?open=/account#/accountPrepare');
   await expect(page.getByRole('heading', { name: '账号与安全' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: '设置密码' })).toBeHidden();
@@ -149,7 +144,7 @@ test('a phone user edits every profile field and the server holds the new values
   request,
 }, info) => {
   const scope = await useScope(page, `profile-${info.testId}`);
-  const phone = freshPhone();
+  const phone = freshPhone('135');
   await page.goto(`/e2e/harness/index.html?open=/userInfoEdit&phone=${phone}#/accountPrepare`);
   await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible({ timeout: 10_000 });
   const submit = page.getByRole('button', { name: '提交' });

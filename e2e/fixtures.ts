@@ -105,6 +105,21 @@ export function harness(name: string): string {
   return `/e2e/harness/index.html#${name}`;
 }
 
+let phoneCount = 0;
+
+/**
+ * A phone number that no other test of the run uses: the worker's slot (tests of one file run
+ * side by side in several workers, and two of them may ask in the same millisecond), the time
+ * (for a server that has seen earlier runs), then a count of this worker's numbers, last, so that
+ * two numbers taken one after the other differ in their last four digits too.
+ */
+export function freshPhone(prefix: string): string {
+  const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0) % 10;
+  const count = String(phoneCount++ % 1000).padStart(3, '0');
+  const time = String(Date.now() % 10_000).padStart(4, '0');
+  return `${prefix}${slot}${time}${count}`;
+}
+
 /**
  * Puts the page's requests into the server's test scope `scope` (its cookie "ft_test_scope"): the
  * forced answers, overrides and request log of that scope apply to them only.

@@ -1,14 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, harness, test, testControl, useScope } from './fixtures.ts';
+import { expect, freshPhone, harness, test, testControl, useScope } from './fixtures.ts';
 
 const loginPath = '/fitness/user/login_v2';
 
 // A phone number of its own for every test: the server keeps accounts and code limits per number.
-let seq = 0;
-function freshPhone(): string {
-  const tail = String((Date.now() * 10 + seq++) % 100_000_000).padStart(8, '0');
-  return `139${tail}`;
-}
 
 async function issuedCode(request: APIRequestContext, phone: string): Promise<string> {
   let code = '';
@@ -42,7 +37,7 @@ test('a new phone user signs in by code from the first start and lands on the ma
   request,
 }, info) => {
   const scope = await useScope(page, `login-${info.testId}`);
-  const phone = freshPhone();
+  const phone = freshPhone('139');
   // The device's anonymous login fails, so the splash page opens the login page.
   await testControl(request, '/__test/force', { path: loginPath, kind: 'status', status: 500, scope });
   await page.goto('/');
@@ -103,7 +98,7 @@ test('a phone of another account leads to the abnormal-login page, and registeri
   request,
 }, info) => {
   const scope = await useScope(page, `login-${info.testId}`);
-  const phone = freshPhone();
+  const phone = freshPhone('139');
   await testControl(request, '/__test/account', { phone });
   await page.goto(harness('/loginPrepareAnonymous'));
   await expect(page.getByRole('heading', { name: '手机验证码登录' })).toBeVisible({ timeout: 10_000 });
@@ -145,7 +140,7 @@ test('a locked account shows the self-unlock row, which the unlock page clears',
   request,
 }, info) => {
   await useScope(page, `login-${info.testId}`);
-  const phone = freshPhone();
+  const phone = freshPhone('139');
   await testControl(request, '/__test/account', { phone, locked: true });
   await page.goto(harness('/loginPrepareAnonymous'));
   await expect(page.getByRole('heading', { name: '手机验证码登录' })).toBeVisible({ timeout: 10_000 });

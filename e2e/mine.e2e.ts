@@ -1,12 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
-
-let seq = 0;
-/** A phone number no other test uses. */
-function freshPhone(): string {
-  const tail = String((Date.now() * 10 + seq++) % 100_000_000).padStart(8, '0');
-  return `137${tail}`;
-}
+import { expect, freshPhone, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 
 /** The main page after a set-up page, with the personal tab chosen. */
 async function openMineTab(page: Page, setup: string): Promise<void> {
@@ -19,7 +12,7 @@ const mineTab = (page: Page) => page.getByRole('region', { name: '个人' });
 const phoneSetup = (phone: string) => harness('/minePreparePhone').replace('#', `?phone=${phone}#`);
 
 async function phoneAccount(request: APIRequestContext): Promise<{ phone: string; uid: number }> {
-  const phone = freshPhone();
+  const phone = freshPhone('137');
   const r = await request.post('/__test/account', { data: { phone } });
   expect(r.ok()).toBe(true);
   return { phone, uid: ((await r.json()) as { uid: number }).uid };

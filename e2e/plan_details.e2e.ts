@@ -1,4 +1,13 @@
-import { expect, harness, loggedRequests, tapUntil, test, testControl, useScope } from './fixtures.ts';
+import {
+  expect,
+  freshPhone,
+  harness,
+  loggedRequests,
+  tapUntil,
+  test,
+  testControl,
+  useScope,
+} from './fixtures.ts';
 
 interface Logged {
   query: Record<string, string>;
@@ -40,7 +49,7 @@ test('plan collect: the toast and the icon follow the server; a refusal shows it
   page,
 }) => {
   const scope = await useScope(page, `plan-collect-${Date.now()}`);
-  const phone = `135${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+  const phone = freshPhone('135');
   await page.goto(harness('/minePreparePhone').replace('#', `?phone=${phone}#`));
   const openPlan = () =>
     tapUntil(page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }), () =>

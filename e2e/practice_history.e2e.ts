@@ -2,14 +2,9 @@
 // record card count it. The local API server counts days in its own time zone, so the browser
 // runs in that zone here.
 import type { Page } from '@playwright/test';
-import { expect, harness, test, useScope } from './fixtures.ts';
+import { expect, freshPhone, harness, test, useScope } from './fixtures.ts';
 
 test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
-
-let seq = 0;
-function freshPhone(): string {
-  return `136${String((Date.now() * 10 + seq++) % 100_000_000).padStart(8, '0')}`;
-}
 
 const video = (page: Page) => page.locator('video[aria-label="课程视频"]');
 
@@ -34,7 +29,7 @@ test('a new account that completes a course sees its first day on the clock-in p
 }, info) => {
   test.setTimeout(120_000);
   await useScope(page, `history-${info.testId}`);
-  const phone = freshPhone();
+  const phone = freshPhone('136');
   const created = await page.request.post('/__test/account', { data: { phone } });
   expect(created.ok()).toBe(true);
   const { uid } = (await created.json()) as { uid: number };

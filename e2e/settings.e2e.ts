@@ -1,14 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, useScope } from './fixtures.ts';
-
-let seq = 0;
-function freshPhone(): string {
-  const tail = String((Date.now() * 10 + seq++) % 100_000_000).padStart(8, '0');
-  return `136${tail}`;
-}
+import { expect, freshPhone, test, useScope } from './fixtures.ts';
 
 /** A phone user signed in by one-click, on "/main" with `route` opened over it. */
-async function openAsPhoneUser(page: Page, route: string, phone = freshPhone()): Promise<string> {
+async function openAsPhoneUser(page: Page, route: string, phone = freshPhone('136')): Promise<string> {
   await page.goto(`/e2e/harness/index.html?open=${route}&phone=${phone}#/accountPrepare`);
   await expect(topLayer(page, route)).toBeVisible({ timeout: 10_000 });
   return phone;

@@ -1,13 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { expect, freshPhone, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 
 const loginPath = '/fitness/user/login_v2';
-
-let seq = 0;
-function freshPhone(): string {
-  const tail = String((Date.now() * 10 + seq++) % 100_000_000).padStart(8, '0');
-  return `137${tail}`;
-}
 
 const grouped = (phone: string) => `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`;
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`;
@@ -53,7 +47,7 @@ async function typePassword(page: Page, phone: string, password: string): Promis
 
 test('the one-click page signs the device in with the carrier fake', async ({ page, request }, info) => {
   const scope = await useScope(page, `one-click-${info.testId}`);
-  const phone = freshPhone();
+  const phone = freshPhone('137');
   await page.goto(`/e2e/harness/index.html?phone=${phone}#/oneClickPrepare`);
   await expect(page.getByText(masked(phone), { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('中国移动提供认证服务')).toBeVisible();
@@ -78,7 +72,7 @@ test('a locked account on the one-click page shows the unlock row in place of th
   request,
 }, info) => {
   await useScope(page, `one-click-${info.testId}`);
-  const phone = freshPhone();
+  const phone = freshPhone('137');
   await testControl(request, '/__test/account', { phone, locked: true });
   await page.goto(`/e2e/harness/index.html?phone=${phone}#/oneClickPrepare`);
   await expect(page.getByText('为避免您的个人数据丢失，请尽快登录哦~')).toBeVisible({ timeout: 10_000 });
@@ -91,7 +85,7 @@ test('a locked account on the one-click page shows the unlock row in place of th
 
 test('the one-click sheet over another page logs in and closes', async ({ page }, info) => {
   await useScope(page, `one-click-${info.testId}`);
-  const phone = freshPhone();
+  const phone = freshPhone('137');
   await page.goto(`/e2e/harness/index.html?phone=${phone}&sheet=1#/oneClickPrepare`);
   const sheet = page.getByRole('dialog', { name: '一键登录' });
   await expect(sheet.getByText(masked(phone), { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -109,7 +103,7 @@ test('the password page: a wrong password shows the server text, the right one s
   request,
 }, info) => {
   const scope = await useScope(page, `password-${info.testId}`);
-  const phone = freshPhone();
+  const phone = freshPhone('137');
   await testControl(request, '/__test/account', { phone, password: 'secret-1' });
   await openPasswordPage(page, request, scope);
   await typePassword(page, phone, 'secret-2');
@@ -134,7 +128,7 @@ test('an unregistered number on the password page shows its dialog, which leads 
   page,
 }, info) => {
   await useScope(page, `password-${info.testId}`);
-  const phone = freshPhone();
+  const phone = freshPhone('137');
   await page.goto(harness('/loginPrepareAnonymous'));
   await expect(page.getByRole('heading', { name: '手机验证码登录' })).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: '密码登录' }).tap();
@@ -160,7 +154,7 @@ test('a forgotten password is recovered in three pages, signs in, and the old on
   request,
 }, info) => {
   const scope = await useScope(page, `forget-${info.testId}`);
-  const phone = freshPhone();
+  const phone = freshPhone('137');
   await testControl(request, '/__test/account', { phone, password: 'old-secret' });
   await openPasswordPage(page, request, scope);
   await page.getByRole('button', { name: '忘记密码?' }).tap();
