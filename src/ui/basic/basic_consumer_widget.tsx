@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle.ts';
 import { useRouteScope } from '../../platform/navigator/route_context.ts';
 import { SystemUiMode } from '../../platform/system_ui_platform.ts';
+import { afterPaint } from '../../util/clock.ts';
 import { debugPrint } from '../../util/log.ts';
 import { SystemUiStyle } from './system_ui_style.ts';
 
@@ -26,18 +27,6 @@ export interface BasicConsumerState {
   readonly tag: string;
   /** The page is currently visible. */
   readonly visible: boolean;
-}
-
-/** Runs `run` once the next frame has painted (a task queued from its animation callbacks); answers a cancel. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer) clearTimeout(timer);
-  };
 }
 
 /** The base page state as a hook: call it once at the top of a page component. */
