@@ -71,6 +71,19 @@ describe('AbtManager.commonAbt', () => {
     expect(exposures()).toHaveLength(6);
   });
 
+  it('shares a fetch on its way with a call made meanwhile, each reporting; a later call or another session asks again', async () => {
+    const queries = answer(() => ({ status: 1, error_code: 0, error_desc: '', result: experiments }));
+    await Promise.all([AbtManager.commonAbt(), AbtManager.commonAbt()]);
+    expect(queries).toHaveLength(1);
+    expect(exposures()).toHaveLength(6);
+    await AbtManager.commonAbt();
+    expect(queries).toHaveLength(2);
+    const first = AbtManager.commonAbt(true);
+    UserPipeline.setUser(User.fromJson({ sid: 'sid-other-654321', uid: 10 }));
+    await Promise.all([first, AbtManager.commonAbt(true)]);
+    expect(queries).toHaveLength(4);
+  });
+
   it('reports nothing when asked not to, but still takes the set', async () => {
     answer(() => ({ status: 1, error_code: 0, error_desc: '', result: experiments }));
     await AbtManager.commonAbt(true);

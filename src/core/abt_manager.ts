@@ -3,6 +3,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { SportsHealthApi } from '../component/health/sports_health_api.ts';
 import { Api } from '../component/http/api.ts';
+import type { ApiResponse } from '../component/http/api_response.ts';
 import { Https } from '../component/http/https.ts';
 import { AbtTest } from '../component/sensors/abt_test.ts';
 import { Abt, AbtType, MainTabDefault } from '../model/abt/abt.ts';
@@ -26,14 +27,13 @@ class AbtManagerImpl {
 
   /**
    * Fetches the user's set (only with a session) and, unless `noReport`, sends "ft_abtest_data" for
-   * every experiment received, in list order. A failure keeps the set in force.
+   * every experiment received, in list order. A failure keeps the set in force. A call while the
+   * same session's fetch is on its way takes that answer (and reports it as its own).
    */
   async commonAbt(noReport = false): Promise<void> {
-    if (!UserPipeline.user.sid) return;
-    const response = await Https.get(Api.commonAbt, {
-      params: { abt_scene_id: abtSceneIds.join(',') },
-      reader: readerOf(Abt),
-    });
+    const sid = UserPipeline.user.sid;
+    if (!sid) return;
+    const response = await this.fetch(sid);
     const abt = response.t;
     if (!response.isOk() || abt === undefined) {
       debugPrint('AbtManager.commonAbt()--failed:', response.toString());
@@ -44,6 +44,24 @@ class AbtManagerImpl {
     });
     if (noReport) return;
     for (const info of abt.abtList) new AbtTest(info.abtType).abtVersion(info.abtVersion).event();
+  }
+
+  /** The session's fetch on its way, which a call made meanwhile shares (the answer would be the same). */
+  private inFlight: { sid: string; answer: Promise<ApiResponse<Abt>> } | undefined;
+
+  private fetch(sid: string): Promise<ApiResponse<Abt>> {
+    if (this.inFlight?.sid === sid) return this.inFlight.answer;
+    const answer = Https.get(Api.commonAbt, {
+      params: { abt_scene_id: abtSceneIds.join(',') },
+      reader: readerOf(Abt),
+    });
+    const entry = { sid, answer };
+    this.inFlight = entry;
+    const done = () => {
+      if (this.inFlight === entry) this.inFlight = undefined;
+    };
+    answer.then(done, done);
+    return answer;
   }
 
   /** Makes this manager's set the one that entity getters read through `currentAbt()`. */
@@ -58,6 +76,7 @@ class AbtManagerImpl {
 
   /** For tests: back to the empty set. */
   resetForTest(): void {
+    this.inFlight = undefined;
     runInAction(() => {
       this.abt = new Abt();
     });

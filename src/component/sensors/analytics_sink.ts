@@ -2,6 +2,7 @@
 // (tests and the developer console read it) and posts it in batches to the local API server's
 // analytics sink. The anonymous id is a random UUID kept in the key-value store.
 
+import { whenIdle } from '../../util/idle.ts';
 import { debugPrint } from '../../util/log.ts';
 import { DevSink, DevSinkPath } from '../dev_sink/dev_sink.ts';
 import { DataStore } from '../mmkv/data_store.ts';
@@ -10,7 +11,10 @@ import { type AnalyticsRecord, AnalyticsRecordType, type Properties } from './an
 
 const maxRecords = 1000;
 const batchSize = 20;
+/** A batch is posted this long after its first record, at the next idle moment... */
 const batchDelayMs = 200;
+/** ...or once it has waited this much longer for one (a page being drawn goes first). */
+const batchIdleTimeoutMs = 800;
 
 type RecordListener = (record: AnalyticsRecord) => void;
 
@@ -20,7 +24,8 @@ class AnalyticsSinkImpl {
   private superProperties: Properties = {};
   private loginId = '';
   private queue: AnalyticsRecord[] = [];
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancels the wait for the queued batch's post. */
+  private pending: (() => void) | undefined;
   private listeners: RecordListener[] = [];
   private sending: Promise<void> = Promise.resolve();
   /** Posts one batch; replaced in unit tests. */
@@ -67,13 +72,24 @@ class AnalyticsSinkImpl {
     for (const listener of this.listeners) listener(record);
     this.queue.push(record);
     if (this.queue.length >= batchSize) void this.flush();
-    else this.timer ??= setTimeout(() => void this.flush(), batchDelayMs);
+    else this.pending ??= this.postLater();
+  }
+
+  private postLater(): () => void {
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => void this.flush(), batchIdleTimeoutMs);
+    }, batchDelayMs);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
   }
 
   /** Posts what is queued; resolves when it was answered. Failures are only printed. */
   flush(): Promise<void> {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.pending?.();
+    this.pending = undefined;
     const batch = this.queue;
     this.queue = [];
     if (batch.length === 0) return this.sending;
@@ -94,8 +110,8 @@ class AnalyticsSinkImpl {
 
   /** For tests: forgets records, queue, super properties and login. */
   reset(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.pending?.();
+    this.pending = undefined;
     this.records.length = 0;
     this.queue = [];
     this.superProperties = {};

@@ -92,6 +92,36 @@ describe('start-up after consent', () => {
     expect(batches.reduce((a, b) => a + b, 0)).toBe(27);
     expect(Math.max(...batches)).toBeLessThanOrEqual(20);
   });
+
+  it('posts a small batch at the first idle moment from 200 ms after its first record, waiting at most 800 ms more', async () => {
+    await consentAndStart();
+    await AnalyticsSink.flush();
+    vi.mocked(AnalyticsSink.send).mockClear();
+    vi.useFakeTimers();
+    const idle: { run: () => void; timeout?: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, o?: { timeout: number }) =>
+      idle.push({ run, timeout: o?.timeout }),
+    );
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      new ClickGeneral(1).event();
+      new ClickGeneral(2).event();
+      await vi.advanceTimersByTimeAsync(199);
+      expect(idle).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(idle.map((i) => i.timeout)).toEqual([800]);
+      expect(AnalyticsSink.send).not.toHaveBeenCalled();
+      idle[0].run();
+      await AnalyticsSink.flush();
+      const batches = vi
+        .mocked(AnalyticsSink.send)
+        .mock.calls.map(([records]) => records.map((r) => r.event));
+      expect(batches).toEqual([['click_general_ft', 'click_general_ft']]);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('event builders', () => {
