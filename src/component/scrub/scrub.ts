@@ -44,6 +44,17 @@ const jsonPattern = new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|
 // Chinese mobile numbers, optionally with the country code, not inside a longer run of digits.
 const phonePattern = /(?<!\d)(?:\+?86[- ]?)?(1[3-9]\d{9})(?!\d)/g;
 
+/** Whether the text holds a run of at least `n` digits (a phone number needs 11). */
+function hasDigitRun(text: string, n: number): boolean {
+  let run = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    run = c >= 48 && c <= 57 ? run + 1 : 0;
+    if (run >= n) return true;
+  }
+  return false;
+}
+
 function currentSid(): string {
   try {
     return CurrentUserSource.user.sid;
@@ -69,12 +80,15 @@ export const Scrub = {
     let out = text;
     const known = [currentSid(), ...secrets].filter((s) => s.length >= minSecretLength);
     for (const secret of known) out = out.split(secret).join(hidden);
-    out = out.replace(
-      queryPattern,
-      (_m, lead: string, name: string, eq: string) => `${lead}${name}${eq}${hidden}`,
-    );
-    out = out.replace(jsonPattern, (_m, key: string) => `${key}"${hidden}"`);
-    out = out.replace(phonePattern, (_m, number: string) => maskPhone(number));
+    // A pattern runs only on a text that holds what it needs: most texts (short property values)
+    // hold none of it, and a pattern's first run after a while compiles it again.
+    if (out.includes('=') || /%3d/i.test(out))
+      out = out.replace(
+        queryPattern,
+        (_m, lead: string, name: string, eq: string) => `${lead}${name}${eq}${hidden}`,
+      );
+    if (out.includes('"')) out = out.replace(jsonPattern, (_m, key: string) => `${key}"${hidden}"`);
+    if (hasDigitRun(out, 11)) out = out.replace(phonePattern, (_m, number: string) => maskPhone(number));
     return out;
   },
 
