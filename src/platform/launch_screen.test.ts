@@ -19,3 +19,26 @@ describe('LaunchScreen.shownForMs', () => {
     expect(LaunchScreen.shownForMs).toBeCloseTo(1500);
   });
 });
+
+describe('LaunchScreen.whenGone', () => {
+  afterEach(() => document.getElementById('launch')?.remove());
+
+  it('runs once the launch screen is taken away, at once without one; a cancelled call never runs', () => {
+    const launch = document.createElement('div');
+    launch.id = 'launch';
+    document.body.append(launch);
+    const gone = vi.fn();
+    const cancelled = vi.fn();
+    LaunchScreen.whenGone(gone);
+    const cancel = LaunchScreen.whenGone(cancelled);
+    cancel();
+    expect(gone).not.toHaveBeenCalled();
+    LaunchScreen.hide();
+    LaunchScreen.hide();
+    expect(gone).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+    const now = vi.fn();
+    LaunchScreen.whenGone(now);
+    expect(now).toHaveBeenCalledTimes(1);
+  });
+});

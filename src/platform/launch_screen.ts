@@ -7,6 +7,7 @@ const elementId = 'launch';
 /** The performance mark index.html sets in the launch screen's first frame. */
 const shownMark = 'launch-screen-shown';
 let claimed = false;
+let goneListeners: (() => void)[] = [];
 /** Taken away at the latest this long after the first screen, whatever its pictures do. */
 const launchScreenLimitMs = 3000;
 
@@ -36,6 +37,25 @@ export const LaunchScreen = {
   hide(): void {
     if (typeof document === 'undefined') return;
     document.getElementById(elementId)?.remove();
+    const listeners = goneListeners;
+    goneListeners = [];
+    for (const listener of listeners) listener();
+  },
+
+  /**
+   * Runs `then` once the launch screen has been taken away (the splash page's pictures show), at
+   * once when there is none; answers a function that cancels a call still to come.
+   */
+  whenGone(then: () => void): () => void {
+    if (!LaunchScreen.shown) {
+      then();
+      return () => undefined;
+    }
+    const listener = () => then();
+    goneListeners.push(listener);
+    return () => {
+      goneListeners = goneListeners.filter((l) => l !== listener);
+    };
   },
 
   /** After the first screen: taken away at the latest after `launchScreenLimitMs`. */

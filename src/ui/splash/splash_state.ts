@@ -15,6 +15,7 @@ import type { PrivacyProtocol } from '../../model/privacy/privacy_protocol.ts';
 import { LoginType, type User } from '../../model/user/user.ts';
 import { AppState } from '../../platform/app_state.ts';
 import { BackgroundWork } from '../../platform/background_work.ts';
+import { LaunchScreen } from '../../platform/launch_screen.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { AppleIconTouchRouter, AppleIconTouchType } from '../../routes/apple_icon_touch_router.ts';
 import { LoginRouter } from '../../routes/login_router.ts';
@@ -64,6 +65,7 @@ export class SplashState {
   private stopLeadIn: Cancel | undefined;
   private stopPreload: (() => void) | undefined;
   private stopLoadAhead: (() => void) | undefined;
+  private stopLoadAheads: (() => void) | undefined;
   /** Ends the hold on background work kept while the first regular page is on its way. */
   private releaseWork: (() => void) | undefined;
 
@@ -87,14 +89,18 @@ export class SplashState {
     });
     this.countDown(splashCountdownMs - Math.max(0, seenForMs));
     // The onboarding, where a first start goes next, and the SDK start-up, which the consent runs,
-    // load while the countdown runs, so that the consent's "同意并继续" does not wait for their code.
-    if (!isOnBoardingComplete()) this.stopPreload = Routers.preloadWhenIdle('/onBoarding');
-    if (!Component.isAgree()) {
-      this.stopLoadAhead = whenIdle(() => {
-        void Component.loadInitAhead();
-        Scrub.warm();
-      }, preloadIdleTimeoutMs);
-    }
+    // load while the countdown runs, so that the consent's "同意并继续" does not wait for their code;
+    // from the moment the splash's pictures show, so that they do not hold back the pictures' own
+    // loading.
+    this.stopLoadAheads = LaunchScreen.whenGone(() => {
+      if (!isOnBoardingComplete()) this.stopPreload = Routers.preloadWhenIdle('/onBoarding');
+      if (!Component.isAgree()) {
+        this.stopLoadAhead = whenIdle(() => {
+          void Component.loadInitAhead();
+          Scrub.warm();
+        }, preloadIdleTimeoutMs);
+      }
+    });
     const now = Date.now();
     const previous = DataStore.getLong(StoreKeys.appStartDate);
     Component.lastStartTime = previous;
@@ -109,6 +115,7 @@ export class SplashState {
   dispose(): void {
     this.stopListening?.();
     this.stopLeadIn?.();
+    this.stopLoadAheads?.();
     this.stopPreload?.();
     this.stopLoadAhead?.();
     this.releaseWorkAfterPaint();
