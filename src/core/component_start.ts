@@ -165,10 +165,7 @@ export const ComponentStart = {
    */
   async loadInitAhead(): Promise<void> {
     if (!CodeLoads.online) return;
-    await import('./sdk_start.ts').then(
-      () => undefined,
-      (e: unknown) => debugPrint('Component.loadInitAhead()-error:', e),
-    );
+    await import('./sdk_start.ts');
   },
 };
 

@@ -11,6 +11,7 @@ import { PrivacyProtocol } from '../../model/privacy/privacy_protocol.ts';
 import { User } from '../../model/user/user.ts';
 import { AppState } from '../../platform/app_state.ts';
 import { BackgroundWork } from '../../platform/background_work.ts';
+import { LaunchScreen } from '../../platform/launch_screen.ts';
 import { PageRoute } from '../../platform/navigator/route.ts';
 import { Routers } from '../../routes/routers.ts';
 import { Clocks, FakeClock } from '../../util/clock.ts';
@@ -395,5 +396,36 @@ describe('loading ahead while the countdown runs', () => {
     expect(preload).not.toHaveBeenCalled(); // not before an idle moment
     vi.advanceTimersByTime(10);
     expect(preload.mock.calls.map(([name]) => name)).toEqual(routes);
+  });
+
+  it('waits while the launch screen shows (the splash pictures still loading); a page disposed before loads nothing', () => {
+    vi.useFakeTimers();
+    new FakeApi();
+    vi.spyOn(state, '_agreeStep').mockImplementation(() => undefined);
+    const preload = vi.spyOn(Routers, 'preload').mockImplementation(() => undefined);
+    const ahead = vi.spyOn(Component, 'loadInitAhead').mockResolvedValue(undefined);
+    DataStore.putBoolean(StoreKeys.privacyPolicyAgree, false);
+    const launch = document.createElement('div');
+    launch.id = 'launch';
+    try {
+      document.body.append(launch);
+      state.start();
+      vi.advanceTimersByTime(3000);
+      expect([preload.mock.calls.length, ahead.mock.calls.length]).toEqual([0, 0]);
+      LaunchScreen.hide();
+      vi.advanceTimersByTime(10);
+      expect(preload.mock.calls.map(([name]) => name)).toEqual(['/onBoarding']);
+      expect(ahead).toHaveBeenCalledTimes(1);
+
+      const later = new SplashState();
+      document.body.append(launch);
+      later.start();
+      later.dispose();
+      LaunchScreen.hide();
+      vi.advanceTimersByTime(10);
+      expect([preload.mock.calls.length, ahead.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      launch.remove();
+    }
   });
 });

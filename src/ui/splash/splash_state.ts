@@ -63,8 +63,7 @@ export class SplashState {
   private agreed = false;
   private stopListening: (() => void) | undefined;
   private stopLeadIn: Cancel | undefined;
-  private stopPreload: (() => void) | undefined;
-  private stopLoadAhead: (() => void) | undefined;
+  /** Cancels the code loads of the countdown that have not started. */
   private stopLoadAheads: (() => void) | undefined;
   /** Ends the hold on background work kept while the first regular page is on its way. */
   private releaseWork: (() => void) | undefined;
@@ -92,15 +91,23 @@ export class SplashState {
     // load while the countdown runs, so that the consent's "同意并继续" does not wait for their code;
     // from the moment the splash's pictures show, so that they do not hold back the pictures' own
     // loading.
-    this.stopLoadAheads = LaunchScreen.whenGone(() => {
-      if (!isOnBoardingComplete()) this.stopPreload = Routers.preloadWhenIdle('/onBoarding');
-      if (!Component.isAgree()) {
-        this.stopLoadAhead = whenIdle(() => {
-          void Component.loadInitAhead();
-          Scrub.warm();
-        }, preloadIdleTimeoutMs);
-      }
-    });
+    const stops: (() => void)[] = [];
+    stops.push(
+      LaunchScreen.whenGone(() => {
+        if (!isOnBoardingComplete()) stops.push(Routers.preloadWhenIdle('/onBoarding'));
+        if (!Component.isAgree()) {
+          stops.push(
+            whenIdle(() => {
+              void Component.loadInitAhead();
+              Scrub.warm();
+            }, preloadIdleTimeoutMs),
+          );
+        }
+      }),
+    );
+    this.stopLoadAheads = () => {
+      for (const stop of stops.splice(0)) stop();
+    };
     const now = Date.now();
     const previous = DataStore.getLong(StoreKeys.appStartDate);
     Component.lastStartTime = previous;
@@ -116,8 +123,6 @@ export class SplashState {
     this.stopListening?.();
     this.stopLeadIn?.();
     this.stopLoadAheads?.();
-    this.stopPreload?.();
-    this.stopLoadAhead?.();
     this.releaseWorkAfterPaint();
     this.timer.dispose();
   }
