@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { shippedAssets } from './scripts/vite-assets-plugin.mjs';
 import { precompress } from './scripts/vite-compress-plugin.mjs';
 import { eagerCompile } from './scripts/vite-eager-compile-plugin.mjs';
+import { inlineSvgPictures } from './scripts/vite-inline-svg-plugin.mjs';
 import { assetVideoFiles } from './src/gen/asset_videos.ts';
 
 const apiPort = process.env.API_PORT ?? '8080';
@@ -18,7 +19,13 @@ function chunkFileName(chunk: { moduleIds: string[] }): string {
 }
 
 export default defineConfig({
-  plugins: [react(), shippedAssets('assets', assetVideoFiles), eagerCompile(), precompress()],
+  plugins: [
+    react(),
+    inlineSvgPictures(),
+    shippedAssets('assets', assetVideoFiles),
+    eagerCompile(),
+    precompress(),
+  ],
   // Test builds carry the developer console, as development does; production builds leave it out.
   define: {
     'import.meta.env.VITE_DEV_CONSOLE': JSON.stringify(process.env.E2E_HARNESS === '1' ? '1' : ''),
