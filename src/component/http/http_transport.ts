@@ -1,6 +1,7 @@
 // The client's transport: the axios instance with the interceptors, loaded with the first
 // request (it is not needed to show the first screen).
 import axios, {
+  type AxiosAdapter,
   AxiosError,
   AxiosHeaders,
   type AxiosInstance,
@@ -20,6 +21,19 @@ import { encodeParams, requestAddress } from './url.ts';
 
 export const connectTimeoutMs = 10_000;
 export const receiveTimeoutMs = 10_000;
+/** Requests of a warm-up run, and how many of them run in one task. */
+export const warmRounds = 24;
+const warmRoundsPerTask = 3;
+
+/** The answer of a warm-up request, made in the page: a warm-up sends nothing. */
+const localAnswer: AxiosAdapter = async (config) => ({
+  data: new ArrayBuffer(0),
+  status: 200,
+  statusText: 'OK',
+  headers: { 'content-type': 'application/json' },
+  config,
+  request: {},
+});
 
 export interface TransportSetup {
   signKey: string;
@@ -71,6 +85,34 @@ export class HttpTransport {
     ];
     if (logger) interceptors.push(new LoggerInterceptor());
     installInterceptors(this.client, interceptors);
+  }
+
+  /**
+   * Runs `rounds` requests, GETs and POSTs in turn, through the request steps of a transport made
+   * as `setup` gives (the interceptors with the signature, axios's own configuration steps, the
+   * reading of the answer) with an answer made in the page: nothing is sent and nothing is kept.
+   * The code of these steps then runs compiled from the first real requests on, instead of being
+   * interpreted through them. A few requests run in each task, so no task is long.
+   */
+  static async warm(setup: TransportSetup, rounds = warmRounds): Promise<number> {
+    const transport = new HttpTransport({ ...setup, logger: false });
+    let done = 0;
+    for (let i = 0; i < rounds; i++) {
+      const method = i % 2 === 0 ? 'get' : 'post';
+      const params = toTextParams({ id: i, page: 1, is_tool: 0, name: `warm-${i}` });
+      const res = await transport.client.request<unknown>({
+        method,
+        url: 'warm',
+        ...(method === 'get' ? { params } : { data: params }),
+        headers: {},
+        signal: new AbortController().signal,
+        adapter: localAnswer,
+      });
+      toHttpResponse(res);
+      done += 1;
+      if (done % warmRoundsPerTask === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    return done;
   }
 
   /** Sends one request through the interceptors; fails only with a `TransportError`. */

@@ -4,6 +4,7 @@
 import type { AxiosInstance } from 'axios';
 import { CodeLoads } from '../../platform/code_loads.ts';
 import { CryptoKit } from '../../util/crypto_kit_loader.ts';
+import { debugPrint } from '../../util/log.ts';
 import { ThresholdAlert } from '../threshold/threshold_alert.ts';
 import { Api } from './api.ts';
 import { ApiResponse } from './api_response.ts';
@@ -122,6 +123,21 @@ export class Https {
       return this.transport;
     } catch (e) {
       throw new TransportError(TransportErrorType.connectionError, 'the client could not load', url, e);
+    }
+  }
+
+  /**
+   * Runs the request steps in the page a few times, sending nothing (see `HttpTransport.warm`),
+   * so that the first requests after it run them compiled; answers how many ran (0 when the
+   * transport could not load).
+   */
+  async warm(): Promise<number> {
+    try {
+      const m = await loadTransport();
+      return await m.HttpTransport.warm(this.setup);
+    } catch (e) {
+      debugPrint('Https.warm()-error:', e instanceof Error ? e.message : String(e));
+      return 0;
     }
   }
 

@@ -1,6 +1,7 @@
-import type { AxiosAdapter } from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
+import axios, { type AxiosAdapter } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Https, loadTransport, resetTransportForTest, transportLoader } from './https.ts';
+import { SignInterceptor } from './interceptor/sign_interceptor.ts';
 
 const realLoad = transportLoader.load;
 
@@ -66,5 +67,46 @@ describe('the client before its transport has loaded', () => {
     expect(second.status).toBe(1);
     expect(loads).toBe(2);
     expect(seen.count).toBe(1);
+  });
+});
+
+describe('the warm-up of the request steps', () => {
+  it('runs the steps with the signature in the page and sends nothing, a few requests per task', async () => {
+    const m = await loadTransport();
+    const sent = { count: 0 };
+    const network: AxiosAdapter = async () => {
+      sent.count += 1;
+      throw new Error('a warm-up must send nothing');
+    };
+    const realAdapter = axios.defaults.adapter;
+    axios.defaults.adapter = network;
+    const signed = vi.spyOn(SignInterceptor.prototype, 'onRequest');
+    const tasks = vi.spyOn(globalThis, 'setTimeout');
+    try {
+      const done = await m.HttpTransport.warm({ signKey: 'key', logger: true }, 12);
+      expect(done).toBe(12);
+      expect(sent.count).toBe(0);
+      expect(signed).toHaveBeenCalledTimes(12);
+      // Each signed request carries its signature, as a real one does (a POST's body is sent as text).
+      for (const [config] of signed.mock.calls) {
+        const carried: unknown = config.params ?? config.data;
+        const text =
+          typeof carried === 'string'
+            ? carried
+            : new URLSearchParams(carried as Record<string, string>).toString();
+        expect(text).toMatch(/(^|&)sign=[0-9a-f]{32}(&|$)/);
+      }
+      expect(tasks.mock.calls.filter(([, ms]) => ms === 0)).toHaveLength(4);
+    } finally {
+      axios.defaults.adapter = realAdapter;
+      signed.mockRestore();
+      tasks.mockRestore();
+    }
+  });
+
+  it('answers 0 and sends nothing when the transport cannot load', async () => {
+    resetTransportForTest();
+    transportLoader.load = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    expect(await new Https({ baseUrl: 'https://api.example.test/' }).warm()).toBe(0);
   });
 });

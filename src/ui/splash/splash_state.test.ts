@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../component/component.ts';
+import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
@@ -404,6 +405,7 @@ describe('loading ahead while the countdown runs', () => {
     vi.spyOn(state, '_agreeStep').mockImplementation(() => undefined);
     const preload = vi.spyOn(Routers, 'preload').mockImplementation(() => undefined);
     const ahead = vi.spyOn(Component, 'loadInitAhead').mockResolvedValue(undefined);
+    const warm = vi.spyOn(Https.instance, 'warm').mockResolvedValue(0);
     DataStore.putBoolean(StoreKeys.privacyPolicyAgree, false);
     const launch = document.createElement('div');
     launch.id = 'launch';
@@ -411,11 +413,12 @@ describe('loading ahead while the countdown runs', () => {
       document.body.append(launch);
       state.start();
       vi.advanceTimersByTime(3000);
-      expect([preload.mock.calls.length, ahead.mock.calls.length]).toEqual([0, 0]);
+      expect([preload.mock.calls.length, ahead.mock.calls.length, warm.mock.calls.length]).toEqual([0, 0, 0]);
       LaunchScreen.hide();
       vi.advanceTimersByTime(10);
       expect(preload.mock.calls.map(([name]) => name)).toEqual(['/onBoarding']);
       expect(ahead).toHaveBeenCalledTimes(1);
+      expect(warm).toHaveBeenCalledTimes(1);
 
       const later = new SplashState();
       document.body.append(launch);
@@ -423,7 +426,7 @@ describe('loading ahead while the countdown runs', () => {
       later.dispose();
       LaunchScreen.hide();
       vi.advanceTimersByTime(10);
-      expect([preload.mock.calls.length, ahead.mock.calls.length]).toEqual([1, 1]);
+      expect([preload.mock.calls.length, ahead.mock.calls.length, warm.mock.calls.length]).toEqual([1, 1, 1]);
     } finally {
       launch.remove();
     }

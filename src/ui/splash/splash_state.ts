@@ -3,6 +3,7 @@
 // session or creating the device's anonymous account on the way.
 import { when } from 'mobx';
 import { Component } from '../../component/component.ts';
+import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { Scrub } from '../../component/scrub/scrub.ts';
@@ -90,7 +91,8 @@ export class SplashState {
     // The onboarding, where a first start goes next, and the SDK start-up, which the consent runs,
     // load while the countdown runs, so that the consent's "同意并继续" does not wait for their code;
     // from the moment the splash's pictures show, so that they do not hold back the pictures' own
-    // loading.
+    // loading. The request steps run in the page then too (sending nothing), so that the chain of
+    // requests after the consent runs them compiled.
     const stops: (() => void)[] = [];
     stops.push(
       LaunchScreen.whenGone(() => {
@@ -100,6 +102,7 @@ export class SplashState {
             whenIdle(() => {
               void Component.loadInitAhead();
               Scrub.warm();
+              void Https.instance.warm();
             }, preloadIdleTimeoutMs),
           );
         }
