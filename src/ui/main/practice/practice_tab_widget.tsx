@@ -144,15 +144,17 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
       release();
     };
   }, [vm]);
+  // The tab's own requests go first, so that their answers are on their way while the main thread
+  // handles the user's.
   useBasicConsumerState('PracticeTabWidget', {
     onPostFrame: () => {
-      reloadUser(userViewModel);
       void vm.requestData();
+      reloadUser(userViewModel);
     },
     onResume: () => {
       new PageViewGeneral(400011).event();
-      reloadUser(userViewModel);
       void vm.requestData({ forceRefresh: false });
+      reloadUser(userViewModel);
     },
   });
 
