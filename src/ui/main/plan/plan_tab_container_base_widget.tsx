@@ -236,12 +236,9 @@ export const PlanTabContainerBaseWidget = observer(function PlanTabContainerBase
   const [users] = useState(() => new UserViewModel());
   const [offset, setOffset] = useState(0);
   const scroller = useRef<HTMLDivElement | null>(null);
-  // The tab's own requests go first: their answers (the plan list is decoded in a worker) are
-  // then on their way while the main thread handles the user's.
   const reload = () => {
-    const data = model.requestData();
     void users.userCommonInfo().catch(() => undefined);
-    return data;
+    return model.requestData();
   };
   useBasicConsumerState(
     `PlanTabContainer${type}`,

@@ -144,17 +144,15 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
       release();
     };
   }, [vm]);
-  // The tab's own requests go first, so that their answers are on their way while the main thread
-  // handles the user's.
   useBasicConsumerState('PracticeTabWidget', {
     onPostFrame: () => {
-      void vm.requestData();
       reloadUser(userViewModel);
+      void vm.requestData();
     },
     onResume: () => {
       new PageViewGeneral(400011).event();
-      void vm.requestData({ forceRefresh: false });
       reloadUser(userViewModel);
+      void vm.requestData({ forceRefresh: false });
     },
   });
 
