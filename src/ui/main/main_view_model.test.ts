@@ -17,7 +17,6 @@ import { mainTabPopupPipLineCompleteProvider } from './main_tab_signals.ts';
 import { MainTab } from './main_tabs.ts';
 import { hexColor, MainViewModel } from './main_view_model.ts';
 import { BoutiqueData } from './plan/boutique_data.ts';
-import { PlanTabFirstLoad } from './plan/plan_tab_first_load.ts';
 
 const today = new Date(2026, 0, 5, 10);
 const label = { url: 'https://cdn/new.png', width: 60, height: 30 };
@@ -88,36 +87,6 @@ describe('MainViewModel', () => {
     await vi.waitFor(() =>
       expect(mainTabPopupPipLineCompleteProvider.value).toEqual({ index: MainTab.home, done: true }),
     );
-  });
-
-  it('holds background work from the first showing of the plan tab until its zone has drawn its first load', async () => {
-    serveBar(undefined);
-    PlanTabFirstLoad.shown();
-    const m = start();
-    m.tapTab(MainTab.course);
-    expect(BackgroundWork.held).toBe(false);
-    m.tapTab(MainTab.plan);
-    expect(BackgroundWork.held).toBe(true);
-    const work = vi.fn();
-    BackgroundWork.run(work);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(work).not.toHaveBeenCalled();
-    PlanTabFirstLoad.shown();
-    await vi.waitFor(() => expect(work).toHaveBeenCalledOnce());
-    // Built once, the tab holds nothing when shown again.
-    m.tapTab(MainTab.home);
-    m.tapTab(MainTab.plan);
-    expect(BackgroundWork.held).toBe(false);
-  });
-
-  it('lets held work go when the main page goes before the plan tab has drawn its first load', () => {
-    serveBar(undefined);
-    PlanTabFirstLoad.shown();
-    const m = start();
-    m.tapTab(MainTab.plan);
-    expect(BackgroundWork.held).toBe(true);
-    m.dispose();
-    expect(BackgroundWork.held).toBe(false);
   });
 
   it.each([

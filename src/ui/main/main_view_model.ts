@@ -20,7 +20,6 @@ import { BottomRemindViewModel } from './bottom_remind/bottom_remind_view_model.
 import { mainTabPopupPipLineCompleteProvider } from './main_tab_signals.ts';
 import { MainTab, mainTabs, tabFallbackColors, validTabIndex } from './main_tabs.ts';
 import { BoutiqueData } from './plan/boutique_data.ts';
-import { PlanTabFirstLoad } from './plan/plan_tab_first_load.ts';
 
 /** Page view and tab clicks of the main page. */
 const mainPageId = 400002;
@@ -106,7 +105,6 @@ export class MainViewModel {
 
   dispose(): void {
     for (const d of this.disposers.splice(0)) d();
-    PlanTabFirstLoad.shown();
     this.remind.dispose();
   }
 
@@ -153,10 +151,7 @@ export class MainViewModel {
     if (this.index === tab) return;
     debugPrint('MainPage.select()--index:', tab);
     this.index = tab;
-    if (!this.built.has(tab)) {
-      if (tab === MainTab.plan) PlanTabFirstLoad.hold();
-      this.built = new Set([...this.built, tab]);
-    }
+    if (!this.built.has(tab)) this.built = new Set([...this.built, tab]);
     this.onTabShown(tab);
   }
 

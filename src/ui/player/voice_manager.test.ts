@@ -5,7 +5,6 @@ import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { VoicePack } from '../../model/media/voice.ts';
-import { BackgroundWork } from '../../platform/background_work.ts';
 import { DocumentFiles } from '../../platform/document_files.ts';
 import { MemoryDocumentStore } from '../../platform/testing/memory_document_store.ts';
 import { LocalApiServer } from '../../test/server/local_api_server.ts';
@@ -72,19 +71,6 @@ describe('VoiceManager downloads', () => {
     expect(Buffer.from(folder.files.get('coach_lin_session_complete.mp3')!)).toEqual(served.rawPayload);
     await manager.requestVoicePack();
     await settle();
-    expect(voiceDownloads()).toBe(6);
-  });
-
-  it('holds the transfers while a page’s first load holds background work, and makes them once it is released', async () => {
-    const release = BackgroundWork.hold();
-    try {
-      await manager.requestVoicePack();
-      await settle();
-      expect(voiceDownloads()).toBe(0);
-    } finally {
-      release();
-    }
-    await downloaded();
     expect(voiceDownloads()).toBe(6);
   });
 

@@ -9,7 +9,6 @@ import { UserPipeline } from '../../core/user_pipeline.ts';
 import { storedSelectedVoice } from '../../model/media/selected_voice.ts';
 import { defaultVoicePackage, Voice, VoiceCueSuffix, VoicePack } from '../../model/media/voice.ts';
 import { AssetSource, type AudioSource, DeviceFileSource } from '../../platform/audio_player.ts';
-import { BackgroundWork } from '../../platform/background_work.ts';
 import { DocumentFiles, isDocumentName } from '../../platform/document_files.ts';
 import { bytesOf } from '../../util/bytes.ts';
 import { readerOf } from '../../util/json/entity.ts';
@@ -114,8 +113,6 @@ export class VoiceManager {
     const partial = `${name}.download`;
     try {
       if (await DocumentFiles.exists(name)) return;
-      // While a page's first load is on its way (see `BackgroundWork`), the transfer waits for it.
-      if (BackgroundWork.held) await new Promise<void>((resolve) => BackgroundWork.run(resolve));
       const result = await Https.download(
         address,
         partial,

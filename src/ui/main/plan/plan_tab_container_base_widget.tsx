@@ -1,7 +1,6 @@
 // One zone of the plan tab: over a themed background that scrolls away with the list, the zone's
 // top banner, its server containers and its plan rows, with pull to refresh. Loaded after the first
 // frame and on every return; the zone's cached answers show at once.
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { LinkType } from '../../../component/link/link.ts';
@@ -12,7 +11,6 @@ import { PlayEntrance } from '../../../model/course/session_enums.ts';
 import type { PlanTabBannerInfoArea } from '../../../model/plan/plan_tab_banner.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { appStateRef } from '../../../routes/tab_state.ts';
-import { afterPaint } from '../../../util/clock.ts';
 import { debounce } from '../../../util/debounce.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { UserViewModel } from '../../user/user_view_model.ts';
@@ -21,7 +19,6 @@ import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
 import { ContainerGroupItemWidget } from '../container/container_group_item_widget.tsx';
 import { PlanListItemWidget } from './plan_list_item_widget.tsx';
 import { PlanTabContainerModel, PlanTabType } from './plan_tab_container_model.ts';
-import { PlanTabFirstLoad } from './plan_tab_first_load.ts';
 
 /** The height the tab row takes above a zone's list, below the status bar. */
 export const planTabRowHeight = 74;
@@ -238,21 +235,6 @@ export const PlanTabContainerBaseWidget = observer(function PlanTabContainerBase
   const [model] = useState(() => new PlanTabContainerModel(type));
   const [users] = useState(() => new UserViewModel());
   const [offset, setOffset] = useState(0);
-  // Once the zone's first load has been decided and painted, work held for the tab's first visit goes on.
-  useEffect(() => {
-    let stopPaint: (() => void) | undefined;
-    const stop = when(
-      () => model.dataAsyncValueProvider.kind !== 'loading',
-      () => {
-        stopPaint = afterPaint(() => PlanTabFirstLoad.shown());
-      },
-    );
-    return () => {
-      stop();
-      stopPaint?.();
-      PlanTabFirstLoad.shown();
-    };
-  }, [model]);
   const scroller = useRef<HTMLDivElement | null>(null);
   const reload = () => {
     void users.userCommonInfo().catch(() => undefined);
