@@ -22,7 +22,7 @@ import { encodeParams, requestAddress } from './url.ts';
 export const connectTimeoutMs = 10_000;
 export const receiveTimeoutMs = 10_000;
 /** Requests of a warm-up run, and how many of them run in one task. */
-export const warmRounds = 24;
+const warmRounds = 24;
 const warmRoundsPerTask = 3;
 
 /** The answer of a warm-up request, made in the page: a warm-up sends nothing. */
