@@ -1,10 +1,13 @@
 // Tap-to-paint measured from outside the app: a real touch tap given through the protocol
 // (Input.dispatchTouchEvent), timed from the tap's own event (the "touchend" the page receives,
-// its timeStamp) to the end of the first frame in which the target is on screen (checked in each
+// its timeStamp) to the end of the first frame in which the target is on screen (checked in a
 // frame's animation callbacks; a task queued from that frame's callbacks runs once the frame is
-// painted), or to the first frame a <video> presents (requestVideoFrameCallback). Everything that
-// runs in the page is page text sent through the protocol, so no helper of Playwright's is
-// compiled during a measure.
+// painted), or to the first frame a <video> presents (requestVideoFrameCallback). The probe asks
+// for a frame only when the page has changed since its last look (a mutation observer), or while
+// a target is in the page but not yet on screen (a page sliding in): a frame asked for at every
+// display refresh would cost the page a frame's work between the slices of a render in a React
+// transition, time that no user's tap pays. Everything that runs in the page is page text sent
+// through the protocol, so no helper of Playwright's is compiled during a measure.
 import type { CDPSession, Page } from '@playwright/test';
 import { evaluate } from './context.ts';
 
@@ -177,7 +180,18 @@ function armScript(targets: PaintTarget[], limitMs: number): string {
         }, 0);
       };
       const hooked = new WeakSet();
+      // One look per frame at most, in the frame after a change of the page.
+      let asked = false;
+      const ask = () => {
+        if (asked) return;
+        asked = true;
+        requestAnimationFrame(check);
+      };
+      const changes = new MutationObserver(ask);
       const check = () => {
+        asked = false;
+        // In the page but not on screen yet: looked at again in the next frame.
+        let coming = false;
         if (probe.click !== undefined) {
           for (const t of [...pending.values()]) {
             if (t.videoIn !== undefined) {
@@ -194,15 +208,34 @@ function armScript(targets: PaintTarget[], limitMs: number): string {
                 });
               }
             } else if (t.selector === '' || find(t)) end(t.name);
+            else if (matches(t).length > 0) coming = true;
           }
         }
-        if (pending.size === 0) return;
-        if (since() > ${limitMs})
+        if (pending.size === 0) {
+          stop();
+          return;
+        }
+        if (since() > ${limitMs}) {
+          stop();
           return reject(new Error('not painted ${limitMs} ms after the tap: ' + [...pending.keys()].join(', ')));
-        requestAnimationFrame(check);
+        }
+        // Until the click, and while a target is on its way on screen, every frame.
+        if (probe.click === undefined || coming) ask();
       };
-      addEventListener('touchend', (e) => { probe.tap = e.timeStamp; requestAnimationFrame(check); }, { capture: true, once: true });
-      addEventListener('click', (e) => { probe.click = e.timeStamp; }, { capture: true, once: true });
+      // A page without a change for a while is looked at all the same.
+      const idleLook = setInterval(() => {
+        if (probe.tap !== undefined) ask();
+      }, 250);
+      const stop = () => {
+        changes.disconnect();
+        clearInterval(idleLook);
+      };
+      addEventListener('touchend', (e) => {
+        probe.tap = e.timeStamp;
+        changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        ask();
+      }, { capture: true, once: true });
+      addEventListener('click', (e) => { probe.click = e.timeStamp; ask(); }, { capture: true, once: true });
       setTimeout(() => { if (probe.tap === undefined) reject(new Error('the tap never reached the page')); }, ${limitMs});
     });
   })()`;

@@ -37,6 +37,28 @@ describe('BackgroundWork', () => {
     expect(ran).toEqual(['free', 'a', 'b', 'c']);
   });
 
+  it('a page that gives no idle moment still gets a piece every half second', () => {
+    // Idle callbacks that come only at their time limit.
+    vi.stubGlobal('requestIdleCallback', (run: () => void, o: { timeout: number }) =>
+      setTimeout(run, o.timeout),
+    );
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    try {
+      const ran: string[] = [];
+      const release = BackgroundWork.hold();
+      for (const piece of ['a', 'b', 'c']) BackgroundWork.run(() => ran.push(piece));
+      release();
+      vi.advanceTimersByTime(499);
+      expect(ran).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(ran).toEqual(['a']);
+      vi.advanceTimersByTime(1000);
+      expect(ran).toEqual(['a', 'b', 'c']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a hold never released ends by itself; a failing piece does not stop the next', async () => {
     const ran: string[] = [];
     BackgroundWork.hold();

@@ -7,8 +7,13 @@ import { debugPrint } from '../util/log.ts';
 
 /** A hold that was never released ends by itself after this long. */
 export const holdLimitMs = 10_000;
-/** Each piece waits at most this long for an idle moment once the holds are gone. */
-const idleTimeoutMs = 2000;
+/**
+ * Each piece waits at most this long for an idle moment once the holds are gone. A page may give
+ * no idle moment for seconds while it has nothing to do (a browser was seen to give none after a
+ * tap that closed an overlay, until the next input): the pieces then go one per this long, done
+ * soon after the holds instead of falling into the taps of the seconds after.
+ */
+const idleTimeoutMs = 500;
 
 type Work = () => unknown;
 

@@ -36,13 +36,18 @@ const mineTab = new PageModule('mineTab', () => import('./mine/mine_tab_widget.t
 const MineTabWidget = mineTab.page((m) => m.MineTabWidget);
 
 // The courses and plan tabs' code is fetched while the browser is idle after the main page has
-// painted, so that the first tap on "课程" or "计划" does not wait for it.
-function preloadTabs(): void {
+// painted, so that the first tap on "课程" or "计划" does not wait for it; so is, as work that no
+// screen waits for, what the plan tab opens on while the tab is not built yet (see `BackgroundWork`).
+function preloadTabs(vm: Pick<MainViewModel, 'built'>): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;
   const load = () => {
     homeTab.preload();
-    planTab.preload();
+    planTab.preload((m) =>
+      BackgroundWork.run(() => {
+        if (!vm.built.has(MainTab.plan)) return m.loadPlanTabAhead();
+      }),
+    );
   };
   if (idle) idle(load, { timeout: 2000 });
   else setTimeout(load, 500);
@@ -111,7 +116,7 @@ export const MainPage = observer(function MainPage() {
   const shown = useShownTabs(vm);
   useBasicConsumerState('MainPage', {
     onPostFrame: () => {
-      preloadTabs();
+      preloadTabs(vm);
       // The update check waits for the first tab's load (see `BackgroundWork`).
       BackgroundWork.run(() => AppUpdate.requestGray().then(() => AppUpdate.showAppUpdateDialog()));
     },

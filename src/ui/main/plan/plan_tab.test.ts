@@ -61,6 +61,21 @@ describe('PlanTabContainerModel', () => {
     await model.requestData();
     expect(model.dataAsyncValueProvider.kind).toBe('error');
   });
+
+  it('loads a zone ahead into the cache only while it has nothing cached; the zone then opens with it', async () => {
+    await PlanTabContainerModel.loadAhead(PlanTabType.boutique);
+    const plans = () => api.server.requests(Api.planOrdinary).length;
+    expect(plans()).toBe(1);
+    expect(api.server.requests(Api.kegelOrdinary)).toHaveLength(0);
+    const model = new PlanTabContainerModel(PlanTabType.boutique);
+    expect(model.dataAsyncValueProvider.kind).toBe('data');
+    expect(model.planList.list.map((p) => p.title)).toContain('21天燃脂塑形计划');
+    expect(model.containerGroup.list.length).toBeGreaterThan(0);
+    expect(api.server.requests(Api.tabBannerInfo)).toHaveLength(1);
+
+    await PlanTabContainerModel.loadAhead(PlanTabType.boutique);
+    expect(plans()).toBe(1);
+  });
 });
 
 describe('BoutiqueData and the guide', () => {

@@ -18,6 +18,18 @@ export enum PlanTabType {
   kegel = 5,
 }
 
+function bannerRequest(): Request<PlanTabBannerInfo> {
+  return Https.request(Api.tabBannerInfo, { reader: readerOf(PlanTabBannerInfo) });
+}
+
+function planRequest(resourceTab: PlanTabType): Request<PlanListEntity> {
+  const kegel = resourceTab === PlanTabType.kegel;
+  return Https.request(kegel ? Api.kegelOrdinary : Api.planOrdinary, {
+    params: { plan_type: kegel ? 3 : 2 },
+    reader: readerOf(PlanListEntity),
+  });
+}
+
 export class PlanTabContainerModel {
   readonly containers = new ContainerViewModel();
   containerGroup = new ContainerGroup();
@@ -37,23 +49,25 @@ export class PlanTabContainerModel {
     });
     this.handleResponses([
       this.containers.cache(resourceTab),
-      this.bannerRequest().cache(),
-      this.planRequest().cache(),
+      bannerRequest().cache(),
+      planRequest(this.resourceTab).cache(),
     ]);
     this.dataAsyncValueProvider =
       this.containerGroup.list.length > 0 ? AsyncValue.data(this.containerGroup) : AsyncValue.loading();
   }
 
-  private bannerRequest(): Request<PlanTabBannerInfo> {
-    return Https.request(Api.tabBannerInfo, { reader: readerOf(PlanTabBannerInfo) });
-  }
-
-  private planRequest(): Request<PlanListEntity> {
-    const kegel = this.resourceTab === PlanTabType.kegel;
-    return Https.request(kegel ? Api.kegelOrdinary : Api.planOrdinary, {
-      params: { plan_type: kegel ? 3 : 2 },
-      reader: readerOf(PlanListEntity),
-    });
+  /**
+   * Puts a zone's answers in the response cache ahead of its first show, when the zone has nothing
+   * cached to show: it then opens with them at once (and reloads as on every show).
+   */
+  static async loadAhead(resourceTab: PlanTabType): Promise<void> {
+    const containers = new ContainerViewModel();
+    if ((containers.cache(resourceTab).t?.list.length ?? 0) > 0) return;
+    await Promise.all([
+      containers.request(resourceTab),
+      bannerRequest().get({ inCache: true }),
+      planRequest(resourceTab).get({ inCache: true }),
+    ]);
   }
 
   async requestData(): Promise<void> {
@@ -62,8 +76,8 @@ export class PlanTabContainerModel {
       this.publish(() => (this.dataAsyncValueProvider = AsyncValue.loading()));
     const answers = await Promise.all([
       this.containers.request(this.resourceTab),
-      this.bannerRequest().get({ inCache: true }),
-      this.planRequest().get({ inCache: true }),
+      bannerRequest().get({ inCache: true }),
+      planRequest(this.resourceTab).get({ inCache: true }),
     ]);
     if (generation !== this.generation) return;
     const [containers] = answers;

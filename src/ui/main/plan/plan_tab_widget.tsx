@@ -20,9 +20,15 @@ import { DialogWidget, showDialog, useDialogClose } from '../../widget/dialog/di
 import { mainTabPopupPipLineCompleteProvider } from '../main_tab_signals.ts';
 import { BoutiqueData } from './boutique_data.ts';
 import { PlanTabContainerBaseWidget, planTabRowHeight, zones } from './plan_tab_container_base_widget.tsx';
-import { PlanTabType } from './plan_tab_container_model.ts';
+import { PlanTabContainerModel, PlanTabType } from './plan_tab_container_model.ts';
 
 const pages = [PlanTabType.boutique, PlanTabType.kegel] as const;
+
+/** Loads the zone the tab would open on into the response cache, ahead of the tab's first show. */
+export function loadPlanTabAhead(): Promise<void> {
+  return PlanTabContainerModel.loadAhead(pages[planTabIndexProvider.value.index] ?? PlanTabType.boutique);
+}
+
 /** Past this Kegel scroll offset its dark header is gone: dark icons and the light tab row. */
 export const kegelDarkHeaderEnd = 210;
 

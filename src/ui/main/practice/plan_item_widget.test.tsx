@@ -128,6 +128,14 @@ describe('PlanItemWidget', () => {
     expect(card('第12天 课程12')).toBeTruthy();
   });
 
+  it('draws no more than a week of cards either side of the one in view', async () => {
+    const days: DaySketch[] = Array.from({ length: 21 }, (_, i) => ({ courses: [i + 1], today: i === 0 }));
+    await showCard(days);
+    expect(card('第8天 课程8')).toBeTruthy();
+    expect(screen.queryByRole('article', { name: '第9天 课程9' })).toBeNull();
+    expect(screen.getAllByRole('article')).toHaveLength(8);
+  });
+
   it('keeps the strip, the course row and the selection in step', async () => {
     const vm = await showCard(twelveDays);
     const strip = screen.getByRole('region', { name: '课表日期' });

@@ -35,10 +35,13 @@ const cardMargin = 16;
 const pageWidth = cardWidth + cardMargin;
 /**
  * The course row's first paint draws the cards this many pages either side of the one in view;
- * the others, off screen, follow after it, this many more on each side per frame.
+ * the others, off screen, follow after it, this many more on each side per frame, up to a week
+ * either side (the pages a tap on the week strip or a swipe reaches; pages farther away are drawn
+ * as the row comes near them).
  */
 const firstReach = 1;
 const reachPerFrame = 4;
+const fullReach = 7;
 /** The source type of the onboarding that a plan reset runs. */
 const resetPlanSourceType = 100004;
 
@@ -134,7 +137,7 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
     }, 0);
   };
 
-  const reach = useGrowingReach(plan.planDayList.length);
+  const reach = useGrowingReach(Math.min(plan.planDayList.length, fullReach));
   const campaign = plan.taskInfo.available;
   return (
     <section aria-label="21天课表" style={{ width: '100%' }}>
@@ -165,13 +168,13 @@ export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }:
 
 /**
  * How many pages either side of the one in view are drawn: `firstReach` at first, then
- * `reachPerFrame` more after each painted frame until all `count` are.
+ * `reachPerFrame` more after each painted frame until `count`.
  */
 function useGrowingReach(count: number): number {
   const [reach, setReach] = useState(firstReach);
   useEffect(() => {
     if (reach >= count) return;
-    return afterPaint(() => setReach((r) => r + reachPerFrame));
+    return afterPaint(() => setReach((r) => Math.min(r + reachPerFrame, count)));
   }, [reach, count]);
   return reach;
 }
