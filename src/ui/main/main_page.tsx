@@ -43,14 +43,23 @@ function preloadTabs(vm: Pick<MainViewModel, 'built'>): void {
     .requestIdleCallback;
   const load = () => {
     homeTab.preload();
-    planTab.preload((m) =>
-      BackgroundWork.run(() => {
-        if (!vm.built.has(MainTab.plan)) return m.loadPlanTabAhead();
-      }),
-    );
+    planTab.preload((m) => loadPlanTabAheadUnlessBuilt(vm, m.loadPlanTabAhead));
   };
   if (idle) idle(load, { timeout: 2000 });
   else setTimeout(load, 500);
+}
+
+/**
+ * Loads what the plan tab opens on, as background work; nothing when the tab has been built by
+ * the time the work runs (its own load is on its way).
+ */
+export function loadPlanTabAheadUnlessBuilt(
+  vm: Pick<MainViewModel, 'built'>,
+  load: () => Promise<void>,
+): void {
+  BackgroundWork.run(() => {
+    if (!vm.built.has(MainTab.plan)) return load();
+  });
 }
 
 function TabContent({ tab }: { tab: MainTab }) {

@@ -2,8 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useShownTabs } from './main_page.tsx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackgroundWork } from '../../platform/background_work.ts';
+import { loadPlanTabAheadUnlessBuilt, useShownTabs } from './main_page.tsx';
 import { MainTab } from './main_tabs.ts';
 
 // Outside act(): React schedules as in the browser, so what a click paints at once is told apart
@@ -89,5 +90,27 @@ describe('the main page switching tabs', () => {
     await tap(MainTab.home);
     expect(chosen()).toBe(String(MainTab.home));
     expect(sections()).toEqual([String(MainTab.home), `${MainTab.plan} hidden`]);
+  });
+});
+
+describe('the plan tab loaded ahead', () => {
+  afterEach(() => BackgroundWork.resetForTest());
+
+  it('loads as background work, and not once the tab has been built while the work waited', async () => {
+    const load = vi.fn(() => Promise.resolve());
+    const waiting = new Choice();
+    let release = BackgroundWork.hold();
+    loadPlanTabAheadUnlessBuilt(waiting, load);
+    expect(load).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+
+    const tapped = new Choice();
+    release = BackgroundWork.hold();
+    loadPlanTabAheadUnlessBuilt(tapped, load);
+    tapped.select(MainTab.plan);
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
