@@ -209,7 +209,7 @@ test.describe('answers upload and plan generation', () => {
     await expect(resultPage(page)).toHaveCount(0);
   });
 
-  test('the main page’s first pictures load while the result shows, so none is fetched after the tap', async ({
+  test('the main page’s first pictures and its first tab’s first load come while the result shows, so none is fetched after the tap', async ({
     page,
     request,
   }, info) => {
@@ -243,6 +243,15 @@ test.describe('answers upload and plan generation', () => {
     await expect
       .poll(async () => (await fetched()).every((t) => t.length === 1), { timeout: 10_000 })
       .toBe(true);
+    // The first tab's batch (some of its requests) goes out too, for a tab that then asks nothing.
+    const batch = [
+      '/fitness/user/obprogram/detail',
+      '/fitness/goal/text',
+      '/fitness/operate/index/container',
+    ];
+    const sent = async () =>
+      Promise.all(batch.map(async (path) => (await loggedRequests(request, scope, path)).length));
+    await expect.poll(sent, { timeout: 10_000 }).toEqual([1, 1, 1]);
     const tapAt = await page.evaluate(() => performance.now());
     await result.getByRole('button', { name: '生成你的定制方案' }).tap();
     const home = page.locator('[data-route="/main"][aria-hidden="false"] section[aria-label="首页"]');
@@ -250,6 +259,7 @@ test.describe('answers upload and plan generation', () => {
       timeout: 10_000,
     });
     await expect(page.locator('nav[aria-label="主导航"] img').first()).toBeVisible();
+    expect(await sent()).toEqual([1, 1, 1]);
     await page.locator('nav[aria-label="主导航"] button', { hasText: '计划' }).tap();
     await expect(page.locator('section[aria-label="计划"] [role="tabpanel"] h2').first()).toBeVisible({
       timeout: 10_000,

@@ -187,6 +187,14 @@ export class GeneralRouter implements IRouter {
     defineAll(router, GeneralRouter.routes);
   }
 
+  /**
+   * Loads the main page's code and, ahead of it, what its first tab's first load asks for: for a
+   * screen that leads to the main page with its next tap.
+   */
+  static loadMainAhead(): void {
+    pages.preload((m) => m.loadFirstTabAhead());
+  }
+
   static browserArguments(url: string, options: BrowserArgumentOptions = {}): RouteArguments {
     return {
       url,

@@ -122,8 +122,8 @@ export class Plan extends entity('Plan', {
   private _generateDayList(): void {
     for (const day of this.dayList) {
       if (day.courseList.length === 2) {
-        const first = day.copy();
-        const second = day.copy();
+        const first = entryOf(day);
+        const second = entryOf(day);
         [first, second].forEach((entry, j) => {
           entry.courseItem = entry.courseList[j];
           entry.sessionIndex = j;
@@ -169,6 +169,21 @@ export class Plan extends entity('Plan', {
     if (!entry) return new RecommendCourse();
     return this.recomCourseList.find((r) => r.scheduleId === entry.scheduleId) ?? new RecommendCourse();
   }
+}
+
+/**
+ * A flat entry of a two-course day: a day of its own with the day's fields and lists, sharing the
+ * day's courses. An entry changes only its own fields (the course it shows, its index, its
+ * unlocking); a course's practised mark comes from the day's finished ids, the same for both
+ * entries. A deep copy here (a JSON round trip of the courses with their actions) cost the
+ * timetable's first build tens of milliseconds on a slow phone.
+ */
+function entryOf(day: PlanDay): PlanDay {
+  const entry = Object.assign(new PlanDay(), day);
+  entry.courseList = [...day.courseList];
+  entry.finishCourseIds = [...day.finishCourseIds];
+  entry.recomCourseList = [...day.recomCourseList];
+  return entry;
 }
 
 function markPractised(course: Session, day: PlanDay): void {

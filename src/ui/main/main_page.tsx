@@ -30,6 +30,8 @@ const HomeTabWidget = homeTab.page((m) => m.HomeTabWidget);
 const practiceTab = new PageModule('practiceTab', () => import('./practice/practice_tab_widget.tsx'));
 const PracticeTabWidget = practiceTab.page((m) => m.PracticeTabWidget);
 export const preloadFirstTab = (): void => practiceTab.preload();
+/** The first tab's code and then, ahead of the main page, the data of its first load. */
+export const loadFirstTabAhead = (): void => practiceTab.preload((m) => m.loadPracticeTabAhead());
 const planTab = new PageModule('planTab', () => import('./plan/plan_tab_widget.tsx'));
 const PlanTabWidget = planTab.page((m) => m.PlanTabWidget);
 const mineTab = new PageModule('mineTab', () => import('./mine/mine_tab_widget.tsx'));

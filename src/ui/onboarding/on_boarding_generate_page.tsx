@@ -61,13 +61,15 @@ export function OnBoardingGeneratePage({
   const leaving = useRef(false);
   useBasicConsumerState('OnBoardingGeneratePage');
   // The main page and its first tab load while the result shows, for the button's tap; the worker
-  // that decodes the timetable's large answer starts and the main page's first pictures load.
+  // that decodes the timetable's large answer starts, the main page's first pictures load, and the
+  // first tab's first load is on its way (the plan was made before this page).
   usePreloadRoutes(...(onBoardingType === OnBoardingType.splash ? ['/main'] : []));
   useEffect(() => {
     if (onBoardingType !== OnBoardingType.splash) return;
     return whenIdle(() => {
       JsonDecoder.warm();
       warmMainPictures();
+      GeneralRouter.loadMainAhead();
     }, preloadIdleTimeoutMs);
   }, [onBoardingType]);
 

@@ -13,7 +13,7 @@ type NoArgs = object;
 export { ChallengeListPage } from '../challenge/challenge_list_page.tsx';
 export { CustomerCenterPage } from '../customer/customer_center_page.tsx';
 export { QuestionPage } from '../customer/question_page.tsx';
-export { MainPage, preloadFirstTab } from '../main/main_page.tsx';
+export { loadFirstTabAhead, MainPage, preloadFirstTab } from '../main/main_page.tsx';
 export { PlanDetailsPage } from '../plan/plan_details_page.tsx';
 export { ImagePreviewPage } from '../preview/image_preview_page.tsx';
 export { AboutPage } from '../setting/about_page.tsx';

@@ -31,6 +31,9 @@ import { practiceTabGuides } from './practice_tab_guide.ts';
 import { PracticeTabGuideWidget } from './practice_tab_guide_widget.tsx';
 import { PracticeViewModel } from './practice_view_model.ts';
 
+/** Starts the tab's first batch ahead of the main page (see `PracticeViewModel.loadAhead`). */
+export const loadPracticeTabAhead = (): void => PracticeViewModel.loadAhead();
+
 /** The timetable card is the second item of the list (the first is the target or newbie slot). */
 const planItemPosition = 1;
 const separator = 32;

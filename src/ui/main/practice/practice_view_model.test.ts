@@ -136,6 +136,66 @@ describe('PracticeViewModel.requestData', () => {
   });
 });
 
+describe('PracticeViewModel.loadAhead', () => {
+  afterEach(() => PracticeViewModel.forgetLoadedAhead());
+
+  const count = (path: string) => server.paths().filter((p) => p === path).length;
+
+  it('the first load takes the batch loaded ahead: nothing is asked again, and a later load asks', async () => {
+    answerAll();
+    PracticeViewModel.loadAhead('v1');
+    PracticeViewModel.loadAhead('v1');
+    expect(count(Api.obProgramDetail)).toBe(1);
+    const vm = new PracticeViewModel({ voicePackage: () => 'v1' });
+    await vm.requestData();
+    expect(vm.dataAsyncValueProvider.kind).toBe('data');
+    expect(vm.plan.planDayList).toHaveLength(8);
+    expect(vm.containerGroup.list.map((i) => i.containerId)).toEqual([9]);
+    // The containers' model of the batch holds them: a return keeps them without asking.
+    expect(vm.containerViewModel.hasContainers).toBe(true);
+    expect([count(Api.obProgramDetail), count(Api.indexContainer)]).toEqual([1, 1]);
+    await vm.requestData({ forceRefresh: false });
+    expect([count(Api.obProgramDetail), count(Api.indexContainer)]).toEqual([2, 1]);
+    await vm.requestData();
+    expect(count(Api.obProgramDetail)).toBe(3);
+  });
+
+  it.each([
+    ['too old', () => clock.advance(30_001), 'v1'],
+    ['for another voice', () => undefined, 'v2'],
+    ['for another account', () => signIn('none'), 'v1'],
+  ])('a batch loaded ahead is not taken when %s', async (_name, change, voice) => {
+    answerAll();
+    PracticeViewModel.loadAhead('v1');
+    await Promise.resolve();
+    change();
+    const vm = new PracticeViewModel({ voicePackage: () => voice });
+    await vm.requestData();
+    expect(count(Api.obProgramDetail)).toBe(2);
+    expect(server.sent.filter((s) => s.path === Api.obProgramDetail).at(-1)?.params.voice_package).toBe(
+      voice,
+    );
+    expect(vm.dataAsyncValueProvider.kind).toBe('data');
+  });
+
+  it('loads nothing ahead without a session', () => {
+    signIn('none');
+    answerAll();
+    PracticeViewModel.loadAhead('v1');
+    expect(server.sent).toEqual([]);
+  });
+
+  it('a batch loaded ahead with a failed answer is loaded again, and that load decides', async () => {
+    answerAll({ [Api.obProgramDetail]: 'fail' });
+    PracticeViewModel.loadAhead('v1');
+    answerAll();
+    const vm = new PracticeViewModel({ voicePackage: () => 'v1' });
+    await vm.requestData();
+    expect(count(Api.obProgramDetail)).toBe(2);
+    expect(vm.dataAsyncValueProvider.kind).toBe('data');
+  });
+});
+
 describe('ClickController.triggerAnimation', () => {
   it.each([
     ['an unfinished today pulses once a day', [{ courses: [1], today: true }], true],

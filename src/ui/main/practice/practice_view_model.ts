@@ -3,6 +3,8 @@
 // is applied only when every answer is good; while a timetable is held a failed batch changes
 // nothing on screen. Loads may overlap (first frame, resume, pull, signal, retry): each takes a
 // number and only the newest one is applied, so a slow earlier answer never replaces a later one.
+// The batch of the tab's first load may have been loaded ahead (while the screen before the main
+// page showed, see `loadAhead`): the first load takes it when it is fresh and good.
 import { action, makeObservable, observableRef } from 'mobx';
 import { Api } from '../../../component/http/api.ts';
 import type { ApiResponse } from '../../../component/http/api_response.ts';
@@ -17,7 +19,7 @@ import { GoalText } from '../../../model/plan/goal_text.ts';
 import type { TaskInfo } from '../../../model/plan/newbie_task.ts';
 import { Plan, PlanDay } from '../../../model/plan/plan.ts';
 import { PracticeStat } from '../../../model/statistics/practice_stat.ts';
-import { afterPaint } from '../../../util/clock.ts';
+import { afterPaint, Clocks } from '../../../util/clock.ts';
 import { readerOf } from '../../../util/json/entity.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { ContainerViewModel, ResourceTab } from '../container/container_view_model.ts';
@@ -40,6 +42,74 @@ interface Batch {
 const good = <T>(r: ApiResponse<T> | undefined): r is ApiResponse<T> & { t: T } =>
   r?.isOk() === true && r.t !== undefined;
 
+type Answers = [
+  goalText: Batch['goalText'],
+  practiceStat: Batch['practiceStat'],
+  plan: Batch['plan'],
+  programConfig: Batch['programConfig'],
+  containerGroup: Batch['containerGroup'],
+];
+
+/** The first failed answer of a batch, in the batch's order; none when every answer is good. */
+const firstFailed = (answers: Answers): ApiResponse<unknown> | undefined =>
+  (answers as readonly (ApiResponse<unknown> | undefined)[]).find((r) => r !== undefined && !good(r));
+
+/** A batch loaded ahead is taken by the tab's first load only this soon after it started. */
+const loadAheadFreshMs = 30_000;
+
+interface LoadedAhead {
+  /** The account and coach voice it was loaded for. */
+  key: string;
+  startedAt: number;
+  /** The container model that loaded its containers (and holds them). */
+  containers: ContainerViewModel;
+  answers: Promise<Answers>;
+}
+
+let loadedAhead: LoadedAhead | undefined;
+
+const storedVoicePackage = (): string => storedSelectedVoice(UserPipeline.user.uid).voicePackage;
+
+function aheadKey(voicePackage: string): string {
+  const user = UserPipeline.user;
+  return [user.uid, user.sid, voicePackage].join('|');
+}
+
+function statRequest() {
+  return Https.request(Api.practiceStat, { reader: readerOf(PracticeStat) });
+}
+
+function configRequest() {
+  return Https.request(Api.obProgramConfig, { reader: readerOf(ProgramConfig) });
+}
+
+/** One batch from the network (the containers through `containers`, which holds them). */
+function loadBatch(
+  containers: ContainerViewModel,
+  voicePackage: string,
+  forceRefresh: boolean,
+): Promise<Answers> {
+  const hasSid = UserPipeline.user.sid !== '';
+  return Promise.all([
+    Https.get(Api.goalText, { reader: readerOf(GoalText) }),
+    hasSid ? statRequest().get({ inCache: true }) : Promise.resolve(undefined),
+    Https.get(Api.obProgramDetail, {
+      params: { home_advert_location: true, voice_package: voicePackage },
+      reader: readerOf(Plan),
+    }),
+    configRequest().get({ inCache: true }),
+    containers.request(ResourceTab.home, { forceRefresh }),
+  ]);
+}
+
+/** The batch loaded ahead for this account and voice while still fresh; it is taken once. */
+function takeLoadedAhead(voicePackage: string): LoadedAhead | undefined {
+  const taken = loadedAhead;
+  loadedAhead = undefined;
+  if (!taken || taken.key !== aheadKey(voicePackage)) return undefined;
+  return Clocks.current.now() - taken.startedAt <= loadAheadFreshMs ? taken : undefined;
+}
+
 export class PracticeViewModel {
   /** What the tab shows: the skeleton, the content or the error view. */
   dataAsyncValueProvider: AsyncValue<Plan>;
@@ -47,7 +117,8 @@ export class PracticeViewModel {
   weekPlanDayProvider: PlanDay;
   goalTextProvider = new GoalText();
   practiceStatProvider = new PracticeStat();
-  readonly containerViewModel = new ContainerViewModel();
+  /** Replaced by the one of a batch loaded ahead, when the first load takes that batch. */
+  containerViewModel = new ContainerViewModel();
 
   /** The last applied entities. */
   practiceStat = new PracticeStat();
@@ -60,7 +131,7 @@ export class PracticeViewModel {
   private generation = 0;
 
   constructor({ voicePackage }: PracticeViewModelOptions = {}) {
-    this.voicePackage = voicePackage ?? (() => storedSelectedVoice(UserPipeline.user.uid).voicePackage);
+    this.voicePackage = voicePackage ?? storedVoicePackage;
     makeObservable<PracticeViewModel, 'publish' | 'apply'>(this, {
       dataAsyncValueProvider: observableRef,
       weekPlanDayProvider: observableRef,
@@ -83,20 +154,36 @@ export class PracticeViewModel {
     this.weekPlanDayProvider = this.plan.dayList.find((d) => d.isToday) ?? new PlanDay();
   }
 
-  private cachedBatch(): Partial<Batch> {
-    return {
-      practiceStat: UserPipeline.user.sid ? this.statRequest().cache() : undefined,
-      programConfig: this.configRequest().cache(),
-      containerGroup: this.containerViewModel.cache(ResourceTab.home),
+  /**
+   * Starts the tab's first batch ahead of the tab, for its first load (the main page comes next
+   * and opens on this tab); the answers go to the response cache as every load's do. Nothing when
+   * a fresh batch for the same account and voice is already on its way, nor without a session
+   * (the tab of a user without one loads when it shows, where its answers may ask for a login).
+   */
+  static loadAhead(voicePackage: string = storedVoicePackage()): void {
+    if (UserPipeline.user.sid === '') return;
+    const key = aheadKey(voicePackage);
+    if (loadedAhead?.key === key && Clocks.current.now() - loadedAhead.startedAt <= loadAheadFreshMs) return;
+    const containers = new ContainerViewModel();
+    loadedAhead = {
+      key,
+      startedAt: Clocks.current.now(),
+      containers,
+      answers: loadBatch(containers, voicePackage, true),
     };
   }
 
-  private statRequest() {
-    return Https.request(Api.practiceStat, { reader: readerOf(PracticeStat) });
+  /** For tests: no batch loaded ahead. */
+  static forgetLoadedAhead(): void {
+    loadedAhead = undefined;
   }
 
-  private configRequest() {
-    return Https.request(Api.obProgramConfig, { reader: readerOf(ProgramConfig) });
+  private cachedBatch(): Partial<Batch> {
+    return {
+      practiceStat: UserPipeline.user.sid ? statRequest().cache() : undefined,
+      programConfig: configRequest().cache(),
+      containerGroup: this.containerViewModel.cache(ResourceTab.home),
+    };
   }
 
   /** Loads the batch and publishes it; never fails. Ends once this load is decided. */
@@ -105,29 +192,19 @@ export class PracticeViewModel {
     if (!this.plan.available) this.publish(AsyncValue.loading());
     const hasSid = UserPipeline.user.sid !== '';
     if (!hasSid) this.resetPracticeStat();
-    const [goalText, practiceStat, plan, programConfig, containerGroup] = await Promise.all([
-      Https.get(Api.goalText, { reader: readerOf(GoalText) }),
-      hasSid ? this.statRequest().get({ inCache: true }) : Promise.resolve(undefined),
-      Https.get(Api.obProgramDetail, {
-        params: { home_advert_location: true, voice_package: this.voicePackage() },
-        reader: readerOf(Plan),
-      }),
-      this.configRequest().get({ inCache: true }),
-      this.containerViewModel.request(ResourceTab.home, { forceRefresh }),
-    ]);
+    const voicePackage = this.voicePackage();
+    // A batch loaded ahead stands for a fresh load; one with a failed answer is loaded again.
+    const ahead = forceRefresh ? takeLoadedAhead(voicePackage) : undefined;
+    let answers = ahead ? await ahead.answers : undefined;
+    if (ahead && answers && !firstFailed(answers)) this.containerViewModel = ahead.containers;
+    else answers = await loadBatch(this.containerViewModel, voicePackage, forceRefresh);
     if (generation !== this.generation) {
       debugPrint('PracticeViewModel.requestData()--superseded');
       return;
     }
+    const [goalText, practiceStat, plan, programConfig, containerGroup] = answers;
     // In the order of the batch: the first failed answer names the error.
-    const answers: (ApiResponse<unknown> | undefined)[] = [
-      goalText,
-      practiceStat,
-      plan,
-      programConfig,
-      containerGroup,
-    ];
-    const failed = answers.find((r) => r !== undefined && !(r.isOk() && r.t !== undefined));
+    const failed = firstFailed(answers);
     if (!failed) {
       this.apply({ goalText, practiceStat, plan, programConfig, containerGroup }, true);
       Profile.setScheduleTemplateId(this.plan.scheduleTemplateId);
