@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../component/http/api.ts';
 import { DataStore } from '../../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
@@ -158,6 +158,25 @@ describe('PracticeViewModel.loadAhead', () => {
     expect([count(Api.obProgramDetail), count(Api.indexContainer)]).toEqual([2, 1]);
     await vm.requestData();
     expect(count(Api.obProgramDetail)).toBe(3);
+  });
+
+  it('a batch loaded ahead that has come in is drawn by the first paint; the first load asks nothing', async () => {
+    answerAll();
+    PracticeViewModel.loadAhead('v1');
+    await vi.waitFor(() => expect(count(Api.indexContainer)).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const vm = new PracticeViewModel({ voicePackage: () => 'v1' });
+    expect(vm.dataAsyncValueProvider.kind).toBe('data');
+    expect([vm.plan.planDayList.length, vm.weekPlanDayProvider.orderDay, vm.goalTextProvider.id]).toEqual([
+      8, 3, 5,
+    ]);
+    expect(vm.containerViewModel.hasContainers).toBe(true);
+    await vm.requestData();
+    expect([count(Api.obProgramDetail), count(Api.goalText)]).toEqual([1, 1]);
+    // The next one asks again; a second page made now loads as before.
+    await vm.requestData();
+    expect(count(Api.obProgramDetail)).toBe(2);
+    expect(new PracticeViewModel().dataAsyncValueProvider.kind).toBe('loading');
   });
 
   it.each([

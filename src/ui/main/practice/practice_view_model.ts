@@ -64,6 +64,8 @@ interface LoadedAhead {
   /** The container model that loaded its containers (and holds them). */
   containers: ContainerViewModel;
   answers: Promise<Answers>;
+  /** The answers once they are in. */
+  settled?: Answers;
 }
 
 let loadedAhead: LoadedAhead | undefined;
@@ -110,6 +112,16 @@ function takeLoadedAhead(voicePackage: string): LoadedAhead | undefined {
   return Clocks.current.now() - taken.startedAt <= loadAheadFreshMs ? taken : undefined;
 }
 
+/** The batch loaded ahead when it has come in, fresh and good (then it is taken); else none. */
+function takeSettledAhead(
+  voicePackage: string,
+): { answers: Answers; containers: ContainerViewModel } | undefined {
+  const settled = loadedAhead?.settled;
+  if (!settled || firstFailed(settled)) return undefined;
+  const taken = takeLoadedAhead(voicePackage);
+  return taken ? { answers: settled, containers: taken.containers } : undefined;
+}
+
 export class PracticeViewModel {
   /** What the tab shows: the skeleton, the content or the error view. */
   dataAsyncValueProvider: AsyncValue<Plan>;
@@ -129,6 +141,8 @@ export class PracticeViewModel {
 
   private readonly voicePackage: () => string;
   private generation = 0;
+  /** The first paint showed a batch loaded ahead: the first forced load is that batch's. */
+  private shownAhead = false;
 
   constructor({ voicePackage }: PracticeViewModelOptions = {}) {
     this.voicePackage = voicePackage ?? storedVoicePackage;
@@ -152,6 +166,15 @@ export class PracticeViewModel {
     this.apply(cached, false);
     this.dataAsyncValueProvider = this.plan.available ? AsyncValue.data(this.plan) : AsyncValue.loading();
     this.weekPlanDayProvider = this.plan.dayList.find((d) => d.isToday) ?? new PlanDay();
+    // A batch loaded ahead that has come in is the first load's, drawn by the first paint.
+    const ahead = takeSettledAhead(this.voicePackage());
+    if (ahead) {
+      this.containerViewModel = ahead.containers;
+      const [goalText, practiceStat, plan, programConfig, containerGroup] = ahead.answers;
+      this.apply({ goalText, practiceStat, plan, programConfig, containerGroup }, true);
+      this.dataAsyncValueProvider = AsyncValue.data(this.plan);
+      this.shownAhead = true;
+    }
   }
 
   /**
@@ -165,12 +188,19 @@ export class PracticeViewModel {
     const key = aheadKey(voicePackage);
     if (loadedAhead?.key === key && Clocks.current.now() - loadedAhead.startedAt <= loadAheadFreshMs) return;
     const containers = new ContainerViewModel();
-    loadedAhead = {
+    const entry: LoadedAhead = {
       key,
       startedAt: Clocks.current.now(),
       containers,
       answers: loadBatch(containers, voicePackage, true),
     };
+    entry.answers.then(
+      (answers) => {
+        entry.settled = answers;
+      },
+      () => undefined,
+    );
+    loadedAhead = entry;
   }
 
   /** For tests: no batch loaded ahead. */
@@ -189,6 +219,13 @@ export class PracticeViewModel {
   /** Loads the batch and publishes it; never fails. Ends once this load is decided. */
   async requestData({ forceRefresh = true }: { forceRefresh?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
+    if (forceRefresh && this.shownAhead) {
+      // Shown already: what follows a good batch.
+      this.shownAhead = false;
+      Profile.setScheduleTemplateId(this.plan.scheduleTemplateId);
+      void ClickController.triggerAnimation(this.plan);
+      return;
+    }
     if (!this.plan.available) this.publish(AsyncValue.loading());
     const hasSid = UserPipeline.user.sid !== '';
     if (!hasSid) this.resetPracticeStat();
