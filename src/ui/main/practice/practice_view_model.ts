@@ -104,13 +104,29 @@ function loadBatch(
   ]);
 }
 
+/** Whether a batch loaded ahead stands for a load now, for this account and voice. */
+function usable(ahead: LoadedAhead | undefined, voicePackage: string): ahead is LoadedAhead {
+  return (
+    ahead !== undefined &&
+    ahead.key === aheadKey(voicePackage) &&
+    Clocks.current.now() - ahead.startedAt <= loadAheadFreshMs
+  );
+}
+
 /** The batch loaded ahead for this account and voice while still fresh; it is taken once. */
 function takeLoadedAhead(voicePackage: string): LoadedAhead | undefined {
   const taken = loadedAhead;
   loadedAhead = undefined;
-  if (!taken || taken.key !== aheadKey(voicePackage)) return undefined;
-  return Clocks.current.now() - taken.startedAt <= loadAheadFreshMs ? taken : undefined;
+  return usable(taken, voicePackage) ? taken : undefined;
 }
+
+const batchOf = ([goalText, practiceStat, plan, programConfig, containerGroup]: Answers): Batch => ({
+  goalText,
+  practiceStat,
+  plan,
+  programConfig,
+  containerGroup,
+});
 
 /** The batch loaded ahead when it has come in, fresh and good (then it is taken); else none. */
 function takeSettledAhead(
@@ -170,8 +186,7 @@ export class PracticeViewModel {
     const ahead = takeSettledAhead(this.voicePackage());
     if (ahead) {
       this.containerViewModel = ahead.containers;
-      const [goalText, practiceStat, plan, programConfig, containerGroup] = ahead.answers;
-      this.apply({ goalText, practiceStat, plan, programConfig, containerGroup }, true);
+      this.apply(batchOf(ahead.answers), true);
       this.dataAsyncValueProvider = AsyncValue.data(this.plan);
       this.shownAhead = true;
     }
@@ -185,8 +200,8 @@ export class PracticeViewModel {
    */
   static loadAhead(voicePackage: string = storedVoicePackage()): void {
     if (UserPipeline.user.sid === '') return;
+    if (usable(loadedAhead, voicePackage)) return;
     const key = aheadKey(voicePackage);
-    if (loadedAhead?.key === key && Clocks.current.now() - loadedAhead.startedAt <= loadAheadFreshMs) return;
     const containers = new ContainerViewModel();
     const entry: LoadedAhead = {
       key,
@@ -239,11 +254,10 @@ export class PracticeViewModel {
       debugPrint('PracticeViewModel.requestData()--superseded');
       return;
     }
-    const [goalText, practiceStat, plan, programConfig, containerGroup] = answers;
     // In the order of the batch: the first failed answer names the error.
     const failed = firstFailed(answers);
     if (!failed) {
-      this.apply({ goalText, practiceStat, plan, programConfig, containerGroup }, true);
+      this.apply(batchOf(answers), true);
       Profile.setScheduleTemplateId(this.plan.scheduleTemplateId);
       this.publish(AsyncValue.data(this.plan));
       void ClickController.triggerAnimation(this.plan);
