@@ -22,7 +22,7 @@ const chunk = (code: string, moduleIds: string[], isEntry = false): Item => ({
 const hint = '//# allFunctionsCalledOnLoad\n';
 
 describe('the eager-compile hint', () => {
-  it('starts each lazily loaded chunk, and only those, with the hint on its first line', () => {
+  it('starts each chunk of the app, the entry among them, with the hint on its first line', () => {
     const out = generate({
       'main.js': chunk('import "x";', ['/app/src/main.tsx'], true),
       'onboarding.js': chunk('const __vite__mapDeps=(i)=>i;export{}', ['/app/src/ui/onboarding/pages.tsx']),
@@ -30,7 +30,7 @@ describe('the eager-compile hint', () => {
       'worker.js': { type: 'asset', source: 'self.onmessage=()=>{}' },
     });
     expect(out['onboarding.js']).toMatchObject({ code: `${hint}const __vite__mapDeps=(i)=>i;export{}` });
-    expect(out['main.js']).toMatchObject({ code: 'import "x";' });
+    expect(out['main.js']).toMatchObject({ code: `${hint}import "x";` });
     expect(out['hls.js']).toMatchObject({ code: 'var o=1;' });
     expect(out['worker.js']).toEqual({ type: 'asset', source: 'self.onmessage=()=>{}' });
   });
