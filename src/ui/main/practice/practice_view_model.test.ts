@@ -179,6 +179,20 @@ describe('PracticeViewModel.loadAhead', () => {
     expect(new PracticeViewModel().dataAsyncValueProvider.kind).toBe('loading');
   });
 
+  it('a batch shown by the first paint stands only for the first load', async () => {
+    answerAll();
+    PracticeViewModel.loadAhead('v1');
+    await vi.waitFor(() => expect(count(Api.indexContainer)).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const vm = new PracticeViewModel({ voicePackage: () => 'v1' });
+    expect(vm.dataAsyncValueProvider.kind).toBe('data');
+    // A resume comes first: it asks, and the forced load after it asks too.
+    await vm.requestData({ forceRefresh: false });
+    expect(count(Api.obProgramDetail)).toBe(2);
+    await vm.requestData();
+    expect(count(Api.obProgramDetail)).toBe(3);
+  });
+
   it.each([
     ['too old', () => clock.advance(30_001), 'v1'],
     ['for another voice', () => undefined, 'v2'],

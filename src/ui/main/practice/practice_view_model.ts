@@ -157,7 +157,7 @@ export class PracticeViewModel {
 
   private readonly voicePackage: () => string;
   private generation = 0;
-  /** The first paint showed a batch loaded ahead: the first forced load is that batch's. */
+  /** The first paint showed a batch loaded ahead: the first load, when forced, is that batch's. */
   private shownAhead = false;
 
   constructor({ voicePackage }: PracticeViewModelOptions = {}) {
@@ -234,9 +234,11 @@ export class PracticeViewModel {
   /** Loads the batch and publishes it; never fails. Ends once this load is decided. */
   async requestData({ forceRefresh = true }: { forceRefresh?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
-    if (forceRefresh && this.shownAhead) {
+    // The batch the first paint showed stands only for the first load, when that one is forced.
+    const shownAhead = this.shownAhead;
+    this.shownAhead = false;
+    if (forceRefresh && shownAhead) {
       // Shown already: what follows a good batch.
-      this.shownAhead = false;
       Profile.setScheduleTemplateId(this.plan.scheduleTemplateId);
       void ClickController.triggerAnimation(this.plan);
       return;
