@@ -2,8 +2,11 @@
 // benchmark module in bench/ (or of those named: npm run bench -- startup). A benchmark prints;
 // it never fails the run.
 import { spawnSync } from 'node:child_process';
+import { projectNodeEnv, requireProjectNode } from './project_node.mjs';
 
-const r = spawnSync(process.execPath, ['--import', 'tsx', 'bench/run.ts', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-});
+const r = spawnSync(
+  requireProjectNode('npm run bench'),
+  ['--import', 'tsx', 'bench/run.ts', ...process.argv.slice(2)],
+  { stdio: 'inherit', env: projectNodeEnv() },
+);
 process.exit(r.status ?? 1);

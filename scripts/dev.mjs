@@ -1,8 +1,9 @@
 // npm run dev: the local API server plus Vite's dev server with a proxy to it.
 import { spawn } from 'node:child_process';
+import { requireProjectNode } from './project_node.mjs';
 
 const apiPort = process.env.API_PORT ?? '8081';
-const api = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+const api = spawn(requireProjectNode('The local API server'), ['--import', 'tsx', 'server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: apiPort, TEST_MODE: '1' },
 });

@@ -1,5 +1,6 @@
 // npm test: every check in order, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
+import { projectNodeEnv, requireProjectNode } from './project_node.mjs';
 
 const steps = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
@@ -13,9 +14,11 @@ const steps = [
   ['browser tests', 'npm', ['run', '--silent', 'e2e']],
 ];
 
+// Every step runs on the project's Node (the local API server's store needs node:sqlite).
+requireProjectNode('npm test');
+const env = projectNodeEnv({ ...process.env, E2E_HARNESS: '1' });
 for (const [title, cmd, args] of steps) {
   console.log(`\n== ${title} ==`);
-  const env = { ...process.env, E2E_HARNESS: '1' };
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) {
     console.error(`\n${title} failed`);
