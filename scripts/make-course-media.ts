@@ -312,9 +312,10 @@ function untitledMove(item: Extract<MediaItem, { kind: 'image' }>): string | und
 function figureCoverSvg(item: Extract<MediaItem, { kind: 'image' }>, move: string): string {
   const { width: w, height: h } = item;
   const inner = { w: w * 0.8, h: h * 0.6 };
-  const scale = Math.min(inner.h / 118, inner.w / 112);
+  // The tallest pose reaches 117 units above the feet with its strokes, the widest 56 to a side.
+  const scale = Math.min(inner.h / 128, inner.w / 116);
   const cx = w / 2;
-  const floor = h / 2 + 50 * scale;
+  const floor = h * 0.8 - 4 * scale;
   const disc = Math.min(inner.w, inner.h) / 2;
   const look = { ink: '#2A3021', inkFar: '#4A5240', shirt: '#FFFFFF' };
   return svg(

@@ -129,12 +129,13 @@ export const challengeBanners = {
 
 const challengeBanner = ({ title, line, move, colours }) => {
   const [w, h] = [690, 260];
-  // The words sit at the left, below the state badge's corner; the trainer stands at the right,
-  // clear of the award label at the bottom right.
+  // The card crops the banner to 343 : 164, cutting 11 % off each side: the words sit inside
+  // that, below the state badge's corner; the trainer stands at the right, clear of the award
+  // label at the bottom right.
   return svg(
     w,
     h,
-    `${ground(w, h, colours[0], colours[1])}${glow(w, h)}${text(40, 112, title, 46, white, 700, 'start')}${text(40, 168, line, 26, '#FFFFFF', 500, 'start')}<ellipse cx="540" cy="200" rx="120" ry="14" fill="#000000" fill-opacity="0.1"/>${trainer(move, 1, 540, 200, 150, { shirt: white })}`,
+    `${ground(w, h, colours[0], colours[1])}${glow(w, h)}${text(96, 112, title, 44, white, 700, 'start')}${text(96, 166, line, 25, '#FFFFFF', 500, 'start')}<ellipse cx="530" cy="200" rx="100" ry="14" fill="#000000" fill-opacity="0.1"/>${trainer(move, 1, 530, 200, 140, { shirt: white })}`,
   );
 };
 
