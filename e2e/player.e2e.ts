@@ -84,7 +84,7 @@ test('the HLS ladder plays the stream of the preferred width to its end', async 
   // 375 CSS pixels at device scale 2: the shorter side is 750 pixels, so 1080 wide (streams are
   // listed by ascending bitrate).
   expect(prepared.params).toEqual({
-    VIDEO_BITRATE: { index: 1, width: 1080, height: 608, bitrate: 34594 },
+    VIDEO_BITRATE: { index: 1, width: 1080, height: 608, bitrate: 32047 },
   });
   await expect.poll(() => codes(page), { timeout: 20_000 }).toContain(2006);
   const all = await events(page);

@@ -1,17 +1,17 @@
 // Draws the media files that the fixtures name (server/fixtures/course_media.ts)
-// into server/media with ffmpeg: course videos (a test pattern, a clock and the current action's
-// name, H.264 in MP4 with a key frame every second), action clips, cover pictures and the voice
+// into server/media: course videos and action clips (the drawn trainer of figure_kit.mjs doing
+// each action in its stretch, to its beat, under the action's name; frames drawn with sharp and
+// encoded by ffmpeg as H.264 in MP4 with a key frame every second), cover pictures and the voice
 // cues; the app's own sounds under assets/mp3; then the app's own asset videos under assets/video
-// (src/gen/asset_videos.ts: a moving colour gradient with the video's name, short and small).
+// (src/gen/asset_videos.ts: the trainer in a move that fits the page, short and small).
 // Pictures (covers, actions, plans, banners) are drawn with sharp: a cover's title fitted to the
 // middle of the picture, which every card's crop keeps; a banner with its title, second line and
-// button. Files that exist are kept unless --force (everything) or --pictures (the pictures) is
-// given.
+// button. Files that exist are kept unless --force (everything), --pictures (the pictures) or
+// --videos (the videos) is given; --only NAME (repeatable) limits the run to the paths holding NAME.
 //
-//   npx tsx scripts/make-course-media.ts [--force | --pictures]
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+//   npx tsx scripts/make-course-media.ts [--force | --pictures | --videos] [--only NAME]
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import '../server/fixtures/containers.ts';
@@ -21,13 +21,18 @@ import '../server/fixtures/plan_content.ts';
 import '../server/fixtures/immediate_course.ts';
 import '../server/fixtures/result_pages.ts';
 import sharp from 'sharp';
+import { actionDefById, courses, PracticeType } from '../server/fixtures/course_catalogue.ts';
 import { type MediaItem, mediaManifest } from '../server/fixtures/course_media.ts';
 import { assetVideoFiles } from '../src/gen/asset_videos.ts';
+import { clipFrameSvg, figureAt, figureSvg, moveOfAction } from './figure_kit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mediaDir = join(root, 'server', 'media');
 const force = process.argv.includes('--force');
 const redrawPictures = process.argv.includes('--pictures');
+const redrawVideos = process.argv.includes('--videos');
+/** `--only NAME`: just the files whose path holds one of the names given. */
+const only = process.argv.flatMap((a, i) => (process.argv[i - 1] === '--only' ? [a] : []));
 
 const fontCandidates = [
   '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
@@ -44,21 +49,6 @@ if (spawnSync('ffmpeg', ['-version']).status !== 0) {
   process.exit(1);
 }
 
-const work = mkdtempSync(join(tmpdir(), 'course-media-'));
-let textFiles = 0;
-
-/** A text file for drawtext (keeps texts out of the filter syntax). */
-function textFile(text: string): string {
-  const path = join(work, `t${textFiles++}.txt`);
-  writeFileSync(path, text);
-  return path;
-}
-
-function drawtext(options: Record<string, string | number>): string {
-  const parts = Object.entries({ fontfile: font!, ...options }).map(([k, v]) => `${k}=${v}`);
-  return `drawtext=${parts.join(':')}`;
-}
-
 function ffmpeg(args: string[]): void {
   const r = spawnSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], { encoding: 'utf8' });
   if (r.status !== 0) throw new Error(`ffmpeg failed: ${r.stderr}`);
@@ -66,166 +56,163 @@ function ffmpeg(args: string[]): void {
 
 const fps = 10;
 
-function video(item: Extract<MediaItem, { kind: 'video' }>, out: string): void {
-  const { width, height, seconds } = item;
-  const small = Math.round(Math.min(width, height) / 9);
-  const filters = [
-    drawtext({
-      textfile: textFile('%{pts:hms}'),
-      x: 4,
-      y: 4,
-      fontsize: small,
-      fontcolor: 'white',
-      box: 1,
-      boxcolor: 'black@0.6',
-      boxborderw: 2,
-    }),
-  ];
-  for (const c of item.captions) {
-    const enable = `'gte(t,${c.from})*lt(t,${c.to})'`;
-    filters.push(
-      drawtext({
-        textfile: textFile(c.text),
-        x: '(w-tw)/2',
-        y: `h-th-${Math.round(small / 2)}`,
-        fontsize: Math.round(small * 1.2),
-        fontcolor: 'white',
-        box: 1,
-        boxcolor: 'black@0.6',
-        boxborderw: 3,
-        enable,
-      }),
-    );
-    if (c.countdown) {
-      filters.push(
-        drawtext({
-          textfile: textFile(`%{eif:max(0,ceil(${c.to}-t)):d}`),
-          x: '(w-tw)/2',
-          y: '(h-th)/2',
-          fontsize: small * 3,
-          fontcolor: 'white',
-          borderw: 2,
-          bordercolor: 'black',
-          enable,
-        }),
-      );
-    }
-  }
-  const script = join(work, 'filter.txt');
-  writeFileSync(script, filters.join(',\n'));
-  const pattern = item.path.startsWith('action/') ? 'testsrc' : 'smptebars';
-  // A key frame every 10 frames: every second at the usual rate, less often for slow long videos.
-  const rate = item.fps ?? fps;
-  const keySeconds = 10 / rate;
-  ffmpeg([
-    '-f',
-    'lavfi',
-    '-i',
-    `${pattern}=size=${width}x${height}:rate=${rate}`,
-    '-t',
-    String(seconds),
-    '-filter_script:v',
-    script,
+/** The ffmpeg arguments of an H.264 stream of drawn frames, small: few colours and calm motion. */
+function h264(crf: number, keyFrames: string[]): string[] {
+  return [
     '-c:v',
     'libx264',
     '-preset',
     'veryslow',
     '-tune',
-    'stillimage',
+    'animation',
     '-profile:v',
     'main',
     '-crf',
-    '40',
-    '-g',
-    '10',
-    '-keyint_min',
-    '10',
+    String(crf),
+    ...keyFrames,
     '-sc_threshold',
     '0',
-    '-force_key_frames',
-    `expr:gte(t,n_forced*${keySeconds})`,
     '-pix_fmt',
     'yuv420p',
-    '-movflags',
-    '+faststart',
     '-an',
-    out,
-  ]);
+  ];
+}
+
+/** Rendered frames by their drawing: a clip repeats its poses beat after beat. */
+const frameCache = new Map<string, Buffer>();
+
+async function frameRgb(drawing: string): Promise<Buffer> {
+  let rgb = frameCache.get(drawing);
+  if (!rgb) {
+    rgb = await sharp(Buffer.from(drawing)).removeAlpha().raw().toBuffer();
+    if (frameCache.size > 600) frameCache.clear();
+    frameCache.set(drawing, rgb);
+  }
+  return rgb;
+}
+
+/**
+ * Encodes `count` frames `width` × `height` at `rate` a second, frame i drawn by `frameAt(i)`,
+ * with ffmpeg's output arguments `output`: the frames go in as raw RGB on its standard input.
+ */
+async function encodeFrames(
+  width: number,
+  height: number,
+  rate: number,
+  count: number,
+  frameAt: (i: number) => string,
+  output: string[],
+): Promise<void> {
+  const child = spawn(
+    'ffmpeg',
+    [
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-y',
+      '-f',
+      'rawvideo',
+      '-pix_fmt',
+      'rgb24',
+      '-s',
+      `${width}x${height}`,
+      '-r',
+      String(rate),
+      '-i',
+      '-',
+      ...output,
+    ],
+    { stdio: ['pipe', 'inherit', 'pipe'] },
+  );
+  let errors = '';
+  child.stderr.on('data', (d: Buffer) => {
+    errors += d.toString();
+  });
+  const done = new Promise<number>((resolve) => child.on('close', (code) => resolve(code ?? 1)));
+  for (let i = 0; i < count; i++) {
+    const rgb = await frameRgb(frameAt(i));
+    if (!child.stdin.write(rgb)) await new Promise((resolve) => child.stdin.once('drain', resolve));
+  }
+  child.stdin.end();
+  const code = await done;
+  if (code !== 0) throw new Error(`ffmpeg failed: ${errors}`);
+}
+
+type VideoItem = Extract<MediaItem, { kind: 'video' }>;
+
+/**
+ * The drawing of a clip's frame `seconds` in: the trainer in the scene of that moment, moving to
+ * the action's beat (counted from the scene's start, so a repetition ends on each of its nodes),
+ * standing ready in the get-ready stretch; the action's name at the top.
+ */
+function sceneFrame(scenes: VideoItem['scenes'], seconds: number, width: number, height: number): string {
+  const scene = scenes.find((s) => seconds >= s.from && seconds < s.to) ?? scenes[scenes.length - 1];
+  const move = moveOfAction(scene.action);
+  const { move: shown, u } = scene.ready
+    ? { move: move ?? figureAt(undefined, 0).move, u: 0 }
+    : figureAt(move, seconds - scene.from, scene.beat);
+  return clipFrameSvg({ w: width, h: height, move: shown, u: Math.round(u * 50) / 50, title: scene.action });
+}
+
+async function video(item: VideoItem, out: string): Promise<void> {
+  const { width, height, seconds } = item;
+  // A key frame every 10 frames: every second at the usual rate, less often for slow long videos.
+  const rate = item.fps ?? fps;
+  const keySeconds = 10 / rate;
+  await encodeFrames(
+    width,
+    height,
+    rate,
+    Math.round(seconds * rate),
+    (i) => sceneFrame(item.scenes, i / rate, width, height),
+    [
+      // Slow long videos change pose on every frame: a coarser step keeps them as small.
+      ...h264(rate < 5 ? 42 : item.path.startsWith('plan/') ? 36 : 34, [
+        '-g',
+        '10',
+        '-keyint_min',
+        '10',
+        '-force_key_frames',
+        `expr:gte(t,n_forced*${keySeconds})`,
+      ]),
+      '-movflags',
+      '+faststart',
+      out,
+    ],
+  );
 }
 
 /** The HLS ladder: one variant playlist and its segments per width, then the master playlist. */
-function hls(item: Extract<MediaItem, { kind: 'hls' }>, out: string): void {
+async function hls(item: Extract<MediaItem, { kind: 'hls' }>, out: string): Promise<void> {
   const base = out.replace(/\.m3u8$/, '');
   const variants: string[] = [];
+  const scenes = [{ from: 0, to: item.seconds, action: item.title }];
   for (const width of item.widths) {
     const height = Math.round((width * 9) / 16 / 2) * 2;
     const name = `${base}_${width}`;
-    const script = join(work, 'filter.txt');
-    writeFileSync(
-      script,
+    await encodeFrames(
+      width,
+      height,
+      fps,
+      item.seconds * fps,
+      (i) => sceneFrame(scenes, i / fps, width, height),
       [
-        drawtext({
-          textfile: textFile('%{pts:hms}'),
-          x: 8,
-          y: 8,
-          fontsize: Math.round(height / 9),
-          fontcolor: 'white',
-          box: 1,
-          boxcolor: 'black@0.6',
-        }),
-        drawtext({
-          textfile: textFile(`${item.title} ${width}x${height}`),
-          x: '(w-tw)/2',
-          y: '(h-th)/2',
-          fontsize: Math.round(height / 10),
-          fontcolor: 'white',
-          box: 1,
-          boxcolor: 'black@0.6',
-        }),
-      ].join(',\n'),
+        ...h264(42, ['-g', String(fps * 2), '-keyint_min', String(fps * 2)]),
+        '-f',
+        'hls',
+        '-hls_time',
+        '2',
+        '-hls_playlist_type',
+        'vod',
+        '-hls_segment_type',
+        'fmp4',
+        '-hls_fmp4_init_filename',
+        `${name.slice(name.lastIndexOf('/') + 1)}_init.mp4`,
+        '-hls_segment_filename',
+        `${name}_%03d.m4s`,
+        `${name}.m3u8`,
+      ],
     );
-    ffmpeg([
-      '-f',
-      'lavfi',
-      '-i',
-      `smptebars=size=${width}x${height}:rate=${fps}`,
-      '-t',
-      String(item.seconds),
-      '-filter_script:v',
-      script,
-      '-c:v',
-      'libx264',
-      '-preset',
-      'veryslow',
-      '-tune',
-      'stillimage',
-      '-profile:v',
-      'main',
-      '-crf',
-      '42',
-      '-g',
-      String(fps * 2),
-      '-keyint_min',
-      String(fps * 2),
-      '-sc_threshold',
-      '0',
-      '-pix_fmt',
-      'yuv420p',
-      '-an',
-      '-f',
-      'hls',
-      '-hls_time',
-      '2',
-      '-hls_playlist_type',
-      'vod',
-      '-hls_segment_type',
-      'fmp4',
-      '-hls_fmp4_init_filename',
-      `${name.slice(name.lastIndexOf('/') + 1)}_init.mp4`,
-      '-hls_segment_filename',
-      `${name}_%03d.m4s`,
-      `${name}.m3u8`,
-    ]);
     let bytes = 0;
     for (let i = 0; existsSync(`${name}_${String(i).padStart(3, '0')}.m4s`); i++)
       bytes += statSync(`${name}_${String(i).padStart(3, '0')}.m4s`).size;
@@ -288,8 +275,60 @@ function fitTitle(title: string, width: number, height: number): { lines: string
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
-/** A cover: the title centred on the flat colour, white with a soft shadow. */
+/** The move a course's cover shows: that of its first action after the warm-up, else its first. */
+function courseMove(title: string): string | undefined {
+  const course = courses.find((c) => c.title === title);
+  if (!course) return undefined;
+  const steps = course.steps.map(([id]) => actionDefById(id)).filter((a) => a !== undefined);
+  const main = steps.find((a) => a.practiceType !== PracticeType.warmUp) ?? steps[0];
+  return main && moveOfAction(main.title);
+}
+
+/** The move a plan's pictures show, by a word of its title. */
+const planMoves: [word: string, move: string][] = [
+  ['凯格尔', 'kegel'],
+  ['马甲线', 'crunch'],
+  ['新手', 'squat'],
+  ['燃脂', 'jack'],
+];
+
+/**
+ * Whether a picture is a cover the app titles itself (course and plan covers, action pictures),
+ * and so carries a drawing without words; and the move it shows.
+ */
+function untitledMove(item: Extract<MediaItem, { kind: 'image' }>): string | undefined {
+  if (item.path.startsWith('cover/immediate')) return 'jack';
+  if (item.path.startsWith('cover/')) return courseMove(item.title) ?? 'squat';
+  if (item.path.startsWith('action/')) return moveOfAction(item.title) ?? 'squat';
+  if (/^plan\/plan_\d+_(bg|row)\./.test(item.path))
+    return planMoves.find(([word]) => item.title.includes(word))?.[1] ?? 'jack';
+  return undefined;
+}
+
+/**
+ * A cover the app titles: the trainer in the middle of the flat colour, on a lighter disc, all
+ * inside the middle 80 % of its width and 60 % of its height, which every card's crop keeps.
+ */
+function figureCoverSvg(item: Extract<MediaItem, { kind: 'image' }>, move: string): string {
+  const { width: w, height: h } = item;
+  const inner = { w: w * 0.8, h: h * 0.6 };
+  // The tallest pose reaches 117 units above the feet with its strokes, the widest 56 to a side.
+  const scale = Math.min(inner.h / 128, inner.w / 116);
+  const cx = w / 2;
+  const floor = h * 0.8 - 4 * scale;
+  const disc = Math.min(inner.w, inner.h) / 2;
+  const look = { ink: '#2A3021', inkFar: '#4A5240', shirt: '#FFFFFF' };
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="#${item.color}"/><circle cx="${cx}" cy="${(h / 2).toFixed(1)}" r="${disc.toFixed(1)}" fill="#FFFFFF" fill-opacity="0.22"/><rect x="${(cx - 46 * scale).toFixed(1)}" y="${(floor - 1).toFixed(1)}" width="${(92 * scale).toFixed(1)}" height="${(3 * scale).toFixed(1)}" rx="${(1.5 * scale).toFixed(1)}" fill="#2A3021" fill-opacity="0.18"/><g transform="translate(${cx.toFixed(1)} ${floor.toFixed(1)}) scale(${scale.toFixed(3)})">${figureSvg(move, 1, look)}</g>`,
+  );
+}
+
+/** A picture that shows its title: the title centred on the flat colour, white with a soft shadow. */
 function coverSvg(item: Extract<MediaItem, { kind: 'image' }>): string {
+  const move = untitledMove(item);
+  if (move) return figureCoverSvg(item, move);
   const { width: w, height: h } = item;
   const { lines, size } = fitTitle(item.title, w, h);
   const lineHeight = size * 1.25;
@@ -428,95 +467,91 @@ for (const sound of appSounds) {
   }
 }
 
-/** What each asset video shows: its title and the two colours of its gradient. */
-const assetVideoLooks: Record<string, [title: string, from: string, to: string]> = {
-  kegel_inquiry: ['凯格尔问卷', '7b4397', 'dc2430'],
-  ob_kegel_into_plan: ['进入凯格尔计划', '614385', '516395'],
-  ob_sport_place_home: ['在家运动', '11998e', '38ef7d'],
-  ob_sport_place_gym: ['健身房运动', '1f4037', '99f2c8'],
-  ob_definitely_successful: ['一定能成功', 'f7971e', 'ffd200'],
-  ob_no_one_size_fit_all: ['因人而异', '2193b0', '6dd5ed'],
-  ob_body_hurt_feedback: ['身体不适反馈', 'cb356b', 'bd3f32'],
-  ob_yo_yo_effect: ['溜溜球效应', '5433ff', '20bdff'],
-  ob_double_fat_burning: ['双倍燃脂', 'ff512f', 'f09819'],
-  ob_easy_fat_loss: ['轻松减脂', '56ab2f', 'a8e063'],
-  ob_welcome_137: ['欢迎加入', '4568dc', 'b06ab3'],
-  video_intro: ['课程开始', '232526', '414345'],
-  video_outro: ['课程结束', '414345', '232526'],
-  login_video_bg: ['砺行健身', '2a3021', '6b7a4f'],
+/**
+ * What each asset video shows: the trainer's move and the words drawn above it (none on the
+ * backdrops and onboarding clips, whose pages carry their own), at the size, rate and length of
+ * the file. The onboarding interludes' clips are drawn by make_flow_videos.sh.
+ */
+const assetVideoLooks: Record<
+  string,
+  { move: string; title: string; size: [number, number]; rate: number; seconds: number }
+> = {
+  'kegel_inquiry.mov': { move: 'kegel', title: '', size: [270, 480], rate: fps, seconds: 3 },
+  'ob_kegel_into_plan.mov': { move: 'kegel', title: '', size: [270, 480], rate: fps, seconds: 3 },
+  'ob_kegel_into_plan_pad.mov': { move: 'kegel', title: '', size: [480, 640], rate: fps, seconds: 3 },
+  'ob_sport_place_home.mov': { move: 'squat', title: '', size: [270, 480], rate: fps, seconds: 3 },
+  'ob_sport_place_gym.mov': { move: 'curl', title: '', size: [270, 480], rate: fps, seconds: 3 },
+  'ob_body_hurt_feedback.mov': { move: 'neck', title: '', size: [270, 480], rate: fps, seconds: 3 },
+  'video_intro.mp4': { move: 'armCircle', title: '热身准备', size: [640, 360], rate: 25, seconds: 3 },
+  'video_outro.mp4': { move: 'chest', title: '训练完成', size: [640, 360], rate: 25, seconds: 3 },
+  'video_outro.mov': { move: 'chest', title: '训练完成', size: [270, 480], rate: fps, seconds: 3 },
+  'login_video_bg.mov': { move: 'highKnees', title: '', size: [270, 480], rate: fps, seconds: 3 },
+  'login_video_bg_pad.mov': { move: 'highKnees', title: '', size: [480, 640], rate: fps, seconds: 3 },
 };
 
-function assetVideo(path: string, out: string): void {
-  const name = path.slice(path.lastIndexOf('/') + 1).replace(/\.[a-z0-9]+$/, '');
-  const pad = name.endsWith('_pad');
-  const [title, from, to] = assetVideoLooks[name.replace(/_pad$/, '')] ?? [name, '333333', '777777'];
-  const [width, height] = pad ? [480, 640] : [270, 480];
-  const seconds = 3;
-  ffmpeg([
-    '-f',
-    'lavfi',
-    '-i',
-    `gradients=s=${width}x${height}:r=${fps}:c0=0x${from}:c1=0x${to}:speed=0.02:d=${seconds}`,
-    '-vf',
-    drawtext({
-      textfile: textFile(title),
-      x: '(w-tw)/2',
-      y: '(h-th)/2',
-      fontsize: Math.round(width / 9),
-      fontcolor: 'white',
-      shadowcolor: 'black@0.4',
-      shadowx: 2,
-      shadowy: 2,
-    }),
-    '-t',
-    String(seconds),
-    '-c:v',
-    'libx264',
-    '-preset',
-    'veryslow',
-    '-profile:v',
-    'main',
-    '-crf',
-    '36',
-    '-g',
-    String(fps),
-    '-pix_fmt',
-    'yuv420p',
-    '-movflags',
-    '+faststart',
-    '-an',
-    out,
-  ]);
+/** The asset videos this script draws: those of the list, and the outro's MP4 that the player opens. */
+const drawnAssetVideos = [...assetVideoFiles, 'assets/video/video_outro.mp4'].filter((path) =>
+  Object.hasOwn(assetVideoLooks, assetVideoName(path)),
+);
+
+function assetVideoName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+async function assetVideo(path: string, out: string): Promise<void> {
+  const look = assetVideoLooks[assetVideoName(path)];
+  const [width, height] = look.size;
+  const { rate, seconds } = look;
+  await encodeFrames(
+    width,
+    height,
+    rate,
+    seconds * rate,
+    (i) => {
+      const { move, u } = figureAt(look.move, i / rate);
+      return clipFrameSvg({ w: width, h: height, move, u: Math.round(u * 50) / 50, title: look.title });
+    },
+    [
+      ...h264(43, ['-g', String(rate)]),
+      '-movflags',
+      '+faststart',
+      ...(out.endsWith('.mov') ? ['-f', 'mov'] : []),
+      out,
+    ],
+  );
 }
 
 let made = 0;
 let total = 0;
-try {
-  for (const item of mediaManifest()) {
-    const out = join(mediaDir, item.path);
-    if (force || (redrawPictures && item.kind === 'image') || !existsSync(out)) {
-      mkdirSync(dirname(out), { recursive: true });
-      if (item.kind === 'video') video(item, out);
-      else if (item.kind === 'image') await image(item, out);
-      else if (item.kind === 'hls') hls(item, out);
-      else audio(item, out);
-      made += 1;
-      console.log(`made ${item.path} (${statSync(out).size} bytes)`);
-    }
-    total += statSync(out).size;
+/** Whether the file at `path` is drawn on this run. */
+const wanted = (path: string, kind: string, out: string) =>
+  (only.length === 0 || only.some((o) => path.includes(o))) &&
+  (force ||
+    (redrawPictures && kind === 'image') ||
+    (redrawVideos && (kind === 'video' || kind === 'hls')) ||
+    !existsSync(out));
+for (const item of mediaManifest()) {
+  const out = join(mediaDir, item.path);
+  if (wanted(item.path, item.kind, out)) {
+    mkdirSync(dirname(out), { recursive: true });
+    if (item.kind === 'video') await video(item, out);
+    else if (item.kind === 'image') await image(item, out);
+    else if (item.kind === 'hls') await hls(item, out);
+    else audio(item, out);
+    made += 1;
+    console.log(`made ${item.path} (${statSync(out).size} bytes)`);
   }
-  for (const path of assetVideoFiles) {
-    const out = join(root, path);
-    if (force || !existsSync(out)) {
-      mkdirSync(dirname(out), { recursive: true });
-      assetVideo(path, out);
-      made += 1;
-      console.log(`made ${path} (${statSync(out).size} bytes)`);
-    }
+  total += statSync(out).size;
+}
+for (const path of drawnAssetVideos) {
+  const out = join(root, path);
+  if (wanted(path, 'video', out)) {
+    mkdirSync(dirname(out), { recursive: true });
+    await assetVideo(path, out);
+    made += 1;
+    console.log(`made ${path} (${statSync(out).size} bytes)`);
   }
-} finally {
-  rmSync(work, { recursive: true, force: true });
 }
 console.log(
-  `${made} files made; ${mediaManifest().length} files, ${(total / 1024 / 1024).toFixed(2)} MiB in server/media; ${assetVideoFiles.length} asset videos`,
+  `${made} files made; ${mediaManifest().length} files, ${(total / 1024 / 1024).toFixed(2)} MiB in server/media; ${drawnAssetVideos.length} asset videos`,
 );

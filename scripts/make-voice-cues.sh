@@ -1,17 +1,17 @@
 #!/usr/bin/env bash
-# Makes the app's spoken coach cues (assets/mp3), the intro and outro clips (assets/video) and the
-# cue files of the local API server's downloadable voice packs (server/media/voice).
+# Makes the app's spoken coach cues (assets/mp3) and the cue files of the local API server's
+# downloadable voice packs (server/media/voice). The intro and outro clips are drawn by
+# make-course-media.ts.
 # Needs espeak-ng, sox and ffmpeg. The lengths matter: the get-ready count follows the ready cue's
 # position (about 4.6 s: "四 三 二 一" at 1 s steps, "开始" after 4 s), and the rest ends when the
 # rest-end cue (about 1.2 s) has finished.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 mp3="$root/assets/mp3"
-vid="$root/assets/video"
 packs="$root/server/media/voice"
 tmp="$(mktemp -d)"
 trap 'rm -rf "$tmp"' EXIT
-mkdir -p "$mp3" "$vid" "$packs"
+mkdir -p "$mp3" "$packs"
 
 # Speaks $3 with voice $1 at speed $2 into $4 (trimmed of silence).
 speak() {
@@ -58,13 +58,6 @@ for pack in coach_lin:cmn+m3 coach_yu:cmn+f4; do
   fitted "$voice" 220 今天的训练完成了 1.5 "$packs/${id}_complete.mp3"
 done
 
-# The clips: 3 s, 16:9, H.264 (the outro too: a browser does not play QuickTime files).
-for label in INTRO OUTRO; do
-  name="$(echo "$label" | tr A-Z a-z)"
-  ffmpeg -loglevel error -y -f lavfi -i "testsrc=size=640x360:rate=25:duration=3" \
-    -vf "drawtext=text=$label:fontsize=72:fontcolor=white:box=1:boxcolor=black@0.6:x=(w-tw)/2:y=(h-th)/2" \
-    -c:v libx264 -pix_fmt yuv420p -profile:v baseline -movflags +faststart -an "$vid/video_$name.mp4"
-done
-for f in "$mp3"/*.mp3 "$vid"/*.mp4 "$packs"/*_{start,end,complete}.mp3; do
+for f in "$mp3"/*.mp3 "$packs"/*_{start,end,complete}.mp3; do
   echo "made ${f#"$root/"} ($(ffprobe -v error -show_entries format=duration -of csv=p=0 "$f") s)"
 done

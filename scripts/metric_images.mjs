@@ -1,6 +1,7 @@
 // The pictures of the weight questions and the BMI pages: band arrows, pointer triangles, the
 // feedback icons, the arrows beside the current weight, the dialog's close cross and the
 // interlude's picture.
+import { cjkFont } from './picture_kit.mjs';
 
 /** A triangle pointing down, `w` × `h`. */
 function down(colour, w, h) {
@@ -120,7 +121,11 @@ function praise() {
 </svg>`;
 }
 
+/** The health summary's closing strip: what the plan does about the habits above it. */
+export const healthStripWords = ['好习惯，从今天开始', '睡眠、久坐、饮食，计划里一起改善'];
+
 function banner() {
+  const [title, line] = healthStripWords;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="327" height="72" viewBox="0 0 327 72">
   <defs>
     <linearGradient id="g" x1="0" y1="0" x2="1" y2="0">
@@ -129,6 +134,8 @@ function banner() {
     </linearGradient>
   </defs>
   <rect width="327" height="72" rx="12" fill="url(#g)"/>
+  <text x="18" y="30" font-family="${cjkFont}" font-size="16" font-weight="700" fill="#2A3021">${title}</text>
+  <text x="18" y="52" font-family="${cjkFont}" font-size="11.5" fill="#5C5E66">${line}</text>
   <circle cx="290" cy="36" r="22" fill="#FFD200"/>
   <path d="M280 36 L288 44 L301 29" fill="none" stroke="#2A3021" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;

@@ -31,6 +31,9 @@ function Picture({ img, alt = '' }: { img: Img; alt?: string }) {
   );
 }
 
+/** What the button does, leave the page, in the words its picture shows. */
+const leaveLabel = '我知道了';
+
 export const LikeShareActivityPage = observer(function LikeShareActivityPage({
   activeId,
 }: LikeShareActivityPageArgs) {
@@ -78,7 +81,7 @@ export const LikeShareActivityPage = observer(function LikeShareActivityPage({
         )}
         {button && (
           <button
-            aria-label={activity?.name || '活动按钮'}
+            aria-label={leaveLabel}
             onClick={debounce(() => Routers.pop())}
             style={{
               position: 'absolute',

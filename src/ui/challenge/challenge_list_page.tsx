@@ -41,16 +41,30 @@ function ChallengeCard({ challenge }: { challenge: ChallengeInfo }) {
         cursor: 'pointer',
       }}
     >
-      <span style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
-        {challenge.challengeName}
-      </span>
+      {/* The banner is the card: its picture carries the challenge's name, which is also its
+          text for screen readers; without a picture the name is written on the card. */}
       {challenge.bannerImg.url ? (
         <img
           src={challenge.bannerImg.url}
-          alt=""
+          alt={challenge.challengeName}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
-      ) : null}
+      ) : (
+        <span
+          style={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            top: '40%',
+            color: '#333333',
+            fontSize: 18,
+            fontWeight: 700,
+            textAlign: 'left',
+          }}
+        >
+          {challenge.challengeName}
+        </span>
+      )}
       {challenge.challengeStateImg ? (
         <img
           src={challenge.challengeStateImg}
