@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { UserPipeline } from '../core/user_pipeline.ts';
 import { NavigatorState } from '../platform/navigator/navigator_state.ts';
 import { PageRoute, PageTransition } from '../platform/navigator/route.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
@@ -117,6 +118,28 @@ describe('RouterNavigatorObserver', () => {
     expect(names()).toEqual(['/', '/abnormalLogin']);
     expect(Routers.navigator.top?.settings.arguments).toEqual({ n: 2 });
   });
+});
+
+describe('the login page', () => {
+  it.each([
+    ['a double tap', [], ['/', '/login']],
+    ['a tap while it is covered by another page', ['/x'], ['/', '/login', '/x']],
+  ])(
+    '%s opens no second one; the second call completes when the first page closes',
+    async (_, above, stack) => {
+      const first = UserPipeline.login();
+      for (const name of above) void Routers.push(name);
+      const second = UserPipeline.login();
+      expect(names()).toEqual(stack);
+      for (const _name of above) Routers.pop();
+      Routers.pop('closed');
+      await expect(first).resolves.toBe('closed');
+      await expect(second).resolves.toBe('closed');
+      // Closed, it opens again.
+      void UserPipeline.login();
+      expect(names()).toEqual(['/', '/login']);
+    },
+  );
 });
 
 describe('NavigatorState back handling', () => {

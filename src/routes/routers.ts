@@ -207,10 +207,21 @@ export function usePreloadRoutes(...names: string[]): void {
   }, [visible, key]);
 }
 
+/**
+ * Opens the login page over the current one. With one on the stack already (covered ones count)
+ * no second one is stacked: a double tap, or a tap while a session end opens it, waits for that
+ * one to close instead.
+ */
+function openLogin(args?: RouteArguments): Promise<unknown> {
+  const open = Routers.navigator.routes.find((r) => r.name === '/login');
+  if (open) return open.popped;
+  return Routers.pushTransparent('/login', { arguments: args });
+}
+
 // Core and the facades navigate through this port: the route table hands it down as it loads.
 Navigation.register({
   hasPage: (name) => RouterNavigatorObserver.hasPage(name),
-  login: (args) => Routers.pushTransparent('/login', { arguments: args }),
+  login: openLogin,
   openBrowser: (url, title) =>
     Routers.push('/browser', { arguments: GeneralRouter.browserArguments(url, { title }) }),
   openNetworkErrorPage: () => GeneralRouter.openNetworkErrorPage(),

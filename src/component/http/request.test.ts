@@ -360,16 +360,47 @@ describe('session end (error code 10006)', () => {
     await vi.waitFor(() => expect(loginPages()).toBe(1));
     void Routers.navigator.push(Routers.router.build('/covering'));
     expect(Routers.navigator.top?.name).toBe('/covering');
+    // Each later request goes out under a session of its own, which then ends too.
+    UserPipeline.setUser(User.fromJson({ sid: 'sid-def', uid: 8 }));
     await Https.get(Api.configInfo);
     await Promise.resolve();
+    expect(UserPipeline.user.sid).toBe('');
     expect(loginPages()).toBe(1);
 
     void Routers.navigator.pushAndRemoveAll(Routers.router.build('/'));
     await vi.waitFor(() => expect(loginPages()).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 0));
+    UserPipeline.setUser(User.fromJson({ sid: 'sid-ghi', uid: 9 }));
     await Https.get(Api.configInfo);
     await vi.waitFor(() => expect(loginPages()).toBe(1));
   });
+
+  it.each([
+    ['sent without a session (after a logout)', () => UserPipeline.clear(), () => undefined, ''],
+    [
+      'sent under a session replaced before it was answered',
+      () => undefined,
+      () => UserPipeline.setUser(User.fromJson({ sid: 'sid-new', uid: 8 })),
+      'sid-new',
+    ],
+    ['sent under a session cleared before it was answered', () => undefined, () => UserPipeline.clear(), ''],
+  ])(
+    'an answer to a request %s neither clears the user nor opens the login page',
+    async (_, before, during, sid) => {
+      AppState.officialPageReached = true;
+      before();
+      let answer!: () => void;
+      transport(() => new Promise<Answer>((resolve) => (answer = () => resolve({ body: ended }))));
+      const pending = Https.get(Api.practiceStat);
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      during();
+      answer();
+      expect((await pending).errorCode).toBe(10006);
+      expect(UserPipeline.user.sid).toBe(sid);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(loginPages()).toBe(0);
+    },
+  );
 
   it('clears the user without navigating for a request that asks not to navigate', async () => {
     AppState.officialPageReached = true;

@@ -5,6 +5,7 @@ import { debugPrint } from '../../util/log.ts';
 import { CurrentUserSource } from '../current_user.ts';
 import { Navigation } from '../navigation.ts';
 import { ThresholdAlert } from '../threshold/threshold_alert.ts';
+import { Api } from './api.ts';
 import { ApiResponse } from './api_response.ts';
 import { AppException } from './app_exception.ts';
 import { CacheObject } from './cache_object.ts';
@@ -63,8 +64,9 @@ export class Request<T = JsonMap> {
   /** Sends a GET with the parameters as query; with `inCache` a successful answer is cached. */
   async get({ inCache = false }: { inCache?: boolean } = {}): Promise<ApiResponse<T>> {
     try {
+      const session = this.sessionSent();
       const response = await this.https.send('get', this.url, { params: this.params, options: this.options });
-      const result = await this._handleResponse(response);
+      const result = await this._handleResponse(response, session);
       if (inCache) this.putCache(result);
       return result;
     } catch (e) {
@@ -80,15 +82,24 @@ export class Request<T = JsonMap> {
     options.contentType = formContentType;
     debugPrint('Request.post()--options:', options.contentType);
     try {
+      const session = this.sessionSent();
       const response = await this.https.send('post', this.url, { params: this.params, options });
       const result = this.responseHandler
         ? this.responseHandler(await this.decoded(response))
-        : await this._handleResponse(response);
+        : await this._handleResponse(response, session);
       if (inCache) this.putCache(result);
       return result;
     } catch (e) {
       return this._handleError(e);
     }
+  }
+
+  /**
+   * The session id this request goes out with: the current user's, which the common parameters
+   * carry; none for a request that goes without them.
+   */
+  private sessionSent(): string {
+    return Api.hitInterceptor(this.options) ? CurrentUserSource.user.sid : '';
   }
 
   /** The cached answer of this request: status 1 with the entity, or status 0 without data. */
@@ -118,7 +129,8 @@ export class Request<T = JsonMap> {
     return { ...response, data: decoded.value };
   }
 
-  private async _handleResponse(response: HttpResponse): Promise<ApiResponse<T>> {
+  /** `session`: the session id the request was sent with. */
+  private async _handleResponse(response: HttpResponse, session: string): Promise<ApiResponse<T>> {
     debugPrint(
       'Request.handleResponse()--path:',
       this.url,
@@ -130,7 +142,7 @@ export class Request<T = JsonMap> {
     if (response.status === 200) {
       try {
         const result = ApiResponse.completed(await this.decoded(response), this.reader);
-        this.applySessionEnd(result);
+        this.applySessionEnd(result, session);
         return result;
       } catch (e) {
         const text = JsonDecoder.text(response.data);
@@ -150,9 +162,16 @@ export class Request<T = JsonMap> {
   /**
    * An ended session clears the user and opens the login page, once the app is past its splash:
    * only when no login page is anywhere on the stack (covered ones count) and none is being opened.
+   * Only the session the request was sent with can have ended, and only while it is still the
+   * user's: a request sent without one (after a logout, say) or under a session that has been
+   * replaced or cleared since tells nothing about the current user.
    */
-  private applySessionEnd(result: ApiResponse<T>): void {
+  private applySessionEnd(result: ApiResponse<T>, session: string): void {
     if (result.errorCode !== sessionEndCode || !AppState.officialPageReached) return;
+    if (session === '' || session !== CurrentUserSource.user.sid) {
+      debugPrint('Request.handleResponse()--no current session ended:', this.url);
+      return;
+    }
     CurrentUserSource.owner.clear();
     const open = loginOpening || Navigation.current.hasPage('/login');
     debugPrint(

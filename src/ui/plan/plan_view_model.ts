@@ -16,9 +16,9 @@ export class PlanViewModel {
   planEntity = new PlanEntity();
   planAsyncValueProvider: AsyncValue<PlanEntity>;
   collectProvider = false;
-  private readonly collectToggle = new CollectToggle(CollectResource.plan, (collected) =>
-    this.setCollected(collected),
-  );
+  private readonly collectToggle = new CollectToggle(CollectResource.plan, (id, collected) => {
+    if (this.planEntity.id === id) this.setCollected(collected);
+  });
 
   constructor(readonly planId: number) {
     const cached = this.planRequest().cache();
@@ -53,7 +53,7 @@ export class PlanViewModel {
     plan.initSession({ needPlaceSectionTitle: false });
     this.planEntity = plan;
     this.collectProvider = plan.isCollect === 1;
-    this.collectToggle.settle();
+    this.collectToggle.loaded(plan.id);
   }
 
   async getPlanDetails(): Promise<void> {
@@ -80,8 +80,8 @@ export class PlanViewModel {
   }
 
   /**
-   * Flips the collected state at once and tells the server; the toast follows the server's answer,
-   * and a refused request puts the state back and shows why.
+   * Flips the collected state at once and tells the server; the toast follows the server's last
+   * answer, and a refused request puts the state back and shows why.
    */
   async collect(): Promise<void> {
     await this.collectToggle.toggle(this.planEntity.id, this.planEntity.isCollect === 1);

@@ -23,6 +23,20 @@ describe('PlaceholderWidget', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['given', '重试', '重试'],
+    ['blank', '点击重试', ''],
+    ['spaces-only', '点击重试', '  '],
+  ])('the retry button with a %s text reads "%s" and retries', async (_, shown, text) => {
+    setOnline(true);
+    const retry = vi.fn();
+    await act(async () => {
+      render(<PlaceholderWidget type={PlaceholderType.error} errorBtnMessage={text} onClick={retry} />);
+    });
+    fireEvent.click(screen.getByRole('button', { name: shown }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it('error without a connection: the offline text, "取消" retries, "确定" says where the settings are', async () => {
     setOnline(false);
     const retry = vi.fn();
@@ -49,7 +63,7 @@ describe('PlaceholderWidget', () => {
   it('the offline form follows the connection as it changes', async () => {
     setOnline(true);
     await act(async () => {
-      render(<PlaceholderWidget type={PlaceholderType.error} />);
+      render(<PlaceholderWidget type={PlaceholderType.error} onClick={() => undefined} />);
     });
     expect(screen.getByRole('button', { name: '点击重试' })).toBeTruthy();
     setOnline(false);

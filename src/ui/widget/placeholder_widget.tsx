@@ -22,17 +22,23 @@ export interface PlaceholderImage {
   height: number;
 }
 
-export interface PlaceholderWidgetProps {
-  type: PlaceholderType;
+interface PlaceholderFields {
   emptyImg?: PlaceholderImage;
   emptyMessage?: string;
   errorMessage?: string;
-  /** The retry button's text; "点击重试" unless given. */
+  /** The retry button's text; "点击重试" unless given (a blank text counts as none). */
   errorBtnMessage?: string;
   backgroundColor?: Color;
   /** The retry of the error view ("取消" of the offline form calls it too). */
   onClick?: () => void;
 }
+
+/** An error view always offers its retry: a button that does nothing would strand the user. */
+export type PlaceholderWidgetProps =
+  | (PlaceholderFields & { type: PlaceholderType.loading | PlaceholderType.empty })
+  | (PlaceholderFields & { type: PlaceholderType.error; onClick: () => void });
+
+const defaultErrorButtonText = '点击重试';
 
 function usable(img: PlaceholderImage | undefined): img is PlaceholderImage {
   if (!img) return false;
@@ -111,10 +117,11 @@ const buttonBase = {
 
 function ErrorView({
   errorMessage = '',
-  errorBtnMessage = '点击重试',
+  errorBtnMessage,
   onClick,
-}: Pick<PlaceholderWidgetProps, 'errorMessage' | 'errorBtnMessage' | 'onClick'>) {
+}: Pick<PlaceholderFields, 'errorMessage' | 'errorBtnMessage'> & { onClick: () => void }) {
   const online = useConnectivity();
+  const buttonText = errorBtnMessage?.trim() ? errorBtnMessage : defaultErrorButtonText;
   if (!online) {
     return (
       <>
@@ -174,21 +181,14 @@ function ErrorView({
         }}
         onClick={onClick}
       >
-        {errorBtnMessage}
+        {buttonText}
       </button>
     </>
   );
 }
 
-export function PlaceholderWidget({
-  type,
-  emptyImg,
-  emptyMessage = '',
-  errorMessage,
-  errorBtnMessage,
-  backgroundColor = AppColors.transparent,
-  onClick,
-}: PlaceholderWidgetProps) {
+export function PlaceholderWidget(props: PlaceholderWidgetProps) {
+  const { type, emptyImg, emptyMessage = '', backgroundColor = AppColors.transparent } = props;
   const showImage = usable(emptyImg);
   return (
     <div
@@ -230,8 +230,12 @@ export function PlaceholderWidget({
           )}
         </>
       )}
-      {type === PlaceholderType.error && (
-        <ErrorView errorMessage={errorMessage} errorBtnMessage={errorBtnMessage} onClick={onClick} />
+      {props.type === PlaceholderType.error && (
+        <ErrorView
+          errorMessage={props.errorMessage}
+          errorBtnMessage={props.errorBtnMessage}
+          onClick={props.onClick}
+        />
       )}
     </div>
   );

@@ -182,7 +182,10 @@ describe('NoticeViewModel', () => {
     const vm = new NoticeViewModel();
     await vm.requestNoticeList();
     expect(vm.noticeValueProvider.kind).toBe('error');
-    await vm.requestNoticeList();
+    // The retry of the error view shows the loading view while it runs.
+    const retry = vm.requestNoticeList();
+    expect(vm.noticeValueProvider.kind).toBe('loading');
+    await retry;
     expect(vm.held.systemList).toHaveLength(4);
     await post('/__test/force', { path: Api.noticeList, kind: 'status', status: 500 });
     await vm.requestNoticeList();

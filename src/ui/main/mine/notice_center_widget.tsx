@@ -89,7 +89,14 @@ export const NoticeCenterWidget = observer(function NoticeCenterWidget() {
 const Body = observer(function Body({ model }: { model: NoticeViewModel }) {
   const value = model.noticeValueProvider;
   if (value.kind === 'loading') return <PlaceholderWidget type={PlaceholderType.loading} />;
-  if (value.kind === 'error') return <PlaceholderWidget type={PlaceholderType.error} errorBtnMessage="" />;
+  if (value.kind === 'error')
+    return (
+      <PlaceholderWidget
+        type={PlaceholderType.error}
+        errorBtnMessage="重试"
+        onClick={() => void model.requestNoticeList()}
+      />
+    );
   const notices = value.value.systemList;
   if (notices.length === 0)
     return <PlaceholderWidget type={PlaceholderType.empty} emptyMessage="- 您还没有消息 -" />;
@@ -127,21 +134,13 @@ const NoticeItem = observer(function NoticeItem({
 }) {
   const hasImage = notice.image.url !== '';
   return (
-    <li style={{ borderBottom: '0.5px solid #eee' }}>
-      <button
-        type="button"
-        aria-label={`${notice.title}${read ? '' : '，未读'}`}
-        onClick={() => openNotice(notice, model)}
+    <li style={{ borderBottom: '0.5px solid #eee', position: 'relative' }}>
+      <div
         style={{
           display: 'flex',
           alignItems: 'center',
-          width: '100%',
           height: 110,
           padding: '0 20px',
-          border: 'none',
-          background: 'none',
-          textAlign: 'left',
-          cursor: 'pointer',
         }}
       >
         {hasImage && (
@@ -161,7 +160,7 @@ const NoticeItem = observer(function NoticeItem({
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             <strong style={{ fontSize: 16, color: '#222' }}>{notice.title}</strong>
-            {!read && Assets.mine.iconNewNotice.image({ width: 22, height: 13, alt: '新' })}
+            {!read && Assets.mine.iconNewNotice.image({ width: 22, height: 13, alt: '' })}
           </span>
           <span
             style={{
@@ -178,7 +177,23 @@ const NoticeItem = observer(function NoticeItem({
           </span>
           <span style={{ marginTop: 6, fontSize: 12, color: '#b0b3bd' }}>{notice.timeText}</span>
         </span>
-      </button>
+      </div>
+      {/* The button covers the whole row and is named by the title and the read state; the row's
+          texts sit beside it, not in it, so that its name leaves out nothing it shows. */}
+      <button
+        type="button"
+        aria-label={`${notice.title}${read ? '' : '，未读'}`}
+        onClick={() => openNotice(notice, model)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      />
     </li>
   );
 });

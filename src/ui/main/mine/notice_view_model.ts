@@ -67,6 +67,8 @@ export class NoticeViewModel {
     }
     this.page = 1;
     this.messageTime = 0;
+    // A retry from the error view shows the loading view while it runs.
+    if (this.noticeValueProvider.kind === 'error') this.publish(AsyncValue.loading());
     const response = await this.request(1, 0);
     if (generation !== this.generation) return;
     if (!response.isOk() || response.t === undefined) {

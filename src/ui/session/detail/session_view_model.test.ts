@@ -181,6 +181,25 @@ describe('SessionViewModel.collect', () => {
     expect(toasts).toEqual(['收藏成功', '取消收藏成功']);
   });
 
+  it('a late answer for the course shown before a switch leaves the course shown now as it is', async () => {
+    answers[Api.sessionDetail] = (params) => course(Number(params.course_id ?? params.id));
+    const vm = new SessionViewModel(12);
+    await vm.detail();
+    let answer!: (r: ApiResponse<unknown>) => void;
+    postAnswer = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    const done = vm.collect();
+    vm.sessionId = 13;
+    await vm.detail();
+    expect([vm.session.id, vm.collectProvider]).toEqual([13, false]);
+    answer(ApiResponse.success({}));
+    await done;
+    expect([vm.session.id, vm.collectProvider, vm.session.isCollect]).toEqual([13, false, false]);
+    expect(toasts).toEqual(['收藏成功']);
+  });
+
   it('puts the state back and shows the error text when the server refuses', async () => {
     answers[Api.sessionDetail] = course(12, { is_collect: true });
     const vm = new SessionViewModel(12);

@@ -77,9 +77,9 @@ export class SessionViewModel {
   planEntity: PlanEntity = new PlanEntity();
   private _sessionAsyncValue: AsyncValue<Session> | undefined;
   private _calendarAsyncValue: AsyncValue<Calendar> | undefined;
-  private readonly collectToggle = new CollectToggle(CollectResource.course, (collected) =>
-    this.setCollected(collected),
-  );
+  private readonly collectToggle = new CollectToggle(CollectResource.course, (id, collected) => {
+    if (this.session.id === id) this.setCollected(collected);
+  });
 
   constructor(sessionId: number, { plan = null }: { plan?: PlanEntity | null } = {}) {
     this.sessionId = sessionId;
@@ -232,8 +232,8 @@ export class SessionViewModel {
       else if (plan) this.planEntity = plan;
     }
     this.sessionLike = like;
-    this.collectToggle.settle();
     this.collectProvider = course.isCollect;
+    this.collectToggle.loaded(course.id);
     this.publish(AsyncValue.data(course));
   }
 
@@ -248,7 +248,7 @@ export class SessionViewModel {
 
   /**
    * Flips the collected state of the course at once and tells the server; the toast follows the
-   * server's answer, and a refused request puts the state back and shows why.
+   * server's last answer, and a refused request puts the state back and shows why.
    */
   async collect(): Promise<void> {
     await this.collectToggle.toggle(this.session.id, this.session.isCollect);
