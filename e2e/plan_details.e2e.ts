@@ -85,4 +85,7 @@ test('plan collect: the toast and the icon follow the server; a refusal shows it
   await page.goBack();
   await openPlan();
   await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
+  // The screen's accessibility check runs after the test: not on a toast half faded out, whose
+  // text then blends into the page.
+  await expect(toast).toHaveCount(0, { timeout: 5_000 });
 });
