@@ -23,7 +23,7 @@ export const callTimeoutMs = 10_000;
 /** How long the open may take until the worker says it waits for another page (loading SQLite too). */
 export const openTimeoutMs = 30_000;
 /** While calls wait, the worker is pinged this often… */
-export const pingMs = 1_000;
+const pingMs = 1_000;
 /** …and counts as gone after this long without a message, once it has spoken at all. */
 export const silenceMs = 5_000;
 
