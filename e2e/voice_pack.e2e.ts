@@ -4,7 +4,7 @@
 // from an object address, so the record keeps a digest of its bytes).
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, harness, test, useScope } from './fixtures.ts';
+import { expect, harness, test, testControl, useScope } from './fixtures.ts';
 
 interface Played {
   src: string;
@@ -138,4 +138,101 @@ test('the main page saves the packs’ cues once; a selected pack’s files play
   }).toPass({ timeout: 60_000 });
   const start = await digestOf(page, '/media/voice/coach_lin_start.mp3');
   await expect.poll(async () => (await played(page)).map((p) => p.digest)).toContain(start);
+});
+
+/** Writes files into the app's documents folder of the origin-private file system. */
+const writeDocuments = (page: Page, files: Record<string, string>) =>
+  page.evaluate(async (entries) => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', {
+      create: true,
+    });
+    for (const [name, text] of Object.entries(entries)) {
+      const stream = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await stream.write(text);
+      await stream.close();
+    }
+  }, files);
+
+const playedPaths = async (page: Page) =>
+  (await played(page)).map((p) => (p.src.startsWith('blob:') ? 'blob' : new URL(p.src).pathname));
+
+test('a cut range, an HTML page, a "javascript:" or "data:" address and an endless cue are not kept; the built-in cue plays until a good answer is', async ({
+  page,
+}, info) => {
+  test.setTimeout(120_000);
+  const scope = await useScope(page, `voice-bad-${info.testId}`);
+  await testControl(page.request, '/__test/voice_cues', { scope, on: true });
+
+  const endless: string[] = [];
+  page.on('requestfailed', (r) => {
+    if (r.url().includes('/__test/voice_cue/endless.mp3')) endless.push(r.failure()?.errorText ?? '');
+  });
+  await page.goto(harness('/main'));
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible({ timeout: 15_000 });
+  const endlessSent = async () =>
+    (await (await page.request.get(`/__test/voice_cues?scope=${scope}`)).json()) as {
+      endlessSent: number;
+      endlessFinished: boolean;
+    };
+  // The endless cue's download is stopped: its request is cut off before the server's end.
+  await expect.poll(() => endless, { timeout: 15_000 }).toEqual(['net::ERR_ABORTED']);
+  // Only coach_yu's real completion cue is kept, and no download is left half done.
+  await expect.poll(() => documents(page), { timeout: 15_000 }).toEqual(['coach_yu_session_complete.mp3']);
+  await page.waitForTimeout(1500);
+  expect(await documents(page)).toEqual(['coach_yu_session_complete.mp3']);
+  expect(await endlessSent()).toMatchObject({ endlessFinished: false });
+  expect((await endlessSent()).endlessSent).toBeGreaterThan(0);
+
+  // coach_lin selected: its files are not there, so the built-in cue plays.
+  await openDemo(page);
+  await page.getByRole('button', { name: '选用语音包：林教练' }).tap();
+  await expect(page.getByText(/已选用：coach_lin/)).toBeVisible();
+  await page.getByRole('button', { name: '完成页：无下节课' }).tap();
+  await expect(page.getByRole('heading', { name: '恭喜你!' })).toBeVisible();
+  await expect.poll(() => playedPaths(page)).toEqual(['/assets/mp3/session_complete.mp3']);
+
+  // The server answers well again: the next pack list brings every cue, and coach_lin's plays.
+  await testControl(page.request, '/__test/voice_cues', { scope, on: false });
+  await page.goto(harness('/main'));
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => documents(page), { timeout: 15_000 })
+    .toEqual([...cueNames('coach_lin'), ...cueNames('coach_yu')].sort());
+  await openDemo(page);
+  await page.getByRole('button', { name: '完成页：无下节课' }).tap();
+  await expect(page.getByRole('heading', { name: '恭喜你!' })).toBeVisible();
+  const complete = await digestOf(page, '/media/voice/coach_lin_complete.mp3');
+  await expect.poll(async () => (await played(page)).map((p) => p.digest)).toEqual([complete]);
+});
+
+test('a stored cue that cannot be played gives way to the built-in cue once, and is downloaded again', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  await useScope(page, `voice-broken-${info.testId}`);
+  await openDemo(page);
+  const html = '<!doctype html><html><body>index</body></html>';
+  await writeDocuments(page, Object.fromEntries(cueNames('coach_lin').map((name) => [name, html])));
+  await page.getByRole('button', { name: '选用语音包：林教练' }).tap();
+  await expect(page.getByText(/已选用：coach_lin/)).toBeVisible();
+  await page.getByRole('button', { name: '完成页：无下节课' }).tap();
+  await expect(page.getByRole('heading', { name: '恭喜你!' })).toBeVisible();
+  await expect.poll(() => playedPaths(page)).toEqual(['blob', '/assets/mp3/session_complete.mp3']);
+  await expect
+    .poll(() => documents(page))
+    .toEqual(['coach_lin_action_transition_end.mp3', 'coach_lin_action_transition_start.mp3']);
+  await page.waitForTimeout(500);
+  expect(await playedPaths(page)).toEqual(['blob', '/assets/mp3/session_complete.mp3']);
+
+  // The main page's pack list downloads the removed file again.
+  await page.goto(harness('/main'));
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => documents(page), { timeout: 15_000 }).toContain('coach_lin_session_complete.mp3');
+  const size = await page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    return (await (await folder.getFileHandle('coach_lin_session_complete.mp3')).getFile()).size;
+  });
+  expect(size).toBe(
+    (await page.request.get('/media/voice/coach_lin_complete.mp3').then((r) => r.body())).length,
+  );
 });

@@ -27,6 +27,7 @@ import { thresholdRoutes } from './routes/threshold_routes.ts';
 import { uploadRoutes } from './routes/upload_routes.ts';
 import { userGroupRoutes } from './routes/user_group_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
+import { voiceCueTestRoutes } from './routes/voice_cue_test_routes.ts';
 import { sessionGuard } from './session_guard.ts';
 import { signCheck } from './sign.ts';
 import { serveBuiltApp } from './static_files.ts';
@@ -88,6 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   containerRoutes(app, ctx);
   immediateRoutes(app, ctx);
   feedPushUpTestRoutes(app, ctx);
+  voiceCueTestRoutes(app, ctx);
   // Last: it serves some report paths only when no other area does.
   analyticsRoutes(app, ctx);
 

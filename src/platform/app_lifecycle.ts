@@ -1,5 +1,6 @@
 // The app lifecycle as the phone reports it: resumed, inactive, paused. In a browser the page's
-// visibility stands for it; under Capacitor the App plugin's state changes are used as well.
+// visibility (and its leaving, "pagehide") stands for it; under Capacitor the App plugin's state
+// changes are used as well.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
@@ -20,9 +21,13 @@ class AppLifecycle {
     if (this.started || typeof document === 'undefined') return;
     this.started = true;
     this.state = document.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed;
-    document.addEventListener('visibilitychange', () => {
+    const byVisibility = () =>
       this.emit(document.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed);
-    });
+    document.addEventListener('visibilitychange', byVisibility);
+    // Leaving the page (a reload, a closed tab) is a pause even where no visibility change comes
+    // first; a page kept for "back" shows again with "pageshow".
+    window.addEventListener('pagehide', () => this.emit(AppLifecycleState.paused));
+    window.addEventListener('pageshow', byVisibility);
     if (Capacitor.isNativePlatform()) {
       void App.addListener('appStateChange', ({ isActive }) => {
         this.emit(isActive ? AppLifecycleState.resumed : AppLifecycleState.paused);

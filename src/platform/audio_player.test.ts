@@ -49,4 +49,41 @@ describe('AudioPlayer', () => {
     expect(await gone).toBe(false);
     expect(started).toHaveLength(2);
   });
+
+  it.each([
+    [
+      'that is not a sound',
+      'p1_session_complete.mp3',
+      new DOMException('no source', 'NotSupportedError'),
+      true,
+      true,
+    ],
+    ['that is missing', 'p1_missing.mp3', null, true, false],
+    [
+      'refused by an autoplay rule',
+      'p1_session_complete.mp3',
+      new DOMException('no gesture', 'NotAllowedError'),
+      false,
+      false,
+    ],
+  ])(
+    'plays the fallback of a file %s only when the file itself failed',
+    async (_, name, refusal, fallsBack, broken) => {
+      vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+        const src = this.getAttribute('src') ?? '';
+        if (refusal && src.startsWith('memory:')) return Promise.reject(refusal);
+        started.push(src);
+        return Promise.resolve();
+      });
+      const onUnplayable = vi.fn();
+      const player = new AudioPlayer();
+      const source = DeviceFileSource(name, {
+        fallback: AssetSource('mp3/session_complete.mp3'),
+        onUnplayable,
+      });
+      expect(await player.play(source)).toBe(fallsBack);
+      expect(started).toEqual(fallsBack ? ['/assets/mp3/session_complete.mp3'] : []);
+      expect(onUnplayable).toHaveBeenCalledTimes(broken ? 1 : 0);
+    },
+  );
 });

@@ -7,11 +7,35 @@ import { DocumentFiles } from './document_files.ts';
 
 const assetBase = `${import.meta.env.BASE_URL ?? '/'}`;
 
+/** What plays instead of a device file that is missing or cannot be played. */
+export interface FileFallback {
+  /** The source played in its place. */
+  fallback: AudioSource;
+  /** Told when the file was there but could not be played (not a sound, or a broken one). */
+  onUnplayable?: () => void;
+}
+
 /** What a player plays: a file of the app's assets ("mp3/x.mp3") or a file of the documents folder. */
-export type AudioSource = { kind: 'asset'; path: string } | { kind: 'file'; path: string };
+export type AudioSource =
+  { kind: 'asset'; path: string } | ({ kind: 'file'; path: string } & Partial<FileFallback>);
 
 export const AssetSource = (path: string): AudioSource => ({ kind: 'asset', path });
-export const DeviceFileSource = (path: string): AudioSource => ({ kind: 'file', path });
+export const DeviceFileSource = (path: string, instead?: FileFallback): AudioSource => ({
+  kind: 'file',
+  path,
+  ...instead,
+});
+
+// MediaError codes of a source the element cannot decode or does not support.
+const mediaErrDecode = 3;
+const mediaErrSrcNotSupported = 4;
+
+/** The element refused the source itself, not the moment (an autoplay rule, a newer source). */
+function unplayable(error: unknown, element: HTMLAudioElement): boolean {
+  if (error instanceof DOMException && error.name === 'NotSupportedError') return true;
+  const code = element.error?.code;
+  return code === mediaErrDecode || code === mediaErrSrcNotSupported;
+}
 
 export enum ReleaseMode {
   /** Plays the source again and again. */
@@ -113,7 +137,7 @@ export class AudioPlayer {
     }
     if (!address) {
       debugPrint('AudioPlayer.play()--missing file:', source.path);
-      return false;
+      return this.playInstead(source, play, false);
     }
     this.release(this.objectUrl);
     this.objectUrl = address;
@@ -125,8 +149,16 @@ export class AudioPlayer {
       return !this.disposed;
     } catch (e) {
       debugPrint('AudioPlayer.play()--error:', e);
-      return false;
+      return unplayable(e, el) ? this.playInstead(source, play, true) : false;
     }
+  }
+
+  /** Plays the fallback of a device file that is missing or unplayable, unless a newer play came. */
+  private playInstead(source: AudioSource, play: number, broken: boolean): Promise<boolean> {
+    if (source.kind !== 'file' || !source.fallback || this.disposed || play !== this.plays)
+      return Promise.resolve(false);
+    if (broken) source.onUnplayable?.();
+    return this.play(source.fallback);
   }
 
   pause(): void {

@@ -28,6 +28,10 @@ vi.mock('@capacitor/filesystem', () => {
         disk.set(at(a), a.data ?? '');
         return { uri: a.path };
       },
+      appendFile: async (a: Args) => {
+        const path = at(a);
+        disk.set(path, btoa(atob(disk.get(path) ?? '') + atob(a.data ?? '')));
+      },
       rename: async ({ from, to, directory }: { from: string; to: string; directory: string }) => {
         const b = disk.get(at({ path: from, directory }));
         if (b === undefined) throw missing(from);
@@ -72,6 +76,18 @@ describe('the documents folder in the phone shell', () => {
     expect(await DocumentFiles.exists('p1_session_complete.mp3')).toBe(false);
     expect(await DocumentFiles.address('p1_session_complete.mp3')).toBeUndefined();
     expect(calls.every((c) => c.startsWith('DATA:'))).toBe(true);
+  });
+
+  it('writes a file in pieces, and an empty one when no piece came', async () => {
+    const writer = await DocumentFiles.open('p1_x.mp3.download');
+    await writer.write(Uint8Array.of(1, 2));
+    await writer.write(Uint8Array.of(3));
+    await writer.close();
+    expect(disk.get('p1_x.mp3.download')).toBe(btoa('\x01\x02\x03'));
+    const empty = await DocumentFiles.open('p1_y.mp3');
+    await empty.close();
+    expect(disk.get('p1_y.mp3')).toBe('');
+    await expect(DocumentFiles.open('../p1.mp3')).rejects.toThrow(/plain file name/);
   });
 
   it('counts an empty file as absent', async () => {

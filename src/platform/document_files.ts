@@ -10,12 +10,23 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64Of } from '../util/bytes.ts';
 
+/** Writes one file piece by piece (a download as it arrives). */
+export interface DocumentWriter {
+  write(bytes: Uint8Array): Promise<void>;
+  /** The file is complete: it stands as written. */
+  close(): Promise<void>;
+  /** Drops what the platform can drop of the unfinished file; the caller removes the rest. */
+  abort(): Promise<void>;
+}
+
 /** One platform's files of the documents folder, by plain name. */
 export interface DocumentStore {
   /** The file's length in bytes, or undefined when there is none. */
   size(name: string): Promise<number | undefined>;
   /** Writes the whole file, replacing what is there. */
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Writes the file anew, in pieces, replacing what is there. */
+  open(name: string): Promise<DocumentWriter>;
   /** Gives the file `from` the name `to`. */
   move(from: string, to: string): Promise<void>;
   /** Removes the file; nothing when there is none. */
@@ -78,6 +89,15 @@ async function openOriginPrivate(): Promise<DocumentStore | undefined> {
     async write(name, bytes) {
       await writeHandle(await folder.getFileHandle(name, { create: true }), bytes);
     },
+    async open(name) {
+      // One stream for the whole file: its pieces go to a copy that replaces the file on close.
+      const stream = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      return {
+        write: (bytes) => stream.write(bytes.slice()),
+        close: () => stream.close(),
+        abort: () => stream.abort().catch(() => undefined),
+      };
+    },
     async move(from, to) {
       const source = (await file(from)) as MovableHandle | undefined;
       if (!source) throw new Error(`no file ${from}`);
@@ -115,6 +135,22 @@ const shellStore: DocumentStore = {
   },
   async write(name, bytes) {
     await Filesystem.writeFile({ path: name, data: base64Of(bytes), ...dataFolder });
+  },
+  async open(name) {
+    let started = false;
+    const put = async (bytes: Uint8Array) => {
+      const data = base64Of(bytes);
+      if (started) await Filesystem.appendFile({ path: name, data, ...dataFolder });
+      else await Filesystem.writeFile({ path: name, data, ...dataFolder });
+      started = true;
+    };
+    return {
+      write: put,
+      close: async () => {
+        if (!started) await put(new Uint8Array(0));
+      },
+      abort: async () => undefined,
+    };
   },
   async move(from, to) {
     await Filesystem.rename({ from, to, ...dataFolder, toDirectory: Directory.Data });
@@ -161,6 +197,11 @@ export const DocumentFiles = {
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
     await (await storeFor(name)).write(name, bytes);
+  },
+
+  /** Writes the file anew in pieces; it stands as written once the writer is closed. */
+  async open(name: string): Promise<DocumentWriter> {
+    return (await storeFor(name)).open(name);
   },
 
   async move(from: string, to: string): Promise<void> {

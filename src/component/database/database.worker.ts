@@ -2,16 +2,23 @@
 // pool" VFS), or in memory only where the browser has no such file system. The pool's files can
 // be open in one page at a time: the worker holds a Web Lock for its whole life and waits for it
 // while another page of the app has the database, so that the next page takes over as soon as the
-// holder closes. Calls are answered one at a time, in the order they arrive.
+// holder closes. Calls are answered one at a time, in the order they arrive; a ping is answered at
+// once, so that the page can tell a worker that works (or waits) from one that has gone.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { PlayActionEngine } from './database_engine.ts';
-import type { DatabaseOpenInfo, DatabaseResponse, WorkerCall, WorkerReply } from './database_protocol.ts';
+import type {
+  DatabaseOpenInfo,
+  DatabaseResponse,
+  WorkerCall,
+  WorkerMessage,
+  WorkerReply,
+} from './database_protocol.ts';
 import { DatabaseError } from './database_protocol.ts';
 import { databaseName } from './database_schema.ts';
 
 const scope = self as unknown as {
   postMessage(message: WorkerReply): void;
-  onmessage: ((event: MessageEvent<WorkerCall>) => void) | null;
+  onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null;
 };
 
 function log(line: string): void {
@@ -136,6 +143,10 @@ let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event) => {
   const call = event.data;
+  if (call.kind === 'ping') {
+    scope.postMessage({ kind: 'pong' });
+    return;
+  }
   queue = queue.then(async () => {
     try {
       const value = await answer(call);

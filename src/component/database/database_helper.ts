@@ -219,10 +219,23 @@ export class DatabaseHelperImpl {
    * Runs one request; rejects with a `DatabaseError`. Before the database is open a write goes
    * into the journal (answered with the state `journaled`, or `pending` when the key-value store
    * could not keep it either) and a query waits for the open; while another page holds the
-   * database a query answers no rows, as the database cannot be read yet.
+   * database a query answers no rows, as the database cannot be read yet. A write whose worker
+   * goes away before it answers goes into the journal too, and the next call starts a new one.
    */
   async execute(request: DatabaseRequest): Promise<DatabaseResponse> {
-    if (this.isOpen) return this.backend!.execute(request);
+    if (this.isOpen) {
+      const backend = this.backend!;
+      try {
+        return await backend.execute(request);
+      } catch (e) {
+        // The worker went away with the write: it is kept in the journal, as before an open, and
+        // a new worker applies it (SQLite may have committed it already: every write can be
+        // applied twice).
+        if (backend.alive || request.op === 'queryAll') throw e;
+        debugPrint('DatabaseHelper.execute()--database worker gone:', DatabaseError.from(e).message);
+        return this.keep(request);
+      }
+    }
     if (request.op !== 'queryAll') return this.keep(request);
     const opened = this.open();
     const waited = await Promise.race([opened, this.whenWaiting().then(() => undefined)]);

@@ -103,6 +103,9 @@ export interface DatabaseBackend {
 export type WorkerCall =
   { id: number; kind: 'open' } | { id: number; kind: 'execute'; request: DatabaseRequest };
 
+/** A call, or a ping: answered at once with a pong, beside the calls in progress. */
+export type WorkerMessage = WorkerCall | { kind: 'ping' };
+
 interface WorkerFailure {
   message: string;
   resultCode?: number;
@@ -112,5 +115,6 @@ export type WorkerReply =
   | { kind: 'log'; line: string }
   /** The open waits: another page of the app holds the database. */
   | { kind: 'waiting' }
+  | { kind: 'pong' }
   | { kind: 'result'; id: number; ok: true; value: DatabaseOpenInfo | DatabaseResponse }
   | { kind: 'result'; id: number; ok: false; error: WorkerFailure };

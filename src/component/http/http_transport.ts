@@ -133,6 +133,9 @@ export class HttpTransport {
         }, ms);
       }
     };
+    const stop = () => controller.abort();
+    if (options.signal?.aborted) stop();
+    else options.signal?.addEventListener('abort', stop, { once: true });
     const params = toTextParams(args.params);
     const config: AxiosRequestConfig = {
       method,
@@ -151,6 +154,12 @@ export class HttpTransport {
         args.onProgress?.(e.loaded, e.total ?? -1);
       },
     };
+    if (options.stream) {
+      config.responseType = 'stream';
+      // Only fetch hands the bytes over as they arrive; an adapter put in place of the built-in
+      // ones (tests) is kept.
+      if (typeof this.client.defaults.adapter !== 'function') config.adapter = 'fetch';
+    }
     if (method === 'post') config.data = params;
     else if (method === 'get') config.params = params;
     arm(connectTimeout, TransportErrorType.connectionTimeout);

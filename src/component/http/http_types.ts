@@ -23,6 +23,10 @@ export interface HttpOptions {
   receiveTimeout?: number;
   /** Connect time-out in milliseconds. */
   connectTimeout?: number;
+  /** The body is handed over as it arrives (a stream of bytes) instead of whole: downloads. */
+  stream?: boolean;
+  /** Stops the request, and the reading of a streamed body. */
+  signal?: AbortSignal;
 }
 
 /** The transport's answer, with the HTTP status, whatever it is. */

@@ -1,5 +1,5 @@
 // For tests: a documents folder in memory, for `DocumentFiles.use` (happy-dom has no file system).
-import type { DocumentStore } from '../document_files.ts';
+import type { DocumentStore, DocumentWriter } from '../document_files.ts';
 
 export class MemoryDocumentStore implements DocumentStore {
   readonly files = new Map<string, Uint8Array>();
@@ -13,6 +13,32 @@ export class MemoryDocumentStore implements DocumentStore {
   async write(name: string, bytes: Uint8Array): Promise<void> {
     this.files.set(name, bytes.slice());
     this.written.push(name);
+  }
+
+  /** The pieces each file was written in through `open`, by name, in order. */
+  readonly pieces = new Map<string, number[]>();
+
+  async open(name: string): Promise<DocumentWriter> {
+    const parts: Uint8Array[] = [];
+    const sizes: number[] = [];
+    this.pieces.set(name, sizes);
+    return {
+      write: async (bytes) => {
+        parts.push(bytes.slice());
+        sizes.push(bytes.byteLength);
+      },
+      close: async () => {
+        const file = new Uint8Array(parts.reduce((n, p) => n + p.byteLength, 0));
+        let at = 0;
+        for (const p of parts) {
+          file.set(p, at);
+          at += p.byteLength;
+        }
+        this.files.set(name, file);
+        this.written.push(name);
+      },
+      abort: async () => undefined,
+    };
   }
 
   async move(from: string, to: string): Promise<void> {

@@ -90,8 +90,10 @@ export class LocalApiServer {
         payload: body,
       });
       const raw = res.rawPayload;
+      const bytes = raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.byteLength);
       return {
-        data: raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.byteLength),
+        // A download reads its body as a stream, as the fetch adapter hands it over.
+        data: config.responseType === 'stream' ? pieceStream(new Uint8Array(bytes)) : bytes,
         status: res.statusCode,
         statusText: res.statusMessage,
         headers: res.headers as Record<string, string>,
@@ -100,4 +102,19 @@ export class LocalApiServer {
       };
     };
   }
+}
+
+/** The bytes as a stream of pieces of at most 64 KiB, as fetch gives a body. */
+function pieceStream(bytes: Uint8Array): ReadableStream<Uint8Array> {
+  let at = 0;
+  return new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (at >= bytes.byteLength) {
+        controller.close();
+        return;
+      }
+      controller.enqueue(bytes.slice(at, at + 65_536));
+      at += 65_536;
+    },
+  });
 }

@@ -1,3 +1,4 @@
+import type { AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../component/http/api_response.ts';
 import { Https } from '../../component/http/https.ts';
@@ -5,9 +6,11 @@ import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { VoicePack } from '../../model/media/voice.ts';
+import { AudioPlayer } from '../../platform/audio_player.ts';
 import { DocumentFiles } from '../../platform/document_files.ts';
 import { MemoryDocumentStore } from '../../platform/testing/memory_document_store.ts';
 import { LocalApiServer } from '../../test/server/local_api_server.ts';
+import { Clocks, FakeClock } from '../../util/clock.ts';
 import { VoiceManager } from './voice_manager.ts';
 
 let server: LocalApiServer;
@@ -129,10 +132,15 @@ describe('VoiceManager cues', () => {
     expect(await cue('coach_lin')).toEqual(builtIn);
     await manager.requestVoicePack();
     await downloaded();
-    expect(await cue('coach_lin')).toEqual({ kind: 'file', path: 'coach_yu_session_complete.mp3' });
-    expect(await manager.actionTransitionStartSource('coach_yu')).toEqual({
+    expect(await cue('coach_lin')).toMatchObject({
+      kind: 'file',
+      path: 'coach_yu_session_complete.mp3',
+      fallback: builtIn,
+    });
+    expect(await manager.actionTransitionStartSource('coach_yu')).toMatchObject({
       kind: 'file',
       path: 'coach_yu_action_transition_start.mp3',
+      fallback: { kind: 'asset', path: 'mp3/action_transition_start.mp3' },
     });
     // The course's own built-in voices stay what they are.
     expect(await cue('default')).toEqual(builtIn);
@@ -156,5 +164,178 @@ describe('VoiceManager cues', () => {
       path: 'mp3/session_background_music.aac',
     });
     expect(manager.readyCountdownSource).toEqual({ kind: 'asset', path: 'mp3/ready_countdown.mp3' });
+  });
+});
+
+describe('VoiceManager cue answers that are not a whole sound', () => {
+  const cdn = 'https://cdn.test/voice/';
+  const mb = 1024 * 1024;
+  interface Answer {
+    status?: number;
+    headers?: Record<string, string>;
+    body: Uint8Array | ReadableStream<Uint8Array>;
+  }
+  let pulledBytes = 0;
+  let cdnRequests = 0;
+
+  /** `total` bytes (an ID3 tag first) handed out as they are read. */
+  function sound(total: number): ReadableStream<Uint8Array> {
+    pulledBytes = 0;
+    return new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulledBytes >= total) return controller.close();
+        const piece = new Uint8Array(65_536).fill(0x55);
+        if (pulledBytes === 0) piece.set([0x49, 0x44, 0x33]);
+        pulledBytes += piece.byteLength;
+        controller.enqueue(piece);
+      },
+    });
+  }
+
+  /** The pack list names coach_lin with these cue addresses; "cdn.test" answers as `cdnAnswer` says. */
+  function serve(start: string, cdnAnswer: (real: Uint8Array) => Answer): void {
+    const list = [
+      {
+        voice_package: 'coach_lin',
+        start_rest_voice: start,
+        end_rest_voice: 'http://127.0.0.1/media/voice/coach_lin_end.mp3',
+        finished_voice: 'http://127.0.0.1/media/voice/coach_lin_complete.mp3',
+      },
+    ];
+    vi.spyOn(Https, 'get').mockResolvedValue(ApiResponse.success(VoicePack.fromJson({ list })) as never);
+    cdnRequests = 0;
+    const toServer = Https.instance.client.defaults.adapter as AxiosAdapter;
+    Https.instance.client.defaults.adapter = async (config) => {
+      if (!config.url?.startsWith(cdn)) return toServer(config);
+      cdnRequests += 1;
+      const real = (await server.app.inject({ method: 'GET', url: '/media/voice/coach_lin_start.mp3' }))
+        .rawPayload;
+      const a = cdnAnswer(new Uint8Array(real));
+      return {
+        data: a.body,
+        status: a.status ?? 200,
+        statusText: '',
+        headers: a.headers ?? {},
+        config,
+        request: {},
+      };
+    };
+  }
+
+  const goodAnswer = (real: Uint8Array): Answer => ({
+    headers: { 'content-type': 'audio/mpeg', 'content-length': String(real.length) },
+    body: real,
+  });
+  const startFile = 'coach_lin_action_transition_start.mp3';
+  const others = ['coach_lin_action_transition_end.mp3', 'coach_lin_session_complete.mp3'];
+  const builtInStart = { kind: 'asset', path: 'mp3/action_transition_start.mp3' };
+
+  it.each<[string, string, (real: Uint8Array) => Answer]>([
+    [
+      'a 206 of its first 1,000 bytes',
+      `${cdn}start.mp3`,
+      (real) => ({
+        status: 206,
+        headers: { 'content-type': 'audio/mpeg', 'content-range': `bytes 0-999/${real.length}` },
+        body: real.subarray(0, 1000),
+      }),
+    ],
+    [
+      'an HTML page answered with 200',
+      `${cdn}start.mp3`,
+      () => ({
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: new TextEncoder().encode('<!doctype html><html><body>index</body></html>'),
+      }),
+    ],
+    ['a "javascript:" address', 'javascript:fetch("/")', goodAnswer],
+    ['a "data:" address', 'data:audio/mpeg;base64,SUQzBAAAAAAAAA==', goodAnswer],
+    [
+      'a 300 MB cue',
+      `${cdn}start.mp3`,
+      () => ({
+        headers: { 'content-type': 'audio/mpeg', 'content-length': String(300 * mb) },
+        body: sound(300 * mb),
+      }),
+    ],
+    [
+      'a cue that never ends',
+      `${cdn}start.mp3`,
+      () => ({ headers: { 'content-type': 'audio/mpeg' }, body: sound(300 * mb) }),
+    ],
+  ])('keeps nothing of %s and plays the built-in cue; a later good answer is kept', async (_, start, bad) => {
+    select('coach_lin');
+    serve(start, bad);
+    await manager.requestVoicePack();
+    await vi.waitFor(() => expect([...folder.files.keys()].sort()).toEqual(others));
+    await settle();
+    expect([...folder.files.keys()].sort()).toEqual(others);
+    // Nothing but the cue files was asked for (an address that is not one is not joined to the base).
+    expect(server.sent.filter((r) => !r.path.startsWith('/media/voice/'))).toEqual([]);
+    // Reading stopped at the limit (a piece or two beyond it at most).
+    expect(pulledBytes).toBeLessThanOrEqual(5 * mb + 2 * 65_536);
+    expect(await manager.actionTransitionStartSource('coach_lin')).toEqual(builtInStart);
+
+    serve(`${cdn}start.mp3`, goodAnswer);
+    await manager.requestVoicePack();
+    await vi.waitFor(() => expect(folder.files.has(startFile)).toBe(true));
+    const served = await server.app.inject({ method: 'GET', url: '/media/voice/coach_lin_start.mp3' });
+    expect(Buffer.from(folder.files.get(startFile)!)).toEqual(served.rawPayload);
+    expect(await manager.actionTransitionStartSource('coach_lin')).toMatchObject({
+      kind: 'file',
+      path: startFile,
+    });
+  });
+
+  it('gives up a cue download that stalls for 60 s', async () => {
+    const clock = new FakeClock();
+    const restore = Clocks.use(clock);
+    try {
+      const stalled = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(Uint8Array.of(0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0));
+        },
+      });
+      serve(`${cdn}start.mp3`, () => ({ headers: { 'content-type': 'audio/mpeg' }, body: stalled }));
+      void manager.requestVoicePack();
+      await vi.waitFor(() => expect(folder.files.size).toBe(2));
+      await settle();
+      clock.advance(59_000);
+      await settle();
+      // Still under way: a second request for the file waits for it instead of starting another.
+      const again = manager._downloadFile(`${cdn}start.mp3`, startFile);
+      clock.advance(1_000);
+      await again;
+      expect(cdnRequests).toBe(1);
+      expect([...folder.files.keys()].sort()).toEqual(others);
+    } finally {
+      restore();
+    }
+  });
+
+  it('plays the built-in cue once for a file that cannot be played, and removes it so that it is downloaded again', async () => {
+    select('coach_lin');
+    for (const name of [startFile, ...others]) folder.files.set(name, new TextEncoder().encode('<html>'));
+    const started: string[] = [];
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+      const src = this.getAttribute('src') ?? '';
+      if (src.startsWith('memory:'))
+        return Promise.reject(new DOMException('no supported source', 'NotSupportedError'));
+      started.push(src);
+      return Promise.resolve();
+    });
+    const player = new AudioPlayer();
+    expect(await player.play(await manager.sessionCompleteSource('coach_lin'))).toBe(true);
+    expect(started).toEqual(['/assets/mp3/session_complete.mp3']);
+    await vi.waitFor(() => expect(folder.files.has('coach_lin_session_complete.mp3')).toBe(false));
+    // The pack is incomplete now: the built-in cues play until the file is there again.
+    expect(await manager.sessionCompleteSource('coach_lin')).toEqual({
+      kind: 'asset',
+      path: 'mp3/session_complete.mp3',
+    });
+    await manager.requestVoicePack();
+    await vi.waitFor(() => expect(folder.files.has('coach_lin_session_complete.mp3')).toBe(true));
+    const served = await server.app.inject({ method: 'GET', url: '/media/voice/coach_lin_complete.mp3' });
+    expect(Buffer.from(folder.files.get('coach_lin_session_complete.mp3')!)).toEqual(served.rawPayload);
   });
 });

@@ -3,7 +3,7 @@
 // of every cue the players play.
 
 import { Api } from '../../component/http/api.ts';
-import type { DownloadTarget } from '../../component/http/https.ts';
+import type { DownloadLimits, DownloadTarget } from '../../component/http/https.ts';
 import { Https } from '../../component/http/https.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
 import { storedSelectedVoice } from '../../model/media/selected_voice.ts';
@@ -38,11 +38,29 @@ function cueAddress(voice: Voice, cue: Cue): string {
       : voice.finishedVoice;
 }
 
-/** A download's bytes go into the documents folder, as a whole file (these downloads never resume). */
+/** The biggest cue file kept: a bigger answer is no cue, and would fill the folder. */
+const maxCueBytes = 5 * 1024 * 1024;
+/** The longest a cue's download may take, stalls included. */
+const cueDownloadMs = 60_000;
+
+/** A sound file by its type (audio/*) or its first bytes: an ID3 tag or an MP3 frame's sync word. */
+function isAudioAnswer(contentType: string, head: Uint8Array): boolean {
+  if (/^audio\//i.test(contentType.trim())) return true;
+  if (head[0] === 0x49 && head[1] === 0x44 && head[2] === 0x33) return true;
+  return head.length > 1 && head[0] === 0xff && (head[1]! & 0xe0) === 0xe0;
+}
+
+const cueLimits: DownloadLimits = { maxBytes: maxCueBytes, timeoutMs: cueDownloadMs, accepts: isAudioAnswer };
+
+/** A download's bytes go into the documents folder as they arrive (these downloads never resume). */
 const documentsTarget: DownloadTarget = {
   async write(name, data, append) {
     if (append) throw new Error('a cue file is written whole');
     await DocumentFiles.write(name, bytesOf(data));
+  },
+  async open(name, append) {
+    if (append) throw new Error('a cue file is written whole');
+    return DocumentFiles.open(name);
   },
   remove: (name) => DocumentFiles.remove(name),
 };
@@ -98,8 +116,9 @@ export class VoiceManager {
   }
 
   /**
-   * Downloads into a temporary name and gives the file its name only when it is complete, so that
-   * an interrupted download is never played. A file once present is never replaced.
+   * Downloads into a temporary name and gives the file its name only when all of it arrived and
+   * it is a sound (at most 5 MB, within 60 s), so that a cut, foreign or endless answer is never
+   * played. A file once present is never replaced.
    */
   _downloadFile(address: string, name: string): Promise<void> {
     const running = this.downloads.get(name);
@@ -119,6 +138,7 @@ export class VoiceManager {
         (received, total) => debugPrint(`下载进度 ${name}：${total > 0 ? received / total : 0}`),
         0,
         documentsTarget,
+        cueLimits,
       );
       if (result.isOk()) {
         // An empty file an interrupted write left under the name is not a file: it goes first.
@@ -186,6 +206,16 @@ export class VoiceManager {
       return AssetSource(defaultAssets[cue]);
     }
     if (packId === velmoVoicePackage) return AssetSource(velmoAssets[cue]);
-    return DeviceFileSource(this.cueFile(selected, cue)!);
+    const name = this.cueFile(selected, cue)!;
+    return DeviceFileSource(name, {
+      fallback: AssetSource(defaultAssets[cue]),
+      onUnplayable: () => this.dropCue(name),
+    });
+  }
+
+  /** A cue file that cannot be played goes, so that the next pack list downloads it again. */
+  private dropCue(name: string): void {
+    debugPrint('VoiceManager.dropCue()--not playable:', name);
+    DocumentFiles.remove(name).catch((e: unknown) => debugPrint('VoiceManager.dropCue()--e:', e));
   }
 }

@@ -121,7 +121,7 @@ describe('SessionCompleteViewModel', () => {
         folder.files.set(`coach_lin${suffix}`, Uint8Array.of(1));
       const vm = open(completionArgs({ next: false, voice: 'coach_lin' }));
       await vi.waitFor(() =>
-        expect(played[1]).toEqual({ kind: 'file', path: 'coach_lin_session_complete.mp3' }),
+        expect(played[1]).toMatchObject({ kind: 'file', path: 'coach_lin_session_complete.mp3' }),
       );
       const released = vi.spyOn(vm.audioPlayer, 'dispose');
       vm.dispose();

@@ -119,12 +119,15 @@ export class PlayRecords {
     return this.now();
   }
 
-  /** Rewrites the pending exit record at most once per 30 counted seconds. */
-  dynamicStorage(): void {
+  /**
+   * Rewrites the pending exit record at most once per 30 counted seconds; `now` rewrites it at once
+   * when a second has passed (the page is being hidden and may never show again).
+   */
+  dynamicStorage(now = false): void {
     const record = this.playAction;
     if (!record || !this.pendingStored || this.finalType !== null) return;
     const t = this.play.calculatePlayTime();
-    if (record.playTime !== undefined && t - record.playTime < pendingWriteSeconds) return;
+    if (record.playTime !== undefined && t - record.playTime < (now ? 1 : pendingWriteSeconds)) return;
     this.fill(record, t, ActionType.exit);
     void PlayActionDao.update(new PlayAction({ ...record })).catch((e: unknown) =>
       debugPrint('PlayRecords.dynamicStorage()--e:', e),

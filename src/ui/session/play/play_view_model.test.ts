@@ -14,6 +14,7 @@ import { ConvenienceSwitch } from '../../../dev/convenience_switch.ts';
 import { Session } from '../../../model/course/session.ts';
 import { SessionType } from '../../../model/course/session_enums.ts';
 import { LoginType, UserPack } from '../../../model/user/user.ts';
+import { AppLifecycleState, appLifecycle } from '../../../platform/app_lifecycle.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
 import { Routers } from '../../../routes/routers.ts';
@@ -420,5 +421,50 @@ describe('progress', () => {
     expect(allowed(false, true)).toEqual([SessionPlayerState.actionPlay, true]);
     expect(allowed(true, false)).toEqual([SessionPlayerState.actionPlay, true]);
     Config.configInfo.hasTrainCountdown = true;
+  });
+});
+
+// Last in the file: each practice here takes a start second of its own, ahead of the clock.
+describe('the pending record when the page goes', () => {
+  it.each<[string, () => void]>([
+    [
+      'the page is hidden',
+      () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    ['the page is left without a visibility change', () => window.dispatchEvent(new Event('pagehide'))],
+    ['the app is paused', () => appLifecycle.emit(AppLifecycleState.paused)],
+  ])('saves the pending row at once when %s, so that a page that dies loses no more', async (_, hide) => {
+    appLifecycle.emit(AppLifecycleState.resumed);
+    const uid = await login();
+    const { vm } = play();
+    await vm.startPlay();
+    const stop = vm.saveWhenHidden();
+    try {
+      const writes = vi.spyOn(PlayActionDao, 'update');
+      playTo(vm, 0, 12.05);
+      expect(writes.mock.calls.map(([a]) => a.playTime)).toEqual([0]);
+      hide();
+      expect(writes.mock.calls.map(([a]) => a.playTime)).toEqual([0, 12]);
+      await writes.mock.results[1]!.value;
+      const rows = await PlayActionDao.queryAll(uid);
+      expect(rows.map((r) => [r.primaryKey, r.playTime])).toEqual([
+        [`${vm.playAction!.practiceStartTime}-2`, 12],
+      ]);
+      // Shown and hidden again within the same second: nothing new to save.
+      appLifecycle.emit(AppLifecycleState.resumed);
+      appLifecycle.emit(AppLifecycleState.paused);
+      expect(writes).toHaveBeenCalledTimes(2);
+      // The periodic rewrite goes on, 30 s after the last one.
+      appLifecycle.emit(AppLifecycleState.resumed);
+      playTo(vm, 12.05, 43);
+      expect(writes.mock.calls.map(([a]) => a.playTime)).toEqual([0, 12, 42]);
+    } finally {
+      stop();
+      vi.restoreAllMocks();
+      appLifecycle.emit(AppLifecycleState.resumed);
+    }
   });
 });

@@ -21,6 +21,7 @@ import {
   type SessionType,
 } from '../../../model/course/session_enums.ts';
 import type { SessionLike } from '../../../model/course/session_lists.ts';
+import { AppLifecycleState, appLifecycle } from '../../../platform/app_lifecycle.ts';
 import { Fullscreen } from '../../../platform/fullscreen.ts';
 import type { RouteArguments } from '../../../platform/navigator/route.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
@@ -328,6 +329,16 @@ export class PlayViewModel {
   /** Rewrites the pending exit record at most once per 30 counted seconds. */
   dynamicStorage(): void {
     this.records.dynamicStorage();
+  }
+
+  /**
+   * Saves the pending exit record whenever the page is hidden or left, or the app paused, so that
+   * a reload, a closed tab or a killed app loses only the seconds since; answers the stop.
+   */
+  saveWhenHidden(): () => void {
+    return appLifecycle.addObserver((state) => {
+      if (state === AppLifecycleState.paused) this.records.dynamicStorage(true);
+    });
   }
 
   practiceReport(playTime: number, type: ActionType): Promise<void> {

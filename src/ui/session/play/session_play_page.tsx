@@ -117,6 +117,7 @@ export const SessionPlayPage = observer(function SessionPlayPage(args: SessionPl
       if (vm.sessionPlayingProvider) await music.play(VoiceManager.instance.sessionBackgroundMusicSource);
     })();
     report(ResourceReportType.pageOpened);
+    const stopSavingWhenHidden = vm.saveWhenHidden();
     const stopMusicWatch = reaction(
       () => vm.sessionPlayingProvider,
       (playing) => {
@@ -135,6 +136,7 @@ export const SessionPlayPage = observer(function SessionPlayPage(args: SessionPl
     );
     return () => {
       alive = false;
+      stopSavingWhenHidden();
       stopMusicWatch();
       stopCueWatch();
       void AppPipeline.setKeepScreenOn(false);
