@@ -274,7 +274,7 @@ test.describe('network-error page', () => {
     await expect(dialog).toContainText('当前网络状态异常，请检查并打开网络设置');
     // The page beneath stays painted under the half-black backdrop.
     await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/routes-network-error.png' });
+    await page.screenshot({ path: test.info().outputPath('routes-network-error.png') });
     await dialog.getByRole('button', { name: '取消' }).tap();
     await expect(dialog).toHaveCount(0);
 
@@ -296,7 +296,7 @@ test.describe('route groups', () => {
     await page.getByRole('button', { name: '打开工具面板' }).tap();
     await expectPage(page, '/panel', 'PanelPage');
     expect(loaded.some((p) => p.includes('debug_pages'))).toBe(true);
-    await page.screenshot({ path: '/tmp/routes-panel.png' });
+    await page.screenshot({ path: test.info().outputPath('routes-panel.png') });
   });
 
   test('every page opens by its name without arguments', async ({ page }) => {

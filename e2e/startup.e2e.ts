@@ -83,7 +83,7 @@ test.describe('start-up and the privacy gate', () => {
     await page.getByRole('button', { name: '不同意', exact: true }).tap();
     await expect(page.getByText('温馨提示')).toBeVisible();
     await expect(page.getByRole('button', { name: '不同意并退出' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/startup-retain-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('startup-retain-dialog.png') });
     await page.touchscreen.tap(20, 20);
     await expect(page.getByText('温馨提示')).toBeVisible();
 
@@ -232,7 +232,7 @@ test.describe('start-up and the privacy gate', () => {
     await page.reload();
     await expect(page.getByText('协议有更新，请您确认')).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/startup-update-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('startup-update-dialog.png') });
     await page.touchscreen.tap(20, 20);
     await expect(page.getByText('协议有更新，请您确认')).toBeVisible();
     await agree(page).tap();
