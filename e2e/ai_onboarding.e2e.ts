@@ -65,7 +65,7 @@ test.describe('the AI-style onboarding', () => {
       timeout: 5_000,
     });
     await expect(welcome.getByTestId('ob-ai-description')).toContainText('通过AI模型为你生成定制计划');
-    await page.screenshot({ path: '/tmp/ai-welcome.png' });
+    await page.screenshot({ path: test.info().outputPath('ai-welcome.png') });
     await on(page, 'purpose', 8_000);
     await answerQuestion(current(page));
     // The body opener types its headline; the highlight bar shows under the last four words.
@@ -73,7 +73,7 @@ test.describe('the AI-style onboarding', () => {
     const headline = current(page).getByTestId('ob-ai-headline');
     await expect(headline).toHaveText('接下来将对你进行身体测评', { timeout: 5_000 });
     await expect(current(page).getByTestId('ob-ai-highlight')).toBeVisible();
-    await page.screenshot({ path: '/tmp/ai-transition.png' });
+    await page.screenshot({ path: test.info().outputPath('ai-transition.png') });
     for (const member of ['gender', 'age', 'height']) {
       await on(page, member);
       await answerQuestion(current(page));
@@ -94,7 +94,7 @@ test.describe('the AI-style onboarding', () => {
     await expect(verdicts).toContainText('睡眠严重不足');
     await expect(verdicts).toContainText('外卖为主');
     await expect(verdicts).toContainText('经常伏案久坐');
-    await page.screenshot({ path: '/tmp/ai-health-summary.png' });
+    await page.screenshot({ path: test.info().outputPath('ai-health-summary.png') });
     await next(page);
     await on(page, 'transitionSport141');
     await expect(current(page).getByTestId('ob-ai-headline')).toHaveText('最后，需要了解你的运动情况', {
@@ -110,7 +110,7 @@ test.describe('the AI-style onboarding', () => {
     await expect(loading.getByTestId('ob-ai-analysis')).toContainText('当前体重:', { timeout: 3_000 });
     await expect(loading.getByTestId('ob-ai-analysis')).toContainText('睡眠时间:', { timeout: 6_000 });
     expect(await loading.getByTestId('ob-ai-row').count()).toBeLessThanOrEqual(3);
-    await page.screenshot({ path: '/tmp/ai-loading.png' });
+    await page.screenshot({ path: test.info().outputPath('ai-loading.png') });
     await expect(resultPage(page)).toBeVisible({ timeout: 15_000 });
     // No welcome, prepare or ordinary loading page was shown, and one plan was made.
     expect(

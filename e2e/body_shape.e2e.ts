@@ -95,7 +95,7 @@ test.describe('body parts and body shapes', () => {
     await part('肩背').tap();
     await expect(part('肩背')).toHaveAttribute('aria-pressed', 'true');
     await expect(next).toHaveAttribute('data-enabled', 'true');
-    await page.screenshot({ path: '/tmp/body-position.png' });
+    await page.screenshot({ path: test.info().outputPath('body-position.png') });
     await pastTapGuard(page);
     // "全身" chooses every part and moves on without Next.
     await part('全身').tap();
@@ -106,7 +106,7 @@ test.describe('body parts and body shapes', () => {
     await expect(carousel).toHaveAttribute('data-index', '2');
     await expect(current(page).getByTestId('body-fat-value')).toHaveText('21%~30%');
     await expect(current(page).getByTestId('body-shape-note')).toContainText('科学表明瘦身可削弱肥胖');
-    await page.screenshot({ path: '/tmp/body-current.png' });
+    await page.screenshot({ path: test.info().outputPath('body-current.png') });
     await swipe(page, carousel, -1);
     await expect(current(page).getByTestId('body-fat-value')).toHaveText('15%~20%');
     await expect(current(page).getByTestId('body-shape-note')).toHaveText('你需要坚持锻炼以保持当前体型');
@@ -126,7 +126,7 @@ test.describe('body parts and body shapes', () => {
     await expect(current(page).getByTestId('body-shape-dots').locator('[data-current="true"]')).toHaveCount(
       1,
     );
-    await page.screenshot({ path: '/tmp/body-target.png' });
+    await page.screenshot({ path: test.info().outputPath('body-target.png') });
     await current(page).getByTestId('ob-next').tap();
 
     const body = await creationBody(request, scope);
@@ -164,7 +164,7 @@ test.describe('the returning user’s body information', () => {
     await expect(summary.getByTestId('body-summary-年龄')).toHaveText(/35\s*岁/);
     await expect(summary.getByTestId('body-summary-BMI')).toHaveText(/24\.2/);
     await pastTapGuard(page);
-    await page.screenshot({ path: '/tmp/body-info-summary.png' });
+    await page.screenshot({ path: test.info().outputPath('body-info-summary.png') });
     await summary.getByRole('button', { name: '无需修改' }).tap();
     await on(page, 'bodyInfoConfirm');
 
@@ -173,7 +173,7 @@ test.describe('the returning user’s body information', () => {
     await expect(value('weight')).toHaveText('70kg');
     await expect(value('age')).toHaveText('35岁');
     await expect(value('bodyType')).toHaveText('体脂率21~30%');
-    await page.screenshot({ path: '/tmp/body-info-confirm.png' });
+    await page.screenshot({ path: test.info().outputPath('body-info-confirm.png') });
 
     // The height: the edit page hosts the ruler in edit mode; back closes it and keeps the height.
     await value('height').tap();
@@ -198,7 +198,7 @@ test.describe('the returning user’s body information', () => {
     const marker = editPage(page).getByTestId('ob-height-marker');
     await expect(marker).not.toHaveAttribute('data-value', '170');
     const height = await marker.getAttribute('data-value');
-    await page.screenshot({ path: '/tmp/body-info-edit-height.png' });
+    await page.screenshot({ path: test.info().outputPath('body-info-edit-height.png') });
     await pastTapGuard(page);
     await editPage(page).getByTestId('ob-next').tap();
     await expect(editPage(page)).toHaveCount(0);
@@ -226,7 +226,7 @@ test.describe('the returning user’s body information', () => {
     await weightRuler.evaluate((el) => el.scrollTo((80 - 30) * 9 + 2, 0));
     await expect(weightRuler).toHaveAttribute('data-value', '80');
     await expect.poll(() => weightRuler.evaluate((el) => el.scrollLeft % 9)).toBe(0);
-    await page.screenshot({ path: '/tmp/body-info-edit-weight.png' });
+    await page.screenshot({ path: test.info().outputPath('body-info-edit-weight.png') });
     await pastTapGuard(page);
     await editPage(page).getByTestId('ob-next').tap();
     await expect(editPage(page)).toHaveCount(0);

@@ -64,7 +64,7 @@ test.describe('configuration against the local API server', () => {
       expect(await count(request, scope, path), path).toBe(1);
     }
     expect(await count(request, scope, '/fitness/conf/info')).toBe(2);
-    await page.screenshot({ path: '/tmp/config-demo.png' });
+    await page.screenshot({ path: test.info().outputPath('config-demo.png') });
     expect(consoleErrors).toEqual([]);
   });
 

@@ -58,14 +58,14 @@ test.describe('developer console on a test build', () => {
     const fifth = page.getByRole('button', { name: '用户分群' });
     expect((await first.boundingBox())!.width).toBe(85);
     expect((await fifth.boundingBox())!.y - (await first.boundingBox())!.y).toBe(85);
-    await page.screenshot({ path: '/tmp/devconsole-panel.png' });
+    await page.screenshot({ path: test.info().outputPath('devconsole-panel.png') });
 
     await first.tap();
     await expect(page.getByRole('heading', { name: '网络切换' })).toBeVisible();
     // The app runs on the local API server, and the selection says so.
     await expect(page.getByRole('button', { name: '本地环境' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: '测试环境' })).toHaveAttribute('aria-pressed', 'false');
-    await page.screenshot({ path: '/tmp/devconsole-network.png' });
+    await page.screenshot({ path: test.info().outputPath('devconsole-network.png') });
     expect(consoleErrors).toEqual([]);
   });
 
@@ -123,7 +123,7 @@ test.describe('developer console on a test build', () => {
     await page.getByRole('button', { name: '筛选' }).tap();
     await page.getByRole('menuitemradio', { name: 'pageview_general_ft' }).tap();
     await expect(page.getByText('共 1 条记录')).toBeVisible();
-    await page.screenshot({ path: '/tmp/devconsole-events.png' });
+    await page.screenshot({ path: test.info().outputPath('devconsole-events.png') });
     await page.getByRole('button', { name: '清除' }).tap();
     await expect(page.getByText('共 0 条记录')).toBeVisible();
   });
@@ -163,7 +163,7 @@ test.describe('developer console on a test build', () => {
     expect(await page.evaluate(() => localStorage.getItem('defaultMmkv:obIgnore'))).toBe('true');
     await page.getByRole('button', { name: '确定' }).nth(3).tap();
     await expect(page.getByText('请输入课程ID')).toBeVisible();
-    await page.screenshot({ path: '/tmp/devconsole-switches.png' });
+    await page.screenshot({ path: test.info().outputPath('devconsole-switches.png') });
   });
 
   test('the test play page plays a fixture course', async ({ page }) => {
@@ -177,7 +177,7 @@ test.describe('developer console on a test build', () => {
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
       .toBeGreaterThan(0.5);
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
-    await page.screenshot({ path: '/tmp/devconsole-play.png' });
+    await page.screenshot({ path: test.info().outputPath('devconsole-play.png') });
   });
 });
 

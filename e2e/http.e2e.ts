@@ -35,7 +35,7 @@ test.describe('HTTP client against the local API server', () => {
     expect(get).toMatchObject({ method: 'GET', signOk: true });
     expect(post).toMatchObject({ method: 'POST', signOk: true });
     expect(post.body?.anonymous_id).toMatch(/^演示 设备&[0-9a-f]{8}=1$/);
-    await page.screenshot({ path: '/tmp/http-demo.png' });
+    await page.screenshot({ path: test.info().outputPath('http-demo.png') });
   });
 
   test('a request leaves without a cookie read before it (the API is signed, no cookie token)', async ({
@@ -117,7 +117,7 @@ test.describe('HTTP client against the local API server', () => {
     await page.getByRole('button', { name: '会话请求' }).tap();
     await expect(page.getByText('登录页数量：1')).toBeVisible();
     await expect(page.getByText('当前用户：未登录')).toBeVisible();
-    await page.screenshot({ path: '/tmp/http-session-end.png' });
+    await page.screenshot({ path: test.info().outputPath('http-session-end.png') });
     // Back closes the one login page.
     await page.goBack();
     await expect(page.getByText('登录页数量：0')).toBeVisible();

@@ -45,7 +45,7 @@ test.describe('the exercise place and its equipment questions', () => {
     let a = await answers(page);
     expect(a.pages).toContain('apparatus');
     expect(a.pages).not.toContain('gymPeriod');
-    await page.screenshot({ path: '/tmp/life-sport-place.png' });
+    await page.screenshot({ path: test.info().outputPath('life-sport-place.png') });
     await tapAndMove(page, '家', 'imageSportPlace136');
     const [swap] = await swaps(page);
     expect(swap).toMatchObject({ member: 'sportPlace', caller: 'sportPlace' });
@@ -65,7 +65,7 @@ test.describe('the exercise place and its equipment questions', () => {
     await expect(video).toHaveAttribute('src', /ob_sport_place_home/);
     expect(await video.evaluate((v) => (v as HTMLVideoElement).loop)).toBe(true);
     await expect.poll(() => video.evaluate((v) => !(v as HTMLVideoElement).paused)).toBe(true);
-    await page.screenshot({ path: '/tmp/life-sport-place-image.png' });
+    await page.screenshot({ path: test.info().outputPath('life-sport-place-image.png') });
     // The app goes to the background and comes back: the clip pauses and plays again.
     const setHidden = (hidden: boolean) =>
       page.evaluate((h) => {
@@ -81,7 +81,7 @@ test.describe('the exercise place and its equipment questions', () => {
     await expect.poll(() => video.evaluate((v) => !(v as HTMLVideoElement).paused)).toBe(true);
 
     await tapAndMove(page, '下一步', 'apparatus');
-    await page.screenshot({ path: '/tmp/life-apparatus.png' });
+    await page.screenshot({ path: test.info().outputPath('life-apparatus.png') });
     await tapAndMove(page, '有常见器械 如哑铃/壶铃/弹力带等', 'questionSportPersist');
     a = await answers(page);
     expect(a.cells).toMatchObject({ sportPlace: 1, haveApparatus: 2 });
@@ -126,7 +126,7 @@ test.describe('the exercise place and its equipment questions', () => {
     );
     await tapAndMove(page, '下一步', 'gymPeriod');
     await tapAndMove(page, '3次', 'apparatusUnderstand');
-    await page.screenshot({ path: '/tmp/life-apparatus-understand.png' });
+    await page.screenshot({ path: test.info().outputPath('life-apparatus-understand.png') });
     await tapAndMove(page, '稍微了解 会用一些基础器械，如哑铃、壶铃等', 'questionSportPersist');
     let a = await answers(page);
     expect(a.cells).toMatchObject({ sportPlace: 2, gymPeriod: 2, apparatusUnderstand: 2 });
@@ -199,7 +199,7 @@ test.describe('the injured parts and the statements', () => {
     await button(page, '膝盖').tap();
     await button(page, '膝盖').tap();
     expect((await answers(page)).record.bodyHurts).toEqual([1, 3]);
-    await page.screenshot({ path: '/tmp/life-body-hurt.png' });
+    await page.screenshot({ path: test.info().outputPath('life-body-hurt.png') });
     await pastTapGuard(page);
     await next.tap();
     // A tick during the wait after Next is ignored: the rebuilt run and the feedback agree.
@@ -220,7 +220,7 @@ test.describe('the injured parts and the statements', () => {
       'src',
       /ob_body_hurt_feedback/,
     );
-    await page.screenshot({ path: '/tmp/life-body-hurt-feedback.png' });
+    await page.screenshot({ path: test.info().outputPath('life-body-hurt-feedback.png') });
 
     // Back on the question: the ticks are as they were; "无" alone leaves the feedback out.
     await back(page, 'bodyHurt');
@@ -241,7 +241,7 @@ test.describe('the injured parts and the statements', () => {
     await expect(next).toHaveAttribute('data-enabled', 'false');
     await button(page, '身体有点僵紧').tap();
     await button(page, '肠胃不适').tap();
-    await page.screenshot({ path: '/tmp/life-reality.png' });
+    await page.screenshot({ path: test.info().outputPath('life-reality.png') });
     await pastTapGuard(page);
     await next.tap();
     await on(page, 'questionSportGiveUp');
@@ -251,7 +251,7 @@ test.describe('the injured parts and the statements', () => {
       '5,6',
     ]);
     await expect(current(page).getByTestId('ob-statement')).toHaveText('运动过程中遇到困难时，我\n容易放弃');
-    await page.screenshot({ path: '/tmp/life-question.png' });
+    await page.screenshot({ path: test.info().outputPath('life-question.png') });
     await tapAndMove(page, '否', 'smoke');
 
     expect(await clicks(request, scope, injuryPages)).toEqual([
@@ -295,7 +295,7 @@ test.describe('the motive, health and image-question pages', () => {
     await expect(current(page).getByTestId('ob-image-question')).toHaveText('你是否想身材更好？');
     // The server's body data say man: the man's picture.
     await expect(current(page).locator('img').first()).toHaveAttribute('src', /img_figure_man\.webp$/);
-    await page.screenshot({ path: '/tmp/life-image-figure.png' });
+    await page.screenshot({ path: test.info().outputPath('life-image-figure.png') });
     await tapAndMove(page, '否', 'questionImageAttraction');
     await expect(current(page).locator('img').first()).toHaveAttribute('src', /img_attraction_man\.webp$/);
     await tap(page, '是');
@@ -347,14 +347,14 @@ test.describe('the motive, health and image-question pages', () => {
       '更有力量',
       '性张力拉满',
     ]);
-    await page.screenshot({ path: '/tmp/life-muscle-target.png' });
+    await page.screenshot({ path: test.info().outputPath('life-muscle-target.png') });
     await tapAndMove(page, '更有力量', 'muscleTargetImageDescribe138');
     await expect(current(page).getByTestId('ob-info-title')).toHaveText('你会更加强壮！');
     await expect(current(page).locator('img').first()).toHaveAttribute(
       'src',
       /img_ob_image_describe_power\.webp$/,
     );
-    await page.screenshot({ path: '/tmp/life-muscle-image.png' });
+    await page.screenshot({ path: test.info().outputPath('life-muscle-image.png') });
     await tapAndMove(page, '下一个', 'healthyTarget');
     await tapAndMove(page, '缓解压力', 'healthyTargetDescribe');
     await expect(current(page).getByTestId('ob-info-title')).toHaveText('运动有效缓解压力');
@@ -362,7 +362,7 @@ test.describe('the motive, health and image-question pages', () => {
       'src',
       /img_ob_healthy_target_three_large\.webp$/,
     );
-    await page.screenshot({ path: '/tmp/life-evidence.png' });
+    await page.screenshot({ path: test.info().outputPath('life-evidence.png') });
     await tapAndMove(page, '下一步', 'healthyExerciseRegularly');
     await tapAndMove(page, '下一步', 'questionImageEnergyAndConfidence');
     // Light bar icons and the white back icon over the picture; the zoom runs after the first frame.
@@ -374,13 +374,13 @@ test.describe('the motive, health and image-question pages', () => {
       'data-zoomed',
       'true',
     );
-    await page.screenshot({ path: '/tmp/life-healthy-image.png' });
+    await page.screenshot({ path: test.info().outputPath('life-healthy-image.png') });
     await tapAndMove(page, '是的，我准备好了', 'questionImageBetterShape');
     await expect(shell(page).getByRole('button', { name: '返回' }).locator('img')).toHaveAttribute(
       'src',
       /icon_menu_back_black/,
     );
-    await page.screenshot({ path: '/tmp/life-title-image.png' });
+    await page.screenshot({ path: test.info().outputPath('life-title-image.png') });
     // A man whose pelvic-floor answer is unknown sees the confidence page.
     await tapAndMove(page, '是的，我有信心！', 'questionImageConfidenceNew');
     await tapAndMove(page, '是', 'smoke');

@@ -59,7 +59,7 @@ test.describe('the pelvic-floor pages of a man', () => {
     // Before the answer (unknown) every page is in the run.
     expect((await answers(page)).pages).toEqual(expect.arrayContaining([...kegelOnly, 'practicePeriod']));
     await expect(current(page).getByTestId('ob-info-title')).toHaveText('是否将凯格尔练习\n加入计划？');
-    await page.screenshot({ path: '/tmp/kegel-inquiry-new.png' });
+    await page.screenshot({ path: test.info().outputPath('kegel-inquiry-new.png') });
     await tapAndMove(page, '否', 'practicePeriod');
     const [swap] = await swaps(page);
     expect(swap.member).toBe('kegelInquiryNew');
@@ -89,12 +89,12 @@ test.describe('the pelvic-floor pages of a man', () => {
     await tapAndMove(page, '15-25组', 'sexualAbilityNew');
     await tapAndMove(page, '下一步', 'kegelInstructions');
     await expect(current(page).getByTestId('ob-kegel-source')).toHaveText('参考文献:【中国医药导报】');
-    await page.screenshot({ path: '/tmp/kegel-instructions.png' });
+    await page.screenshot({ path: test.info().outputPath('kegel-instructions.png') });
     await tapAndMove(page, '下一步', 'kegelIntoPlanNew');
     await expect(current(page).getByTestId('ob-info-title')).toHaveText(
       '我们已了解你的意向，将为\n你匹配适合的训练计划！',
     );
-    await page.screenshot({ path: '/tmp/kegel-into-plan-no.png' });
+    await page.screenshot({ path: test.info().outputPath('kegel-into-plan-no.png') });
     await tapAndMove(page, '下一步', 'smoke');
 
     const a = await answers(page);
@@ -162,7 +162,7 @@ test.describe('the pelvic-floor pages of a man', () => {
     const breathing = current(page).getByTestId('ob-breathing');
     await expect(breathing).toHaveAttribute('data-phase', '2');
     await expect(breathing).toHaveAttribute('data-phase', '1', { timeout: 5_000 });
-    await page.screenshot({ path: '/tmp/kegel-pfme-count.png' });
+    await page.screenshot({ path: test.info().outputPath('kegel-pfme-count.png') });
     await tapAndMove(page, '30组以上', 'emotionalLife');
     await tapAndMove(page, '有待提升', 'intimacyTime');
     await tapAndMove(page, '10-30分钟', 'maleAbility');
@@ -187,7 +187,7 @@ test.describe('the pelvic-floor pages of a man', () => {
     await expect(shell(page).getByRole('button', { name: '结束测试' })).toBeVisible();
     await page.clock.runFor(25);
     await expect(clock).toHaveText('00:14');
-    await page.screenshot({ path: '/tmp/kegel-exam.png' });
+    await page.screenshot({ path: test.info().outputPath('kegel-exam.png') });
     await page.clock.runFor(14_000);
     await expect(clock).toHaveText('00:00');
     await page.clock.runFor(1_000);
@@ -198,7 +198,7 @@ test.describe('the pelvic-floor pages of a man', () => {
 
     await tapAndMove(page, '25-30组', 'kegelIntoPlanNew');
     await expect(current(page).getByTestId('ob-info-title')).toHaveText('已将凯格尔练习加入\n定制计划！');
-    await page.screenshot({ path: '/tmp/kegel-into-plan-yes.png' });
+    await page.screenshot({ path: test.info().outputPath('kegel-into-plan-yes.png') });
     await tapAndMove(page, '下一步', 'smoke');
 
     const a = await answers(page);

@@ -57,7 +57,7 @@ test('push permission, keep-screen-on while a video plays, and WeChat missing', 
 
   await page.getByText('微信登录').click();
   await expect(page.getByTestId('login-result')).toHaveText('您还未安装微信，请安装微信后重试');
-  await page.screenshot({ path: '/tmp/native-demo.png' });
+  await page.screenshot({ path: test.info().outputPath('native-demo.png') });
   expect(consoleErrors).toEqual([]);
 });
 

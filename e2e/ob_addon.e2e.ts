@@ -60,12 +60,12 @@ test.describe('add-on onboarding', () => {
     await expect(shell(page).getByTestId('ob-addon-progress')).toHaveAttribute('data-filled', '1');
     await expect(shell(page).getByRole('button', { name: '返回' })).toHaveCount(0);
     await expect(current(page).getByTestId('ob-addon-greeting')).toContainText('今天是你来到砺行健身的第');
-    await page.screenshot({ path: '/tmp/obaddon-level.png' });
+    await page.screenshot({ path: test.info().outputPath('obaddon-level.png') });
     await option(page, '中级进阶').tap();
 
     await on(page, 'addonsTarget');
     await expect(shell(page).getByRole('button', { name: '返回' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/obaddon-target.png' });
+    await page.screenshot({ path: test.info().outputPath('obaddon-target.png') });
     await option(page, '提升性能力').tap();
 
     // Course types: five single types select all six and stay; dropping one drops "全部想试试".
@@ -79,7 +79,7 @@ test.describe('add-on onboarding', () => {
     await option(page, '唤醒拉伸').tap();
     await expect(current(page).locator('[aria-pressed="true"]')).toHaveCount(4);
     await expect(option(page, '全部想试试')).toHaveAttribute('aria-pressed', 'false');
-    await page.screenshot({ path: '/tmp/obaddon-course-types.png' });
+    await page.screenshot({ path: test.info().outputPath('obaddon-course-types.png') });
     await current(page).getByRole('button', { name: '下一步' }).tap();
 
     await on(page, 'addonsTrainingSupport');
@@ -111,7 +111,7 @@ test.describe('add-on onboarding', () => {
     ]);
     await result.locator('[data-type="20"]').scrollIntoViewIfNeeded();
     await expect(result.getByTestId('ob-training-support')).toHaveCount(3);
-    await page.screenshot({ path: '/tmp/obaddon-result.png' });
+    await page.screenshot({ path: test.info().outputPath('obaddon-result.png') });
 
     // No creation; both reports went out without answers; the add-on sequence's configuration.
     expect(await loggedRequests(request, scope, '/fitness/create/user/obprogram')).toHaveLength(0);
@@ -178,7 +178,7 @@ test.describe('add-on onboarding', () => {
     await on(page, 'addonsGlamourConfirmation');
     await expect(current(page).getByText('你是否渴望突破瓶')).toBeVisible();
     await expect(shell(page).getByTestId('ob-addon-progress')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/obaddon-image-question.png' });
+    await page.screenshot({ path: test.info().outputPath('obaddon-image-question.png') });
     await current(page).getByRole('button', { name: '是', exact: true }).tap();
     await on(page, 'addonsEnhanceMaleAbility');
     await expect(current(page).getByRole('button', { name: '下一步' })).toBeVisible();

@@ -100,7 +100,7 @@ test.describe('the goal-date and health pages', () => {
     await page.clock.runFor(500);
     expect(await progress(page)).toBe(1);
     expect(await opacity(page, 'ob-body-data-early')).toBe(1);
-    await page.screenshot({ path: '/tmp/obd-after.png' });
+    await page.screenshot({ path: test.info().outputPath('obd-after.png') });
     await page.clock.resume();
     await nextBar(page).tap();
     await on(page, 'weightBeforeOrange');
@@ -113,7 +113,7 @@ test.describe('the goal-date and health pages', () => {
     await expect(current(page).getByTestId('ob-body-data-early')).toHaveCount(0);
     await expect(current(page).getByTestId('ob-body-data-praise')).toHaveText('太棒了！');
     await expect.poll(() => progress(page), { timeout: 10_000 }).toBe(1);
-    await page.screenshot({ path: '/tmp/obd-before.png' });
+    await page.screenshot({ path: test.info().outputPath('obd-before.png') });
     await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'condition');
@@ -191,7 +191,7 @@ test.describe('the goal-date and health pages', () => {
       timeout: 5_000,
     });
     await page.waitForTimeout(2_200);
-    await page.screenshot({ path: '/tmp/obd-comparison.png' });
+    await page.screenshot({ path: test.info().outputPath('obd-comparison.png') });
     await nextBar(page).tap();
     await on(page, 'healthSummary');
     const bmi = current(page).getByTestId('ob-health-bmi');
@@ -199,7 +199,7 @@ test.describe('the goal-date and health pages', () => {
     await expect(bmi).toHaveAttribute('data-colour', '#FF605F');
     await expect(current(page).getByTestId('ob-health-band')).toHaveText('偏高');
     await expect(current(page).getByTestId('ob-habit-value')).toHaveText(['需要改善', '有', '外卖/外食为主']);
-    await page.screenshot({ path: '/tmp/obd-health.png' });
+    await page.screenshot({ path: test.info().outputPath('obd-health.png') });
     await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'condition');

@@ -108,13 +108,13 @@ test.describe('the one-tap questions', () => {
     await on(page, 'purpose');
     const first = card(page, '减脂减重');
     expect((await first.boundingBox())?.width).toBeCloseTo(320, 0);
-    await page.screenshot({ path: '/tmp/obq-purpose.png' });
+    await page.screenshot({ path: test.info().outputPath('obq-purpose.png') });
     // A second tap within 500 ms of the first is dropped by the tap guard.
     await first.tap();
     await card(page, '增肌塑形').tap();
     await on(page, 'gender');
     expect((await answers(page)).cells.purpose).toBe(1);
-    await page.screenshot({ path: '/tmp/obq-gender.png' });
+    await page.screenshot({ path: test.info().outputPath('obq-gender.png') });
     await tapAndMove(page, '女性', 'age');
     let a = await answers(page);
     expect([a.record.isWoman, a.record.height, a.record.weight, a.record.age, a.cells.gender]).toEqual([
@@ -130,7 +130,7 @@ test.describe('the one-tap questions', () => {
     await tapAndMove(page, '久坐', 'reward');
     // A woman's shopping card.
     await expect(card(page, '买件新衣服')).toBeVisible();
-    await page.screenshot({ path: '/tmp/obq-reward.png' });
+    await page.screenshot({ path: test.info().outputPath('obq-reward.png') });
     await tapAndMove(page, '和朋友一起聚会', 'achieveGoal');
     await tapAndMove(page, '自信骄傲', 'reward138');
     await tapAndMove(page, '发朋友圈', 'practicePeriod');
@@ -147,7 +147,7 @@ test.describe('the one-tap questions', () => {
     await tapAndMove(page, '7到8小时', 'eatingHabits');
     await tapAndMove(page, '饮食规律', 'smoke');
     await tapAndMove(page, '偶尔吸烟', 'loseFatResult');
-    await page.screenshot({ path: '/tmp/obq-lose-fat.png' });
+    await page.screenshot({ path: test.info().outputPath('obq-lose-fat.png') });
     await tapAndMove(page, '从未尝试过', 'loseFatResult136');
     // One cell serves both layouts.
     expect(await selected(card(page, '从未尝试过'))).toBe('true');
@@ -252,7 +252,7 @@ test.describe('the one-tap questions', () => {
     await card(page, '适度运动').tap();
     await expect(current(page).getByTestId('ob-tip')).toContainText('75% 的用户都和你一样');
     expect((await answers(page)).cells.practicePeriod).toBe(1);
-    await page.screenshot({ path: '/tmp/obq-practice-tablet.png' });
+    await page.screenshot({ path: test.info().outputPath('obq-practice-tablet.png') });
     await pastTapGuard(page);
     await card(page, '适度运动').tap();
     await expect(current(page).getByTestId('ob-tip')).toHaveCount(0);
@@ -285,7 +285,7 @@ test.describe('the one-tap questions', () => {
     await pastTapGuard(page);
     await card(page, '凌晨2点后入睡').tap();
     await expect(current(page).getByTestId('ob-tip')).toContainText('你的失眠风险较高');
-    await page.screenshot({ path: '/tmp/obq-sleep-tablet.png' });
+    await page.screenshot({ path: test.info().outputPath('obq-sleep-tablet.png') });
     await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'purposeThreeNewHot136');
@@ -411,7 +411,7 @@ test.describe('the one-tap questions', () => {
     expect(pulses.length).toBeGreaterThan(before);
     expect(pulses.length - before).toBeLessThan(9);
     for (let i = 1; i < pulses.length; i++) expect(pulses[i] - pulses[i - 1]).toBeGreaterThanOrEqual(59);
-    await page.screenshot({ path: '/tmp/obq-age136.png' });
+    await page.screenshot({ path: test.info().outputPath('obq-age136.png') });
     await page.evaluate(() => {
       if (!window.obRun) return;
       window.obRun.onBoarding.height = 160;
@@ -423,7 +423,7 @@ test.describe('the one-tap questions', () => {
     expect((await answers(page)).record.age).toBe(34);
     await expect(current(page).getByRole('heading', { name: '对于30多岁的男性' })).toBeVisible();
     await expect(current(page)).toContainText('如果BMI在18.5～24.9之间，应采取全面的健身计划。');
-    await page.screenshot({ path: '/tmp/obq-age-describe.png' });
+    await page.screenshot({ path: test.info().outputPath('obq-age-describe.png') });
     await current(page).getByRole('button', { name: '下一个' }).tap();
     await on(page, 'smoke');
 
@@ -485,7 +485,7 @@ test.describe('the one-tap questions', () => {
       .evaluate((el) => el.getBoundingClientRect().top + el.getBoundingClientRect().height / 2);
     // 170 lies 5 rows of 9 below 175.
     expect(Math.abs(tickY - 45 - lineY)).toBeLessThan(3);
-    await page.screenshot({ path: '/tmp/obq-height.png' });
+    await page.screenshot({ path: test.info().outputPath('obq-height.png') });
     await pastTapGuard(page);
     await nextBar(page).tap();
     await on(page, 'smoke');

@@ -91,7 +91,7 @@ test.describe('plan result modules', () => {
       '偏低，需加强锻炼，BMI较低容易导致免疫力不足等亚健康问题',
     );
     await expect(ai.getByTestId('ob-data-row')).toHaveText([/目标体型修长紧致/, /健身能力初级入门者/]);
-    await page.screenshot({ path: '/tmp/obresult-ai-report.png' });
+    await page.screenshot({ path: test.info().outputPath('obresult-ai-report.png') });
 
     const healthy = await item(result, 21);
     await expect(healthy.getByText('你的评估结果')).toBeVisible();
@@ -112,7 +112,7 @@ test.describe('plan result modules', () => {
     await expect(body.getByTestId('ob-info-bmi')).toContainText('增肌强化力量训练');
     await expect(body.getByTestId('ob-info-ability')).toContainText('为你定制难度适中的训练计划');
     await expect(body.locator('[data-asset="assets/images/img_body_change_lose.webp"]')).toBeVisible();
-    await page.screenshot({ path: '/tmp/obresult-body-data.png' });
+    await page.screenshot({ path: test.info().outputPath('obresult-body-data.png') });
 
     // Types outside the table show nothing; the last one (16) has no spacer.
     for (const t of [17, 18, -1, 26, 16]) {
@@ -163,7 +163,7 @@ test.describe('plan result modules', () => {
     await expect(goal.getByTestId('ob-goal-tag')).toHaveAttribute('data-opacity', '1.00', { timeout: 5_000 });
     await expect(goal.getByTestId('ob-goal-tag')).toHaveText(dates.short);
     await expect(goal).toContainText('在与你情况类似的用户中，有86%的人使用砺行健身后达成目标！');
-    await page.screenshot({ path: '/tmp/obresult-goal-video.png' });
+    await page.screenshot({ path: test.info().outputPath('obresult-goal-video.png') });
 
     const timeline = await item(result, 14);
     await expect(timeline.getByTestId('ob-goal-line')).toHaveText(`你将在${dates.padded}达成增肌目标`);
@@ -171,7 +171,7 @@ test.describe('plan result modules', () => {
     await expect(timeline).toContainText('第一周');
     await expect(timeline).toContainText('当前体型正常理想体型');
     await expect(timeline).toContainText('96%的用户使用砺行健身人达成增肌目标');
-    await page.screenshot({ path: '/tmp/obresult-timeline.png' });
+    await page.screenshot({ path: test.info().outputPath('obresult-timeline.png') });
 
     const simple = await item(result, 25);
     await expect(simple.getByTestId('ob-goal-line')).toHaveText(`你将在${dates.padded}达成增肌目标`);
@@ -187,7 +187,7 @@ test.describe('plan result modules', () => {
     await expect(swiper.getByTestId('ob-swiper-title')).toHaveAttribute('src', /ob_swiper_title/);
     await expect(swiper.getByTestId('ob-swiper-page')).toHaveCount(3);
     await expect(swiper.getByTestId('ob-swiper')).toHaveAttribute('data-index', '1', { timeout: 5_000 });
-    await page.screenshot({ path: '/tmp/obresult-swiper.png' });
+    await page.screenshot({ path: test.info().outputPath('obresult-swiper.png') });
 
     // Two module videos, each with its own player: a video plays while any of it is in sight.
     const first = (await item(result, 15, 0)).getByTestId('ob-module-video');
@@ -198,7 +198,7 @@ test.describe('plan result modules', () => {
     await expect
       .poll(() => second.locator('video').evaluate((v) => (v as HTMLVideoElement).muted))
       .toBe(true);
-    await page.screenshot({ path: '/tmp/obresult-videos.png' });
+    await page.screenshot({ path: test.info().outputPath('obresult-videos.png') });
     await (await item(result, 13)).scrollIntoViewIfNeeded();
     await expect(first).toHaveAttribute('data-playing', 'false');
     await expect(second).toHaveAttribute('data-playing', 'false');
@@ -237,7 +237,7 @@ test.describe('plan result modules', () => {
     // Away from home the gym picture replaces the goal's one.
     const suggestion = await item(result, 11);
     await expect(suggestion.getByTestId('ob-kegel-picture')).toHaveAttribute('src', /ob_kegel_gym/);
-    await page.screenshot({ path: '/tmp/obresult-kegel.png' });
+    await page.screenshot({ path: test.info().outputPath('obresult-kegel.png') });
     await result.getByRole('button', { name: '生成你的定制方案' }).tap();
     await expect(page.locator('[data-route="/planDetail"][aria-hidden="false"]')).toBeVisible({
       timeout: 10_000,
@@ -299,6 +299,6 @@ test.describe('plan result modules', () => {
     expect(await support.locator('[data-module]').evaluate((e) => e.getBoundingClientRect().height)).toBe(
       176,
     );
-    await page.screenshot({ path: '/tmp/obresult-add-on.png' });
+    await page.screenshot({ path: test.info().outputPath('obresult-add-on.png') });
   });
 });

@@ -122,7 +122,7 @@ test.describe('the weight rulers', () => {
     await expect(ruler(page)).toHaveAttribute('data-value', '70');
     await expect(nextBar(page)).toHaveAttribute('data-enabled', 'false');
     expect(await bmiOf(page)).toEqual(['24.2', '偏高', '#F56141']);
-    await page.screenshot({ path: '/tmp/obw-current-new.png' });
+    await page.screenshot({ path: test.info().outputPath('obw-current-new.png') });
     // A tap on the faint Next does nothing.
     await nextBar(page).tap({ force: true });
     await page.waitForTimeout(1_200);
@@ -208,7 +208,7 @@ test.describe('the weight rulers', () => {
     await current(page).getByTestId('ob-bmi-explain').tap();
     const dialog = page.getByTestId('bmi-dialog');
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: '/tmp/obw-bmi-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('obw-bmi-dialog.png') });
     // The back key and a tap beside the dialog leave it open.
     await page.evaluate(() => history.back());
     await page.mouse.click(10, 790);
@@ -235,7 +235,7 @@ test.describe('the weight rulers', () => {
     await current(page).getByTestId('ob-bmi-what').tap();
     const sheet = page.getByTestId('bmi-sheet');
     await expect(sheet).toContainText('BMI = 70÷(1.75×1.75)≈22.86');
-    await page.screenshot({ path: '/tmp/obw-bmi-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('obw-bmi-sheet.png') });
     await page.evaluate(() => history.back());
     await page.mouse.click(10, 100);
     await page.waitForTimeout(400);
@@ -275,7 +275,7 @@ test.describe('the weight rulers', () => {
       '70',
     ]);
     await expect(current(page).getByTestId('ob-goal-marker')).toHaveAttribute('data-side', 'right');
-    await page.screenshot({ path: '/tmp/obw-goal-new.png' });
+    await page.screenshot({ path: test.info().outputPath('obw-goal-new.png') });
     await dragTo(page, 63);
     expect(await feedback(page)).toEqual([
       '合理目标，你即将减重10%',
@@ -320,7 +320,7 @@ test.describe('the weight rulers', () => {
     await on(page, 'weightTarget');
     // The older layout keeps the default feedback for the muscle purpose.
     expect((await feedback(page))[0]).toBe('合理目标，你即将减重10%');
-    await page.screenshot({ path: '/tmp/obw-goal-old.png' });
+    await page.screenshot({ path: test.info().outputPath('obw-goal-old.png') });
     await dragTo(page, 84);
     expect((await feedback(page))[0]).toBe('合理目标，你即将增肌20%');
     await pastTapGuard(page);

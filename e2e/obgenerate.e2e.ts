@@ -92,7 +92,7 @@ test.describe('answers upload and plan generation', () => {
     await expect(first).toHaveAttribute('data-state', 'started', { timeout: 3_000 });
     await expect(first.getByTestId('ob-loading-chip').first()).toBeVisible();
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: '/tmp/obgenerate-three-bars.png' });
+    await page.screenshot({ path: test.info().outputPath('obgenerate-three-bars.png') });
     await expect(first).toHaveAttribute('data-state', 'done', { timeout: 5_000 });
     await expect(loading.locator('[data-title="运动情况"]')).toHaveAttribute('data-state', 'done', {
       timeout: 10_000,
@@ -146,10 +146,10 @@ test.describe('answers upload and plan generation', () => {
     const loading = current(page).getByTestId('ob-loading');
     const retry = loading.getByRole('button', { name: '点击重试' });
     await expect(retry).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: '/tmp/obgenerate-retry.png' });
+    await page.screenshot({ path: test.info().outputPath('obgenerate-retry.png') });
     await retry.tap();
     await expect(loading.locator('[data-loading-style="oldStyle"]')).toBeVisible();
-    await page.screenshot({ path: '/tmp/obgenerate-old-style.png' });
+    await page.screenshot({ path: test.info().outputPath('obgenerate-old-style.png') });
     await expect(resultPage(page)).toBeVisible({ timeout: 10_000 });
     const created = await loggedRequests<Logged>(request, scope, '/fitness/create/user/obprogram');
     expect(created).toHaveLength(2);
@@ -178,7 +178,7 @@ test.describe('answers upload and plan generation', () => {
     await expect(loading).toBeVisible({ timeout: 8_000 });
     await expect(loading.getByText('由智能健身AI定制')).toBeVisible({ timeout: 3_000 });
     await expect(loading.getByTestId('ob-plan-progress')).toHaveText(/^生成中…\(\d+%\)$/);
-    await page.screenshot({ path: '/tmp/obgenerate-plan-loading.png' });
+    await page.screenshot({ path: test.info().outputPath('obgenerate-plan-loading.png') });
     await expect(resultPage(page)).toBeVisible({ timeout: 10_000 });
     expect(await loggedRequests(request, scope, '/fitness/create/user/obprogram')).toHaveLength(1);
   });
@@ -200,7 +200,7 @@ test.describe('answers upload and plan generation', () => {
     await expect(result.getByTestId('ob-bmi-band')).toHaveAttribute('data-band', 'dangerous');
     await expect(result.getByText('练习建议')).toBeVisible();
     await expect(result.getByTestId('ob-body-parts')).toHaveText('肩背 胸部 手臂 腰腹 臀部 腿部 ');
-    await page.screenshot({ path: '/tmp/obgenerate-result.png' });
+    await page.screenshot({ path: test.info().outputPath('obgenerate-result.png') });
     await page.goBack();
     await pastTapGuard(page);
     await expect(result).toBeVisible();
@@ -305,7 +305,7 @@ test.describe('answers upload and plan generation', () => {
     await expect(result.locator('[data-module="plan-heading"]')).toContainText(
       /方案生成日期：\d{4}\.\d{2}\.\d{2}/,
     );
-    await page.screenshot({ path: '/tmp/obgenerate-dynamic.png' });
+    await page.screenshot({ path: test.info().outputPath('obgenerate-dynamic.png') });
     // The module video plays while any of it is in sight and pauses when scrolled away.
     await result.locator('[data-type="15"]').scrollIntoViewIfNeeded();
     const video = result.getByTestId('ob-module-video');

@@ -50,7 +50,7 @@ test.describe('the onboarding run', () => {
     await expect(progress(page)).toHaveAttribute('data-progress', '0.5,0,0,0');
     // The first question page: no back button.
     await expect(back(page)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/onboarding-purpose.png' });
+    await page.screenshot({ path: test.info().outputPath('onboarding-purpose.png') });
     await next(page);
     await on(page, 'bodyPosition');
     await expect(progress(page)).toHaveAttribute('data-progress', '1,0,0,0');
@@ -61,7 +61,7 @@ test.describe('the onboarding run', () => {
     await expect(title(page)).toHaveText('身体数据');
     const seventh = String(1 / 7);
     await expect(progress(page)).toHaveAttribute('data-progress', `1,${seventh},0,0`);
-    await page.screenshot({ path: '/tmp/onboarding-gender.png' });
+    await page.screenshot({ path: test.info().outputPath('onboarding-gender.png') });
     await current(page).getByRole('button', { name: '男性' }).tap();
     for (const member of ['age', 'height', 'weightCurrent', 'weightTarget', 'bodyCurrent', 'bodyTarget']) {
       await on(page, member);
@@ -104,7 +104,7 @@ test.describe('the onboarding run', () => {
       )
       .toBe('LoadingWidget');
     await expect(current(page).getByTestId('ob-loading')).toBeVisible();
-    await page.screenshot({ path: '/tmp/onboarding-loading.png' });
+    await page.screenshot({ path: test.info().outputPath('onboarding-loading.png') });
     await expect(back(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -178,7 +178,7 @@ test.describe('the onboarding run', () => {
     await skip(page).tap();
     const dialog = page.getByRole('dialog', { name: '跳过问卷' });
     await expect(dialog.getByText('该问卷信息可更准确的为您生成智能课表')).toBeVisible();
-    await page.screenshot({ path: '/tmp/onboarding-skip.png' });
+    await page.screenshot({ path: test.info().outputPath('onboarding-skip.png') });
     await dialog.getByRole('button', { name: '完成问卷' }).tap();
     await expect(dialog).toHaveCount(0);
     await on(page, 'purpose');

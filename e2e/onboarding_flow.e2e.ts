@@ -52,12 +52,12 @@ test.describe('the onboarding flow pages', () => {
     await onKey(page, 'WelcomeWidget');
     await expect(current(page).getByText('欢迎来到砺行健身')).toBeVisible();
     await expect(current(page).getByText('我将会问几个问题来定制')).toBeVisible();
-    await page.screenshot({ path: '/tmp/obflow-welcome.png' });
+    await page.screenshot({ path: test.info().outputPath('obflow-welcome.png') });
     // The section opener needs no tap.
     await on(page, 'transitionTarget');
     await expect(current(page).getByText('第1部分')).toBeVisible();
     await expect(current(page).getByText('目标', { exact: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/obflow-transition.png' });
+    await page.screenshot({ path: test.info().outputPath('obflow-transition.png') });
     await on(page, 'purpose');
     await answer(page);
     await on(page, 'bodyPosition');
@@ -75,7 +75,7 @@ test.describe('the onboarding flow pages', () => {
     await expect(current(page).getByText('快行动起来！')).toBeVisible();
     await expect(current(page).getByText(/^你即将(增重|减重)$/)).toBeVisible();
     await expect(current(page).getByText(/^\d+kg$/)).toBeVisible();
-    await page.screenshot({ path: '/tmp/obflow-result-body.png' });
+    await page.screenshot({ path: test.info().outputPath('obflow-result-body.png') });
     await on(page, 'transitionAboutYou');
     await expect(current(page).getByText('第3部分')).toBeVisible();
     for (const member of ['condition', 'bodyHurt', 'reward']) {
@@ -84,7 +84,7 @@ test.describe('the onboarding flow pages', () => {
     }
     await on(page, 'resultAboutYou');
     await expect(current(page).getByText('很棒！期待你成功！')).toBeVisible();
-    await page.screenshot({ path: '/tmp/obflow-result-about-you.png' });
+    await page.screenshot({ path: test.info().outputPath('obflow-result-about-you.png') });
     await on(page, 'transitionSport');
     await expect(current(page).getByText('第4部分')).toBeVisible();
     await expect(current(page).getByText('运动情况', { exact: true })).toBeVisible();
@@ -102,7 +102,7 @@ test.describe('the onboarding flow pages', () => {
     await on(page, 'resultSport');
     await expect(current(page).getByText('86%')).toBeVisible();
     const arrived = Date.now();
-    await page.screenshot({ path: '/tmp/obflow-result-sport.png' });
+    await page.screenshot({ path: test.info().outputPath('obflow-result-sport.png') });
     await on(page, 'questionImageFigure', 10_000);
     expect(Date.now() - arrived).toBeGreaterThan(4_500);
     await answer(page);
@@ -110,7 +110,7 @@ test.describe('the onboarding flow pages', () => {
     await answer(page);
     await onKey(page, 'PrepareWidget');
     await expect(current(page).getByText(/非常不错/)).toBeVisible();
-    await page.screenshot({ path: '/tmp/obflow-prepare.png' });
+    await page.screenshot({ path: test.info().outputPath('obflow-prepare.png') });
     await onKey(page, 'LoadingWidget');
     expect(consoleErrors).toEqual([]);
   });
@@ -166,7 +166,7 @@ test.describe('the onboarding flow pages', () => {
         expect(await mounted(page, 'obPage')).toBe(member);
       }
       if (member === 'definitelySuccessful' || member === 'mealPlan')
-        await page.screenshot({ path: `/tmp/obflow-${member}.png` });
+        await page.screenshot({ path: test.info().outputPath(`obflow-${member}.png`) });
       await page.waitForTimeout(150);
       await tap(page, button);
     }
@@ -200,7 +200,7 @@ test.describe('the onboarding flow pages', () => {
     await expect(current(page).getByText('健身爱好者')).toBeVisible();
     await expect(composed).toHaveAttribute('data-sub-page', '3', { timeout: 5_000 });
     await expect(current(page).getByText('累计燃烧卡路里')).toBeVisible();
-    await page.screenshot({ path: '/tmp/obflow-welcome-three.png' });
+    await page.screenshot({ path: test.info().outputPath('obflow-welcome-three.png') });
     const openers: [member: string, title: string, percent: string, next: string][] = [
       ['transitionTargetMotionEffect', '第1步：了解你的目标', '0%', 'purpose'],
       ['transitionBodyMotionEffect', '第2步：分析你的身体数据', '25%', 'age'],
@@ -212,7 +212,7 @@ test.describe('the onboarding flow pages', () => {
       await expect(current(page).getByText(title)).toBeVisible();
       await expect(current(page).getByTestId('ob-motion-percent')).toHaveText(percent);
       if (member === 'transitionSportMotionEffect')
-        await page.screenshot({ path: '/tmp/obflow-motion-sport.png' });
+        await page.screenshot({ path: test.info().outputPath('obflow-motion-sport.png') });
       await on(page, next);
       await answer(page);
     }

@@ -37,7 +37,7 @@ test('a record written while another tab holds the database reaches the database
   await expect(second.getByText('存储：等待其他页面')).toBeVisible();
   await second.getByText('写入练习记录').click();
   await expect(second.getByText('已写入 1767225600-2（暂存）')).toBeVisible();
-  await second.screenshot({ path: '/tmp/records-second-tab-waiting.png' });
+  await second.screenshot({ path: test.info().outputPath('records-second-tab-waiting.png') });
   // The first tab keeps the database meanwhile; the record is not in it yet.
   await expect(second.getByText('存储：等待其他页面')).toBeVisible();
 

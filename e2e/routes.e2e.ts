@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, harness, test } from './fixtures.ts';
 
 async function openLink(page: Page, type: number, content = '', extra = ''): Promise<void> {
@@ -24,24 +24,36 @@ async function expectArgs(page: Page, ...lines: string[]): Promise<void> {
   for (const line of lines) await expect.poll(text).toContain(line);
 }
 const layerOf = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-const notBuiltLine = '：页面建设中，敬请期待';
+/** What each page the links open shows of its own once it has loaded. */
+const pageMarks: Record<string, (layer: Locator) => Locator> = {
+  BrowserPage: (layer) => layer.locator('iframe'),
+  SessionDetailPage: (layer) => layer.getByRole('region', { name: '课程数据' }),
+  PlanDetailsPage: (layer) => layer.getByRole('tablist', { name: '计划详情' }),
+  ActionLibraryPage: (layer) => layer.getByRole('heading', { name: '动作库' }),
+  LoginPage: (layer) => layer.getByRole('heading', { name: '手机验证码登录' }),
+  FoodsTabWidget: (layer) => layer.getByRole('heading', { name: '食谱' }),
+  SessionFilterPage: (layer) => layer.getByRole('heading', { name: '课程筛选' }),
+  ChallengeListPage: (layer) => layer.getByRole('heading', { name: '我的挑战赛' }),
+  LikeShareActivityPage: (layer) => layer.getByRole('region', { name: '活动内容' }),
+  OnBoardingPage: (layer) => layer.getByTestId('onboarding'),
+  SessionPlayIllegalityPage: (layer) => layer.getByText('权限异常，请稍后重试'),
+  CustomerCenterPage: (layer) => layer.getByRole('heading', { name: '客服中心' }),
+  PanelPage: (layer) => layer.getByRole('heading', { name: '工具面板' }),
+};
 
-/**
- * `route` is on top and its page has loaded. A page that is not built yet shows its stand-in,
- * which must name the route and `pageName`.
- */
-async function expectPage(page: Page, route: string, pageName: string): Promise<void> {
+/** `route` is on top and shows `pageName`, loaded: its mark, unless the case gives another. */
+async function expectPage(
+  page: Page,
+  route: string,
+  pageName: string,
+  mark: ((layer: Locator) => Locator) | undefined = pageMarks[pageName],
+): Promise<void> {
   await expectTopRoute(page, route);
   const layer = layerOf(page, route);
   await expect(layer).toBeVisible();
-  // The group's code has loaded: the blank page shown meanwhile is gone.
-  await expect(layer.locator(':scope > :not(:empty)').first()).toBeVisible();
   await expect(layer.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0);
-  const standIn = layer.locator(':scope > div > p', { hasText: notBuiltLine });
-  if ((await standIn.count()) > 0) {
-    await expect(standIn).toHaveText(`${pageName}${notBuiltLine}`);
-    await expect(layer.getByRole('heading', { name: route, exact: true })).toBeVisible();
-  }
+  if (!mark) throw new Error(`no mark of ${pageName}`);
+  await expect(mark(layer).first()).toBeVisible({ timeout: 10_000 });
 }
 
 /** The web page server's origin under its other loopback name: another site, which the app frames. */
@@ -86,7 +98,7 @@ test.describe('links', () => {
       'BrowserPage',
       ['challenge_id=8&to_user_id=3&challenge_style=1', 'needAppendParams: true'],
     ],
-    ['planDetail', 7, '7', '', '/planDetail', 'PlanDetailsPage', ['planId: {"id":7', 'entrance: 999']],
+    ['planDetail', 7, '3001', '', '/planDetail', 'PlanDetailsPage', ['planId: {"id":3001', 'entrance: 999']],
     ['actionLibrary', 10, '', '', '/actionLibrary', 'ActionLibraryPage', []],
     ['sessionPlay before login', 15, '', '', '/login', 'LoginPage', ['loginType: 0', 'forceGotoMain: false']],
     ['foodTab', 16, '', '', '/foodsTabWidget', 'FoodsTabWidget', []],
@@ -262,7 +274,7 @@ test.describe('network-error page', () => {
     await expect(dialog).toContainText('当前网络状态异常，请检查并打开网络设置');
     // The page beneath stays painted under the half-black backdrop.
     await expect(page.getByRole('heading', { name: '链接演示' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/routes-network-error.png' });
+    await page.screenshot({ path: test.info().outputPath('routes-network-error.png') });
     await dialog.getByRole('button', { name: '取消' }).tap();
     await expect(dialog).toHaveCount(0);
 
@@ -284,12 +296,15 @@ test.describe('route groups', () => {
     await page.getByRole('button', { name: '打开工具面板' }).tap();
     await expectPage(page, '/panel', 'PanelPage');
     expect(loaded.some((p) => p.includes('debug_pages'))).toBe(true);
-    await page.screenshot({ path: '/tmp/routes-panel.png' });
+    await page.screenshot({ path: test.info().outputPath('routes-panel.png') });
   });
 
   test('every page opens by its name without arguments', async ({ page }) => {
     await page.goto(harness('/planDetail'));
-    await expectPage(page, '/planDetail', 'PlanDetailsPage');
+    // Plan 0 is none: the plan page shows the server's answer.
+    await expectPage(page, '/planDetail', 'PlanDetailsPage', (layer) =>
+      layer.getByText(/^内容不存在或已下架/),
+    );
     await expectArgs(page, 'planId: {"id":0', 'entrance: 999');
     // Only the part after "#" changes: load the page again so that the app starts on it.
     await page.goto(harness('/apnsPermission'));

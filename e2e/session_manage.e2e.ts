@@ -39,6 +39,13 @@ test('my courses: favourites listed, managed and removed in one batch; recent pr
   await favourites.getByRole('button', { name: '删除' }).tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('是否不再收藏选中课程')).toBeVisible();
+  // The removal is the left button; "我再想想" on the right keeps the favourites.
+  await expect(dialog.getByRole('button')).toHaveText(['确认删除', '我再想想']);
+  await dialog.getByRole('button', { name: '我再想想' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(favourites.getByRole('button', { name: '晨起唤醒燃脂' })).toBeVisible();
+  await pastTapGuard(page);
+  await favourites.getByRole('button', { name: '删除' }).tap();
   await dialog.getByRole('button', { name: '确认删除' }).tap();
   await expect(favourites.getByRole('button', { name: '晨起唤醒燃脂' })).toHaveCount(0);
   await expect(favourites.getByRole('button', { name: '零基础全身燃脂' })).toBeVisible();

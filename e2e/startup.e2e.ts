@@ -39,6 +39,17 @@ const agree = (page: Page) => page.getByRole('button', { name: '同意并继续'
 const onBoarding = (page: Page, source: number) =>
   page.locator(`[data-testid="onboarding"][data-source-type="${source}"]`);
 
+/** From the launch screen's first frame to the consent dialog's, by the marks the page sets. */
+async function splashToConsentMs(page: Page): Promise<number> {
+  const shown = (name: string) =>
+    page.evaluate((mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? null, name);
+  await expect.poll(() => shown('privacy-dialog-shown')).not.toBeNull();
+  const launch = await shown('launch-screen-shown');
+  const consent = await shown('privacy-dialog-shown');
+  if (launch === null || consent === null) throw new Error('the start-up marks are missing');
+  return consent - launch;
+}
+
 /** A first start on a fresh profile up to the onboarding: consent, anonymous login. */
 async function firstStart(page: Page): Promise<void> {
   await page.goto('/');
@@ -57,8 +68,9 @@ test.describe('start-up and the privacy gate', () => {
     await page.goto('/');
     await expect(page.getByRole('img', { name: '砺行健身' })).toBeVisible();
     await expect(welcome(page)).toBeVisible({ timeout: 10_000 });
-    // The countdown ran its 3 s after the splash page appeared.
-    expect(await page.evaluate(() => performance.now())).toBeGreaterThan(3000);
+    // The countdown ran its 3 s from when the splash was first seen: the launch screen's first
+    // frame, not the start of the page's loading.
+    expect(await splashToConsentMs(page)).toBeGreaterThanOrEqual(3000);
     await expect(agree(page)).toBeVisible();
     await expect(page.getByRole('button', { name: '不同意', exact: true })).toBeVisible();
 
@@ -71,7 +83,7 @@ test.describe('start-up and the privacy gate', () => {
     await page.getByRole('button', { name: '不同意', exact: true }).tap();
     await expect(page.getByText('温馨提示')).toBeVisible();
     await expect(page.getByRole('button', { name: '不同意并退出' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/startup-retain-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('startup-retain-dialog.png') });
     await page.touchscreen.tap(20, 20);
     await expect(page.getByText('温馨提示')).toBeVisible();
 
@@ -220,7 +232,7 @@ test.describe('start-up and the privacy gate', () => {
     await page.reload();
     await expect(page.getByText('协议有更新，请您确认')).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/startup-update-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('startup-update-dialog.png') });
     await page.touchscreen.tap(20, 20);
     await expect(page.getByText('协议有更新，请您确认')).toBeVisible();
     await agree(page).tap();

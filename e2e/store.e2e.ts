@@ -18,7 +18,7 @@ test('a practice record and stored values survive a reload', async ({ page, cons
   await expect(page.getByText('1767225600-2 · 时长 300 秒 · 燃脂')).toBeVisible();
   await expect(page.getByText('上次写入时间：1767225600123')).toBeVisible();
   await expect(page.getByText('当前用户：{"uid":7001}')).toBeVisible();
-  await page.screenshot({ path: '/tmp/store-demo.png' });
+  await page.screenshot({ path: test.info().outputPath('store-demo.png') });
 
   // The database engine comes from the app's own server, with the type browsers compile from.
   expect(wasm.length).toBeGreaterThan(0);

@@ -10,7 +10,7 @@ test.describe('current user', () => {
     await expect(page.getByRole('heading', { name: '测试用户' })).toBeVisible();
     await expect(page.getByText('用户ID：1001')).toBeVisible();
     await expect(page.getByText('绑定手机：是')).toBeVisible();
-    await page.screenshot({ path: '/tmp/entity-user-set.png' });
+    await page.screenshot({ path: test.info().outputPath('entity-user-set.png') });
 
     await page.reload();
     await expect(page.getByRole('heading', { name: '测试用户' })).toBeVisible();

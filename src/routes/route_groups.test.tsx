@@ -529,18 +529,49 @@ function entry(name: string): RouteEntry {
   return e;
 }
 
-const notBuiltLine = '：页面建设中，敬请期待';
-
 // Until the group's code has loaded the route shows an empty blank page.
 function blank(container: HTMLElement): boolean {
   const first = container.firstElementChild;
   return container.childElementCount <= 1 && (first === null || first.childNodes.length === 0);
 }
 
+interface Fiber {
+  type: unknown;
+  child: Fiber | null;
+  sibling: Fiber | null;
+}
+
+/** A component's name as React tools show it (memo and forwardRef wrappers looked through). */
+function componentName(type: unknown): string | undefined {
+  if (typeof type === 'function') return (type as { displayName?: string }).displayName ?? type.name;
+  if (type && typeof type === 'object') {
+    const t = type as { displayName?: string; type?: unknown; render?: unknown };
+    return t.displayName ?? componentName(t.type) ?? componentName(t.render);
+  }
+  return undefined;
+}
+
+/** The names of the components mounted in `container`'s React tree. */
+function mountedComponents(container: HTMLElement): Set<string> {
+  const key = Object.keys(container).find((k) => k.startsWith('__reactContainer$'));
+  if (!key) throw new Error('no React root here');
+  const root = (container as unknown as Record<string, { stateNode: { current: Fiber } }>)[key];
+  const names = new Set<string>();
+  const stack: Fiber[] = [root.stateNode.current];
+  while (stack.length > 0) {
+    const fiber = stack.pop()!;
+    const name = componentName(fiber.type);
+    if (name) names.add(name);
+    if (fiber.sibling) stack.push(fiber.sibling);
+    if (fiber.child) stack.push(fiber.child);
+  }
+  return names;
+}
+
 /**
  * Builds the route's page as the navigator does and waits until it shows; answers what it shows.
- * A page that is not built yet must be the stand-in of `page` naming the route; a built page must
- * have loaded and pass its own check, if it has one.
+ * The route must have mounted `page` (the component of that name), and a built page must pass
+ * its own check, if it has one.
  */
 async function open(
   name: string,
@@ -556,16 +587,9 @@ async function open(
   // The group's module is imported before the tests; the page still loads its own parts.
   await vi.waitFor(() => expect(blank(view.container)).toBe(false), { timeout: 15_000 });
   expect(scope.queryByText('页面加载失败，请检查网络后重试')).toBeNull();
+  expect(mountedComponents(view.container)).toContain(page);
   if (built) await built(scope);
   const shown = view.container.textContent ?? '';
-  // The stand-in is the page itself (a built page may still hold stand-ins of its parts).
-  const standIn = [...(view.container.firstElementChild?.children ?? [])].find((e) =>
-    e.textContent?.endsWith(notBuiltLine),
-  );
-  if (standIn) {
-    expect(standIn.textContent).toBe(`${page}${notBuiltLine}`);
-    expect(scope.getAllByRole('heading', { name })[0]).toBeTruthy();
-  }
   view.unmount();
   return shown;
 }

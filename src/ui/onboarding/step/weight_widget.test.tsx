@@ -79,6 +79,10 @@ describe('the current-weight screen', () => {
     ['a goal the goal ruler offers stays', 65, 65],
     ['a goal below the ruler gets the default', 0, 75],
     ['a goal above the ruler gets the default', 205, 75],
+    ['a whole goal inside the ruler stays', 62, 62],
+    ['a goal between two ticks gets the default', 62.5, 75],
+    ['a goal just under the lowest tick gets the default', 25, 75],
+    ['a goal just past the highest tick gets the default', 210, 75],
   ])('in edit mode, moved to 80 kg: %s', async (_, goal, kept) => {
     const { vm, pop, moveTo, tap } = show(true, goal);
     await moveTo(80);

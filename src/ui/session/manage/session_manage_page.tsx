@@ -292,13 +292,13 @@ const CollectTab = observer(function CollectTab({
   const manage = vm.collectManageProvider;
   const remove = async () => {
     if (!vm.deleteEnableProvider) return;
-    const keep = await GeneralDialog.show({
+    const confirmed = await GeneralDialog.askAction({
       content: '是否不再收藏选中课程',
-      cancelText: '确认删除',
-      confirmText: '我再想想',
+      actionText: '确认删除',
+      stayText: '我再想想',
       dismissible: false,
     });
-    if (keep !== false) return;
+    if (!confirmed) return;
     new ClickGeneral(manageClickId).clickSourceUrl('删除').event();
     await vm.cancelCollect();
   };

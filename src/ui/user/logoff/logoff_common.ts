@@ -6,16 +6,15 @@ import { Routers } from '../../../routes/routers.ts';
 import { GeneralDialog } from '../../widget/dialog/general_dialog.tsx';
 import { showLogoffResultDialog } from './logoff_result_dialog.tsx';
 
-/** "重要提示": answers true for "确认注销", false for "再想一下". */
-export async function confirmLogoff(): Promise<boolean> {
-  const answer = await GeneralDialog.show({
+/** "重要提示": answers true only for "确认注销" (its left button); "再想一下" keeps the account. */
+export function confirmLogoff(): Promise<boolean> {
+  return GeneralDialog.askAction({
     title: '重要提示',
     content: '确认注销后，所有信息都将删除且无法恢复',
-    cancelText: '确认注销',
-    confirmText: '再想一下',
+    actionText: '确认注销',
+    stayText: '再想一下',
     dismissible: false,
   });
-  return answer === false;
 }
 
 export function endLogoff(success: boolean, text: string): void {

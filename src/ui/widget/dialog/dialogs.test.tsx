@@ -130,6 +130,29 @@ describe('GeneralDialog', () => {
   });
 });
 
+describe('GeneralDialog.askAction', () => {
+  // Only the action's own button answers true: a question closed any other way leaves things be.
+  it.each<[string, boolean, () => Promise<void> | void]>([
+    ['the action button', true, () => void fireEvent.click(screen.getByRole('button', { name: '删除' }))],
+    ['the stay button', false, () => void fireEvent.click(screen.getByRole('button', { name: '保留' }))],
+    ['a tap beside it', false, tapOutside],
+    ['the back key', false, pressBack],
+    ['closing every overlay', false, () => AppOverlay.closeAll()],
+  ])('closed by %s answers %s', async (_, expected, dismiss) => {
+    let asked: Promise<boolean> | undefined;
+    act(() => {
+      asked = GeneralDialog.askAction({ content: '删除这条记录？', actionText: '删除', stayText: '保留' });
+    });
+    // The action on the left, the way out on the right.
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['删除', '保留']);
+    await act(async () => {
+      await dismiss();
+    });
+    expect(screen.queryByText('删除这条记录？')).toBeNull();
+    await expect(asked).resolves.toBe(expected);
+  });
+});
+
 describe('ActionSheetDialog', () => {
   it('adds "取消" with the index of the entry count; a tap closes, then calls back', async () => {
     const chosen: Array<{ sheet: ActionSheet; open: number }> = [];

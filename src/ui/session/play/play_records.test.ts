@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
+import { DatabaseHelper } from '../../../component/database/database_helper.ts';
+import { InProcessBackend } from '../../../component/database/in_process_backend.ts';
+import { Api } from '../../../component/http/api.ts';
+import { Https } from '../../../component/http/https.ts';
+import { DataStore } from '../../../component/mmkv/data_store.ts';
+import { UserPipeline } from '../../../core/user_pipeline.ts';
+import { Session } from '../../../model/course/session.ts';
+import { SessionType } from '../../../model/course/session_enums.ts';
+import { LoginType, UserPack } from '../../../model/user/user.ts';
+import { LocalApiServer } from '../../../test/server/local_api_server.ts';
+import { readerOf } from '../../../util/json/entity.ts';
+import { PlayRecords, type RecordedPlay } from './play_records.ts';
+
+let server: LocalApiServer;
+
+beforeAll(async () => {
+  server = await LocalApiServer.start();
+});
+
+afterAll(async () => {
+  await server.configure({ reset: true });
+  await server.close();
+});
+
+beforeEach(async () => {
+  DataStore.clearAll();
+  DatabaseHelper.useBackend(() => new InProcessBackend());
+  server.sent.length = 0;
+  server.install(Https.instance);
+  const r = await Https.post(Api.login, {
+    params: { login_type: LoginType.anonymous, anonymous_id: `device-${Math.random()}` },
+    reader: readerOf(UserPack),
+  });
+  UserPipeline.setUser(r.t!.loginData);
+});
+
+const play: RecordedPlay = {
+  session: Session.fromJson(courseJson('http://127.0.0.1', 1001)),
+  sessionType: SessionType.course,
+  obProgramId: 0,
+  orderDay: 0,
+  practiceLabels: null,
+  playedActions: [],
+  positionProvider: 0,
+  calculatePlayTime: () => 0,
+};
+
+describe('the start time of a practice', () => {
+  // A start second is never taken twice in a process, so the rows run in the order of their
+  // times: each device clock lies past the row before, and the one server time past them all.
+  const device = (row: number) => 1_700_000_000_000 + row * 60_000;
+  it.each<[Record<string, unknown>, number, number]>([
+    [{}, device(0), device(0)],
+    [{ local_time: 0 }, device(1), device(1)],
+    [{ local_time: -5 }, device(2), device(2)],
+    // "local_time" is an integer of the server: a text is no time, as the entity readers hold.
+    [{ local_time: '1767225600' }, device(3), device(3)],
+    [{ local_time: 1767225600 }, device(4), 1767225600_000],
+  ])('the answer %j with the device at %i ms starts at %i ms', async (result, deviceMs, startMs) => {
+    await server.configure({ service_time: result });
+    const records = new PlayRecords(play, () => deviceMs);
+    await records.start();
+    expect(server.requests(Api.getServiceTime)).toHaveLength(1);
+    expect(records.practiceStartTime).toBe(startMs);
+    expect(records.playAction?.practiceStartTime).toBe(startMs / 1000);
+  });
+});
