@@ -24,23 +24,21 @@ function showDownloadUserInfoDialog(): void {
 }
 
 /** The withdrawal: the login page for a visitor, else the warning, then the account deletion. */
-function withdrawAuth(): void {
+async function withdrawAuth(): Promise<void> {
   if (!UserPipeline.user.isLogin()) {
     void UserPipeline.login();
     return;
   }
-  void GeneralDialog.show({
+  const withdraw = await GeneralDialog.askAction({
     title: '撤回隐私政策授权',
     content:
       '您撤回隐私政策授权后，我们将不再处理您的个人信息并对您的个人信息进行删除。但请您知悉，您撤回同意隐私政策，并不影响撤回前基于您的同意已进行的个人信息处理活动的效力。您撤回同意后，除非您重新注册砺行健身账号，否则将无法继续使用砺行健身提供的产品功能，请您谨慎操作。',
-    cancelText: '仍要撤回',
-    confirmText: '暂不撤回',
+    actionText: '仍要撤回',
+    stayText: '暂不撤回',
     dismissible: false,
-    onResult: async (keep) => {
-      if (keep) return;
-      if ((await Routers.push('/logoff')) === true) Routers.pop(true);
-    },
   });
+  if (!withdraw) return;
+  if ((await Routers.push('/logoff')) === true) Routers.pop(true);
 }
 
 export function PrivacyPage() {
@@ -61,7 +59,7 @@ export function PrivacyPage() {
         }
       />
       <Line />
-      <SettingRow text="撤回隐私政策授权" onTap={withdrawAuth} />
+      <SettingRow text="撤回隐私政策授权" onTap={() => void withdrawAuth()} />
     </SettingFrame>
   );
 }
