@@ -260,6 +260,11 @@ test.describe('answers upload and plan generation', () => {
     });
     await expect(page.locator('nav[aria-label="主导航"] img').first()).toBeVisible();
     expect(await sent()).toEqual([1, 1, 1]);
+    // The newcomer's guide dims the whole screen, the bar too; a tap on its dimmed top closes it.
+    const guide = page.getByRole('dialog', { name: '新人任务引导' });
+    await expect(guide).toBeVisible();
+    await page.touchscreen.tap(187, 30);
+    await expect(guide).toHaveCount(0);
     await page.locator('nav[aria-label="主导航"] button', { hasText: '计划' }).tap();
     await expect(page.locator('section[aria-label="计划"] [role="tabpanel"] h2').first()).toBeVisible({
       timeout: 10_000,

@@ -133,7 +133,9 @@ test('recipes: reached from the courses tab, the list pages the server, a recipe
   expect(meals[0].query).toMatchObject({ page: '1', pageSize: '20' });
 
   const days = page.getByRole('tablist', { name: '食谱天数' });
-  await tapUntil(cards.first(), () => expect(days).toBeVisible({ timeout: 1_000 }));
+  // A plan of three days (the first one on the list has seven).
+  const threeDays = cards.filter({ hasText: '增肌高蛋白餐' });
+  await tapUntil(threeDays, () => expect(days).toBeVisible({ timeout: 1_000 }));
   await expect(days.getByRole('tab')).toHaveCount(7);
   const panel = page.getByRole('tabpanel');
   await expect(panel.getByText('kcal').first()).toBeVisible();

@@ -74,6 +74,11 @@ test('plan details: a registered user starts a course of the plan with the next 
   await registeredUser(page);
   await page.goto(harness('/main'));
   await page.reload();
+  // The newcomer's guide dims the whole screen, the bar too; a tap on its dimmed top closes it.
+  const guide = page.getByRole('dialog', { name: '新人任务引导' });
+  await expect(guide).toBeVisible({ timeout: 10_000 });
+  await page.touchscreen.tap(187, 30);
+  await expect(guide).toHaveCount(0);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '计划' }).tap();
   await page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }).tap();
   await expect(record(page)).toHaveAttribute('data-top-route', '/planDetail');

@@ -80,10 +80,12 @@ export const minePictures = {
     52,
     `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FFF6CC" stop-opacity="0"/><stop offset="1" stop-color="#FFE680"/></linearGradient></defs><path d="M20 0h65v52H0Z" fill="url(#g)"/>`,
   ),
+  // The unread badge: the word is drawn whole inside the pill (two hand-drawn letters left it
+  // reading "NE").
   'icons/icon_new_notice.webp': svg(
     22,
     13,
-    `<rect width="22" height="13" rx="6.5" fill="#FF4D4F"/><path d="M5 9.5V3.5l4 6V3.5M12 3.5h3M12 6.5h2.5M12 9.5h3M12 3.5v6" ${stroke('#FFFFFF', 1.1)}/>`,
+    `<rect width="22" height="13" rx="6.5" fill="#FF4D4F"/><text x="11" y="9.4" font-family="${cjkFont}" font-size="7.5" font-weight="700" letter-spacing="0.2" fill="#FFFFFF" text-anchor="middle">NEW</text>`,
   ),
   'icons/icon_popup_notice.webp': svg(
     28,

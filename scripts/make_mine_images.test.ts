@@ -27,6 +27,7 @@ describe('personal tab pictures', () => {
   it.each([
     ['icons/icon_mine_challenge.webp', ['挑战赛'], 88, 24],
     ['icons/icon_processing_yellow.webp', ['进行中'], 42, 20],
+    ['icons/icon_new_notice.webp', ['NEW'], 22, 13],
     ['images/ic_challenge_guide.png', ['挑战赛入口在这里', '点一下，查看你的挑战进度'], 201, 94],
   ])('%s reads %j', async (path, words, width, height) => {
     expect(drawnTexts(minePictures[path])).toEqual(words);

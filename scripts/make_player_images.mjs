@@ -1,5 +1,5 @@
-// Draws the pictures of the course player's layers (buttons, slider thumbs, the boutique badge and
-// the encouragement badges) as SVG and writes them under assets/ (3x their layout size).
+// Draws the pictures of the course player's layers (buttons, slider thumbs, the boutique badge,
+// the encouragement badges and the quit question's pictures) as SVG and writes them under assets/ (3x their layout size).
 //   node scripts/make_player_images.mjs
 import { byEnding, cjkFont, svg, webpFine, whenRun, writePictures } from './picture_kit.mjs';
 
@@ -46,6 +46,50 @@ const encourageBurst = (color) =>
   <path d="M45 8l5.5 12.5 13.5 1-10.5 8.5 3.5 13-12-7.5-12 7.5 3.5-13-10.5-8.5 13.5-1z" fill="${color}" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>
   <circle cx="18" cy="14" r="3" fill="#fff"/><circle cx="74" cy="10" r="2.5" fill="#fff"/><circle cx="76" cy="36" r="3" fill="${color}"/>`,
   );
+
+// The quit question's four pictures, one per text: the first step, the calories burnt, the time
+// left and the minutes held. Drawn on a soft yellow disc without a ground, so the dialog's white
+// shows around them.
+const ink = '#2E2F33';
+const sun = '#FFD200';
+const ember = '#FF7A1A';
+const limb = (d) => stroke(d, ink, 7);
+const head = (x, y) => `<circle cx="${x}" cy="${y}" r="9" fill="${ink}"/>`;
+const disc150 = '<circle cx="75" cy="78" r="64" fill="#FFF4C7"/>';
+const spark = (x, y, r = 3, color = sun) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${color}"/>`;
+const exitPicture = (body) => svg(150, 150, `${disc150}${body}`);
+
+const firstStep = exitPicture(
+  `<rect x="26" y="106" width="34" height="22" rx="4" fill="${sun}"/>
+  <rect x="60" y="88" width="34" height="40" rx="4" fill="${sun}"/>
+  <rect x="94" y="70" width="34" height="58" rx="4" fill="${sun}"/>
+  ${stroke('M114 70V32', ink, 3.5)}<path d="M114 32l20 7-20 7z" fill="${ember}"/>
+  ${head(50, 48)}${limb('M49 60l-2 24')}${limb('M47 84l-6 22')}${limb('M47 84l15-3 4 7')}
+  ${limb('M48 66l-11 12')}${limb('M48 66l14-8')}${spark(24, 40)}${spark(84, 34, 2.5, ember)}`,
+);
+
+const calories = exitPicture(
+  `<path d="M75 20C92 42 110 58 108 90 106 112 92 126 75 126 58 126 42 112 42 92 42 74 52 64 58 50 62 60 66 66 72 70 64 56 66 36 75 20z" fill="${ember}"/>
+  <path d="M75 68c11 14 19 22 17 34-2 11-9 16-17 16-9 0-17-6-17-16 0-10 8-16 12-24 2 6 4 8 6 9 2-7 1-13-1-19z" fill="${sun}"/>
+  ${spark(34, 46)}${spark(118, 40, 2.5)}${spark(122, 96, 3, ember)}${spark(28, 100, 2.5, ember)}`,
+);
+
+const timeLeft = exitPicture(
+  `<rect x="66" y="26" width="18" height="10" rx="3" fill="${ink}"/>${stroke('M104 44l8-8', ink, 6)}
+  <circle cx="75" cy="82" r="40" fill="#FFFFFF" stroke="${ink}" stroke-width="7"/>
+  <path d="M75 82V52A30 30 0 1 1 49.02 67z" fill="${sun}"/>
+  ${stroke('M75 82 49.02 67', ink, 5)}<circle cx="75" cy="82" r="5" fill="${ink}"/>
+  ${spark(124, 70, 3, ember)}${spark(26, 104)}`,
+);
+
+const minutesHeld = exitPicture(
+  `${stroke('M18 114h114', '#E6C200', 4)}
+  ${head(36, 84)}${limb('M47 92l50 9')}${limb('M97 101l27 9')}${limb('M50 93v17h14')}
+  <circle cx="104" cy="48" r="19" fill="#FFFFFF" stroke="${ink}" stroke-width="5"/>
+  <path d="M104 48V36A12 12 0 0 1 115 52z" fill="${sun}"/>${stroke('M104 48V36', ink, 3)}
+  <path d="M66 68c0 4-3 6-5 6s-5-2-5-6 5-10 5-10 5 6 5 10z" fill="#6CC6FF"/>
+  ${spark(30, 50)}${spark(130, 88, 2.5, ember)}`,
+);
 
 export const pictures = [
   { path: 'assets/icons/icon_player_exit.webp', svg: disc(38, cross) },
@@ -98,6 +142,10 @@ export const pictures = [
     path: 'assets/gifs/gif_encourage_progress_exceed_half.gif',
     svg: encourageBurst('#3C8CFF'),
   },
+  { path: 'assets/icons/icon_play_exit1.webp', svg: firstStep },
+  { path: 'assets/icons/icon_play_exit2.webp', svg: calories },
+  { path: 'assets/icons/icon_play_exit3.webp', svg: timeLeft },
+  { path: 'assets/icons/icon_play_exit4.webp', svg: minutesHeld },
 ];
 
 await whenRun(import.meta.url, () =>

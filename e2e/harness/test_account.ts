@@ -1,7 +1,9 @@
 // What the harness's start pages share to set up an account and to let tests read the route
 // stack: a phone number bound through the same calls as the app's bind page, with the code the
-// server issued, and `window.__pageList`.
+// server issued, the first tab's newcomer guide marked as seen, and `window.__pageList`.
 
+import { DataStore } from '../../src/component/mmkv/data_store.ts';
+import { StoreKeys } from '../../src/component/mmkv/data_store_keys.ts';
 import { RouterNavigatorObserver } from '../../src/routes/router_navigator_observer.ts';
 import { CodeSceneType, UserViewModel } from '../../src/ui/user/user_view_model.ts';
 
@@ -10,6 +12,14 @@ declare global {
     /** The names of the routes on the stack, bottom first. */
     __pageList?: () => string[];
   }
+}
+
+/**
+ * The newcomer's guide of the first tab dims the whole screen and takes the first tap, the bar's
+ * too: the start pages' users have seen it (its own tests set up through "/firstTabPrepare").
+ */
+export function markFirstTabGuideSeen(): void {
+  DataStore.putBoolean(StoreKeys.newbieTaskGuideGuide, true);
 }
 
 /** Lets tests read the names of the routes on the stack. */

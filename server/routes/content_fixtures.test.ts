@@ -188,13 +188,13 @@ describe('challenges and recipes', () => {
     expect(l.list.every((c) => c.bannerImg.available && c.toUserId === 100001)).toBe(true);
   });
 
-  it('serves six recipes of three days on the first page and none on the second', async () => {
+  it('serves six recipes, of the days their titles name (three otherwise), on the first page and none on the second', async () => {
     const page1 = await read(Api.foodsList, readerOf(FoodList), { page: 1, pageSize: 20 });
     expect(page1.list).toHaveLength(6);
     for (const plan of page1.list) {
       expect(plan.title).toMatch(chinese);
       expect(plan.coverImgPhone.available && plan.detailImgPhone.available).toBe(true);
-      expect(plan.resourceList).toHaveLength(3);
+      expect(plan.resourceList).toHaveLength(Number(/(\d+)天/.exec(plan.title)?.[1] ?? 3));
       for (const day of plan.resourceList) {
         const sum = day.mealsList.flatMap((m) => m.meals).reduce((s, m) => s + m.calories, 0);
         expect(day.caloriesTotal).toBe(sum);

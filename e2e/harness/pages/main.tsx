@@ -7,6 +7,7 @@ import { LoginType } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
+import { markFirstTabGuideSeen } from '../test_account.ts';
 
 function PrepareMainUser({ agree }: { agree: boolean }) {
   const [status, setStatus] = useState('准备中');
@@ -15,6 +16,7 @@ function PrepareMainUser({ agree }: { agree: boolean }) {
       .login(LoginType.anonymous)
       .then((user) => {
         DataStore.putBoolean(StoreKeys.onBoardingComplete, true);
+        markFirstTabGuideSeen();
         if (agree) DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
         setStatus(`已准备：${user.uid}`);
       })

@@ -12,12 +12,14 @@ import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { CodeSceneType, UserViewModel } from '../../../src/ui/user/user_view_model.ts';
 import { EncryptUtil } from '../../../src/util/encrypt_util.ts';
+import { markFirstTabGuideSeen } from '../test_account.ts';
 
 type State = 'loggedOut' | 'anonymous' | 'phone';
 
 async function prepare(state: State, query: URLSearchParams): Promise<void> {
   DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
   DataStore.putBoolean(StoreKeys.onBoardingComplete, true);
+  markFirstTabGuideSeen();
   UserPipeline.clear();
   if (state === 'anonymous') await new LoginViewModel().login(LoginType.anonymous);
   if (state === 'phone') {

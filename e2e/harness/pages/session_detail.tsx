@@ -19,7 +19,7 @@ import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { readerOf } from '../../../src/util/json/entity.ts';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';
-import { bindTestPhone, exposePageList } from '../test_account.ts';
+import { bindTestPhone, exposePageList, markFirstTabGuideSeen } from '../test_account.ts';
 
 exposePageList();
 
@@ -35,6 +35,7 @@ function SessionDetailStart() {
       try {
         DataStore.putBoolean(StoreKeys.onBoardingComplete, true);
         DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
+        markFirstTabGuideSeen();
         if (user === 'none') UserPipeline.clear();
         else if (!UserPipeline.user.sid) await new LoginViewModel().login(LoginType.anonymous);
         if (user === 'phone' && !UserPipeline.user.isLogin()) await bindTestPhone('139');

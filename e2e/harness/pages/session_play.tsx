@@ -23,6 +23,7 @@ import { VoiceManager } from '../../../src/ui/player/voice_manager.ts';
 import { readerOf } from '../../../src/util/json/entity.ts';
 import { Log } from '../../../src/util/log.ts';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';
+import { markFirstTabGuideSeen } from '../test_account.ts';
 
 declare global {
   interface Window {
@@ -53,6 +54,7 @@ function SessionPlayStart() {
         if (!UserPipeline.user.sid) await new LoginViewModel().login(LoginType.anonymous);
         DataStore.putBoolean(StoreKeys.onBoardingComplete, true);
         DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
+        markFirstTabGuideSeen();
         // The scope's A/B set and the analytics sink, as after the splash on a phone.
         AbtManager.install();
         await AbtManager.commonAbt(true);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Level } from '../course/session_enums.ts';
 import { BodyShape } from './ob_data.ts';
-import { bmiOf, OnBoarding, onGenerateParams, rawBmiOf } from './on_boarding.ts';
+import { bmiBand, bmiOf, bmiScalePosition, OnBoarding, onGenerateParams, rawBmiOf } from './on_boarding.ts';
 import {
   AchieveGoal,
   Bmi,
@@ -212,6 +212,34 @@ describe('BMI', () => {
       0,
       0,
     ]);
+  });
+});
+
+describe('the BMI band scale', () => {
+  it.each([
+    // BMI, place on the scale (thirds: low, normal, high)
+    [0, 0],
+    [9.25, 1 / 6],
+    [18.4, 18.4 / 18.5 / 3],
+    [18.5, 1 / 3],
+    [20.25, 1 / 2],
+    [21.9, (1 + 3.4 / 3.5) / 3],
+    [22, 2 / 3],
+    [22.2, (2 + 0.2 / 19.7) / 3],
+    [41.7, 1],
+    [150, 1],
+    [-3, 0],
+  ])('BMI %s stands at %f', (bmi, at) => {
+    expect(bmiScalePosition(bmi)).toBeCloseTo(at, 10);
+  });
+
+  it('puts every BMI in the third of the band it is judged in', () => {
+    for (let tenths = 0; tenths <= 600; tenths++) {
+      const bmi = tenths / 10;
+      const third = Math.min(Math.floor(bmiScalePosition(bmi) * 3), 2);
+      // A limit (18.5, 22) opens the next band's third; the scale's end is the high band's.
+      expect([bmi, third]).toEqual([bmi, bmiBand(bmi)]);
+    }
   });
 });
 

@@ -139,10 +139,29 @@ export function bmiOf(weight: number, height: number): number {
   return Number(bmi.toFixed(1));
 }
 
+/** Each band's BMIs on a band scale: from its lower limit up to the next band's; the high band's scale ends at 41.7. */
+const bmiBandRanges: Readonly<Record<Bmi, readonly [from: number, to: number]>> = {
+  [Bmi.low]: [0, 18.5],
+  [Bmi.normal]: [18.5, 22],
+  [Bmi.high]: [22, 41.7],
+};
+
 export function bmiBand(bmi: number): Bmi {
-  if (bmi >= 22) return Bmi.high;
-  if (bmi >= 18.5) return Bmi.normal;
+  if (bmi >= bmiBandRanges[Bmi.high][0]) return Bmi.high;
+  if (bmi >= bmiBandRanges[Bmi.normal][0]) return Bmi.normal;
   return Bmi.low;
+}
+
+/**
+ * Where a BMI stands on a band scale, from 0 at its left end to 1 at its right: each band fills
+ * one third, low to high, linearly within it, and a BMI beyond the ends is held at them. The band
+ * is `bmiBand`'s, so a marker placed here stands in the third whose word the card shows.
+ */
+export function bmiScalePosition(bmi: number): number {
+  const band = bmiBand(bmi);
+  const [from, to] = bmiBandRanges[band];
+  const within = Math.min(Math.max((bmi - from) / (to - from), 0), 1);
+  return (band + within) / 3;
 }
 
 function practiceLevelOf(period: PracticePeriod, canPlank: boolean): Level {

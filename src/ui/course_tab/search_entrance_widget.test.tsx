@@ -51,4 +51,13 @@ describe('SearchEntranceWidget', () => {
     act(() => clock.advance(3_000));
     expect(hintOnTap()).toBe('瘦腿');
   });
+
+  it('gives its words a line 120 wide and 20 high', async () => {
+    render(<SearchEntranceWidget />);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 5)));
+    });
+    const ticker = screen.getByText('燃脂').closest('[aria-live="off"]') as HTMLElement;
+    expect([ticker.style.width, ticker.style.height]).toEqual(['120px', '20px']);
+  });
 });

@@ -35,7 +35,7 @@ export const SearchEntranceWidget = observer(function SearchEntranceWidget() {
         display: 'flex',
         alignItems: 'center',
         gap: 6,
-        width: 150,
+        flex: 'none',
         height: 34,
         padding: '0 12px',
         borderRadius: 17,
@@ -49,11 +49,20 @@ export const SearchEntranceWidget = observer(function SearchEntranceWidget() {
       <SearchIcon />
       <span style={visuallyHidden}>搜索</span>
       {words.length > 0 && (
-        <CarouselTextWidget texts={words} width={100} height={20} step={3} onText={onText} />
+        <CarouselTextWidget
+          texts={words}
+          width={120}
+          height={20}
+          textStyle={wordStyle}
+          seconds={3}
+          onShow={onText}
+        />
       )}
     </button>
   );
 });
+
+const wordStyle = { fontSize: 13, color: '#6B6E78' } as const;
 
 const visuallyHidden = {
   position: 'absolute',

@@ -17,6 +17,7 @@ import { BottomRemindWidget, showRemindPopup } from './bottom_remind/bottom_remi
 import { MainBottomBar } from './main_bottom_bar.tsx';
 import { MainTab, mainTabs } from './main_tabs.ts';
 import { MainViewModel } from './main_view_model.ts';
+import { guideDim, practiceTabGuides } from './practice/practice_tab_guide.ts';
 
 /**
  * A tab not shown: not drawn and not hit by taps (also where `content-visibility` is unknown), its
@@ -122,6 +123,21 @@ export function useShownTabs(vm: Pick<MainViewModel, 'index' | 'built'>): {
   return shown;
 }
 
+/**
+ * The first tab's guide dims the whole screen: over the bar its dimmer goes on here, and a tap on
+ * it closes the guide as a tap on any dimmed part does, reaching no tab.
+ */
+const GuideBarShade = observer(function GuideBarShade({ home }: { home: boolean }) {
+  if (!home || !practiceTabGuides.anyOpen) return null;
+  return (
+    <div
+      role="presentation"
+      onClick={() => practiceTabGuides.hideGuide()}
+      style={{ position: 'absolute', inset: 0, zIndex: 4, background: guideDim }}
+    />
+  );
+});
+
 export const MainPage = observer(function MainPage() {
   const [vm] = useState(() => new MainViewModel());
   const shown = useShownTabs(vm);
@@ -159,7 +175,10 @@ export const MainPage = observer(function MainPage() {
         })}
         <BottomRemindWidget visible={shown.index === MainTab.home} />
       </div>
-      <MainBottomBar vm={vm} />
+      <div style={{ flex: 'none', position: 'relative' }}>
+        <MainBottomBar vm={vm} />
+        <GuideBarShade home={shown.index === MainTab.home} />
+      </div>
     </div>
   );
 });

@@ -82,7 +82,43 @@ function Labels({ plan }: { plan: PlanEntity }) {
   );
 }
 
+/**
+ * The title and the figures line at the bottom of the header, white on a shade that darkens
+ * towards them; over a video the shade is deeper, as a video can be bright where they stand.
+ */
+function HeaderCaption({ plan, overVideo }: { plan: PlanEntity; overVideo: boolean }) {
+  return (
+    <>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: overVideo
+            ? 'linear-gradient(180deg, rgba(0,0,0,0) 35%, rgba(0,0,0,0.6) 100%)'
+            : 'linear-gradient(180deg, rgba(0,0,0,0), rgba(51,51,51,0.4))',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 34,
+          color: '#FFFFFF',
+          textShadow: overVideo ? '0 1px 4px rgba(0,0,0,0.45)' : undefined,
+        }}
+      >
+        <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>{plan.title}</h1>
+        <p style={{ margin: '10px 0 0', fontSize: 14 }}>
+          {plan.courseNum}节·{plan.totalCalorie}千卡·{plan.subTitle}
+        </p>
+      </div>
+    </>
+  );
+}
+
 function Header({ plan, height }: { plan: PlanEntity; height: number }) {
+  const video = plan.videoUrl !== '';
   return (
     <div style={{ position: 'relative', height, overflow: 'hidden', background: '#2E2F33' }}>
       {plan.backgroundImg ? (
@@ -92,24 +128,29 @@ function Header({ plan, height }: { plan: PlanEntity; height: number }) {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : null}
+      {video ? (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <SessionVideoPreviewWidget
+            height={height}
+            url={plan.videoUrl}
+            caption={<HeaderCaption plan={plan} overVideo />}
+          />
+        </div>
+      ) : (
+        <HeaderCaption plan={plan} overVideo={false} />
+      )}
+      {/* The white back arrow and collect star stand on a darker top, whatever the picture shows. */}
       <div
         style={{
           position: 'absolute',
-          inset: 0,
-          background: 'linear-gradient(180deg, rgba(0,0,0,0), rgba(51,51,51,0.4))',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: 'calc(env(safe-area-inset-top, 0px) + 88px)',
+          background: 'linear-gradient(180deg, rgba(0,0,0,0.45), rgba(0,0,0,0))',
+          pointerEvents: 'none',
         }}
       />
-      <div style={{ position: 'absolute', left: 16, right: 16, bottom: 34, color: '#FFFFFF' }}>
-        <h1 style={{ margin: 0, fontSize: 24, fontWeight: 700 }}>{plan.title}</h1>
-        <p style={{ margin: '10px 0 0', fontSize: 14 }}>
-          {plan.courseNum}节·{plan.totalCalorie}千卡·{plan.subTitle}
-        </p>
-      </div>
-      {plan.videoUrl ? (
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <SessionVideoPreviewWidget height={height} url={plan.videoUrl} />
-        </div>
-      ) : null}
       <div
         style={{
           position: 'absolute',

@@ -15,6 +15,9 @@ import { SearchViewModel } from './search_view_model.ts';
 /** The search box takes at most this many characters. */
 const searchWordLimit = 20;
 
+const searchFieldStyle =
+  '.search-detail-field::-webkit-search-cancel-button,.search-detail-field::-webkit-search-decoration{-webkit-appearance:none;appearance:none}';
+
 export const SearchDetailPage = observer(function SearchDetailPage({
   searchKey,
   placeholderKey,
@@ -74,9 +77,12 @@ export const SearchDetailPage = observer(function SearchDetailPage({
           }}
         >
           <SearchIcon />
+          {/* The browser draws a clear button of its own into a search field, beside the page's. */}
+          <style>{searchFieldStyle}</style>
           <input
             ref={input}
             type="search"
+            className="search-detail-field"
             aria-label="搜索课程或动作"
             enterKeyHint="search"
             value={text}

@@ -84,6 +84,7 @@ const SearchResultTab = observer(function SearchResultTab({ viewModel, kind, act
   return (
     <PullRefreshList
       onLoading={() => design.more(viewModel)}
+      noMore={viewModel.noMoreProvider[kind]}
       footer={<PullRefreshFooter />}
       style={{ flex: 1, height: '100%' }}
     >

@@ -1,15 +1,24 @@
 // The search service against the local API server's catalogue, and the history of searched words.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../component/http/api.ts';
+import { ApiResponse } from '../../component/http/api_response.ts';
+import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { withLocalApiServer } from '../../test/server/with_local_api_server.ts';
 import { cacheSearchKey, readSearchHistory } from './search_history.ts';
-import { SearchViewModel } from './search_view_model.ts';
+import { SearchKind, SearchViewModel } from './search_view_model.ts';
 
 const api = withLocalApiServer(7010);
 
 const pagesSent = (path: string) => api.server.requests(path).map((r) => r.fields.page);
+
+/** Course rows of a search answer, told apart by their ids. */
+const courses = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 5000 + i, title: `课程${i}` }));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('search history', () => {
   const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i}`);
@@ -92,6 +101,34 @@ describe('SearchViewModel', () => {
     await vm.requestSearchSession();
     await Promise.all([vm.requestMoreSearchSession(), vm.requestMoreSearchSession()]);
     expect(pagesSent(Api.searchSession)).toEqual(['1', '2']);
+  });
+
+  it('knows of each kind when a page came short: the list has no more for the word', async () => {
+    const answers: Record<string, { course_list?: object[]; list?: object[] }[]> = {
+      [Api.searchSession]: [
+        { course_list: courses(20) },
+        { course_list: courses(3) },
+        { course_list: courses(20) },
+      ],
+      [Api.searchAction]: [{ list: courses(4) }],
+    };
+    vi.spyOn(Https, 'get').mockImplementation((async (
+      path: string,
+      options: { reader: (j: unknown) => unknown },
+    ) => ApiResponse.success(options.reader(answers[path]?.shift() ?? {}))) as typeof Https.get);
+    const vm = new SearchViewModel({ voicePackage: () => 'default' });
+    vm.setKeyWords('腹肌');
+    const noMore = () => [vm.noMoreProvider[SearchKind.session], vm.noMoreProvider[SearchKind.action]];
+    await vm.requestSearchSession();
+    expect(noMore()).toEqual([false, false]);
+    await vm.requestMoreSearchSession();
+    expect(noMore()).toEqual([true, false]);
+    await vm.requestSearchAction();
+    expect(noMore()).toEqual([true, true]);
+    // A new word whose first page is full may have more again.
+    vm.setKeyWords('燃脂');
+    await vm.requestSearchSession();
+    expect(noMore()).toEqual([false, true]);
   });
 
   it('loads the guess-you-like courses once', async () => {

@@ -42,6 +42,11 @@ export class SearchViewModel {
   sessionResultProvider: AsyncValue<SearchResult> = AsyncValue.loading();
   actionResultProvider: AsyncValue<SearchResult> = AsyncValue.loading();
   sessionLikeProvider = new SessionLike();
+  /** Of each kind, the last page held fewer rows than a page: nothing more to load for the word. */
+  noMoreProvider: Readonly<Record<SearchKind, boolean>> = {
+    [SearchKind.session]: false,
+    [SearchKind.action]: false,
+  };
 
   private readonly kinds: Record<SearchKind, KindState> = {
     [SearchKind.session]: { result: new SearchResult(), page: 1, generation: 0, loadingMore: false },
@@ -57,6 +62,7 @@ export class SearchViewModel {
       sessionResultProvider: observableRef,
       actionResultProvider: observableRef,
       sessionLikeProvider: observableRef,
+      noMoreProvider: observableRef,
       setKeyWords: action,
       publish: action,
     });
@@ -131,6 +137,17 @@ export class SearchViewModel {
     else this.actionResultProvider = value;
   }
 
+  /** Courses (plans come with the first page only) or actions: the rows a page is counted by. */
+  private pageRows(kind: SearchKind, page: SearchResult): number {
+    return kind === SearchKind.session ? page.courseList.length : page.list.length;
+  }
+
+  private setNoMore(kind: SearchKind, page: SearchResult): void {
+    const noMore = this.pageRows(kind, page) < searchPageSize;
+    if (this.noMoreProvider[kind] !== noMore)
+      this.noMoreProvider = { ...this.noMoreProvider, [kind]: noMore };
+  }
+
   // A new first page supersedes every search of its kind still on its way, load-mores included.
   private async searchFirst(kind: SearchKind): Promise<void> {
     const state = this.kinds[kind];
@@ -151,6 +168,7 @@ export class SearchViewModel {
       const result = response.t;
       result.keyWords = word;
       state.result = result;
+      this.setNoMore(kind, result);
       this.setCell(kind, AsyncValue.data(result));
     });
   }
@@ -180,6 +198,7 @@ export class SearchViewModel {
       }
       if (grew) state.page += 1;
       state.result = next;
+      this.setNoMore(kind, page);
       this.setCell(kind, AsyncValue.data(page));
     });
   }

@@ -1,79 +1,102 @@
-// One line of text at a time that slides up to the next text every few seconds (500 ms slide);
-// `onText` hears each text when its line shows.
-import { type CSSProperties, useEffect, useState } from 'react';
+// A one-line text ticker: the texts one after the other, each sliding in from below after
+// `seconds` (a single text slides in again), then the first again; the user cannot drag it.
+// Built of spans, so that it may stand inside a button.
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { Clocks } from '../../util/clock.ts';
+
+const defaultTickerStyle: CSSProperties = { fontSize: 12, color: 'rgba(51, 51, 51, 0.8)' };
+/** The slide of the next line. */
+const tickerSlideMs = 500;
 
 export interface CarouselTextWidgetProps {
   texts: readonly string[];
   width: number;
   height: number;
-  style?: CSSProperties;
-  /** Seconds per text; 5 unless given. */
-  step?: number;
-  onText?: (text: string) => void;
+  textStyle?: CSSProperties;
+  /** How long each line stays; 5 unless given. */
+  seconds?: number;
+  /** Given each line's text when the line is built for display. */
+  onShow?: (text: string) => void;
 }
-
-const slideMs = 500;
 
 export function CarouselTextWidget({
   texts,
   width,
   height,
-  style,
-  step = 5,
-  onText,
+  textStyle,
+  seconds = 5,
+  onShow,
 }: CarouselTextWidgetProps) {
-  const [index, setIndex] = useState(0);
+  // The box and the style are fixed at first use.
+  const [fixed] = useState(() => ({ width, height, style: textStyle ?? defaultTickerStyle }));
+  // Lines shown so far; the line on show is step modulo the number of texts.
+  const [step, setStep] = useState(0);
   const [sliding, setSliding] = useState(false);
+  const onShowRef = useRef(onShow);
+  onShowRef.current = onShow;
   const count = texts.length;
 
   useEffect(() => {
-    if (count < 2) return;
-    const clock = Clocks.current;
+    if (count === 0) return;
+    const period = Math.max(0, seconds) * 1000;
     let cancelSlide: (() => void) | undefined;
-    const cancel = clock.setInterval(() => {
+    const cancel = Clocks.current.setInterval(() => {
       setSliding(true);
-      cancelSlide = clock.setTimeout(() => {
+      cancelSlide = Clocks.current.setTimeout(() => {
         setSliding(false);
-        setIndex((i) => (i + 1) % count);
-      }, slideMs);
-    }, step * 1000);
+        setStep((n) => n + 1);
+      }, tickerSlideMs);
+    }, period);
     return () => {
       cancel();
       cancelSlide?.();
     };
-  }, [count, step]);
+  }, [count, seconds]);
 
-  const current = count > 0 ? texts[index % count] : '';
+  const current = count > 0 ? texts[step % count]! : '';
+  const next = count > 0 ? texts[(step + 1) % count]! : '';
+  // Each line is handed on when it comes on show, the same line again included.
+  const shownRef = useRef({ step: -1, text: '' });
   useEffect(() => {
-    if (current) onText?.(current);
-  }, [current, onText]);
+    if (count === 0 || shownRef.current.step === step) return;
+    shownRef.current = { step, text: current };
+    onShowRef.current?.(current);
+  });
 
-  if (count === 0) return null;
-  const next = texts[(index + 1) % count];
   const line: CSSProperties = {
-    height,
-    lineHeight: `${height}px`,
+    display: 'block',
+    height: fixed.height,
+    lineHeight: `${fixed.height}px`,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
-    ...style,
+    textAlign: 'left',
+    ...fixed.style,
   };
   return (
-    <span style={{ display: 'block', width, height, overflow: 'hidden', textAlign: 'left' }}>
+    <span
+      aria-live="off"
+      style={{
+        display: 'block',
+        flex: 'none',
+        width: fixed.width,
+        height: fixed.height,
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+    >
       <span
         style={{
           display: 'block',
-          transform: sliding ? `translateY(-${height}px)` : 'none',
-          transition: sliding ? `transform ${slideMs}ms ease-in-out` : 'none',
+          transform: sliding ? `translateY(-${fixed.height}px)` : 'translateY(0)',
+          transition: sliding ? `transform ${tickerSlideMs}ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
         }}
       >
-        <span style={{ ...line, display: 'block' }}>{current}</span>
-        {count > 1 && (
-          <span style={{ ...line, display: 'block' }} aria-hidden>
-            {next}
-          </span>
-        )}
+        <span style={line}>{current}</span>
+        <span style={line} aria-hidden>
+          {next}
+        </span>
       </span>
     </span>
   );

@@ -134,6 +134,7 @@ export const FoodsTabWidget = observer(function FoodsTabWidget() {
           <PullRefreshList
             onRefresh={() => vm.getFoods()}
             onLoading={() => vm.getMoreFoods()}
+            noMore={vm.noMoreProvider}
             footer={<PullRefreshFooter />}
           >
             {vm.foodList.list.map((foods, i) => (

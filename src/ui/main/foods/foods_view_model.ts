@@ -15,18 +15,24 @@ export class FoodsViewModel {
   page = 1;
   foodList = new FoodList();
   foodsAsyncValueProvider: AsyncValue<FoodList>;
+  /** The last page held fewer recipes than a page: the list has no more to load. */
+  noMoreProvider = false;
   private loadingMore = false;
   // Each first-page load takes the next number; an older answer is not applied.
   private generation = 0;
 
   constructor() {
     const cached = this.foodRequest().cache();
-    if (cached.isOk() && cached.t) this.foodList = cached.t;
+    if (cached.isOk() && cached.t) {
+      this.foodList = cached.t;
+      this.noMoreProvider = cached.t.list.length < foodsPageSize;
+    }
     this.foodsAsyncValueProvider =
       cached.isOk() && cached.t ? AsyncValue.data(cached.t) : AsyncValue.loading();
     makeObservable<FoodsViewModel, 'publish'>(this, {
       foodList: observableRef,
       foodsAsyncValueProvider: observableRef,
+      noMoreProvider: observableRef,
       publish: action,
     });
   }
@@ -55,6 +61,7 @@ export class FoodsViewModel {
     const list = response.t;
     this.publish(() => {
       this.foodList = list;
+      this.noMoreProvider = list.list.length < foodsPageSize;
       this.foodsAsyncValueProvider = AsyncValue.data(list);
     });
   }
@@ -74,6 +81,7 @@ export class FoodsViewModel {
     if (!response.isOk() || !response.t) return;
     const page = response.t;
     this.publish(() => {
+      this.noMoreProvider = page.list.length < foodsPageSize;
       if (page.list.length > 0) {
         this.page += 1;
         const next = new FoodList();

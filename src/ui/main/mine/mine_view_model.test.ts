@@ -141,10 +141,14 @@ describe('NoticeViewModel', () => {
     const vm = new NoticeViewModel();
     await vm.requestNoticeList();
     expect(vm.held.systemList).toHaveLength(20);
+    // A full page: there may be more.
+    expect(vm.noMoreProvider).toBe(false);
     // Without a device list the server's flags stand.
     expect(vm.unreadCount()).toBe(20);
     await Promise.all([vm.requestMoreNoticeList(), vm.requestMoreNoticeList()]);
     expect(vm.held.systemList).toHaveLength(34);
+    // 14 of 20: the list has no more.
+    expect(vm.noMoreProvider).toBe(true);
     await vm.requestMoreNoticeList();
     expect(vm.held.systemList).toHaveLength(34);
     const sent = (await requests(Api.noticeList)).map((f) => [f.page, f.size, f.message_time]);
@@ -187,6 +191,7 @@ describe('NoticeViewModel', () => {
     expect(vm.noticeValueProvider.kind).toBe('loading');
     await retry;
     expect(vm.held.systemList).toHaveLength(4);
+    expect(vm.noMoreProvider).toBe(true);
     await post('/__test/force', { path: Api.noticeList, kind: 'status', status: 500 });
     await vm.requestNoticeList();
     expect(vm.noticeValueProvider.kind).toBe('data');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JPushApi } from '../../../component/jpush/jpush_api.ts';
 import { LinkType } from '../../../component/link/link.ts';
@@ -9,7 +9,6 @@ import { User } from '../../../model/user/user.ts';
 import { Routers } from '../../../routes/routers.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { webPageSignals } from '../../web/web_page_signals.ts';
-import { CarouselTextWidget } from './carousel_text_widget.tsx';
 import { MineChallengeWidget } from './mine_challenge_widget.tsx';
 import { MineTabState, rankingSubtitle, registerDate, showsLastLoginMark } from './mine_tab_widget.tsx';
 import { PersonChallengeGuideWidget } from './person_challenge_guide_widget.tsx';
@@ -143,44 +142,5 @@ describe('PersonChallengeGuideWidget', () => {
     fireEvent.click(screen.getByTestId('guide-dim-top'));
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
     expect(pop).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('CarouselTextWidget', () => {
-  const tick = (ms: number) => act(() => clock.advance(ms));
-
-  it('shows the lines in turn every 5 s by default, then the first again', () => {
-    const shown: string[] = [];
-    render(
-      <CarouselTextWidget
-        texts={['深蹲', '平板支撑']}
-        width={200}
-        height={20}
-        onShow={(t) => shown.push(t)}
-      />,
-    );
-    expect(shown).toEqual(['深蹲']);
-    tick(4_999);
-    expect(shown).toEqual(['深蹲']);
-    tick(1 + 500);
-    expect(shown).toEqual(['深蹲', '平板支撑']);
-    tick(5_000);
-    expect(shown).toEqual(['深蹲', '平板支撑', '深蹲']);
-  });
-
-  it('slides a single line in again after the given seconds', () => {
-    const shown: string[] = [];
-    render(
-      <CarouselTextWidget
-        texts={['跳绳']}
-        width={200}
-        height={20}
-        seconds={2}
-        onShow={(t) => shown.push(t)}
-      />,
-    );
-    tick(2_500);
-    tick(2_000);
-    expect(shown).toEqual(['跳绳', '跳绳', '跳绳']);
   });
 });

@@ -104,6 +104,7 @@ const Body = observer(function Body({ model }: { model: NoticeViewModel }) {
     <PullRefreshList
       onRefresh={() => model.requestNoticeList()}
       onLoading={() => model.requestMoreNoticeList()}
+      noMore={model.noMoreProvider}
       style={{ height: '100%' }}
     >
       <ul aria-label="通知列表" style={{ listStyle: 'none', margin: 0, padding: 0 }}>

@@ -32,6 +32,8 @@ function storeNoticeIds(ids: readonly number[]): void {
 
 export class NoticeViewModel {
   noticeValueProvider: AsyncValue<NoticeList> = AsyncValue.loading();
+  /** The last page held fewer notices than a page: the list has no more to load. */
+  noMoreProvider = false;
   private notices = new NoticeList();
   private page = 1;
   private messageTime = 0;
@@ -40,9 +42,11 @@ export class NoticeViewModel {
   private loadingMore: Promise<void> | undefined;
 
   constructor() {
-    makeObservable<NoticeViewModel, 'publish'>(this, {
+    makeObservable<NoticeViewModel, 'publish' | 'setNoMore'>(this, {
       noticeValueProvider: observableRef,
+      noMoreProvider: observableRef,
       publish: action,
+      setNoMore: action,
     });
   }
 
@@ -78,6 +82,7 @@ export class NoticeViewModel {
     const list = response.t;
     this.advance(list);
     this.checkAllNotice(list);
+    this.setNoMore(list);
     this.publish(AsyncValue.data(list), list);
   }
 
@@ -122,12 +127,17 @@ export class NoticeViewModel {
       return;
     }
     const list = response.t;
+    this.setNoMore(list);
     if (list.systemList.length === 0) return;
     this.advance(list);
     this.checkAllNotice(list);
     const merged = new NoticeList();
     merged.systemList = [...this.notices.systemList, ...list.systemList];
     this.publish(AsyncValue.data(merged), merged);
+  }
+
+  private setNoMore(page: NoticeList): void {
+    this.noMoreProvider = page.systemList.length < noticePageSize;
   }
 
   private advance(list: NoticeList): void {

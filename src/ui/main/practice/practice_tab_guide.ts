@@ -120,6 +120,9 @@ class PracticeTabGuides {
 
 export const practiceTabGuides = new PracticeTabGuides();
 
+/** The dimmer of every guide: black at 60 %, over the tab and, beyond it, over the main shell's bar. */
+export const guideDim = 'rgba(0,0,0,0.6)';
+
 /** Called by every action on the timetable card before it goes on. */
 export function intelligentCourseGuideClickDispatch(): void {
   practiceTabGuides.cardActionDispatch();

@@ -1,6 +1,8 @@
 // The guide overlay over the first tab: a dimmed layer with a cut-out over the part explained and
 // the guide's picture beside it. The timetable spotlight lets taps through its cut-out to the card
-// (whose actions close the guide); every dimmed part closes the first open guide.
+// (whose actions close the guide); every dimmed part closes the first open guide. It lies over the
+// home reminder strip too, and the main page dims its bar alike, so no tap meant to close the
+// guide reaches either.
 
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
@@ -11,10 +13,9 @@ import { debugPrint } from '../../../util/log.ts';
 import { newbieCardHeight } from '../home/widget/today_plan_status_widget.tsx';
 import { targetCardHeight, targetCardHeightWithStrip } from '../home/widget/today_target_widget.tsx';
 import { practiceAssets } from './practice_assets.ts';
-import { practiceTabGuides } from './practice_tab_guide.ts';
+import { guideDim as dim, practiceTabGuides } from './practice_tab_guide.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
 
-const dim = 'rgba(0,0,0,0.6)';
 const titleHeight = 74;
 
 /** Where the guides place their cut-outs. */
@@ -213,8 +214,9 @@ export const PracticeTabGuideWidget = observer(function PracticeTabGuideWidget({
       style={{
         position: 'absolute',
         inset: 0,
-        // Over the tab's list, under the main shell's bottom reminder.
-        zIndex: 1,
+        // Over the tab's list, the main shell's bottom reminder (2) and the labels the bar (3)
+        // draws above its tabs.
+        zIndex: 4,
         display: 'flex',
         flexDirection: 'column',
         pointerEvents: 'none',

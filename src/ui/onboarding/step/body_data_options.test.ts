@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ObPage } from '../../../model/ob/ob_page.ts';
+import { bmiBand } from '../../../model/ob/on_boarding.ts';
 import {
   BodyHurt,
   EatingHabits,
@@ -19,12 +20,14 @@ import {
   frequencyText,
   headlineDate,
   healthMarkerX,
+  healthScale,
   injuriesText,
   monthWheel,
   sedentaryVerdict,
   sleepVerdict,
   videoPathOf,
 } from './body_data_options.ts';
+import { bmiLook } from './weight_options.ts';
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d, 10, 0, 0);
 
@@ -133,9 +136,29 @@ describe('the health summary', () => {
     ]);
   });
 
-  it('places the marker by BMI × 275 / 55.5 and holds it at the bar end above the scale', () => {
-    expect(healthMarkerX(21.8)).toBeCloseTo((21.8 * 275) / 55.5);
-    expect(healthMarkerX(55.5)).toBe(275);
-    expect(healthMarkerX(150)).toBe(275);
+  it.each([
+    // BMI, the word the card shows, the third of the scale the marker's middle stands in
+    [16, '偏低', 0],
+    [18.4, '偏低', 0],
+    [18.5, '正常', 1],
+    [21.8, '正常', 1],
+    [22, '偏高', 2],
+    [22.2, '偏高', 2],
+    [41.7, '偏高', 2],
+    [150, '偏高', 2],
+  ])('BMI %s reads %s and its marker stands in third %i of the scale', (bmi, word, third) => {
+    expect(bmiLook(bmiBand(bmi), 'old').label).toBe(word);
+    const middle = healthMarkerX(bmi) + healthScale.marker / 2 - healthScale.inset;
+    const size = healthScale.length / 3;
+    expect(middle).toBeGreaterThanOrEqual(third * size);
+    expect(middle).toBeLessThanOrEqual((third + 1) * size);
+    // The marker stays on the 320-wide card.
+    expect(healthMarkerX(bmi)).toBeGreaterThanOrEqual(0);
+    expect(healthMarkerX(bmi) + healthScale.marker).toBeLessThanOrEqual(320);
+  });
+
+  it('centres the marker over the band limits at a third and two thirds of the scale', () => {
+    expect(healthMarkerX(18.5) + 18).toBeCloseTo(20 + 280 / 3);
+    expect(healthMarkerX(22) + 18).toBeCloseTo(20 + (2 * 280) / 3);
   });
 });

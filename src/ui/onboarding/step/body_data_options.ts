@@ -2,6 +2,7 @@
 // two written forms, the chart video of a weight-prediction page, the summary card's texts, the
 // digit wheels and the arrow of the goal-date comparison, and the health summary's verdicts.
 import { ObPage } from '../../../model/ob/ob_page.ts';
+import { bmiScalePosition } from '../../../model/ob/on_boarding.ts';
 import {
   BodyHurt,
   bodyHurtLabels,
@@ -126,9 +127,15 @@ export function arrowScale(t: number): number {
   return 1.2 - 2 * (Math.min(t, 1) - 0.8);
 }
 
-/** The health summary's marker x for a BMI, held at the end of the 275-long bar. */
+/** The health summary's scale: 20 in from each side of the 320-wide card, under a 36-wide marker. */
+export const healthScale = { inset: 20, length: 280, marker: 36 } as const;
+
+/**
+ * The health summary's marker's left edge from the card's: centred over the BMI's place on the
+ * band scale, in the third of the band whose word the card shows.
+ */
 export function healthMarkerX(bmi: number): number {
-  return Math.min((bmi * 275) / 55.5, 275);
+  return healthScale.inset + healthScale.length * bmiScalePosition(bmi) - healthScale.marker / 2;
 }
 
 export function sleepVerdict(sleep: SleepTime | undefined): string {

@@ -4,7 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import { bmiBand } from '../../../model/ob/on_boarding.ts';
 import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
-import { eatingVerdict, healthMarkerX, sedentaryVerdict, sleepVerdict } from './body_data_options.ts';
+import {
+  eatingVerdict,
+  healthMarkerX,
+  healthScale,
+  sedentaryVerdict,
+  sleepVerdict,
+} from './body_data_options.ts';
 import { appBarBand, guarded, ObColors, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';
 import { bmiLook, bmiText } from './weight_options.ts';
 
@@ -83,7 +89,7 @@ export const HealthSummaryWidget = observer(function HealthSummaryWidget(props: 
             style={{
               position: 'relative',
               left: healthMarkerX(bmi),
-              width: 36,
+              width: healthScale.marker,
               height: 26,
               display: 'flex',
               flexDirection: 'column',
@@ -109,9 +115,10 @@ export const HealthSummaryWidget = observer(function HealthSummaryWidget(props: 
             <ObPicture path={look.triangle} width={12} height={6} />
           </div>
           <div
+            data-testid="ob-health-scale"
             style={{
               height: 4,
-              margin: '0 20px',
+              margin: `0 ${healthScale.inset}px`,
               borderRadius: 2,
               background: 'linear-gradient(90deg, #5284F9, #5DE8FA, #67E965, #FFDD5A, #FF5E5E)',
             }}

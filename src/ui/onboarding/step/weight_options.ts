@@ -1,7 +1,7 @@
 // The weight rulers' values and rules: 30 … 200 kg in slots of 9, the index of a scroll offset,
 // the snap of a release, the fitted scale of tall screens, the BMI band look and pointer, the
 // advice under the BMI and the goal's feedback card.
-import { bmiBand } from '../../../model/ob/on_boarding.ts';
+import { bmiBand, bmiScalePosition } from '../../../model/ob/on_boarding.ts';
 import { Bmi, FitnessPurpose } from '../../../model/ob/on_boarding_enums.ts';
 
 export const minWeight = 30;
@@ -94,13 +94,9 @@ export function bandThird(layout: BmiLayout): number {
   return (320 - (layout === 'new' ? 45 : 40)) / 3;
 }
 
-/** The pointer's left edge from the inner area's left: each band fills one third, the high one capped at 41.7. */
+/** The pointer's left edge from the inner area's left: each band fills one third `w`, the high one capped at 41.7. */
 export function bmiPointerLeft(bmi: number, w: number): number {
-  let x: number;
-  if (bmi < 18.5) x = (w * bmi) / 18.5;
-  else if (bmi < 22) x = w + (w * (bmi - 18.5)) / 3.5;
-  else x = 2 * w + (w * (Math.min(bmi, 41.7) - 22)) / 19.7;
-  return Math.max(x - 3.8, 0);
+  return Math.max(3 * w * bmiScalePosition(bmi) - 3.8, 0);
 }
 
 const muscleAdvice: Record<Bmi, string> = {

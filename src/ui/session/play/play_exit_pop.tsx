@@ -136,6 +136,16 @@ const Title = ({
 
 const buttonBase: CSSProperties = { height: 60, borderRadius: 30, fontSize: 18, fontWeight: 600 };
 
+/**
+ * The two buttons share the row's width side by side; one above the other each keeps its own 60
+ * (a flex basis of 0 in the column, which has no height of its own, squeezed them to their text).
+ */
+const buttonFlex = (landscape: boolean): CSSProperties =>
+  landscape ? { flex: 1 } : { flex: 'none', width: '100%' };
+
+/** Room between the buttons one above the other, so that they read as two. */
+const buttonGap = 8;
+
 export const PlayExitPop = observer(function PlayExitPop({
   values,
   onContinue,
@@ -169,8 +179,7 @@ export const PlayExitPop = observer(function PlayExitPop({
         border: 'none',
         background: dark,
         color: '#fff',
-        flex: 1,
-        width: landscape ? undefined : '100%',
+        ...buttonFlex(landscape),
       }}
     >
       {data.continueText}
@@ -182,8 +191,7 @@ export const PlayExitPop = observer(function PlayExitPop({
       onClick={tap('结束训练', onGiveUp)}
       style={{
         ...buttonBase,
-        flex: 1,
-        width: landscape ? undefined : '100%',
+        ...buttonFlex(landscape),
         background: landscape ? '#fff' : 'transparent',
         border: landscape ? `1px solid ${dark}` : 'none',
         color: colorToCss(landscape ? AppColors.textPrimary : AppColors.textHint),
@@ -227,7 +235,7 @@ export const PlayExitPop = observer(function PlayExitPop({
           {continueButton}
         </div>
       ) : (
-        <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: buttonGap }}>
           {continueButton}
           {giveUpButton}
         </div>

@@ -3,7 +3,7 @@
 // with position and length) shown and hidden by a tap. It pauses while its page is hidden.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { Component } from '../../../component/component.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
 import { PauseMark, PlayMark, SoundMark } from '../../feed/media_icons.tsx';
@@ -198,10 +198,16 @@ const bare: CSSProperties = {
 export const SessionVideoPreviewWidget = observer(function SessionVideoPreviewWidget({
   height,
   url,
+  caption,
   controller,
 }: {
   height: number;
   url: string;
+  /**
+   * Drawn over the video and let through to it by taps (a title on a shade); it gives way to the
+   * controls while they show, so that it never hides the slider.
+   */
+  caption?: ReactNode;
   /** For tests: the preview's controller. */
   controller?: MediaController;
 }) {
@@ -260,6 +266,9 @@ export const SessionVideoPreviewWidget = observer(function SessionVideoPreviewWi
           WebkitTapHighlightColor: 'transparent',
         }}
       />
+      {caption && !state.showControllerProvider ? (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{caption}</div>
+      ) : null}
       {state.showControllerProvider ? (
         <>
           <button

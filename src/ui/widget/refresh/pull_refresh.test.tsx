@@ -106,6 +106,41 @@ describe('PullRefreshList', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('a list told it has no more says so, asks for none, and is ready again when told otherwise', async () => {
+    const controller = new RefreshController();
+    let loads = 0;
+    let finish!: () => void;
+    const list = (noMore: boolean) => (
+      <PullRefreshList
+        controller={controller}
+        noMore={noMore}
+        onLoading={() => {
+          loads += 1;
+          return new Promise<void>((r) => (finish = r));
+        }}
+      >
+        <p>行</p>
+      </PullRefreshList>
+    );
+    const { rerender, container } = render(list(false));
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    // A load that ends on the last rows: the footer keeps the no-more it was told meanwhile.
+    const scroller = container.firstElementChild as HTMLElement;
+    fireEvent.scroll(scroller);
+    expect(loads).toBe(1);
+    rerender(list(true));
+    await act(async () => finish());
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    fireEvent.scroll(scroller);
+    expect(loads).toBe(1);
+    rerender(list(false));
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    // A failed footer is not the no-more one: it stays until tapped.
+    act(() => controller.loadFailed());
+    rerender(list(false));
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  });
+
   it('a tap on a failed footer loads again', () => {
     const controller = new RefreshController();
     let loads = 0;

@@ -1,7 +1,8 @@
 // The pull-to-refresh list: a vertical scroll area whose content can be pulled down from its top
 // to refresh (header) and that asks for more when scrolled to its end (footer). A refresh or load
 // callback that answers a promise ends its indicator when the promise settles; otherwise the page
-// ends it through the controller (`refreshCompleted`, `loadComplete`, `loadNoData`).
+// ends it through the controller (`refreshCompleted`, `loadComplete`, `loadNoData`) or says that
+// nothing is left through `noMore`.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useMemo, useRef, useState } from 'react';
 import { listenVerticalDrag } from '../vertical_drag.ts';
@@ -16,6 +17,11 @@ export interface PullRefreshListProps {
   onRefresh?: () => unknown;
   /** Reaching the end loads more only when given. */
   onLoading?: () => unknown;
+  /**
+   * The list's owner knows that no rows are left (its last page was short): the footer says so
+   * and the list asks for no more. Given false again (a new first page), the footer is ready again.
+   */
+  noMore?: boolean;
   header?: ReactNode;
   footer?: ReactNode;
   children: ReactNode;
@@ -37,6 +43,7 @@ export const PullRefreshList = observer(function PullRefreshList({
   controller: given,
   onRefresh,
   onLoading,
+  noMore,
   header,
   footer,
   children,
@@ -51,6 +58,12 @@ export const PullRefreshList = observer(function PullRefreshList({
   callbacks.current = { onRefresh, onLoading };
 
   useEffect(() => () => own.dispose(), [own]);
+
+  useEffect(() => {
+    if (noMore === undefined) return;
+    if (noMore) controller.loadNoData();
+    else if (controller.footerState === LoadFooterState.noMore) controller.resetNoData();
+  }, [noMore, controller]);
 
   const load = () => {
     if (!callbacks.current.onLoading || !controller.startLoading()) return;
