@@ -1,9 +1,10 @@
 // The local API server: plays the vendor's API for development and tests, and serves the built app.
 import { resolve } from 'node:path';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { bodyLimit, parseForm } from './body_limits.ts';
 import { compressJsonAnswers } from './compress.ts';
+import { boundedFastify, type ConnectionLimits } from './connection_limits.ts';
 import type { ServerContext } from './context.ts';
 import { loadEnv } from './env.ts';
 import { analyticsRoutes } from './routes/analytics_routes.ts';
@@ -43,10 +44,12 @@ export interface ServerOptions {
   env?: Record<string, string>;
   /** The port of the web page server beside this one (./local_servers.ts). */
   webPort?: number;
+  /** Time-outs and the connection bound; the defaults of ./connection_limits.ts where absent. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit });
+  const app = boundedFastify({ logger: options.logger ?? false, bodyLimit }, options.connectionLimits);
   await app.register(formbody, { parser: parseForm });
   compressJsonAnswers(app);
 
