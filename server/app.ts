@@ -15,6 +15,7 @@ import { contentRoutes } from './routes/content_routes.ts';
 import { courseRoutes } from './routes/course_routes.ts';
 import { customerServiceRoutes } from './routes/customer_service_routes.ts';
 import { feedPushUpTestRoutes } from './routes/feed_push_up_test_routes.ts';
+import { sendPageNotFound } from './routes/h5_routes.ts';
 import { immediateRoutes } from './routes/immediate_routes.ts';
 import { launchRoutes } from './routes/launch_routes.ts';
 import { mineTestRoutes } from './routes/mine_test_routes.ts';
@@ -30,7 +31,7 @@ import { userGroupRoutes } from './routes/user_group_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
 import { sessionGuard } from './session_guard.ts';
 import { signCheck } from './sign.ts';
-import { serveBuiltApp } from './static_files.ts';
+import { asksForPage, serveBuiltApp } from './static_files.ts';
 import { TestControls, testControlRoutes } from './test_controls.ts';
 import { webPortCookie } from './web_port_cookie.ts';
 
@@ -99,6 +100,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setNotFoundHandler((request, reply) => {
     if (servePage?.(request, reply)) return;
+    if (asksForPage(request.method, request.url)) return sendPageNotFound(reply);
     reply
       .code(404)
       .send({ status: 0, error_code: 404, error_desc: 'not found', result: {}, path: request.url });

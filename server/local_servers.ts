@@ -6,17 +6,15 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app.ts';
 import { boundedFastify, type ConnectionLimits } from './connection_limits.ts';
-import { h5Routes } from './routes/h5_routes.ts';
+import { h5Routes, sendPageNotFound } from './routes/h5_routes.ts';
 
-/** The web page server: only the pages, each by its own path; anything else is 404. */
+/** The web page server: only the pages, each by its own path; anything else is the 404 page. */
 export async function buildWebPageServer(
   options: { logger?: boolean; connectionLimits?: Partial<ConnectionLimits> } = {},
 ): Promise<FastifyInstance> {
   const app = boundedFastify({ logger: options.logger ?? false }, options.connectionLimits);
   h5Routes(app);
-  app.setNotFoundHandler((_request, reply) => {
-    reply.code(404).type('text/plain; charset=utf-8').send('not found');
-  });
+  app.setNotFoundHandler((_request, reply) => sendPageNotFound(reply));
   return app;
 }
 
