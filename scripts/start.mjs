@@ -13,7 +13,9 @@ function run(cmd, args, env = process.env) {
 const runsOnProjectNode = Number(process.versions.node.split('.')[0]) >= minimumNodeMajor;
 const shipsNode = process.platform === 'linux' && process.arch === 'x64';
 if (!runsOnProjectNode && !shipsNode) {
-  console.error(`npm start needs Node ${minimumNodeMajor} or newer here (this is Node ${process.versions.node}).`);
+  console.error(
+    `npm start needs Node ${minimumNodeMajor} or newer here (this is Node ${process.versions.node}).`,
+  );
   process.exit(1);
 }
 

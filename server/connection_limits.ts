@@ -16,7 +16,7 @@ export interface ConnectionLimits {
   checkIntervalMs: number;
 }
 
-export const defaultConnectionLimits: Readonly<ConnectionLimits> = {
+const defaultConnectionLimits: Readonly<ConnectionLimits> = {
   requestTimeoutMs: 10_000,
   keepAliveTimeoutMs: 5_000,
   // Both local servers run in one process: twice this stays well under a usual limit of open files.
