@@ -43,6 +43,12 @@ export default defineConfig({
           ? { main: 'index.html', harness: 'e2e/harness/index.html' }
           : { main: 'index.html' },
       output: { chunkFileNames: chunkFileName },
+      // A module imported both ways stays where the static import puts it: the lazy load that was
+      // meant to split it off does nothing, so such an import graph is an error, not a notice.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        warn(warning);
+      },
     },
   },
   worker: { format: 'es' },

@@ -67,16 +67,6 @@ const other = '{other}';
 const agreement = `${other}/official/fitness_user_agreement.html`;
 
 test.describe('links', () => {
-  // The H5 pages that links open on the app's web base, which the local server does not serve.
-  test.beforeEach(async ({ page }) => {
-    await page.route(/\/h5\/(fitness_|h5_conversation_ob)/, (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><title>H5</title><p>H5</p>',
-      }),
-    );
-  });
-
   const cases: [string, number, string, string, string, string, string[]][] = [
     ['dummy', 0, `${agreement}#a`, '', '/browser', 'BrowserPage', [`url: ${agreement}#a`, 'title: 演示']],
     ['browserPage', 1, `${agreement}#b`, '', '/browser', 'BrowserPage', [`url: ${agreement}#b`]],

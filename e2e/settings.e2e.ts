@@ -28,16 +28,6 @@ async function serverUser(request: APIRequestContext, uid: number): Promise<Serv
   return (await r.json()) as ServerUser;
 }
 
-test.beforeEach(async ({ page }) => {
-  // The web pages of the official site, which the local server does not serve.
-  await page.route(/\/official\//, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<!doctype html><title>H5</title><p>H5</p>',
-    }),
-  );
-});
-
 test('each settings row opens its page, and logging out offline leaves the app logged out', async ({
   page,
   context,
@@ -72,6 +62,12 @@ test('each settings row opens its page, and logging out offline leaves the app l
     const layer = topLayer(page, route);
     await expect(layer, row).toBeVisible();
     await expect(layer.getByText(title).first(), row).toBeVisible();
+    // The official site's page itself (the local web page server's), in Chinese under its own name.
+    if (route === '/browser')
+      await expect(
+        layer.frameLocator(`iframe[title="${row}"]`).getByRole('heading', { level: 1 }),
+        row,
+      ).toContainText(row);
     if (route === '/challengeList') {
       await page.goBack();
       await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);

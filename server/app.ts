@@ -1,9 +1,10 @@
 // The local API server: plays the vendor's API for development and tests, and serves the built app.
 import { resolve } from 'node:path';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { bodyLimit, parseForm } from './body_limits.ts';
 import { compressJsonAnswers } from './compress.ts';
+import { boundedFastify, type ConnectionLimits } from './connection_limits.ts';
 import type { ServerContext } from './context.ts';
 import { loadEnv } from './env.ts';
 import { analyticsRoutes } from './routes/analytics_routes.ts';
@@ -14,6 +15,7 @@ import { contentRoutes } from './routes/content_routes.ts';
 import { courseRoutes } from './routes/course_routes.ts';
 import { customerServiceRoutes } from './routes/customer_service_routes.ts';
 import { feedPushUpTestRoutes } from './routes/feed_push_up_test_routes.ts';
+import { sendPageNotFound } from './routes/h5_routes.ts';
 import { immediateRoutes } from './routes/immediate_routes.ts';
 import { launchRoutes } from './routes/launch_routes.ts';
 import { mineTestRoutes } from './routes/mine_test_routes.ts';
@@ -30,7 +32,7 @@ import { userRoutes } from './routes/user_routes.ts';
 import { voiceCueTestRoutes } from './routes/voice_cue_test_routes.ts';
 import { sessionGuard } from './session_guard.ts';
 import { signCheck } from './sign.ts';
-import { serveBuiltApp } from './static_files.ts';
+import { asksForPage, serveBuiltApp } from './static_files.ts';
 import { TestControls, testControlRoutes } from './test_controls.ts';
 import { webPortCookie } from './web_port_cookie.ts';
 
@@ -44,10 +46,12 @@ export interface ServerOptions {
   env?: Record<string, string>;
   /** The port of the web page server beside this one (./local_servers.ts). */
   webPort?: number;
+  /** Time-outs and the connection bound; the defaults of ./connection_limits.ts where absent. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit });
+  const app = boundedFastify({ logger: options.logger ?? false, bodyLimit }, options.connectionLimits);
   await app.register(formbody, { parser: parseForm });
   compressJsonAnswers(app);
 
@@ -98,6 +102,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setNotFoundHandler((request, reply) => {
     if (servePage?.(request, reply)) return;
+    if (asksForPage(request.method, request.url)) return sendPageNotFound(reply);
     reply
       .code(404)
       .send({ status: 0, error_code: 404, error_desc: 'not found', result: {}, path: request.url });

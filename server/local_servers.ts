@@ -3,17 +3,18 @@
 // As in production, where those pages live on other hosts than the app, they then have an origin
 // of their own: they cannot read the app's storage, and the in-app browser's origin checks run
 // on them as they will on the real hosts.
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app.ts';
-import { h5Routes } from './routes/h5_routes.ts';
+import { boundedFastify, type ConnectionLimits } from './connection_limits.ts';
+import { h5Routes, sendPageNotFound } from './routes/h5_routes.ts';
 
-/** The web page server: only the pages, each by its own path; anything else is 404. */
-export async function buildWebPageServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+/** The web page server: only the pages, each by its own path; anything else is the 404 page. */
+export async function buildWebPageServer(
+  options: { logger?: boolean; connectionLimits?: Partial<ConnectionLimits> } = {},
+): Promise<FastifyInstance> {
+  const app = boundedFastify({ logger: options.logger ?? false }, options.connectionLimits);
   h5Routes(app);
-  app.setNotFoundHandler((_request, reply) => {
-    reply.code(404).type('text/plain; charset=utf-8').send('not found');
-  });
+  app.setNotFoundHandler((_request, reply) => sendPageNotFound(reply));
   return app;
 }
 
@@ -37,7 +38,10 @@ export interface LocalServers {
 /** Starts the web page server, then the API server that addresses the pages on its port. */
 export async function startLocalServers(options: LocalServersOptions = {}): Promise<LocalServers> {
   const { host = '127.0.0.1', port = 0, webPort = 0, ...serverOptions } = options;
-  const web = await buildWebPageServer({ logger: serverOptions.logger });
+  const web = await buildWebPageServer({
+    logger: serverOptions.logger,
+    connectionLimits: serverOptions.connectionLimits,
+  });
   const webAddress = await web.listen({ port: webPort, host });
   try {
     const app = await buildServer({ ...serverOptions, webPort: Number(new URL(webAddress).port) });

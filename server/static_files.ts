@@ -34,6 +34,23 @@ function isServerPath(path: string): boolean {
   return serverPrefixes.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p));
 }
 
+/** The web bases' folders: every address under them is a page's. */
+const webBasePrefixes = ['/h5/', '/official/', '/o2o/'];
+
+/**
+ * Whether a request that found nothing asked for a page, to be answered with a page rather than the
+ * API's envelope: a GET under a web base, or of an address outside the API, the server's tools and
+ * the media that names an HTML file or no file at all.
+ */
+export function asksForPage(method: string, url: string): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  const path = pathOf(url);
+  if (webBasePrefixes.some((p) => path.startsWith(p))) return true;
+  if (isServerPath(path)) return false;
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return !last.includes('.') || /\.html?$/i.test(last);
+}
+
 function pathOf(url: string): string {
   const q = url.search(/[?#]/);
   return q < 0 ? url : url.slice(0, q);

@@ -4,11 +4,9 @@ import { createRoot } from 'react-dom/client';
 import { App, startRoutes } from './app.tsx';
 import { Component } from './component/component.ts';
 import { routeFromAddress } from './core/address_route.ts';
-import { AppState } from './platform/app_state.ts';
-// The pre-UI start-up steps are part of this chunk: the first render waits for no request.
-import './core/component_start.ts';
 import { ErrorSinks, installErrorSinks } from './core/error_sinks.ts';
 import { registerRootUnmount } from './platform/app_exit.ts';
+import { AppState } from './platform/app_state.ts';
 import { untilStarted } from './ui/basic/start_up_retry.tsx';
 import { EncryptUtil } from './util/encrypt_util.ts';
 

@@ -8,6 +8,8 @@
 import { createElement } from 'react';
 import { Component } from './component/component.ts';
 import { AppPorts } from './core/app_ports.ts';
+// The pre-UI start-up steps are part of the entry chunk: the first render waits for no request.
+import { ComponentStart } from './core/component_start.ts';
 import { registerLoadingView } from './platform/overlay/overlay_host.tsx';
 import { Orientation, SystemUiStyle } from './ui/basic/system_ui_style.ts';
 import { LoadingDialog } from './ui/widget/dialog/loading_dialog.tsx';
@@ -16,7 +18,7 @@ import { LoadingDialog } from './ui/widget/dialog/loading_dialog.tsx';
 const withDevConsole = import.meta.env.DEV || import.meta.env.VITE_DEV_CONSOLE === '1';
 
 export function registerPorts(): void {
-  Component.registerStartUp(() => import('./core/component_start.ts').then((m) => m.ComponentStart));
+  Component.registerStartUp(async () => ComponentStart);
   registerLoadingView((message) => createElement(LoadingDialog, { message }));
   AppPorts.register({
     initRouters: () => import('./routes/routers.ts').then((m) => m.Routers.initRouters()),

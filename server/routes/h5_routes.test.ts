@@ -1,4 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Component } from '../../src/component/component.ts';
+import { AppEnvironment, Config } from '../../src/core/config.ts';
+import { Web } from '../../src/core/web.ts';
 import { CustomServiceQuestion } from '../../src/model/customer/custom_service_question.ts';
 import { readerOf } from '../../src/util/json/entity.ts';
 import { loadEnv } from '../env.ts';
@@ -31,9 +34,13 @@ describe('the local web pages', () => {
     '/h5/bridge_test.html/',
     '/official/missing.html',
     '/h5/',
-  ])('%s is not a page', async (url) => {
+    '/not_found.html',
+    '/fitness/config/get_service_time',
+  ])('%s is not a page: the Chinese "页面不存在" page answers with 404', async (url) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.body).toContain('<h1>页面不存在</h1>');
     expect(res.body).not.toContain('import ');
   });
 
@@ -45,6 +52,82 @@ describe('the local web pages', () => {
     expect(q.questionList.find((x) => x.id === 301)?.link.linkContent).toMatch(
       /^http:\/\/127\.0\.0\.1:1\/o2o\//,
     );
+  });
+});
+
+describe('every page the app links to', () => {
+  let app: Awaited<ReturnType<typeof buildWebPageServer>>;
+  beforeAll(async () => {
+    app = await buildWebPageServer();
+    Config.webUrl = 'http://127.0.0.1:1/h5/';
+    Config.officialWebUrl = 'http://127.0.0.1:1/official/';
+    Config.o2oWebUrl = 'http://127.0.0.1:1/o2o/';
+  });
+  afterAll(async () => {
+    Config.switchEnvironment(AppEnvironment.local);
+    await app.close();
+  });
+  afterEach(() => {
+    Component.isIOS = false;
+    Component.androidInfo = undefined;
+  });
+
+  /** Every address `Web` builds, on either platform; one that ends with a parameter name gets a value. */
+  function webAddresses(): [string, string][] {
+    const getters = Object.entries(Object.getOwnPropertyDescriptors(Web)).filter(([, d]) => d.get);
+    const read = () => getters.map(([name, d]): [string, string] => [name, String(d.get?.call(Web))]);
+    Component.isIOS = false;
+    Component.androidInfo = { brand: 'Xiaomi', sdkInt: 34 };
+    const android = read();
+    Component.isIOS = true;
+    const ios = read().filter(([name]) => name === 'screenHelpUrl');
+    return [...android, ...ios].map(([name, url]) => [name, url.endsWith('=') ? `${url}1` : url]);
+  }
+
+  it('is served, each page in Chinese with a heading of its own', async () => {
+    const addresses = webAddresses();
+    // The 13 pages of the official site, 9 H5 pages (screen-cast help twice) and the feedback page.
+    expect(addresses.length).toBe(24);
+    const headings = new Map<string, string>();
+    for (const [name, url] of addresses) {
+      const { pathname, search, origin } = new URL(url);
+      expect(origin, name).toBe('http://127.0.0.1:1');
+      const res = await app.inject({ method: 'GET', url: pathname + search });
+      expect([name, res.statusCode, res.headers['content-type']]).toEqual([
+        name,
+        200,
+        'text/html; charset=utf-8',
+      ]);
+      const heading = /<h1>([^<]*)<\/h1>/.exec(res.body)?.[1] ?? '';
+      expect(heading, name).toMatch(/\p{Script=Han}/u);
+      headings.set(pathname, heading);
+    }
+    expect(new Set(headings.values()).size).toBe(headings.size);
+  });
+
+  it.each([
+    ['个人信息收集清单', () => Web.personalInfoCollectionUrl],
+    ['第三方信息共享清单', () => Web.thirdPartySdkUrl],
+    ['隐私政策摘要', () => Web.privacyPolicySummaryUrl],
+    ['协议与条款', () => Web.agreementsTermsUrl],
+    ['历史协议', () => Web.historicalAgreement],
+    ['运动风险须知', () => Web.exerciseRiskNoticeUrl],
+  ])('the settings row "%s" opens a page of that name', async (title, address) => {
+    const res = await app.inject({ method: 'GET', url: new URL(address()).pathname });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toMatch(new RegExp(`<h1>(砺行健身)?${title}</h1>`));
+  });
+
+  it('links each agreement page to pages that exist', async () => {
+    for (const page of ['/official/entrance.html', '/official/history_agreement.html']) {
+      const body = (await app.inject({ method: 'GET', url: page })).body;
+      const links = [...body.matchAll(/href="([^"]+)"/g)].map(
+        (m) => new URL(m[1], `http://x${page}`).pathname,
+      );
+      expect(links.length, page).toBeGreaterThan(2);
+      for (const link of links)
+        expect((await app.inject({ method: 'GET', url: link })).statusCode, link).toBe(200);
+    }
   });
 });
 
@@ -67,6 +150,27 @@ describe('the two local servers', () => {
     // The web page server answers nothing of the API.
     const api = await servers.web.inject({ method: 'GET', url: '/fitness/config/get_service_time' });
     expect(api.statusCode).toBe(404);
+  });
+
+  it.each([
+    ['/official/fitness_user_agreement.html', 'page'],
+    ['/h5/ebook/missing.html', 'page'],
+    ['/o2o/qe_common_feedback/', 'page'],
+    ['/somewhere/page.html', 'page'],
+    ['/main', 'page'],
+    ['/fitness/nothing/here', 'envelope'],
+    ['/fitness/index.html', 'envelope'],
+    ['/static/missing-123.js', 'envelope'],
+    ['/__test/nothing', 'envelope'],
+  ])('the API server without the built app answers %s with the 404 %s', async (url, kind) => {
+    const res = await servers.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+    if (kind === 'page') {
+      expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(res.body).toContain('<h1>页面不存在</h1>');
+    } else {
+      expect(res.json()).toMatchObject({ status: 0, error_code: 404 });
+    }
   });
 
   it('name the web page server to the app’s pages, and address the customer-service pages on it', async () => {

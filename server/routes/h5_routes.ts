@@ -1,11 +1,13 @@
 // The web pages of the local environment's three web bases ("/h5/", "/official/", "/o2o/" on the
-// web page server's origin): the agreement and privacy pages, the feedback page and a page that
-// calls every handler of the app's script bridge. The pages are the files under server/h5, each registered by its own path
-// when the server starts; no part of a request address ever names a file.
+// web page server's origin): every page the app links to (the agreements, policies and lists of
+// the official site, the app's H5 pages, the feedback page) and a page that calls every handler of
+// the app's script bridge. The pages are the files under server/h5, each registered by its own
+// path when the server starts; no part of a request address ever names a file. An address that
+// names no page answers the "页面不存在" page.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const h5Root = join(dirname(fileURLToPath(import.meta.url)), '..', 'h5');
 
@@ -36,16 +38,23 @@ function h5Pages(root: string = h5Root): [string, string][] {
   return out;
 }
 
+const pageHeaders: Readonly<Record<string, string>> = {
+  'Content-Type': 'text/html; charset=utf-8',
+  'Cache-Control': 'no-store',
+  'X-Content-Type-Options': 'nosniff',
+};
+
 /** The pages, on the web page server (../local_servers.ts), never on the app's own origin. */
 export function h5Routes(app: FastifyInstance): void {
   for (const [path, file] of h5Pages()) {
     const body = readFileSync(file, 'utf8');
-    app.get(path, async (_request, reply) =>
-      reply
-        .header('Content-Type', 'text/html; charset=utf-8')
-        .header('Cache-Control', 'no-store')
-        .header('X-Content-Type-Options', 'nosniff')
-        .send(body),
-    );
+    app.get(path, async (_request, reply) => reply.headers(pageHeaders).send(body));
   }
+}
+
+const notFoundPage = readFileSync(join(h5Root, 'not_found.html'), 'utf8');
+
+/** Answers a page address that names no page: 404 with a short Chinese page. */
+export function sendPageNotFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).headers(pageHeaders).send(notFoundPage);
 }
