@@ -208,7 +208,9 @@ test('leaving paths: back, over the main page, a dropout and the newcomer award'
   await expect(page.getByRole('heading', { name: '训练结束' })).toBeVisible();
   await expect(page.getByText('完成「')).toHaveCount(0);
 
-  // Today's award falls due: the award popup opens before the page closes.
+  // Today's award falls due (the third day of a programme, the first two practised): the award
+  // popup opens before the page closes.
+  await testControl(page.request, '/__test/programme', { uid, template: 1, started_days_ago: 2 });
   await testControl(page.request, '/__test/practice_today', { uid });
   await reopen(page);
   await page.getByRole('button', { name: '完成页：新人奖励' }).tap();
