@@ -1,16 +1,21 @@
 // One server of the API throughput figure, in a process of its own, on a free loopback port that it
 // prints as its first line:
-//   api <dist>        the local API server as `npm start` runs it (serving the build in <dist>)
+//   api <dist>        the local API server as `npm start` runs it (serving the build in <dist>,
+//                     its database in a temporary data folder)
 //   bare <body file>  a bare Fastify answering "/fitness/operate/index/container" with the bytes
 //                     of <body file> as JSON, and nothing else
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import Fastify from 'fastify';
 import { buildServer } from '../server/app.ts';
 
 const [kind, arg] = process.argv.slice(2);
 let app: Awaited<ReturnType<typeof buildServer>>;
+let dataDir: string | undefined;
 if (kind === 'api') {
-  app = await buildServer({ distDir: arg });
+  dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
+  app = await buildServer({ distDir: arg, dataDir });
 } else if (kind === 'bare') {
   const body = readFileSync(arg);
   app = Fastify();
@@ -23,4 +28,11 @@ if (kind === 'api') {
 await app.listen({ port: 0, host: '127.0.0.1' });
 const address = app.server.address();
 console.log(typeof address === 'object' && address ? address.port : 0);
-process.on('SIGTERM', () => void app.close().then(() => process.exit(0)));
+process.on(
+  'SIGTERM',
+  () =>
+    void app.close().then(() => {
+      if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+      process.exit(0);
+    }),
+);

@@ -88,8 +88,9 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   await expect(strip.getByRole('button', { name: /^今日/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(today).toBeInViewport({ ratio: 0.9 });
 
-  // The start button opens the player in the timetable scene, with the day's other course next.
-  await today.getByRole('button', { name: '开始首次练习' }).tap();
+  // The start button opens the player in the timetable scene, with the day's other course next; the
+  // user has practised on the days before ("开始练习", not "开始首次练习").
+  await today.getByRole('button', { name: '开始练习' }).tap();
   const ready = page.getByRole('dialog', { name: '准备开始' });
   await expect(ready).toBeVisible({ timeout: 10_000 });
 
@@ -143,7 +144,7 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   await page.goto(harness('/main'));
   await tab
     .getByRole('article', { name: '第8天 睡前舒缓拉伸' })
-    .getByRole('button', { name: '开始首次练习' })
+    .getByRole('button', { name: '开始练习' })
     .tap();
   await expect(record(page)).toHaveAttribute('data-top-route', '/sessionPlay');
   let args = await topArgs(page);

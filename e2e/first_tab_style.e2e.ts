@@ -132,7 +132,7 @@ test('the exit-feedback and newbie guides show once, in turn, and close by their
   await expect(newbieGuide).toBeVisible();
   await tab
     .getByRole('article', { name: /^第4天/ })
-    .getByRole('button', { name: '开始首次练习' })
+    .getByRole('button', { name: '开始练习' })
     .tap();
   await expect(newbieGuide).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: '准备开始' })).toBeVisible({ timeout: 10_000 });

@@ -207,9 +207,15 @@ test('notices page, are marked read one by one and all at once, and the tab dot 
     scope,
     '/fitness/notice/notice/index',
   );
+  // The account's notices begin with its registration, the added ones one a day before it: the
+  // 20th notice is the 16th added one.
+  const uid = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('dynamicMmkv:user') ?? '{}') as { uid?: number }).uid ?? 0,
+  );
+  const held = (await (await request.get(`/__test/user?uid=${uid}`)).json()) as { register_time: number };
   expect(sent.slice(-2).map((r) => [r.query.page, r.query.message_time])).toEqual([
     ['1', '0'],
-    ['2', String(1767225600 - 12 * 86_400 - 16 * 86_400)],
+    ['2', String(held.register_time - 16 * 86_400)],
   ]);
 
   await list.getByRole('button', { name: '冬季训练小贴士，未读' }).tap();

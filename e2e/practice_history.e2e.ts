@@ -1,10 +1,7 @@
 // A completed course reaches the practice history: the clock-in page and the personal tab's
-// record card count it. The local API server counts days in its own time zone, so the browser
-// runs in that zone here.
+// record card count it, on the phone's day (the server counts days in the zone the app names).
 import type { Page } from '@playwright/test';
 import { expect, freshPhone, harness, test, useScope } from './fixtures.ts';
-
-test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
 
 const video = (page: Page) => page.locator('video[aria-label="课程视频"]');
 
@@ -58,11 +55,12 @@ test('a new account that completes a course sees its first day on the clock-in p
   await nav.getByRole('button', { name: '个人' }).tap({ timeout: 15_000 });
   await expect(record).toContainText('再接再厉！');
   await expect(record).toContainText('1累计练习(天）1连续练习(天）');
-  const today = new Date();
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getMonth() + 1}月${d.getDate()}日`;
+  });
   const strip = tab.getByRole('region', { name: '近七天' });
-  await expect(
-    strip.getByRole('img', { name: `${today.getMonth() + 1}月${today.getDate()}日，已练习，今天` }),
-  ).toBeVisible();
+  await expect(strip.getByRole('img', { name: `${today}，已练习，今天` })).toBeVisible();
   await tab.getByRole('button', { name: '展开' }).tap();
   await expect(
     tab.getByRole('region', { name: '月历' }).getByRole('img', { name: /，已练习，今天$/ }),

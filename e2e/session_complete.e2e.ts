@@ -208,7 +208,9 @@ test('leaving paths: back, over the main page, a dropout and the newcomer award'
   await expect(page.getByRole('heading', { name: '训练结束' })).toBeVisible();
   await expect(page.getByText('完成「')).toHaveCount(0);
 
-  // Today's award falls due: the award popup opens before the page closes.
+  // Today's award falls due (the third day of a programme, the first two practised): the award
+  // popup opens before the page closes.
+  await testControl(page.request, '/__test/programme', { uid, template: 1, started_days_ago: 2 });
   await testControl(page.request, '/__test/practice_today', { uid });
   await reopen(page);
   await page.getByRole('button', { name: '完成页：新人奖励' }).tap();
@@ -226,7 +228,11 @@ test('leaving paths: back, over the main page, a dropout and the newcomer award'
   await popup.getByRole('button', { name: '去查看' }).tap();
   const tab = context.waitForEvent('page');
   await page.getByRole('button', { name: '允许' }).tap();
-  expect((await tab).url()).toMatch(/\/h5\/ebook\/ebook_1\.html$/);
+  const ebook = await tab;
+  expect(ebook.url()).toMatch(/\/h5\/ebook\/ebook_1\.html$/);
+  // The award's e-book is a page of the web page server, not of the API's origin.
+  expect(new URL(ebook.url()).origin).toBe(new URL(process.env.E2E_WEB_URL ?? '').origin);
+  await expect(ebook.getByRole('heading', { name: '《7天燃脂饮食指南》' })).toBeVisible();
   await expect(popup).toHaveCount(0);
   await expect.poll(() => stackOf(page)).toBe('/main');
   expect((await loggedRequests(page.request, scope, receivePath)).length).toBe(2);

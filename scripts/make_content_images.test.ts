@@ -58,7 +58,7 @@ describe('content pictures', () => {
   );
 
   it('draws each challenge banner with the name the challenge list gives it, and each state its word', () => {
-    const list = challengeList('http://127.0.0.1', 100001).list;
+    const list = challengeList('http://127.0.0.1', 100001, true).list;
     for (const c of list) {
       const banner = nameOf(new URL(c.banner_img.url).pathname);
       const words = drawnTexts(pictures.find((p) => nameOf(p.path) === banner)!.svg());

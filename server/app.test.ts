@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 import { bodyLimit } from './body_limits.ts';
 import { maxImageBytes } from './routes/upload_routes.ts';
+import { Store } from './store/store.ts';
 import { formText, signedParams, testSession } from './testing/signed_params.ts';
 
 /** A query with the common parameters, the time and the signature of the key in the settings. */
@@ -50,8 +51,9 @@ describe('local API server', () => {
 
 describe('request bodies the server refuses before reading their fields', () => {
   let app: Awaited<ReturnType<typeof buildServer>>;
+  const store = Store.open('memory');
   beforeAll(async () => {
-    app = await buildServer();
+    app = await buildServer({ store });
   });
   afterAll(() => app.close());
 
@@ -110,7 +112,7 @@ describe('request bodies the server refuses before reading their fields', () => 
   );
 
   it('lets the image upload take a 2.5 MiB image, a form over the limit of the other routes', async () => {
-    const session = testSession(7);
+    const session = testSession(store, 7);
     const issued = await app.inject({
       method: 'GET',
       url: `/fitness/user/upload/token?${formText(signedParams({ ...session, num: 1 }))}`,

@@ -33,6 +33,7 @@ import { voiceCueTestRoutes } from './routes/voice_cue_test_routes.ts';
 import { sessionGuard } from './session_guard.ts';
 import { signCheck } from './sign.ts';
 import { asksForPage, serveBuiltApp } from './static_files.ts';
+import { Store } from './store/store.ts';
 import { TestControls, testControlRoutes } from './test_controls.ts';
 import { webPortCookie } from './web_port_cookie.ts';
 
@@ -48,6 +49,13 @@ export interface ServerOptions {
   webPort?: number;
   /** Time-outs and the connection bound; the defaults of ./connection_limits.ts where absent. */
   connectionLimits?: Partial<ConnectionLimits>;
+  /**
+   * The folder of the server's database (./store/store.ts); without one the database lives in
+   * memory with the server, as the tests want it.
+   */
+  dataDir?: string;
+  /** A store opened by the caller (tests that set up its records directly); the server closes it. */
+  store?: Store;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -57,21 +65,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const testMode = options.testMode ?? false;
   const env = options.env ?? loadEnv();
+  const signKey = env.VITE_SIGN_KEY ?? '';
+  if (!/^[0-9a-f]{32}$/.test(signKey))
+    throw new Error('VITE_SIGN_KEY must be 32 lowercase hexadecimal characters');
+  const store = options.store ?? Store.open(options.dataDir ? { dataDir: options.dataDir } : 'memory');
+  app.addHook('onClose', async () => store.close());
   const ctx: ServerContext = {
     testMode,
     env,
-    signKey: env.VITE_SIGN_KEY ?? '',
+    signKey,
     testControls: testMode ? new TestControls() : undefined,
     webPort: options.webPort,
-    storedImages: new Map(),
+    store,
   };
-  if (!/^[0-9a-f]{32}$/.test(ctx.signKey))
-    throw new Error('VITE_SIGN_KEY must be 32 lowercase hexadecimal characters');
   // Test controls first: they log and may answer before the signature check.
   testControlRoutes(app, ctx);
   webPortCookie(app, ctx.webPort);
   signCheck(app, ctx);
-  sessionGuard(app);
+  sessionGuard(app, store);
   // Route modules, one per area of the API.
   configRoutes(app, ctx);
   statisticRoutes(app, ctx);

@@ -2,11 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 import { loadEnv } from './env.ts';
+import { Store } from './store/store.ts';
 import { formText, signedParams, testSession } from './testing/signed_params.ts';
 
 let app: Awaited<ReturnType<typeof buildServer>>;
+const store = Store.open('memory');
 beforeAll(async () => {
-  app = await buildServer({ env: loadEnv('test') });
+  app = await buildServer({ env: loadEnv('test'), store });
 });
 afterAll(() => app.close());
 
@@ -61,7 +63,7 @@ describe('the size limits of the image upload', () => {
   async function uploadToken(uid: number): Promise<{ token: string; key: string }> {
     const res = await app.inject({
       method: 'GET',
-      url: `/fitness/user/upload/token?${formText(signedParams({ ...testSession(uid), num: 1 }))}`,
+      url: `/fitness/user/upload/token?${formText(signedParams({ ...testSession(store, uid), num: 1 }))}`,
     });
     const { token, resource_key } = res.json().result.tokens[0] as { token: string; resource_key: string };
     return { token, key: resource_key };

@@ -1,4 +1,5 @@
 // What every route module of the local API server shares.
+import type { Store } from './store/store.ts';
 import type { TestControls } from './test_controls.ts';
 
 export interface ServerContext {
@@ -15,6 +16,6 @@ export interface ServerContext {
   webPort?: number;
   /** Forced answers and the log of received requests; present in test mode only. */
   testControls?: TestControls;
-  /** Addresses of the images the server's own storage took, with the uid that uploaded each. */
-  storedImages?: Map<string, string>;
+  /** Everything the server keeps of its users (./store/store.ts). */
+  store: Store;
 }

@@ -43,20 +43,23 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
     connectionLimits: serverOptions.connectionLimits,
   });
   const webAddress = await web.listen({ port: webPort, host });
+  let app: FastifyInstance | undefined;
   try {
-    const app = await buildServer({ ...serverOptions, webPort: Number(new URL(webAddress).port) });
+    app = await buildServer({ ...serverOptions, webPort: Number(new URL(webAddress).port) });
     const appAddress = await app.listen({ port, host });
+    const api = app;
     return {
-      app,
+      app: api,
       web,
       appAddress,
       webAddress,
       close: async () => {
-        await Promise.allSettled([app.close(), web.close()]);
+        await Promise.allSettled([api.close(), web.close()]);
       },
     };
   } catch (e) {
-    await web.close();
+    // A port already taken: the API server's database is closed with it.
+    await Promise.allSettled([app?.close(), web.close()]);
     throw e;
   }
 }

@@ -1,20 +1,23 @@
 // Starts the local API server and the web page server on loopback and stops them cleanly on
-// SIGINT and SIGTERM.
+// SIGINT and SIGTERM. The server keeps its users' data in DATA_DIR (default ".data"); in test
+// mode only when DATA_DIR is given, else in memory.
 import { startLocalServers } from './local_servers.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const webPort = Number(process.env.WEB_PORT ?? port + 1);
 const host = '127.0.0.1';
+const testMode = process.env.TEST_MODE === '1';
 
 const servers = await startLocalServers({
   host,
   port,
   webPort,
   distDir: process.env.SERVE_DIST ?? 'dist',
-  testMode: process.env.TEST_MODE === '1',
+  testMode,
+  dataDir: process.env.DATA_DIR || (testMode ? undefined : '.data'),
 });
-console.log(`砺行健身 is running at http://${host}:${port}/`);
-console.log(`Its web pages (H5, official, customer service) are served at http://${host}:${webPort}/`);
+console.log(`砺行健身 is running at ${servers.appAddress}/`);
+console.log(`Its web pages (H5, official, customer service) are served at ${servers.webAddress}/`);
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -84,6 +84,8 @@ function redactFields(fields: unknown): unknown {
 }
 
 export class TestControls {
+  /** Older notices added after a test scope's own (`/__test/notices`), by scope. */
+  readonly extraNotices = new Map<string, number>();
   private forces: Force[] = [];
   private entries: ReceivedRequest[] = [];
   private readonly byRequest = new WeakMap<FastifyRequest, ReceivedRequest>();

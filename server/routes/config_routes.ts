@@ -42,8 +42,6 @@ export function configRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const aesKey = ctx.env.VITE_AES_KEY ?? '';
   const ipAesKey = ctx.env.VITE_IP_AES_KEY ?? '';
   const overrides = new Map<string, ConfigOverrides>();
-  /** The anonymous ids bound, per process. */
-  const boundAnonymousIds = new Set<string>();
 
   function overridesOf(request: FastifyRequest): ConfigOverrides {
     if (!ctx.testMode) return {};
@@ -94,7 +92,7 @@ export function configRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const f = fieldsOf(request);
     const refused = missing(f, ['anonymous_id']);
     if (refused) return refused;
-    boundAnonymousIds.add(f.anonymous_id);
+    ctx.store.addAnonymousBind(f.anonymous_id);
     return ok({});
   });
   app.get('/fitness/app/activation', async (request) => {

@@ -21,15 +21,17 @@ import {
   resourceTabs,
 } from '../fixtures/containers.ts';
 import { mediaItem, mediaPrefix } from '../fixtures/course_media.ts';
+import { Store } from '../store/store.ts';
 import { scopeCookie } from '../test_controls.ts';
 import { signedParams as signed, testSession } from '../testing/signed_params.ts';
 
 const env = loadEnv('test');
 
 type App = Awaited<ReturnType<typeof buildServer>>;
+const store = Store.open('memory');
 let app: App;
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, env });
+  app = await buildServer({ testMode: true, env, store });
 });
 afterAll(() => app.close());
 
@@ -68,7 +70,7 @@ describe('container fixtures', () => {
     ]) {
       const r = await app.inject({
         method: 'GET',
-        url: `${path}?${new URLSearchParams(signed(testSession(100001)))}`,
+        url: `${path}?${new URLSearchParams(signed(testSession(store, 100001)))}`,
       });
       expect(r.json(), path).toMatchObject({ status: 1 });
     }

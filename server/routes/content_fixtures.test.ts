@@ -33,15 +33,17 @@ import {
   sequences,
 } from '../fixtures/onboarding.ts';
 import { planIds } from '../fixtures/plan_catalogue.ts';
+import { Store } from '../store/store.ts';
 import { formText as query, signedParams as signed, testSession } from '../testing/signed_params.ts';
 
 const env = loadEnv('test');
 
 type App = Awaited<ReturnType<typeof buildServer>>;
+const store = Store.open('memory');
 let app: App;
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, env });
+  app = await buildServer({ testMode: true, env, store });
 });
 afterAll(() => app.close());
 beforeEach(async () => {
@@ -101,21 +103,21 @@ describe('banners, custom cards and the quiz', () => {
   });
 
   it('the quiz is open until the user reports an answer, then answered for that user only', async () => {
-    const q = await read(Api.answerSheet, readerOf(PracticalChallenge), testSession(100001));
+    const q = await read(Api.answerSheet, readerOf(PracticalChallenge), testSession(store, 100001));
     expect(q.available).toBe(true);
     expect(q.isAnswered).toBe(false);
     expect(q.firstItem.subject).toMatch(chinese);
     expect(q.firstItem.isTrue).toBe(false);
     expect(q.firstItem.avatarList).toHaveLength(3);
-    expect((await post(Api.answerSheetReport, { ...testSession(100001), id: q.firstItem.id })).status).toBe(
-      1,
-    );
-    const after = await read(Api.answerSheet, readerOf(PracticalChallenge), testSession(100001));
+    expect(
+      (await post(Api.answerSheetReport, { ...testSession(store, 100001), id: q.firstItem.id })).status,
+    ).toBe(1);
+    const after = await read(Api.answerSheet, readerOf(PracticalChallenge), testSession(store, 100001));
     expect(after.isAnswered).toBe(true);
     expect(after.firstItem.number).toBe(q.firstItem.number + 1);
-    expect((await read(Api.answerSheet, readerOf(PracticalChallenge), testSession(100002))).isAnswered).toBe(
-      false,
-    );
+    expect(
+      (await read(Api.answerSheet, readerOf(PracticalChallenge), testSession(store, 100002))).isAnswered,
+    ).toBe(false);
   });
 });
 
@@ -181,7 +183,7 @@ describe('notices, articles and the activity', () => {
 
 describe('challenges and recipes', () => {
   it('serves three challenges, the running one featured', async () => {
-    const l = await read(Api.challengeList, readerOf(ChallengeList), testSession(100001));
+    const l = await read(Api.challengeList, readerOf(ChallengeList), testSession(store, 100001));
     expect(l.list.map((c) => c.challengeState)).toEqual([2, 1, 3]);
     expect(l.featured?.challengeName).toMatch(chinese);
     expect(l.isDisplayPersonal).toBe(true);

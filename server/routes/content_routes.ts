@@ -3,17 +3,25 @@
 // like-and-share activity, and the pictures all of these name.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
+import { daysBetween, momentOf, secondsOf, Zone } from '../days.ts';
 import { badParamCode, fail, ok } from '../envelope.ts';
-import { activity, activityId, articles, notices, personalBanner, quiz } from '../fixtures/content.ts';
+import {
+  activity,
+  activityId,
+  articles,
+  noticeSpan,
+  notices,
+  personalBanner,
+  quiz,
+} from '../fixtures/content.ts';
 import { contentMediaPrefix, drawPicture, pictureDraft } from '../fixtures/content_media.ts';
 import { extraNotices } from '../fixtures/mine_test_content.ts';
 import { fieldsOf, intField, originOf } from '../request.ts';
 import { sessionUid } from '../session_guard.ts';
 import { scopeOf } from '../test_controls.ts';
 
-export function contentRoutes(app: FastifyInstance, _ctx: ServerContext): void {
-  /** Users (by uid) who answered today's quiz. */
-  const answered = new Set<string>();
+export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
   /** Views of each article since the server started. */
   const views = new Map<number, number>();
   const pictures = new Map<string, Buffer>();
@@ -36,12 +44,19 @@ export function contentRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   );
 
   const user = { config: { userScoped: true } };
-  app.get('/fitness/user/answer/sheet', user, async (request) =>
-    ok(quiz(originOf(request), answered.has(String(sessionUid(fieldsOf(request)))))),
-  );
+  // One question a day: the day is the user's day since the account was made, the first one 1.
+  app.get('/fitness/user/answer/sheet', user, async (request) => {
+    const fields = fieldsOf(request);
+    const m = momentOf(Zone.of(fields.timezone));
+    const uid = sessionUid(store, fields);
+    const registered = store.account(uid)?.registerTime ?? secondsOf(m);
+    const day = Math.max(1, daysBetween(m.zone.dayOf(registered * 1000), m.today) + 1);
+    return ok(quiz(originOf(request), store.quizAnswered(uid, m.today), day));
+  });
 
   app.post('/fitness/user/answer/sheet/report', user, async (request) => {
-    answered.add(String(sessionUid(fieldsOf(request))));
+    const fields = fieldsOf(request);
+    store.answerQuiz(sessionUid(store, fields), momentOf(Zone.of(fields.timezone)).today);
     return ok({});
   });
 
@@ -50,8 +65,13 @@ export function contentRoutes(app: FastifyInstance, _ctx: ServerContext): void {
     const fields = fieldsOf(request);
     const size = Math.max(1, Math.min(50, intField(fields, 'size', 20)));
     const cursor = intField(fields, 'message_time', 0);
-    const own = notices(originOf(request));
-    const all = [...own, ...extraNotices(scopeOf(request), own[own.length - 1]!.create_time)];
+    const m = momentOf(Zone.of(fields.timezone));
+    const now = secondsOf(m);
+    // Without an account the notices are as an account of the newest notice's age sees them.
+    const registered = store.account(sessionUid(store, fields))?.registerTime ?? now - noticeSpan;
+    const own = notices(originOf(request), Math.min(registered, now), now, m.zone);
+    const extra = ctx.testControls?.extraNotices.get(scopeOf(request)) ?? 0;
+    const all = [...own, ...extraNotices(extra, own[own.length - 1]!.create_time)];
     const list = all.filter((n) => cursor <= 0 || n.create_time < cursor);
     return ok({ system_list: list.slice(0, size) });
   });

@@ -12,12 +12,14 @@ import { DailyPushUp } from '../../src/model/pushup/daily_push_up.ts';
 import { readerOf } from '../../src/util/json/entity.ts';
 import { buildServer } from '../app.ts';
 import { loadEnv } from '../env.ts';
+import { Store } from '../store/store.ts';
 import { signedParams as signed, testSession } from '../testing/signed_params.ts';
 
 type App = Awaited<ReturnType<typeof buildServer>>;
+const store = Store.open('memory');
 let app: App;
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, env: loadEnv('test') });
+  app = await buildServer({ testMode: true, env: loadEnv('test'), store });
 });
 afterAll(() => app.close());
 
@@ -69,7 +71,7 @@ describe('feed and push-up test controls', () => {
     const r = await app.inject({
       method: 'POST',
       url: Api.dailyPushUpReport,
-      payload: new URLSearchParams(signed({ ...testSession(100321) })).toString(),
+      payload: new URLSearchParams(signed({ ...testSession(store, 100321) })).toString(),
       headers: { ...cookie('push-a'), 'content-type': 'application/x-www-form-urlencoded' },
     });
     const body = r.json();

@@ -4,8 +4,8 @@
 // (taken at the scope's first push-up request), so that today's report answers streak + 1.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
+import { addDays, momentOf, Zone } from '../days.ts';
 import { ok } from '../envelope.ts';
-import { courseUserState, dayKey, localDay } from '../fixtures/course_user_state.ts';
 import { feedTestContainers } from '../fixtures/feed_fixtures.ts';
 import { fieldsOf, originOf } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
@@ -35,12 +35,13 @@ export function feedPushUpTestRoutes(app: FastifyInstance, ctx: ServerContext): 
     const set = streaks.get(scope);
     if (set && pushUpPaths.has(path)) {
       streaks.delete(scope);
-      const state = courseUserState(uidOf(fieldsOf(request)));
-      state.pushUp = {
-        lastDay: set.streak > 0 ? dayKey(localDay(new Date(), -1)) : '',
+      const fields = fieldsOf(request);
+      const yesterday = addDays(momentOf(Zone.of(fields.timezone)).today, -1);
+      ctx.store.putPushUp(uidOf(ctx.store, fields), {
+        lastDay: set.streak > 0 ? yesterday : '',
         streak: set.streak,
         openPush: set.openPush,
-      };
+      });
     }
   });
 

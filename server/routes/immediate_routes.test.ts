@@ -1,11 +1,11 @@
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerContext } from '../context.ts';
 import { actionDefById, PracticeType } from '../fixtures/course_catalogue.ts';
+import { testContext } from '../testing/test_context.ts';
 import { immediateRoutes } from './immediate_routes.ts';
 
 const app = Fastify();
-const ctx: ServerContext = { testMode: true, env: {}, signKey: '', testControls: undefined };
+const ctx = testContext();
 
 beforeAll(async () => {
   immediateRoutes(app, ctx);

@@ -5,10 +5,11 @@
 //   notices after the fixture's own.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { isTimeZone, setExtraNotices, setPracticeCalendar } from '../fixtures/mine_test_content.ts';
+import { isTimeZone } from '../fixtures/mine_test_content.ts';
 
 export function mineTestRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  if (!ctx.testMode) return;
+  const controls = ctx.testControls;
+  if (!ctx.testMode || !controls) return;
   app.post('/__test/practice_calendar', async (request, reply) => {
     const b = (request.body ?? {}) as { uid?: unknown; time_zone?: unknown; days?: unknown };
     const uid = Number(b.uid);
@@ -21,7 +22,7 @@ export function mineTestRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!days.every((d): d is string => typeof d === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(d))) {
       return reply.code(400).send({ error: 'days: "yyyy-MM-dd" texts' });
     }
-    setPracticeCalendar(uid, { timeZone: b.time_zone, days });
+    ctx.store.putPracticeCalendar(uid, { timeZone: b.time_zone, days });
     return { uid, days: days.length };
   });
 
@@ -33,7 +34,7 @@ export function mineTestRoutes(app: FastifyInstance, ctx: ServerContext): void {
         .code(400)
         .send({ error: 'scope (text, empty for requests without one) and count (0 to 200) needed' });
     }
-    setExtraNotices(b.scope, count);
+    controls.extraNotices.set(b.scope, count);
     return { scope: b.scope, count };
   });
 }

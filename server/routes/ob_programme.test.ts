@@ -1,17 +1,16 @@
 import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerContext } from '../context.ts';
-import { resetCourseUserStates } from '../fixtures/course_user_state.ts';
-import { levelOf, programmeFor } from '../fixtures/ob_programme.ts';
+import { levelOf, madeProgramme, programmeFor } from '../fixtures/ob_programme.ts';
 import { planDef, planIds } from '../fixtures/plan_catalogue.ts';
 import { TestControls, testControlRoutes } from '../test_controls.ts';
 import { testSession } from '../testing/signed_params.ts';
+import { testContext } from '../testing/test_context.ts';
 import { onboardingRoutes } from './onboarding_routes.ts';
 import { planRoutes } from './plan_routes.ts';
 
 const app = Fastify();
-const ctx: ServerContext = { testMode: true, env: {}, signKey: '', testControls: new TestControls() };
+const ctx = testContext({ testControls: new TestControls() });
 
 beforeAll(async () => {
   await app.register(formbody);
@@ -67,14 +66,28 @@ describe('the programme made from the answers', () => {
     expect(programmeFor(base).days).toHaveLength(21);
   });
 
+  it('is told by its id alone, so that a kept programme serves the same timetable after a restart', () => {
+    const base = { fitnessPurpose: 1, motionFrequency: 2, canPlank: true, parts: [5, 7] };
+    for (const a of [
+      base,
+      { ...base, fitnessPurpose: 7, parts: [] },
+      { ...base, fitnessPurpose: 4, motionFrequency: 1, canPlank: false, parts: [1, 2, 3, 4, 5, 6, 7] },
+      { ...base, fitnessPurpose: 3, motionFrequency: 3, parts: [6] },
+    ]) {
+      const t = programmeFor(a);
+      expect(madeProgramme(t.id)).toEqual(t);
+    }
+    // The fixed templates' ids are no made programme's.
+    for (const id of [1, 2, 3, 999, 5200]) expect(madeProgramme(id)).toBeUndefined();
+  });
+
   it('the creation makes the user’s timetable, which the programme endpoint then serves', async () => {
-    resetCourseUserStates();
-    const made = await createPlan({ ...answers, ...testSession(41) });
+    const made = await createPlan({ ...answers, ...testSession(ctx.store, 41) });
     expect(made.json()).toMatchObject({ status: 1, result: { title: '燃脂塑形定制课表' } });
     const templateId = made.json().result.schedule_template_id as number;
     const detail = await app.inject({
       method: 'GET',
-      url: `/fitness/user/obprogram/detail?${new URLSearchParams(testSession(41))}`,
+      url: `/fitness/user/obprogram/detail?${new URLSearchParams(testSession(ctx.store, 41))}`,
     });
     const plan = detail.json().result;
     expect(plan.schedule_template_id).toBe(templateId);
@@ -87,15 +100,15 @@ describe('the programme made from the answers', () => {
     // Another user keeps the standard timetable.
     const other = await app.inject({
       method: 'GET',
-      url: `/fitness/user/obprogram/detail?${new URLSearchParams(testSession(42))}`,
+      url: `/fitness/user/obprogram/detail?${new URLSearchParams(testSession(ctx.store, 42))}`,
     });
     expect(other.json().result.schedule_template_id).toBe(1);
   });
 
   it.each([
     [{ ...answers }, '请先登录'],
-    [{ ...answers, ...testSession(41), fitness_purpose: '9' }, 'fitness_purpose 取值错误'],
-    [{ ...answers, ...testSession(41), motion_frequency: '' }, 'motion_frequency 缺失'],
+    [{ ...answers, ...testSession(ctx.store, 41), fitness_purpose: '9' }, 'fitness_purpose 取值错误'],
+    [{ ...answers, ...testSession(ctx.store, 41), motion_frequency: '' }, 'motion_frequency 缺失'],
   ])('refuses a body without a user or with a wrong answer (%#)', async (fields, text) => {
     const r = (await createPlan(fields)).json();
     expect(r.status).toBe(0);
@@ -109,11 +122,11 @@ describe('the programme made from the answers', () => {
       payload: { scope: 'c1', create_error: '方案生成失败', create_failures: 1 },
     });
     expect(set.statusCode).toBe(200);
-    const first = (await createPlan({ ...answers, ...testSession(43) }, 'c1')).json();
+    const first = (await createPlan({ ...answers, ...testSession(ctx.store, 43) }, 'c1')).json();
     expect([first.status, first.error_desc]).toEqual([0, '方案生成失败']);
-    expect((await createPlan({ ...answers, ...testSession(43) }, 'c1')).json().status).toBe(1);
+    expect((await createPlan({ ...answers, ...testSession(ctx.store, 43) }, 'c1')).json().status).toBe(1);
     // Other scopes are untouched.
-    expect((await createPlan({ ...answers, ...testSession(44) }, 'c2')).json().status).toBe(1);
+    expect((await createPlan({ ...answers, ...testSession(ctx.store, 44) }, 'c2')).json().status).toBe(1);
     const bad = await app.inject({
       method: 'POST',
       url: '/__test/onboarding',

@@ -1,12 +1,12 @@
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerContext } from '../context.ts';
 import { obData } from '../fixtures/onboarding.ts';
 import { TestControls, testControlRoutes } from '../test_controls.ts';
+import { testContext } from '../testing/test_context.ts';
 import { onboardingRoutes } from './onboarding_routes.ts';
 
 const app = Fastify();
-const ctx: ServerContext = { testMode: true, env: {}, signKey: '', testControls: new TestControls() };
+const ctx = testContext({ testControls: new TestControls() });
 
 beforeAll(async () => {
   testControlRoutes(app, ctx);

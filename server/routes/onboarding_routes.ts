@@ -1,5 +1,7 @@
 // The onboarding catalogue: sequences, stored body data, result-page configurations, the
-// start-button look, the body-data report and the restart of a skipped questionnaire. In test
+// start-button look, the body-data report and the restart of a skipped questionnaire. The
+// questionnaire's answers (the answers upload, the plan creation and the body-data report) set
+// the body data of the user's information, which the stored body data then answers. In test
 // mode, POST /__test/onboarding sets the catalogue's user flags (is_enter_ob, is_new_user,
 // is_add_user, sid_is_valid), the pages and the result configuration of the general sequence
 // ("page_list", [] for none; "plan_page_id"), the add-on sequence's pages ("add_on_page_list"), a
@@ -10,6 +12,7 @@
 // scope (or of everything).
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
+import { momentOf, Zone } from '../days.ts';
 import { badParamCode, fail, ok } from '../envelope.ts';
 import { createObProgramme, readObAnswers } from '../fixtures/ob_programme.ts';
 import {
@@ -23,6 +26,7 @@ import {
 import { planPageConfig } from '../fixtures/result_pages.ts';
 import { fieldsOf, intField, originOf } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
+import { applyAnswers, applyBodyField } from './body_data.ts';
 import { uidOf } from './course_request.ts';
 import { restartProgrammeAnswer } from './plan_routes.ts';
 
@@ -102,6 +106,7 @@ function readOverrides(body: Record<string, unknown>): FlagOverrides | string {
 }
 
 export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
   /** Flag overrides by test scope ('' applies to every request). */
   const overrides = new Map<string, FlagOverrides>();
   /** Creations answered with the forced failure, by test scope. */
@@ -134,7 +139,21 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
 
   app.get('/fitness/ob/process/page/list_new', async () => ok(planObProcess()));
 
-  app.get('/fitness/ob/data', async (request) => ok(settingsFor(scopeOf(request)).ob_data ?? obData));
+  // The body data the user's information holds, each known value in place of the default.
+  app.get('/fitness/ob/data', async (request) => {
+    const forced = settingsFor(scopeOf(request)).ob_data;
+    if (forced) return ok(forced);
+    const u = store.account(uidOf(store, fieldsOf(request)));
+    if (!u) return ok(obData);
+    const known = (value: number, fallback: number) => (value > 0 ? value : fallback);
+    return ok({
+      ...obData,
+      height: known(u.height, obData.height),
+      weight: known(u.weight, obData.weight),
+      age: known(u.age, obData.age),
+      gender: known(u.gender, obData.gender),
+    });
+  });
 
   app.get('/fitness/ob/plan_page', async (request) => {
     const config = planPageConfig(originOf(request), intField(fieldsOf(request), 'id', 0));
@@ -143,21 +162,41 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
 
   app.get('/fitness/user/obprogram/config', async (request) => ok(programConfig(originOf(request))));
 
+  /** Sets the answers' body data on the user of the request, when it has an account. */
+  const takeAnswers = (fields: Record<string, string>) => {
+    const u = store.account(uidOf(store, fields));
+    if (u && applyAnswers(u, fields)) store.saveAccount(u);
+  };
+
+  // Height and weight as answered; a value out of the profile's range (a page not answered sends 0)
+  // leaves the user's as it was.
   app.post('/fitness/ob/report/user/data', async (request) => {
     const fields = fieldsOf(request);
     const height = intField(fields, 'height', -1);
     const weight = intField(fields, 'weight', -1);
     if (height < 0 || weight < 0) return fail(badParamCode, '身高体重参数错误');
+    const u = store.account(uidOf(store, fields));
+    if (u) {
+      const changed = [
+        applyBodyField(u, 'height', fields.height!),
+        applyBodyField(u, 'weight', fields.weight!),
+      ].some(Boolean);
+      if (changed) store.saveAccount(u);
+    }
     return ok({});
   });
 
   app.get('/fitness/restart/user/obprogram', { config: { userScoped: true } }, async (request) => {
     const error = settingsFor(scopeOf(request)).restart_error;
-    return error ? fail(restartFailedCode, error) : restartProgrammeAnswer(request);
+    return error ? fail(restartFailedCode, error) : restartProgrammeAnswer(store, request);
   });
 
-  // The answers upload: the two reports are only taken; the creation makes the user's programme.
-  app.post('/fitness/new_user/report', async () => ok({}));
+  // The answers upload: the report takes the answers' body data; the creation also makes the
+  // user's programme.
+  app.post('/fitness/new_user/report', async (request) => {
+    takeAnswers(fieldsOf(request));
+    return ok({});
+  });
 
   app.post('/fitness/create/user/obprogram', async (request) => {
     const scope = scopeOf(request);
@@ -171,11 +210,14 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
       }
     }
     const fields = fieldsOf(request);
-    const uid = uidOf(fields);
+    const uid = uidOf(store, fields);
     if (uid === 0) return fail(badParamCode, '请先登录');
     const answers = readObAnswers(fields);
     if (typeof answers === 'string') return fail(badParamCode, `问卷参数错误：${answers}`);
-    const made = createObProgramme(uid, answers);
+    const made = store.transaction(() => {
+      takeAnswers(fields);
+      return createObProgramme(store, uid, answers, momentOf(Zone.of(fields.timezone)));
+    });
     return ok({ schedule_template_id: made.templateId, title: made.title, plan_id: made.planId });
   });
 

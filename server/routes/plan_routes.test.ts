@@ -1,18 +1,18 @@
 import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerContext } from '../context.ts';
 import { sessionGuard } from '../session_guard.ts';
 import { testSession } from '../testing/signed_params.ts';
+import { testContext } from '../testing/test_context.ts';
 import { onboardingRoutes } from './onboarding_routes.ts';
 import { planRoutes } from './plan_routes.ts';
 
 const app = Fastify();
-const ctx: ServerContext = { testMode: true, env: {}, signKey: '', testControls: undefined };
+const ctx = testContext();
 
 beforeAll(async () => {
   await app.register(formbody);
-  sessionGuard(app);
+  sessionGuard(app, ctx.store);
   planRoutes(app, ctx);
   onboardingRoutes(app, ctx);
   await app.ready();
@@ -26,7 +26,7 @@ interface Day {
   finish_course_ids: number[];
 }
 
-const query = (uid: number) => new URLSearchParams(uid > 0 ? testSession(uid) : {});
+const query = (uid: number) => new URLSearchParams(uid > 0 ? testSession(ctx.store, uid) : {});
 const timetable = async (uid: number) =>
   (await app.inject({ method: 'GET', url: `/fitness/user/obprogram/detail?${query(uid)}` })).json()
     .result as {

@@ -1,43 +1,52 @@
 import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerContext } from '../context.ts';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { planDef, planIds } from '../fixtures/plan_catalogue.ts';
 import { sessionGuard } from '../session_guard.ts';
 import { formText, testSession } from '../testing/signed_params.ts';
+import { testContext } from '../testing/test_context.ts';
+import { courseRoutes } from './course_routes.ts';
 import { planRoutes } from './plan_routes.ts';
 import { practiceRoutes } from './practice_routes.ts';
 
 const app = Fastify();
-const ctx: ServerContext = { testMode: true, env: {}, signKey: '', testControls: undefined };
+const ctx = testContext();
+
+// 07:30 on Wednesday the 18th in China (the zone the app names), still the 17th in UTC: the
+// server's machine counts in UTC here, the phone's day must win.
+const now = Date.UTC(2026, 2, 17, 23, 30);
+const hour = 3600;
+/** Epoch seconds of midnight in China, `offset` days from the phone's today. */
+const midnight = (offset = 0) => Date.UTC(2026, 2, 18 + offset) / 1000 - 8 * hour;
+const nowSeconds = now / 1000;
 
 beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now });
   await app.register(formbody);
-  sessionGuard(app);
+  sessionGuard(app, ctx.store);
   practiceRoutes(app, ctx);
   planRoutes(app, ctx);
+  courseRoutes(app, ctx);
   await app.ready();
 });
-afterAll(() => app.close());
-
-const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
-/** Local midnight of the day `offset` days from today (the server counts days in its own zone). */
-const midnight = (offset = 0) => {
-  const now = new Date();
-  return seconds(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
-};
+afterAll(async () => {
+  await app.close();
+  vi.useRealTimers();
+});
 
 let nextUid = 7300;
 
-/** Posts one practice record of `uid` as the app's upload would, answering the envelope's status. */
-async function report(uid: number, fields: Record<string, string | number | boolean>): Promise<number> {
+/** Posts one practice record of `uid` as the app's upload would, answering the envelope. */
+async function send(uid: number, fields: Record<string, string | number | boolean>) {
   const body = {
     course_id: 1001,
     is_exit: fields.practice_type === 2,
-    practice_start_time: midnight() + 3600,
+    practice_start_time: nowSeconds - 1200,
     practice_type: 3,
     scene_type: 1,
     action_num: 5,
     is_offline: false,
+    timezone: '8',
     ...fields,
   };
   const r = await app.inject({
@@ -45,15 +54,24 @@ async function report(uid: number, fields: Record<string, string | number | bool
     url: '/fitness/practice/report',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     payload: formText({
-      ...testSession(uid),
+      ...testSession(ctx.store, uid),
       ...Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])),
     }),
   });
-  return r.json().status;
+  return r.json() as { status: number; error_code: number };
 }
 
-async function get<T>(uid: number, path: string): Promise<T> {
-  const q = new URLSearchParams({ ...testSession(uid), date_type: '1', is_app: 'true' });
+const report = async (uid: number, fields: Record<string, string | number | boolean>) =>
+  (await send(uid, fields)).status;
+
+async function get<T>(uid: number, path: string, extra: Record<string, string> = {}): Promise<T> {
+  const q = new URLSearchParams({
+    ...testSession(ctx.store, uid),
+    date_type: '1',
+    is_app: 'true',
+    timezone: '8',
+    ...extra,
+  });
   return (await app.inject({ method: 'GET', url: `/fitness${path}?${q}` })).json().result as T;
 }
 
@@ -71,12 +89,20 @@ interface Row {
 }
 interface Calendar {
   last_practice_days: number;
-  week_list: { timestamp: number; status: number }[];
+  week_list: { week_day: string; timestamp: number; status: number }[];
+}
+interface PlanDay {
+  is_today: boolean;
+  is_practice: boolean;
+  finish_course_ids: number[];
+  course_list: { id: number; is_practice: boolean }[];
 }
 
 const stat = (uid: number) => get<Stat>(uid, '/practice/stat');
 const overview = async (uid: number) => (await get<{ list: Row[] }>(uid, '/practice/practice/overview')).list;
 const calendar = (uid: number) => get<Calendar>(uid, '/practice/continuous/stat');
+const timetable = async (uid: number) =>
+  (await get<{ day_list: PlanDay[] }>(uid, '/user/obprogram/detail')).day_list;
 const kept = async (uid: number) => {
   const r = await app.inject({ method: 'GET', url: '/__test/practice_reports' });
   return (r.json().reports as { uid: number; fields: Record<string, string> }[])
@@ -87,7 +113,7 @@ const kept = async (uid: number) => {
 describe('the practice report', () => {
   it('keeps one copy of a record sent again, online or offline, answers the repeat as a success and counts it once', async () => {
     const uid = nextUid++;
-    const start = midnight() + 3600;
+    const start = nowSeconds - 1200;
     expect(await report(uid, { practice_type: 1, practice_start_time: start })).toBe(1);
     const done = { practice_start_time: start, play_time: 630, calorie: 80 };
     // The answer was lost: the app sends the record again later, as offline, and once more.
@@ -107,8 +133,47 @@ describe('the practice report', () => {
     expect((await stat(uid)).today_practice_minutes).toBe(16);
   });
 
-  it('refuses a record without a start time', async () => {
-    expect(await report(nextUid++, { practice_start_time: '' })).toBe(0);
+  it('keeps no session id with a record', async () => {
+    const uid = nextUid++;
+    await report(uid, { play_time: 60 });
+    const r = await app.inject({ method: 'GET', url: '/__test/practice_reports' });
+    const mine = (r.json().reports as { uid: number; fields: Record<string, string> }[]).filter(
+      (x) => x.uid === uid,
+    );
+    expect(mine).toHaveLength(1);
+    expect(mine[0].fields.sid).toBeUndefined();
+  });
+
+  it.each([
+    ['no start time', { practice_start_time: '' }],
+    ['a start in 1970', { practice_start_time: 0 }],
+    ['a start just before 2015', { practice_start_time: Date.UTC(2015, 0, 1) / 1000 - 1 }],
+    ['a start more than ten minutes ahead', { practice_start_time: nowSeconds + 601 }],
+    ['a start in the year 5138', { practice_start_time: 99_999_999_999 }],
+    ['a play time over 24 hours', { play_time: 24 * hour + 1 }],
+    ['a play time of 999,999,999 s', { play_time: 999_999_999 }],
+    ['more than 10,000 kcal', { calorie: 10_001 }],
+    ['a calorie that is no count', { calorie: '-5' }],
+  ])('refuses %s as a parameter error, and counts it nowhere', async (_case, fields) => {
+    const uid = nextUid++;
+    expect(await send(uid, { play_time: 600, calorie: 70, ...fields })).toMatchObject({
+      status: 0,
+      error_code: 40001,
+    });
+    expect(await kept(uid)).toEqual([]);
+    expect(await stat(uid)).toMatchObject({ total_practice_minutes: 0, total_practice_days: 0 });
+  });
+
+  it('takes what a phone can send at the edges', async () => {
+    const uid = nextUid++;
+    const edges: Record<string, number>[] = [
+      { practice_start_time: Date.UTC(2015, 0, 1) / 1000 },
+      { practice_start_time: nowSeconds + 600 },
+      { practice_start_time: nowSeconds - 100, play_time: 24 * hour, calorie: 10_000 },
+    ];
+    for (const fields of edges) {
+      expect(await report(uid, fields), JSON.stringify(fields)).toBe(1);
+    }
   });
 });
 
@@ -127,7 +192,7 @@ describe('the practice statistics', () => {
     // Today's completion marks today everywhere; one re-sent offline from yesterday evening
     // counts on the day it started.
     await report(uid, { play_time: 600, calorie: 70 });
-    await report(uid, { practice_start_time: midnight(-1) + 20 * 3600, play_time: 300, is_offline: true });
+    await report(uid, { practice_start_time: midnight(-1) + 20 * hour, play_time: 300, is_offline: true });
     expect(await stat(uid)).toMatchObject({
       today_practice_minutes: 10,
       total_practice_minutes: 15,
@@ -141,7 +206,11 @@ describe('the practice statistics', () => {
     ]);
     const c = await calendar(uid);
     expect(c.last_practice_days).toBe(2);
-    expect(c.week_list.find((d) => d.timestamp === midnight())?.status).toBe(1);
+    // The week strip: the phone's Wednesday, not the server's Tuesday.
+    expect(c.week_list.filter((d) => d.status === 1).map((d) => [d.week_day, d.timestamp])).toEqual([
+      ['周二', midnight(-1)],
+      ['周三', midnight()],
+    ]);
   });
 
   it('keep the history a test set-up gives its user', async () => {
@@ -153,5 +222,45 @@ describe('the practice statistics', () => {
     });
     expect(await stat(uid)).toMatchObject({ total_practice_days: 3, last_practice_days: 3 });
     expect((await calendar(uid)).last_practice_days).toBe(3);
+  });
+});
+
+describe('an accepted completion', () => {
+  const firstCourse = planDef(planIds.fatBurn21)!.courses[0];
+
+  it('finishes its course on the day of its start: timetable, next day, plan details and recent list', async () => {
+    const uid = nextUid++;
+    // A new user's programme starts today with nothing finished.
+    const before = await timetable(uid);
+    expect(before[0]).toMatchObject({ is_today: true, is_practice: false, finish_course_ids: [] });
+    expect(before.every((d) => d.finish_course_ids.length === 0)).toBe(true);
+    expect((await get<{ list: unknown[] }>(uid, '/course/user/last_practice')).list).toEqual([]);
+
+    expect(await report(uid, { course_id: firstCourse, play_time: 600, calorie: 70 })).toBe(1);
+    const after = await timetable(uid);
+    expect(after[0]).toMatchObject({ is_today: true, is_practice: true, finish_course_ids: [firstCourse] });
+    expect(after[0].course_list[0]).toMatchObject({ id: firstCourse, is_practice: true });
+    expect(after.slice(1).every((d) => d.finish_course_ids.length === 0)).toBe(true);
+
+    const plan = await get<{ progress: number; list: { id: number; is_practice: boolean }[] }>(
+      uid,
+      '/plan/detail',
+      { id: String(planIds.fatBurn21) },
+    );
+    // The plan's first course is finished, not its later days of the same course.
+    expect(plan.progress).toBe(1);
+    expect(plan.list.map((c) => c.is_practice).indexOf(false)).toBe(1);
+    expect(plan.list.filter((c) => c.is_practice)).toHaveLength(1);
+    const recent = await get<{ list: { course_info: { id: number } }[] }>(uid, '/course/user/last_practice');
+    expect(recent.list.map((i) => i.course_info.id)).toEqual([firstCourse]);
+  });
+
+  it('of another day or a start only finishes nothing today', async () => {
+    const uid = nextUid++;
+    await report(uid, { course_id: firstCourse, practice_type: 1 });
+    await report(uid, { course_id: firstCourse, practice_start_time: midnight() - 60, play_time: 600 });
+    expect((await timetable(uid))[0].finish_course_ids).toEqual([]);
+    await report(uid, { course_id: firstCourse, practice_start_time: midnight() + 60, play_time: 600 });
+    expect((await timetable(uid))[0].finish_course_ids).toEqual([firstCourse]);
   });
 });

@@ -1,19 +1,23 @@
 import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerContext } from '../context.ts';
-import { sessionGuard, sessions } from '../session_guard.ts';
+import { sessionGuard } from '../session_guard.ts';
+import type { Store } from '../store/store.ts';
+import { testContext } from '../testing/test_context.ts';
 import { analyticsRoutes } from './analytics_routes.ts';
 import { uploadRoutes } from './upload_routes.ts';
 
 // The signature check is the server's own concern (tested with it); these routes are tested alone.
 const signedQuery = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
+let store: Store;
+
 async function buildServer({ testMode = false }: { testMode?: boolean }) {
   const app = Fastify({ bodyLimit: 4 * 1024 * 1024 });
   await app.register(formbody);
-  const ctx: ServerContext = { testMode, env: {}, signKey: '' };
-  sessionGuard(app);
+  const ctx = testContext({ testMode });
+  store = ctx.store;
+  sessionGuard(app, ctx.store);
   uploadRoutes(app, ctx);
   analyticsRoutes(app, ctx);
   return app;
@@ -32,7 +36,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function token(uid = '7') {
-  sessions.begin(`upload-session-${uid}`, Number(uid));
+  store.addLiveSession(Number(uid), `upload-session-${uid}`);
   const res = await app.inject({
     method: 'GET',
     url: `/fitness/user/upload/token?${signedQuery({ sid: `upload-session-${uid}`, uid, num: '1', token_type: '1', ignoreInspect: 'false' })}`,

@@ -1,6 +1,6 @@
 // Image uploads: the API's upload tokens and a small object storage that plays the storage
-// service. A token is good for one upload of its own key within an hour; the stored images live
-// in memory for the life of the process and are served back under their key.
+// service. A token is good for one upload of its own key within an hour; the stored images are
+// kept in the store (the newest 200) and served back under their key.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { uploadBodyLimit } from '../body_limits.ts';
@@ -15,19 +15,6 @@ const maxFiles = 200;
 /** Largest image taken, in bytes. */
 export const maxImageBytes = 2.5 * 1024 * 1024;
 const keyPattern = /^avatar\/\d{1,12}\/[0-9a-f]{24}\.(?:jpg|png|webp|gif)$/;
-
-interface IssuedToken {
-  key: string;
-  uid: string;
-  imageUrl: string;
-  expires: number;
-  used: boolean;
-}
-
-interface StoredFile {
-  bytes: Buffer;
-  type: string;
-}
 
 /** The image type by its first bytes; undefined for anything that is not an image. */
 function imageTypeOf(bytes: Buffer): { mime: string; ext: string } | undefined {
@@ -58,30 +45,30 @@ function storageError(
 }
 
 export function uploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const tokens = new Map<string, IssuedToken>();
-  const files = new Map<string, StoredFile>();
+  const { store } = ctx;
 
   app.get('/fitness/user/upload/token', { config: { userScoped: true } }, async (request) => {
-    const f = { ...fieldsOf(request) };
-    f.uid = String(sessionUid(f));
+    const f = fieldsOf(request);
+    const uid = String(sessionUid(store, f));
     const num = Math.min(Math.max(Number.parseInt(f.num ?? '1', 10) || 1, 1), 9);
     const origin = `${request.protocol}://${request.host}`;
     const now = Date.now();
-    for (const [t, issued] of tokens) if (issued.expires < now || issued.used) tokens.delete(t);
-    const list = Array.from({ length: num }, () => {
+    const issued = Array.from({ length: num }, () => {
       const token = randomBytes(24).toString('base64url');
-      const key = `avatar/${f.uid}/${randomBytes(12).toString('hex')}.jpg`;
+      const key = `avatar/${uid}/${randomBytes(12).toString('hex')}.jpg`;
       const imageUrl = `${origin}/__storage/files/${key}`;
-      tokens.set(token, { key, uid: f.uid, imageUrl, expires: now + tokenLifetimeMs, used: false });
-      return { token, resource_key: key, image_url: imageUrl };
+      return { token, key, uid, imageUrl, expires: now + tokenLifetimeMs, used: false };
     });
-    while (tokens.size > maxTokens) tokens.delete(tokens.keys().next().value as string);
-    return ok({ storage_zone: ['z0'], tokens: list });
+    store.putUploadTokens(issued, now, maxTokens);
+    return ok({
+      storage_zone: ['z0'],
+      tokens: issued.map((t) => ({ token: t.token, resource_key: t.key, image_url: t.imageUrl })),
+    });
   });
 
   app.post('/__storage/upload', { bodyLimit: uploadBodyLimit }, async (request, reply) => {
     const f = fieldsOf(request);
-    const issued = f.token ? tokens.get(f.token) : undefined;
+    const issued = f.token ? store.uploadToken(f.token) : undefined;
     if (!issued || issued.used || issued.expires < Date.now())
       return storageError(reply, 401, 'expired token');
     if (f.key !== issued.key || !keyPattern.test(f.key))
@@ -91,21 +78,14 @@ export function uploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (bytes.length > maxImageBytes) return storageError(reply, 413, 'file too large');
     const type = imageTypeOf(bytes);
     if (!type) return storageError(reply, 400, 'file is not an image');
-    issued.used = true;
-    files.set(f.key, { bytes, type: type.mime });
-    ctx.storedImages?.set(issued.imageUrl, issued.uid);
-    while (files.size > maxFiles) {
-      const oldest = files.keys().next().value as string;
-      files.delete(oldest);
-      for (const [url] of ctx.storedImages ?? [])
-        if (url.endsWith(`/__storage/files/${oldest}`)) ctx.storedImages?.delete(url);
-    }
+    if (!store.storeUpload(f.token, issued, { bytes, type: type.mime }, maxFiles))
+      return storageError(reply, 401, 'expired token');
     return { key: f.key, hash: randomBytes(14).toString('base64url') };
   });
 
   app.get('/__storage/files/*', async (request, reply) => {
     const key = (request.params as { '*': string })['*'];
-    const file = keyPattern.test(key) ? files.get(key) : undefined;
+    const file = keyPattern.test(key) ? store.file(key) : undefined;
     if (!file) return reply.code(404).send({ error: 'no such file or directory' });
     return reply.type(file.type).header('x-content-type-options', 'nosniff').send(file.bytes);
   });

@@ -1,24 +1,29 @@
 // Accounts: the anonymous login, the token refresh, the user's common information, SMS codes,
 // phone, WeChat and Apple binding, the password, profile edits, logout, account deletion, the
-// personalisation switches and the privacy-agreement information. Everything lives in memory
-// for the life of the process.
+// personalisation switches and the privacy-agreement information. Everything is kept in the
+// store (../store/store.ts).
 //
 // Phone numbers and passwords arrive AES-encrypted under the small-payload key. SMS codes are
 // not sent anywhere: in test mode "GET /__test/vercode?phone=&scene=" tells the last one issued;
-// otherwise the server prints it with the phone number masked.
+// otherwise the server prints it with the phone number masked. The codes and the one-click
+// tokens are short-lived secrets of one use: they are held in memory only, never written to the
+// store.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
+import { daysBetween, type Moment, momentOf, Zone } from '../days.ts';
 import { fail, ok } from '../envelope.ts';
 import { myCoursesCounts } from '../fixtures/course_content.ts';
-import { courseUserState } from '../fixtures/course_user_state.ts';
+import { courseRecord } from '../fixtures/course_user_state.ts';
+import { practiceTotals } from '../fixtures/plan_content.ts';
 import { fieldsOf } from '../request.ts';
-import { sessions } from '../session_guard.ts';
+import { sessionEndCode } from '../session_guard.ts';
+import type { Account, BindInfo, Store, SwitchName } from '../store/store.ts';
+import { applyBodyField, bodyFieldNames } from './body_data.ts';
 import { decryptSmall } from './payload_crypto.ts';
 
 const anonymousLogin = 6;
 const loginTypes = { phonePassword: 1, phoneCode: 2, wechat: 3, oneClick: 4, apple: 5 } as const;
-export const sessionEndCode = 10006;
 
 /** Scenes of SMS codes ("scene_type"). */
 const scenes = { login: 1, forget: 2, bind: 3, logoff: 4, set: 5 } as const;
@@ -38,48 +43,17 @@ const errors = {
   locked: 10029,
 } as const;
 
-/** "scene_type" of a login answer: 1 gives the user, 2 names the account that holds the phone. */
-const sceneOtherAccount = 2;
-
-type SwitchName = 'recommend_switch' | 'ad_switch' | 'program_switch';
-const switchNames: readonly SwitchName[] = ['recommend_switch', 'ad_switch', 'program_switch'];
-
-interface UserRecord {
-  uid: number;
-  uuid: string;
-  sid: string;
-  nick_name: string;
-  gender: number;
-  avatar: string;
-  age: number;
-  height: number;
-  weight: number;
-  goal_weight: number;
-  practice_part: number[];
-  register_time: number;
-  bind_info: { login_type: number; name: string }[];
-  real_mobile: string;
-  wechatUnionId: string;
-  appleId: string;
-  passwordHash: string;
-  /** 1 on, 2 off. */
-  switches: Record<SwitchName, number>;
-  /** Every session id issued to the user: a refresh token must name one of them. */
-  issuedSids: Set<string>;
-  /** 1: the phone may be taken over by a new account; 2: a challenge runs; else only customer service. */
-  equityStatus: number;
-  /** Locked accounts get 10029 on every sign-in until unlocked. */
-  locked: boolean;
-  /** The user's place on the training leaderboard (set by a test control). */
-  leaderboard?: { ranking: number; ranking_settlement: boolean; ranking_level_name: string };
-}
-
 interface IssuedCode {
   code: number;
   expires: number;
   /** Wrong entries so far. */
   attempts: number;
 }
+
+/** "scene_type" of a login answer: 1 gives the user, 2 names the account that holds the phone. */
+const sceneOtherAccount = 2;
+
+const switchNames: readonly SwitchName[] = ['recommend_switch', 'ad_switch', 'program_switch'];
 
 function newSid(): string {
   return randomBytes(16).toString('hex');
@@ -103,34 +77,36 @@ export function passwordMatches(password: string, stored: string): boolean {
   return timingSafeEqual(actual, expected);
 }
 
-function userJson(u: UserRecord, isRegister: boolean) {
-  const now = Math.floor(Date.now() / 1000);
+/** The user information as the app reads it (`User`), with the totals of the user's practices. */
+function userJson(store: Store, u: Account, sid: string, isRegister: boolean, m: Moment) {
+  const record = courseRecord(store, u.uid, m);
+  const totals = practiceTotals(record);
   return {
-    sid: u.sid,
+    sid,
     uid: u.uid,
     uuid: u.uuid,
-    nick_name: u.nick_name,
+    nick_name: u.nickName,
     gender: u.gender,
     avatar: u.avatar,
-    practice_minutes: 0,
-    practice_count: 0,
-    practice_calories: 0,
-    practice_days: 0,
-    ...myCoursesCounts(courseUserState(u.uid)),
+    practice_minutes: totals.minutes,
+    practice_count: totals.count,
+    practice_calories: totals.calorie,
+    practice_days: totals.days,
+    ...myCoursesCounts(record, store.collections(u.uid)),
     is_recommend: u.switches.recommend_switch === 1,
     is_register: isRegister,
-    register_time: u.register_time,
-    register_days: Math.floor((now - u.register_time) / 86400) + 1,
-    bind_info: u.bind_info,
-    real_mobile: u.real_mobile,
+    register_time: u.registerTime,
+    register_days: daysBetween(m.zone.dayOf(u.registerTime * 1000), m.today) + 1,
+    bind_info: u.bindInfo,
+    real_mobile: store.identityOf(u.uid, 'phone'),
     can_join_android_positive: false,
     age: u.age,
     height: u.height,
     weight: u.weight,
-    goal_weight: u.goal_weight,
-    practice_part: u.practice_part,
+    goal_weight: u.goalWeight,
+    practice_part: u.practicePart,
     has_passwd: u.passwordHash !== '',
-    practice_course_num: 0,
+    practice_course_num: totals.courses,
     ranking: u.leaderboard?.ranking ?? 0,
     ranking_settlement: u.leaderboard?.ranking_settlement ?? false,
     ranking_level: 0,
@@ -138,11 +114,11 @@ function userJson(u: UserRecord, isRegister: boolean) {
   };
 }
 
-function userPack(u: UserRecord, isRegister: boolean) {
+function userPack(store: Store, u: Account, sid: string, isRegister: boolean, m: Moment) {
   return {
     scene_type: 1,
     mobile_info: { mobile: '', register_time: 0, equity_status: 1 },
-    login_data: userJson(u, isRegister),
+    login_data: userJson(store, u, sid, isRegister, m),
   };
 }
 
@@ -161,97 +137,31 @@ function readRefreshToken(
   }
 }
 
-/** A profile field the update accepts: its check and how it is kept. */
-type ProfileRule = (value: string, u: UserRecord) => boolean;
-
-function intIn(min: number, max: number, apply: (u: UserRecord, n: number) => void): ProfileRule {
-  return (value, u) => {
-    if (!/^\d+$/.test(value)) return false;
-    const n = Number(value);
-    if (n < min || n > max) return false;
-    apply(u, n);
-    return true;
-  };
-}
-
-/** The profile rules; an avatar must be an image the server's own storage took from this user. */
-function profileRules(storedImages: Map<string, string> | undefined): Record<string, ProfileRule> {
-  return {
-    gender: intIn(0, 2, (u, n) => {
-      u.gender = n;
-    }),
-    age: intIn(1, 120, (u, n) => {
-      u.age = n;
-    }),
-    height: intIn(50, 250, (u, n) => {
-      u.height = n;
-    }),
-    weight: intIn(20, 300, (u, n) => {
-      u.weight = n;
-    }),
-    goal_weight: intIn(20, 300, (u, n) => {
-      u.goal_weight = n;
-    }),
-    avatar: (value, u) => {
-      if (storedImages?.get(value) !== String(u.uid)) return false;
-      u.avatar = value;
-      return true;
-    },
-    nick_name: (value, u) => {
-      const length = [...value.trim()].length;
-      if (length < 1 || length > 20) return false;
-      u.nick_name = value;
-      return true;
-    },
-    practice_part: (value, u) => {
-      const codes = value === '' ? [] : value.split(',').map(Number);
-      if (!codes.every((c) => Number.isInteger(c) && c >= 1 && c <= 7)) return false;
-      u.practice_part = codes;
-      return true;
-    },
-  };
-}
-
 export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const aesKey = ctx.env.VITE_AES_KEY ?? '';
-  const rules = profileRules(ctx.storedImages);
+  const { store } = ctx;
   /** One-click login tokens the carrier fake issued (test mode only): token → phone, single use. */
   const oneClickTokens = new Map<string, { phone: string; expires: number }>();
-  const byUid = new Map<number, UserRecord>();
-  const bySid = new Map<string, UserRecord>();
-  const byAnonymousId = new Map<string, UserRecord>();
-  const byPhone = new Map<string, UserRecord>();
-  const byUnionId = new Map<string, UserRecord>();
-  const byAppleId = new Map<string, UserRecord>();
   const codes = new Map<string, IssuedCode>();
   /** When codes were sent, per phone number. */
   const sends = new Map<string, number[]>();
-  let nextUid = 100001;
 
   const codeKey = (phone: string, scene: number) => `${phone}|${scene}`;
 
-  function startSession(u: UserRecord): void {
-    bySid.delete(u.sid);
-    sessions.end(u.sid);
-    u.sid = newSid();
-    u.issuedSids.add(u.sid);
-    bySid.set(u.sid, u);
-    sessions.begin(u.sid, u.uid);
+  const momentOfRequest = (request: FastifyRequest) => momentOf(Zone.of(fieldsOf(request).timezone));
+
+  /** A new live session of the user: its id. */
+  function startSession(u: Account): string {
+    const sid = newSid();
+    store.startSession(u.uid, sid);
+    return sid;
   }
 
-  /** Ends the session; no earlier session id of the user can be refreshed afterwards either. */
-  function endSession(u: UserRecord): void {
-    bySid.delete(u.sid);
-    sessions.end(u.sid);
-    for (const sid of u.issuedSids) sessions.end(sid);
-    u.issuedSids.clear();
-    u.sid = '';
-  }
-
-  function current(request: FastifyRequest): UserRecord | undefined {
+  /** The account of the request's live session, when its "uid" is the session's user. */
+  function current(request: FastifyRequest): Account | undefined {
     const f = fieldsOf(request);
-    const u = f.sid ? bySid.get(f.sid) : undefined;
-    return u && String(u.uid) === f.uid ? u : undefined;
+    const uid = store.sessionUser(f.sid);
+    return uid !== undefined && String(uid) === f.uid ? store.account(uid) : undefined;
   }
 
   const sessionEnded = () => fail(sessionEndCode, '登录已失效，请重新登录');
@@ -261,6 +171,11 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const phone = encrypted ? decryptSmall(encrypted, aesKey) : undefined;
     return phone !== undefined && /^1\d{10}$/.test(phone) ? phone : undefined;
   }
+
+  const holderOf = (phone: string) => {
+    const uid = store.identityOwner('phone', phone);
+    return uid === undefined ? undefined : store.account(uid);
+  };
 
   /**
    * Checks a code at the operation that uses it: the phone, the scene, the expiry and the number
@@ -298,56 +213,46 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return true;
   }
 
-  function newAccount(bind: { login_type: number; name: string }): UserRecord {
-    const uid = nextUid++;
-    const u: UserRecord = {
-      uid,
+  function newAccount(bind: BindInfo, registerTime = Math.floor(Date.now() / 1000)): Account {
+    return store.createAccount(registerTime, bind, (uid) => ({
       uuid: String(80000000 + uid),
-      sid: '',
-      nick_name: `健身达人${String(uid).slice(-4)}`,
+      nickName: `健身达人${String(uid).slice(-4)}`,
       gender: 0,
       avatar: '',
       age: 0,
       height: 0,
       weight: 0,
-      goal_weight: 0,
-      practice_part: [],
-      register_time: Math.floor(Date.now() / 1000),
-      bind_info: [bind],
-      real_mobile: '',
-      wechatUnionId: '',
-      appleId: '',
+      goalWeight: 0,
+      practicePart: [],
+      registerTime,
+      bindInfo: [bind],
       passwordHash: '',
       switches: { recommend_switch: 1, ad_switch: 1, program_switch: 1 },
-      issuedSids: new Set(),
       equityStatus: 1,
       locked: false,
-    };
-    byUid.set(uid, u);
-    return u;
+    }));
   }
 
-  const isAnonymous = (u: UserRecord) => u.bind_info.some((b) => b.login_type === anonymousLogin);
+  const isAnonymous = (u: Account) => u.bindInfo.some((b) => b.login_type === anonymousLogin);
 
   /** Binds `phone` to `u`; an anonymous account becomes a phone account and leaves its device. */
-  function bindPhone(u: UserRecord, phone: string, loginType: number): void {
-    if (u.real_mobile) byPhone.delete(u.real_mobile);
-    u.real_mobile = phone;
-    byPhone.set(phone, u);
-    if (isAnonymous(u)) {
-      for (const [k, v] of byAnonymousId) if (v === u) byAnonymousId.delete(k);
-    }
-    u.bind_info = [
-      ...u.bind_info.filter(
-        (b) =>
-          b.login_type !== loginTypes.phoneCode &&
-          b.login_type !== loginTypes.phonePassword &&
-          b.login_type !== loginTypes.oneClick &&
-          b.login_type !== anonymousLogin,
-      ),
-      // The display name of a phone binding is the number itself; the app masks it where it shows it.
-      { login_type: loginType, name: phone },
-    ];
+  function bindPhone(u: Account, phone: string, loginType: number): void {
+    store.transaction(() => {
+      store.setIdentity(u.uid, 'phone', phone);
+      if (isAnonymous(u)) store.dropIdentity(u.uid, 'anonymous');
+      u.bindInfo = [
+        ...u.bindInfo.filter(
+          (b) =>
+            b.login_type !== loginTypes.phoneCode &&
+            b.login_type !== loginTypes.phonePassword &&
+            b.login_type !== loginTypes.oneClick &&
+            b.login_type !== anonymousLogin,
+        ),
+        // The display name of a phone binding is the number itself; the app masks it where it shows it.
+        { login_type: loginType, name: phone },
+      ];
+      store.saveAccount(u);
+    });
   }
 
   const lockedText = '该账号存在异常已被锁定，请自助解锁';
@@ -364,62 +269,55 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     needLogoff: boolean,
     loginType: number = loginTypes.phoneCode,
   ) {
-    let holder = byPhone.get(phone);
+    const m = momentOfRequest(request);
+    let holder = holderOf(phone);
     const requester = current(request);
     const device = requester && isAnonymous(requester) ? requester : undefined;
-    if (holder && device && holder !== device) {
+    if (holder && device && holder.uid !== device.uid) {
       if (!needLogoff) {
         return ok({
           scene_type: sceneOtherAccount,
           mobile_info: {
             mobile: phone,
-            register_time: holder.register_time,
+            register_time: holder.registerTime,
             equity_status: holder.equityStatus,
           },
           login_data: {},
         });
       }
       if (holder.equityStatus !== 1) return fail(errors.taken, '该手机号已绑定其他账号，请联系客服');
-      forget(holder);
+      store.deleteAccount(holder.uid);
       holder = undefined;
     }
-    if (holder) {
-      startSession(holder);
-      return ok(userPack(holder, false));
-    }
-    const u = device ?? newAccount({ login_type: loginType, name: '' });
-    bindPhone(u, phone, loginType);
-    startSession(u);
-    return ok(userPack(u, true));
-  }
-
-  function forget(u: UserRecord): void {
-    endSession(u);
-    byUid.delete(u.uid);
-    for (const index of [byAnonymousId, byPhone, byUnionId, byAppleId]) {
-      for (const [k, v] of index) if (v === u) index.delete(k);
-    }
+    if (holder) return ok(userPack(store, holder, startSession(holder), false, m));
+    const [u, sid] = store.transaction(() => {
+      const account = device ?? newAccount({ login_type: loginType, name: '' });
+      bindPhone(account, phone, loginType);
+      return [account, startSession(account)] as const;
+    });
+    return ok(userPack(store, u, sid, true, m));
   }
 
   function anonymousSignIn(request: FastifyRequest) {
     const f = fieldsOf(request);
     const anonymousId = f.anonymous_id || f.ft_deviceid || '';
     if (!anonymousId) return fail(errors.params, '缺少参数：anonymous_id');
-    let u = byAnonymousId.get(anonymousId);
-    const isRegister = !u;
-    if (!u) {
-      u = newAccount({ login_type: anonymousLogin, name: '' });
-      byAnonymousId.set(anonymousId, u);
-    }
-    startSession(u);
-    return ok(userPack(u, isRegister));
+    const { u, sid, isRegister } = store.transaction(() => {
+      const known = store.identityOwner('anonymous', anonymousId);
+      const account = known === undefined ? undefined : store.account(known);
+      if (account) return { u: account, sid: startSession(account), isRegister: false };
+      const made = newAccount({ login_type: anonymousLogin, name: '' });
+      store.setIdentity(made.uid, 'anonymous', anonymousId);
+      return { u: made, sid: startSession(made), isRegister: true };
+    });
+    return ok(userPack(store, u, sid, isRegister, momentOfRequest(request)));
   }
 
   function codeSignIn(request: FastifyRequest) {
     const f = fieldsOf(request);
     const phone = phoneOf(f.mobile_phone);
     if (!phone) return fail(errors.params, '请输入正确的手机号');
-    if (byPhone.get(phone)?.locked) return fail(errors.locked, lockedText);
+    if (holderOf(phone)?.locked) return fail(errors.locked, lockedText);
     const fault = codeFault(phone, scenes.login, f.mobile_vercode, true);
     if (fault) return fault;
     return phoneSignIn(phone, request, f.need_logoff === '1');
@@ -429,7 +327,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const f = fieldsOf(request);
     const phone = phoneOf(f.mobile_phone);
     if (!phone) return fail(errors.params, '请输入正确的手机号');
-    const holder = byPhone.get(phone);
+    const holder = holderOf(phone);
     if (!holder) return fail(errors.params, '该手机号未注册，请使用验证码登录');
     if (holder.locked) return fail(errors.locked, lockedText);
     const password = f.password ? decryptSmall(f.password, aesKey) : undefined;
@@ -446,7 +344,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const issued = oneClickTokens.get(token);
     oneClickTokens.delete(token);
     if (!issued || issued.expires < Date.now()) return fail(errors.code, '一键登录失败，请使用其他方式登录');
-    if (byPhone.get(issued.phone)?.locked) return fail(errors.locked, lockedText);
+    if (holderOf(issued.phone)?.locked) return fail(errors.locked, lockedText);
     return phoneSignIn(issued.phone, request, false, loginTypes.oneClick);
   }
 
@@ -469,7 +367,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const f = fieldsOf(request);
     const phone = phoneOf(f.mobile_phone);
     if (!phone) return fail(errors.params, '请输入正确的手机号');
-    const holder = byPhone.get(phone);
+    const holder = holderOf(phone);
     if (!holder) return fail(errors.params, '该手机号未注册');
     if (holder.locked) return fail(errors.locked, lockedText);
     const password = f.password ? decryptSmall(f.password, aesKey) : undefined;
@@ -478,26 +376,31 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     const fault = codeFault(phone, scenes.forget, f.mobile_vercode, true);
     if (fault) return fault;
-    holder.passwordHash = hashPassword(password);
-    startSession(holder);
-    return ok(userPack(holder, false));
+    const sid = store.transaction(() => {
+      holder.passwordHash = hashPassword(password);
+      store.saveAccount(holder);
+      return startSession(holder);
+    });
+    return ok(userPack(store, holder, sid, false, momentOfRequest(request)));
   });
 
   app.post('/fitness/user/refresh', async (request) => {
     const token = readRefreshToken(fieldsOf(request).refresh_token ?? '', aesKey);
-    const u = token && typeof token.uid === 'number' ? byUid.get(token.uid) : undefined;
-    const known = u && token?.uuid === u.uuid && typeof token.sid === 'string' && u.issuedSids.has(token.sid);
-    if (!u || !known) return fail(10007, '登录信息已过期，请重新登录');
+    const u = token && typeof token.uid === 'number' ? store.account(token.uid) : undefined;
+    const sid = typeof token?.sid === 'string' ? token.sid : '';
     // A refresh token mints one session: the session id it names is spent.
-    u.issuedSids.delete(token.sid as string);
-    startSession(u);
-    return ok(userPack(u, false));
+    const next =
+      u !== undefined && token?.uuid === u.uuid && sid !== ''
+        ? store.transaction(() => (store.spendSession(u.uid, sid) ? startSession(u) : undefined))
+        : undefined;
+    if (!u || next === undefined) return fail(10007, '登录信息已过期，请重新登录');
+    return ok(userPack(store, u, next, false, momentOfRequest(request)));
   });
 
   app.get('/fitness/user/common/info', async (request) => {
     const u = current(request);
     if (!u) return sessionEnded();
-    return ok(userJson(u, false));
+    return ok(userJson(store, u, fieldsOf(request).sid ?? '', false, momentOfRequest(request)));
   });
 
   // SMS codes.
@@ -507,7 +410,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!phone) return fail(errors.params, '请输入正确的手机号');
     const scene = Number(f.scene_type);
     if (!sceneNumbers.includes(scene)) return fail(errors.params, '参数错误：scene_type');
-    if (scene === scenes.login && byPhone.get(phone)?.locked) return fail(errors.locked, lockedText);
+    if (scene === scenes.login && holderOf(phone)?.locked) return fail(errors.locked, lockedText);
     if (!takeSend(phone)) return fail(errors.sendLimit, '验证码发送过于频繁，请稍后再试');
     const code = randomInt(100000, 1000000);
     codes.set(codeKey(phone, scene), { code, expires: Date.now() + codeLifetimeMs, attempts: 0 });
@@ -529,8 +432,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const f = fieldsOf(request);
     const phone = phoneOf(f.mobile_phone);
     if (!phone) return fail(errors.params, '请输入正确的手机号');
-    const holder = byPhone.get(phone);
-    if (holder && holder !== u) return fail(errors.taken, '该手机号已绑定其他账号');
+    const holder = store.identityOwner('phone', phone);
+    if (holder !== undefined && holder !== u.uid) return fail(errors.taken, '该手机号已绑定其他账号');
     const fault = codeFault(phone, scenes.bind, f.mobile_vercode, true);
     if (fault) return fault;
     bindPhone(u, phone, loginTypes.phoneCode);
@@ -543,7 +446,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const f = fieldsOf(request);
     const phone = phoneOf(f.mobile_phone);
     if (!phone) return fail(errors.params, '请输入正确的手机号');
-    if (phone !== u.real_mobile) return fail(errors.params, '请使用已绑定的手机号');
+    if (phone !== store.identityOf(u.uid, 'phone')) return fail(errors.params, '请使用已绑定的手机号');
     const password = f.password ? decryptSmall(f.password, aesKey) : undefined;
     if (password === undefined || password.length < 6 || password.length > 20) {
       return fail(errors.params, '密码需为6-20位');
@@ -551,6 +454,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const fault = codeFault(phone, scenes.set, f.mobile_vercode, true);
     if (fault) return fault;
     u.passwordHash = hashPassword(password);
+    store.saveAccount(u);
     return ok({});
   });
 
@@ -561,14 +465,16 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (Number(f.login_type) !== loginTypes.wechat || !f.union_id || !f.open_id || !f.access_token) {
       return fail(errors.params, '微信授权信息不完整');
     }
-    const holder = byUnionId.get(f.union_id);
-    if (holder && holder !== u) return fail(errors.taken, '该微信已绑定其他账号');
-    u.wechatUnionId = f.union_id;
-    byUnionId.set(f.union_id, u);
-    u.bind_info = [
-      ...u.bind_info.filter((b) => b.login_type !== loginTypes.wechat && b.login_type !== anonymousLogin),
-      { login_type: loginTypes.wechat, name: '微信用户' },
-    ];
+    const holder = store.identityOwner('wechat', f.union_id);
+    if (holder !== undefined && holder !== u.uid) return fail(errors.taken, '该微信已绑定其他账号');
+    store.transaction(() => {
+      store.setIdentity(u.uid, 'wechat', f.union_id);
+      u.bindInfo = [
+        ...u.bindInfo.filter((b) => b.login_type !== loginTypes.wechat && b.login_type !== anonymousLogin),
+        { login_type: loginTypes.wechat, name: '微信用户' },
+      ];
+      store.saveAccount(u);
+    });
     return ok({});
   });
 
@@ -579,36 +485,56 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (Number(f.login_type) !== loginTypes.apple || !f.ios_uniq_id || !f.ios_access_token) {
       return fail(errors.params, 'Apple授权信息不完整');
     }
-    const holder = byAppleId.get(f.ios_uniq_id);
-    if (holder && holder !== u) return fail(errors.taken, '该Apple ID已绑定其他账号');
-    u.appleId = f.ios_uniq_id;
-    byAppleId.set(f.ios_uniq_id, u);
-    u.bind_info = [
-      ...u.bind_info.filter((b) => b.login_type !== loginTypes.apple && b.login_type !== anonymousLogin),
-      { login_type: loginTypes.apple, name: f.nick_name || 'Apple用户' },
-    ];
+    const holder = store.identityOwner('apple', f.ios_uniq_id);
+    if (holder !== undefined && holder !== u.uid) return fail(errors.taken, '该Apple ID已绑定其他账号');
+    store.transaction(() => {
+      store.setIdentity(u.uid, 'apple', f.ios_uniq_id);
+      u.bindInfo = [
+        ...u.bindInfo.filter((b) => b.login_type !== loginTypes.apple && b.login_type !== anonymousLogin),
+        { login_type: loginTypes.apple, name: f.nick_name || 'Apple用户' },
+      ];
+      store.saveAccount(u);
+    });
     return ok({});
   });
+
+  /** The fields a profile edit may change; an avatar must be an image the storage took from this user. */
+  const profileFields = [...bodyFieldNames, 'avatar', 'nick_name'];
+
+  function applyProfileField(u: Account, name: string, value: string): boolean {
+    if (name === 'avatar') {
+      if (store.imageOwner(value) !== String(u.uid)) return false;
+      u.avatar = value;
+      return true;
+    }
+    if (name === 'nick_name') {
+      const length = [...value.trim()].length;
+      if (length < 1 || length > 20) return false;
+      u.nickName = value;
+      return true;
+    }
+    return applyBodyField(u, name, value);
+  }
 
   app.post('/fitness/user/update/info', async (request) => {
     const u = current(request);
     if (!u) return sessionEnded();
     const f = fieldsOf(request);
-    const edits = Object.keys(f).filter((k) => k in rules);
+    const edits = Object.keys(f).filter((k) => profileFields.includes(k));
     if (edits.length === 0) return fail(errors.params, '没有需要更新的资料');
     // Checked on a copy first, so that one bad field changes nothing.
-    const draft: UserRecord = { ...u, practice_part: [...u.practice_part] };
+    const draft: Account = { ...u, practicePart: [...u.practicePart] };
     for (const k of edits) {
-      if (!rules[k](f[k], draft)) return fail(errors.params, `参数错误：${k}`);
+      if (!applyProfileField(draft, k, f[k])) return fail(errors.params, `参数错误：${k}`);
     }
-    Object.assign(u, draft);
+    store.saveAccount(draft);
     return ok({});
   });
 
   app.post('/fitness/user/logout', async (request) => {
     const u = current(request);
     if (!u) return sessionEnded();
-    endSession(u);
+    store.endSessions(u.uid);
     return ok({});
   });
 
@@ -617,21 +543,24 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!u) return sessionEnded();
     const f = fieldsOf(request);
     const type = Number(f.login_type);
+    const phone = store.identityOf(u.uid, 'phone');
+    const unionId = store.identityOf(u.uid, 'wechat');
+    const appleId = store.identityOf(u.uid, 'apple');
     if (type === loginTypes.wechat) {
-      if (!u.wechatUnionId || f.union_id !== u.wechatUnionId) return fail(errors.params, '微信账号校验失败');
+      if (!unionId || f.union_id !== unionId) return fail(errors.params, '微信账号校验失败');
     } else if (type === loginTypes.apple) {
-      if (!u.appleId || f.ios_uniq_id !== u.appleId) return fail(errors.params, 'Apple账号校验失败');
-    } else if (u.real_mobile) {
-      const bound = u.bind_info.find((b) => b.login_type === loginTypes.phoneCode)?.name;
-      if (f.mobile_phone !== bound && f.mobile_phone !== u.real_mobile) {
+      if (!appleId || f.ios_uniq_id !== appleId) return fail(errors.params, 'Apple账号校验失败');
+    } else if (phone) {
+      const bound = u.bindInfo.find((b) => b.login_type === loginTypes.phoneCode)?.name;
+      if (f.mobile_phone !== bound && f.mobile_phone !== phone) {
         return fail(errors.params, '手机号校验失败');
       }
-      const fault = codeFault(u.real_mobile, scenes.logoff, f.mobile_vercode, true);
+      const fault = codeFault(phone, scenes.logoff, f.mobile_vercode, true);
       if (fault) return fault;
-    } else if (u.wechatUnionId || u.appleId) {
+    } else if (unionId || appleId) {
       return fail(errors.params, '请先完成身份验证');
     }
-    forget(u);
+    store.deleteAccount(u.uid);
     return ok({});
   });
 
@@ -653,6 +582,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return fail(errors.params, '参数错误');
     }
     u.switches[given[0]] = Number(f[given[0]]);
+    store.saveAccount(u);
     return ok({ ...u.switches });
   });
 
@@ -663,7 +593,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // leaderboard place in the user information.
   app.post('/__test/ranking', async (request, reply) => {
     const b = (request.body ?? {}) as Record<string, unknown>;
-    const u = byUid.get(Number(b.uid));
+    const u = store.account(Number(b.uid));
     const ranking = Number(b.ranking ?? 0);
     if (!u || !Number.isInteger(ranking))
       return reply.code(400).send({ error: 'a known uid and an integer ranking' });
@@ -672,6 +602,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ranking_settlement: b.ranking_settlement === true,
       ranking_level_name: typeof b.ranking_level_name === 'string' ? b.ranking_level_name : '',
     };
+    store.saveAccount(u);
     return { ok: true };
   });
   app.get('/__test/vercode', async (request, reply) => {
@@ -684,9 +615,9 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   // The account as the server holds it, for checking what the app stored.
   app.get('/__test/user', async (request, reply) => {
-    const u = byUid.get(Number((request.query as { uid?: unknown }).uid));
+    const u = store.account(Number((request.query as { uid?: unknown }).uid));
     if (!u) return reply.code(404).send({ error: 'no such user' });
-    const { sid: _sid, ...shown } = userJson(u, false);
+    const { sid: _sid, ...shown } = userJson(store, u, '', false, momentOfRequest(request));
     return { ...shown, switches: { ...u.switches } };
   });
 
@@ -711,18 +642,25 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       locked?: unknown;
       password?: unknown;
     };
-    if (typeof b.phone !== 'string' || !/^1\d{10}$/.test(b.phone)) {
+    const phone = b.phone;
+    if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) {
       return reply.code(400).send({ error: 'phone: 11 digits starting with 1' });
     }
-    let u = byPhone.get(b.phone);
-    if (!u) {
-      u = newAccount({ login_type: loginTypes.phoneCode, name: '' });
-      bindPhone(u, b.phone, loginTypes.phoneCode);
-      u.register_time = Math.floor(Date.UTC(2025, 2, 14, 4) / 1000);
-    }
-    if (typeof b.equity_status === 'number') u.equityStatus = b.equity_status;
-    if (typeof b.locked === 'boolean') u.locked = b.locked;
-    if (typeof b.password === 'string' && b.password.length >= 6) u.passwordHash = hashPassword(b.password);
-    return { uid: u.uid };
+    const uid = store.transaction(() => {
+      let u = holderOf(phone);
+      if (!u) {
+        u = newAccount(
+          { login_type: loginTypes.phoneCode, name: '' },
+          Math.floor(Date.UTC(2025, 2, 14, 4) / 1000),
+        );
+        bindPhone(u, phone, loginTypes.phoneCode);
+      }
+      if (typeof b.equity_status === 'number') u.equityStatus = b.equity_status;
+      if (typeof b.locked === 'boolean') u.locked = b.locked;
+      if (typeof b.password === 'string' && b.password.length >= 6) u.passwordHash = hashPassword(b.password);
+      store.saveAccount(u);
+      return u.uid;
+    });
+    return { uid };
   });
 }

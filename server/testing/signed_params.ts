@@ -2,8 +2,8 @@
 // parameters, the time and the signature), signed by the app's own signer with the test key.
 import { sign, toTextParams } from '../../src/component/http/sign.ts';
 import { loadEnv } from '../env.ts';
-import { sessions } from '../session_guard.ts';
 import { commonParamNames } from '../sign.ts';
+import type { Store } from '../store/store.ts';
 
 const testSignKey = loadEnv('test').VITE_SIGN_KEY ?? '';
 
@@ -22,9 +22,9 @@ export function signedParams(
 /** Fields as a query string or a form body. */
 export const formText = (fields: Record<string, string>): string => new URLSearchParams(fields).toString();
 
-/** A live session of `uid` in the server's session book, as a login would leave it. */
-export function testSession(uid: number): { sid: string; uid: string } {
+/** A live session of `uid` in the server's store, as a login would leave it. */
+export function testSession(store: Store, uid: number): { sid: string; uid: string } {
   const sid = `test-session-${uid}`;
-  sessions.begin(sid, uid);
+  store.addLiveSession(uid, sid);
   return { sid, uid: String(uid) };
 }

@@ -2,7 +2,7 @@
 // readers, so that the server cannot drift from the app; and the catalogue's videos match it.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   actionPrepSeconds,
   actions,
@@ -15,7 +15,6 @@ import { mediaManifest, mediaPrefix } from '../../../server/fixtures/course_medi
 import { planIds, plans } from '../../../server/fixtures/plan_catalogue.ts';
 import { programmeTemplates } from '../../../server/fixtures/plan_content.ts';
 import { mediaRoot } from '../../../server/routes/course_media.ts';
-import { sessions } from '../../../server/session_guard.ts';
 import { Api } from '../../component/http/api.ts';
 import type { ApiResponse } from '../../component/http/api_response.ts';
 import type { ParamMap } from '../../component/http/http_types.ts';
@@ -52,18 +51,42 @@ import {
 let server: LocalApiServer;
 const uid = 8008;
 
+/**
+ * Signs in another user, whose timetable began two days ago with both days practised (through the
+ * test control); the next test is the first user's again.
+ */
+async function withHistory(): Promise<void> {
+  const other = uid + 1;
+  await server.control('/__test/programme', {
+    uid: other,
+    template: programmeTemplates[0].id,
+    started_days_ago: 2,
+  });
+  server.store.addLiveSession(other, 'sid-history');
+  UserPipeline.setUser(User.fromJson({ sid: 'sid-history', uid: other }));
+}
+
 beforeAll(async () => {
+  // Noon in UTC: the phone's day (the app names China's zone to the server) is the test machine's.
+  const now = new Date();
+  vi.useFakeTimers({
+    toFake: ['Date'],
+    now: Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12),
+  });
   server = await LocalApiServer.start();
   Https.instance.setBaseUrl('http://api.test/');
   server.install(Https.instance);
 });
 
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  vi.useRealTimers();
+});
 
 beforeEach(() => {
   DataStore.clearAll();
   AppState.officialPageReached = false;
-  sessions.begin('sid-fixtures', uid);
+  server.store.addLiveSession(uid, 'sid-fixtures');
   UserPipeline.setUser(User.fromJson({ sid: 'sid-fixtures', uid }));
 });
 
@@ -82,7 +105,7 @@ async function read<T>(
 
 describe('every course and plan answer decodes with the app’s reader', () => {
   const c = courseIds;
-  const cases: [string, EntityReader<unknown>, ParamMap, (v: never) => void][] = [
+  const cases: [string, EntityReader<unknown>, ParamMap, (v: never) => void, (() => Promise<void>)?][] = [
     [
       Api.sessionDetail,
       readerOf(Session),
@@ -143,6 +166,7 @@ describe('every course and plan answer decodes with the app’s reader', () => {
         expect(p.list.length).toBeGreaterThan(0);
         expect(p.list[0].lastPracticeText).toMatch(/练过$/);
       },
+      withHistory,
     ],
     [
       Api.recommendSessionList,
@@ -332,11 +356,13 @@ describe('every course and plan answer decodes with the app’s reader', () => {
     ],
   ];
 
-  it.each(cases)('%s', async (path, reader, params, check) => {
+  it.each(cases)('%s', async (path, reader, params, check, setUp) => {
+    await setUp?.();
     check((await read(path, reader, params)) as never);
   });
 
   it('gives the programme timetable its pages, today with two courses, and the campaign linked to it', async () => {
+    await withHistory();
     const plan = await read(Api.obProgramDetail, readerOf(Plan), {
       home_advert_location: true,
       voice_package: 'default',

@@ -4,6 +4,7 @@
 import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { buildServer } from '../../../server/app.ts';
 import { loadEnv } from '../../../server/env.ts';
+import { Store } from '../../../server/store/store.ts';
 import type { Https } from '../../component/http/https.ts';
 
 export interface LoggedRequest {
@@ -21,10 +22,15 @@ export class LocalApiServer {
   /** Every request the clients sent, in order, with the host it addressed. */
   readonly sent: LoggedRequest[] = [];
 
-  private constructor(readonly app: App) {}
+  private constructor(
+    readonly app: App,
+    /** The server's database, in memory: tests give users live sessions in it. */
+    readonly store: Store,
+  ) {}
 
   static async start(): Promise<LocalApiServer> {
-    return new LocalApiServer(await buildServer({ testMode: true, env: loadEnv('test') }));
+    const store = Store.open('memory');
+    return new LocalApiServer(await buildServer({ testMode: true, env: loadEnv('test'), store }), store);
   }
 
   /** Routes the given clients to this server. */
@@ -57,7 +63,8 @@ export class LocalApiServer {
     return (r.json() as { code: string }).code;
   }
 
-  private async control(url: string, body: Record<string, unknown>): Promise<void> {
+  /** Posts to a test control of the server ("/__test/..."), which must take it. */
+  async control(url: string, body: Record<string, unknown>): Promise<void> {
     const r = await this.app.inject({ method: 'POST', url, payload: body });
     if (r.statusCode !== 200) throw new Error(`${url}: ${r.body}`);
   }

@@ -2,7 +2,6 @@
 // once for the file, the app's client is routed to it, and before each test the stores are
 // emptied, the server's test state is reset and the user `uid` is signed in with a live session.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { sessions } from '../../../server/session_guard.ts';
 import { Https } from '../../component/http/https.ts';
 import { DataStore } from '../../component/mmkv/data_store.ts';
 import { UserPipeline } from '../../core/user_pipeline.ts';
@@ -37,7 +36,7 @@ export function withLocalApiServer(uid: number): LocalApiServerScope {
     scope.server.sent.length = 0;
     await scope.server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
     const sid = `test-session-${uid}`;
-    sessions.begin(sid, uid);
+    scope.server.store.addLiveSession(uid, sid);
     UserPipeline.setUser(User.fromJson({ sid, uid }));
   });
   return scope;

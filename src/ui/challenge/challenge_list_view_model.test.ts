@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../../server/app.ts';
 import { loadEnv } from '../../../server/env.ts';
-import { sessions } from '../../../server/session_guard.ts';
+import { Store } from '../../../server/store/store.ts';
 import { Component } from '../../component/component.ts';
 import { Api } from '../../component/http/api.ts';
 import { Https } from '../../component/http/https.ts';
@@ -16,6 +16,7 @@ import { ChallengeListViewModel } from './challenge_list_view_model.ts';
 
 type App = Awaited<ReturnType<typeof buildServer>>;
 let app: App;
+const store = Store.open('memory');
 
 async function force(body: Record<string, unknown>): Promise<void> {
   const r = await app.inject({ method: 'POST', url: '/__test/force', payload: body });
@@ -31,7 +32,7 @@ const names = (v: AsyncValue<ChallengeList>) =>
   v.kind === 'data' ? v.value.list.map((c) => c.challengeName) : v.kind;
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, env: loadEnv('test') });
+  app = await buildServer({ testMode: true, env: loadEnv('test'), store });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   Https.instance.setBaseUrl(`http://127.0.0.1:${port}/`);
@@ -45,7 +46,7 @@ beforeEach(async () => {
   localStorage.clear();
   Component.deviceId = 'dev-challenge';
   AppState.officialPageReached = false;
-  sessions.begin('sid-challenge', 100001);
+  store.addLiveSession(100001, 'sid-challenge');
   UserPipeline.setUser(User.fromJson({ sid: 'sid-challenge', uid: 100001 }));
 });
 
@@ -106,7 +107,7 @@ describe('ChallengeListViewModel', () => {
     );
     expect(await requestsOfList()).toBe(0);
 
-    sessions.begin('sid-again', 100002);
+    store.addLiveSession(100002, 'sid-again');
     UserPipeline.setUser(User.fromJson({ sid: 'sid-again', uid: 100002 }));
     const refresh = vm.requestChallengeList();
     expect(vm.challengeListProvider.kind).toBe('loading');

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../../../server/app.ts';
 import { loadEnv } from '../../../../server/env.ts';
-import { sessions } from '../../../../server/session_guard.ts';
+import { Store } from '../../../../server/store/store.ts';
 import { Component } from '../../../component/component.ts';
 import { Api } from '../../../component/http/api.ts';
 import { Https } from '../../../component/http/https.ts';
@@ -126,10 +126,11 @@ describe('the time and level stops', () => {
 describe('the request and the start sequence', () => {
   type App = Awaited<ReturnType<typeof buildServer>>;
   let app: App;
+  const store = Store.open('memory');
   const practicePath = Api.immediatePractice;
 
   beforeAll(async () => {
-    app = await buildServer({ testMode: true, env: loadEnv('test') });
+    app = await buildServer({ testMode: true, env: loadEnv('test'), store });
     await app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = app.server.address() as AddressInfo;
     Https.instance.setBaseUrl(`http://127.0.0.1:${port}/`);
@@ -139,7 +140,7 @@ describe('the request and the start sequence', () => {
   beforeEach(async () => {
     await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
     Component.deviceId = 'dev-immediate';
-    sessions.begin('sid-immediate', 100002);
+    store.addLiveSession(100002, 'sid-immediate');
     UserPipeline.setUser(User.fromJson({ sid: 'sid-immediate', uid: 100002 }));
   });
 

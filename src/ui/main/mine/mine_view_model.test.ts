@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../../../server/app.ts';
 import { loadEnv } from '../../../../server/env.ts';
-import { sessions } from '../../../../server/session_guard.ts';
+import { Store } from '../../../../server/store/store.ts';
 import { Component } from '../../../component/component.ts';
 import { Api } from '../../../component/http/api.ts';
 import { Https } from '../../../component/http/https.ts';
@@ -18,6 +18,7 @@ import { NoticeViewModel } from './notice_view_model.ts';
 
 type App = Awaited<ReturnType<typeof buildServer>>;
 let app: App;
+const store = Store.open('memory');
 const uid = 100001;
 const today = new Date(2026, 11, 28, 9);
 
@@ -40,7 +41,7 @@ const daysBefore = (...offsets: number[]) =>
 beforeAll(async () => {
   // The server counts the streak back from its own today: the same day as the view models'.
   vi.useFakeTimers({ toFake: ['Date'], now: today });
-  app = await buildServer({ testMode: true, env: loadEnv('test') });
+  app = await buildServer({ testMode: true, env: loadEnv('test'), store });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   Https.instance.setBaseUrl(`http://127.0.0.1:${port}/`);
@@ -59,7 +60,7 @@ beforeEach(async () => {
   Component.deviceId = 'dev-mine';
   AppState.officialPageReached = false;
   const registered = Math.floor(new Date(2026, 9, 3).getTime() / 1000);
-  sessions.begin('sid-mine', uid);
+  store.addLiveSession(uid, 'sid-mine');
   UserPipeline.setUser(User.fromJson({ sid: 'sid-mine', uid, register_time: registered, bind_info: [] }));
 });
 
@@ -113,7 +114,7 @@ describe('MineViewModel', () => {
     expect(vm.practiceStatProvider.totalPracticeDays).toBe(2);
     expect(vm.monthOverviews).toHaveLength(3);
 
-    sessions.begin('sid-anon', 5);
+    store.addLiveSession(5, 'sid-anon');
     UserPipeline.setUser(User.fromJson({ sid: 'sid-anon', uid: 5, bind_info: [{ login_type: 6 }] }));
     await vm.requestPracticeData();
     expect(vm.practiceStatProvider.totalPracticeDays).toBe(0);
@@ -167,7 +168,7 @@ describe('NoticeViewModel', () => {
     expect(vm.unreadCount()).toBe(0);
 
     // The read list belongs to the device: another user sees the same state.
-    sessions.begin('sid-other', 100002);
+    store.addLiveSession(100002, 'sid-other');
     UserPipeline.setUser(User.fromJson({ sid: 'sid-other', uid: 100002 }));
     const other = new NoticeViewModel();
     await other.requestNoticeList();
