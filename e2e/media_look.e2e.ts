@@ -203,6 +203,64 @@ test('the onboarding result page: goal, carousel and video show what they are ab
   }
 });
 
+/**
+ * In the current frame of `video`, whether the goal point's yellow lies just below the pointer of
+ * the date tag `tag`: the pixels from the tip down to 16 video pixels under it, 4 either side.
+ */
+async function yellowUnderTag(video: Locator, tag: Locator): Promise<boolean> {
+  const tip = await tag.evaluate((t) => {
+    const box = t.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.bottom };
+  });
+  return video.evaluate((v: HTMLVideoElement, tip) => {
+    const box = v.getBoundingClientRect();
+    // object-fit: cover scales the frame to fill the box and centres it.
+    const scale = Math.max(box.width / v.videoWidth, box.height / v.videoHeight);
+    const vx = Math.round((tip.x - box.left - (box.width - v.videoWidth * scale) / 2) / scale);
+    const vy = Math.round((tip.y - box.top - (box.height - v.videoHeight * scale) / 2) / scale);
+    const canvas = document.createElement('canvas');
+    canvas.width = v.videoWidth;
+    canvas.height = v.videoHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(v, 0, 0);
+    const x0 = Math.max(0, vx - 4);
+    const y0 = Math.max(0, vy);
+    const d = g.getImageData(x0, y0, 9, 17).data;
+    for (let i = 0; i < d.length; i += 4) {
+      if (d[i] > 200 && d[i + 1] > 160 && d[i + 2] < 100) return true;
+    }
+    return false;
+  }, tip);
+}
+
+for (const [way, goal] of [
+  ['down', '65'],
+  ['up', '75'],
+] as const) {
+  test(`the onboarding result page: the goal-date clip (${way}) is a weight chart whose goal point sits under the date tag`, async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(45_000);
+    const scope = await useScope(page, `media-goal-${info.testId}`);
+    await testControl(request, '/__test/onboarding', { scope, plan_page_id: 504 });
+    await page.goto(`/e2e/harness/index.html?purpose=6&weight=70&goal=${goal}&type=plan#/obResult`);
+    const result = routeOf(page, '/onBoardingGenerate').getByTestId('ob-generate-dynamic');
+    await expect(result).toBeVisible({ timeout: 15_000 });
+    const item = result.locator('[data-type="5"]').first();
+    await item.scrollIntoViewIfNeeded();
+    const video = item.getByTestId('ob-goal-video');
+    await expect(video).toHaveAttribute('src', new RegExp(`ob_create_${way}\\.mov`));
+    const tag = item.getByTestId('ob-goal-tag');
+    await expect(tag).toHaveAttribute('data-opacity', '1.00', { timeout: 10_000 });
+    // The clip has come to rest on its last frame: the whole curve and the goal point.
+    await playedTo(video, 2.9);
+    await shot(page, info, `result-goal-${way}`);
+    expect(await loudShare(video)).toBeLessThan(0.05);
+    expect(await yellowUnderTag(video, tag), 'the goal point under the tag').toBe(true);
+  });
+}
+
 test('the courses tab: the ranking and body-part cards show their titles over drawn pictures', async ({
   page,
 }, info) => {
