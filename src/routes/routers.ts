@@ -192,19 +192,31 @@ setRouteNavigation(Routers);
  * loaded; a page hidden before then starts nothing.
  */
 export function usePreloadRoutes(...names: string[]): void {
-  const { visible } = useRouteScope();
+  const { visibility } = useRouteScope();
   const key = names.join('\n');
   useEffect(() => {
-    if (!visible || key === '') return;
+    if (key === '') return;
+    let frame = 0;
     let cancel: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      cancel = Routers.preloadWhenIdle(...key.split('\n'));
-    });
-    return () => {
+    const stop = () => {
       cancelAnimationFrame(frame);
       cancel?.();
+      cancel = undefined;
     };
-  }, [visible, key]);
+    const follow = (visible: boolean) => {
+      stop();
+      if (!visible) return;
+      frame = requestAnimationFrame(() => {
+        cancel = Routers.preloadWhenIdle(...key.split('\n'));
+      });
+    };
+    follow(visibility.visible);
+    const unlisten = visibility.listen(follow);
+    return () => {
+      unlisten();
+      stop();
+    };
+  }, [visibility, key]);
 }
 
 // Core and the facades navigate through this port: the route table hands it down as it loads.

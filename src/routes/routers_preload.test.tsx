@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteContext } from '../platform/navigator/route_context.ts';
+import { RouteContext, routeScopeOf } from '../platform/navigator/route_context.ts';
 import { Routers, usePreloadRoutes } from './routers.ts';
 
 function Screen() {
@@ -11,7 +11,7 @@ function Screen() {
 const frames = () => new Promise((resolve) => setTimeout(resolve, 80));
 
 const screenShown = (visible: boolean) => (
-  <RouteContext.Provider value={{ route: undefined, visible }}>
+  <RouteContext.Provider value={routeScopeOf(undefined, visible)}>
     <Screen />
   </RouteContext.Provider>
 );

@@ -19,6 +19,7 @@ import { Assets } from '../../../gen/assets.gen.ts';
 import type { PersonalBanner } from '../../../model/banner/banner.ts';
 import { PlayEntrance } from '../../../model/course/session_enums.ts';
 import { LoginType, LoginTypeCodec, type User } from '../../../model/user/user.ts';
+import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
 import { LoginRouter } from '../../../routes/login_router.ts';
@@ -140,7 +141,7 @@ export const MineTabWidget = observer(function MineTabWidget() {
   const user = UserPipeline.user;
   const signedIn = user.sid !== '';
   const anonymous = signedIn && user.isAnonymousLogin();
-  const page = useBasicConsumerState('MineTabWidget', {
+  useBasicConsumerState('MineTabWidget', {
     onPostFrame: () => {
       void state.showPushPermissionPop();
       state.refresh();
@@ -153,11 +154,17 @@ export const MineTabWidget = observer(function MineTabWidget() {
       state.mounted = false;
     },
   });
-  // Light status-bar icons over the picture when signed in, dark ones over the gradient.
-  const visible = page.visible;
+  // Light status-bar icons over the picture when signed in, dark ones over the gradient, whenever
+  // the tab shows (it does not render for that).
+  const { visibility } = useRouteScope();
   useEffect(() => {
-    if (visible) SystemUiStyle.apply(SystemUiStyle.uiOverlay(signedIn ? Brightness.light : Brightness.dark));
-  }, [signedIn, visible]);
+    const apply = (visible: boolean) => {
+      if (visible)
+        SystemUiStyle.apply(SystemUiStyle.uiOverlay(signedIn ? Brightness.light : Brightness.dark));
+    };
+    apply(visibility.visible);
+    return visibility.listen(apply);
+  }, [signedIn, visibility]);
 
   return (
     <div
