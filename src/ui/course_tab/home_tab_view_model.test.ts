@@ -44,6 +44,19 @@ const shownIds = (vm: HomeTabViewModel) => {
 };
 
 describe('HomeTabViewModel', () => {
+  it('shown again, keeps the value on show when the loader kept its containers', async () => {
+    const vm = new HomeTabViewModel();
+    script = [{ ids: [1, 2], delayMs: 0 }];
+    await vm.requestData();
+    const shown = vm.dataAsyncValueProvider;
+    await vm.requestData({ forceRefresh: false });
+    expect(vm.dataAsyncValueProvider).toBe(shown);
+    // A forced reload with a new answer shows it.
+    script = [{ ids: [3], delayMs: 0 }];
+    await vm.requestData();
+    expect(shownIds(vm)).toEqual([3]);
+  });
+
   it('of overlapping loads applies only the newest answer', async () => {
     const vm = new HomeTabViewModel();
     script = [

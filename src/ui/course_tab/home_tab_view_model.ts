@@ -62,6 +62,10 @@ export class HomeTabViewModel {
   }
 
   private publish(value: AsyncValue<ContainerGroup>): void {
+    // The group kept by a reload that asked nothing (the tab shown again) is the one on show: the
+    // tab does not draw it again.
+    const shown = this.dataAsyncValueProvider;
+    if (value.kind === 'data' && shown.kind === 'data' && shown.value === value.value) return;
     this.dataAsyncValueProvider = value;
   }
 }
