@@ -24,6 +24,13 @@ export class HomeTabViewModel {
     }
   }
 
+  /** The tab's containers put in the response cache, unless some are cached already. */
+  static async loadAhead(resourceTab: number = ResourceTab.course): Promise<void> {
+    const containers = new ContainerViewModel();
+    if ((containers.cache(resourceTab).t?.list.length ?? 0) > 0) return;
+    await containers.request(resourceTab);
+  }
+
   /**
    * Loads the containers; the promise ends when the value is published. Of overlapping loads only
    * the newest one publishes. Answers the failure of the layout request, if it failed (the held

@@ -23,7 +23,7 @@ import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
 import { LoginRouter } from '../../../routes/login_router.ts';
-import { Routers } from '../../../routes/routers.ts';
+import { Routers, usePreloadRoutes } from '../../../routes/routers.ts';
 import { sessionManageArguments } from '../../../routes/session_arguments.ts';
 import { Clocks } from '../../../util/clock.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
@@ -141,6 +141,16 @@ export const MineTabWidget = observer(function MineTabWidget() {
   const user = UserPipeline.user;
   const signedIn = user.sid !== '';
   const anonymous = signedIn && user.isAnonymousLogin();
+  // The pages its rows open, for the tap (a visitor's taps open the login page).
+  usePreloadRoutes(
+    '/login',
+    '/sessionManage',
+    '/noticeCenter',
+    '/customer',
+    '/browser',
+    '/userInfoEdit',
+    '/setting',
+  );
   useBasicConsumerState('MineTabWidget', {
     onPostFrame: () => {
       void state.showPushPermissionPop();
