@@ -30,6 +30,16 @@ describe('PlanViewModel', () => {
     expect(again.planAsyncValueProvider.kind).toBe('data');
   });
 
+  it('loads without formatting a date for its log line (a first locale format costs a long task)', async () => {
+    const formats = [
+      vi.spyOn(Date.prototype, 'toLocaleTimeString'),
+      vi.spyOn(Date.prototype, 'toLocaleString'),
+      vi.spyOn(Intl, 'DateTimeFormat'),
+    ];
+    await new PlanViewModel(planIds.fatBurn21).getPlanDetails();
+    for (const format of formats) expect(format).not.toHaveBeenCalled();
+  });
+
   it('shows the error when the first load fails', async () => {
     const vm = new PlanViewModel(0);
     await vm.getPlanDetails();

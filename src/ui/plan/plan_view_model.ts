@@ -57,7 +57,7 @@ export class PlanViewModel {
   }
 
   async getPlanDetails(): Promise<void> {
-    debugPrint(`开始请求：${new Date().toLocaleTimeString()} -- ${this.held}`);
+    debugPrint('PlanViewModel.getPlanDetails()--held:', this.held);
     if (!this.held) this.publish(() => (this.planAsyncValueProvider = AsyncValue.loading()));
     const response = await this.planRequest().get({ inCache: true });
     if (response.isOk() && response.t) {
