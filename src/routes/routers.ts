@@ -118,6 +118,8 @@ export class Routers {
       debugPrint('Routers.push()--refused before consent:', name);
       return Promise.resolve(undefined);
     }
+    // The page's first request leaves now, not once the page has been drawn.
+    Routers.router.requestAhead(name, options.arguments);
     if (options.clearStack) return nav.pushAndRemoveAll(route) as Promise<T | undefined>;
     if (options.replace) return nav.pushReplacement(route) as Promise<T | undefined>;
     return nav.push(route) as Promise<T | undefined>;

@@ -219,6 +219,11 @@ function Introduction({ plan }: { plan: PlanEntity }) {
   );
 }
 
+/** The page's first request, sent as its route is pushed. */
+export function requestPlanDetailsAhead({ planId }: PlanDetailsPageArgs): void {
+  PlanViewModel.requestAhead(planId.id);
+}
+
 export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entrance }: PlanDetailsPageArgs) {
   const [vm] = useState(() => new PlanViewModel(planId.id));
   const [users] = useState(() => new UserViewModel());

@@ -40,6 +40,14 @@ describe('PlanViewModel', () => {
     for (const format of formats) expect(format).not.toHaveBeenCalled();
   });
 
+  it('takes the plan sent for as the page opened instead of asking again', async () => {
+    PlanViewModel.requestAhead(planIds.fatBurn21);
+    const vm = new PlanViewModel(planIds.fatBurn21);
+    await vm.getPlanDetails();
+    expect(vm.planAsyncValueProvider.kind).toBe('data');
+    expect(api.server.requests(Api.planDetail)).toHaveLength(1);
+  });
+
   it('shows the error when the first load fails', async () => {
     const vm = new PlanViewModel(0);
     await vm.getPlanDetails();
