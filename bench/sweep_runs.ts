@@ -11,9 +11,9 @@ import { layer, navTab, open, type StoredState, tab, tabContent } from './user_r
 
 /** What a tap's figure is held to (ms): a new screen, a Back or a revisit, a dialog. */
 export const goals = { screen: 400, back: 150, dialog: 100 } as const;
-export type GoalKind = keyof typeof goals;
+type GoalKind = keyof typeof goals;
 
-export interface SweepStep {
+interface SweepStep {
   /** The figure's row; none for a step that only leads on. */
   row?: string;
   goal?: GoalKind;
@@ -32,7 +32,7 @@ export interface Journey {
 }
 
 /** How long a tap may take to paint before it counts as never painted. */
-export const paintLimitMs = 15_000;
+const paintLimitMs = 15_000;
 
 const back = (route: string): Spot => ({ selector: `${layer(route)} button[aria-label="返回"]` });
 const on = (route: string, selector: string, text?: string): Spot => ({

@@ -6,6 +6,7 @@ import {
   type RouteArguments,
   type RouteSettings,
 } from '../platform/navigator/route.ts';
+import { debugPrint } from '../util/log.ts';
 
 /** Builds a route's page from its argument map (absent when pushed without arguments). */
 export type RouteHandler = (args: RouteArguments | undefined) => ReactNode;
@@ -49,9 +50,16 @@ export class RouteTable {
     else this.requestsAhead.delete(name);
   }
 
-  /** Sends the first request of the page a push of `name` opens, where it has one. */
+  /**
+   * Sends the first request of the page a push of `name` opens, where it has one; a failure to
+   * send it ahead leaves the page to send it itself.
+   */
   requestAhead(name: string, args: RouteArguments | undefined): void {
-    this.requestsAhead.get(name)?.(args);
+    try {
+      this.requestsAhead.get(name)?.(args);
+    } catch (e) {
+      debugPrint('RouteTable.requestAhead()--name:', name, '--error:', e);
+    }
   }
 
   has(name: string): boolean {
