@@ -17,7 +17,7 @@ export function VisibilityScope({ visible, children }: { visible: boolean; child
   useLayoutEffect(() => own.set(visible), [own, visible]);
   useLayoutEffect(() => {
     const stop = parent.visibility.listen(() => own.parentChanged());
-    own.parentChanged();
+    own.parentChanged(parent.visibility);
     return stop;
   }, [own, parent.visibility]);
   const value = useMemo<RouteScope>(() => ({ route: parent.route, visibility: own }), [parent.route, own]);

@@ -13,7 +13,7 @@ export class Visibility {
 
   constructor(
     own = true,
-    private readonly parent?: Visibility,
+    private parent?: Visibility,
   ) {
     this.own = own;
     this.reported = this.visible;
@@ -29,8 +29,9 @@ export class Visibility {
     this.report();
   }
 
-  /** The enclosing part changed. */
-  parentChanged(): void {
+  /** The enclosing part changed (or is another one now). */
+  parentChanged(parent: Visibility | undefined = this.parent): void {
+    this.parent = parent;
     this.report();
   }
 
