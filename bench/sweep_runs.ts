@@ -57,7 +57,8 @@ const mineTab = (selector: string, text?: string): Spot => ({
   selector: `${layer('/main')} ${tab('个人')} ${selector}`,
   text,
 });
-const dialog = (text: string): Spot => ({ selector: '[role="dialog"] button, [role="menu"] button', text });
+/** A button of a dialog or sheet of the overlay (one descendant step: the probe looks for it every frame). */
+const dialog = (text: string): Spot => ({ selector: '.overlay-layer button', text });
 
 /**
  * A screen opened by a tap on `tap`, and the Back to the screen before, which ends when the

@@ -70,16 +70,17 @@ interface LayerProps {
 }
 
 /**
- * A covered layer: not drawn and not hit by taps, its content skipped with its layout kept, so
- * that a Back shows it again without styling and laying out the whole page afresh. Where
- * `content-visibility` is unknown a part that sets its own visibility would show through a
- * hidden layer: there it is taken out of the layout instead.
+ * A covered layer: its content skipped (not drawn, not hit by taps, out of the accessibility
+ * tree) with its style and layout kept, so that covering a page and showing it again by a Back
+ * neither styles nor lays it out afresh. (`visibility: hidden` would do it no good: inherited, it
+ * restyles every element of the page both ways.) Where `content-visibility` is unknown the layer
+ * is taken out of the layout instead.
  */
 const coveredLayer =
   typeof CSS !== 'undefined' &&
   typeof CSS.supports === 'function' &&
   CSS.supports('content-visibility', 'hidden')
-    ? ({ visibility: 'hidden', contentVisibility: 'hidden' } as const)
+    ? ({ contentVisibility: 'hidden' } as const)
     : ({ display: 'none' } as const);
 
 function RouteLayer({ route, state, z, shown, visible, phase }: LayerProps) {
