@@ -17,17 +17,20 @@ import { NetworkWatch, type Spot, settle, tapToPaint, waitShown } from './tap_pr
 
 export type StoredState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
-const layer = (route: string) => `[data-route="${route}"][aria-hidden="false"]`;
-const navTab = (title: string): Spot => ({ selector: 'nav[aria-label="主导航"] button', text: title });
-const tab = (title: string) => `section[aria-label="${title}"]`;
+/** The shown layer of a route. */
+export const layer = (route: string) => `[data-route="${route}"][aria-hidden="false"]`;
+/** A button of the main page's bottom bar. */
+export const navTab = (title: string): Spot => ({ selector: 'nav[aria-label="主导航"] button', text: title });
+/** A tab of the main page. */
+export const tab = (title: string) => `section[aria-label="${title}"]`;
 
 /** What each tab shows once it has its content: the first tab's timetable card, the plan tab's zone. */
-const tabContent = {
+export const tabContent = {
   首页: `${tab('首页')} section[aria-label="课程卡片"] article`,
   计划: `${tab('计划')} [role="tabpanel"] h2`,
 } as const;
 
-async function open(
+export async function open(
   browser: Browser,
   cpuRate: number,
   storageState?: StoredState,

@@ -126,8 +126,6 @@ async function expectFinished(scope: Locator, screen: string): Promise<void> {
   expect(await unlabelledButtons(scope), `buttons without a label on ${screen}`).toEqual([]);
 }
 
-const topRoute = (page: Page) => page.locator('[data-route][aria-hidden="false"]').last();
-
 const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
 test('the player: the action plays as a drawn trainer, no test card', async ({ page }, info) => {

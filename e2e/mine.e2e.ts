@@ -159,6 +159,19 @@ for (const timezoneId of ['Asia/Shanghai', 'America/New_York']) {
       );
       await expect(strip.getByRole('img', { name: `${plan.yesterday}，已练习` })).toBeVisible();
       await expect(strip.locator('[data-streak]')).toHaveCount(1);
+      // The row spans the card: the bar runs from yesterday's cell to today's, 7 px inside each,
+      // and today's cell ends where the strip does.
+      const [bar, from, to, row] = await Promise.all(
+        [
+          strip.locator('[data-streak]'),
+          strip.getByRole('img', { name: `${plan.yesterday}，已练习` }),
+          strip.getByRole('img', { name: `${plan.today}，已练习，今天` }),
+          strip,
+        ].map(async (l) => (await l.boundingBox())!),
+      );
+      expect(bar!.x - from!.x).toBeCloseTo(7, 0);
+      expect(to!.x + to!.width - (bar!.x + bar!.width)).toBeCloseTo(7, 0);
+      expect(row!.x + row!.width - (to!.x + to!.width)).toBeCloseTo(0, 0);
 
       await tab.getByRole('button', { name: '展开' }).tap();
       const calendar = tab.getByRole('region', { name: '月历' });

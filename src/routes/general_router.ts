@@ -99,7 +99,11 @@ const page = {
   TopicDetailPage: webViewPages.page((m) => m.TopicDetailPage),
   DialogPage: pages.page((m) => m.DialogPage),
   ChallengeListPage: pages.page((m) => m.ChallengeListPage),
-  PlanDetailsPage: pages.page((m) => m.PlanDetailsPage),
+  PlanDetailsPage: pages.page(
+    (m) => m.PlanDetailsPage,
+    undefined,
+    (m, args) => m.requestPlanDetailsAhead(args),
+  ),
   ImmediatePracticePage: pages.page((m) => m.ImmediatePracticePage),
   TopicListPage: pages.page((m) => m.TopicListPage),
   FoodsDetailPage: pages.page((m) => m.FoodsDetailPage),

@@ -69,6 +69,8 @@ export class PageModule<M> {
   private importFailed = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
+  /** Run with the module as it arrives, before its pages are drawn with it. */
+  private readonly onArrival: ((module: M) => void)[] = [];
 
   constructor(
     readonly name: string,
@@ -103,9 +105,11 @@ export class PageModule<M> {
     const attempt = imported.then(
       (m) => {
         this.module = m;
+        for (const run of this.onArrival.splice(0)) run(m);
         this.changed();
       },
       (e: unknown) => {
+        this.onArrival.length = 0;
         debugPrint('PageModule.load()--', this.name, '--error:', e);
         if (this.needed) {
           this.failure = true;
@@ -129,6 +133,20 @@ export class PageModule<M> {
     void this.started().then(() => {
       if (then && this.module !== undefined) then(this.module);
     });
+  }
+
+  /**
+   * Runs `run` with the module: at once when it is loaded, else as it arrives, before its pages
+   * are drawn with it (starting its load like `preload`); not at all when that load fails.
+   */
+  withModule(run: (module: M) => void): void {
+    if (this.module !== undefined) {
+      run(this.module);
+      return;
+    }
+    if (this.failure) return;
+    this.onArrival.push(run);
+    void this.started();
   }
 
   /** The module, imported first when needed (again after a failed attempt); none when that fails. */
@@ -172,9 +190,14 @@ export class PageModule<M> {
   /**
    * A page of this module: built at once when the module is loaded, else after loading it.
    * `preloadParts` starts, when the page's code loads ahead of use, the code the page loads in
-   * turn for its first frame.
+   * turn for its first frame; `firstRequest` sends, as the page's route is pushed, the request the
+   * page makes first (see `Request.ahead`), once the module is there.
    */
-  page<P extends object>(pick: (m: M) => ComponentType<P>, preloadParts?: (m: M) => void): GroupPage<P> {
+  page<P extends object>(
+    pick: (m: M) => ComponentType<P>,
+    preloadParts?: (m: M) => void,
+    firstRequest?: (m: M, props: P) => void,
+  ): GroupPage<P> {
     const group = this;
     const retryView = () => createElement(PageLoadFailed, { onRetry: () => group.retry() });
     // One lazy page per attempt, kept here: a page rendered afresh while it waits finds the same.
@@ -197,12 +220,21 @@ export class PageModule<M> {
       const Page: ComponentType<P> = LazyPage;
       return createElement(Page, props);
     }
-    return Object.assign(GroupPage, { preload: () => group.preload(preloadParts) });
+    const requestAhead = firstRequest
+      ? (props: P) => group.withModule((m) => firstRequest(m, props))
+      : undefined;
+    return Object.assign(GroupPage, { preload: () => group.preload(preloadParts), requestAhead });
   }
 }
 
-/** A page whose code loads on first use; `preload` starts that load ahead of it. */
-export type GroupPage<P> = ComponentType<P> & { readonly preload: () => void };
+/**
+ * A page whose code loads on first use; `preload` starts that load ahead of it, `requestAhead`
+ * (where the page has one) sends its first request as its route is pushed.
+ */
+export type GroupPage<P> = ComponentType<P> & {
+  readonly preload: () => void;
+  readonly requestAhead?: (props: P) => void;
+};
 
 /** The page element inside the blank fallback shown while the group's module loads. */
 export function suspended(node: ReactNode): ReactNode {
@@ -218,9 +250,14 @@ export interface RouteEntry {
   readonly defaults?: RouteDefaults;
   /** Starts loading the page's code ahead of its first push (none for a page in the route table's own code). */
   readonly preload?: () => void;
+  /** Sends the page's first request as the route is pushed. */
+  readonly requestAhead?: (args: RouteArguments | undefined) => void;
 }
 
-type EntryPage<P> = ComponentType<P> & { readonly preload?: () => void };
+type EntryPage<P> = ComponentType<P> & {
+  readonly preload?: () => void;
+  readonly requestAhead?: (props: P) => void;
+};
 
 /** A route whose page takes the decoded arguments as its properties. */
 export function routeEntry<P extends object>(
@@ -228,11 +265,13 @@ export function routeEntry<P extends object>(
   page: EntryPage<P>,
   decode: (args: RouteArguments | undefined) => P,
 ): RouteEntry {
+  const ahead = page.requestAhead;
   return {
     name,
     decode,
     handler: (args) => suspended(createElement(page, decode(args))),
     preload: page.preload,
+    requestAhead: ahead ? (args) => ahead(decode(args)) : undefined,
   };
 }
 
@@ -250,5 +289,6 @@ export function nonOpaque(entry: RouteEntry): RouteEntry {
 }
 
 export function defineAll(router: RouteTable, entries: readonly RouteEntry[]): void {
-  for (const entry of entries) router.define(entry.name, entry.handler, entry.defaults, entry.preload);
+  for (const entry of entries)
+    router.define(entry.name, entry.handler, entry.defaults, entry.preload, entry.requestAhead);
 }

@@ -18,7 +18,7 @@ import { Foods } from '../model/recipe/foods.ts';
 import { SearchKey } from '../model/search/search.ts';
 import { LoginType, MobileInfo } from '../model/user/user.ts';
 import { PageTransition, type RouteArguments } from '../platform/navigator/route.ts';
-import { RouteContext } from '../platform/navigator/route_context.ts';
+import { RouteContext, routeScopeOf } from '../platform/navigator/route_context.ts';
 import { OnBoardingViewModel } from '../ui/onboarding/on_boarding_view_model.ts';
 import { DebugRouter } from './debug_router.ts';
 import { GeneralRouter } from './general_router.ts';
@@ -581,7 +581,7 @@ async function open(
 ): Promise<string> {
   const route = Routers.router.build(name, { arguments: args });
   const view = render(
-    <RouteContext.Provider value={{ route, visible: true }}>{route.build()}</RouteContext.Provider>,
+    <RouteContext.Provider value={routeScopeOf(route, true)}>{route.build()}</RouteContext.Provider>,
   );
   const scope = within(view.container);
   // The group's module is imported before the tests; the page still loads its own parts.

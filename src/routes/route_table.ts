@@ -6,6 +6,7 @@ import {
   type RouteArguments,
   type RouteSettings,
 } from '../platform/navigator/route.ts';
+import { debugPrint } from '../util/log.ts';
 
 /** Builds a route's page from its argument map (absent when pushed without arguments). */
 export type RouteHandler = (args: RouteArguments | undefined) => ReactNode;
@@ -27,14 +28,38 @@ export class RouteTable {
   private readonly handlers = new Map<string, RouteHandler>();
   private readonly defaults = new Map<string, RouteDefaults>();
   private readonly preloads = new Map<string, () => void>();
+  private readonly requestsAhead = new Map<string, (args: RouteArguments | undefined) => void>();
   notFoundHandler: NotFoundHandler | undefined;
 
-  /** `preload` starts loading the page's code ahead of its first push, where it loads apart. */
-  define(name: string, handler: RouteHandler, defaults: RouteDefaults = {}, preload?: () => void): void {
+  /**
+   * `preload` starts loading the page's code ahead of its first push, where it loads apart;
+   * `requestAhead` sends the page's first request as the route is pushed.
+   */
+  define(
+    name: string,
+    handler: RouteHandler,
+    defaults: RouteDefaults = {},
+    preload?: () => void,
+    requestAhead?: (args: RouteArguments | undefined) => void,
+  ): void {
     this.handlers.set(name, handler);
     this.defaults.set(name, defaults);
     if (preload) this.preloads.set(name, preload);
     else this.preloads.delete(name);
+    if (requestAhead) this.requestsAhead.set(name, requestAhead);
+    else this.requestsAhead.delete(name);
+  }
+
+  /**
+   * Sends the first request of the page a push of `name` opens, where it has one; a failure to
+   * send it ahead leaves the page to send it itself.
+   */
+  requestAhead(name: string, args: RouteArguments | undefined): void {
+    try {
+      this.requestsAhead.get(name)?.(args);
+    } catch (e) {
+      debugPrint('RouteTable.requestAhead()--name:', name, '--error:', e);
+    }
   }
 
   has(name: string): boolean {

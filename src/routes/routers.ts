@@ -118,6 +118,8 @@ export class Routers {
       debugPrint('Routers.push()--refused before consent:', name);
       return Promise.resolve(undefined);
     }
+    // The page's first request leaves now, not once the page has been drawn.
+    Routers.router.requestAhead(name, options.arguments);
     if (options.clearStack) return nav.pushAndRemoveAll(route) as Promise<T | undefined>;
     if (options.replace) return nav.pushReplacement(route) as Promise<T | undefined>;
     return nav.push(route) as Promise<T | undefined>;
@@ -192,19 +194,31 @@ setRouteNavigation(Routers);
  * loaded; a page hidden before then starts nothing.
  */
 export function usePreloadRoutes(...names: string[]): void {
-  const { visible } = useRouteScope();
+  const { visibility } = useRouteScope();
   const key = names.join('\n');
   useEffect(() => {
-    if (!visible || key === '') return;
+    if (key === '') return;
+    let frame = 0;
     let cancel: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      cancel = Routers.preloadWhenIdle(...key.split('\n'));
-    });
-    return () => {
+    const stop = () => {
       cancelAnimationFrame(frame);
       cancel?.();
+      cancel = undefined;
     };
-  }, [visible, key]);
+    const follow = (visible: boolean) => {
+      stop();
+      if (!visible) return;
+      frame = requestAnimationFrame(() => {
+        cancel = Routers.preloadWhenIdle(...key.split('\n'));
+      });
+    };
+    follow(visibility.visible);
+    const unlisten = visibility.listen(follow);
+    return () => {
+      unlisten();
+      stop();
+    };
+  }, [visibility, key]);
 }
 
 /**

@@ -39,7 +39,11 @@ const page = {
   SessionCompletePage: pages.page((m) => m.SessionCompletePage),
   SessionManagePage: pages.page((m) => m.SessionManagePage),
   SessionFilterPage: pages.page((m) => m.SessionFilterPage),
-  ActionLibraryPage: pages.page((m) => m.ActionLibraryPage),
+  ActionLibraryPage: pages.page(
+    (m) => m.ActionLibraryPage,
+    undefined,
+    (m) => m.requestActionLibraryAhead(),
+  ),
   ActionDetailPage: pages.page((m) => m.ActionDetailPage),
   SearchDetailPage: pages.page((m) => m.SearchDetailPage),
   ReceiveRewardNoviceWidget: pages.page((m) => m.ReceiveRewardNoviceWidget),

@@ -11,6 +11,7 @@ import { AppException } from './app_exception.ts';
 import { CacheObject } from './cache_object.ts';
 import type { EntityReader, HttpOptions, HttpResponse, JsonMap, ParamMap } from './http_types.ts';
 import { JsonDecoder } from './json_decoder.ts';
+import { RequestsAhead } from './requests_ahead.ts';
 import { md5Hex, paramText } from './sign.ts';
 import { TransportError } from './transport_error.ts';
 
@@ -61,8 +62,28 @@ export class Request<T = JsonMap> {
     this.responseHandler = args.responseHandler;
   }
 
+  /**
+   * Sends the GET now, for the screen about to ask for it: that screen's `get` of the same
+   * request takes this answer (see `RequestsAhead`).
+   */
+  ahead({ inCache = false }: { inCache?: boolean } = {}): void {
+    RequestsAhead.put(this.aheadKey(inCache), () => this.send(inCache));
+  }
+
   /** Sends a GET with the parameters as query; with `inCache` a successful answer is cached. */
-  async get({ inCache = false }: { inCache?: boolean } = {}): Promise<ApiResponse<T>> {
+  get({ inCache = false }: { inCache?: boolean } = {}): Promise<ApiResponse<T>> {
+    const ahead = RequestsAhead.waiting
+      ? RequestsAhead.take<ApiResponse<T>>(this.aheadKey(inCache))
+      : undefined;
+    return ahead ?? this.send(inCache);
+  }
+
+  /** The same GET (path, parameters, caching) for the same session. */
+  private aheadKey(inCache: boolean): string {
+    return `get ${inCache} ${this.url} ${this.paramsText()} ${CurrentUserSource.user.sid}`;
+  }
+
+  private async send(inCache: boolean): Promise<ApiResponse<T>> {
     try {
       const session = this.sessionSent();
       const response = await this.https.send('get', this.url, { params: this.params, options: this.options });
@@ -109,12 +130,15 @@ export class Request<T = JsonMap> {
 
   /** MD5 of the path and the caller's parameters (common parameters and signature excluded). */
   _getCacheKey(): string {
-    const params = this.params
+    return md5Hex(this.url + this.paramsText());
+  }
+
+  private paramsText(): string {
+    return this.params
       ? `{${Object.entries(this.params)
           .map(([k, v]) => `${k}: ${paramText(v) ?? 'null'}`)
           .join(', ')}}`
       : 'null';
-    return md5Hex(this.url + params);
   }
 
   private putCache(result: ApiResponse<T>): void {

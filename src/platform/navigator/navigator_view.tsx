@@ -1,18 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import './navigator.css';
 import type { NavigatorState } from './navigator_state.ts';
 import { transitionMs } from './navigator_state.ts';
 import type { PageRoute } from './route.ts';
-import { RouteContext, useRouteScope } from './route_context.ts';
+import { RouteContext, type RouteScope, useRouteScope, Visibility } from './route_context.ts';
 
-/** Shows a part of a page (a tab, a pager item) as hidden or visible to the pages inside it. */
+/**
+ * Shows a part of a page (a tab, a pager item) as hidden or visible to the pages inside it. Its
+ * scope stays the same object: a change of visibility reaches the parts that listen to it, and
+ * the others inside do not render again.
+ */
 export function VisibilityScope({ visible, children }: { visible: boolean; children: ReactNode }) {
   const parent = useRouteScope();
-  const value = useMemo(
-    () => ({ route: parent.route, visible: parent.visible && visible }),
-    [parent.route, parent.visible, visible],
-  );
+  const [own] = useState(() => new Visibility(visible, parent.visibility));
+  useLayoutEffect(() => own.set(visible), [own, visible]);
+  useLayoutEffect(() => {
+    const stop = parent.visibility.listen(() => own.parentChanged());
+    own.parentChanged(parent.visibility);
+    return stop;
+  }, [own, parent.visibility]);
+  const value = useMemo<RouteScope>(() => ({ route: parent.route, visibility: own }), [parent.route, own]);
   return <RouteContext.Provider value={value}>{children}</RouteContext.Provider>;
 }
 
@@ -61,9 +69,27 @@ interface LayerProps {
   phase: 'enter' | 'leave' | 'idle';
 }
 
+/**
+ * A covered layer: its content skipped (not drawn, not hit by taps, out of the accessibility
+ * tree) with its style and layout kept, so that covering a page and showing it again by a Back
+ * neither styles nor lays it out afresh. (`visibility: hidden` would do it no good: inherited, it
+ * restyles every element of the page both ways.) Where `content-visibility` is unknown the layer
+ * is taken out of the layout instead.
+ */
+const coveredLayer =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('content-visibility', 'hidden')
+    ? ({ contentVisibility: 'hidden' } as const)
+    : ({ display: 'none' } as const);
+
 function RouteLayer({ route, state, z, shown, visible, phase }: LayerProps) {
   const [element] = useState(() => route.build());
-  const scope = useMemo(() => ({ route, visible }), [route, visible]);
+  // One scope for the route's whole life: covering it, or showing it again, renders none of its
+  // page; the page's hooks and the parts drawn differently when hidden follow its visibility.
+  const [visibility] = useState(() => new Visibility(visible));
+  useLayoutEffect(() => visibility.set(visible), [visibility, visible]);
+  const scope = useMemo<RouteScope>(() => ({ route, visibility }), [route, visibility]);
   useEffect(() => {
     if (phase === 'idle') return;
     // Animation events do not fire for hidden or reduced-motion layers: a timer ends the phase too.
@@ -78,7 +104,7 @@ function RouteLayer({ route, state, z, shown, visible, phase }: LayerProps) {
   return (
     <div
       className={className}
-      style={{ zIndex: z, display: shown ? 'block' : 'none' }}
+      style={{ zIndex: z, ...(shown ? {} : coveredLayer) }}
       data-route={route.name ?? ''}
       aria-hidden={!visible}
       onAnimationEnd={(e) => {

@@ -25,17 +25,19 @@ export interface BasicPageOptions {
 
 export interface BasicConsumerState {
   readonly tag: string;
-  /** The page is currently visible. */
-  readonly visible: boolean;
 }
 
-/** The base page state as a hook: call it once at the top of a page component. */
+/**
+ * The base page state as a hook: call it once at the top of a page component. Its hooks follow
+ * the page's visibility without rendering the page: a page covered, or shown again by a Back,
+ * draws nothing anew for it (a page that draws differently when hidden reads `useRouteVisible`).
+ */
 export function useBasicConsumerState(
   tag: string,
   hooks: BasicPageHooks = {},
   options: BasicPageOptions = {},
 ): BasicConsumerState {
-  const { visible: shown } = useRouteScope();
+  const { visibility } = useRouteScope();
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
   const optionsRef = useRef(options);
@@ -98,31 +100,35 @@ export function useBasicConsumerState(
     hooksRef.current.onPause?.();
   };
 
-  // The visibility reports.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to visibility only
+  // The visibility reports: the one at the start (a page mounted hidden pauses), then each change.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the page's visibility only
   useEffect(() => {
-    const s = state.current;
-    debugPrint(`${s.tag}.onVisibilityChanged()--visibility:`, shown);
-    if (shown === s.visible) return;
-    s.visible = shown;
-    if (shown) {
-      applyUiMode();
-      // The page is drawn first: its resume work (reloads, reports) starts once the frame that
-      // shows it again has painted, so that a tab or a page returned to shows at once.
-      s.cancelResume = afterPaint(() => {
+    const changed = (shown: boolean) => {
+      const s = state.current;
+      debugPrint(`${s.tag}.onVisibilityChanged()--visibility:`, shown);
+      if (shown === s.visible) return;
+      s.visible = shown;
+      if (shown) {
+        applyUiMode();
+        // The page is drawn first: its resume work (reloads, reports) starts once the frame that
+        // shows it again has painted, so that a tab or a page returned to shows at once.
+        s.cancelResume = afterPaint(() => {
+          s.cancelResume = undefined;
+          resume(false);
+        });
+      } else if (s.cancelResume) {
+        // Hidden again before its resume ran: it has not resumed, so there is nothing to pause.
+        s.cancelResume();
         s.cancelResume = undefined;
-        resume(false);
-      });
-    } else if (s.cancelResume) {
-      // Hidden again before its resume ran: it has not resumed, so there is nothing to pause.
-      s.cancelResume();
-      s.cancelResume = undefined;
-    } else {
-      pause();
-    }
-  }, [shown]);
+      } else {
+        pause();
+      }
+    };
+    changed(visibility.visible);
+    return visibility.listen(changed);
+  }, [visibility]);
 
-  return { tag, visible: shown };
+  return { tag };
 }
 
 export interface BasicConsumerWidgetProps extends BasicPageHooks, BasicPageOptions {

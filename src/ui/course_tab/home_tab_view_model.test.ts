@@ -44,6 +44,36 @@ const shownIds = (vm: HomeTabViewModel) => {
 };
 
 describe('HomeTabViewModel', () => {
+  it('loads the containers ahead of the tab only while none are cached', async () => {
+    script = [{ ids: [1], delayMs: 0 }];
+    await HomeTabViewModel.loadAhead();
+    // The scripted layout was asked for.
+    expect(script).toEqual([]);
+    // With containers cached, asking the network would fail the load.
+    const cached = layout([1]);
+    vi.spyOn(Https, 'request').mockImplementation(((
+      _path: string,
+      args: { reader?: EntityReader<unknown> },
+    ) => ({
+      get: () => Promise.reject(new Error('asked the network')),
+      cache: () => ApiResponse.cache(args.reader ? args.reader(cached) : cached),
+    })) as unknown as typeof Https.request);
+    await expect(HomeTabViewModel.loadAhead()).resolves.toBeUndefined();
+  });
+
+  it('shown again, keeps the value on show when the loader kept its containers', async () => {
+    const vm = new HomeTabViewModel();
+    script = [{ ids: [1, 2], delayMs: 0 }];
+    await vm.requestData();
+    const shown = vm.dataAsyncValueProvider;
+    await vm.requestData({ forceRefresh: false });
+    expect(vm.dataAsyncValueProvider).toBe(shown);
+    // A forced reload with a new answer shows it.
+    script = [{ ids: [3], delayMs: 0 }];
+    await vm.requestData();
+    expect(shownIds(vm)).toEqual([3]);
+  });
+
   it('of overlapping loads applies only the newest answer', async () => {
     const vm = new HomeTabViewModel();
     script = [

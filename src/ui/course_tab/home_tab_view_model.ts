@@ -24,6 +24,13 @@ export class HomeTabViewModel {
     }
   }
 
+  /** The tab's containers put in the response cache, unless some are cached already. */
+  static async loadAhead(resourceTab: number = ResourceTab.course): Promise<void> {
+    const containers = new ContainerViewModel();
+    if ((containers.cache(resourceTab).t?.list.length ?? 0) > 0) return;
+    await containers.request(resourceTab);
+  }
+
   /**
    * Loads the containers; the promise ends when the value is published. Of overlapping loads only
    * the newest one publishes. Answers the failure of the layout request, if it failed (the held
@@ -62,6 +69,10 @@ export class HomeTabViewModel {
   }
 
   private publish(value: AsyncValue<ContainerGroup>): void {
+    // The group kept by a reload that asked nothing (the tab shown again) is the one on show: the
+    // tab does not draw it again.
+    const shown = this.dataAsyncValueProvider;
+    if (value.kind === 'data' && shown.kind === 'data' && shown.value === value.value) return;
     this.dataAsyncValueProvider = value;
   }
 }

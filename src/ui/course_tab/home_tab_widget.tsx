@@ -16,6 +16,14 @@ import { SearchEntranceWidget } from './search_entrance_widget.tsx';
 /** The block page id of the courses tab's containers. */
 export const courseTabBlockPageId = 600005;
 
+/**
+ * Puts what the tab opens on in the response cache when nothing is cached, ahead of the tab's
+ * first visit, which then draws it at once and reloads as every visit does.
+ */
+export function loadCourseTabAhead(): Promise<void> {
+  return HomeTabViewModel.loadAhead();
+}
+
 /** Containers drawn in the first frame; the rest follow once the browser is idle. */
 const firstFrameContainers = 3;
 
@@ -87,7 +95,16 @@ const Content = observer(function Content({ vm }: { vm: HomeTabViewModel }) {
 
 export const HomeTabWidget = observer(function HomeTabWidget() {
   const [vm] = useState(() => new HomeTabViewModel());
-  usePreloadRoutes('/sessionDetail'); // a course card's page, for the tap
+  // The pages its cards, banners and search box open, for the tap.
+  usePreloadRoutes(
+    '/sessionDetail',
+    '/planDetail',
+    '/immediatePractice',
+    '/searchDetail',
+    '/actionLibrary',
+    '/foodsTabWidget',
+    '/dailyPushUpPlay',
+  );
   useBasicConsumerState('HomeTabWidget', {
     onPostFrame: () => {
       void vm.requestData();

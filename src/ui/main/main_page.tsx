@@ -38,31 +38,41 @@ const PlanTabWidget = planTab.page((m) => m.PlanTabWidget);
 const mineTab = new PageModule('mineTab', () => import('./mine/mine_tab_widget.tsx'));
 const MineTabWidget = mineTab.page((m) => m.MineTabWidget);
 
-// The courses and plan tabs' code is fetched while the browser is idle after the main page has
-// painted, so that the first tap on "课程" or "计划" does not wait for it; so is, as work that no
-// screen waits for, what the plan tab opens on while the tab is not built yet (see `BackgroundWork`).
+// The other tabs' code is fetched while the browser is idle after the main page has painted, so
+// that the first tap on "课程", "计划" or "个人" does not wait for it; so is, as work that no screen
+// waits for, what the courses and plan tabs open on while they are not built yet (see
+// `BackgroundWork`).
 function preloadTabs(vm: Pick<MainViewModel, 'built'>): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;
   const load = () => {
-    homeTab.preload();
+    homeTab.preload((m) => loadTabAheadUnlessBuilt(vm, MainTab.course, m.loadCourseTabAhead));
     planTab.preload((m) => loadPlanTabAheadUnlessBuilt(vm, m.loadPlanTabAhead));
+    mineTab.preload();
   };
   if (idle) idle(load, { timeout: 2000 });
   else setTimeout(load, 500);
 }
 
 /**
- * Loads what the plan tab opens on, as background work; nothing when the tab has been built by
- * the time the work runs (its own load is on its way).
+ * Loads what a tab opens on, as background work; nothing when the tab has been built by the time
+ * the work runs (its own load is on its way).
  */
+function loadTabAheadUnlessBuilt(
+  vm: Pick<MainViewModel, 'built'>,
+  tab: MainTab,
+  load: () => Promise<unknown>,
+): void {
+  BackgroundWork.run(() => {
+    if (!vm.built.has(tab)) return load();
+  });
+}
+
 export function loadPlanTabAheadUnlessBuilt(
   vm: Pick<MainViewModel, 'built'>,
   load: () => Promise<void>,
 ): void {
-  BackgroundWork.run(() => {
-    if (!vm.built.has(MainTab.plan)) return load();
-  });
+  loadTabAheadUnlessBuilt(vm, MainTab.plan, load);
 }
 
 function TabContent({ tab }: { tab: MainTab }) {

@@ -12,7 +12,7 @@ import { OnBoarding, OnBoardingType } from '../../model/ob/on_boarding.ts';
 import { PlanEntity } from '../../model/plan/plan_entity.ts';
 import { AppState } from '../../platform/app_state.ts';
 import { addBackInterceptor } from '../../platform/back_button.ts';
-import { useRouteScope } from '../../platform/navigator/route_context.ts';
+import { useRouteScope, useRouteVisible } from '../../platform/navigator/route_context.ts';
 import { Brightness } from '../../platform/system_ui_platform.ts';
 import { AppColors } from '../../res/colors.ts';
 import { GeneralRouter } from '../../routes/general_router.ts';
@@ -55,7 +55,8 @@ export function OnBoardingGeneratePage({
   onBoarding: givenOnBoarding,
   generateConfig,
 }: OnBoardingGeneratePageArgs) {
-  const { route, visible } = useRouteScope();
+  const { route } = useRouteScope();
+  const visible = useRouteVisible();
   const [onBoarding] = useState(() => givenOnBoarding ?? new OnBoarding(false));
   const [config] = useState(() => generateConfig ?? new ObGenerateConfig());
   const leaving = useRef(false);

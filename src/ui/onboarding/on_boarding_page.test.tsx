@@ -9,7 +9,7 @@ import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
 import { ObMetadataProcessPage } from '../../model/ob/ob_process_page.ts';
 import { OnBoardingType } from '../../model/ob/on_boarding.ts';
 import { PageRoute } from '../../platform/navigator/route.ts';
-import { RouteContext } from '../../platform/navigator/route_context.ts';
+import { RouteContext, routeScopeOf } from '../../platform/navigator/route_context.ts';
 import { readerOf } from '../../util/json/entity.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingPage } from './on_boarding_page.tsx';
@@ -108,7 +108,7 @@ describe('the onboarding entry count', () => {
     const paths = acceptRequests();
     const route = new PageRoute({ name: '/onBoarding' }, () => null);
     await frame(
-      <RouteContext.Provider value={{ route, visible: true }}>
+      <RouteContext.Provider value={routeScopeOf(route, true)}>
         <OnBoardingPage onBoardingType={OnBoardingType.splash} sourceType={100000} />
       </RouteContext.Provider>,
     );

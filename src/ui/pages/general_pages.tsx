@@ -14,7 +14,7 @@ export { ChallengeListPage } from '../challenge/challenge_list_page.tsx';
 export { CustomerCenterPage } from '../customer/customer_center_page.tsx';
 export { QuestionPage } from '../customer/question_page.tsx';
 export { loadFirstTabAhead, MainPage, preloadFirstTab } from '../main/main_page.tsx';
-export { PlanDetailsPage } from '../plan/plan_details_page.tsx';
+export { PlanDetailsPage, requestPlanDetailsAhead } from '../plan/plan_details_page.tsx';
 export { ImagePreviewPage } from '../preview/image_preview_page.tsx';
 export { AboutPage } from '../setting/about_page.tsx';
 export { ApnsPermissionPage } from '../setting/apns_permission_page.tsx';

@@ -3,7 +3,7 @@
 
 export { SearchDetailPage } from '../search/search_detail_page.tsx';
 export { ActionDetailPage } from '../session/action/action_detail_page.tsx';
-export { ActionLibraryPage } from '../session/action/action_library_page.tsx';
+export { ActionLibraryPage, requestActionLibraryAhead } from '../session/action/action_library_page.tsx';
 export { ReceiveRewardNoviceWidget } from '../session/complete/receive_reward_novice_widget.tsx';
 export { SessionCompletePage } from '../session/complete/session_complete_page.tsx';
 export { SessionDetailPage } from '../session/detail/session_detail_page.tsx';

@@ -14,6 +14,7 @@ import type { PlanEntity } from '../../model/plan/plan_entity.ts';
 import { PlanType, planTypeLabels } from '../../model/plan/plan_type.ts';
 import type { PlanDetailsPageArgs } from '../../routes/general_router.ts';
 import { startSessionPlay } from '../../routes/session_play_road.ts';
+import { afterPaint } from '../../util/clock.ts';
 import { debounce } from '../../util/debounce.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
 import { SessionVideoPreviewWidget } from '../session/widget/session_video_preview_widget.tsx';
@@ -260,6 +261,28 @@ function Introduction({ plan }: { plan: PlanEntity }) {
   );
 }
 
+/** Course rows drawn with the plan's first frame: about a screen's worth. */
+const firstFrameRows = 6;
+
+/**
+ * How many of `total` course rows to draw: those of the first screen when the plan first shows,
+ * every row once that frame has painted, so that the plan's first frame does not wait for rows
+ * below the screen.
+ */
+function useRowsDrawn(total: number): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (all || total <= firstFrameRows) return;
+    return afterPaint(() => setAll(true));
+  }, [all, total]);
+  return all ? total : Math.min(total, firstFrameRows);
+}
+
+/** The page's first request, sent as its route is pushed. */
+export function requestPlanDetailsAhead({ planId }: PlanDetailsPageArgs): void {
+  PlanViewModel.requestAhead(planId.id);
+}
+
 export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entrance }: PlanDetailsPageArgs) {
   const [vm] = useState(() => new PlanViewModel(planId.id));
   const [users] = useState(() => new UserViewModel());
@@ -283,6 +306,7 @@ export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entra
 
   const value = vm.planAsyncValueProvider;
   const plan = vm.planEntity;
+  const rowsDrawn = useRowsDrawn(value.kind === 'data' ? plan.list.length : 0);
   const twoTabs = value.kind === 'data' && hasTwoTabs(plan);
 
   const pageView = (extra: string) =>
@@ -383,7 +407,7 @@ export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entra
   const alpha = Math.trunc(Math.min(Math.max(offset, 0) / Math.max(1, headerHeight - 100), 1) * 255);
   const courses = (
     <div>
-      {plan.list.map((course) => (
+      {plan.list.slice(0, rowsDrawn).map((course) => (
         <CourseRow key={`${course.id}-${course.indexInPlan}`} course={course} onTap={playCourseAction} />
       ))}
     </div>

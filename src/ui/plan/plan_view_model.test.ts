@@ -30,6 +30,24 @@ describe('PlanViewModel', () => {
     expect(again.planAsyncValueProvider.kind).toBe('data');
   });
 
+  it('loads without formatting a date for its log line (a first locale format costs a long task)', async () => {
+    const formats = [
+      vi.spyOn(Date.prototype, 'toLocaleTimeString'),
+      vi.spyOn(Date.prototype, 'toLocaleString'),
+      vi.spyOn(Intl, 'DateTimeFormat'),
+    ];
+    await new PlanViewModel(planIds.fatBurn21).getPlanDetails();
+    for (const format of formats) expect(format).not.toHaveBeenCalled();
+  });
+
+  it('takes the plan sent for as the page opened instead of asking again', async () => {
+    PlanViewModel.requestAhead(planIds.fatBurn21);
+    const vm = new PlanViewModel(planIds.fatBurn21);
+    await vm.getPlanDetails();
+    expect(vm.planAsyncValueProvider.kind).toBe('data');
+    expect(api.server.requests(Api.planDetail)).toHaveLength(1);
+  });
+
   it('shows the error when the first load fails', async () => {
     const vm = new PlanViewModel(0);
     await vm.getPlanDetails();

@@ -12,7 +12,20 @@ import { readerOf } from '../../util/json/entity.ts';
 import { debugPrint } from '../../util/log.ts';
 import { CollectResource, CollectToggle } from '../session/collect_toggle.ts';
 
+/** The plan's request, in the user's coach voice. */
+function planRequest(planId: number): Request<PlanEntity> {
+  return Https.request(Api.planDetail, {
+    params: { id: planId, voice_package: storedSelectedVoice(UserPipeline.user.uid).voicePackage },
+    reader: readerOf(PlanEntity),
+  });
+}
+
 export class PlanViewModel {
+  /** Sends the plan's request as the page is opened, for its first load to take. */
+  static requestAhead(planId: number): void {
+    planRequest(planId).ahead({ inCache: true });
+  }
+
   planEntity = new PlanEntity();
   planAsyncValueProvider: AsyncValue<PlanEntity>;
   collectProvider = false;
@@ -43,10 +56,7 @@ export class PlanViewModel {
   }
 
   private planRequest(): Request<PlanEntity> {
-    return Https.request(Api.planDetail, {
-      params: { id: this.planId, voice_package: storedSelectedVoice(UserPipeline.user.uid).voicePackage },
-      reader: readerOf(PlanEntity),
-    });
+    return planRequest(this.planId);
   }
 
   private hold(plan: PlanEntity): void {
@@ -57,7 +67,7 @@ export class PlanViewModel {
   }
 
   async getPlanDetails(): Promise<void> {
-    debugPrint(`开始请求：${new Date().toLocaleTimeString()} -- ${this.held}`);
+    debugPrint('PlanViewModel.getPlanDetails()--held:', this.held);
     if (!this.held) this.publish(() => (this.planAsyncValueProvider = AsyncValue.loading()));
     const response = await this.planRequest().get({ inCache: true });
     if (response.isOk() && response.t) {

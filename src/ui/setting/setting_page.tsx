@@ -13,7 +13,7 @@ import { LoginType, type User } from '../../model/user/user.ts';
 import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
 import { AppColors } from '../../res/colors.ts';
 import { GeneralRouter } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
+import { Routers, usePreloadRoutes } from '../../routes/routers.ts';
 import { tabIndexProvider } from '../../routes/tab_state.ts';
 import { colorToCss } from '../../util/color.ts';
 import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
@@ -152,6 +152,8 @@ export const SettingPage = observer(function SettingPage() {
   const [userViewModel] = useState(() => new UserViewModel());
   const [switchViewModel] = useState(() => new UserSwitchViewModel());
   useBasicConsumerState('SettingPage');
+  // The account pages (and the web pages of its rows), for the tap; the others load with this page.
+  usePreloadRoutes('/userInfoEdit', '/account', '/browser');
   useEffect(() => {
     // Fills the response cache the switch pages start from; a failure is silent.
     void switchViewModel.requestUserSwitch().catch(() => undefined);

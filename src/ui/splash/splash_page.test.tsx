@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../platform/app_state.ts';
 import { LaunchScreen } from '../../platform/launch_screen.ts';
-import { RouteContext } from '../../platform/navigator/route_context.ts';
+import { RouteContext, routeScopeOf } from '../../platform/navigator/route_context.ts';
 import { SplashPage, usePictureLoaded } from './splash_page.tsx';
 import { SplashState } from './splash_state.ts';
 
@@ -48,7 +48,7 @@ describe('usePictureLoaded', () => {
 
 describe("the countdown's start", () => {
   const page = (visible: boolean) => (
-    <RouteContext.Provider value={{ route: undefined, visible }}>
+    <RouteContext.Provider value={routeScopeOf(undefined, visible)}>
       <SplashPage />
     </RouteContext.Provider>
   );

@@ -10,6 +10,7 @@ import { Assets } from '../../gen/assets.gen.ts';
 import { AppState } from '../../platform/app_state.ts';
 import { CodeLoads } from '../../platform/code_loads.ts';
 import { LaunchScreen } from '../../platform/launch_screen.ts';
+import { useRouteVisible } from '../../platform/navigator/route_context.ts';
 import { Brightness, SystemUiMode } from '../../platform/system_ui_platform.ts';
 import { setHomePage } from '../../routes/route_views.ts';
 import { debugPrint } from '../../util/log.ts';
@@ -78,7 +79,8 @@ export const SplashPage = observer(function SplashPage() {
   const [state, setState] = useState<SplashState | undefined>(undefined);
   useState(() => LaunchScreen.claim());
   const stateRef = useRef<SplashState | undefined>(undefined);
-  const { visible } = useBasicConsumerState(
+  const visible = useRouteVisible();
+  useBasicConsumerState(
     'SplashPage',
     { onDispose: () => stateRef.current?.dispose() },
     { uiMode: SystemUiMode.immersiveSticky },

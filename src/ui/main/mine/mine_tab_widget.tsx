@@ -19,10 +19,11 @@ import { Assets } from '../../../gen/assets.gen.ts';
 import type { PersonalBanner } from '../../../model/banner/banner.ts';
 import { PlayEntrance } from '../../../model/course/session_enums.ts';
 import { LoginType, LoginTypeCodec, type User } from '../../../model/user/user.ts';
+import { useRouteScope } from '../../../platform/navigator/route_context.ts';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
 import { LoginRouter } from '../../../routes/login_router.ts';
-import { Routers } from '../../../routes/routers.ts';
+import { Routers, usePreloadRoutes } from '../../../routes/routers.ts';
 import { sessionManageArguments } from '../../../routes/session_arguments.ts';
 import { Clocks } from '../../../util/clock.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
@@ -140,7 +141,17 @@ export const MineTabWidget = observer(function MineTabWidget() {
   const user = UserPipeline.user;
   const signedIn = user.sid !== '';
   const anonymous = signedIn && user.isAnonymousLogin();
-  const page = useBasicConsumerState('MineTabWidget', {
+  // The pages its rows open, for the tap (a visitor's taps open the login page).
+  usePreloadRoutes(
+    '/login',
+    '/sessionManage',
+    '/noticeCenter',
+    '/customer',
+    '/browser',
+    '/userInfoEdit',
+    '/setting',
+  );
+  useBasicConsumerState('MineTabWidget', {
     onPostFrame: () => {
       void state.showPushPermissionPop();
       state.refresh();
@@ -153,11 +164,17 @@ export const MineTabWidget = observer(function MineTabWidget() {
       state.mounted = false;
     },
   });
-  // Light status-bar icons over the picture when signed in, dark ones over the gradient.
-  const visible = page.visible;
+  // Light status-bar icons over the picture when signed in, dark ones over the gradient, whenever
+  // the tab shows (it does not render for that).
+  const { visibility } = useRouteScope();
   useEffect(() => {
-    if (visible) SystemUiStyle.apply(SystemUiStyle.uiOverlay(signedIn ? Brightness.light : Brightness.dark));
-  }, [signedIn, visible]);
+    const apply = (visible: boolean) => {
+      if (visible)
+        SystemUiStyle.apply(SystemUiStyle.uiOverlay(signedIn ? Brightness.light : Brightness.dark));
+    };
+    apply(visibility.visible);
+    return visibility.listen(apply);
+  }, [signedIn, visibility]);
 
   return (
     <div

@@ -105,6 +105,21 @@ describe('MineViewModel', () => {
     expect([vm.calendarExpandedProvider, vm.monthIndexProvider]).toEqual([true, 1]);
   });
 
+  it('a refresh with the same answers keeps what is on show; one with new answers replaces it', async () => {
+    await post('/__test/practice_calendar', { uid, time_zone: zone, days: daysBefore(0, 1) });
+    const vm = new MineViewModel(today);
+    await vm.requestPracticeData();
+    const shown = [vm.practiceStatProvider, vm.weekOverviews, vm.monthOverviews];
+    await vm.requestPracticeData();
+    expect([vm.practiceStatProvider, vm.weekOverviews, vm.monthOverviews]).toEqual(shown);
+    expect(vm.weekOverviews).toBe(shown[1]);
+    expect(vm.practiceStatProvider).toBe(shown[0]);
+    await post('/__test/practice_calendar', { uid, time_zone: zone, days: daysBefore(0, 1, 2) });
+    await vm.requestPracticeData();
+    expect(vm.practiceStatProvider.totalPracticeDays).toBe(3);
+    expect(vm.weekOverviews.filter((o) => o.practised)).toHaveLength(3);
+  });
+
   it('keeps what it holds when a request fails, and shows zeros without a login', async () => {
     await post('/__test/practice_calendar', { uid, time_zone: zone, days: daysBefore(0, 1) });
     const vm = new MineViewModel(today);

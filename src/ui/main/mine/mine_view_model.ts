@@ -29,6 +29,10 @@ const overviewRequest = () =>
     reader: readerOf(PracticeOverview),
   });
 
+function sameJson(a: { toJson(): unknown }, b: { toJson(): unknown }): boolean {
+  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+}
+
 export class MineViewModel {
   calendarExpandedProvider = false;
   /** Index into `monthOverviews` of the page on show; -1 until the first answer. */
@@ -121,6 +125,15 @@ export class MineViewModel {
     ]);
     const uid = UserPipeline.user.uid;
     if (stat.isOk() && stat.t && overview.isOk() && overview.t) {
+      // The same answers as those on show (the tab shown again): nothing is drawn anew.
+      if (
+        uid === this.lastUid &&
+        this.monthIndexProvider !== -1 &&
+        this._stat === this.practiceStat &&
+        sameJson(stat.t, this.practiceStat) &&
+        sameJson(overview.t, this.practiceOverview)
+      )
+        return;
       this.practiceStat = stat.t;
       this.practiceOverview = overview.t;
       this.assemble();

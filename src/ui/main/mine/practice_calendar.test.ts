@@ -5,6 +5,7 @@ import {
   assembleMonthOverview,
   assembleMonths,
   cellGap,
+  edgeAt,
   encouragementText,
   epochSeconds,
   rowMarks,
@@ -161,8 +162,10 @@ describe('rowMarks', () => {
     ],
     ['a full week ending today in the strip', 'xxxxxxx', false, false, [[0, 6, 7, at(6) + 29]], [6]],
   ])('%s', (_name, cells, previous, next, bars, likes) => {
-    const marks = rowMarks(row(cells as string), width, previous as boolean, next as boolean);
-    expect(marks.bars.map((b) => [b.from, b.to, b.left, b.right])).toEqual(bars);
+    const marks = rowMarks(row(cells as string), previous as boolean, next as boolean);
+    expect(marks.bars.map((b) => [b.from, b.to, edgeAt(b.left, width), edgeAt(b.right, width)])).toEqual(
+      bars,
+    );
     expect(marks.likes).toEqual(likes);
   });
 });

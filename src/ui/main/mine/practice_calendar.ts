@@ -136,12 +136,40 @@ export function cellGap(rowWidth: number): number {
   return (rowWidth - 7 * cellWidth) / 6;
 }
 
+/**
+ * A place across a week row of any width: `cells` cell pitches from the row's start, plus `px`.
+ * The seven cells spread over the row, so a pitch is (row width − one cell) / 6; a row is drawn
+ * from these with CSS, without its width being read.
+ */
+export interface RowEdge {
+  cells: number;
+  px: number;
+}
+
+const rowStart: RowEdge = { cells: 0, px: 0 };
+const rowEnd: RowEdge = { cells: 6, px: cellWidth };
+
+/** Where `edge` falls in a row `rowWidth` wide (px). */
+export function edgeAt(edge: RowEdge, rowWidth: number): number {
+  return edge.cells * (cellWidth + cellGap(rowWidth)) + edge.px;
+}
+
+/** `edge` as a CSS length within its row (the row is the containing block). */
+export function edgeCss(edge: RowEdge): string {
+  return `calc((100% - ${cellWidth}px) * ${edge.cells} / 6 + ${edge.px}px)`;
+}
+
+/** The distance from `from` to `to` as a CSS length within their row. */
+export function spanCss(from: RowEdge, to: RowEdge): string {
+  return edgeCss({ cells: to.cells - from.cells, px: to.px - from.px });
+}
+
 interface StreakBar {
   /** Cells a … b of the streak. */
   from: number;
   to: number;
-  left: number;
-  right: number;
+  left: RowEdge;
+  right: RowEdge;
 }
 
 export interface RowMarks {
@@ -156,11 +184,9 @@ export interface RowMarks {
  */
 export function rowMarks(
   practised: readonly boolean[],
-  rowWidth: number,
   previousJoins: boolean,
   nextJoins: boolean,
 ): RowMarks {
-  const g = cellGap(rowWidth);
   const last = practised.length - 1;
   const bars: StreakBar[] = [];
   const likes: number[] = [];
@@ -168,10 +194,10 @@ export function rowMarks(
     if (!practised[b] || (b < last && practised[b + 1])) continue;
     let a = b;
     while (a > 0 && practised[a - 1]) a--;
-    let left = a * (cellWidth + g) + barInset;
-    let right = b * (cellWidth + g) + cellWidth - barInset;
-    if (a === 0 && b === 0 && previousJoins) left = 0;
-    if (b === last && nextJoins) right = rowWidth;
+    let left: RowEdge = { cells: a, px: barInset };
+    let right: RowEdge = { cells: b, px: cellWidth - barInset };
+    if (a === 0 && b === 0 && previousJoins) left = rowStart;
+    if (b === last && nextJoins) right = rowEnd;
     bars.push({ from: a, to: b, left, right });
     if (b === last && nextJoins) continue;
     if (a === 0 && b === 0) {

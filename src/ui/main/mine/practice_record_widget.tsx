@@ -1,8 +1,10 @@
 // The practice record card (运动记录) of the personal tab: three totals with an encouragement text,
 // then the seven-day strip or the month calendar, where runs of practised days are drawn as bars
-// with a like mark on the last day of every run of two days or more.
+// with a like mark on the last day of every run of two days or more. The rows spread over the
+// card's width by CSS alone: nothing in their render reads a width from the page's layout, which
+// would lay the whole tab out in the middle of the tap that shows it.
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { Web } from '../../../core/web.ts';
@@ -11,7 +13,7 @@ import type { Overview } from '../../../model/statistics/practice_stat.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
 import { Routers } from '../../../routes/routers.ts';
 import type { MineViewModel } from './mine_view_model.ts';
-import { cellGap, cellWidth, encouragementText, rowHeight, rowMarks } from './practice_calendar.ts';
+import { cellWidth, edgeCss, encouragementText, rowHeight, rowMarks, spanCss } from './practice_calendar.ts';
 
 const calendarLabels = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const cardStyle: CSSProperties = {
@@ -30,23 +32,8 @@ function openPracticeReport(): void {
   }
 }
 
-/** The width of the card's calendar rows: the screen less the card's margins and padding. */
-function useRowWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(() => Math.max(252, (globalThis.innerWidth || 375) - 64));
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      if (el.clientWidth > 0) setWidth(Math.max(252, el.clientWidth));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
-  return [ref, width];
-}
+/** A week row is as wide as the card's inner width, but never narrower than its seven cells. */
+const minRowWidth = 252;
 
 export const PracticeRecordWidget = observer(function PracticeRecordWidget({
   viewModel,
@@ -55,7 +42,6 @@ export const PracticeRecordWidget = observer(function PracticeRecordWidget({
 }) {
   const stat = viewModel.practiceStatProvider;
   const expanded = viewModel.calendarExpandedProvider;
-  const [rowRef, rowWidth] = useRowWidth();
   return (
     <section aria-label="运动记录" style={cardStyle}>
       <button
@@ -87,13 +73,9 @@ export const PracticeRecordWidget = observer(function PracticeRecordWidget({
         </span>
       </button>
       {expanded && <div style={{ height: 1, background: '#eee', margin: '0 16px' }} />}
-      <div ref={rowRef} style={{ margin: '0 16px' }}>
+      <div style={{ margin: '0 16px' }}>
         {viewModel.monthOverviews.length > 0 &&
-          (expanded ? (
-            <MonthCalendar viewModel={viewModel} rowWidth={rowWidth} />
-          ) : (
-            <WeekStrip viewModel={viewModel} rowWidth={rowWidth} />
-          ))}
+          (expanded ? <MonthCalendar viewModel={viewModel} /> : <WeekStrip viewModel={viewModel} />)}
       </div>
     </section>
   );
@@ -108,25 +90,14 @@ function Total({ value, caption }: { value: number; caption: string }) {
   );
 }
 
-const WeekStrip = observer(function WeekStrip({
-  viewModel,
-  rowWidth,
-}: {
-  viewModel: MineViewModel;
-  rowWidth: number;
-}) {
+const WeekStrip = observer(function WeekStrip({ viewModel }: { viewModel: MineViewModel }) {
   return (
     <section aria-label="近七天">
       <div style={{ fontSize: 14, fontWeight: 600, color: '#222', padding: '4px 0 8px' }}>
         {viewModel.currentMonth}
       </div>
       <WeekLabels labels={viewModel.weekdayLabels} bold={6} />
-      <WeekDayRow
-        cells={viewModel.weekOverviews}
-        rowWidth={rowWidth}
-        previousJoins={false}
-        nextJoins={false}
-      />
+      <WeekDayRow cells={viewModel.weekOverviews} previousJoins={false} nextJoins={false} />
       <ToggleButton
         label="展开"
         icon={Assets.mine.iconPracticeExpandDownArrow}
@@ -203,28 +174,25 @@ function dayLabel(cell: Overview): string {
 /** One week row: day numbers over the streak bars, like marks on the last day of a run. */
 function WeekDayRow({
   cells,
-  rowWidth,
   previousJoins,
   nextJoins,
 }: {
   cells: readonly Overview[];
-  rowWidth: number;
   previousJoins: boolean;
   nextJoins: boolean;
 }) {
-  const g = cellGap(rowWidth);
   const practised = cells.map((c) => !c.isFiller && c.practised);
-  const { bars, likes } = rowMarks(practised, rowWidth, previousJoins, nextJoins);
+  const { bars, likes } = rowMarks(practised, previousJoins, nextJoins);
   return (
-    <div style={{ position: 'relative', width: rowWidth, height: rowHeight }}>
+    <div style={{ position: 'relative', width: '100%', minWidth: minRowWidth, height: rowHeight }}>
       {bars.map((bar) => (
         <span
           key={bar.from}
           data-streak={`${bar.from}-${bar.to}`}
           style={{
             position: 'absolute',
-            left: bar.left,
-            width: bar.right - bar.left,
+            left: edgeCss(bar.left),
+            width: spanCss(bar.left, bar.right),
             top: 6,
             height: 22,
             borderRadius: 11,
@@ -233,7 +201,7 @@ function WeekDayRow({
         />
       ))}
       {cells.map((cell, k) => {
-        const left = k * (cellWidth + g);
+        const left = edgeCss({ cells: k, px: 0 });
         if (cell.isFiller) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the seven columns never move
           return <span key={k} aria-hidden style={{ position: 'absolute', left, width: cellWidth }} />;
@@ -287,34 +255,18 @@ function WeekDayRow({
   );
 }
 
-const MonthCalendar = observer(function MonthCalendar({
-  viewModel,
-  rowWidth,
-}: {
-  viewModel: MineViewModel;
-  rowWidth: number;
-}) {
+const MonthCalendar = observer(function MonthCalendar({ viewModel }: { viewModel: MineViewModel }) {
   const pages = viewModel.monthOverviews;
   const index = viewModel.shownMonthIndex;
-  const pager = useRef<HTMLDivElement | null>(null);
   const page = pages[index]!;
-
-  // The pager follows the index (arrow taps, a refresh), without animation on first show.
-  const shown = useRef(false);
-  useEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    const left = index * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) < 1) return;
-    el.scrollTo({ left, behavior: shown.current ? 'smooth' : 'auto' });
-    shown.current = true;
-  }, [index]);
+  const pager = usePagerPosition(index);
 
   const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const at = Math.round(el.scrollLeft / el.clientWidth);
-    if (Math.abs(el.scrollLeft - at * el.clientWidth) < 2 && at !== index && at >= 0 && at < pages.length) {
+    const el = pager.ref.current;
+    const width = pager.width.current;
+    if (!el || width === 0) return;
+    const at = Math.round(el.scrollLeft / width);
+    if (Math.abs(el.scrollLeft - at * width) < 2 && at !== index && at >= 0 && at < pages.length) {
       viewModel.setMonthIndex(at);
     }
   };
@@ -344,7 +296,7 @@ const MonthCalendar = observer(function MonthCalendar({
       </div>
       <WeekLabels labels={calendarLabels} bold={viewModel.currentWeekday % 7} />
       <div
-        ref={pager}
+        ref={pager.ref}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the swiped months must be reachable by keyboard
         tabIndex={0}
         onScroll={onScroll}
@@ -371,7 +323,6 @@ const MonthCalendar = observer(function MonthCalendar({
                 // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a month never move
                 key={r}
                 cells={week}
-                rowWidth={rowWidth}
                 previousJoins={r > 0 && isPractised(month.weeks[r - 1]![6]!)}
                 nextJoins={r < month.weeks.length - 1 && isPractised(month.weeks[r + 1]![0]!)}
               />
@@ -387,6 +338,38 @@ const MonthCalendar = observer(function MonthCalendar({
     </section>
   );
 });
+
+/**
+ * The month pager's scroll position follows `index` (an arrow tap, a refresh): at once on first
+ * show and on a resize, smoothly afterwards. Its width comes from a resize observer, which hands it
+ * over once the page is laid out: nothing reads it from the layout while the tab renders.
+ */
+function usePagerPosition(index: number) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const width = useRef(0);
+  const shownIndex = useRef(index);
+  shownIndex.current = index;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver !== 'function') return;
+    // Only a new width moves the pager: its height follows the month shown.
+    const observer = new ResizeObserver(([entry]) => {
+      const w = entry?.contentRect.width ?? 0;
+      if (w === 0 || w === width.current) return;
+      width.current = w;
+      el.scrollTo({ left: shownIndex.current * w, behavior: 'auto' });
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const placed = useRef(index);
+  useEffect(() => {
+    if (placed.current === index) return;
+    placed.current = index;
+    if (width.current > 0) ref.current?.scrollTo({ left: index * width.current, behavior: 'smooth' });
+  }, [index]);
+  return { ref, width };
+}
 
 function isPractised(cell: Overview): boolean {
   return !cell.isFiller && cell.practised;

@@ -10,7 +10,7 @@ import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { UserPipeline } from '../../../core/user_pipeline.ts';
 import { VisibilityScope } from '../../../platform/navigator/navigator_view.tsx';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
-import { Routers } from '../../../routes/routers.ts';
+import { Routers, usePreloadRoutes } from '../../../routes/routers.ts';
 import { sessionManageArguments } from '../../../routes/session_arguments.ts';
 import { planTabIndexProvider } from '../../../routes/tab_state.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
@@ -228,6 +228,8 @@ export const PlanTabWidget = observer(function PlanTabWidget() {
     planTabIndexProvider.set(i, false);
   };
 
+  // The plan and course pages its cards open, for the tap.
+  usePreloadRoutes('/planDetail', '/sessionDetail');
   useBasicConsumerState(
     'PlanTabWidget',
     {

@@ -10,6 +10,7 @@ import { ClickGeneral } from '../../../component/sensors/click_general.ts';
 import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
 import { AbtManager } from '../../../core/abt_manager.ts';
 import { BackgroundWork } from '../../../platform/background_work.ts';
+import { usePreloadRoutes } from '../../../routes/routers.ts';
 import { afterPaint } from '../../../util/clock.ts';
 import { debugPrint } from '../../../util/log.ts';
 import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
@@ -147,6 +148,8 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
       release();
     };
   }, [vm]);
+  // The course pages its cards open, for the tap.
+  usePreloadRoutes('/sessionDetail', '/sessionPlay');
   useBasicConsumerState('PracticeTabWidget', {
     onPostFrame: () => {
       reloadUser(userViewModel);

@@ -4,7 +4,7 @@ import { ObPage } from '../../../model/ob/ob_page.ts';
 import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
 import { NavigatorState } from '../../../platform/navigator/navigator_state.ts';
 import { PageRoute } from '../../../platform/navigator/route.ts';
-import { RouteContext } from '../../../platform/navigator/route_context.ts';
+import { RouteContext, routeScopeOf } from '../../../platform/navigator/route_context.ts';
 import { Clocks, FakeClock } from '../../../util/clock.ts';
 import { resetDebounce } from '../../../util/debounce.ts';
 import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
@@ -36,7 +36,7 @@ describe('the body-information edit page', () => {
     const route = new PageRoute({ name: '/onBoardingBodyInfoChange' }, () => null);
     nav.push(route);
     render(
-      <RouteContext.Provider value={{ route, visible: true }}>
+      <RouteContext.Provider value={routeScopeOf(route, true)}>
         <OnBoardingInfoChangeWidget viewModel={vm} page={ObPage.weightCurrent} />
       </RouteContext.Provider>,
     );

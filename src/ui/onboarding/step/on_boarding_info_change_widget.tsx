@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import { ObPage } from '../../../model/ob/ob_page.ts';
 import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
-import { useRouteScope } from '../../../platform/navigator/route_context.ts';
+import { useRouteScope, useRouteVisible } from '../../../platform/navigator/route_context.ts';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
 import type { OnBoardingInfoChangeArgs } from '../../../routes/payment_router.ts';
@@ -38,7 +38,8 @@ function editDescriptor(page: ObPage): ObPageDescriptor | undefined {
 }
 
 export function OnBoardingInfoChangeWidget({ viewModel: given, page: givenPage }: OnBoardingInfoChangeArgs) {
-  const { route, visible } = useRouteScope();
+  const { route } = useRouteScope();
+  const visible = useRouteVisible();
   // Opened without a run: a fresh plan-tab run; without a page: the age. The route hands over the
   // run it was given, which is the questionnaire's view model (the route checks only its shape).
   const [viewModel] = useState(

@@ -12,7 +12,7 @@ import { PageMode, pageModeOf } from '../../../model/ob/ob_page.ts';
 import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
 import { AppState } from '../../../platform/app_state.ts';
 import { addBackInterceptor } from '../../../platform/back_button.ts';
-import { useRouteScope } from '../../../platform/navigator/route_context.ts';
+import { useRouteScope, useRouteVisible } from '../../../platform/navigator/route_context.ts';
 import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
 import { Brightness } from '../../../platform/system_ui_platform.ts';
 import { AppColors } from '../../../res/colors.ts';
@@ -138,7 +138,8 @@ export async function onBackPressed(vm: OnBoardingAbsViewModel, pager: ObPager, 
  * even when the shell is the only route.
  */
 export function useObBackPress(vm: OnBoardingAbsViewModel, pager: ObPager, busy: { current: boolean }): void {
-  const { route, visible } = useRouteScope();
+  const { route } = useRouteScope();
+  const visible = useRouteVisible();
   const [shown] = useState(() => observable.box(visible));
   useEffect(() => {
     runInAction(() => shown.set(visible));

@@ -137,6 +137,11 @@ class ActionLibraryPageState {
   }
 }
 
+/** The page's first request, sent as its route is pushed. */
+export function requestActionLibraryAhead(): void {
+  ActionViewModel.requestLibraryAhead();
+}
+
 export const ActionLibraryPage = observer(function ActionLibraryPage() {
   const [page] = useState(() => new ActionLibraryPageState());
   useBasicConsumerState('ActionLibraryPage', {

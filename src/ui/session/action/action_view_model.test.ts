@@ -80,6 +80,16 @@ const catalogue = actions.map((a) => a.id);
 const chest = actions.filter((a) => a.parts.includes(3)).map((a) => a.id);
 
 describe('ActionViewModel, library', () => {
+  it('takes the first page sent for as the page opened, then pages on from it', async () => {
+    ActionViewModel.requestLibraryAhead();
+    const vm = new ActionViewModel();
+    expect(await vm.requestData({ forceRefresh: true })).toBe(LibraryOutcome.applied);
+    expect(ids(vm.asyncValueProvider)).toEqual(catalogue.slice(0, 20));
+    expect(listSent().map((f) => f.page)).toEqual(['1']);
+    expect(await vm.requestLoadMore()).toBe(LoadMoreOutcome.applied);
+    expect(listSent().map((f) => f.page)).toEqual(['1', '2']);
+  });
+
   it('loads the first page for no filter, then pages on to the end', async () => {
     expect(catalogue.length).toBeGreaterThan(20);
     expect(catalogue.length).toBeLessThan(40);

@@ -44,6 +44,26 @@ export enum LoadMoreOutcome {
   failed = 'failed',
 }
 
+/** A page of the library for a filter. */
+function libraryRequest({
+  bodyPosition = null,
+  level = null,
+  needApparatus = false,
+  page = 1,
+}: Partial<ActionFilter> & { page?: number }): Request<ActionLibrary> {
+  return Https.request(Api.actionLibrary, {
+    params: {
+      is_need_apparatus: needApparatus,
+      part_labels: libraryPartLabels(bodyPosition),
+      is_gym: libraryIsGym(bodyPosition),
+      level: level ?? 0,
+      page,
+      page_size: actionLibraryPageSize,
+    },
+    reader: readerOf(ActionLibrary),
+  });
+}
+
 export class ActionViewModel {
   /** Whether the experiment entry of an action detail has been reported in this process. */
   static ropReported = false;
@@ -128,23 +148,13 @@ export class ActionViewModel {
     return this.detailValue!;
   }
 
-  _actionLibraryRequest({
-    bodyPosition = null,
-    level = null,
-    needApparatus = false,
-    page = 1,
-  }: Partial<ActionFilter> & { page?: number }): Request<ActionLibrary> {
-    return Https.request(Api.actionLibrary, {
-      params: {
-        is_need_apparatus: needApparatus,
-        part_labels: libraryPartLabels(bodyPosition),
-        is_gym: libraryIsGym(bodyPosition),
-        level: level ?? 0,
-        page,
-        page_size: actionLibraryPageSize,
-      },
-      reader: readerOf(ActionLibrary),
-    });
+  _actionLibraryRequest(filter: Partial<ActionFilter> & { page?: number }): Request<ActionLibrary> {
+    return libraryRequest(filter);
+  }
+
+  /** Sends the library's first page (no filter) as its page is opened, for the first load to take. */
+  static requestLibraryAhead(): void {
+    libraryRequest({}).ahead({ inCache: true });
   }
 
   /** Loads the first page for the filter; answers of requests made before a later one are dropped. */

@@ -10,7 +10,7 @@ import { PlayEntrance, SessionType } from '../../../model/course/session_enums.t
 import type { SessionCollectItem, SessionPracticeItem } from '../../../model/course/session_lists.ts';
 import { PlanEntity } from '../../../model/plan/plan_entity.ts';
 import { CommonUtil } from '../../../platform/common_util.ts';
-import { useRouteScope } from '../../../platform/navigator/route_context.ts';
+import { useRouteVisible } from '../../../platform/navigator/route_context.ts';
 import { AppColors } from '../../../res/colors.ts';
 import { GeneralRouter } from '../../../routes/general_router.ts';
 import { Routers } from '../../../routes/routers.ts';
@@ -366,7 +366,7 @@ const PracticeTab = observer(function PracticeTab({
 
 export const SessionManagePage = observer(function SessionManagePage({ tabIndex }: SessionManagePageArgs) {
   const [vm] = useState(() => new SessionManageViewModel());
-  const { visible } = useRouteScope();
+  const visible = useRouteVisible();
   const pager = useRef<HTMLDivElement | null>(null);
   useBasicConsumerState('SessionManagePage', {
     onPostFrame: () => {

@@ -5,31 +5,30 @@ import { useBoxSize } from './use_box_size.ts';
 const ringWidth = 14;
 const ticks = 100;
 
+/**
+ * The ticks as two paths (the dim ones and every tenth, brighter): one element each, not one per
+ * tick, so the dial costs the first frame of its page a few attributes instead of six hundred.
+ */
+function tickPaths(c: number, r: number): { minor: string; major: string } {
+  const minor: string[] = [];
+  const major: string[] = [];
+  const at = (radius: number, a: number) =>
+    `${(c + radius * Math.sin(a)).toFixed(2)} ${(c - radius * Math.cos(a)).toFixed(2)}`;
+  for (let i = 0; i < ticks; i++) {
+    const a = (i / ticks) * 2 * Math.PI;
+    const isMajor = i % 10 === 0;
+    const half = isMajor ? 5 : 3;
+    (isMajor ? major : minor).push(`M${at(r - half, a)}L${at(r + half, a)}`);
+  }
+  return { minor: minor.join(''), major: major.join('') };
+}
+
 export function CircleRayWidget() {
   const [ref, { width, height }] = useBoxSize<HTMLDivElement>();
   const size = Math.min(width, height);
   const c = size / 2;
   const r = Math.max(0, c - ringWidth / 2);
-  const lines = [];
-  if (size > 0) {
-    for (let i = 0; i < ticks; i++) {
-      const a = (i / ticks) * 2 * Math.PI;
-      const major = i % 10 === 0;
-      const inner = r - (major ? 5 : 3);
-      const outer = r + (major ? 5 : 3);
-      lines.push(
-        <line
-          key={i}
-          x1={c + inner * Math.sin(a)}
-          y1={c - inner * Math.cos(a)}
-          x2={c + outer * Math.sin(a)}
-          y2={c - outer * Math.cos(a)}
-          stroke={major ? 'rgba(255,255,255,0.8)' : 'rgba(255,255,255,0.25)'}
-          strokeWidth={major ? 1.5 : 1}
-        />,
-      );
-    }
-  }
+  const paths = size > 0 ? tickPaths(c, r) : undefined;
   return (
     <div
       ref={ref}
@@ -41,10 +40,11 @@ export function CircleRayWidget() {
         justifyContent: 'center',
       }}
     >
-      {size > 0 && (
+      {paths && (
         <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
           <circle cx={c} cy={c} r={r} fill="none" stroke="rgba(0,0,0,0.35)" strokeWidth={ringWidth} />
-          {lines}
+          <path d={paths.minor} stroke="rgba(255,255,255,0.25)" strokeWidth={1} />
+          <path d={paths.major} stroke="rgba(255,255,255,0.8)" strokeWidth={1.5} />
         </svg>
       )}
     </div>
