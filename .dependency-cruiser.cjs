@@ -1,9 +1,9 @@
 // The import order of src/, checked by `npm test` (scripts/check-imports.mjs). Each layer imports
 // only the layers below it, as docs/architecture.md draws them:
-//   ui, dev → routes → core → model → component → platform → util, res, gen
+//   ui, dev → routes → core → model → services → platform → util, res, asset_table
 // Route groups load their pages modules lazily; only the route table may do that.
 // Tests and the test harness (src/test/) may reach across layers and are not cruised.
-const order = ['ui|dev', 'routes', 'core', 'model', 'component', 'platform', 'util|res|gen'];
+const order = ['ui|dev', 'routes', 'core', 'model', 'services', 'platform', 'util|res|asset_table'];
 const under = (layers) => `^src/(${layers})/`;
 
 /** The route table: the route groups' routers, the one place that loads a pages module. */

@@ -1,10 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { shippedAssets } from './scripts/vite-assets-plugin.mjs';
 import { precompress } from './scripts/vite-compress-plugin.mjs';
 import { eagerCompile } from './scripts/vite-eager-compile-plugin.mjs';
 import { inlineSvgPictures } from './scripts/vite-inline-svg-plugin.mjs';
-import { assetVideoFiles } from './src/gen/asset_videos.ts';
+import { assetVideoFiles } from './src/asset_table/asset_videos.ts';
 
 const apiPort = process.env.API_PORT ?? '8080';
 
@@ -19,6 +20,7 @@ function chunkFileName(chunk: { moduleIds: string[] }): string {
 }
 
 export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
     inlineSvgPictures(),

@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { loadEnv } from '../server/env.ts';
 import { commonParamNames } from '../server/sign.ts';
-import { sign, toTextParams } from '../src/component/http/sign.ts';
+import { sign, toTextParams } from '../src/services/http/sign.ts';
 import { median } from './context.ts';
 
 export const path = '/fitness/operate/index/container';

@@ -3,7 +3,7 @@
 // each action in its stretch, to its beat, under the action's name; frames drawn with sharp and
 // encoded by ffmpeg as H.264 in MP4 with a key frame every second), cover pictures and the voice
 // cues; the app's own sounds under assets/mp3; then the app's own asset videos under assets/video
-// (src/gen/asset_videos.ts: the trainer in a move that fits the page, short and small).
+// (src/asset_table/asset_videos.ts: the trainer in a move that fits the page, short and small).
 // Pictures (covers, actions, plans, banners) are drawn with sharp: a cover's title fitted to the
 // middle of the picture, which every card's crop keeps; a banner with its title, second line and
 // button. Files that exist are kept unless --force (everything), --pictures (the pictures) or
@@ -23,7 +23,7 @@ import '../server/fixtures/result_pages.ts';
 import sharp from 'sharp';
 import { actionDefById, courses, PracticeType } from '../server/fixtures/course_catalogue.ts';
 import { type MediaItem, mediaManifest } from '../server/fixtures/course_media.ts';
-import { assetVideoFiles } from '../src/gen/asset_videos.ts';
+import { assetVideoFiles } from '../src/asset_table/asset_videos.ts';
 import { clipFrameSvg, figureAt, figureSvg, moveOfAction } from './figure_kit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

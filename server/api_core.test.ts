@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Api } from '../src/component/http/api.ts';
+import { Api } from '../src/services/http/api.ts';
 import { buildServer } from './app.ts';
 import { loadEnv } from './env.ts';
 import { computeSign, SignErrorCode } from './sign.ts';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Api } from '../src/component/http/api.ts';
+import { Api } from '../src/services/http/api.ts';
 import { buildServer } from './app.ts';
 import { loadEnv } from './env.ts';
 import { encryptSmall } from './routes/payload_crypto.ts';

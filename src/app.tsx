@@ -4,7 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { buildAppTheme, themeVariables } from './app_theme.ts';
-import { Component } from './component/component.ts';
 import { AppState } from './platform/app_state.ts';
 import { installBackButton } from './platform/back_button.ts';
 import { LaunchScreen } from './platform/launch_screen.ts';
@@ -13,6 +12,7 @@ import { PageRoute } from './platform/navigator/route.ts';
 import { OverlayHost } from './platform/overlay/overlay_host.tsx';
 import { registerPorts } from './ports.ts';
 import { appNavigator } from './routes/app_navigator.ts';
+import { DeviceEnvironment } from './services/device_environment.ts';
 import { SplashPage } from './ui/splash/splash_page.tsx';
 import { debugPrint } from './util/log.ts';
 
@@ -32,12 +32,15 @@ interface Layout {
 
 /** The window measured: the UI scale and the layout size, which the scale enlarges to the window. */
 function measure(): Layout {
-  Component.updateSize({ width: window.innerWidth, height: window.innerHeight });
-  const { width, height } = Component.size ?? { width: window.innerWidth, height: window.innerHeight };
-  return { scale: Component.scale ?? 1, width, height };
+  DeviceEnvironment.updateSize({ width: window.innerWidth, height: window.innerHeight });
+  const { width, height } = DeviceEnvironment.size ?? {
+    width: window.innerWidth,
+    height: window.innerHeight,
+  };
+  return { scale: DeviceEnvironment.scale ?? 1, width, height };
 }
 
-type Orientation = typeof Component.orientation;
+type Orientation = typeof DeviceEnvironment.orientation;
 
 function currentOrientation(): Orientation {
   return window.matchMedia?.('(orientation: landscape)').matches ? 'landscape' : 'portrait';
@@ -45,16 +48,16 @@ function currentOrientation(): Orientation {
 
 /** A change of orientation is counted (click 400051) and remembered. */
 function onOrientation(orientation: Orientation): void {
-  if (orientation === Component.orientation) return;
+  if (orientation === DeviceEnvironment.orientation) return;
   // The general click (as `ClickGeneral` sends it); the analytics code loads after the first screen.
   const source = orientation === 'landscape' ? '竖转横' : '横转竖';
   void AppState.firstScreen
-    .then(() => import('./component/sensors/sensors_analytics.ts'))
+    .then(() => import('./services/analytics/sensors_analytics.ts'))
     .then(({ SensorsAnalytics }) =>
       SensorsAnalytics.track('click_general_ft', { click_id: 400051, click_source_url: source }),
     )
     .catch((e: unknown) => debugPrint('App.orientation--not counted:', e instanceof Error ? e.message : e));
-  Component.orientation = orientation;
+  DeviceEnvironment.orientation = orientation;
   debugPrint('App.orientation--', orientation);
 }
 

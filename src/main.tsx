@@ -2,11 +2,11 @@
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, startRoutes } from './app.tsx';
-import { Component } from './component/component.ts';
 import { routeFromAddress } from './core/address_route.ts';
 import { ErrorSinks, installErrorSinks } from './core/error_sinks.ts';
 import { registerRootUnmount } from './platform/app_exit.ts';
 import { AppState } from './platform/app_state.ts';
+import { DeviceEnvironment } from './services/device_environment.ts';
 import { untilStarted } from './ui/basic/start_up_retry.tsx';
 import { EncryptUtil } from './util/encrypt_util.ts';
 
@@ -49,13 +49,13 @@ async function pushInitialRoutes(initialRoute: string): Promise<void> {
 export async function mainRunApp(app: ReactElement, initialRoute = '/'): Promise<void> {
   installErrorSinks();
   AppState.officialPageReached = false;
-  await untilStarted(() => Component.config(), document.getElementById('root')!);
+  await untilStarted(() => DeviceEnvironment.config(), document.getElementById('root')!);
   // The first commit draws the splash page: the routes are on the stack before it.
   await untilStarted(() => pushInitialRoutes(initialRoute), document.getElementById('root')!);
   // What the first screen does not need loads once it is up: the HTTP client, the cipher code.
   void AppState.firstScreenIdle().then(() =>
     Promise.allSettled([
-      import('./component/http/https.ts').then(({ loadTransport }) => loadTransport()),
+      import('./services/http/https.ts').then(({ loadTransport }) => loadTransport()),
       EncryptUtil.load(),
     ]),
   );

@@ -6,12 +6,12 @@ describe('an unregistered port', () => {
   it.each([
     [
       'the current user',
-      async () => (await import('./component/current_user.ts')).CurrentUserSource.user,
+      async () => (await import('./services/current_user.ts')).CurrentUserSource.user,
       /UserPipeline/,
     ],
     [
       'the navigation',
-      async () => (await import('./component/navigation.ts')).Navigation.current.hasPage('/login'),
+      async () => (await import('./services/navigation.ts')).Navigation.current.hasPage('/login'),
       /src\/routes\/routers\.ts/,
     ],
     [
@@ -21,8 +21,8 @@ describe('an unregistered port', () => {
     ],
     [
       'the start-up sequence',
-      async () => (await import('./component/component.ts')).Component.config(),
-      /Component\.registerStartUp/,
+      async () => (await import('./services/device_environment.ts')).DeviceEnvironment.config(),
+      /DeviceEnvironment\.registerStartUp/,
     ],
   ])('%s throws with the place that registers it', async (_name, use, where) => {
     vi.resetModules();

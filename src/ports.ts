@@ -6,11 +6,11 @@
 // AbtManager the health card's experiment, the route table the navigation
 // (src/routes/routers.ts), the update dialog itself.
 import { createElement } from 'react';
-import { Component } from './component/component.ts';
 import { AppPorts } from './core/app_ports.ts';
 // The pre-UI start-up steps are part of the entry chunk: the first render waits for no request.
-import { ComponentStart } from './core/component_start.ts';
+import { StartUpSequence } from './core/start_up_sequence.ts';
 import { registerLoadingView } from './platform/overlay/overlay_host.tsx';
+import { DeviceEnvironment } from './services/device_environment.ts';
 import { Orientation, SystemUiStyle } from './ui/basic/system_ui_style.ts';
 import { LoadingDialog } from './ui/widget/dialog/loading_dialog.tsx';
 
@@ -18,7 +18,7 @@ import { LoadingDialog } from './ui/widget/dialog/loading_dialog.tsx';
 const withDevConsole = import.meta.env.DEV || import.meta.env.VITE_DEV_CONSOLE === '1';
 
 export function registerPorts(): void {
-  Component.registerStartUp(async () => ComponentStart);
+  DeviceEnvironment.registerStartUp(async () => StartUpSequence);
   registerLoadingView((message) => createElement(LoadingDialog, { message }));
   AppPorts.register({
     initRouters: () => import('./routes/routers.ts').then((m) => m.Routers.initRouters()),

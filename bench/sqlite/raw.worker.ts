@@ -3,8 +3,8 @@
 // table), without the app's protocol: n rows inserted in one transaction with one prepared
 // statement, the statement the app uses for a record.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { migrate, playActionTable } from '../../src/component/database/database_schema.ts';
-import { PlayAction, playActionColumns } from '../../src/component/database/play_action.ts';
+import { migrate, playActionTable } from '../../src/services/database/database_schema.ts';
+import { PlayAction, playActionColumns } from '../../src/services/database/play_action.ts';
 
 const insertSql = `INSERT OR REPLACE INTO ${playActionTable} (${playActionColumns.join(', ')}) VALUES (${playActionColumns
   .map(() => '?')

@@ -2,10 +2,10 @@
 // stack: a phone number bound through the same calls as the app's bind page, with the code the
 // server issued, the first tab's newcomer guide marked as seen, and `window.__pageList`.
 
-import { DataStore } from '../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../src/component/mmkv/data_store_keys.ts';
+import { AccountService, CodeSceneType } from '../../src/core/account_service.ts';
 import { RouterNavigatorObserver } from '../../src/routes/router_navigator_observer.ts';
-import { CodeSceneType, UserViewModel } from '../../src/ui/user/user_view_model.ts';
+import { DataStore } from '../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../src/services/key_value_store/data_store_keys.ts';
 
 declare global {
   interface Window {
@@ -30,7 +30,7 @@ export function exposePageList(): void {
 /** Binds a fresh phone number (`prefix` and eight random digits) to the current account. */
 export async function bindTestPhone(prefix: string): Promise<void> {
   const phone = `${prefix}${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const users = new UserViewModel();
+  const users = new AccountService();
   await users.getVerCode(phone, CodeSceneType.bind);
   const r = await fetch(`/__test/vercode?phone=${phone}&scene=${CodeSceneType.bind}`);
   const { code } = (await r.json()) as { code: string };

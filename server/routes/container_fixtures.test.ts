@@ -2,11 +2,11 @@
 // The layouts, the bottom bar and the reminders of the local API server, read through the app's
 // own readers, and the payload each container kind needs answered by its own route.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Api } from '../../src/component/http/api.ts';
 import type { BannerInfo } from '../../src/model/banner/banner.ts';
 import { BottomTab } from '../../src/model/bottom/bottom_tab.ts';
 import { IndexBottom } from '../../src/model/bottom/index_bottom.ts';
 import { ContainerGroup, ContainerType } from '../../src/model/container/container_group.ts';
+import { Api } from '../../src/services/http/api.ts';
 import { loadsPayload, ResourceTab } from '../../src/ui/main/container/container_view_model.ts';
 import { type EntityReader, readerOf } from '../../src/util/json/entity.ts';
 import { buildServer } from '../app.ts';

@@ -2,8 +2,6 @@
 // Every content answer of the local API server, read through the app's own entity readers, so
 // that the fixtures cannot drift from the app.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Api } from '../../src/component/http/api.ts';
-import { LinkType } from '../../src/component/link/link.ts';
 import { LikeShareActivity } from '../../src/model/activity/like_share_activity.ts';
 import { NoticeList } from '../../src/model/article/notice.ts';
 import { TopicList } from '../../src/model/article/topic.ts';
@@ -20,6 +18,8 @@ import {
 } from '../../src/model/ob/ob_process_page.ts';
 import { PracticalChallenge } from '../../src/model/quiz/practical_challenge.ts';
 import { FoodList } from '../../src/model/recipe/foods.ts';
+import { Api } from '../../src/services/http/api.ts';
+import { LinkType } from '../../src/services/link/link.ts';
 import { ResourceTab } from '../../src/ui/main/container/container_view_model.ts';
 import { type EntityReader, readerOf } from '../../src/util/json/entity.ts';
 import { buildServer } from '../app.ts';

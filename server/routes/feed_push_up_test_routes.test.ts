@@ -2,13 +2,13 @@
 // The feed and push-up test controls: a scope's courses tab opens with the two test clips, and a
 // set streak is taken up by the scope's push-up report.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Api } from '../../src/component/http/api.ts';
 import {
   ContainerGroup,
   ContainerType,
   type ContainerVideo,
 } from '../../src/model/container/container_group.ts';
 import { DailyPushUp } from '../../src/model/pushup/daily_push_up.ts';
+import { Api } from '../../src/services/http/api.ts';
 import { readerOf } from '../../src/util/json/entity.ts';
 import { buildServer } from '../app.ts';
 import { loadEnv } from '../env.ts';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Component } from '../../src/component/component.ts';
 import { AppEnvironment, Config } from '../../src/core/config.ts';
 import { Web } from '../../src/core/web.ts';
 import { CustomServiceQuestion } from '../../src/model/customer/custom_service_question.ts';
+import { DeviceEnvironment } from '../../src/services/device_environment.ts';
 import { readerOf } from '../../src/util/json/entity.ts';
 import { loadEnv } from '../env.ts';
 import { buildWebPageServer, type LocalServers, startLocalServers } from '../local_servers.ts';
@@ -68,18 +68,18 @@ describe('every page the app links to', () => {
     await app.close();
   });
   afterEach(() => {
-    Component.isIOS = false;
-    Component.androidInfo = undefined;
+    DeviceEnvironment.isIOS = false;
+    DeviceEnvironment.androidInfo = undefined;
   });
 
   /** Every address `Web` builds, on either platform; one that ends with a parameter name gets a value. */
   function webAddresses(): [string, string][] {
     const getters = Object.entries(Object.getOwnPropertyDescriptors(Web)).filter(([, d]) => d.get);
     const read = () => getters.map(([name, d]): [string, string] => [name, String(d.get?.call(Web))]);
-    Component.isIOS = false;
-    Component.androidInfo = { brand: 'Xiaomi', sdkInt: 34 };
+    DeviceEnvironment.isIOS = false;
+    DeviceEnvironment.androidInfo = { brand: 'Xiaomi', sdkInt: 34 };
     const android = read();
-    Component.isIOS = true;
+    DeviceEnvironment.isIOS = true;
     const ios = read().filter(([name]) => name === 'screenHelpUrl');
     return [...android, ...ios].map(([name, url]) => [name, url.endsWith('=') ? `${url}1` : url]);
   }

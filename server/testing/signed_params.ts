@@ -1,6 +1,6 @@
 // For the server's tests: the fields an app request carries (the caller's fields, the common
 // parameters, the time and the signature), signed by the app's own signer with the test key.
-import { sign, toTextParams } from '../../src/component/http/sign.ts';
+import { sign, toTextParams } from '../../src/services/http/sign.ts';
 import { loadEnv } from '../env.ts';
 import { commonParamNames } from '../sign.ts';
 import type { Store } from '../store/store.ts';

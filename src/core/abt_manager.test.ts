@@ -1,14 +1,14 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../component/http/api.ts';
-import { Https } from '../component/http/https.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { AnalyticsSink } from '../component/sensors/analytics_sink.ts';
-import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
-import { AbtType } from '../model/abt/abt.ts';
-import { Session } from '../model/course/session.ts';
-import { User } from '../model/user/user.ts';
+import { AbtType } from '@/model/abt/abt.ts';
+import { Session } from '@/model/course/session.ts';
+import { User } from '@/model/user/user.ts';
+import { AnalyticsSink } from '@/services/analytics/analytics_sink.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { AbtManager, abtSceneIds } from './abt_manager.ts';
 import { UserPipeline } from './user_pipeline.ts';
 

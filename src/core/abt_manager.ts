@@ -1,15 +1,15 @@
 // The user's A/B-test set: fetched while the user has a session, held for the process, and each
 // received experiment reported as an exposure event.
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { SportsHealthApi } from '../component/health/sports_health_api.ts';
-import { Api } from '../component/http/api.ts';
-import type { ApiResponse } from '../component/http/api_response.ts';
-import { Https } from '../component/http/https.ts';
-import { AbtTest } from '../component/sensors/abt_test.ts';
-import { Abt, AbtType, MainTabDefault } from '../model/abt/abt.ts';
-import { setCurrentAbtSource } from '../model/course/current_abt.ts';
-import { readerOf } from '../util/json/entity.ts';
-import { debugPrint } from '../util/log.ts';
+import { Abt, AbtType, MainTabDefault } from '@/model/abt/abt.ts';
+import { setCurrentAbtSource } from '@/model/course/current_abt.ts';
+import { AbtTest } from '@/services/analytics/abt_test.ts';
+import { SportsHealthApi } from '@/services/health/sports_health_api.ts';
+import { Api } from '@/services/http/api.ts';
+import type { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 import { UserPipeline } from './user_pipeline.ts';
 
 /** The experiment codes the app asks for: every kind it knows, in the order of their codes. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Api } from '../component/http/api.ts';
-import { Https } from '../component/http/https.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { LocalApiServer } from '../test/server/local_api_server.ts';
-import { Log } from '../util/log.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { LocalApiServer } from '@/test/server/local_api_server.ts';
+import { Log } from '@/util/log.ts';
 import { AppIPConfig, acceptedHost } from './app_ip_config.ts';
 import { AppEnvironment, Config, environmentAddresses } from './config.ts';
 import { HttpIP } from './http_ip.ts';

@@ -2,16 +2,16 @@
 // point at the server's machines directly. The list travels AES-encrypted; an API alternative
 // is adopted only after it answered a probe, and every alternative must be a bare address.
 
-import { Api } from '../component/http/api.ts';
-import { addressesInForce, type BaseAddresses, ipConfigServers } from '../component/http/environment.ts';
-import { Https } from '../component/http/https.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { IpConfig, IpConfigList } from '../model/ip/ip_config.ts';
-import { EncryptUtil } from '../util/encrypt_util.ts';
-import { readerOf } from '../util/json/entity.ts';
-import { isJsonObject } from '../util/json/json_types.ts';
-import { debugPrint } from '../util/log.ts';
+import { IpConfig, IpConfigList } from '@/model/ip/ip_config.ts';
+import { Api } from '@/services/http/api.ts';
+import { addressesInForce, type BaseAddresses, ipConfigServers } from '@/services/http/environment.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { EncryptUtil } from '@/util/encrypt_util.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { isJsonObject } from '@/util/json/json_types.ts';
+import { debugPrint } from '@/util/log.ts';
 import { HttpIP } from './http_ip.ts';
 import { NativePorts } from './native_ports.ts';
 
@@ -107,7 +107,7 @@ export class AppIPConfig {
 
   /** Asks the servers and stores, adopts or withdraws each alternative. */
   static async startConfigIP(builtIn: BaseAddresses): Promise<void> {
-    const answer = await AppIPConfig.startRequestRemoteConfiPipLine();
+    const answer = await AppIPConfig.startRequestRemoteConfigPipeline();
     if (answer.failed) return;
     const apiKey = AppIPConfig.storeKeyOf.appUrl;
     if (answer.api) {
@@ -136,7 +136,7 @@ export class AppIPConfig {
   }
 
   /** Asks the first server, and the second only when the first did not answer with HTTP 200. */
-  static async startRequestRemoteConfiPipLine(): Promise<IpAnswer> {
+  static async startRequestRemoteConfigPipeline(): Promise<IpAnswer> {
     const [first, second] = ipConfigServers();
     let answer = await AppIPConfig.requestRemoteConfig(first);
     if (answer.again === 'true') answer = await AppIPConfig.requestRemoteConfig(second);

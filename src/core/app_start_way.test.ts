@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JPushApi } from '../component/jpush/jpush_api.ts';
-import { Log } from '../util/log.ts';
+import { JPushApi } from '@/services/push/jpush_api.ts';
+import { Log } from '@/util/log.ts';
 import { AppLaunchType, AppStartWay } from './app_start_way.ts';
 
 afterEach(() => {

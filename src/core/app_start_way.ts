@@ -2,8 +2,8 @@
 // deep link. The analytics start sends it as "app_start_way".
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { JPushApi } from '../component/jpush/jpush_api.ts';
-import { debugPrint } from '../util/log.ts';
+import { JPushApi } from '@/services/push/jpush_api.ts';
+import { debugPrint } from '@/util/log.ts';
 import { routeFromAddress } from './address_route.ts';
 
 /** The launch kinds; each value is the number sent to analytics as "app_start_way". */

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../component/component.ts';
-import { DownloadFiles } from '../component/http/download_files.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { ClientGray } from '../model/update/client_gray.ts';
-import { User } from '../model/user/user.ts';
-import { channelRecord } from '../platform/channel/method_channel.ts';
-import { FileSystem } from '../platform/file_system.ts';
-import { AppOverlay } from '../platform/overlay/overlay_store.ts';
-import { FakeApi, okBody } from '../ui/splash/testing/fake_api.ts';
+import { ClientGray } from '@/model/update/client_gray.ts';
+import { User } from '@/model/user/user.ts';
+import { channelRecord } from '@/platform/channel/method_channel.ts';
+import { FileSystem } from '@/platform/file_system.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DownloadFiles } from '@/services/http/download_files.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { FakeApi, okBody } from '@/ui/splash/testing/fake_api.ts';
 import { AppUpdateImpl, UpdatePlatform, versionNumberOf } from './app_update.ts';
 import { Config } from './config.ts';
 import { UserPipeline } from './user_pipeline.ts';
@@ -50,8 +50,8 @@ let update: AppUpdateImpl;
 beforeEach(() => {
   localStorage.clear();
   UserPipeline.setUser(User.fromJson({ sid: 'sid-1', uid: 7 }));
-  Component.deviceInfo.appVersion = 'ft-1.36.0';
-  Component.documentsDirectory = dir;
+  DeviceEnvironment.deviceInfo.appVersion = 'ft-1.36.0';
+  DeviceEnvironment.documentsDirectory = dir;
   // The review switch "button_text_s" is off (empty), as the server's bundle usually says.
   vi.spyOn(Config, 'ministerialIsNotEmpty', 'get').mockReturnValue(false);
   update = new AppUpdateImpl();
@@ -60,7 +60,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const p of [`${dir}/temp13700.apk`, `${dir}/apk13700.apk`]) DownloadFiles.remove(p);
-  Component.documentsDirectory = undefined;
+  DeviceEnvironment.documentsDirectory = undefined;
   AppOverlay.closeAll();
 });
 
@@ -108,7 +108,7 @@ describe('the staged-release check', () => {
   });
 
   it('reports the installed version once when the user chose it', async () => {
-    Component.deviceInfo.appVersion = 'ft-1.37.0';
+    DeviceEnvironment.deviceInfo.appVersion = 'ft-1.37.0';
     DataStore.putInt(StoreKeys.appUpdateVersion, 13700);
     const api = new FakeApi().on(grayPath, () => ({ body: offer() }));
     await update.requestGray();
@@ -172,7 +172,7 @@ describe('the package download', () => {
     ['a plain http address', 'http://cdn.test/app-13700.apk'],
     ['no documents directory (a browser)', packageUrl],
   ])('downloads nothing for %s', async (name, url) => {
-    if (name.startsWith('no documents')) Component.documentsDirectory = undefined;
+    if (name.startsWith('no documents')) DeviceEnvironment.documentsDirectory = undefined;
     const api = new FakeApi();
     servePackage(api);
     update.clientGray = readOffer({ apppackage_url: url });
@@ -210,7 +210,7 @@ describe('the update dialog', () => {
   it('in a browser shows without a package and finds no test-channel app', async () => {
     const api = new FakeApi();
     update.platform = UpdatePlatform.web;
-    Component.documentsDirectory = undefined;
+    DeviceEnvironment.documentsDirectory = undefined;
     ready();
     update.showAppUpdateDialog();
     expect(AppOverlay.entries).toHaveLength(1);

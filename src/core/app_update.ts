@@ -4,18 +4,18 @@
 // process and never again for a refused version. Where no package can be installed (iOS and the
 // browser), the offer goes to the test-channel install of the dialog.
 import { Capacitor } from '@capacitor/core';
-import { appPipelineChannel } from '../component/app_pipeline/app_pipeline.ts';
-import { Component } from '../component/component.ts';
-import { Api } from '../component/http/api.ts';
-import { Https } from '../component/http/https.ts';
-import { packageFiles } from '../component/http/package_files.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { Navigation } from '../component/navigation.ts';
-import { ClientGray } from '../model/update/client_gray.ts';
-import { FileSystem } from '../platform/file_system.ts';
-import { readerOf } from '../util/json/entity.ts';
-import { debugPrint } from '../util/log.ts';
+import { ClientGray } from '@/model/update/client_gray.ts';
+import { FileSystem } from '@/platform/file_system.ts';
+import { appPipelineChannel } from '@/services/app_pipeline/app_pipeline.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { packageFiles } from '@/services/http/package_files.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Navigation } from '@/services/navigation.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 import { type ClientGrayServices, type GrayAction, UpdateDialogPort } from './app_ports.ts';
 import { Config } from './config.ts';
 import { UserPipeline } from './user_pipeline.ts';
@@ -46,7 +46,7 @@ export enum UpdatePlatform {
 }
 
 function detectPlatform(): UpdatePlatform {
-  if (Component.isIOS) return UpdatePlatform.ios;
+  if (DeviceEnvironment.isIOS) return UpdatePlatform.ios;
   return Capacitor.getPlatform() === 'android' ? UpdatePlatform.android : UpdatePlatform.web;
 }
 
@@ -86,7 +86,7 @@ export class AppUpdateImpl {
   /** The running version as a number, computed on first use. */
   get versionNumber(): number {
     if (this._versionNumber === undefined) {
-      const text = Component.deviceInfo.appVersion;
+      const text = DeviceEnvironment.deviceInfo.appVersion;
       this._versionNumber = versionNumberOf(text);
       debugPrint('versionText:', text, '--versionNumber:', this._versionNumber);
     }
@@ -120,7 +120,7 @@ export class AppUpdateImpl {
 
   /** Downloads the offered package into the documents directory, resuming a partial file. */
   async _download(): Promise<void> {
-    const directory = Component.documentsDirectory;
+    const directory = DeviceEnvironment.documentsDirectory;
     if (!directory) {
       debugPrint('AppUpdate._download()--not available: no documents directory');
       return;
@@ -165,7 +165,7 @@ export class AppUpdateImpl {
     const offer = this.clientGray;
     if (!offer.ensureShow(this.versionNumber)) return;
     if (this.platform === UpdatePlatform.android) {
-      const directory = Component.documentsDirectory;
+      const directory = DeviceEnvironment.documentsDirectory;
       if (!directory || !FileSystem.exists(offer.apkFile(directory))) return;
     }
     if (this.dialogShown) return;
@@ -179,7 +179,7 @@ export class AppUpdateImpl {
       grayReport: (id, type) => this.grayReport(id, type),
       isIOS: this.platform !== UpdatePlatform.android,
       installPackage: async () => {
-        const directory = Component.documentsDirectory ?? '';
+        const directory = DeviceEnvironment.documentsDirectory ?? '';
         await appPipelineChannel.invokeMethod('installApk', { path: this.clientGray.apkFile(directory) });
       },
       isTestChannelInstalled: async () => {

@@ -2,11 +2,11 @@
 // @capacitor/filesystem, so a partial package left by an earlier start is resumed.
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../component/component.ts';
-import { User } from '../model/user/user.ts';
-import { FileSystem } from '../platform/file_system.ts';
-import { PathProvider } from '../platform/path_provider.ts';
-import { FakeApi, okBody } from '../ui/splash/testing/fake_api.ts';
+import { User } from '@/model/user/user.ts';
+import { FileSystem } from '@/platform/file_system.ts';
+import { PathProvider } from '@/platform/path_provider.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { FakeApi, okBody } from '@/ui/splash/testing/fake_api.ts';
 import { AppUpdateImpl, UpdatePlatform } from './app_update.ts';
 import { Config } from './config.ts';
 import { UserPipeline } from './user_pipeline.ts';
@@ -68,12 +68,12 @@ beforeEach(() => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   vi.spyOn(Config, 'ministerialIsNotEmpty', 'get').mockReturnValue(false);
   UserPipeline.setUser(User.fromJson({ sid: 'sid-1', uid: 7 }));
-  Component.deviceInfo.appVersion = 'ft-1.36.0';
+  DeviceEnvironment.deviceInfo.appVersion = 'ft-1.36.0';
 });
 
 afterEach(() => {
   for (const p of [partial, target]) FileSystem.remove(p);
-  Component.documentsDirectory = undefined;
+  DeviceEnvironment.documentsDirectory = undefined;
   vi.restoreAllMocks();
 });
 
@@ -90,7 +90,7 @@ function serve(api: FakeApi) {
 }
 
 async function startWithOffer(): Promise<{ update: AppUpdateImpl; api: FakeApi }> {
-  Component.documentsDirectory = await PathProvider.getApplicationDocumentsDirectory();
+  DeviceEnvironment.documentsDirectory = await PathProvider.getApplicationDocumentsDirectory();
   const update = new AppUpdateImpl();
   update.platform = UpdatePlatform.android;
   const api = new FakeApi();
@@ -105,7 +105,7 @@ describe('the staged-update download in the phone shell', () => {
   it('keeps the package in the app data folder and resumes a partial package of an earlier start', async () => {
     disk.set(partial, base64(packageBytes.slice(0, 40)));
     const { update, api } = await startWithOffer();
-    expect(Component.documentsDirectory).toBe(dir);
+    expect(DeviceEnvironment.documentsDirectory).toBe(dir);
     await update.requestGray();
     await vi.waitFor(() => expect(disk.has(target)).toBe(true));
     expect(api.of('/app-13700.apk')[0].headers.range).toBe('bytes=40-');
@@ -117,7 +117,7 @@ describe('the staged-update download in the phone shell', () => {
   it('does not fetch a package that an earlier start finished', async () => {
     disk.set(target, base64(packageBytes));
     const { update, api } = await startWithOffer();
-    update.clientGray = (await import('../model/update/client_gray.ts')).ClientGray.fromJson({
+    update.clientGray = (await import('@/model/update/client_gray.ts')).ClientGray.fromJson({
       id: 9,
       apppackage_url: packageUrl,
       gray_version: 13700,

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../component/component.ts';
-import { Api } from '../component/http/api.ts';
-import { Https } from '../component/http/https.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { ConfigInfo } from '../model/config/config_info.ts';
-import { User } from '../model/user/user.ts';
-import { LocalApiServer } from '../test/server/local_api_server.ts';
-import { EncryptUtil } from '../util/encrypt_util.ts';
+import { ConfigInfo } from '@/model/config/config_info.ts';
+import { User } from '@/model/user/user.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { LocalApiServer } from '@/test/server/local_api_server.ts';
+import { EncryptUtil } from '@/util/encrypt_util.ts';
 import { AppEnvironment, Config, configRefetchMs } from './config.ts';
 import { HttpIP } from './http_ip.ts';
 import { NativePorts } from './native_ports.ts';
@@ -54,7 +54,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  Component.oaid = '';
+  DeviceEnvironment.oaid = '';
   await server.close();
   UserPipeline.clear();
 });
@@ -198,7 +198,7 @@ describe('once-per-install reports', () => {
 
   it('sends the activation and attribution reports once across two starts, with their fields', async () => {
     // The advertising id is also a common parameter of every request.
-    Component.oaid = 'oaid-1';
+    DeviceEnvironment.oaid = 'oaid-1';
     NativePorts.use({ oaid: async () => 'oaid-1', androidId: async () => 'android-1' });
     await start();
     restart();
@@ -295,7 +295,7 @@ describe('privacy protocol', () => {
 
 describe('store praise', () => {
   it('asks with install_dy 2 when the short-video app is not installed', async () => {
-    Component.installDouYin = false;
+    DeviceEnvironment.installDouYin = false;
     await Config.getStorePraiseInfo();
     expect(server.requests(Api.storePraiseFinish)[0].fields.install_dy).toBe('2');
     expect(Config.storePraise.buttonText).toBe('去好评');

@@ -1,9 +1,12 @@
 // The app's environment and the configuration the server hands out: the base addresses of the
 // API and of the three web origins, the remote configuration with its review switches, the
 // app-store praise settings, and the once-per-install reports of start-up.
-import capacitorConfig from '../../capacitor.config.json';
-import { Component } from '../component/component.ts';
-import { Api } from '../component/http/api.ts';
+
+import { CacheConf, ConfigInfo } from '@/model/config/config_info.ts';
+import { StorePraise } from '@/model/praise/store_praise.ts';
+import { PrivacyProtocol } from '@/model/privacy/privacy_protocol.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Api } from '@/services/http/api.ts';
 import {
   AppEnvironment,
   addressesInForce,
@@ -14,16 +17,14 @@ import {
   ipConfigServers,
   isTestEnvironment,
   o2oTestUrl,
-} from '../component/http/environment.ts';
-import { Https } from '../component/http/https.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { CacheConf, ConfigInfo } from '../model/config/config_info.ts';
-import { StorePraise } from '../model/praise/store_praise.ts';
-import { PrivacyProtocol } from '../model/privacy/privacy_protocol.ts';
-import { readerOf } from '../util/json/entity.ts';
-import { boolFromJson } from '../util/json/json_bool.ts';
-import { debugPrint } from '../util/log.ts';
+} from '@/services/http/environment.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { boolFromJson } from '@/util/json/json_bool.ts';
+import { debugPrint } from '@/util/log.ts';
+import capacitorConfig from '../../capacitor.config.json';
 import { AppIPConfig, acceptedBaseAddress } from './app_ip_config.ts';
 import { NativePorts } from './native_ports.ts';
 import { UserPipeline } from './user_pipeline.ts';
@@ -169,7 +170,7 @@ export class Config {
     Config.configInfo = info;
     Config._cut(info);
     DataStore.putString(StoreKeys.configInfo(UserPipeline.user.uid), JSON.stringify(info.toJson()));
-    if (!info.isReportNative && !Component.isIOS) NativePorts.current.closeAndroidNativeReport();
+    if (!info.isReportNative && !DeviceEnvironment.isIOS) NativePorts.current.closeAndroidNativeReport();
   }
 
   /**
@@ -262,7 +263,7 @@ export class Config {
   /** Fetches the app-store praise settings. */
   static async getStorePraiseInfo(): Promise<void> {
     const r = await Https.get(Api.storePraiseFinish, {
-      params: { install_dy: Component.installDouYin ? 1 : 2 },
+      params: { install_dy: DeviceEnvironment.installDouYin ? 1 : 2 },
       reader: readerOf(StorePraise),
     });
     if (r.isOk() && r.t) Config.storePraise = r.t;
@@ -270,7 +271,7 @@ export class Config {
 
   /** The Android activation report, once per install: any answer ends it. */
   static async activation(): Promise<void> {
-    if (Component.isIOS || DataStore.getString(StoreKeys.oaid) !== '') return;
+    if (DeviceEnvironment.isIOS || DataStore.getString(StoreKeys.oaid) !== '') return;
     const ports = NativePorts.current;
     const oaid = await ports.oaid();
     debugPrint('oaid:', oaid);
@@ -291,7 +292,7 @@ export class Config {
     const androidId = await ports.androidId();
     const r = await Https.post(Api.byteBindAttribution, {
       params: {
-        platform: Component.isIOS ? 'ios' : 'android',
+        platform: DeviceEnvironment.isIOS ? 'ios' : 'android',
         idfv,
         android_id: androidId,
         package_name: packageName,
@@ -304,11 +305,11 @@ export class Config {
 
   /** The Huawei store attribution report (Android, every start; sent on the Huawei channel only). */
   static async huaweiBackhaul(): Promise<void> {
-    if (Component.isIOS) return;
+    if (DeviceEnvironment.isIOS) return;
     const ports = NativePorts.current;
     const oaid = await ports.oaid();
     ports.profileSet('s_oaid', oaid);
-    if (!Component.isHuaweiChannel()) return;
+    if (!DeviceEnvironment.isHuaweiChannel()) return;
     const install = await ports.huaweiInstallData();
     const anonymousId = await ports.anonymousId();
     const distinctId = await ports.distinctId();
@@ -327,7 +328,7 @@ export class Config {
 
   /** The app-store search report of the iOS build, once per install. */
   static async iosIntegralWall(): Promise<void> {
-    if (!Component.isIOS || DataStore.getBoolean(StoreKeys.reportIntegralWall)) return;
+    if (!DeviceEnvironment.isIOS || DataStore.getBoolean(StoreKeys.reportIntegralWall)) return;
     const ports = NativePorts.current;
     const info = await ports.asoInfo();
     if (!info?.idfa) return;
@@ -346,7 +347,7 @@ export class Config {
 
   /** The search-ads attribution report of the iOS build, once per install. */
   static async iosAdsInfo(): Promise<void> {
-    if (!Component.isIOS || DataStore.getBoolean(StoreKeys.reportIosAdsInfo)) return;
+    if (!DeviceEnvironment.isIOS || DataStore.getBoolean(StoreKeys.reportIosAdsInfo)) return;
     const ports = NativePorts.current;
     const data = await ports.appleAdsInfo();
     const distinctId = await ports.distinctId();

@@ -1,7 +1,7 @@
 // The privacy gate as the rest of the app sees it: whether it has passed, and the route named in
 // the address, held until it has.
-import { Component } from '../component/component.ts';
-import { debugPrint } from '../util/log.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { debugPrint } from '@/util/log.ts';
 import { Config } from './config.ts';
 
 let held: string | undefined;
@@ -16,7 +16,7 @@ export const ConsentGate = {
    * waits for the next start and holds nothing back now.)
    */
   passed(): boolean {
-    return passedInProcess || (Component.isAgree() && !Config.cachePrivacyProtocol().isNotify());
+    return passedInProcess || (DeviceEnvironment.isAgree() && !Config.cachePrivacyProtocol().isNotify());
   },
 
   /** Called by the splash page once the user is past the gate. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuglyApi, uncaughtErrorType } from '../component/bugly/bugly_api.ts';
-import { Log } from '../util/log.ts';
+import { BuglyApi, uncaughtErrorType } from '@/services/crash_reports/bugly_api.ts';
+import { Log } from '@/util/log.ts';
 import { ErrorSinks } from './error_sinks.ts';
 
 afterEach(() => {

@@ -3,9 +3,9 @@
 // with its stack and send a crash report with one fixed type text. The crash reporter's code loads
 // with the first report: what the sinks catch before it has loaded waits in a small queue.
 import type { ErrorInfo } from 'react';
-import { debugPrint } from '../util/log.ts';
+import { debugPrint } from '@/util/log.ts';
 
-type CrashReporter = typeof import('../component/bugly/bugly_api.ts');
+type CrashReporter = typeof import('@/services/crash_reports/bugly_api.ts');
 
 /** Reports kept while the reporter loads; more than this many are dropped (an error loop). */
 const maxQueued = 50;
@@ -15,7 +15,7 @@ let loading: Promise<void> | undefined;
 
 /** Loads the reporter (once; a failed load is tried again by the next report) and sends the queue. */
 function loadReporter(): Promise<void> {
-  loading ??= import('../component/bugly/bugly_api.ts').then(
+  loading ??= import('@/services/crash_reports/bugly_api.ts').then(
     (m) => {
       reporter = m;
       sendQueued();

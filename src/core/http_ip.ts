@@ -1,13 +1,13 @@
 // The second HTTP client, for the IP-direct configuration servers and the probes of alternative
 // base addresses. It has the interceptors, time-outs and direct connections of the API client;
 // its base address is set per request.
-import { ApiResponse } from '../component/http/api_response.ts';
-import { AppException } from '../component/http/app_exception.ts';
-import { addressesInForce } from '../component/http/environment.ts';
-import type { EntityReader, HttpResponse, JsonMap } from '../component/http/http_types.ts';
-import { Https } from '../component/http/https.ts';
-import type { Request, RequestArgs } from '../component/http/request.ts';
-import { debugPrint } from '../util/log.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { AppException } from '@/services/http/app_exception.ts';
+import { addressesInForce } from '@/services/http/environment.ts';
+import type { EntityReader, HttpResponse, JsonMap } from '@/services/http/http_types.ts';
+import { Https } from '@/services/http/https.ts';
+import type { Request, RequestArgs } from '@/services/http/request.ts';
+import { debugPrint } from '@/util/log.ts';
 
 export type HttpIpArgs<T> = Omit<RequestArgs<T>, 'responseHandler'>;
 

@@ -1,14 +1,15 @@
 // What the configuration and account services need from the native SDK facades, in one place:
 // each entry calls its facade, and tests script the answers with `NativePorts.use`.
-import { AppPipeline, type AsoInfo } from '../component/app_pipeline/app_pipeline.ts';
-import { AppleApi, type AppleAuthResult, appleAuthFailed } from '../component/apple/apple_api.ts';
-import { AuthFailure } from '../component/auth_failure.ts';
-import { BuglyApi } from '../component/bugly/bugly_api.ts';
-import { Navigation } from '../component/navigation.ts';
-import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
-import { WechatApi, type WechatAuthResult, wechatAuthFailed } from '../component/wechat/wechat_api.ts';
-import { CommonUtil } from '../platform/common_util.ts';
-import { debugPrint } from '../util/log.ts';
+
+import { CommonUtil } from '@/platform/common_util.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { AppPipeline, type AsoInfo } from '@/services/app_pipeline/app_pipeline.ts';
+import { AppleApi, type AppleAuthResult, appleAuthFailed } from '@/services/apple/apple_api.ts';
+import { AuthFailure } from '@/services/auth_failure.ts';
+import { BuglyApi } from '@/services/crash_reports/bugly_api.ts';
+import { Navigation } from '@/services/navigation.ts';
+import { WechatApi, type WechatAuthResult, wechatAuthFailed } from '@/services/wechat/wechat_api.ts';
+import { debugPrint } from '@/util/log.ts';
 import { AbtManager } from './abt_manager.ts';
 
 /** The Huawei store's install data (each text empty when absent). */

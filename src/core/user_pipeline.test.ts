@@ -16,10 +16,10 @@ const storedUser = {
 async function start() {
   vi.resetModules();
   const { UserPipeline } = await import('./user_pipeline.ts');
-  const { User } = await import('../model/user/user.ts');
-  const { channelRecord } = await import('../platform/channel/method_channel.ts');
-  const { Log } = await import('../util/log.ts');
-  const { Routers } = await import('../routes/routers.ts');
+  const { User } = await import('@/model/user/user.ts');
+  const { channelRecord } = await import('@/platform/channel/method_channel.ts');
+  const { Log } = await import('@/util/log.ts');
+  const { Routers } = await import('@/routes/routers.ts');
   return { UserPipeline, User, channelRecord, Log, Routers };
 }
 

@@ -2,17 +2,17 @@
 // user. The user is observable, so every view that shows it follows `setUser` and `clear`; it is
 // kept as JSON under "user" in the temporary store and read back at the first access.
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { BuglyApi } from '../component/bugly/bugly_api.ts';
-import { CurrentUserSource } from '../component/current_user.ts';
-import { JPushApi } from '../component/jpush/jpush_api.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { Navigation } from '../component/navigation.ts';
-import { SensorsAnalytics } from '../component/sensors/sensors_analytics.ts';
-import { User } from '../model/user/user.ts';
-import type { RouteArguments } from '../platform/navigator/route.ts';
-import { EntityReadError } from '../util/json/entity.ts';
-import { debugPrint } from '../util/log.ts';
+import { User } from '@/model/user/user.ts';
+import type { RouteArguments } from '@/platform/navigator/route.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { BuglyApi } from '@/services/crash_reports/bugly_api.ts';
+import { CurrentUserSource } from '@/services/current_user.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Navigation } from '@/services/navigation.ts';
+import { JPushApi } from '@/services/push/jpush_api.ts';
+import { EntityReadError } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 class UserPipelineImpl {
   private _user: User | undefined = undefined;

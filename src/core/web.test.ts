@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../component/component.ts';
-import { Https } from '../component/http/https.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Https } from '@/services/http/https.ts';
 import { AppEnvironment, Config, environmentAddresses } from './config.ts';
 import { Web } from './web.ts';
 
 afterEach(() => {
   Config.switchEnvironment(AppEnvironment.local);
-  Component.isIOS = false;
-  Component.androidInfo = undefined;
+  DeviceEnvironment.isIOS = false;
+  DeviceEnvironment.androidInfo = undefined;
 });
 
 describe('environments', () => {
@@ -82,8 +82,8 @@ describe('web page addresses', () => {
     ['a Xiaomi phone', false, 'Xiaomi', 'Androidset.html?need_bar=1&brand_type=2'],
     ['an unlisted brand', false, 'Pixel', 'Androidset.html?need_bar=1&brand_type=0'],
   ])('screen-cast help on %s', (_name, ios, brand, page) => {
-    Component.isIOS = ios;
-    Component.androidInfo = brand ? { brand, sdkInt: 34 } : undefined;
+    DeviceEnvironment.isIOS = ios;
+    DeviceEnvironment.androidInfo = brand ? { brand, sdkInt: 34 } : undefined;
     expect(Web.screenHelpUrl).toBe(`${Config.webUrl}${page}`);
   });
 });

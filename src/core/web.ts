@@ -2,7 +2,7 @@
 // getter reads the base in force at each call (built-in, IP-direct alternative or the
 // environment the developer console chose). Some end with a parameter name whose value the
 // caller appends.
-import { Component } from '../component/component.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { Config } from './config.ts';
 
 const h5 = (path: string): string => Config.webUrl + path;
@@ -45,8 +45,8 @@ export class Web {
   }
   /** Screen-casting help, per platform and, on Android, per phone brand. */
   static get screenHelpUrl(): string {
-    if (Component.isIOS) return h5('iosset.html');
-    return h5(`Androidset.html?need_bar=1&brand_type=${Component.getBrandType()}`);
+    if (DeviceEnvironment.isIOS) return h5('iosset.html');
+    return h5(`Androidset.html?need_bar=1&brand_type=${DeviceEnvironment.getBrandType()}`);
   }
 
   // Page of the customer-service (o2o) base.

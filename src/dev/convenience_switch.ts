@@ -1,8 +1,8 @@
 // The developer console's convenience switches that other screens read. Builds without the
 // console keep both off whatever is stored.
 import { action, makeObservable, observable } from 'mobx';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 
 const consoleBuilt = import.meta.env.DEV || import.meta.env.VITE_DEV_CONSOLE === '1';
 

@@ -2,13 +2,13 @@
 // analytics events recorded for the event statistics, and the start-up step that applies what
 // the console stored.
 import { action, makeObservable, observable } from 'mobx';
-import { Component } from '../component/component.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { AnalyticsSink } from '../component/sensors/analytics_sink.ts';
-import { AnalyticsRecordType, type Properties } from '../component/sensors/analytics_types.ts';
-import { Config } from '../core/config.ts';
-import { debugPrint } from '../util/log.ts';
+import { Config } from '@/core/config.ts';
+import { AnalyticsSink } from '@/services/analytics/analytics_sink.ts';
+import { AnalyticsRecordType, type Properties } from '@/services/analytics/analytics_types.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { debugPrint } from '@/util/log.ts';
 import { ConvenienceSwitch } from './convenience_switch.ts';
 import { environmentOf, type NetworkType, networkTypeInForce, networkTypeOfCode } from './network_type.ts';
 
@@ -61,7 +61,7 @@ class DebugWidgetImpl {
   start(): void {
     this.network();
     const channel = DataStore.getString(StoreKeys.channel);
-    if (channel) Component.deviceInfo.appChannel = channel;
+    if (channel) DeviceEnvironment.deviceInfo.appChannel = channel;
     ConvenienceSwitch.readStored();
     this.stopListening ??= AnalyticsSink.addListener((record) => {
       if (record.type === AnalyticsRecordType.track) {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Component } from '../component/component.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { AnalyticsSink } from '../component/sensors/analytics_sink.ts';
-import { AnalyticsRecordType } from '../component/sensors/analytics_types.ts';
-import { AppEnvironment, Config, environmentAddresses } from '../core/config.ts';
+import { AppEnvironment, Config, environmentAddresses } from '@/core/config.ts';
+import { AnalyticsSink } from '@/services/analytics/analytics_sink.ts';
+import { AnalyticsRecordType } from '@/services/analytics/analytics_types.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { ConsoleManager, clearLogText, maxLogLines } from './console/console_manager.ts';
 import { filterLines, nextPattern, ShowDateTimeStyle, timeShown } from './console/console_page.tsx';
 import { eventNames, shownTracks } from './console/event_stats_page.tsx';
@@ -50,7 +50,7 @@ describe('the stored environment', () => {
     DataStore.putBoolean(StoreKeys.obIgnore, true);
     DataStore.putBoolean(StoreKeys.playExitGotoComplete, true);
     DebugWidget.start();
-    expect(Component.deviceInfo.appChannel).toBe('1000003');
+    expect(DeviceEnvironment.deviceInfo.appChannel).toBe('1000003');
     expect([ConvenienceSwitch.skipOnBoarding, ConvenienceSwitch.playExitGotoComplete]).toEqual([true, true]);
     DebugWidget.clearTracks();
     AnalyticsSink.add(AnalyticsRecordType.track, 'pageview_general_ft', { page_id: 1 });

@@ -1,5 +1,5 @@
 // The server environments the developer console switches between.
-import { AppEnvironment, Config, environmentAddresses } from '../core/config.ts';
+import { AppEnvironment, Config, environmentAddresses } from '@/core/config.ts';
 
 /** The code is the value kept under "NetworkType". */
 export enum NetworkType {

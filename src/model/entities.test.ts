@@ -1,10 +1,10 @@
 // Every entity: its own defaults, its required keys and a copy through JSON.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Link, LinkType } from '../component/link/link.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { PagResourcePool } from '../component/pag/pag_resource_pool.ts';
-import { UploadToken } from '../component/qiniu/upload_token.ts';
-import { EntityReadError, type EntityStatics, type JsonMap } from '../util/json/entity.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { Link, LinkType } from '@/services/link/link.ts';
+import { UploadToken } from '@/services/object_storage/upload_token.ts';
+import { PagResourcePool } from '@/services/vector_animation/pag_resource_pool.ts';
+import { EntityReadError, type EntityStatics, type JsonMap } from '@/util/json/entity.ts';
 import { Abt } from './abt/abt.ts';
 import { CacheConf, ConfigInfo } from './config/config_info.ts';
 import { CustomServiceQuestion, QuestionInfo } from './customer/custom_service_question.ts';

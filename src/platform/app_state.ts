@@ -1,5 +1,5 @@
 // Process-wide facts about where the app is in its life.
-import { Clocks } from '../util/clock.ts';
+import { Clocks } from '@/util/clock.ts';
 
 let firstScreenShown: () => void = () => undefined;
 const firstScreen = new Promise<void>((resolve) => {

@@ -2,7 +2,7 @@
 // pause and resume, looping or playing once, position reports and the end of a source. In a browser it is an
 // <audio> element; a device file is a file of the app's documents folder (`DocumentFiles`), named
 // by its name there.
-import { debugPrint } from '../util/log.ts';
+import { debugPrint } from '@/util/log.ts';
 import { DocumentFiles } from './document_files.ts';
 
 const assetBase = `${import.meta.env.BASE_URL ?? '/'}`;

@@ -2,8 +2,8 @@
 // page on its way: while a hold is on (the splash page's road to the first regular page), such
 // work waits; once the last hold is released, it runs one piece per idle moment, in the order it
 // was given. Without a hold it runs at once.
-import { whenIdle } from '../util/idle.ts';
-import { debugPrint } from '../util/log.ts';
+import { whenIdle } from '@/util/idle.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** A hold that was never released ends by itself after this long. */
 export const holdLimitMs = 10_000;

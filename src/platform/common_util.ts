@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import type { CSSProperties } from 'react';
-import { type Color, white } from '../util/color.ts';
+import { type Color, white } from '@/util/color.ts';
 import { FileSystem } from './file_system.ts';
 
 export interface TextSize {

@@ -8,7 +8,7 @@
 // folder. A file of no bytes counts as absent: it is what an interrupted write leaves behind.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64Of } from '../util/bytes.ts';
+import { base64Of } from '@/util/bytes.ts';
 
 /** Writes one file piece by piece (a download as it arrives). */
 export interface DocumentWriter {

@@ -1,7 +1,7 @@
 // The launch screen of index.html: the splash page's first frame drawn in plain HTML before the
 // app's code runs, as a phone shows its system launch screen. It is taken away once the app's own
 // splash page shows its pictures (or the first screen is another page), so nothing jumps.
-import { Clocks } from '../util/clock.ts';
+import { Clocks } from '@/util/clock.ts';
 
 const elementId = 'launch';
 /** The performance mark index.html sets in the launch screen's first frame. */

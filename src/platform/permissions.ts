@@ -4,7 +4,7 @@
 // videos from a file needs no permission there. Health data has no provider here and is never
 // granted.
 
-import { debugPrint } from '../util/log.ts';
+import { debugPrint } from '@/util/log.ts';
 import { type ChannelArgs, MethodChannel, type MethodHandler } from './channel/method_channel.ts';
 
 export enum Permission {

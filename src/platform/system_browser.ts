@@ -1,7 +1,7 @@
 // The system browser: the shell's "Browser" plugin on a phone; a new tab in a browser. Every
 // address the app hands to the system browser goes this one way.
 import { Capacitor } from '@capacitor/core';
-import { debugPrint } from '../util/log.ts';
+import { debugPrint } from '@/util/log.ts';
 import { MethodChannel } from './channel/method_channel.ts';
 
 function openTab(url: string): boolean {

@@ -1,5 +1,5 @@
 // The app's colours by name, as 32-bit ARGB (see util/color.ts for the CSS form).
-import type { Color } from '../util/color.ts';
+import type { Color } from '@/util/color.ts';
 
 export const AppColors = {
   /** The brand yellow: primary colour, accents, progress. */

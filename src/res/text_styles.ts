@@ -1,6 +1,6 @@
 // Text styles by name. Sizes are logical pixels.
 import type { CSSProperties } from 'react';
-import { colorToCss } from '../util/color.ts';
+import { colorToCss } from '@/util/color.ts';
 import { AppColors } from './colors.ts';
 
 const c = colorToCss;

@@ -1,7 +1,7 @@
 // The app's single navigator, with the observer that keeps the record of the named routes on it.
 // It is made apart from the route table, so that the root view can show the splash page before
 // the table's code has loaded.
-import { NavigatorState } from '../platform/navigator/navigator_state.ts';
+import { NavigatorState } from '@/platform/navigator/navigator_state.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
 
 /** Takes the focus off the page's input, so that a popped page leaves no keyboard behind. */

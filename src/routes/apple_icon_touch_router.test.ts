@@ -1,11 +1,11 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appPipelineChannel } from '../component/app_pipeline/app_pipeline.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { Config } from '../core/config.ts';
-import { PrivacyProtocol } from '../model/privacy/privacy_protocol.ts';
-import { PageRoute } from '../platform/navigator/route.ts';
+import { Config } from '@/core/config.ts';
+import { PrivacyProtocol } from '@/model/privacy/privacy_protocol.ts';
+import { PageRoute } from '@/platform/navigator/route.ts';
+import { appPipelineChannel } from '@/services/app_pipeline/app_pipeline.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { AppleIconTouchRouter } from './apple_icon_touch_router.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
 import { Routers } from './routers.ts';

@@ -1,11 +1,12 @@
 // Home-screen quick actions. The native module delivers one as the call "appleIconTouch" with the
 // integers "start" and "type"; the type is kept as the pending action until a screen that can
 // apply it calls `checkJump` (at once when "start" is 1).
-import { appPipelineChannel } from '../component/app_pipeline/app_pipeline.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { Config } from '../core/config.ts';
-import { debugPrint } from '../util/log.ts';
+
+import { Config } from '@/core/config.ts';
+import { appPipelineChannel } from '@/services/app_pipeline/app_pipeline.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { debugPrint } from '@/util/log.ts';
 import { routers } from './route_navigation.ts';
 import type { StateRef } from './tab_state.ts';
 

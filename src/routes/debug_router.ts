@@ -1,6 +1,6 @@
 // The route group of the developer console. Nothing in the app opens these routes: the panel is
 // reached by its route name, every other console page from the panel.
-import { Session } from '../model/course/session.ts';
+import { Session } from '@/model/course/session.ts';
 import type { IRouter } from './i_router.ts';
 import { RouteArgs, type RouteArguments } from './route_arguments.ts';
 import { defineAll, PageModule, plainRoute, type RouteEntry, routeEntry } from './route_definition.ts';
@@ -12,7 +12,7 @@ export interface TestPlayPageArgs {
 
 // Nothing here runs when the module loads, so a build without the console drops all of it.
 function debugRoutes(): RouteEntry[] {
-  const pages = new PageModule('debug', () => import('../ui/pages/debug_pages.tsx'));
+  const pages = new PageModule('debug', () => import('@/ui/pages/debug_pages.tsx'));
   return [
     plainRoute(
       '/panel',
@@ -32,7 +32,7 @@ function debugRoutes(): RouteEntry[] {
     ),
     plainRoute(
       '/convenientSwitch',
-      pages.page((m) => m.ConvenientSwitchPage),
+      pages.page((m) => m.ConvenienceSwitchPage),
     ),
     plainRoute(
       '/userGroup',

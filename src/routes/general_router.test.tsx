@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, Suspense } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CodeLoads } from '../platform/code_loads.ts';
-import { PageRoute } from '../platform/navigator/route.ts';
+import { CodeLoads } from '@/platform/code_loads.ts';
+import { PageRoute } from '@/platform/navigator/route.ts';
 import { GeneralRouter } from './general_router.ts';
 import { defineAll, PageModule, routeEntry } from './route_definition.ts';
 import { RouteTable } from './route_table.ts';

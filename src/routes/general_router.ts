@@ -1,13 +1,13 @@
 // The route group of the main page and of every page that belongs to no other group.
-import { Topic } from '../model/article/topic.ts';
-import { PlayEntrance } from '../model/course/session_enums.ts';
-import { QuestionInfo } from '../model/customer/custom_service_question.ts';
-import { PlanEntity, setPlanDetailOpener } from '../model/plan/plan_entity.ts';
-import { PraiseInfo } from '../model/praise/store_praise.ts';
-import { DailyPushUp } from '../model/pushup/daily_push_up.ts';
-import { Foods } from '../model/recipe/foods.ts';
-import { PageTransition } from '../platform/navigator/route.ts';
-import { debugPrint } from '../util/log.ts';
+import { Topic } from '@/model/article/topic.ts';
+import { PlayEntrance } from '@/model/course/session_enums.ts';
+import { QuestionInfo } from '@/model/customer/custom_service_question.ts';
+import { PlanEntity, setPlanDetailOpener } from '@/model/plan/plan_entity.ts';
+import { PraiseInfo } from '@/model/praise/store_praise.ts';
+import { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
+import { Foods } from '@/model/recipe/foods.ts';
+import { PageTransition } from '@/platform/navigator/route.ts';
+import { debugPrint } from '@/util/log.ts';
 import type { IRouter } from './i_router.ts';
 import { RouteArgs, type RouteArguments, type RouteCallback } from './route_arguments.ts';
 import {
@@ -76,8 +76,8 @@ export interface BrowserArgumentOptions {
   praiseInfo?: PraiseInfo | null;
 }
 
-const pages = new PageModule('general', () => import('../ui/pages/general_pages.tsx'));
-const webViewPages = new PageModule('webView', () => import('../ui/pages/web_view_pages.tsx'));
+const pages = new PageModule('general', () => import('@/ui/pages/general_pages.tsx'));
+const webViewPages = new PageModule('webView', () => import('@/ui/pages/web_view_pages.tsx'));
 const page = {
   // The main page loads ahead with the tab it opens on.
   MainPage: pages.page(

@@ -1,6 +1,6 @@
 // The home route "/": the page set by the splash page's module (`setHomePage`).
 import { type ComponentType, createElement, type ReactElement } from 'react';
-import { PageRoute, PageTransition } from '../platform/navigator/route.ts';
+import { PageRoute, PageTransition } from '@/platform/navigator/route.ts';
 import { routeViews } from './route_views.ts';
 
 function homePage(): ComponentType {

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView } from '../platform/navigator/navigator_view.tsx';
-import { PageRoute } from '../platform/navigator/route.ts';
+import { NavigatorView } from '@/platform/navigator/navigator_view.tsx';
+import { PageRoute } from '@/platform/navigator/route.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
 import { Routers } from './routers.ts';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useRouteScope } from '../platform/navigator/route_context.ts';
+import { useRouteScope } from '@/platform/navigator/route_context.ts';
 import { appNavigator } from './app_navigator.ts';
 import { homeRoute } from './home_route.ts';
 import { routers } from './route_navigation.ts';

@@ -1,26 +1,27 @@
 // The link dispatcher: turns a `Link` from the server, a push message, a web page or the app into
 // a navigation (a route with its arguments, a tab switch, a web page, the system browser or a
 // prepared onboarding).
-import { SportsHealthApi } from '../component/health/sports_health_api.ts';
-import { type Link, LinkType, LinkTypeCodec } from '../component/link/link.ts';
-import { DataStore } from '../component/mmkv/data_store.ts';
-import { StoreKeys } from '../component/mmkv/data_store_keys.ts';
-import { AbtManager } from '../core/abt_manager.ts';
-import { UserPipeline } from '../core/user_pipeline.ts';
-import { Web } from '../core/web.ts';
-import type { Abt } from '../model/abt/abt.ts';
-import { Session } from '../model/course/session.ts';
-import { PlayEntrance, SessionType } from '../model/course/session_enums.ts';
-import { SessionPurpose } from '../model/course/session_filter.ts';
-import { sceneOf } from '../model/course/session_scene.ts';
-import { PlanEntity } from '../model/plan/plan_entity.ts';
-import { AppOverlay } from '../platform/overlay/overlay_store.ts';
-import { openSystemBrowser } from '../platform/system_browser.ts';
-import { isJsonObject } from '../util/json/json_types.ts';
-import { debugPrint } from '../util/log.ts';
-import { isWebAddress } from '../util/web_address.ts';
+
+import { AbtManager } from '@/core/abt_manager.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Web } from '@/core/web.ts';
+import type { Abt } from '@/model/abt/abt.ts';
+import { Session } from '@/model/course/session.ts';
+import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { SessionPurpose } from '@/model/course/session_filter.ts';
+import { sceneOf } from '@/model/course/session_scene.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { openSystemBrowser } from '@/platform/system_browser.ts';
+import { SportsHealthApi } from '@/services/health/sports_health_api.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { type Link, LinkType, LinkTypeCodec } from '@/services/link/link.ts';
+import { isJsonObject } from '@/util/json/json_types.ts';
+import { debugPrint } from '@/util/log.ts';
+import { isWebAddress } from '@/util/web_address.ts';
 import { GeneralRouter } from './general_router.ts';
-import { PaymentRouter } from './payment_router.ts';
+import { OnboardingRouter } from './onboarding_router.ts';
 import { OnBoardingType } from './route_entities.ts';
 import { routers } from './route_navigation.ts';
 import { sessionArguments, sessionFilterArguments } from './session_arguments.ts';
@@ -281,7 +282,7 @@ export class LinkDispatcher {
     linkServices.showLoading();
     const open = () => {
       linkServices.hideLoading();
-      void routers().push('/onBoarding', { arguments: PaymentRouter.onBoardingArguments(type, source) });
+      void routers().push('/onBoarding', { arguments: OnboardingRouter.onBoardingArguments(type, source) });
     };
     let started: Promise<void>;
     try {

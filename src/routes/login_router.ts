@@ -1,6 +1,6 @@
 // The route group of the login pages: login, phone-code and phone-password login, forgotten
 // password and the abnormal-login page.
-import { LoginType, MobileInfo } from '../model/user/user.ts';
+import { LoginType, MobileInfo } from '@/model/user/user.ts';
 import type { IRouter } from './i_router.ts';
 import { RouteArgs, type RouteArguments } from './route_arguments.ts';
 import { defineAll, PageModule, type RouteEntry, routeEntry } from './route_definition.ts';
@@ -70,12 +70,12 @@ function readForgetPassword(args: Args): ForgetPasswordPageArgs {
   return { forceGotoMain: forceGotoMain(args) };
 }
 
-const pages = new PageModule('login', () => import('../ui/pages/login_pages.tsx'));
+const pages = new PageModule('login', () => import('@/ui/pages/login_pages.tsx'));
 const page = {
   LoginPage: pages.page((m) => m.LoginPage),
   PhoneCodeLoginPage: pages.page((m) => m.PhoneCodeLoginPage),
   PhoneCodeLoginVerificationPage: pages.page((m) => m.PhoneCodeLoginVerificationPage),
-  PhonePasswdLoginPage: pages.page((m) => m.PhonePasswdLoginPage),
+  PhonePasswordLoginPage: pages.page((m) => m.PhonePasswordLoginPage),
   ForgetPasswordPage: pages.page((m) => m.ForgetPasswordPage),
   ForgetPasswordVerificationPage: pages.page((m) => m.ForgetPasswordVerificationPage),
   ForgetPasswordResetPage: pages.page((m) => m.ForgetPasswordResetPage),
@@ -94,7 +94,7 @@ export class LoginRouter implements IRouter {
       forceGotoMain: forceGotoMain(args),
       abnormalLoginType: abnormalLoginType(args),
     })),
-    routeEntry('/phonePasswdLogin', page.PhonePasswdLoginPage, readPhoneLogin),
+    routeEntry('/phonePasswdLogin', page.PhonePasswordLoginPage, readPhoneLogin),
     routeEntry('/forgetPassword', page.ForgetPasswordPage, readForgetPassword),
     routeEntry('/forgetPasswordVerification', page.ForgetPasswordVerificationPage, readForgetPassword),
     routeEntry('/forgetPasswordReset', page.ForgetPasswordResetPage, (args) => ({

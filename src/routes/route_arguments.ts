@@ -1,8 +1,8 @@
 // Typed readers of route argument maps. Every page builder reads each key with its type and a
 // default, so that any page also opens without arguments. A value of the wrong type is a
 // programming error of the caller: it is printed and the default is used.
-import type { RouteArguments } from '../platform/navigator/route.ts';
-import { debugPrint } from '../util/log.ts';
+import type { RouteArguments } from '@/platform/navigator/route.ts';
+import { debugPrint } from '@/util/log.ts';
 
 export type { RouteArguments };
 

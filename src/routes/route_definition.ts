@@ -10,9 +10,9 @@ import {
   Suspense,
   useSyncExternalStore,
 } from 'react';
-import { CodeLoads } from '../platform/code_loads.ts';
-import { PageTransition, type RouteArguments } from '../platform/navigator/route.ts';
-import { debugPrint } from '../util/log.ts';
+import { CodeLoads } from '@/platform/code_loads.ts';
+import { PageTransition, type RouteArguments } from '@/platform/navigator/route.ts';
+import { debugPrint } from '@/util/log.ts';
 import type { RouteDefaults, RouteHandler, RouteTable } from './route_table.ts';
 import { type PageLoadFailedProps, routeViews } from './route_views.ts';
 

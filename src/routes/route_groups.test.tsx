@@ -1,29 +1,29 @@
 import { render, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { SessionAction } from '../model/action/session_action.ts';
-import { Topic } from '../model/article/topic.ts';
-import { Session } from '../model/course/session.ts';
-import { CourseKind, Level, PlayEntrance, SessionType } from '../model/course/session_enums.ts';
-import { FilterBodyPosition, PracticeDuration, SessionPurpose } from '../model/course/session_filter.ts';
-import { SessionLike, SessionRecommend } from '../model/course/session_lists.ts';
-import { QuestionInfo } from '../model/customer/custom_service_question.ts';
-import { ObPage } from '../model/ob/ob_page.ts';
-import { ObGenerateConfig } from '../model/ob/ob_process_page.ts';
-import { OnBoarding } from '../model/ob/on_boarding.ts';
-import { NewbieTask } from '../model/plan/newbie_task.ts';
-import { PlanEntity } from '../model/plan/plan_entity.ts';
-import { PraiseInfo } from '../model/praise/store_praise.ts';
-import { DailyPushUp } from '../model/pushup/daily_push_up.ts';
-import { Foods } from '../model/recipe/foods.ts';
-import { SearchKey } from '../model/search/search.ts';
-import { LoginType, MobileInfo } from '../model/user/user.ts';
-import { PageTransition, type RouteArguments } from '../platform/navigator/route.ts';
-import { RouteContext, routeScopeOf } from '../platform/navigator/route_context.ts';
-import { OnBoardingViewModel } from '../ui/onboarding/on_boarding_view_model.ts';
+import { SessionAction } from '@/model/action/session_action.ts';
+import { Topic } from '@/model/article/topic.ts';
+import { Session } from '@/model/course/session.ts';
+import { CourseKind, Level, PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { FilterBodyPosition, PracticeDuration, SessionPurpose } from '@/model/course/session_filter.ts';
+import { SessionLike, SessionRecommend } from '@/model/course/session_lists.ts';
+import { QuestionInfo } from '@/model/customer/custom_service_question.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { ObGenerateConfig } from '@/model/ob/ob_process_page.ts';
+import { OnBoarding } from '@/model/ob/on_boarding.ts';
+import { NewbieTask } from '@/model/plan/newbie_task.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { PraiseInfo } from '@/model/praise/store_praise.ts';
+import { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
+import { Foods } from '@/model/recipe/foods.ts';
+import { SearchKey } from '@/model/search/search.ts';
+import { LoginType, MobileInfo } from '@/model/user/user.ts';
+import { PageTransition, type RouteArguments } from '@/platform/navigator/route.ts';
+import { RouteContext, routeScopeOf } from '@/platform/navigator/route_context.ts';
+import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import { DebugRouter } from './debug_router.ts';
 import { GeneralRouter } from './general_router.ts';
 import { AbnormalLoginType, LoginRouter } from './login_router.ts';
-import { PaymentRouter } from './payment_router.ts';
+import { OnboardingRouter } from './onboarding_router.ts';
 import type { RouteEntry } from './route_definition.ts';
 import { OnBoardingType } from './route_entities.ts';
 import { Routers } from './routers.ts';
@@ -63,7 +63,7 @@ const table: Record<string, RouteCase> = {
   '/networkSwitch': noArgs('NetworkSwitchPage'),
   '/channelSwitch': noArgs('ChannelSwitchPage'),
   '/eventStats': noArgs('EventStatsPage'),
-  '/convenientSwitch': noArgs('ConvenientSwitchPage'),
+  '/convenientSwitch': noArgs('ConvenienceSwitchPage'),
   '/userGroup': noArgs('UserGroupPage'),
   '/appInfo': noArgs('AppInfoPage'),
   '/allSession': noArgs('AllSessionPage'),
@@ -191,7 +191,7 @@ const table: Record<string, RouteCase> = {
     page: 'OnBoardingPage',
     none: { onBoardingType: OnBoardingType.splash, sourceType: 0 },
     full: [
-      PaymentRouter.onBoardingArguments(OnBoardingType.planTab, 100031),
+      OnboardingRouter.onBoardingArguments(OnBoardingType.planTab, 100031),
       { onBoardingType: OnBoardingType.planTab, sourceType: 100031 },
     ],
   },
@@ -204,7 +204,7 @@ const table: Record<string, RouteCase> = {
       generateConfig: null,
     },
     full: [
-      PaymentRouter.onBoardingArguments(OnBoardingType.kegelOb, 100034, {
+      OnboardingRouter.onBoardingArguments(OnBoardingType.kegelOb, 100034, {
         onBoarding: new OnBoarding(true),
         generateConfig: new ObGenerateConfig(),
       }),
@@ -220,7 +220,7 @@ const table: Record<string, RouteCase> = {
     page: 'OnBoardingInfoChangeWidget',
     none: { viewModel: null, page: null },
     full: [
-      PaymentRouter.onBoardingBodyInfoChangeArgument(
+      OnboardingRouter.onBoardingBodyInfoChangeArgument(
         new OnBoardingViewModel(OnBoardingType.splash, 7),
         ObPage.unknown,
       ),
@@ -271,7 +271,7 @@ const table: Record<string, RouteCase> = {
     ],
   },
   '/phonePasswdLogin': {
-    page: 'PhonePasswdLoginPage',
+    page: 'PhonePasswordLoginPage',
     none: {
       loginType: LoginType.dummy,
       phone: '',
@@ -475,7 +475,7 @@ const table: Record<string, RouteCase> = {
         minutes: PracticeDuration.twenty,
         practicePart: FilterBodyPosition.gym,
         isNeedApparatus: true,
-        level: Level.height,
+        level: Level.high,
         sessionPurpose: SessionPurpose.bulking,
         menuIndex: 4,
         apparatusIds: '1,3',
@@ -485,7 +485,7 @@ const table: Record<string, RouteCase> = {
         minutes: PracticeDuration.twenty,
         practicePart: FilterBodyPosition.gym,
         isNeedApparatus: true,
-        level: Level.height,
+        level: Level.high,
         sessionPurpose: SessionPurpose.bulking,
         apparatusIds: '1,3',
         unfold: true,
@@ -516,7 +516,7 @@ const table: Record<string, RouteCase> = {
 const groups: readonly (readonly RouteEntry[])[] = [
   DebugRouter.routes,
   GeneralRouter.routes,
-  PaymentRouter.routes,
+  OnboardingRouter.routes,
   LoginRouter.routes,
   UserRouter.routes,
   SessionRouter.routes,
@@ -600,13 +600,13 @@ describe('route groups', () => {
   // imported here, once, so that each open below waits only for its page to build.
   beforeAll(async () => {
     await Promise.all([
-      import('../ui/pages/general_pages.tsx'),
-      import('../ui/pages/web_view_pages.tsx'),
-      import('../ui/pages/session_pages.tsx'),
-      import('../ui/pages/login_pages.tsx'),
-      import('../ui/pages/user_pages.tsx'),
-      import('../ui/pages/onboarding_pages.tsx'),
-      import('../ui/pages/debug_pages.tsx'),
+      import('@/ui/pages/general_pages.tsx'),
+      import('@/ui/pages/web_view_pages.tsx'),
+      import('@/ui/pages/session_pages.tsx'),
+      import('@/ui/pages/login_pages.tsx'),
+      import('@/ui/pages/user_pages.tsx'),
+      import('@/ui/pages/onboarding_pages.tsx'),
+      import('@/ui/pages/debug_pages.tsx'),
     ]);
   }, 120_000);
 
@@ -765,7 +765,7 @@ describe('argument builders', () => {
     ],
     [
       'onBoardingArguments',
-      PaymentRouter.onBoardingArguments(OnBoardingType.splash, 0),
+      OnboardingRouter.onBoardingArguments(OnBoardingType.splash, 0),
       ['onBoardingType', 'sourceType', 'onBoarding', 'generateConfig'],
     ],
   ])('%s writes its keys', (_, map, keys) => {

@@ -2,7 +2,7 @@
 // actions use it. The facade `Routers` (routers.ts) lists them and fills the route table with them,
 // so they cannot import it: it hands itself down here when its module loads, and every call goes
 // through it (a test that replaces `Routers.push` sees these pushes too).
-import type { PageTransition, RouteArguments } from '../platform/navigator/route.ts';
+import type { PageTransition, RouteArguments } from '@/platform/navigator/route.ts';
 
 export interface PushOptions {
   arguments?: RouteArguments;

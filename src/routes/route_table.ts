@@ -5,8 +5,8 @@ import {
   PageTransition,
   type RouteArguments,
   type RouteSettings,
-} from '../platform/navigator/route.ts';
-import { debugPrint } from '../util/log.ts';
+} from '@/platform/navigator/route.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** Builds a route's page from its argument map (absent when pushed without arguments). */
 export type RouteHandler = (args: RouteArguments | undefined) => ReactNode;

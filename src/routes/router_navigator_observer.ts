@@ -1,7 +1,7 @@
 // Keeps the process-wide record of the named routes on the stack and of the current route.
-import type { NavigatorObserver } from '../platform/navigator/navigator_observer.ts';
-import type { PageRoute } from '../platform/navigator/route.ts';
-import { debugPrint } from '../util/log.ts';
+import type { NavigatorObserver } from '@/platform/navigator/navigator_observer.ts';
+import type { PageRoute } from '@/platform/navigator/route.ts';
+import { debugPrint } from '@/util/log.ts';
 
 function named(route: PageRoute | undefined): boolean {
   return !!route?.name;

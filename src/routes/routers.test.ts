@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserPipeline } from '../core/user_pipeline.ts';
-import { NavigatorState } from '../platform/navigator/navigator_state.ts';
-import { PageRoute, PageTransition } from '../platform/navigator/route.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { NavigatorState } from '@/platform/navigator/navigator_state.ts';
+import { PageRoute, PageTransition } from '@/platform/navigator/route.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
 import { Routers } from './routers.ts';
 

@@ -1,18 +1,18 @@
 // The one navigation facade: every screen change goes through it by route name.
 import { createElement, useEffect } from 'react';
-import type { Link } from '../component/link/link.ts';
-import { Navigation } from '../component/navigation.ts';
-import { ConsentGate } from '../core/consent_gate.ts';
-import { exitProcess } from '../platform/app_exit.ts';
+import { ConsentGate } from '@/core/consent_gate.ts';
+import { exitProcess } from '@/platform/app_exit.ts';
 import {
   type PageRoute,
   PageTransition,
   type RouteArguments,
   type RouteSettings,
-} from '../platform/navigator/route.ts';
-import { useRouteScope } from '../platform/navigator/route_context.ts';
-import { whenIdle } from '../util/idle.ts';
-import { debugPrint } from '../util/log.ts';
+} from '@/platform/navigator/route.ts';
+import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import type { Link } from '@/services/link/link.ts';
+import { Navigation } from '@/services/navigation.ts';
+import { whenIdle } from '@/util/idle.ts';
+import { debugPrint } from '@/util/log.ts';
 import { appNavigator, unfocus } from './app_navigator.ts';
 import { AppleIconTouchRouter } from './apple_icon_touch_router.ts';
 import { debugRouter } from './debug_router.ts';
@@ -22,7 +22,7 @@ import { HomeVirtualPage } from './home_virtual_page.tsx';
 import type { IRouter } from './i_router.ts';
 import { LinkDispatcher, type LinkOptions } from './link_dispatcher.ts';
 import { LoginRouter } from './login_router.ts';
-import { PaymentRouter } from './payment_router.ts';
+import { OnboardingRouter } from './onboarding_router.ts';
 import { type PushOptions, setRouteNavigation } from './route_navigation.ts';
 import { RouteTable } from './route_table.ts';
 import { RouterNavigatorObserver } from './router_navigator_observer.ts';
@@ -58,7 +58,7 @@ export class Routers {
       Routers.routerList.push(debugRouter());
     Routers.routerList.push(
       new GeneralRouter(),
-      new PaymentRouter(),
+      new OnboardingRouter(),
       new LoginRouter(),
       new UserRouter(),
       new SessionRouter(),

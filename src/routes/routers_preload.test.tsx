@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../platform/navigator/navigator_view.tsx';
-import { RouteContext, routeScopeOf } from '../platform/navigator/route_context.ts';
+import { NavigatorView } from '@/platform/navigator/navigator_view.tsx';
+import { RouteContext, routeScopeOf } from '@/platform/navigator/route_context.ts';
 import { defineAll, PageModule, routeEntry } from './route_definition.ts';
 import { Routers, usePreloadRoutes } from './routers.ts';
 

@@ -1,13 +1,13 @@
 // The argument maps of the course routes: the builders every caller uses and the readers of the
 // course route group.
-import { SessionAction } from '../model/action/session_action.ts';
-import { Session } from '../model/course/session.ts';
-import { Level, PlayEntrance, SessionType } from '../model/course/session_enums.ts';
-import { FilterBodyPosition, PracticeDuration, SessionPurpose } from '../model/course/session_filter.ts';
-import { SessionLike, SessionRecommend } from '../model/course/session_lists.ts';
-import { NewbieTask } from '../model/plan/newbie_task.ts';
-import { PlanEntity } from '../model/plan/plan_entity.ts';
-import { SearchKey } from '../model/search/search.ts';
+import { SessionAction } from '@/model/action/session_action.ts';
+import { Session } from '@/model/course/session.ts';
+import { Level, PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { FilterBodyPosition, PracticeDuration, SessionPurpose } from '@/model/course/session_filter.ts';
+import { SessionLike, SessionRecommend } from '@/model/course/session_lists.ts';
+import { NewbieTask } from '@/model/plan/newbie_task.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { SearchKey } from '@/model/search/search.ts';
 import { RouteArgs, type RouteArguments } from './route_arguments.ts';
 
 export interface SessionArgumentOptions {

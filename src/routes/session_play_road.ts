@@ -3,11 +3,11 @@
 // actions (a course handed without them, as lists carry courses, is loaded first), then
 // "/sessionPlay". One player at a time, however often and however fast it is asked for.
 
-import { UserPipeline } from '../core/user_pipeline.ts';
-import type { Session } from '../model/course/session.ts';
-import type { PlayEntrance, SessionType } from '../model/course/session_enums.ts';
-import { AppOverlay } from '../platform/overlay/overlay_store.ts';
-import { debugPrint } from '../util/log.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { Session } from '@/model/course/session.ts';
+import type { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { debugPrint } from '@/util/log.ts';
 import { routers } from './route_navigation.ts';
 import { type SessionArgumentOptions, sessionArguments } from './session_arguments.ts';
 import { SessionRouter } from './session_router.ts';

@@ -1,8 +1,8 @@
 // The route group of everything around a course: detail, player, completion, management, filter,
 // action library and detail, search and the newcomer-reward overlay.
 import { createElement } from 'react';
-import { AppException } from '../component/http/app_exception.ts';
-import type { Session } from '../model/course/session.ts';
+import type { Session } from '@/model/course/session.ts';
+import { AppException } from '@/services/http/app_exception.ts';
 import type { IRouter } from './i_router.ts';
 import type { RouteArguments } from './route_arguments.ts';
 import {
@@ -31,7 +31,7 @@ import {
   sessionManageArguments,
 } from './session_arguments.ts';
 
-const pages = new PageModule('session', () => import('../ui/pages/session_pages.tsx'));
+const pages = new PageModule('session', () => import('@/ui/pages/session_pages.tsx'));
 const page = {
   SessionDetailPage: pages.page((m) => m.SessionDetailPage),
   SessionPlayPage: pages.page((m) => m.SessionPlayPage),

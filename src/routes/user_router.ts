@@ -19,7 +19,7 @@ const readVerification = (args: Args): PhoneVerificationPageArgs => ({
   phone: RouteArgs.requiredText(args, 'phone'),
 });
 
-const pages = new PageModule('user', () => import('../ui/pages/user_pages.tsx'));
+const pages = new PageModule('user', () => import('@/ui/pages/user_pages.tsx'));
 const page = {
   UserInfoEditPage: pages.page((m) => m.UserInfoEditPage),
   AccountPage: pages.page((m) => m.AccountPage),

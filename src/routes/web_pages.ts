@@ -1,7 +1,7 @@
 // The web bases in force, as the in-app browser and the app's parameters judge addresses by
 // them. The bases and the environment are read from `Config` at every call (they change with
 // the IP-direct check and the environment switch); the pages themselves are the getters of `Web`.
-import { AppEnvironment, type BaseAddresses, Config } from '../core/config.ts';
+import { AppEnvironment, type BaseAddresses, Config } from '@/core/config.ts';
 
 /** The three web bases: the app's H5 pages, agreements and policies, customer service. */
 export type WebBases = Omit<BaseAddresses, 'appUrl'>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppEnvironment, Config } from '../core/config.ts';
-import { UserPipeline } from '../core/user_pipeline.ts';
-import { User } from '../model/user/user.ts';
+import { AppEnvironment, Config } from '@/core/config.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { User } from '@/model/user/user.ts';
 import { appendParams, appendQueryParameter } from './web_params.ts';
 
 const h5 = 'https://h5.example.com/';

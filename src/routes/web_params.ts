@@ -1,10 +1,10 @@
 // The query parameters that the app adds to the addresses it opens in the in-app browser.
 
-import { Component } from '../component/component.ts';
-import { Config } from '../core/config.ts';
-import { UserPipeline } from '../core/user_pipeline.ts';
-import { debugPrint } from '../util/log.ts';
-import { maskPhone } from '../util/mask.ts';
+import { Config } from '@/core/config.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { debugPrint } from '@/util/log.ts';
+import { maskPhone } from '@/util/mask.ts';
 import { isLocalEnvironment, trustedWebOrigins } from './web_pages.ts';
 
 /**
@@ -24,7 +24,7 @@ export function appendParams(url: string, params: Readonly<Record<string, unknow
 /** The app's parameters for its own web pages, in the order the pages expect them. */
 function appWebParameters(): [string, string][] {
   const user = UserPipeline.user;
-  const info = Component.deviceInfo;
+  const info = DeviceEnvironment.deviceInfo;
   return [
     ['uid', String(user.uid)],
     ['sid', user.sid],
@@ -35,7 +35,7 @@ function appWebParameters(): [string, string][] {
     ['channel', info.appChannel],
     ['device_version', info.platformVersion],
     ['ministerial_is_not_empty', String(Config.ministerialIsNotEmpty)],
-    ['is_pad', String(Component.isPad)],
+    ['is_pad', String(DeviceEnvironment.isPad)],
     ['home_advert_location', 'true'],
     ['ranking_settlement', String(user.rankingSettlement)],
     ['previous_ranking', String(user.getPreviousRanking())],

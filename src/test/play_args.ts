@@ -1,12 +1,13 @@
 // The arguments of a player for a plain course (the catalogue's course 1001 unless another is
 // given), for the tests that build a PlayViewModel; each test overrides what it is about.
+
+import { Session } from '@/model/course/session.ts';
+import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { SessionLike } from '@/model/course/session_lists.ts';
+import { MediaDetection } from '@/ui/player/media_detection.ts';
+import type { PlayViewModelArgs } from '@/ui/session/play/play_view_model.ts';
+import type { Clock } from '@/util/clock.ts';
 import { courseJson } from '../../server/fixtures/course_catalogue.ts';
-import { Session } from '../model/course/session.ts';
-import { PlayEntrance, SessionType } from '../model/course/session_enums.ts';
-import { SessionLike } from '../model/course/session_lists.ts';
-import { MediaDetection } from '../ui/player/media_detection.ts';
-import type { PlayViewModelArgs } from '../ui/session/play/play_view_model.ts';
-import type { Clock } from '../util/clock.ts';
 
 export function coursePlayArgs(clock: Clock, overrides: Partial<PlayViewModelArgs> = {}): PlayViewModelArgs {
   return {

@@ -1,5 +1,5 @@
 // The two device facts that the lowest layers (the generated image table, the text resources)
-// read. `Component` owns them: its `isIOS` and `isPad` read and write this holder.
+// read. `DeviceEnvironment` owns them: its `isIOS` and `isPad` read and write this holder.
 export const DeviceFacts = {
   /** The app runs in the iOS shell. */
   isIOS: false,

@@ -1,10 +1,10 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HttpResponse } from '../component/http/http_types.ts';
-import { Https } from '../component/http/https.ts';
-import { servedFileExists } from '../core/component_start.ts';
-import { assetVideoFiles } from '../gen/asset_videos.ts';
+import { assetVideoFiles } from '@/asset_table/asset_videos.ts';
+import { servedFileExists } from '@/core/start_up_sequence.ts';
+import type { HttpResponse } from '@/services/http/http_types.ts';
+import { Https } from '@/services/http/https.ts';
 import { Log } from './log.ts';
 import { assetVideos, MovUtil } from './mov_util.ts';
 

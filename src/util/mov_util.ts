@@ -1,7 +1,7 @@
 // The app's asset videos. A phone copies them to temporary files at start; a browser has no
 // temporary directory, so the videos are served with the app and their addresses stand in.
 // The list is in `gen/asset_videos.ts`.
-import { transferredVideos } from '../gen/asset_videos.ts';
+import { transferredVideos } from '@/asset_table/asset_videos.ts';
 import { debugPrint } from './log.ts';
 
 const assetBase = `${import.meta.env.BASE_URL ?? '/'}`;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VibrationUtil } from '../component/app_pipeline/vibration_util.ts';
-import { Component } from '../component/component.ts';
-import { CommonUtil, removeLastChar } from '../platform/common_util.ts';
+import { CommonUtil, removeLastChar } from '@/platform/common_util.ts';
+import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { DateUtil, isoWeek, weekOfYear } from './date_util.ts';
 import { debounce, resetDebounce } from './debounce.ts';
 import { MovUtil } from './mov_util.ts';
@@ -107,10 +107,10 @@ describe('CommonUtil', () => {
 });
 
 describe('device facts', () => {
-  const saved = { isIOS: Component.isIOS, androidInfo: Component.androidInfo };
+  const saved = { isIOS: DeviceEnvironment.isIOS, androidInfo: DeviceEnvironment.androidInfo };
   afterEach(() => {
-    Component.isIOS = saved.isIOS;
-    Component.androidInfo = saved.androidInfo;
+    DeviceEnvironment.isIOS = saved.isIOS;
+    DeviceEnvironment.androidInfo = saved.androidInfo;
   });
 
   it.each([
@@ -121,17 +121,17 @@ describe('device facts', () => {
     ['HONOR', 5],
     ['Pixel', 0],
   ])('brand %s gives code %i', (brand, code) => {
-    Component.isIOS = false;
-    Component.androidInfo = { brand, sdkInt: 34 };
-    expect(Component.getBrandType()).toBe(code);
+    DeviceEnvironment.isIOS = false;
+    DeviceEnvironment.androidInfo = { brand, sdkInt: 34 };
+    expect(DeviceEnvironment.getBrandType()).toBe(code);
   });
 
   it('on iOS every brand test is false', () => {
-    Component.isIOS = true;
-    Component.androidInfo = { brand: 'HUAWEI', sdkInt: 34 };
-    expect(Component.getBrandType()).toBe(0);
-    expect(Component.isMoreThanAndroidSdkInt()).toBe(false);
-    expect(Component.padding({ left: 0, top: 44, right: 0, bottom: 34 }).bottom).toBe(22);
+    DeviceEnvironment.isIOS = true;
+    DeviceEnvironment.androidInfo = { brand: 'HUAWEI', sdkInt: 34 };
+    expect(DeviceEnvironment.getBrandType()).toBe(0);
+    expect(DeviceEnvironment.isMoreThanAndroidSdkInt()).toBe(false);
+    expect(DeviceEnvironment.padding({ left: 0, top: 44, right: 0, bottom: 34 }).bottom).toBe(22);
   });
 
   it.each([
@@ -141,13 +141,13 @@ describe('device facts', () => {
   ])(
     'a width of %i is a tablet: %s, scale %d, layout %d x %d',
     (width, pad, scale, layoutWidth, layoutHeight) => {
-      Component.updateSize({ width, height: 800 });
-      expect(Component.isPad).toBe(pad);
-      expect(Component.scale).toBe(scale);
-      expect(Component.size).toEqual({ width: layoutWidth, height: layoutHeight });
+      DeviceEnvironment.updateSize({ width, height: 800 });
+      expect(DeviceEnvironment.isPad).toBe(pad);
+      expect(DeviceEnvironment.scale).toBe(scale);
+      expect(DeviceEnvironment.size).toEqual({ width: layoutWidth, height: layoutHeight });
       // Measuring the window again gives the same facts: nothing is scaled twice.
-      Component.updateSize({ width, height: 800 });
-      expect(Component.size).toEqual({ width: layoutWidth, height: layoutHeight });
+      DeviceEnvironment.updateSize({ width, height: 800 });
+      expect(DeviceEnvironment.size).toEqual({ width: layoutWidth, height: layoutHeight });
     },
   );
 
@@ -156,7 +156,7 @@ describe('device facts', () => {
     [false, [0, 70], 2],
     [true, [0, 70], 1],
   ])('vibrate on iOS %s at %j gives %i pulses', (ios, times, pulses) => {
-    Component.isIOS = ios;
+    DeviceEnvironment.isIOS = ios;
     VibrationUtil.reset();
     Object.defineProperty(navigator, 'vibrate', { value: () => true, configurable: true });
     const count = times.filter((t) => VibrationUtil.vibrate(1000 + t)).length;

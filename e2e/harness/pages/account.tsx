@@ -4,14 +4,14 @@
 // anonymous user, it opens "/login" alone (the full one-click page) or over this page (the sheet).
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Jverify, JverifyCode, jverifyWebHandlers } from '../../../src/component/jverify/jverify.ts';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
 import { LoginRouter } from '../../../src/routes/login_router.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
+import { Jverify, JverifyCode, jverifyWebHandlers } from '../../../src/services/one_click_login/jverify.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 

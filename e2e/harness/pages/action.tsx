@@ -2,14 +2,14 @@
 // or "phone": anonymous with a bound phone number), then buttons that open the action library
 // and the detail of the action "?action=" (2006 unless given).
 import { useEffect, useState } from 'react';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { SessionAction } from '../../../src/model/action/session_action.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { actionArguments } from '../../../src/routes/session_arguments.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';

@@ -1,14 +1,14 @@
 // Demo page of the environment, the remote configuration, the once-per-install reports and the
 // IP-direct check, for the browser tests. "启动" runs what start-up runs, in its order.
 import { type CSSProperties, useEffect, useState } from 'react';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { AppIPConfig } from '../../../src/core/app_ip_config.ts';
 import { AppEnvironment, Config } from '../../../src/core/config.ts';
 import { NativePorts } from '../../../src/core/native_ports.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { Web } from '../../../src/core/web.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 
 const page: CSSProperties = {

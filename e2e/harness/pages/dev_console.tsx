@@ -2,18 +2,18 @@
 // server, the console's start-up step and the analytics SDK started with consent, a page view to
 // send, and buttons that open the panel and the test play page with course 1001.
 import { useEffect, useState } from 'react';
-import { Api } from '../../../src/component/http/api.ts';
-import { Https } from '../../../src/component/http/https.ts';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
-import { PageViewGeneral } from '../../../src/component/sensors/page_view_general.ts';
-import { SensorsAnalytics } from '../../../src/component/sensors/sensors_analytics.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { DebugWidget } from '../../../src/dev/debug_widget.ts';
 import { Session } from '../../../src/model/course/session.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
+import { PageViewGeneral } from '../../../src/services/analytics/page_view_general.ts';
+import { SensorsAnalytics } from '../../../src/services/analytics/sensors_analytics.ts';
+import { Api } from '../../../src/services/http/api.ts';
+import { Https } from '../../../src/services/http/https.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { readerOf } from '../../../src/util/json/entity.ts';

@@ -1,17 +1,17 @@
 // Demo pages of the HTTP client, for the browser tests and the HTTP benchmark.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Api } from '../../../src/component/http/api.ts';
-import type { ApiResponse } from '../../../src/component/http/api_response.ts';
-import { Https } from '../../../src/component/http/https.ts';
-import { commonParams } from '../../../src/component/http/interceptor/params_interceptor.ts';
-import { JsonDecoder } from '../../../src/component/http/json_decoder.ts';
-import { sign } from '../../../src/component/http/sign.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { UserPack } from '../../../src/model/user/user.ts';
 import { AppState } from '../../../src/platform/app_state.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
+import { Api } from '../../../src/services/http/api.ts';
+import type { ApiResponse } from '../../../src/services/http/api_response.ts';
+import { Https } from '../../../src/services/http/https.ts';
+import { commonParams } from '../../../src/services/http/interceptor/params_interceptor.ts';
+import { JsonDecoder } from '../../../src/services/http/json_decoder.ts';
+import { sign } from '../../../src/services/http/sign.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { BenchPage, buttonStyle as button, median, pageStyle as page } from '../demo_kit.tsx';
 

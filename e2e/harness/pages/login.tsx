@@ -1,12 +1,12 @@
 // Set-up pages for the sign-in browser tests: the device's anonymous account with the privacy
 // policy accepted, then "/login" as the first regular page (as the splash page opens it).
 import { useEffect, useState } from 'react';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
 import { LoginRouter } from '../../../src/routes/login_router.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 

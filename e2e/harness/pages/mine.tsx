@@ -2,15 +2,15 @@
 // device's anonymous account, or a phone account (`?phone=…`, signed in with a code read from the
 // server's test control). `?last=<login type>` stores the last login type first.
 import { useEffect, useState } from 'react';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
+import { AccountService, CodeSceneType } from '../../../src/core/account_service.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
-import { CodeSceneType, UserViewModel } from '../../../src/ui/user/user_view_model.ts';
 import { EncryptUtil } from '../../../src/util/encrypt_util.ts';
 import { markFirstTabGuideSeen } from '../test_account.ts';
 
@@ -26,7 +26,7 @@ async function prepare(state: State, query: URLSearchParams): Promise<void> {
     // The app's start loads the cipher code once its first screen is up; this page skips the start.
     await EncryptUtil.load();
     const phone = query.get('phone') ?? '';
-    await new UserViewModel().getVerCode(phone, CodeSceneType.login);
+    await new AccountService().getVerCode(phone, CodeSceneType.login);
     const answer = await fetch(`/__test/vercode?phone=${phone}&scene=1`);
     const { code } = (await answer.json()) as { code: string };
     await new LoginViewModel().login(LoginType.phoneCode, { phone, code });

@@ -1,19 +1,19 @@
 // Demo page of the native facades in a browser: the analytics start after consent, the push
 // permission, keep-screen-on while a video plays and the WeChat login.
 import { useEffect, useRef, useState } from 'react';
-import { AppPipeline } from '../../../src/component/app_pipeline/app_pipeline.ts';
-import { KeepScreenOnWeb } from '../../../src/component/app_pipeline/keep_screen_on_web.ts';
-import { AuthFailure } from '../../../src/component/auth_failure.ts';
-import { JPushApi } from '../../../src/component/jpush/jpush_api.ts';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
-import { AnalyticsSink } from '../../../src/component/sensors/analytics_sink.ts';
-import { ClickGeneral } from '../../../src/component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../src/component/sensors/page_view_general.ts';
-import { SensorsAnalytics } from '../../../src/component/sensors/sensors_analytics.ts';
-import { WechatApi } from '../../../src/component/wechat/wechat_api.ts';
 import { AppOverlay } from '../../../src/platform/overlay/overlay_store.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
+import { AnalyticsSink } from '../../../src/services/analytics/analytics_sink.ts';
+import { ClickGeneral } from '../../../src/services/analytics/click_general.ts';
+import { PageViewGeneral } from '../../../src/services/analytics/page_view_general.ts';
+import { SensorsAnalytics } from '../../../src/services/analytics/sensors_analytics.ts';
+import { AppPipeline } from '../../../src/services/app_pipeline/app_pipeline.ts';
+import { KeepScreenOnWeb } from '../../../src/services/app_pipeline/keep_screen_on_web.ts';
+import { AuthFailure } from '../../../src/services/auth_failure.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
+import { JPushApi } from '../../../src/services/push/jpush_api.ts';
+import { WechatApi } from '../../../src/services/wechat/wechat_api.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';
 

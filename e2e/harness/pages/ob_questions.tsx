@@ -3,13 +3,13 @@
 // the muscle-gain sequence, woman=1, review=0 for an empty review switch, videos=0 for a run without its videos). Analytics start at once; `window.obAnswers()` answers the
 // run's answers record, its upload body and the selection cells.
 import { useEffect, useState } from 'react';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
-import { SensorsAnalytics } from '../../../src/component/sensors/sensors_analytics.ts';
 import { Config } from '../../../src/core/config.ts';
 import { ObMetadataProcessPage } from '../../../src/model/ob/ob_process_page.ts';
 import { OnBoardingType } from '../../../src/model/ob/on_boarding.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
+import { SensorsAnalytics } from '../../../src/services/analytics/sensors_analytics.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { readerOf } from '../../../src/util/json/entity.ts';
 import '../../../src/ui/onboarding/on_boarding_page.tsx';

@@ -7,20 +7,20 @@
 // place, condition, conformity, hurts, parts, current, ideal, level, courseTypes, support (lists
 // comma-separated, codes as sent), type (the entry kind, default splash).
 import { useEffect, useState } from 'react';
-import { Api } from '../../../src/component/http/api.ts';
-import { Https } from '../../../src/component/http/https.ts';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
-import { SensorsAnalytics } from '../../../src/component/sensors/sensors_analytics.ts';
 import {
   ObGenerateConfig,
   ObMetadataProcessPage,
   PlanObProcessPage,
 } from '../../../src/model/ob/ob_process_page.ts';
 import { OnBoarding, OnBoardingType } from '../../../src/model/ob/on_boarding.ts';
-import { PaymentRouter } from '../../../src/routes/payment_router.ts';
+import { OnboardingRouter } from '../../../src/routes/onboarding_router.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
+import { SensorsAnalytics } from '../../../src/services/analytics/sensors_analytics.ts';
+import { Api } from '../../../src/services/http/api.ts';
+import { Https } from '../../../src/services/http/https.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { readerOf } from '../../../src/util/json/entity.ts';
 
@@ -89,7 +89,7 @@ async function openResult(setText: (t: string) => void): Promise<void> {
   config.planId = planId;
   setText('结果页已打开');
   void Routers.push('/onBoardingGenerate', {
-    arguments: PaymentRouter.onBoardingArguments(type, 0, { onBoarding: r, generateConfig: config }),
+    arguments: OnboardingRouter.onBoardingArguments(type, 0, { onBoarding: r, generateConfig: config }),
   });
 }
 

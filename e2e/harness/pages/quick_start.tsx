@@ -3,16 +3,16 @@
 // set is fetched last (tests set it with the server's "/__test/config"); then the courses tab's
 // quick-start card.
 import { useEffect, useState } from 'react';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { AbtManager } from '../../../src/core/abt_manager.ts';
+import { AccountService } from '../../../src/core/account_service.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { ContainerImmediately } from '../../../src/ui/main/container/container_immediately.tsx';
-import { UserViewModel } from '../../../src/ui/user/user_view_model.ts';
 import { pageStyle as page } from '../demo_kit.tsx';
 import { bindTestPhone, exposePageList } from '../test_account.ts';
 
@@ -30,7 +30,7 @@ function QuickStartStart() {
         DataStore.putBoolean(StoreKeys.privacyPolicyAgree, true);
         if (!UserPipeline.user.sid) await new LoginViewModel().login(LoginType.anonymous);
         if (user === 'phone' && !UserPipeline.user.isLogin()) await bindTestPhone('137');
-        if (UserPipeline.user.gender !== gender) await new UserViewModel().updateUserInfo({ gender });
+        if (UserPipeline.user.gender !== gender) await new AccountService().updateUserInfo({ gender });
         await AbtManager.commonAbt(true);
         setStatus(`已准备：${UserPipeline.user.isLogin() ? '手机用户' : '游客'}`);
       } catch (e) {

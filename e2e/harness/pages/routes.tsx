@@ -5,29 +5,29 @@
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { appPipelineChannel } from '../../../src/component/app_pipeline/app_pipeline.ts';
-import { Link } from '../../../src/component/link/link.ts';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { User } from '../../../src/model/user/user.ts';
 import { DebugRouter } from '../../../src/routes/debug_router.ts';
 import { GeneralRouter } from '../../../src/routes/general_router.ts';
 import { LoginRouter } from '../../../src/routes/login_router.ts';
-import { PaymentRouter } from '../../../src/routes/payment_router.ts';
+import { OnboardingRouter } from '../../../src/routes/onboarding_router.ts';
 import type { RouteEntry } from '../../../src/routes/route_definition.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { SessionRouter } from '../../../src/routes/session_router.ts';
 import { appStateRef, planTabIndexProvider, tabIndexProvider } from '../../../src/routes/tab_state.ts';
 import { UserRouter } from '../../../src/routes/user_router.ts';
+import { appPipelineChannel } from '../../../src/services/app_pipeline/app_pipeline.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
+import { Link } from '../../../src/services/link/link.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 
 const entries = new Map<string, RouteEntry>(
   [
     DebugRouter.routes,
     GeneralRouter.routes,
-    PaymentRouter.routes,
+    OnboardingRouter.routes,
     LoginRouter.routes,
     UserRouter.routes,
     SessionRouter.routes,

@@ -6,10 +6,6 @@
 // names on the stack.
 import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
-import { Api } from '../../../src/component/http/api.ts';
-import { Https } from '../../../src/component/http/https.ts';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { Session } from '../../../src/model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../src/model/course/session_enums.ts';
@@ -21,6 +17,10 @@ import type { RouteArguments } from '../../../src/routes/route_arguments.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { SessionRouter } from '../../../src/routes/session_router.ts';
+import { Api } from '../../../src/services/http/api.ts';
+import { Https } from '../../../src/services/http/https.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { VoiceManager } from '../../../src/ui/player/voice_manager.ts';

@@ -3,10 +3,6 @@
 // the app's bind page with the code the server issued), then a button that opens
 // "/sessionDetail" for "?course=" (1001 unless given), inside the plan "?plan=" when given.
 import { useEffect, useState } from 'react';
-import { Api } from '../../../src/component/http/api.ts';
-import { Https } from '../../../src/component/http/https.ts';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { Session } from '../../../src/model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../src/model/course/session_enums.ts';
@@ -15,6 +11,10 @@ import { LoginType } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { sessionArguments } from '../../../src/routes/session_arguments.ts';
+import { Api } from '../../../src/services/http/api.ts';
+import { Https } from '../../../src/services/http/https.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { readerOf } from '../../../src/util/json/entity.ts';

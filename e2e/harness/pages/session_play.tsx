@@ -3,12 +3,6 @@
 // selected coach voice, and a button that opens "/sessionPlay" with it ("?countdown=1" keeps the
 // get-ready countdown).
 import { useEffect, useState } from 'react';
-import { PlayActionDao } from '../../../src/component/database/play_action_dao.ts';
-import { Api } from '../../../src/component/http/api.ts';
-import { Https } from '../../../src/component/http/https.ts';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../src/component/mmkv/data_store_keys.ts';
-import { SensorsAnalytics } from '../../../src/component/sensors/sensors_analytics.ts';
 import { AbtManager } from '../../../src/core/abt_manager.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
 import { Session } from '../../../src/model/course/session.ts';
@@ -17,6 +11,12 @@ import { LoginType } from '../../../src/model/user/user.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { Routers } from '../../../src/routes/routers.ts';
 import { sessionArguments } from '../../../src/routes/session_arguments.ts';
+import { SensorsAnalytics } from '../../../src/services/analytics/sensors_analytics.ts';
+import { PlayActionDao } from '../../../src/services/database/play_action_dao.ts';
+import { Api } from '../../../src/services/http/api.ts';
+import { Https } from '../../../src/services/http/https.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
+import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
 import { VoiceManager } from '../../../src/ui/player/voice_manager.ts';

@@ -1,13 +1,13 @@
 // Demo pages of the key-value store and the practice-record database, for the browser tests and
 // the storage benchmark.
 import { useEffect, useState } from 'react';
-import { DatabaseHelper } from '../../../src/component/database/database_helper.ts';
-import { WriteState } from '../../../src/component/database/database_protocol.ts';
-import { PlayAction } from '../../../src/component/database/play_action.ts';
-import { PlayActionDao } from '../../../src/component/database/play_action_dao.ts';
-import { SessionType } from '../../../src/component/database/session_type.ts';
-import { DataStore } from '../../../src/component/mmkv/data_store.ts';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
+import { DatabaseHelper } from '../../../src/services/database/database_helper.ts';
+import { WriteState } from '../../../src/services/database/database_protocol.ts';
+import { PlayAction } from '../../../src/services/database/play_action.ts';
+import { PlayActionDao } from '../../../src/services/database/play_action_dao.ts';
+import { SessionType } from '../../../src/services/database/session_type.ts';
+import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { ActionType } from '../../../src/util/action_type.ts';
 import { BenchPage, buttonStyle as button, median, pageStyle as page } from '../demo_kit.tsx';

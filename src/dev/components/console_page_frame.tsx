@@ -1,10 +1,10 @@
 // The frame of every developer-console page: the white app bar with the black back button and
 // dark status-bar icons over a light grey ground.
 import type { ReactNode } from 'react';
-import { Brightness } from '../../platform/system_ui_platform.ts';
-import { AppColors } from '../../res/colors.ts';
-import { SystemUiStyle } from '../../ui/basic/system_ui_style.ts';
-import { LeadingStyle, Toolbar } from '../../ui/widget/toolbar.tsx';
+import { Brightness } from '@/platform/system_ui_platform.ts';
+import { AppColors } from '@/res/colors.ts';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 
 const consoleGround = '#F5F5F5';
 

@@ -1,8 +1,8 @@
 // "/console": the log lines, oldest at the top, with a choice of time formats, a regular-
 // expression filter and a clear action.
 import { useEffect, useRef, useState } from 'react';
-import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
-import { ConsolePageFrame } from '../components/console_page_frame.tsx';
+import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { ConsoleManager, type LogLine } from './console_manager.ts';
 
 export enum ShowDateTimeStyle {

@@ -2,10 +2,10 @@
 // event name and a clear action.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
-import { debugPrint } from '../../util/log.ts';
-import { ConsolePageFrame } from '../components/console_page_frame.tsx';
-import { DebugWidget, type SensorsTrack } from '../debug_widget.ts';
+import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
+import { DebugWidget, type SensorsTrack } from '@/dev/debug_widget.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { debugPrint } from '@/util/log.ts';
 
 /** The records shown: newest first, of the selected event only when one is selected. */
 export function shownTracks(list: readonly SensorsTrack[], selected: string | undefined): SensorsTrack[] {

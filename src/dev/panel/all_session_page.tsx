@@ -1,8 +1,8 @@
 // "/allSession": the review switches of the remote configuration in force.
-import { Config } from '../../core/config.ts';
-import { SystemUiMode } from '../../platform/system_ui_platform.ts';
-import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
-import { ConsolePageFrame } from '../components/console_page_frame.tsx';
+import { Config } from '@/core/config.ts';
+import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
+import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 
 function reviewSwitchLines(): string[] {
   return [

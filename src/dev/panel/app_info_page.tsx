@@ -1,12 +1,13 @@
 // "/appInfo": device, app and account identifiers; a tap on a row copies its value.
-import { Component } from '../../component/component.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { copyText } from '../../ui/account_dialogs/user_feed_dialog.tsx';
-import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
-import { ConsolePageFrame } from '../components/console_page_frame.tsx';
+
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { copyText } from '@/ui/account_dialogs/user_feed_dialog.tsx';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 
 /** A size as two real numbers, "1080.0 x 2340.0". */
 function sizeText(width: number, height: number): string {
@@ -15,15 +16,15 @@ function sizeText(width: number, height: number): string {
 }
 
 function appInfoRows(): [label: string, value: string][] {
-  const d = Component.deviceInfo;
+  const d = DeviceEnvironment.deviceInfo;
   const ratio = window.devicePixelRatio || 1;
-  const logical = Component.size;
+  const logical = DeviceEnvironment.size;
   return [
     ['应用版本', d.appVersion],
     ['系统版本', d.platformVersion],
     ['渠道号', d.appChannel],
     ['设备名称', d.name],
-    ['设备ID', Component.deviceId],
+    ['设备ID', DeviceEnvironment.deviceId],
     ['anonymousId', DataStore.getString(StoreKeys.anonymousId)],
     ['uid', String(UserPipeline.user.uid)],
     ['分辨率', sizeText(window.innerWidth * ratio, window.innerHeight * ratio)],

@@ -1,11 +1,11 @@
 // "/channelSwitch": chooses the app channel reported from then on.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../component/component.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
-import { ConsolePageFrame, SelectCard } from '../components/console_page_frame.tsx';
+import { ConsolePageFrame, SelectCard } from '@/dev/components/console_page_frame.tsx';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 
 export interface Channel {
   name: string;
@@ -31,18 +31,18 @@ const androidChannels: readonly Channel[] = [
   ['honour', '1000016'],
 ].map(([name, code]) => ({ name, code }));
 
-/** The channels offered on this platform, as `Component.isIOS` says now. */
-export function offeredChannels(isIOS: boolean = Component.isIOS): readonly Channel[] {
+/** The channels offered on this platform, as `DeviceEnvironment.isIOS` says now. */
+export function offeredChannels(isIOS: boolean = DeviceEnvironment.isIOS): readonly Channel[] {
   return isIOS ? [{ name: 'Apple', code: '1100001' }] : androidChannels;
 }
 
 export const ChannelSwitchPage = observer(function ChannelSwitchPage() {
   useBasicConsumerState('ChannelSwitchPage');
   const [channels] = useState(() => offeredChannels());
-  const [current, setCurrent] = useState(Component.deviceInfo.appChannel);
+  const [current, setCurrent] = useState(DeviceEnvironment.deviceInfo.appChannel);
   const choose = (channel: Channel) => {
     DataStore.putString(StoreKeys.channel, channel.code);
-    Component.deviceInfo.appChannel = channel.code;
+    DeviceEnvironment.deviceInfo.appChannel = channel.code;
     setCurrent(channel.code);
   };
   return (

@@ -2,15 +2,15 @@
 // app) and holds the proxy fields, which change nothing in the traffic.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../component/component.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { exitProcess } from '../../platform/app_exit.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
-import { ConsolePageFrame, SelectCard } from '../components/console_page_frame.tsx';
-import { DebugWidget } from '../debug_widget.ts';
-import { type NetworkType, networkTypeLabel, networkTypes } from '../network_type.ts';
+import { ConsolePageFrame, SelectCard } from '@/dev/components/console_page_frame.tsx';
+import { DebugWidget } from '@/dev/debug_widget.ts';
+import { type NetworkType, networkTypeLabel, networkTypes } from '@/dev/network_type.ts';
+import { exitProcess } from '@/platform/app_exit.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 
 /** Stores the environment over an emptied store, applies it, and ends the app. */
 function switchNetwork(type: NetworkType): void {
@@ -31,12 +31,12 @@ const fieldStyle = {
 
 export const NetworkSwitchPage = observer(function NetworkSwitchPage() {
   useBasicConsumerState('NetworkSwitchPage');
-  const [host, setHost] = useState(Component.deviceInfo.host);
-  const [port, setPort] = useState(Component.deviceInfo.port);
+  const [host, setHost] = useState(DeviceEnvironment.deviceInfo.host);
+  const [port, setPort] = useState(DeviceEnvironment.deviceInfo.port);
   const save = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    Component.deviceInfo.host = host;
-    Component.deviceInfo.port = port;
+    DeviceEnvironment.deviceInfo.host = host;
+    DeviceEnvironment.deviceInfo.port = port;
     AppOverlay.showToast('保存成功');
   };
   return (

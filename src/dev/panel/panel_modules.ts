@@ -14,7 +14,7 @@ import {
   iconSwitch,
   iconTestPlayer,
   iconWidgetInfo,
-} from '../config/panel_icons.ts';
+} from '@/dev/config/panel_icons.ts';
 import { type PanelModule, PanelType } from './panel_types.ts';
 
 export function panelModules(): PanelModule[] {

@@ -1,8 +1,8 @@
 // "/panel": the developer console's hub, a grid of entries in three modules.
 import { useEffect, useState } from 'react';
-import { Routers } from '../../routes/routers.ts';
-import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
-import { ConsolePageFrame } from '../components/console_page_frame.tsx';
+import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
+import { Routers } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { panelCellSide, panelModules } from './panel_modules.ts';
 import { PanelState } from './panel_state.ts';
 import { iconUrl, type Panel, type PanelModule, PanelType } from './panel_types.ts';

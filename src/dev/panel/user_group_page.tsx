@@ -1,16 +1,16 @@
 // "/userGroup": the server's valid user groups, and the bind of the current account to a typed
 // group id, after which the app ends so that the next start runs with the new group.
 import { useRef, useState } from 'react';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { UserGroup, type UserGroupItem } from '../../model/user/user_group.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { SystemUiMode } from '../../platform/system_ui_platform.ts';
-import { Routers } from '../../routes/routers.ts';
-import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
-import { Clocks } from '../../util/clock.ts';
-import { readerOf } from '../../util/json/entity.ts';
-import { ConsolePageFrame } from '../components/console_page_frame.tsx';
+import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
+import { UserGroup, type UserGroupItem } from '@/model/user/user_group.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { Routers } from '@/routes/routers.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
+import { readerOf } from '@/util/json/entity.ts';
 
 const bindSuccessText = '绑定成功，应用即将退出，重启后生效～';
 

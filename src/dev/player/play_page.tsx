@@ -1,16 +1,16 @@
 // "/testPlayerSession": a course in the course player with a fixed set of play arguments.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppPipeline } from '../../component/app_pipeline/app_pipeline.ts';
-import { PlayEntrance, SessionType } from '../../model/course/session_enums.ts';
-import { SessionLike } from '../../model/course/session_lists.ts';
-import { SystemUiMode } from '../../platform/system_ui_platform.ts';
-import type { TestPlayPageArgs } from '../../routes/debug_router.ts';
-import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
-import { MediaDetection } from '../../ui/player/media_detection.ts';
-import { PlayerWidget } from '../../ui/player/widget/player_widget.tsx';
-import { PhaseOverlay } from '../../ui/session/play/phase_overlay.tsx';
-import { PlayViewModel } from '../../ui/session/play/play_view_model.ts';
+import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { SessionLike } from '@/model/course/session_lists.ts';
+import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import type { TestPlayPageArgs } from '@/routes/debug_router.ts';
+import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { MediaDetection } from '@/ui/player/media_detection.ts';
+import { PlayerWidget } from '@/ui/player/widget/player_widget.tsx';
+import { PhaseOverlay } from '@/ui/session/play/phase_overlay.tsx';
+import { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 
 function createViewModel(args: TestPlayPageArgs): PlayViewModel {
   const vm = new PlayViewModel({

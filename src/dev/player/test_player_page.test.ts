@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Https } from '../../component/http/https.ts';
-import { Config } from '../../core/config.ts';
-import { MediaDetection } from '../../ui/player/media_detection.ts';
-import { FakeClock } from '../../util/clock.ts';
+import { Config } from '@/core/config.ts';
+import { Https } from '@/services/http/https.ts';
+import { MediaDetection } from '@/ui/player/media_detection.ts';
+import { FakeClock } from '@/util/clock.ts';
 import { pressFailureReport } from './test_player_page.tsx';
 
 afterEach(() => {

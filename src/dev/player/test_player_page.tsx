@@ -1,10 +1,10 @@
 // "/testPlayer": the player's two playback diagnostics for a typed video address, and a
 // demonstration of two stacked course cards that slide apart when swiped.
 import { useRef, useState } from 'react';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { useBasicConsumerState } from '../../ui/basic/basic_consumer_widget.tsx';
-import { MediaDetection, ResourceReportType } from '../../ui/player/media_detection.ts';
-import { ConsolePageFrame } from '../components/console_page_frame.tsx';
+import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { MediaDetection, ResourceReportType } from '@/ui/player/media_detection.ts';
 import { TwoPageOverlayViewPager } from './two_page_overlay_view_pager.tsx';
 
 /** The example video the address field starts with. */

@@ -1,7 +1,7 @@
 // Two stacked course cards that slide apart when swiped: the back card grows as the front card
 // moves out to the left.
 import { useState } from 'react';
-import { debugPrint } from '../../util/log.ts';
+import { debugPrint } from '@/util/log.ts';
 
 interface DemoCard {
   title: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityReadError } from '../../util/json/entity.ts';
+import { EntityReadError } from '@/util/json/entity.ts';
 import {
   Abt,
   AbtInfo,

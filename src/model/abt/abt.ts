@@ -1,6 +1,6 @@
 // The user's A/B-test experiments: the set, one experiment and the typed content of each kind.
-import { AbtType, abtTypeNames } from '../../component/sensors/abt_type.ts';
-import { codeEnum, entity, f, type Kind, k, nestedReader } from '../../util/json/entity.ts';
+import { AbtType, abtTypeNames } from '@/services/analytics/abt_type.ts';
+import { codeEnum, entity, f, type Kind, k, nestedReader } from '@/util/json/entity.ts';
 
 export { AbtType };
 

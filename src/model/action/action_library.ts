@@ -1,8 +1,8 @@
 // The answers of the action pages: one page of the action library and one action with the
 // courses that contain it.
 
-import { entity, f, k } from '../../util/json/entity.ts';
-import { Session } from '../course/session.ts';
+import { Session } from '@/model/course/session.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 import { SessionAction } from './session_action.ts';
 
 export class ActionLibrary extends entity('ActionLibrary', {

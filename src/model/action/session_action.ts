@@ -1,9 +1,9 @@
 // One action (exercise) of a course with its place on the course video's time line, and how it
 // is counted.
 
-import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
-import { AbtInfo } from '../abt/abt.ts';
-import { SessionBodyPart } from '../course/session_body_part.ts';
+import { AbtInfo } from '@/model/abt/abt.ts';
+import { SessionBodyPart } from '@/model/course/session_body_part.ts';
+import { entity, f, k, nestedReader } from '@/util/json/entity.ts';
 
 /** How an action is counted: a countdown in seconds, or repetitions reached at marked moments. */
 export class Reciprocal extends entity('Reciprocal', {

@@ -1,6 +1,7 @@
 // A like-and-share campaign page made of pictures.
-import { entity, f, k } from '../../util/json/entity.ts';
-import { Img } from '../media/img.ts';
+
+import { Img } from '@/model/media/img.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 
 export class LikeShareActivity extends entity('LikeShareActivity', {
   /** The page view is reported with it. */

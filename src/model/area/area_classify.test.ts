@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LinkType } from '../../component/link/link.ts';
-import { FilterBodyPosition } from '../course/session_filter.ts';
+import { FilterBodyPosition } from '@/model/course/session_filter.ts';
+import { LinkType } from '@/services/link/link.ts';
 import { AreaClassify, IconClassify } from './area_classify.ts';
 
 const link = { link_type: 16, link_title: '食谱', link_content: '', extra: null };

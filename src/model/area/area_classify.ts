@@ -1,8 +1,8 @@
 // The row of classification icons at the top of the courses tab.
 
-import { Link } from '../../component/link/link.ts';
-import { entity, f, type Kind, k } from '../../util/json/entity.ts';
-import { FilterBodyPosition, FilterBodyPositionCodec } from '../course/session_filter.ts';
+import { FilterBodyPosition, FilterBodyPositionCodec } from '@/model/course/session_filter.ts';
+import { Link } from '@/services/link/link.ts';
+import { entity, f, type Kind, k } from '@/util/json/entity.ts';
 
 // A body part, or none when the key is missing or null; an unknown code gives `whole`.
 const bodyPartOrNone: Kind<FilterBodyPosition | null> = (() => {

@@ -1,7 +1,8 @@
 // The system messages of the notice centre. A message's text is plain data: views show it as text.
-import { Link } from '../../component/link/link.ts';
-import { entity, f, k } from '../../util/json/entity.ts';
-import { Img } from '../media/img.ts';
+
+import { Img } from '@/model/media/img.ts';
+import { Link } from '@/services/link/link.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 
 export class Notice extends entity('Notice', {
   content: f.text('content'),

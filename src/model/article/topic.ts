@@ -1,6 +1,6 @@
 // Knowledge articles. `content` is the article's HTML as the server sends it: it is data, shown
 // only by the article page's sanitised, sandboxed web view, never put into the app's document.
-import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
+import { entity, f, k, nestedReader } from '@/util/json/entity.ts';
 
 export class Topic extends entity('Topic', {
   /** Sent as "article_id" when the article is viewed. */

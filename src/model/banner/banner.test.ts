@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LinkType } from '../../component/link/link.ts';
-import { EntityReadError } from '../../util/json/entity.ts';
-import { Session } from '../course/session.ts';
-import { PracticalChallenge } from '../quiz/practical_challenge.ts';
+import { Session } from '@/model/course/session.ts';
+import { PracticalChallenge } from '@/model/quiz/practical_challenge.ts';
+import { LinkType } from '@/services/link/link.ts';
+import { EntityReadError } from '@/util/json/entity.ts';
 import {
   Banner,
   BannerImg,

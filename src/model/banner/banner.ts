@@ -1,11 +1,11 @@
 // Operating banners: the custom-card banner of the courses tab and the personal tab's banner set.
 
-import { Link, LinkType } from '../../component/link/link.ts';
-import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
-import { Session } from '../course/session.ts';
-import { Img } from '../media/img.ts';
-import { PraiseInfo } from '../praise/store_praise.ts';
-import type { PracticalChallenge } from '../quiz/practical_challenge.ts';
+import { Session } from '@/model/course/session.ts';
+import { Img } from '@/model/media/img.ts';
+import { PraiseInfo } from '@/model/praise/store_praise.ts';
+import type { PracticalChallenge } from '@/model/quiz/practical_challenge.ts';
+import { Link, LinkType } from '@/services/link/link.ts';
+import { entity, f, k, nestedReader } from '@/util/json/entity.ts';
 
 export class Banner extends entity('Banner', {
   /** Analytics source id of a tap (play links report the course id). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityReadError } from '../../util/json/entity.ts';
+import { EntityReadError } from '@/util/json/entity.ts';
 import { BottomTab, TabConfig } from './bottom_tab.ts';
 
 const assets = ['assets/icons/a_select.webp', 'assets/icons/a.webp'] as const;

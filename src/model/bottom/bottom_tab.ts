@@ -1,8 +1,9 @@
 // The server's look of the bottom navigation bar: label colours and one icon pair per tab, with an
 // optional label picture drawn above a tab. The main shell completes each tab it shows with its
 // own source id, title and asset icons through `TabConfig.config`.
-import { entity, f } from '../../util/json/entity.ts';
-import { Img } from '../media/img.ts';
+
+import { Img } from '@/model/media/img.ts';
+import { entity, f } from '@/util/json/entity.ts';
 
 /** Starts loading an image into the browser's cache; nothing waits for it. */
 export type ImagePrefetch = (url: string) => void;

@@ -2,15 +2,16 @@
 // one item per showing or one per day, for a number of cycles. The rotation state lives in four
 // keys of the key-value store (`LoopLogic`), so that it goes on across launches; a changed set of
 // reminders starts it afresh.
-import { CurrentUserSource } from '../../component/current_user.ts';
-import { Link } from '../../component/link/link.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { isoDateText, loopLogicKeys, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { entity, f, k } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
-import { AbtInfo } from '../abt/abt.ts';
-import { Session } from '../course/session.ts';
-import { Img } from '../media/img.ts';
+
+import { AbtInfo } from '@/model/abt/abt.ts';
+import { Session } from '@/model/course/session.ts';
+import { Img } from '@/model/media/img.ts';
+import { CurrentUserSource } from '@/services/current_user.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { isoDateText, loopLogicKeys, StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Link } from '@/services/link/link.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** The experiment list moves on at every showing; any other type: at most one item a day. */
 const loopByCount = 1;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EntityReadError } from '../../util/json/entity.ts';
-import { Img } from '../media/img.ts';
+import { Img } from '@/model/media/img.ts';
+import { EntityReadError } from '@/util/json/entity.ts';
 import { ChallengeDetail, ChallengeInfo, ChallengeList } from './challenge.ts';
 
 const info = (id: number, state: number) => ({

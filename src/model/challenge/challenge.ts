@@ -1,6 +1,7 @@
 // The user's fitness challenges: the list of "/challenge/list" and one challenge.
-import { entity, f, k } from '../../util/json/entity.ts';
-import { Img } from '../media/img.ts';
+
+import { Img } from '@/model/media/img.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 
 /** The state of a challenge that the personal tab features. */
 const featuredChallengeState = 2;

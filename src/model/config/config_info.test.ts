@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../../component/component.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { EncryptUtil } from '../../util/encrypt_util.ts';
-import { EntityReadError } from '../../util/json/entity.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { EncryptUtil } from '@/util/encrypt_util.ts';
+import { EntityReadError } from '@/util/json/entity.ts';
 import { CacheConf, ConfigInfo } from './config_info.ts';
 
 const switches = (c: ConfigInfo) => [c.buttonTextA, c.buttonTextS, c.buttonTextR];
@@ -84,7 +84,7 @@ describe('ConfigInfo', () => {
     });
     afterEach(() => {
       vi.useRealTimers();
-      Component.lastStartTime = 0;
+      DeviceEnvironment.lastStartTime = 0;
     });
 
     it.each([
@@ -97,7 +97,7 @@ describe('ConfigInfo', () => {
     ])(
       'skip_button_num %s with %s entries, start_time_day %s, previous start %s ms ago: %s',
       (num, count, days, ago, shows) => {
-        Component.lastStartTime = now - ago;
+        DeviceEnvironment.lastStartTime = now - ago;
         DataStore.putInt('onBoardingCount', count);
         DataStore.putInt('onBoardingIncrementCount', count);
         const first = ConfigInfo.fromJson({ skip_button_num: num, start_time_day: days });

@@ -1,9 +1,9 @@
 // The remote configuration with its encrypted review switches, and the cache-reset stamps.
-import { Component } from '../../component/component.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { EncryptUtil } from '../../util/encrypt_util.ts';
-import { entity, f, isJsonObject } from '../../util/json/entity.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { EncryptUtil } from '@/util/encrypt_util.ts';
+import { entity, f, isJsonObject } from '@/util/json/entity.ts';
 
 const dayMs = 86_400_000;
 
@@ -23,7 +23,7 @@ const switchKeys = [
 function skipButtonShows(minCount: number, count: number, maxDays: number): boolean {
   if (minCount < 1 || count < minCount) return false;
   if (maxDays > 0) {
-    const days = Math.trunc(Math.abs(Date.now() - Component.lastStartTime) / dayMs);
+    const days = Math.trunc(Math.abs(Date.now() - DeviceEnvironment.lastStartTime) / dayMs);
     return days < maxDays;
   }
   return true;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SessionType } from '../../component/database/session_type.ts';
-import { EntityReadError } from '../../util/json/entity.ts';
-import { Topic } from '../article/topic.ts';
-import { BannerInfo } from '../banner/banner.ts';
-import { Session } from '../course/session.ts';
-import { PracticeDuration } from '../course/session_filter.ts';
-import { RecommendSession, SessionCollect, SessionLike } from '../course/session_lists.ts';
+import { Topic } from '@/model/article/topic.ts';
+import { BannerInfo } from '@/model/banner/banner.ts';
+import { Session } from '@/model/course/session.ts';
+import { PracticeDuration } from '@/model/course/session_filter.ts';
+import { RecommendSession, SessionCollect, SessionLike } from '@/model/course/session_lists.ts';
+import { SessionType } from '@/services/database/session_type.ts';
+import { EntityReadError } from '@/util/json/entity.ts';
 import {
   ContainerGroup,
   ContainerGroupItem,

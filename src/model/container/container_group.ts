@@ -1,7 +1,25 @@
 // The server-driven layout of a tab: an ordered list of containers, each of one kind, with its
 // cards and one payload whose entity type depends on the kind. Cards read their own payload with
 // the kind of their container, which the item copies into every card as it reads them.
-import { SessionType } from '../../component/database/session_type.ts';
+
+import { Topic } from '@/model/article/topic.ts';
+import { BannerInfo } from '@/model/banner/banner.ts';
+import { Session } from '@/model/course/session.ts';
+import { Level, LevelCodec, ValueAddedType } from '@/model/course/session_enums.ts';
+import {
+  FilterBodyPosition,
+  FilterBodyPositionCodec,
+  PracticeDuration,
+  PracticeDurationCodec,
+  SessionPurpose,
+  SessionPurposeCodec,
+} from '@/model/course/session_filter.ts';
+import { RecommendSession, SessionCollect, SessionLike } from '@/model/course/session_lists.ts';
+import { Img } from '@/model/media/img.ts';
+import { VideoData } from '@/model/media/video_data.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { PlanType } from '@/model/plan/plan_type.ts';
+import { SessionType } from '@/services/database/session_type.ts';
 import {
   codeEnum,
   type Entity,
@@ -12,25 +30,8 @@ import {
   isJsonObject,
   type Kind,
   k,
-} from '../../util/json/entity.ts';
-import { jsonTypeOf } from '../../util/json/json_types.ts';
-import { Topic } from '../article/topic.ts';
-import { BannerInfo } from '../banner/banner.ts';
-import { Session } from '../course/session.ts';
-import { Level, LevelCodec, ValueAddedType } from '../course/session_enums.ts';
-import {
-  FilterBodyPosition,
-  FilterBodyPositionCodec,
-  PracticeDuration,
-  PracticeDurationCodec,
-  SessionPurpose,
-  SessionPurposeCodec,
-} from '../course/session_filter.ts';
-import { RecommendSession, SessionCollect, SessionLike } from '../course/session_lists.ts';
-import { Img } from '../media/img.ts';
-import { VideoData } from '../media/video_data.ts';
-import { PlanEntity } from '../plan/plan_entity.ts';
-import { PlanType } from '../plan/plan_type.ts';
+} from '@/util/json/entity.ts';
+import { jsonTypeOf } from '@/util/json/json_types.ts';
 
 /** The kinds of container; the wire code is the member's position. */
 export enum ContainerType {

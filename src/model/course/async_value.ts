@@ -1,5 +1,5 @@
 // A state cell's value: loading, data, or an error with its exception.
-import type { AppException } from '../../component/http/app_exception.ts';
+import type { AppException } from '@/services/http/app_exception.ts';
 
 export type AsyncValue<T> =
   | { readonly kind: 'loading' }

@@ -2,15 +2,14 @@
 // read and written back key by key in table order, a copy through JSON, the default object, and
 // a value of the wrong JSON type failing the reading.
 import { describe, expect, it } from 'vitest';
-import { EntityReadError, type EntityStatics, type JsonMap } from '../../util/json/entity.ts';
-import { ActionDetail, ActionLibrary } from '../action/action_library.ts';
-import { Reciprocal, SessionAction } from '../action/session_action.ts';
-import { Img } from '../media/img.ts';
-import { Video } from '../media/video.ts';
-import { Voice, VoicePack } from '../media/voice.ts';
-import { GoalText } from '../plan/goal_text.ts';
-import { NewbieTask, TaskInfo } from '../plan/newbie_task.ts';
-import { Plan } from '../plan/plan.ts';
+import { ActionDetail, ActionLibrary } from '@/model/action/action_library.ts';
+import { Reciprocal, SessionAction } from '@/model/action/session_action.ts';
+import { Img } from '@/model/media/img.ts';
+import { Video } from '@/model/media/video.ts';
+import { Voice, VoicePack } from '@/model/media/voice.ts';
+import { GoalText } from '@/model/plan/goal_text.ts';
+import { NewbieTask, TaskInfo } from '@/model/plan/newbie_task.ts';
+import { Plan } from '@/model/plan/plan.ts';
 import {
   KegelPageConf,
   PlanCustomizedData,
@@ -19,14 +18,21 @@ import {
   PlanExclusive,
   PlanExclusiveInfo,
   PlanExclusiveList,
-} from '../plan/plan_customized.ts';
-import { PlanDay, RecommendCourseId } from '../plan/plan_day.ts';
-import { PlanEntity, PlanListEntity } from '../plan/plan_entity.ts';
-import { PlanTabBannerInfo, PlanTabBannerInfoArea, PlanTabBannerLink } from '../plan/plan_tab_banner.ts';
-import { DailyPushUp } from '../pushup/daily_push_up.ts';
-import { ContainerRecommend, RecommendCourse } from '../recommend/recommend_course.ts';
-import { SearchHotKey, SearchKey, SearchResult } from '../search/search.ts';
-import { Calendar, Overview, PracticeOverview, PracticeStat, WeekInfo } from '../statistics/practice_stat.ts';
+} from '@/model/plan/plan_customized.ts';
+import { PlanDay, RecommendCourseId } from '@/model/plan/plan_day.ts';
+import { PlanEntity, PlanListEntity } from '@/model/plan/plan_entity.ts';
+import { PlanTabBannerInfo, PlanTabBannerInfoArea, PlanTabBannerLink } from '@/model/plan/plan_tab_banner.ts';
+import { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
+import { ContainerRecommend, RecommendCourse } from '@/model/recommend/recommend_course.ts';
+import { SearchHotKey, SearchKey, SearchResult } from '@/model/search/search.ts';
+import {
+  Calendar,
+  Overview,
+  PracticeOverview,
+  PracticeStat,
+  WeekInfo,
+} from '@/model/statistics/practice_stat.ts';
+import { EntityReadError, type EntityStatics, type JsonMap } from '@/util/json/entity.ts';
 import { Session } from './session.ts';
 import { SessionBodyPart } from './session_body_part.ts';
 import { Apparatus, ApparatusList, SessionFilter } from './session_filter.ts';

@@ -3,6 +3,28 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ActionDetail, ActionLibrary } from '@/model/action/action_library.ts';
+import { VoicePack } from '@/model/media/voice.ts';
+import { GoalText } from '@/model/plan/goal_text.ts';
+import { NewbieTask } from '@/model/plan/newbie_task.ts';
+import { Plan } from '@/model/plan/plan.ts';
+import { PlanCustomizedModel } from '@/model/plan/plan_customized.ts';
+import { PlanEntity, PlanListEntity } from '@/model/plan/plan_entity.ts';
+import { PlanTabBannerInfo } from '@/model/plan/plan_tab_banner.ts';
+import { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
+import { ContainerRecommend } from '@/model/recommend/recommend_course.ts';
+import { SearchKey, SearchResult } from '@/model/search/search.ts';
+import { Calendar, PracticeOverview, PracticeStat } from '@/model/statistics/practice_stat.ts';
+import { User } from '@/model/user/user.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { Api } from '@/services/http/api.ts';
+import type { ApiResponse } from '@/services/http/api_response.ts';
+import type { ParamMap } from '@/services/http/http_types.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { LocalApiServer } from '@/test/server/local_api_server.ts';
+import { type EntityReader, readerOf } from '@/util/json/entity.ts';
 import {
   actionPrepSeconds,
   actions,
@@ -15,28 +37,6 @@ import { mediaManifest, mediaPrefix } from '../../../server/fixtures/course_medi
 import { planIds, plans } from '../../../server/fixtures/plan_catalogue.ts';
 import { programmeTemplates } from '../../../server/fixtures/plan_content.ts';
 import { mediaRoot } from '../../../server/routes/course_media.ts';
-import { Api } from '../../component/http/api.ts';
-import type { ApiResponse } from '../../component/http/api_response.ts';
-import type { ParamMap } from '../../component/http/http_types.ts';
-import { Https } from '../../component/http/https.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { AppState } from '../../platform/app_state.ts';
-import { LocalApiServer } from '../../test/server/local_api_server.ts';
-import { type EntityReader, readerOf } from '../../util/json/entity.ts';
-import { ActionDetail, ActionLibrary } from '../action/action_library.ts';
-import { VoicePack } from '../media/voice.ts';
-import { GoalText } from '../plan/goal_text.ts';
-import { NewbieTask } from '../plan/newbie_task.ts';
-import { Plan } from '../plan/plan.ts';
-import { PlanCustomizedModel } from '../plan/plan_customized.ts';
-import { PlanEntity, PlanListEntity } from '../plan/plan_entity.ts';
-import { PlanTabBannerInfo } from '../plan/plan_tab_banner.ts';
-import { DailyPushUp } from '../pushup/daily_push_up.ts';
-import { ContainerRecommend } from '../recommend/recommend_course.ts';
-import { SearchKey, SearchResult } from '../search/search.ts';
-import { Calendar, PracticeOverview, PracticeStat } from '../statistics/practice_stat.ts';
-import { User } from '../user/user.ts';
 import { Session } from './session.ts';
 import { CourseKind, Level, ValueAddedType } from './session_enums.ts';
 import { ApparatusList, SessionFilter, SessionPurpose } from './session_filter.ts';
@@ -448,7 +448,7 @@ describe('the catalogue', () => {
     const kinds = new Set(courses.map((c) => c.kind));
     expect(kinds).toEqual(new Set([CourseKind.integrated, CourseKind.splicing, CourseKind.externalImport]));
     expect(new Set(courses.map((c) => c.valAdd))).toEqual(new Set([1, 2, 3]));
-    expect(new Set(courses.map((c) => c.level))).toEqual(new Set([Level.low, Level.middle, Level.height]));
+    expect(new Set(courses.map((c) => c.level))).toEqual(new Set([Level.low, Level.middle, Level.high]));
     expect(new Set(courses.map((c) => c.purpose))).toEqual(new Set([1, 2, 3, 4]));
     for (const c of courses) expect(c.steps.length, c.title).toBeGreaterThanOrEqual(4);
     for (const c of courses) expect(c.steps.length, c.title).toBeLessThanOrEqual(8);

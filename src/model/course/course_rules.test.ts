@@ -1,10 +1,10 @@
 // The derived rules of courses and the lists that carry them.
 import { afterEach, describe, expect, it } from 'vitest';
-import { EntityReadError } from '../../util/json/entity.ts';
-import { Abt } from '../abt/abt.ts';
-import { DailyPushUp } from '../pushup/daily_push_up.ts';
-import { ContainerRecommend, RecommendCourse } from '../recommend/recommend_course.ts';
-import { SearchHotKey, SearchKey, SearchResult } from '../search/search.ts';
+import { Abt } from '@/model/abt/abt.ts';
+import { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
+import { ContainerRecommend, RecommendCourse } from '@/model/recommend/recommend_course.ts';
+import { SearchHotKey, SearchKey, SearchResult } from '@/model/search/search.ts';
+import { EntityReadError } from '@/util/json/entity.ts';
 import { resetCurrentAbtSource, setCurrentAbtSource } from './current_abt.ts';
 import { enumText } from './enum_text.ts';
 import { wholeMinutes } from './minutes.ts';

@@ -1,7 +1,7 @@
 // The experiment set that course getters consult. The A/B-test manager installs its holder with
 // `setCurrentAbtSource` at start-up (`AbtManager.install`); until then (and in tests that do not
 // install it) the empty set answers, so every experiment is off.
-import { Abt } from '../abt/abt.ts';
+import { Abt } from '@/model/abt/abt.ts';
 
 const emptyAbt = new Abt();
 let source: () => Abt = () => emptyAbt;

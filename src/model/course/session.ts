@@ -1,9 +1,9 @@
 // A training course as the server describes it: texts, covers and video, length and calories,
 // its actions on the course video's time line and the plan context it has inside a plan.
 
-import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
-import { SessionAction } from '../action/session_action.ts';
-import { PlanType, PlanTypeCodec } from '../plan/plan_type.ts';
+import { SessionAction } from '@/model/action/session_action.ts';
+import { PlanType, PlanTypeCodec } from '@/model/plan/plan_type.ts';
+import { entity, f, k, nestedReader } from '@/util/json/entity.ts';
 import { currentAbt } from './current_abt.ts';
 import { wholeMinutes } from './minutes.ts';
 import { SessionBodyPart } from './session_body_part.ts';

@@ -1,5 +1,5 @@
 // A body part a course or an action trains, and the body-part section of the detail views.
-import { entity, f } from '../../util/json/entity.ts';
+import { entity, f } from '@/util/json/entity.ts';
 
 export class SessionBodyPart extends entity('SessionBodyPart', {
   title: f.text('title'),

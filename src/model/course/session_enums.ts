@@ -1,22 +1,22 @@
 // The enumerations that travel with a course: level, kind of video, value-added type, practice
 // scene, entry point of a play, the player's phases and the completion feedback.
-import { SessionType } from '../../component/database/session_type.ts';
-import { codeEnum } from '../../util/json/entity.ts';
+import { SessionType } from '@/services/database/session_type.ts';
+import { codeEnum } from '@/util/json/entity.ts';
 
-export { SessionType } from '../../component/database/session_type.ts';
+export { SessionType } from '@/services/database/session_type.ts';
 
 /** Difficulty of a course. */
 export enum Level {
   low = 1,
   middle = 2,
-  height = 3,
+  high = 3,
 }
 export const LevelCodec = codeEnum('Level', Level);
 
 export const levelDescriptions: Readonly<Record<Level, string>> = {
   [Level.low]: '初级入门，零基础轻松开练',
   [Level.middle]: '中级进阶，高效提升加速代谢',
-  [Level.height]: '高级强化，力量提升突破瓶颈',
+  [Level.high]: '高级强化，力量提升突破瓶颈',
 };
 
 /** How the course video is made. */
@@ -180,5 +180,5 @@ export function gainIconPath(style: SessionPlayFeedBackFaceStyle): string {
 /** The short difficulty names of the filter: 初级入门, 中级进阶, 高级挑战. */
 export function levelDescribeTitle(level: Level): string {
   const description = levelDescriptions[level];
-  return level === Level.height ? `${description.slice(0, 2)}挑战` : description.slice(0, 4);
+  return level === Level.high ? `${description.slice(0, 2)}挑战` : description.slice(0, 4);
 }

@@ -1,5 +1,5 @@
 // The course filter's entities and the condition enumerations used wherever courses are filtered.
-import { codeEnum, entity, f, k } from '../../util/json/entity.ts';
+import { codeEnum, entity, f, k } from '@/util/json/entity.ts';
 import { Session } from './session.ts';
 
 /** One page of filtered courses. */

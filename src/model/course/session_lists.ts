@@ -1,10 +1,10 @@
 // The lists through which the server hands out courses outside the catalogue pages: guess you
 // like, one recommended next course, recent practice, the collection and labelled groups.
 
-import { Link } from '../../component/link/link.ts';
-import { type EnumCodec, entity, f, type Kind, k } from '../../util/json/entity.ts';
-import { PlanEntity } from '../plan/plan_entity.ts';
-import { RecommendCourse, reasonOf } from '../recommend/recommend_course.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { RecommendCourse, reasonOf } from '@/model/recommend/recommend_course.ts';
+import { Link } from '@/services/link/link.ts';
+import { type EnumCodec, entity, f, type Kind, k } from '@/util/json/entity.ts';
 import { wholeMinutes } from './minutes.ts';
 import { Session } from './session.ts';
 import { Level, LevelCodec, SessionType, SessionTypeCodec } from './session_enums.ts';

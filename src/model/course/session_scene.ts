@@ -1,5 +1,5 @@
 // The scene a course is played in when a card or a link opens it, by its value-added kind.
-import { SessionType } from '../../component/database/session_type.ts';
+import { SessionType } from '@/services/database/session_type.ts';
 import type { Session } from './session.ts';
 import { ValueAddedType } from './session_enums.ts';
 

@@ -1,7 +1,8 @@
 // The frequently asked questions of the customer-service page.
-import { Link } from '../../component/link/link.ts';
-import { entity, f, k } from '../../util/json/entity.ts';
-import { Img } from '../media/img.ts';
+
+import { Img } from '@/model/media/img.ts';
+import { Link } from '@/services/link/link.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 
 export class CategoryInfo extends entity('CategoryInfo', {
   id: f.int('id'),

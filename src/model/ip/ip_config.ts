@@ -1,5 +1,5 @@
 // The answer of the IP-direct configuration servers and its decrypted list of alternatives.
-import { entity, f } from '../../util/json/entity.ts';
+import { entity, f } from '@/util/json/entity.ts';
 
 export class IpConfig extends entity('IpConfig', {
   /** The encrypted payload, hexadecimal text. */

@@ -1,5 +1,5 @@
 // An image reference with its pixel size.
-import { entity, f, nestedReader } from '../../util/json/entity.ts';
+import { entity, f, nestedReader } from '@/util/json/entity.ts';
 
 export class Img extends entity('Img', {
   url: f.text('url'),

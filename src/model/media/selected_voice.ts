@@ -1,8 +1,8 @@
 // The coach voice the user chose, as stored under "voicePackage" + user id: the built-in voice
 // when nothing (or nothing readable) is stored.
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { debugPrint } from '../../util/log.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { debugPrint } from '@/util/log.ts';
 import { defaultVoicePackage, Voice } from './voice.ts';
 
 function defaultVoice(): Voice {

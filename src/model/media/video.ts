@@ -1,5 +1,5 @@
 // A video reference with its pixel size.
-import { entity, f } from '../../util/json/entity.ts';
+import { entity, f } from '@/util/json/entity.ts';
 
 export class Video extends entity('Video', {
   url: f.text('url'),

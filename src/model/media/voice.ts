@@ -1,5 +1,5 @@
 // The coach voice packs: one pack and the list the server offers (answer of "/voice/pack").
-import { entity, f, k } from '../../util/json/entity.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 import { isSafeFileId } from './file_id.ts';
 import { Img } from './img.ts';
 

@@ -1,6 +1,6 @@
 // Body shapes offered by the onboarding's body-shape questions, and the body data the server
 // already holds for the user from an earlier onboarding.
-import { codeEnum, entity, f } from '../../util/json/entity.ts';
+import { codeEnum, entity, f } from '@/util/json/entity.ts';
 
 /** Body shapes by wire code. */
 export enum BodyShape {

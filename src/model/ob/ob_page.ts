@@ -1,6 +1,6 @@
 // The catalogue of onboarding pages: every kind of page a sequence can name, with the page mode
 // that tells the onboarding shell how the page takes part in sections, the back key and progress.
-import { type Kind, k, nameEnum } from '../../util/json/entity.ts';
+import { type Kind, k, nameEnum } from '@/util/json/entity.ts';
 
 /** How a page sits in the onboarding shell. */
 export enum PageMode {

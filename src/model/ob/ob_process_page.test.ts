@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EntityReadError } from '../../util/json/entity.ts';
-import { Log } from '../../util/log.ts';
-import { Img } from '../media/img.ts';
-import { Video } from '../media/video.ts';
+import { Img } from '@/model/media/img.ts';
+import { Video } from '@/model/media/video.ts';
+import { EntityReadError } from '@/util/json/entity.ts';
+import { Log } from '@/util/log.ts';
 import { ObPage } from './ob_page.ts';
 import {
   ObGenerateConfig,

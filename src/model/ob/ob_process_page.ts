@@ -1,10 +1,10 @@
 // The server's onboarding sequences, the configuration of the plan-result page that follows them
 // and the look of the first tab's start button.
 
-import { entity, f, k } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
-import { Img } from '../media/img.ts';
-import { Video } from '../media/video.ts';
+import { Img } from '@/model/media/img.ts';
+import { Video } from '@/model/media/video.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 import { ObPage, obPageKind } from './ob_page.ts';
 
 /** One onboarding sequence. */

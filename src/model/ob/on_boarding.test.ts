@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Level } from '../course/session_enums.ts';
+import { Level } from '@/model/course/session_enums.ts';
 import { BodyShape } from './ob_data.ts';
 import { bmiBand, bmiOf, bmiScalePosition, OnBoarding, onGenerateParams, rawBmiOf } from './on_boarding.ts';
 import {
@@ -250,7 +250,7 @@ describe('practice level', () => {
     [PracticePeriod.once, false, Level.low],
     [PracticePeriod.once, true, Level.middle],
     [PracticePeriod.persist, false, Level.middle],
-    [PracticePeriod.persist, true, Level.height],
+    [PracticePeriod.persist, true, Level.high],
   ])('%s, plank %s', (period, plank, level) => {
     const r = record((x) => {
       x.practicePeriod = period;

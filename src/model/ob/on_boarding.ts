@@ -2,8 +2,9 @@
 // practice level derived from the answers, and the upload body built from them. The record holds
 // intimate health answers: it lives in memory only, owned by the run's view model and handed by
 // reference to the result page; it is never put into an address, a history entry or a log.
-import { AppVideoPath } from '../../component/app_pipeline/app_video_path.ts';
-import { Level } from '../course/session_enums.ts';
+
+import { Level } from '@/model/course/session_enums.ts';
+import { AppVideoPath } from '@/services/app_pipeline/app_video_path.ts';
 import { BodyShape } from './ob_data.ts';
 import {
   type AchieveGoal,
@@ -171,7 +172,7 @@ function practiceLevelOf(period: PracticePeriod, canPlank: boolean): Level {
     case PracticePeriod.once:
       return canPlank ? Level.middle : Level.low;
     case PracticePeriod.persist:
-      return canPlank ? Level.height : Level.middle;
+      return canPlank ? Level.high : Level.middle;
   }
 }
 

@@ -1,8 +1,8 @@
 // The encouragement and robot picture of the first tab's today-target card. On the app's second
 // launch a fixed praise replaces the server's choice.
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { entity, f } from '../../util/json/entity.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { entity, f } from '@/util/json/entity.ts';
 
 export interface GoalTexts {
   readonly headline: string;

@@ -1,10 +1,11 @@
 // The newcomer check-in campaign: a run of days, each with a practice task and possibly an award
 // that the user receives after practising.
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { entity, f, k } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
-import { Img } from '../media/img.ts';
+
+import { Img } from '@/model/media/img.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 import { PlanDay } from './plan_day.ts';
 
 function sameLocalDay(a: Date, b: Date): boolean {

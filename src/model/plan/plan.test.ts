@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Log } from '../../util/log.ts';
+import { Log } from '@/util/log.ts';
 import { BackPlanDay, Plan, PlanDay } from './plan.ts';
 
 const day0 = new Date(2026, 0, 5); // a Monday

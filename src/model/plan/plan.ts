@@ -1,12 +1,12 @@
 // The user's personal timetable and what the first tab makes of it: the pages of the date strip,
 // one flat entry per course, the page to open on and the sequential unlocking of training days.
 
-import { entity, f, type Kind, k } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
-import { wholeMinutes } from '../course/minutes.ts';
-import type { Session } from '../course/session.ts';
-import { Img } from '../media/img.ts';
-import { RecommendCourse } from '../recommend/recommend_course.ts';
+import { wholeMinutes } from '@/model/course/minutes.ts';
+import type { Session } from '@/model/course/session.ts';
+import { Img } from '@/model/media/img.ts';
+import { RecommendCourse } from '@/model/recommend/recommend_course.ts';
+import { entity, f, type Kind, k } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 import { NewbieTask } from './newbie_task.ts';
 import { BackPlanDay, PlanDay } from './plan_day.ts';
 

@@ -1,11 +1,12 @@
 // The plan the plan tab's own onboarding made for the user, and the plan tab's exclusive-content
 // containers.
-import { CurrentUserSource } from '../../component/current_user.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { entity, f, k } from '../../util/json/entity.ts';
-import { Session } from '../course/session.ts';
-import { Img } from '../media/img.ts';
+
+import { Session } from '@/model/course/session.ts';
+import { Img } from '@/model/media/img.ts';
+import { CurrentUserSource } from '@/services/current_user.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 import { PlanEntity } from './plan_entity.ts';
 
 /** One variant (ordinary or Kegel) of the customised plan. */

@@ -1,9 +1,9 @@
 // One day of the user's timetable (also one entry of the timetable's flat list), and which
 // schedule entry recommended which course.
 
-import { entity, f, k } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
-import { Session } from '../course/session.ts';
+import { Session } from '@/model/course/session.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 export class RecommendCourseId extends entity('RecommendCourseId', {
   courseId: f.int('course_id'),

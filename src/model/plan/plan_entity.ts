@@ -1,11 +1,11 @@
 // A plan of the catalogue (a fixed series of courses with a coach), and the plan lists of the
 // plan tab.
 
-import { entity, f, k } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
-import { Session } from '../course/session.ts';
-import type { PlayEntrance } from '../course/session_enums.ts';
-import { Img } from '../media/img.ts';
+import { Session } from '@/model/course/session.ts';
+import type { PlayEntrance } from '@/model/course/session_enums.ts';
+import { Img } from '@/model/media/img.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 import { PlanType, PlanTypeCodec } from './plan_type.ts';
 
 export class PlanEntity extends entity('PlanEntity', {

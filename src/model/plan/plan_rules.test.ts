@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { Log } from '../../util/log.ts';
-import { User } from '../user/user.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { User } from '@/model/user/user.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Log } from '@/util/log.ts';
 import { GoalText } from './goal_text.ts';
 import { NewbieTask, TaskInfo } from './newbie_task.ts';
 import { PlanCustomizedModel, PlanCustomizedTarget } from './plan_customized.ts';

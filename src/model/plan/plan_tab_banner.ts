@@ -1,10 +1,10 @@
 // The operation banners at the top of the plan tab's two pages.
 
-import { Link } from '../../component/link/link.ts';
-import { entity, f } from '../../util/json/entity.ts';
-import { enumText } from '../course/enum_text.ts';
-import { Session } from '../course/session.ts';
-import { Img } from '../media/img.ts';
+import { enumText } from '@/model/course/enum_text.ts';
+import { Session } from '@/model/course/session.ts';
+import { Img } from '@/model/media/img.ts';
+import { Link } from '@/services/link/link.ts';
+import { entity, f } from '@/util/json/entity.ts';
 
 /** The plan tab's pages; the number asks for the page's content containers. */
 export enum PlanTabType {

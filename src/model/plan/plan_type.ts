@@ -1,7 +1,7 @@
 // The kinds of plan, shared by plan cards and courses that stand for a plan.
 
-import { codeEnum } from '../../util/json/entity.ts';
-import { enumText } from '../course/enum_text.ts';
+import { enumText } from '@/model/course/enum_text.ts';
+import { codeEnum } from '@/util/json/entity.ts';
 
 export enum PlanType {
   normal = 1,

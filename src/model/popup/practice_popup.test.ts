@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LinkType } from '../../component/link/link.ts';
-import { AbtType } from '../abt/abt.ts';
+import { AbtType } from '@/model/abt/abt.ts';
+import { LinkType } from '@/services/link/link.ts';
 import { PracticePopup } from './practice_popup.ts';
 
 describe('PracticePopup', () => {

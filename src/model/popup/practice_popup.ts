@@ -1,10 +1,10 @@
 // A set of operating popups (background picture, button picture, link) and the experiment that
 // selected the set.
 
-import { Link } from '../../component/link/link.ts';
-import { entity, f, k } from '../../util/json/entity.ts';
-import { AbtInfo } from '../abt/abt.ts';
-import { Img } from '../media/img.ts';
+import { AbtInfo } from '@/model/abt/abt.ts';
+import { Img } from '@/model/media/img.ts';
+import { Link } from '@/services/link/link.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 
 class Popup extends entity('Popup', {
   id: f.int('id'),

@@ -1,6 +1,7 @@
 // The settings of the invitation to rate the app in the app store.
-import { entity, f } from '../../util/json/entity.ts';
-import { Img } from '../media/img.ts';
+
+import { Img } from '@/model/media/img.ts';
+import { entity, f } from '@/util/json/entity.ts';
 
 /** Where and how to rate; a platform of 0 or below switches the invitation off. */
 export class PraiseInfo extends entity('PraiseInfo', {

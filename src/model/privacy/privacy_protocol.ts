@@ -1,7 +1,7 @@
 // The version stamp of the user agreement and privacy policy, with its confirmation flag.
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { entity, f } from '../../util/json/entity.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { entity, f } from '@/util/json/entity.ts';
 
 export class PrivacyProtocol extends entity('PrivacyProtocol', {
   /** Changes when the protocol changes; 0 means unknown. */

@@ -1,5 +1,5 @@
 // The daily push-up check-in: the video, today's state, the streak and the day's encouragement.
-import { entity, f } from '../../util/json/entity.ts';
+import { entity, f } from '@/util/json/entity.ts';
 
 const dayTexts: readonly string[] = [
   '征服第一个俯卧撑！地心引力今天记住了您的名字——这可是未来强者的签名式！',

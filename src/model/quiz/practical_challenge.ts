@@ -1,5 +1,5 @@
 // The daily true-or-false fitness quiz of the logged-in user.
-import { entity, f, k, nestedReader } from '../../util/json/entity.ts';
+import { entity, f, k, nestedReader } from '@/util/json/entity.ts';
 
 /** The answer state that means "not yet answered"; any other value means answered. */
 const quizNotAnswered = 2;

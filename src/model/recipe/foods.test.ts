@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityReadError } from '../../util/json/entity.ts';
+import { EntityReadError } from '@/util/json/entity.ts';
 import { Energy, FoodDetails, FoodList, Foods, MealIcon, Meals, mealIconAt } from './foods.ts';
 
 const img = { url: 'https://i/c.png', width: 690, height: 360 };

@@ -1,6 +1,7 @@
 // Diet plans: a page of plans, one plan with its days, the meals of a day and their foods.
-import { entity, f, k } from '../../util/json/entity.ts';
-import { Img } from '../media/img.ts';
+
+import { Img } from '@/model/media/img.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 
 /** One nutrient share of a day. */
 export class Energy extends entity('Energy', {

@@ -1,7 +1,7 @@
 // Why courses were recommended to the user, and the intelligent-recommendation container's answer.
 
-import { entity, f, k } from '../../util/json/entity.ts';
-import { Session } from '../course/session.ts';
+import { Session } from '@/model/course/session.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 
 export class RecommendCourse extends entity('RecommendCourse', {
   courseId: f.int('course_id'),

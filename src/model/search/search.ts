@@ -1,9 +1,9 @@
 // The search page's answers: suggested and hot words, and what a word found.
 
-import { entity, f, k } from '../../util/json/entity.ts';
-import { SessionAction } from '../action/session_action.ts';
-import { Session } from '../course/session.ts';
-import { PlanEntity } from '../plan/plan_entity.ts';
+import { SessionAction } from '@/model/action/session_action.ts';
+import { Session } from '@/model/course/session.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 
 export class SearchHotKey extends entity('SearchHotKey', {
   name: f.text('name'),

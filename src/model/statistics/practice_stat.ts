@@ -1,6 +1,6 @@
 // Read-only summaries of the user's practice: today's and all-time totals, the per-day overview
 // of the month calendar and the streak strip of the completion page.
-import { entity, f, k } from '../../util/json/entity.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 
 export class PracticeStat extends entity('PracticeStat', {
   todayCalorie: f.int('today_calorie'),

@@ -1,8 +1,8 @@
 // An offer of the staged release of a newer app version.
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { entity, f } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { entity, f } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** After a refusal, no offer shows for 7 days. */
 const showLimitMs = 604_800_000;

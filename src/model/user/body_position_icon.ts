@@ -1,6 +1,6 @@
 // The picture of a body part: "assets/icons/icon_" + member name + "_women" or "_man" + "_pad" on
 // wide screens + ".webp"; the whole body has none.
-import { Component } from '../../component/component.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { BodyPosition } from './user.ts';
 
 const memberNames: Readonly<Record<BodyPosition, string>> = {
@@ -13,7 +13,11 @@ const memberNames: Readonly<Record<BodyPosition, string>> = {
   [BodyPosition.leg]: 'leg',
 };
 
-export function bodyPositionIcon(position: BodyPosition, isWoman: boolean, wide = Component.isPad): string {
+export function bodyPositionIcon(
+  position: BodyPosition,
+  isWoman: boolean,
+  wide = DeviceEnvironment.isPad,
+): string {
   if (position === BodyPosition.whole) return '';
   return `assets/icons/icon_${memberNames[position]}_${isWoman ? 'women' : 'man'}${wide ? '_pad' : ''}.webp`;
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EntityReadError } from '../../util/json/entity.ts';
-import { maskPhone, maskSecret } from '../../util/mask.ts';
+import { EntityReadError } from '@/util/json/entity.ts';
+import { maskPhone, maskSecret } from '@/util/mask.ts';
 import { BindInfo, BodyPosition, LoginType, MobileInfo, User, UserPack, userFromJson } from './user.ts';
 
 const bind = (loginType: number, name = '') => ({ login_type: loginType, name });

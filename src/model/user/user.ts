@@ -1,8 +1,8 @@
 // The user as the server knows them, the login methods bound to the account and the login answer.
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreDefaults, StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { codeEnum, entity, f, k, nestedReader } from '../../util/json/entity.ts';
-import { maskPhone, maskSecret } from '../../util/mask.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreDefaults, StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { codeEnum, entity, f, k, nestedReader } from '@/util/json/entity.ts';
+import { maskPhone, maskSecret } from '@/util/mask.ts';
 
 /** A login method; also the "login_type" of login requests. */
 export enum LoginType {

@@ -1,5 +1,5 @@
 // The user groups the account belongs to.
-import { entity, f, k } from '../../util/json/entity.ts';
+import { entity, f, k } from '@/util/json/entity.ts';
 
 export class UserGroupItem extends entity('UserGroupItem', {
   id: f.int('id'),

@@ -1,5 +1,5 @@
 // The account's personalisation switches and the privacy-agreement information.
-import { entity, f } from '../../util/json/entity.ts';
+import { entity, f } from '@/util/json/entity.ts';
 
 /** On the wire 1 is on and 2 is off; a missing switch is on. */
 export class UserSwitch extends entity('UserSwitch', {

@@ -3,9 +3,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import './overlay.css';
-import { TextStyles } from '../../res/text_styles.ts';
-import { colorToCss } from '../../util/color.ts';
-import { addBackInterceptor } from '../back_button.ts';
+import { addBackInterceptor } from '@/platform/back_button.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { colorToCss } from '@/util/color.ts';
 import { OverlayEntryContext } from './overlay_context.ts';
 import {
   AppOverlay,

@@ -3,10 +3,10 @@
 // (overlay_host.tsx) sits at the root above the navigator and takes the back press first.
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { Clocks } from '../../util/clock.ts';
-import type { Color } from '../../util/color.ts';
-import { debugPrint } from '../../util/log.ts';
-import type { BackInterceptor } from '../back_button.ts';
+import type { BackInterceptor } from '@/platform/back_button.ts';
+import { Clocks } from '@/util/clock.ts';
+import type { Color } from '@/util/color.ts';
+import { debugPrint } from '@/util/log.ts';
 
 export enum OverlayKind {
   dialog = 'dialog',

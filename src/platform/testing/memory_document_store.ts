@@ -1,5 +1,5 @@
 // For tests: a documents folder in memory, for `DocumentFiles.use` (happy-dom has no file system).
-import type { DocumentStore, DocumentWriter } from '../document_files.ts';
+import type { DocumentStore, DocumentWriter } from '@/platform/document_files.ts';
 
 export class MemoryDocumentStore implements DocumentStore {
   readonly files = new Map<string, Uint8Array>();

@@ -2,10 +2,10 @@
 // and the app's HTTP clients reach it through an axios adapter, whatever host they address, so
 // that alternative base addresses can be exercised too. Only tests import this module.
 import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { Https } from '@/services/http/https.ts';
 import { buildServer } from '../../../server/app.ts';
 import { loadEnv } from '../../../server/env.ts';
 import { Store } from '../../../server/store/store.ts';
-import type { Https } from '../../component/http/https.ts';
 
 export interface LoggedRequest {
   method: string;

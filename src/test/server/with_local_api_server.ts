@@ -2,10 +2,10 @@
 // once for the file, the app's client is routed to it, and before each test the stores are
 // emptied, the server's test state is reset and the user `uid` is signed in with a live session.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { Https } from '../../component/http/https.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { User } from '../../model/user/user.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { User } from '@/model/user/user.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { LocalApiServer } from './local_api_server.ts';
 
 export interface LocalApiServerScope {

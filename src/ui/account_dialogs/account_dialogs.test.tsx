@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { installBackButton } from '../../platform/back_button.ts';
-import { NavigatorState } from '../../platform/navigator/navigator_state.ts';
-import { PageRoute } from '../../platform/navigator/route.ts';
-import { OverlayHost } from '../../platform/overlay/overlay_host.tsx';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
+import { installBackButton } from '@/platform/back_button.ts';
+import { NavigatorState } from '@/platform/navigator/navigator_state.ts';
+import { PageRoute } from '@/platform/navigator/route.ts';
+import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { openOtherAppAuthDialog } from './open_other_app_auth_dialog.tsx';
 import { copiedText, feedbackEmail, UserFeedDialog } from './user_feed_dialog.tsx';
 

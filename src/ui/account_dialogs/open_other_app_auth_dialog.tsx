@@ -2,14 +2,14 @@
 // browser, the short-video app). An approval is remembered per kind of target, so later requests
 // of that kind run at once; a refusal is not, so the next request asks again.
 import { useEffect } from 'react';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { useOverlayEntry } from '../../platform/overlay/overlay_context.ts';
-import { AppOverlay, OverlayKind } from '../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../res/colors.ts';
-import { colorToCss } from '../../util/color.ts';
-import { debugPrint } from '../../util/log.ts';
-import { isWebAddress } from '../../util/web_address.ts';
+import { useOverlayEntry } from '@/platform/overlay/overlay_context.ts';
+import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { colorToCss } from '@/util/color.ts';
+import { debugPrint } from '@/util/log.ts';
+import { isWebAddress } from '@/util/web_address.ts';
 
 interface OpenOtherAppAuthDialogProps {
   appName: string;

@@ -1,12 +1,12 @@
 // The feedback e-mail sheet: shown in place of the online customer service while that service is
 // switched off. A tap on the address copies it (the sheet stays); only "取消" closes the sheet,
 // neither the back key nor a tap beside it does.
-import { useOverlayEntry } from '../../platform/overlay/overlay_context.ts';
-import { AppOverlay, OverlayKind } from '../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../res/colors.ts';
-import { colorToCss } from '../../util/color.ts';
-import { debugPrint } from '../../util/log.ts';
-import { ActionSheetFrame, SheetEntry } from '../widget/dialog/action_sheet_dialog.tsx';
+import { useOverlayEntry } from '@/platform/overlay/overlay_context.ts';
+import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { ActionSheetFrame, SheetEntry } from '@/ui/widget/dialog/action_sheet_dialog.tsx';
+import { colorToCss } from '@/util/color.ts';
+import { debugPrint } from '@/util/log.ts';
 
 declare global {
   interface ImportMetaEnv {

@@ -3,15 +3,15 @@
 // page.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { Img } from '../../model/media/img.ts';
-import { AppColors } from '../../res/colors.ts';
-import type { LikeShareActivityPageArgs } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { colorToCss } from '../../util/color.ts';
-import { debounce } from '../../util/debounce.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import type { Img } from '@/model/media/img.ts';
+import { AppColors } from '@/res/colors.ts';
+import type { LikeShareActivityPageArgs } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { colorToCss } from '@/util/color.ts';
+import { debounce } from '@/util/debounce.ts';
 import { LikeShareActivityViewModel } from './like_share_activity_view_model.ts';
 
 function Picture({ img, alt = '' }: { img: Img; alt?: string }) {

@@ -1,10 +1,10 @@
 // The like-and-share activity of one id: loaded once the page shows, and again on a retry.
 import { action, makeObservable, observableRef } from 'mobx';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { LikeShareActivity } from '../../model/activity/like_share_activity.ts';
-import { AsyncValue } from '../../model/course/async_value.ts';
-import { readerOf } from '../../util/json/entity.ts';
+import { LikeShareActivity } from '@/model/activity/like_share_activity.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { readerOf } from '@/util/json/entity.ts';
 
 export class LikeShareActivityViewModel {
   activityProvider: AsyncValue<LikeShareActivity> = AsyncValue.loading();

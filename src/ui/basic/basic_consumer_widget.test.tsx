@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle.ts';
-import { VisibilityScope } from '../../platform/navigator/navigator_view.tsx';
-import { Log } from '../../util/log.ts';
+import { AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle.ts';
+import { VisibilityScope } from '@/platform/navigator/navigator_view.tsx';
+import { Log } from '@/util/log.ts';
 import { BasicConsumerWidget } from './basic_consumer_widget.tsx';
 
 function hookLines(tag: string): string[] {

@@ -3,11 +3,11 @@
 // the app back in front while visible) and onPause (hidden, or the app to the background while
 // visible).
 import { type ReactNode, useEffect, useRef } from 'react';
-import { AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle.ts';
-import { useRouteScope } from '../../platform/navigator/route_context.ts';
-import { SystemUiMode } from '../../platform/system_ui_platform.ts';
-import { afterPaint } from '../../util/clock.ts';
-import { debugPrint } from '../../util/log.ts';
+import { AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle.ts';
+import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { afterPaint } from '@/util/clock.ts';
+import { debugPrint } from '@/util/log.ts';
 import { SystemUiStyle } from './system_ui_style.ts';
 
 export interface BasicPageHooks {

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../platform/navigator/navigator_state.ts';
-import { NavigatorView, VisibilityScope } from '../../platform/navigator/navigator_view.tsx';
-import { PageRoute, PageTransition } from '../../platform/navigator/route.ts';
-import { useRouteVisible } from '../../platform/navigator/route_context.ts';
-import { usePreloadRoutes } from '../../routes/routers.ts';
-import { Log } from '../../util/log.ts';
+import { NavigatorState } from '@/platform/navigator/navigator_state.ts';
+import { NavigatorView, VisibilityScope } from '@/platform/navigator/navigator_view.tsx';
+import { PageRoute, PageTransition } from '@/platform/navigator/route.ts';
+import { useRouteVisible } from '@/platform/navigator/route_context.ts';
+import { usePreloadRoutes } from '@/routes/routers.ts';
+import { Log } from '@/util/log.ts';
 import { useBasicConsumerState } from './basic_consumer_widget.tsx';
 
 // A page kept alive under the route above it: covering it and showing it again by a Back renders

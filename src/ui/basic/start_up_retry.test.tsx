@@ -6,7 +6,7 @@ describe('untilStarted', () => {
   // The retry view's code is imported on first use; its first import (a transform of its module
   // graph) can take seconds on a busy machine, so it is imported before the views are awaited.
   beforeAll(async () => {
-    await import('../widget/placeholder_widget.tsx');
+    await import('@/ui/widget/placeholder_widget.tsx');
   });
 
   it('shows the retry view while the start-up code fails to load, and runs it again on "重试"', async () => {
@@ -39,7 +39,7 @@ describe('untilStarted', () => {
 
   it('offline, when even the retry view cannot load, a plain text and "重试" stand in and still retry', async () => {
     vi.resetModules();
-    vi.doMock('../widget/placeholder_widget.tsx', () => {
+    vi.doMock('@/ui/widget/placeholder_widget.tsx', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     try {

@@ -2,15 +2,15 @@
 // redeploy) the page shows the network-error view, whose button tries again, instead of staying
 // empty.
 import { createRoot } from 'react-dom/client';
-import { CodeLoads } from '../../platform/code_loads.ts';
-import { type PageLoadFailedProps, setPageLoadFailedView } from '../../routes/route_views.ts';
-import { debugPrint } from '../../util/log.ts';
+import { CodeLoads } from '@/platform/code_loads.ts';
+import { type PageLoadFailedProps, setPageLoadFailedView } from '@/routes/route_views.ts';
+import { debugPrint } from '@/util/log.ts';
 
-type PlaceholderModule = typeof import('../widget/placeholder_widget.tsx');
+type PlaceholderModule = typeof import('@/ui/widget/placeholder_widget.tsx');
 
 /** The error view's code, loaded only when it is needed; absent when even that cannot be loaded. */
 export function loadStartUpRetryView(): Promise<PlaceholderModule | undefined> {
-  return import('../widget/placeholder_widget.tsx').catch(() => undefined);
+  return import('@/ui/widget/placeholder_widget.tsx').catch(() => undefined);
 }
 
 /**

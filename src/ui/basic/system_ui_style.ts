@@ -1,13 +1,13 @@
-import { AppPipeline } from '../../component/app_pipeline/app_pipeline.ts';
-import { Component } from '../../component/component.ts';
 import {
   Brightness,
   DeviceOrientation,
   SystemChrome,
   type SystemUiMode,
   type SystemUiOverlayStyle,
-} from '../../platform/system_ui_platform.ts';
-import { debugPrint } from '../../util/log.ts';
+} from '@/platform/system_ui_platform.ts';
+import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { debugPrint } from '@/util/log.ts';
 
 export enum Orientation {
   portrait = 'portrait',
@@ -22,7 +22,7 @@ export const SystemUiStyle = {
     brightness: Brightness,
     { systemNavigationBarColor = transparent }: { systemNavigationBarColor?: number } = {},
   ): SystemUiOverlayStyle {
-    const b = Component.isIOS
+    const b = DeviceEnvironment.isIOS
       ? brightness === Brightness.light
         ? Brightness.dark
         : Brightness.light
@@ -51,7 +51,7 @@ export const SystemUiStyle = {
 
   async setOrientation(orientation?: Orientation): Promise<void> {
     debugPrint('setOrientation:', orientation ?? 'none');
-    if (Component.isIOS) {
+    if (DeviceEnvironment.isIOS) {
       await AppPipeline.setOrientation(orientation);
       return;
     }

@@ -1,16 +1,16 @@
 // "我的挑战赛": the user's challenges as banner cards; a card opens the challenge's page.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../component/component.ts';
-import { Link, LinkType } from '../../component/link/link.ts';
-import type { ChallengeInfo } from '../../model/challenge/challenge.ts';
-import { AppColors } from '../../res/colors.ts';
-import { Routers } from '../../routes/routers.ts';
-import { debounce } from '../../util/debounce.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
-import { PullRefreshList } from '../widget/refresh/pull_refresh_list.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import type { ChallengeInfo } from '@/model/challenge/challenge.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Routers } from '@/routes/routers.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Link, LinkType } from '@/services/link/link.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { PullRefreshList } from '@/ui/widget/refresh/pull_refresh_list.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { debounce } from '@/util/debounce.ts';
 import { ChallengeListViewModel } from './challenge_list_view_model.ts';
 
 function challengeLink(challenge: ChallengeInfo): Link {
@@ -22,7 +22,7 @@ function challengeLink(challenge: ChallengeInfo): Link {
 }
 
 function ChallengeCard({ challenge }: { challenge: ChallengeInfo }) {
-  const ratio = Component.isPad ? 368 / 142 : 343 / 164;
+  const ratio = DeviceEnvironment.isPad ? 368 / 142 : 343 / 164;
   return (
     <button
       type="button"

@@ -1,17 +1,17 @@
 // The view model against the local API server, through the app's HTTP client.
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { ChallengeList } from '@/model/challenge/challenge.ts';
+import type { AsyncValue } from '@/model/course/async_value.ts';
+import { User } from '@/model/user/user.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
 import { buildServer } from '../../../server/app.ts';
 import { loadEnv } from '../../../server/env.ts';
 import { Store } from '../../../server/store/store.ts';
-import { Component } from '../../component/component.ts';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import type { ChallengeList } from '../../model/challenge/challenge.ts';
-import type { AsyncValue } from '../../model/course/async_value.ts';
-import { User } from '../../model/user/user.ts';
-import { AppState } from '../../platform/app_state.ts';
 import { ChallengeListViewModel } from './challenge_list_view_model.ts';
 
 type App = Awaited<ReturnType<typeof buildServer>>;
@@ -44,7 +44,7 @@ afterAll(() => app.close());
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
   localStorage.clear();
-  Component.deviceId = 'dev-challenge';
+  DeviceEnvironment.deviceId = 'dev-challenge';
   AppState.officialPageReached = false;
   store.addLiveSession(100001, 'sid-challenge');
   UserPipeline.setUser(User.fromJson({ sid: 'sid-challenge', uid: 100001 }));

@@ -1,12 +1,12 @@
 // The request service of the pages that show the user's challenges (the my-challenges page and
 // the personal tab's entry card).
 import { action, makeObservable, observableRef } from 'mobx';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { ChallengeList } from '../../model/challenge/challenge.ts';
-import { AsyncValue } from '../../model/course/async_value.ts';
-import { readerOf } from '../../util/json/entity.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ChallengeList } from '@/model/challenge/challenge.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { readerOf } from '@/util/json/entity.ts';
 
 export class ChallengeListViewModel {
   /** What the page shows; loading until the first answer. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../component/http/api.ts';
-import { ApiResponse } from '../../component/http/api_response.ts';
-import { AppException } from '../../component/http/app_exception.ts';
-import { Https } from '../../component/http/https.ts';
-import { ContainerType } from '../../model/container/container_group.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import type { EntityReader } from '../../util/json/entity.ts';
+import { ContainerType } from '@/model/container/container_group.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Api } from '@/services/http/api.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { AppException } from '@/services/http/app_exception.ts';
+import { Https } from '@/services/http/https.ts';
+import type { EntityReader } from '@/util/json/entity.ts';
 import { HomeTabViewModel } from './home_tab_view_model.ts';
 
 // A fake layout endpoint: each request takes the next scripted answer (a layout or a failure)

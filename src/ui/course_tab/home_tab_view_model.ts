@@ -1,11 +1,11 @@
 // The courses tab's state: its containers as one asynchronous value. The cached layout shows at
 // once, then the fresh one replaces it; a failed load shows the error only while nothing is held.
 import { action, makeObservable, observableRef } from 'mobx';
-import type { AppException } from '../../component/http/app_exception.ts';
-import type { ContainerGroup } from '../../model/container/container_group.ts';
-import { AsyncValue } from '../../model/course/async_value.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { ContainerViewModel, ResourceTab } from '../main/container/container_view_model.ts';
+import type { ContainerGroup } from '@/model/container/container_group.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import type { AppException } from '@/services/http/app_exception.ts';
+import { ContainerViewModel, ResourceTab } from '@/ui/main/container/container_view_model.ts';
 
 export class HomeTabViewModel {
   dataAsyncValueProvider: AsyncValue<ContainerGroup> = AsyncValue.loading();

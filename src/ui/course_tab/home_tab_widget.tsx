@@ -3,13 +3,13 @@
 // shows again (the loader then reloads only for a changed account).
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { ContainerGroup } from '../../model/container/container_group.ts';
-import { usePreloadRoutes } from '../../routes/routers.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { ContainerGroupItemWidget } from '../main/container/container_group_item_widget.tsx';
-import { PlayActionLog } from '../session/play/play_action_log.ts';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
-import { PullRefreshList } from '../widget/refresh/pull_refresh_list.tsx';
+import type { ContainerGroup } from '@/model/container/container_group.ts';
+import { usePreloadRoutes } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { ContainerGroupItemWidget } from '@/ui/main/container/container_group_item_widget.tsx';
+import { PlayActionLog } from '@/ui/session/play/play_action_log.ts';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { PullRefreshList } from '@/ui/widget/refresh/pull_refresh_list.tsx';
 import { HomeTabViewModel } from './home_tab_view_model.ts';
 import { SearchEntranceWidget } from './search_entrance_widget.tsx';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../component/http/api.ts';
-import { ApiResponse } from '../../component/http/api_response.ts';
-import { Https } from '../../component/http/https.ts';
-import { SearchKey } from '../../model/search/search.ts';
-import { Routers } from '../../routes/routers.ts';
-import { Clocks, FakeClock } from '../../util/clock.ts';
-import { resetDebounce } from '../../util/debounce.ts';
+import { SearchKey } from '@/model/search/search.ts';
+import { Routers } from '@/routes/routers.ts';
+import { Api } from '@/services/http/api.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
+import { resetDebounce } from '@/util/debounce.ts';
 import { SearchEntranceWidget } from './search_entrance_widget.tsx';
 
 let clock: FakeClock;

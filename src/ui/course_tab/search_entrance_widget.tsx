@@ -2,13 +2,13 @@
 // another; a tap opens the search page with the word on show as its hint.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { ClickGeneral } from '../../component/sensors/click_general.ts';
-import { Routers } from '../../routes/routers.ts';
-import { searchDetailArguments } from '../../routes/session_arguments.ts';
-import { debounce } from '../../util/debounce.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { SearchViewModel } from '../search/search_view_model.ts';
-import { CarouselTextWidget } from '../widget/carousel_text_widget.tsx';
+import { Routers } from '@/routes/routers.ts';
+import { searchDetailArguments } from '@/routes/session_arguments.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { SearchViewModel } from '@/ui/search/search_view_model.ts';
+import { CarouselTextWidget } from '@/ui/widget/carousel_text_widget.tsx';
+import { debounce } from '@/util/debounce.ts';
 
 export const SearchEntranceWidget = observer(function SearchEntranceWidget() {
   const [model] = useState(() => new SearchViewModel());

@@ -3,15 +3,15 @@
 // answer.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Link, LinkType } from '../../component/link/link.ts';
-import { Web } from '../../core/web.ts';
-import { AppColors } from '../../res/colors.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { colorToCss } from '../../util/color.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import { Web } from '@/core/web.ts';
+import { AppColors } from '@/res/colors.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { Link, LinkType } from '@/services/link/link.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { colorToCss } from '@/util/color.ts';
 import { CustomerCenterViewModel } from './customer_center_view_model.ts';
 import { customerServiceLabel, openCustomerService } from './customer_service.ts';
 import { ArrowRow, Card, pageBackground } from './customer_widgets.tsx';

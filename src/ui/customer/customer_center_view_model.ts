@@ -1,15 +1,15 @@
 // The customer-service centre's questions: loaded once the page shows, and again on a retry.
 // A failed reload keeps the questions already shown.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { AsyncValue } from '../../model/course/async_value.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
 import {
   type CategoryInfo,
   CustomServiceQuestion,
   type QuestionInfo,
-} from '../../model/customer/custom_service_question.ts';
-import { readerOf } from '../../util/json/entity.ts';
+} from '@/model/customer/custom_service_question.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { readerOf } from '@/util/json/entity.ts';
 
 export class CustomerCenterViewModel {
   questionProvider: AsyncValue<CustomServiceQuestion> = AsyncValue.loading();

@@ -1,8 +1,9 @@
 // The customer-service entry of the app: the online service when the remote configuration
 // switches it on, otherwise the feedback e-mail sheet.
-import { QiYuApi } from '../../component/qiyu/qiyu_api.ts';
-import { Config } from '../../core/config.ts';
-import { UserFeedDialog } from '../account_dialogs/user_feed_dialog.tsx';
+
+import { Config } from '@/core/config.ts';
+import { QiYuApi } from '@/services/customer_service/qiyu_api.ts';
+import { UserFeedDialog } from '@/ui/account_dialogs/user_feed_dialog.tsx';
 
 /** The entry's label: "在线客服" while the online service is on, else "联系客服". */
 export function customerServiceLabel(): string {

@@ -1,9 +1,9 @@
 // Small views the customer-service pages share: the white card, a row with an arrow.
 import type { ReactNode } from 'react';
-import { AppColors } from '../../res/colors.ts';
-import { colorToCss } from '../../util/color.ts';
-import { debounce } from '../../util/debounce.ts';
-import { BackArrowIcon } from '../widget/icons.tsx';
+import { AppColors } from '@/res/colors.ts';
+import { BackArrowIcon } from '@/ui/widget/icons.tsx';
+import { colorToCss } from '@/util/color.ts';
+import { debounce } from '@/util/debounce.ts';
 
 export const pageBackground = 0xfff5f5f7;
 

@@ -1,15 +1,15 @@
 // One customer-service answer: the question, the answer text, its pictures and, when the answer
 // leads somewhere, a button that opens its link through the link dispatcher.
 
-import { LinkType, LinkTypeCodec } from '../../component/link/link.ts';
-import type { QuestionInfo } from '../../model/customer/custom_service_question.ts';
-import { AppColors } from '../../res/colors.ts';
-import type { QuestionPageArgs } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { colorToCss } from '../../util/color.ts';
-import { debounce } from '../../util/debounce.ts';
-import { BasicConsumerWidget } from '../basic/basic_consumer_widget.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import type { QuestionInfo } from '@/model/customer/custom_service_question.ts';
+import { AppColors } from '@/res/colors.ts';
+import type { QuestionPageArgs } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { LinkType, LinkTypeCodec } from '@/services/link/link.ts';
+import { BasicConsumerWidget } from '@/ui/basic/basic_consumer_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { colorToCss } from '@/util/color.ts';
+import { debounce } from '@/util/debounce.ts';
 import { pageBackground } from './customer_widgets.tsx';
 
 /** Whether the answer's link leads anywhere: a kind other than a web page, or an address. */

@@ -5,13 +5,13 @@
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { action, makeObservable, observable } from 'mobx';
-import type { VideoInfo } from '../../model/media/video_data.ts';
-import { AppLifecycleState, appLifecycle } from '../../platform/app_lifecycle.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { Clocks } from '../../util/clock.ts';
-import { debugPrint } from '../../util/log.ts';
-import type { MediaController } from '../player/media_controller.ts';
-import { VideoSetting } from '../setting/video_setting.ts';
+import type { VideoInfo } from '@/model/media/video_data.ts';
+import { AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import type { MediaController } from '@/ui/player/media_controller.ts';
+import { VideoSetting } from '@/ui/setting/video_setting.ts';
+import { Clocks } from '@/util/clock.ts';
+import { debugPrint } from '@/util/log.ts';
 
 export type FeedVideoInfo = VideoInfo<MediaController>;
 

@@ -1,12 +1,12 @@
 // The state of one inline feed video card: its controller, its entry in the manager and the
 // cells its view shows (clip ended, time text, player state, stream size, loading).
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { type VideoData, VideoInfo } from '../../model/media/video_data.ts';
-import { CommonUtil } from '../../platform/common_util.ts';
-import { debugPrint } from '../../util/log.ts';
-import type { Unsubscribe } from '../player/engine/broadcast.ts';
-import { durationKey, EnginePlayerState, progressKey } from '../player/engine/video_engine.ts';
-import { MediaController, MediaEvent, type MediaEventParams } from '../player/media_controller.ts';
+import { type VideoData, VideoInfo } from '@/model/media/video_data.ts';
+import { CommonUtil } from '@/platform/common_util.ts';
+import type { Unsubscribe } from '@/ui/player/engine/broadcast.ts';
+import { durationKey, EnginePlayerState, progressKey } from '@/ui/player/engine/video_engine.ts';
+import { MediaController, MediaEvent, type MediaEventParams } from '@/ui/player/media_controller.ts';
+import { debugPrint } from '@/util/log.ts';
 import { type ContainerPlayer, containerPlayer, type FeedVideoInfo } from './container_player.ts';
 
 /** The time text of a card: mm:ss of whole seconds. */

@@ -4,11 +4,11 @@
 // plays.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import type { VideoData } from '../../model/media/video_data.ts';
-import { debounce } from '../../util/debounce.ts';
-import type { MediaController } from '../player/media_controller.ts';
-import { VideoView } from '../player/widget/video_view.tsx';
-import { LoadingIndicator } from '../widget/loading_indicator.tsx';
+import type { VideoData } from '@/model/media/video_data.ts';
+import type { MediaController } from '@/ui/player/media_controller.ts';
+import { VideoView } from '@/ui/player/widget/video_view.tsx';
+import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
+import { debounce } from '@/util/debounce.ts';
 import { askForChoice, containerPlayer, watchFeedScrolling } from './container_player.ts';
 import { ContainerPlayerCard } from './container_player_card.ts';
 import { DetailMark, PlayMark, ReplayMark, SoundMark } from './media_icons.tsx';

@@ -1,10 +1,10 @@
 // The video-stream card of a content container: the inline feed video across the card's width,
 // under it the course's or plan's title and subtitle, which open it.
 import { useEffect } from 'react';
-import type { TotalBlock } from '../../component/sensors/total_block.ts';
-import type { VideoData } from '../../model/media/video_data.ts';
-import { debounce } from '../../util/debounce.ts';
-import type { CardFace } from '../main/container/container_cards.ts';
+import type { VideoData } from '@/model/media/video_data.ts';
+import type { TotalBlock } from '@/services/analytics/total_block.ts';
+import type { CardFace } from '@/ui/main/container/container_cards.ts';
+import { debounce } from '@/util/debounce.ts';
 import { ContainerPlayerWidget } from './container_player_widget.tsx';
 
 export function FeedVideoCard({

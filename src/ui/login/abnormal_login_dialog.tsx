@@ -1,12 +1,12 @@
 // The dialog for a phone bound to an account that only customer service can release (a challenge
 // in progress, or another binding): "取消" or "联系客服". Neither Back nor a tap outside closes it.
 import { useEffect } from 'react';
-import { QiYuApi } from '../../component/qiyu/qiyu_api.ts';
-import type { MobileInfo } from '../../model/user/user.ts';
-import { AppColors } from '../../res/colors.ts';
-import { TextStyles } from '../../res/text_styles.ts';
-import { colorToCss } from '../../util/color.ts';
-import { DialogWidget, showDialog, useDialogClose } from '../widget/dialog/dialog_widget.tsx';
+import type { MobileInfo } from '@/model/user/user.ts';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { QiYuApi } from '@/services/customer_service/qiyu_api.ts';
+import { DialogWidget, showDialog, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
+import { colorToCss } from '@/util/color.ts';
 import { click, LoginClickIds, LoginPageIds, pageView } from './login_analytics.ts';
 
 /** The page info of the dialog's events: only for a challenge in progress. */

@@ -2,13 +2,13 @@
 // registers a new account with the same phone (the old account's data are cleared) or logs in
 // with another phone.
 import { useState } from 'react';
-import { Assets } from '../../gen/assets.gen.ts';
-import { AppColors } from '../../res/colors.ts';
-import { type AbnormalLoginPageArgs, AbnormalLoginType, LoginRouter } from '../../routes/login_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { colorToCss } from '../../util/color.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { AppColors } from '@/res/colors.ts';
+import { type AbnormalLoginPageArgs, AbnormalLoginType, LoginRouter } from '@/routes/login_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { colorToCss } from '@/util/color.ts';
 import { click, LoginClickIds, LoginPageIds, pageView } from './login_analytics.ts';
 
 /** Seconds since the epoch as the local date "yyyy-MM-dd". */

@@ -1,9 +1,10 @@
 // The statistics of the sign-in screens and of the account views they host: page views and clicks
 // with their ids, so that each view takes its events as arguments from here.
-import { ClickGeneral } from '../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { AbtManager } from '../../core/abt_manager.ts';
-import { CodeSceneType } from '../user/user_view_model.ts';
+
+import { AbtManager } from '@/core/abt_manager.ts';
+import { CodeSceneType } from '@/core/account_service.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 
 export const LoginPageIds = {
   /** The agreement consent dialog. */

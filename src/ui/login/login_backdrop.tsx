@@ -4,28 +4,31 @@
 // web view lacks) leaves the first-frame still up; the page stays usable.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Component } from '../../component/component.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { AbtManager } from '../../core/abt_manager.ts';
-import type { AssetGenImage } from '../../gen/asset_gen_image.tsx';
-import { Assets } from '../../gen/assets.gen.ts';
-import { Clocks } from '../../util/clock.ts';
+import type { AssetImage } from '@/asset_table/asset_image.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Clocks } from '@/util/clock.ts';
 
 /** The wait after the first frame before the still goes, so that the swap is not seen. */
 const firstFrameSettleMs = 100;
 
 export interface LoginBackdropProps {
   /** The page's still picture when the A/B test asks for one. */
-  still: AssetGenImage;
+  still: AssetImage;
   /** The form laid over the backdrop. */
   children?: ReactNode;
 }
 
 function videoPath(): string {
-  return DataStore.getString(Component.isPad ? StoreKeys.loginBgVideoPadUrl : StoreKeys.loginBgVideoUrl, {
-    defValue: '',
-  });
+  return DataStore.getString(
+    DeviceEnvironment.isPad ? StoreKeys.loginBgVideoPadUrl : StoreKeys.loginBgVideoUrl,
+    {
+      defValue: '',
+    },
+  );
 }
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;

@@ -4,23 +4,23 @@
 // and one login that leaves the flow or turns to the abnormal login.
 import { type IObservableValue, observable, reaction } from 'mobx';
 import { useEffect } from 'react';
-import type { ApiResponse } from '../../component/http/api_response.ts';
-import { Config } from '../../core/config.ts';
-import { Web } from '../../core/web.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { debugPrint } from '../../util/log.ts';
-import type { CodeSceneType, UserViewModel } from '../user/user_view_model.ts';
-import { WebPageKind, webPageKind } from '../web/web_origin.ts';
-import { type CodeRequestResult, setCell } from '../widget/account/account_cells.ts';
+import type { AccountService, CodeSceneType } from '@/core/account_service.ts';
+import { Config } from '@/core/config.ts';
+import { Web } from '@/core/web.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import type { ApiResponse } from '@/services/http/api_response.ts';
+import { WebPageKind, webPageKind } from '@/ui/web/web_origin.ts';
+import { type CodeRequestResult, setCell } from '@/ui/widget/account/account_cells.ts';
+import { debugPrint } from '@/util/log.ts';
 import { click, LoginClickIds, LoginPageIds, pageView } from './login_analytics.ts';
 import { showLoginPrivacyDialog } from './login_privacy_dialog.tsx';
 import { abnormalInfoOf, failureOf, LoginViewModel } from './login_view_model.ts';
 
 /** A code request of the code views, as the result they show. */
 export async function requestLoginCode(
-  userViewModel: UserViewModel,
+  userViewModel: AccountService,
   phone: string,
   scene: CodeSceneType,
 ): Promise<CodeRequestResult> {

@@ -2,21 +2,21 @@
 // page of the login flows, and the parts of their phone forms.
 import type { IObservableValue } from 'mobx';
 import { type ReactNode, useState } from 'react';
-import { Web } from '../../core/web.ts';
-import { Assets } from '../../gen/assets.gen.ts';
-import type { LoginType } from '../../model/user/user.ts';
-import { AppColors } from '../../res/colors.ts';
-import { TextStyles } from '../../res/text_styles.ts';
-import { colorToCss } from '../../util/color.ts';
-import type { CodeSceneType, UserViewModel } from '../user/user_view_model.ts';
-import { PhoneTextFiledWidget, type PhoneTextFiledWidgetProps } from '../widget/account/phone_field.tsx';
-import { PrivacyPolicyWidget } from '../widget/account/privacy_policy_widget.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import type { AccountService, CodeSceneType } from '@/core/account_service.ts';
+import { Web } from '@/core/web.ts';
+import type { LoginType } from '@/model/user/user.ts';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { PhoneTextFiledWidget, type PhoneTextFiledWidgetProps } from '@/ui/widget/account/phone_field.tsx';
+import { PrivacyPolicyWidget } from '@/ui/widget/account/privacy_policy_widget.tsx';
 import {
   VerificationCodeWidget,
   type VerificationCodeWidgetProps,
-} from '../widget/account/verification_code_widget.tsx';
-import { HideKeyboardWidget } from '../widget/hide_keyboard_widget.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+} from '@/ui/widget/account/verification_code_widget.tsx';
+import { HideKeyboardWidget } from '@/ui/widget/hide_keyboard_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { colorToCss } from '@/util/color.ts';
 import { codeResendClick } from './login_analytics.ts';
 import { isPictureBackdrop, LoginBackdrop } from './login_backdrop.tsx';
 import { requestLoginCode } from './login_form_actions.ts';
@@ -237,7 +237,7 @@ export function LoginFormFooter({
 export interface CodePageProps {
   phone: string;
   scene: CodeSceneType;
-  userViewModel: UserViewModel;
+  userViewModel: AccountService;
   onCompleted: (phone: string, code: string) => void;
 }
 

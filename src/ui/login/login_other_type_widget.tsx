@@ -1,13 +1,14 @@
 // The row of other login methods under a login form (phone code, WeChat, Apple), and the rule
 // which kinds a screen offers.
-import { Component } from '../../component/component.ts';
-import { WechatApi } from '../../component/wechat/wechat_api.ts';
-import { Config } from '../../core/config.ts';
-import type { AssetGenImage } from '../../gen/asset_gen_image.tsx';
-import { Assets } from '../../gen/assets.gen.ts';
-import { LoginType } from '../../model/user/user.ts';
-import { AppColors } from '../../res/colors.ts';
-import { colorToCss } from '../../util/color.ts';
+
+import type { AssetImage } from '@/asset_table/asset_image.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { Config } from '@/core/config.ts';
+import { LoginType } from '@/model/user/user.ts';
+import { AppColors } from '@/res/colors.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { WechatApi } from '@/services/wechat/wechat_api.ts';
+import { colorToCss } from '@/util/color.ts';
 
 /** The screens that show the row. */
 export enum LoginOtherTypeHost {
@@ -25,8 +26,8 @@ export interface LoginOtherTypeFacts {
 
 function facts(): LoginOtherTypeFacts {
   return {
-    review: Config.configInfo.buttonTextA !== '' && Component.isIOS,
-    isIOS: Component.isIOS,
+    review: Config.configInfo.buttonTextA !== '' && DeviceEnvironment.isIOS,
+    isIOS: DeviceEnvironment.isIOS,
     wechatInstalled: WechatApi.isAppInstalled,
   };
 }
@@ -45,7 +46,7 @@ export function otherLoginTypes(
   return kinds;
 }
 
-const icons: Partial<Record<LoginType, { normal: AssetGenImage; label: string }>> = {
+const icons: Partial<Record<LoginType, { normal: AssetImage; label: string }>> = {
   [LoginType.phoneCode]: { normal: Assets.login.iconPhoneLoginCircle, label: '手机号登录' },
   [LoginType.wechat]: { normal: Assets.login.iconWechatLoginCircle, label: '微信登录' },
   [LoginType.apple]: { normal: Assets.login.iconAppleLoginCircle, label: 'Apple登录' },

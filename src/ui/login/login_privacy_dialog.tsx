@@ -2,15 +2,15 @@
 // phone or request a code without having ticked the agreement. "同意并继续" closes it and runs the
 // consent callback; "不同意" only closes it. Neither Back nor a tap outside closes it.
 import { useEffect } from 'react';
-import { Web } from '../../core/web.ts';
-import { Assets } from '../../gen/assets.gen.ts';
-import { PageRoute, PageTransition } from '../../platform/navigator/route.ts';
-import { AppColors } from '../../res/colors.ts';
-import { TextStyles } from '../../res/text_styles.ts';
-import { Routers } from '../../routes/routers.ts';
-import { colorToCss } from '../../util/color.ts';
-import { PrivacyPolicyWidget } from '../widget/account/privacy_policy_widget.tsx';
-import { DialogWidget, useDialogClose } from '../widget/dialog/dialog_widget.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { Web } from '@/core/web.ts';
+import { PageRoute, PageTransition } from '@/platform/navigator/route.ts';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { Routers } from '@/routes/routers.ts';
+import { PrivacyPolicyWidget } from '@/ui/widget/account/privacy_policy_widget.tsx';
+import { DialogWidget, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
+import { colorToCss } from '@/util/color.ts';
 import { click, LoginClickIds, LoginPageIds, pageView } from './login_analytics.ts';
 
 export interface LoginPrivacyDialogProps {

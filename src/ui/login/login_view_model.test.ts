@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../component/http/api.ts';
-import { ApiResponse } from '../../component/http/api_response.ts';
-import { Https } from '../../component/http/https.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { HttpIP } from '../../core/http_ip.ts';
-import { NativePorts } from '../../core/native_ports.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { LoginType } from '../../model/user/user.ts';
-import { LocalApiServer } from '../../test/server/local_api_server.ts';
-import { Clocks, FakeClock } from '../../util/clock.ts';
-import { EncryptUtil } from '../../util/encrypt_util.ts';
-import { Log } from '../../util/log.ts';
-import { CodeSceneType, UserViewModel } from '../user/user_view_model.ts';
+import { AccountService, CodeSceneType } from '@/core/account_service.ts';
+import { HttpIP } from '@/core/http_ip.ts';
+import { NativePorts } from '@/core/native_ports.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { LoginType } from '@/model/user/user.ts';
+import { Api } from '@/services/http/api.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { LocalApiServer } from '@/test/server/local_api_server.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
+import { EncryptUtil } from '@/util/encrypt_util.ts';
+import { Log } from '@/util/log.ts';
 import { abnormalInfoOf, LoginViewModel, secondReloadMs, withoutUserRecord } from './login_view_model.ts';
 
 let server: LocalApiServer;
@@ -31,7 +31,7 @@ async function rejection(p: Promise<unknown>): Promise<ApiResponse<unknown>> {
 }
 
 async function codeFor(phone: string): Promise<string> {
-  await new UserViewModel().getVerCode(phone, CodeSceneType.login);
+  await new AccountService().getVerCode(phone, CodeSceneType.login);
   return server.vercode(phone, CodeSceneType.login);
 }
 
@@ -186,7 +186,9 @@ describe('LoginViewModel checks', () => {
 
 describe('the one-click login when the carrier does not answer', () => {
   it('fails with "登录失败,请重试" after 5 s and sends no login', async () => {
-    const { Jverify, JverifyCode, jverifyWebHandlers } = await import('../../component/jverify/jverify.ts');
+    const { Jverify, JverifyCode, jverifyWebHandlers } = await import(
+      '@/services/one_click_login/jverify.ts'
+    );
     const scripted = { ...jverifyWebHandlers };
     jverifyWebHandlers.setup = () => ({ code: JverifyCode.initSuccess });
     jverifyWebHandlers.preLogin = () => new Promise(() => undefined);

@@ -12,30 +12,30 @@
 // Nothing printed here names the phone number, password, code, tokens, the refresh parameters or
 // the session id.
 
-import { Api } from '../../component/http/api.ts';
-import { ApiResponse } from '../../component/http/api_response.ts';
-import type { HttpResponse, ParamMap } from '../../component/http/http_types.ts';
-import { Https } from '../../component/http/https.ts';
-import { Jverify, type JverifyData } from '../../component/jverify/jverify.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { ThresholdAlert } from '../../component/threshold/threshold_alert.ts';
-import { Config } from '../../core/config.ts';
-import { NativePorts } from '../../core/native_ports.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { LoginType, MobileInfo, type User, UserPack } from '../../model/user/user.ts';
-import { BackgroundWork } from '../../platform/background_work.ts';
-import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
-import { LoginRouter } from '../../routes/login_router.ts';
-import { RouterNavigatorObserver } from '../../routes/router_navigator_observer.ts';
-import { Routers } from '../../routes/routers.ts';
-import { appStateRef } from '../../routes/tab_state.ts';
-import { Clocks } from '../../util/clock.ts';
-import { EncryptUtil } from '../../util/encrypt_util.ts';
-import { readerOf } from '../../util/json/entity.ts';
-import { isJsonObject } from '../../util/json/json_types.ts';
-import { debugPrint } from '../../util/log.ts';
-import { UserViewModel } from '../user/user_view_model.ts';
+import { AccountService } from '@/core/account_service.ts';
+import { Config } from '@/core/config.ts';
+import { NativePorts } from '@/core/native_ports.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { LoginType, MobileInfo, type User, UserPack } from '@/model/user/user.ts';
+import { BackgroundWork } from '@/platform/background_work.ts';
+import { AppleIconTouchRouter } from '@/routes/apple_icon_touch_router.ts';
+import { LoginRouter } from '@/routes/login_router.ts';
+import { RouterNavigatorObserver } from '@/routes/router_navigator_observer.ts';
+import { Routers } from '@/routes/routers.ts';
+import { appStateRef } from '@/routes/tab_state.ts';
+import { Api } from '@/services/http/api.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import type { HttpResponse, ParamMap } from '@/services/http/http_types.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Jverify, type JverifyData } from '@/services/one_click_login/jverify.ts';
+import { ThresholdAlert } from '@/services/threshold/threshold_alert.ts';
+import { Clocks } from '@/util/clock.ts';
+import { EncryptUtil } from '@/util/encrypt_util.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { isJsonObject } from '@/util/json/json_types.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** The answer's "scene_type" of a login that gives the user directly. */
 const sceneLogin = 1;
@@ -90,7 +90,7 @@ export function withoutUserRecord(response: HttpResponse | undefined): HttpRespo
 }
 
 export class LoginViewModel {
-  constructor(readonly userViewModel: UserViewModel = new UserViewModel()) {}
+  constructor(readonly userViewModel: AccountService = new AccountService()) {}
 
   /** Logs in with `loginType`; completes with the user or rejects with an `ApiResponse`. */
   async login(loginType: LoginType, args: PhoneLoginArgs = {}): Promise<User> {

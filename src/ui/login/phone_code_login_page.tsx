@@ -1,10 +1,10 @@
 // "/phoneCodeLogin": the phone-code form on the login backdrop, opened by the abnormal-login page
 // (with the number of the account found) and by the one-click views.
-import { Assets } from '../../gen/assets.gen.ts';
-import type { PhoneLoginPageArgs } from '../../routes/login_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { LeadingStyle } from '../widget/toolbar.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import type { PhoneLoginPageArgs } from '@/routes/login_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { LeadingStyle } from '@/ui/widget/toolbar.tsx';
 import { LoginBackdrop } from './login_backdrop.tsx';
 import { PhoneCodeLoginWidget } from './phone_code_login_widget.tsx';
 

@@ -3,11 +3,11 @@
 // login leaves the flow, an account of another device turns to the abnormal login, and any other
 // refusal shows the server's text under the cells.
 import { useState } from 'react';
-import { LoginType } from '../../model/user/user.ts';
-import { AbnormalLoginType, type PhoneCodeLoginVerificationPageArgs } from '../../routes/login_router.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { CodeSceneType } from '../user/user_view_model.ts';
-import { setCell, verificationCodeErrorTextProvider } from '../widget/account/account_cells.ts';
+import { CodeSceneType } from '@/core/account_service.ts';
+import { LoginType } from '@/model/user/user.ts';
+import { AbnormalLoginType, type PhoneCodeLoginVerificationPageArgs } from '@/routes/login_router.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { setCell, verificationCodeErrorTextProvider } from '@/ui/widget/account/account_cells.ts';
 import { LoginPageIds, loginPageTypeText, pageView } from './login_analytics.ts';
 import { loginAndLeave } from './login_form_actions.ts';
 import { LoginVerificationView } from './login_form_parts.tsx';

@@ -4,14 +4,14 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Assets } from '../../gen/assets.gen.ts';
-import type { LoginType } from '../../model/user/user.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../res/colors.ts';
-import { AbnormalLoginType, LoginRouter } from '../../routes/login_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { colorToCss } from '../../util/color.ts';
-import { CodeSceneType, UserViewModel } from '../user/user_view_model.ts';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { AccountService, CodeSceneType } from '@/core/account_service.ts';
+import type { LoginType } from '@/model/user/user.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { AbnormalLoginType, LoginRouter } from '@/routes/login_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { colorToCss } from '@/util/color.ts';
 import { LoginFormState, loginAndLeave, useAgreementClicks } from './login_form_actions.ts';
 import {
   FieldClearButton,
@@ -21,13 +21,13 @@ import {
   LoginMainButton,
   SelfUnlockLink,
 } from './login_form_parts.tsx';
-import '../widget/account/account.css';
-import { Clocks } from '../../util/clock.ts';
-import { setCell } from '../widget/account/account_cells.ts';
-import { PhoneTextFiledWidget } from '../widget/account/phone_field.tsx';
-import { HideKeyboardWidget } from '../widget/hide_keyboard_widget.tsx';
-import { FocusNode, TextEditingController } from '../widget/text_editing_controller.ts';
-import { type LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import '@/ui/widget/account/account.css';
+import { setCell } from '@/ui/widget/account/account_cells.ts';
+import { PhoneTextFiledWidget } from '@/ui/widget/account/phone_field.tsx';
+import { HideKeyboardWidget } from '@/ui/widget/hide_keyboard_widget.tsx';
+import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller.ts';
+import { type LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { Clocks } from '@/util/clock.ts';
 import { click, LoginClickIds, LoginPageIds, loginPageTypeText, pageView } from './login_analytics.ts';
 import { LoginOtherTypeHost, otherLoginTypeClickText, otherLoginTypes } from './login_other_type_widget.tsx';
 import { failureOf, LoginViewModel } from './login_view_model.ts';
@@ -51,7 +51,7 @@ class PhoneCodeLoginState extends LoginFormState {
   readonly phone: TextEditingController;
   readonly focus = new FocusNode();
   readonly error = observable.box('');
-  readonly userViewModel = new UserViewModel();
+  readonly userViewModel = new AccountService();
 
   constructor(phone: string) {
     super();

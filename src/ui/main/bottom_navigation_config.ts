@@ -1,11 +1,11 @@
 // The server's look of the bottom navigation bar, fetched once at start-up (after consent) and
 // kept for the main page. The cached answer of an earlier launch is used until the fresh one is in.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { BottomTab } from '../../model/bottom/bottom_tab.ts';
-import { readerOf } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
+import { BottomTab } from '@/model/bottom/bottom_tab.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 class BottomNavigationConfigImpl {
   /** The configuration in force; nothing until a cached or fresh answer is read. */

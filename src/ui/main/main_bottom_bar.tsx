@@ -2,8 +2,8 @@
 // bar's colours, and an optional label picture drawn above a tab.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import type { TabConfig } from '../../model/bottom/bottom_tab.ts';
-import { colorToCss } from '../../util/color.ts';
+import type { TabConfig } from '@/model/bottom/bottom_tab.ts';
+import { colorToCss } from '@/util/color.ts';
 import { type MainTab, mainTabs } from './main_tabs.ts';
 import type { MainViewModel } from './main_view_model.ts';
 

@@ -5,14 +5,14 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, startTransition, useEffect, useState } from 'react';
-import { AppUpdate } from '../../core/app_update.ts';
+import { AppUpdate } from '@/core/app_update.ts';
 // The update dialog that `AppUpdate.showAppUpdateDialog` shows registers itself as it loads.
-import '../widget/dialog/client_gray_dialog.tsx';
-import { BackgroundWork } from '../../platform/background_work.ts';
-import { VisibilityScope } from '../../platform/navigator/navigator_view.tsx';
-import { PageModule } from '../../routes/route_definition.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
+import '@/ui/widget/dialog/client_gray_dialog.tsx';
+import { BackgroundWork } from '@/platform/background_work.ts';
+import { VisibilityScope } from '@/platform/navigator/navigator_view.tsx';
+import { PageModule } from '@/routes/route_definition.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
 import { BottomRemindWidget, showRemindPopup } from './bottom_remind/bottom_remind_widget.tsx';
 import { MainBottomBar } from './main_bottom_bar.tsx';
 import { MainTab, mainTabs } from './main_tabs.ts';
@@ -26,7 +26,7 @@ import { guideDim, practiceTabGuides } from './practice/practice_tab_guide.ts';
 const hiddenTab = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 // One import per attempt, kept outside the tab's state; a failed import shows the retry view.
-const homeTab = new PageModule('courseTab', () => import('../course_tab/home_tab_widget.tsx'));
+const homeTab = new PageModule('courseTab', () => import('@/ui/course_tab/home_tab_widget.tsx'));
 const HomeTabWidget = homeTab.page((m) => m.HomeTabWidget);
 const practiceTab = new PageModule('practiceTab', () => import('./practice/practice_tab_widget.tsx'));
 const PracticeTabWidget = practiceTab.page((m) => m.PracticeTabWidget);

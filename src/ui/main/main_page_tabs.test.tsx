@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackgroundWork } from '../../platform/background_work.ts';
+import { BackgroundWork } from '@/platform/background_work.ts';
 import { loadPlanTabAheadUnlessBuilt, useShownTabs } from './main_page.tsx';
 import { MainTab } from './main_tabs.ts';
 

@@ -1,8 +1,8 @@
 // The pictures of the main page's first frames for a newcomer: the bottom bar's asset icons (both
 // looks of every tab: a tab change swaps two of them) and the first tab's title, target ring and
 // newcomer strip.
-import { assetImage } from '../../gen/assets.gen.ts';
-import { warmPictures } from '../../util/picture_warm.ts';
+import { assetImage } from '@/asset_table/asset_table.ts';
+import { warmPictures } from '@/util/picture_warm.ts';
 import { mainTabs } from './main_tabs.ts';
 import { practiceAssets } from './practice/practice_assets.ts';
 

@@ -27,4 +27,6 @@ class TabPipelineCell {
 }
 
 /** Written (tab index, true) by the main page each time a tab has finished its entry pipeline. */
-export const mainTabPopupPipLineCompleteProvider = new TabPipelineCell('mainTabPopupPipLineCompleteProvider');
+export const mainTabPopupPipelineCompleteProvider = new TabPipelineCell(
+  'mainTabPopupPipelineCompleteProvider',
+);

@@ -1,6 +1,6 @@
 // The four tabs of the main page: title, analytics source id, asset icons and the key of the
 // bottom-bar configuration that styles it.
-import type { BottomTab, TabConfig } from '../../model/bottom/bottom_tab.ts';
+import type { BottomTab, TabConfig } from '@/model/bottom/bottom_tab.ts';
 
 export enum MainTab {
   home = 0,

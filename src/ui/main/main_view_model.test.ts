@@ -1,19 +1,19 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../component/http/api_response.ts';
-import { Https } from '../../component/http/https.ts';
-import type { Request } from '../../component/http/request.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
-import { AbtManager } from '../../core/abt_manager.ts';
-import { Abt } from '../../model/abt/abt.ts';
-import { BackgroundWork } from '../../platform/background_work.ts';
-import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
-import { appStateRef, tabIndexProvider } from '../../routes/tab_state.ts';
-import { VoiceManager } from '../player/voice_manager.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { Abt } from '@/model/abt/abt.ts';
+import { BackgroundWork } from '@/platform/background_work.ts';
+import { AppleIconTouchRouter } from '@/routes/apple_icon_touch_router.ts';
+import { appStateRef, tabIndexProvider } from '@/routes/tab_state.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import type { Request } from '@/services/http/request.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { VoiceManager } from '@/ui/player/voice_manager.ts';
 import { BottomNavigationConfig } from './bottom_navigation_config.ts';
-import { mainTabPopupPipLineCompleteProvider } from './main_tab_signals.ts';
+import { mainTabPopupPipelineCompleteProvider } from './main_tab_signals.ts';
 import { MainTab } from './main_tabs.ts';
 import { hexColor, MainViewModel } from './main_view_model.ts';
 import { BoutiqueData } from './plan/boutique_data.ts';
@@ -74,18 +74,18 @@ describe('MainViewModel', () => {
   it('leaves the coach voices and the home reminders until the first tab has let background work go', async () => {
     serveBar(undefined);
     const packs = vi.spyOn(VoiceManager.instance, 'requestVoicePack').mockResolvedValue(undefined);
-    mainTabPopupPipLineCompleteProvider.set(MainTab.course, true);
+    mainTabPopupPipelineCompleteProvider.set(MainTab.course, true);
     // The first tab's first load holds background work (as `PracticeTabWidget` does).
     const release = BackgroundWork.hold();
     start();
     await new Promise((r) => setTimeout(r, 20));
     expect(packs).not.toHaveBeenCalled();
     // The first tab's entry pipeline (the home reminders) has not run.
-    expect(mainTabPopupPipLineCompleteProvider.value).toEqual({ index: MainTab.course, done: true });
+    expect(mainTabPopupPipelineCompleteProvider.value).toEqual({ index: MainTab.course, done: true });
     release();
     await vi.waitFor(() => expect(packs).toHaveBeenCalledOnce());
     await vi.waitFor(() =>
-      expect(mainTabPopupPipLineCompleteProvider.value).toEqual({ index: MainTab.home, done: true }),
+      expect(mainTabPopupPipelineCompleteProvider.value).toEqual({ index: MainTab.home, done: true }),
     );
   });
 
@@ -126,7 +126,7 @@ describe('MainViewModel', () => {
       '课程',
     ]);
     await vi.waitFor(() =>
-      expect(mainTabPopupPipLineCompleteProvider.value).toEqual({ index: 1, done: true }),
+      expect(mainTabPopupPipelineCompleteProvider.value).toEqual({ index: 1, done: true }),
     );
   });
 

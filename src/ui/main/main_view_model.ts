@@ -2,22 +2,22 @@
 // another shows), the styled bottom bar, the tab requests of links and quick actions, and each
 // tab's entry pipeline.
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { ClickGeneral } from '../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { AbtManager } from '../../core/abt_manager.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { BottomTab, type TabConfig } from '../../model/bottom/bottom_tab.ts';
-import { BackgroundWork } from '../../platform/background_work.ts';
-import { AppleIconTouchRouter } from '../../routes/apple_icon_touch_router.ts';
-import { appStateRef, type StateRef } from '../../routes/tab_state.ts';
-import type { Color } from '../../util/color.ts';
-import { debugPrint } from '../../util/log.ts';
-import { VoiceManager } from '../player/voice_manager.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { BottomTab, type TabConfig } from '@/model/bottom/bottom_tab.ts';
+import { BackgroundWork } from '@/platform/background_work.ts';
+import { AppleIconTouchRouter } from '@/routes/apple_icon_touch_router.ts';
+import { appStateRef, type StateRef } from '@/routes/tab_state.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { VoiceManager } from '@/ui/player/voice_manager.ts';
+import type { Color } from '@/util/color.ts';
+import { debugPrint } from '@/util/log.ts';
 import { BottomNavigationConfig } from './bottom_navigation_config.ts';
 import { BottomRemindViewModel } from './bottom_remind/bottom_remind_view_model.ts';
-import { mainTabPopupPipLineCompleteProvider } from './main_tab_signals.ts';
+import { mainTabPopupPipelineCompleteProvider } from './main_tab_signals.ts';
 import { MainTab, mainTabs, tabFallbackColors, validTabIndex } from './main_tabs.ts';
 import { BoutiqueData } from './plan/boutique_data.ts';
 
@@ -168,6 +168,6 @@ export class MainViewModel {
       await new Promise<void>((resolve) => BackgroundWork.run(resolve));
       await this.remind.load();
     }
-    if (this.index === tab) mainTabPopupPipLineCompleteProvider.set(tab, true);
+    if (this.index === tab) mainTabPopupPipelineCompleteProvider.set(tab, true);
   }
 }

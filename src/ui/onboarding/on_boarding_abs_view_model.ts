@@ -3,26 +3,26 @@
 // watch. It moves the run forward (rate-limited) and back, says where the skip button and the
 // back-out belong, and finds the back target that passes over section openers and result pages.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Api } from '../../component/http/api.ts';
-import type { AppException } from '../../component/http/app_exception.ts';
-import { Https } from '../../component/http/https.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { type ObPage, PageMode, pageModeOf } from '../../model/ob/ob_page.ts';
-import { ObGenerateConfig, ObProcessPage } from '../../model/ob/ob_process_page.ts';
-import { OnBoarding, OnBoardingType, type OnGenerateParams } from '../../model/ob/on_boarding.ts';
+import { AccountService } from '@/core/account_service.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { type ObPage, PageMode, pageModeOf } from '@/model/ob/ob_page.ts';
+import { ObGenerateConfig, ObProcessPage } from '@/model/ob/ob_process_page.ts';
+import { OnBoarding, OnBoardingType, type OnGenerateParams } from '@/model/ob/on_boarding.ts';
 import type {
   AddonsCourseType,
   AddonsTrainingSupport,
   FitnessPurpose,
-} from '../../model/ob/on_boarding_enums.ts';
-import { AppState } from '../../platform/app_state.ts';
-import { Clocks } from '../../util/clock.ts';
-import { readerOf } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
-import { UserViewModel } from '../user/user_view_model.ts';
+} from '@/model/ob/on_boarding_enums.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { Api } from '@/services/http/api.ts';
+import type { AppException } from '@/services/http/app_exception.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Clocks } from '@/util/clock.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 import type { ObPageDescriptor } from './ob_page_mapping.ts';
 
 /** The window after an accepted forward step in which another is refused. */
@@ -406,5 +406,5 @@ export abstract class OnBoardingAbsViewModel {
 }
 
 function defaultRefreshUserInfo(): Promise<unknown> {
-  return new UserViewModel().userCommonInfo();
+  return new AccountService().userCommonInfo();
 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlayEntrance } from '../../model/course/session_enums.ts';
-import { BodyShape } from '../../model/ob/ob_data.ts';
-import { ObGenerateConfig, ObGenerateInfo } from '../../model/ob/ob_process_page.ts';
-import { OnBoarding, OnBoardingType } from '../../model/ob/on_boarding.ts';
-import { BodyPosition, FitnessPurpose, KegelInquiry } from '../../model/ob/on_boarding_enums.ts';
-import type { PlanEntity } from '../../model/plan/plan_entity.ts';
-import { Routers } from '../../routes/routers.ts';
+import { PlayEntrance } from '@/model/course/session_enums.ts';
+import { BodyShape } from '@/model/ob/ob_data.ts';
+import { ObGenerateConfig, ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
+import { OnBoarding, OnBoardingType } from '@/model/ob/on_boarding.ts';
+import { BodyPosition, FitnessPurpose, KegelInquiry } from '@/model/ob/on_boarding_enums.ts';
+import type { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { Routers } from '@/routes/routers.ts';
 import { gotoNextPage } from './on_boarding_generate_page.tsx';
 import { bannerOf, bottomButtonOf } from './widget/on_boarding_generate_dynamic_widget.tsx';
 import {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { AnalyticsTrack } from '../../component/sensors/analytics_track.ts';
-import type { Properties } from '../../component/sensors/analytics_types.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { OnBoardingType } from '../../model/ob/on_boarding.ts';
-import { User } from '../../model/user/user.ts';
-import { Clocks, FakeClock } from '../../util/clock.ts';
-import { type FakeAnswer, FakeApi, failBody, okBody } from '../splash/testing/fake_api.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { OnBoardingType } from '@/model/ob/on_boarding.ts';
+import { User } from '@/model/user/user.ts';
+import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
+import type { Properties } from '@/services/analytics/analytics_types.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { type FakeAnswer, FakeApi, failBody, okBody } from '@/ui/splash/testing/fake_api.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingViewModel } from './on_boarding_view_model.ts';
 

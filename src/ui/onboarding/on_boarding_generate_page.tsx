@@ -3,26 +3,26 @@
 // run, back to the starting screen after a plan reset, the generated plan after a plan-tab run.
 // A back press does nothing here.
 import { useEffect, useRef, useState } from 'react';
-import { JsonDecoder } from '../../component/http/json_decoder.ts';
-import { ClickGeneral } from '../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { PlayEntrance } from '../../model/course/session_enums.ts';
-import { ObGenerateConfig } from '../../model/ob/ob_process_page.ts';
-import { OnBoarding, OnBoardingType } from '../../model/ob/on_boarding.ts';
-import { PlanEntity } from '../../model/plan/plan_entity.ts';
-import { AppState } from '../../platform/app_state.ts';
-import { addBackInterceptor } from '../../platform/back_button.ts';
-import { useRouteScope, useRouteVisible } from '../../platform/navigator/route_context.ts';
-import { Brightness } from '../../platform/system_ui_platform.ts';
-import { AppColors } from '../../res/colors.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
-import type { OnBoardingGeneratePageArgs } from '../../routes/payment_router.ts';
-import { preloadIdleTimeoutMs, Routers, usePreloadRoutes } from '../../routes/routers.ts';
-import { whenIdle } from '../../util/idle.ts';
-import { debugPrint } from '../../util/log.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { SystemUiStyle } from '../basic/system_ui_style.ts';
-import { warmMainPictures } from '../main/main_pictures.ts';
+import { PlayEntrance } from '@/model/course/session_enums.ts';
+import { ObGenerateConfig } from '@/model/ob/ob_process_page.ts';
+import { OnBoarding, OnBoardingType } from '@/model/ob/on_boarding.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { addBackInterceptor } from '@/platform/back_button.ts';
+import { useRouteScope, useRouteVisible } from '@/platform/navigator/route_context.ts';
+import { Brightness } from '@/platform/system_ui_platform.ts';
+import { AppColors } from '@/res/colors.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import type { OnBoardingGeneratePageArgs } from '@/routes/onboarding_router.ts';
+import { preloadIdleTimeoutMs, Routers, usePreloadRoutes } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { JsonDecoder } from '@/services/http/json_decoder.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { warmMainPictures } from '@/ui/main/main_pictures.ts';
+import { whenIdle } from '@/util/idle.ts';
+import { debugPrint } from '@/util/log.ts';
 import { OnBoardingGenerateDynamicWidget } from './widget/on_boarding_generate_dynamic_widget.tsx';
 import { OnBoardingGenerateWidget } from './widget/on_boarding_generate_widget.tsx';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NativePorts } from '../../core/native_ports.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { ObPage } from '../../model/ob/ob_page.ts';
-import { User } from '../../model/user/user.ts';
-import { FakeApi, failBody, okBody } from '../splash/testing/fake_api.ts';
+import { NativePorts } from '@/core/native_ports.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { User } from '@/model/user/user.ts';
+import { FakeApi, failBody, okBody } from '@/ui/splash/testing/fake_api.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
 
 const catalogue = '/fitness/ob-process/page/list';

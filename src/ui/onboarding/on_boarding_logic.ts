@@ -3,18 +3,18 @@
 // valid), the Kegel and plan-tab sequences, the body data the server already has, and the
 // built-in sequence a run falls back to. Requests never fail towards callers.
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { AbtManager } from '../../core/abt_manager.ts';
-import { NativePorts } from '../../core/native_ports.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { ObData } from '../../model/ob/ob_data.ts';
-import { ObPage } from '../../model/ob/ob_page.ts';
-import { ObMetadataProcessPage, ObProcessPage, PlanObProcessPage } from '../../model/ob/ob_process_page.ts';
-import { type EntityReader, readerOf } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { NativePorts } from '@/core/native_ports.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ObData } from '@/model/ob/ob_data.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { ObMetadataProcessPage, ObProcessPage, PlanObProcessPage } from '@/model/ob/ob_process_page.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { type EntityReader, readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 import { mappingObWidget } from './ob_page_mapping.ts';
 
 /** The stored completion flag: the onboarding's answers became a plan. */

@@ -4,20 +4,20 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { ObReport } from '../../component/ob_report/ob_report.ts';
-import { AppState } from '../../platform/app_state.ts';
-import type { PageRoute } from '../../platform/navigator/route.ts';
-import { useRouteScope } from '../../platform/navigator/route_context.ts';
-import { PaymentRouter } from '../../routes/payment_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { debugPrint } from '../../util/log.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
+import { AppState } from '@/platform/app_state.ts';
+import type { PageRoute } from '@/platform/navigator/route.ts';
+import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import { OnboardingRouter } from '@/routes/onboarding_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { ObReport } from '@/services/ob_report/ob_report.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { debugPrint } from '@/util/log.ts';
 import { IncrementOnBoardingViewModel } from './addon/increment_on_boarding_view_model.ts';
 import { IncrementOnBoardingWidget } from './addon/increment_on_boarding_widget.tsx';
 import './addon/addon_screens.ts';
-import { OnBoardingType } from '../../model/ob/on_boarding.ts';
+import { OnBoardingType } from '@/model/ob/on_boarding.ts';
 import type { OnBoardingAbsViewModel } from './on_boarding_abs_view_model.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingViewModel } from './on_boarding_view_model.ts';
@@ -82,7 +82,7 @@ function onGenerate(vm: OnBoardingAbsViewModel): void {
   AppState.officialPageReached = true;
   void Routers.push('/onBoardingGenerate', {
     replace: true,
-    arguments: PaymentRouter.onBoardingArguments(vm.onBoardingType, vm.sourceType, {
+    arguments: OnboardingRouter.onBoardingArguments(vm.onBoardingType, vm.sourceType, {
       onBoarding: vm.onBoarding,
       generateConfig: config,
     }),

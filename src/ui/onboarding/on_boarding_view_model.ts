@@ -3,16 +3,13 @@
 // the prepare and loading pages, the sections), the answers already known (gender defaults, the
 // server's body data), the section titles and the swaps that rebuild the rest of a run.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Profile } from '../../component/sensors/profile.ts';
-import { AbtManager } from '../../core/abt_manager.ts';
-import { Config } from '../../core/config.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import type { BodyShape } from '../../model/ob/ob_data.ts';
-import { ObPage, PageMode, pageModeOf } from '../../model/ob/ob_page.ts';
-import type { ObProcessPage } from '../../model/ob/ob_process_page.ts';
-import { OnBoardingType, type OnGenerateParams, onGenerateParams } from '../../model/ob/on_boarding.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { Config } from '@/core/config.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { BodyShape } from '@/model/ob/ob_data.ts';
+import { ObPage, PageMode, pageModeOf } from '@/model/ob/ob_page.ts';
+import type { ObProcessPage } from '@/model/ob/ob_process_page.ts';
+import { OnBoardingType, type OnGenerateParams, onGenerateParams } from '@/model/ob/on_boarding.ts';
 import {
   type AchieveGoal,
   type ApparatusUnderstand,
@@ -32,9 +29,12 @@ import {
   type SessionLevel,
   type SleepTime,
   type SportPlace,
-} from '../../model/ob/on_boarding_enums.ts';
-import { Clocks } from '../../util/clock.ts';
-import { debugPrint } from '../../util/log.ts';
+} from '@/model/ob/on_boarding_enums.ts';
+import { Profile } from '@/services/analytics/profile.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Clocks } from '@/util/clock.ts';
+import { debugPrint } from '@/util/log.ts';
 import { LoadingStyle, mappingObWidget, type ObPageDescriptor, ObScreenKey } from './ob_page_mapping.ts';
 import {
   ObPageItem,

@@ -3,24 +3,24 @@
 // starts a course of the plan in the player with the following course as the next one.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { Component } from '../../component/component.ts';
-import { ClickGeneral } from '../../component/sensors/click_general.ts';
-import { CollectAction } from '../../component/sensors/collect_action.ts';
-import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import type { Session } from '../../model/course/session.ts';
-import { type PlayEntrance, SessionType } from '../../model/course/session_enums.ts';
-import type { PlanEntity } from '../../model/plan/plan_entity.ts';
-import { PlanType, planTypeLabels } from '../../model/plan/plan_type.ts';
-import type { PlanDetailsPageArgs } from '../../routes/general_router.ts';
-import { startSessionPlay } from '../../routes/session_play_road.ts';
-import { afterPaint } from '../../util/clock.ts';
-import { debounce } from '../../util/debounce.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { SessionVideoPreviewWidget } from '../session/widget/session_video_preview_widget.tsx';
-import { UserViewModel } from '../user/user_view_model.ts';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import { AccountService } from '@/core/account_service.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { Session } from '@/model/course/session.ts';
+import { type PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import type { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { PlanType, planTypeLabels } from '@/model/plan/plan_type.ts';
+import type { PlanDetailsPageArgs } from '@/routes/general_router.ts';
+import { startSessionPlay } from '@/routes/session_play_road.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { CollectAction } from '@/services/analytics/collect_action.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { SessionVideoPreviewWidget } from '@/ui/session/widget/session_video_preview_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { afterPaint } from '@/util/clock.ts';
+import { debounce } from '@/util/debounce.ts';
 import { PlanViewModel } from './plan_view_model.ts';
 
 const planDetailsPageId = 400032;
@@ -226,7 +226,7 @@ function CourseRow({ course, onTap }: { course: Session; onTap: (c: Session) => 
 }
 
 function Introduction({ plan }: { plan: PlanEntity }) {
-  const width = Component.size?.width ?? 375;
+  const width = DeviceEnvironment.size?.width ?? 375;
   return (
     <div style={{ padding: '16px 0 100px' }}>
       {plan.teacherHead.url && (
@@ -285,7 +285,7 @@ export function requestPlanDetailsAhead({ planId }: PlanDetailsPageArgs): void {
 
 export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entrance }: PlanDetailsPageArgs) {
   const [vm] = useState(() => new PlanViewModel(planId.id));
-  const [users] = useState(() => new UserViewModel());
+  const [users] = useState(() => new AccountService());
   const [offset, setOffset] = useState(0);
   const [tab, setTab] = useState(1);
   const reported = useRef<{ single: boolean; tab: number }>({ single: false, tab: -1 });
@@ -401,8 +401,8 @@ export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entra
     void vm.collect();
   });
 
-  const width = Component.size?.width ?? 375;
-  const headerHeight = width / (Component.isPad ? 384 / 167 : 1.5);
+  const width = DeviceEnvironment.size?.width ?? 375;
+  const headerHeight = width / (DeviceEnvironment.isPad ? 384 / 167 : 1.5);
   const atTop = offset <= 0;
   const alpha = Math.trunc(Math.min(Math.max(offset, 0) / Math.max(1, headerHeight - 100), 1) * 255);
   const courses = (

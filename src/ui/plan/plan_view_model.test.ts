@@ -1,11 +1,11 @@
 // The plan details against the local API server: cache first, a failed reload keeps the plan,
 // collecting flips at once and settles on the server's answer; a row tap finds its course in the plan held now.
 import { describe, expect, it, vi } from 'vitest';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Api } from '@/services/http/api.ts';
+import { withLocalApiServer } from '@/test/server/with_local_api_server.ts';
 import { planIds } from '../../../server/fixtures/plan_catalogue.ts';
-import { Api } from '../../component/http/api.ts';
-import { PlanEntity } from '../../model/plan/plan_entity.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { withLocalApiServer } from '../../test/server/with_local_api_server.ts';
 import { courseAndNext, hasTwoTabs } from './plan_details_page.tsx';
 import { PlanViewModel } from './plan_view_model.ts';
 

@@ -1,16 +1,16 @@
 // The plan details' request service: the plan, cache first, refreshed silently while one is
 // shown; collecting and uncollecting it, settled by the server's answer.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import type { Request } from '../../component/http/request.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { AsyncValue } from '../../model/course/async_value.ts';
-import { storedSelectedVoice } from '../../model/media/selected_voice.ts';
-import { PlanEntity } from '../../model/plan/plan_entity.ts';
-import { readerOf } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
-import { CollectResource, CollectToggle } from '../session/collect_toggle.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { storedSelectedVoice } from '@/model/media/selected_voice.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import type { Request } from '@/services/http/request.ts';
+import { CollectResource, CollectToggle } from '@/ui/session/collect_toggle.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** The plan's request, in the user's coach voice. */
 function planRequest(planId: number): Request<PlanEntity> {

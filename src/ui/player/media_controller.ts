@@ -1,11 +1,12 @@
 // The controller of one video: the app's play configuration, the engine's events in one
 // normalised form for several receivers, a player-state stream of its own, the pixel size of the
 // playing stream and the layout arithmetic that places a video on the screen.
-import { Component } from '../../component/component.ts';
-import { type SupportedBitrate, TencentPlayer } from '../../component/tencent_player/tencent_player.ts';
-import { Config } from '../../core/config.ts';
-import { CommonUtil } from '../../platform/common_util.ts';
-import { debugPrint } from '../../util/log.ts';
+
+import { Config } from '@/core/config.ts';
+import { CommonUtil } from '@/platform/common_util.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { type SupportedBitrate, TencentPlayer } from '@/services/player_kit/tencent_player.ts';
+import { debugPrint } from '@/util/log.ts';
 import { Broadcast, type Unsubscribe } from './engine/broadcast.ts';
 import { HtmlVideoEngine } from './engine/html_video_engine.ts';
 import {
@@ -55,7 +56,7 @@ export interface VideoSize {
 }
 
 export interface MediaControllerOptions {
-  /** The screen's logical size, taken in portrait; `Component.size` (or the window) when absent. */
+  /** The screen's logical size, taken in portrait; `DeviceEnvironment.size` (or the window) when absent. */
   screenSize?: VideoSize;
   /** The platform is iOS (its engine gives no first-frame event with streams). */
   isIOS?: boolean;
@@ -66,7 +67,7 @@ export interface MediaControllerOptions {
 }
 
 function portraitScreenSize(): VideoSize {
-  const size = Component.size ?? {
+  const size = DeviceEnvironment.size ?? {
     width: typeof window === 'undefined' ? 375 : window.innerWidth,
     height: typeof window === 'undefined' ? 812 : window.innerHeight,
   };
@@ -94,7 +95,7 @@ export class MediaController {
   constructor(engine: VideoEngine = new HtmlVideoEngine(), options: MediaControllerOptions = {}) {
     this.engine = engine;
     this.screen = options.screenSize ?? portraitScreenSize();
-    this.isIOS = options.isIOS ?? Component.isIOS;
+    this.isIOS = options.isIOS ?? DeviceEnvironment.isIOS;
     this.isConnectivity = options.isConnectivity ?? CommonUtil.isConnectivity;
     this.preferredResolution = options.preferredResolution ?? (() => TencentPlayer.preferredResolution());
     this.subscriptions.push(engine.onPlayerState((s) => this.ownStates.add(s)));
@@ -133,7 +134,7 @@ export class MediaController {
     await e.enableHardwareDecode(true);
     await e.setConfig({
       headers: {
-        'User-Agent': Component.userAgent(),
+        'User-Agent': DeviceEnvironment.userAgent(),
         Referer: Config.builtInOfficialWebUrl.replace(/\/$/, ''),
       },
       connectRetryCount: 1,

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { Config } from '../../core/config.ts';
-import { LocalApiServer } from '../../test/server/local_api_server.ts';
-import { FakeClock } from '../../util/clock.ts';
-import { EncryptUtil } from '../../util/encrypt_util.ts';
+import { Config } from '@/core/config.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { LocalApiServer } from '@/test/server/local_api_server.ts';
+import { FakeClock } from '@/util/clock.ts';
+import { EncryptUtil } from '@/util/encrypt_util.ts';
 import { MediaDetection, ResourceReportType } from './media_detection.ts';
 
 let server: LocalApiServer;

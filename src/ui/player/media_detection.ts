@@ -3,13 +3,13 @@
 // was started but never became ready before the page closed (with a latency measurement of its
 // host). Both reports are the signed form request with the JSON text AES-encrypted in "key".
 
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { Config } from '../../core/config.ts';
-import { HostLookup } from '../../platform/host_lookup.ts';
-import { type Clock, Clocks } from '../../util/clock.ts';
-import { EncryptUtil } from '../../util/encrypt_util.ts';
-import { debugPrint } from '../../util/log.ts';
+import { Config } from '@/core/config.ts';
+import { HostLookup } from '@/platform/host_lookup.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { type Clock, Clocks } from '@/util/clock.ts';
+import { EncryptUtil } from '@/util/encrypt_util.ts';
+import { debugPrint } from '@/util/log.ts';
 import { loggableAddress } from './engine/html_video_engine.ts';
 
 export enum ResourceReportType {

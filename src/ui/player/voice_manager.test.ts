@@ -1,16 +1,16 @@
 import type { AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../component/http/api_response.ts';
-import { Https } from '../../component/http/https.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { VoicePack } from '../../model/media/voice.ts';
-import { AudioPlayer } from '../../platform/audio_player.ts';
-import { DocumentFiles } from '../../platform/document_files.ts';
-import { MemoryDocumentStore } from '../../platform/testing/memory_document_store.ts';
-import { LocalApiServer } from '../../test/server/local_api_server.ts';
-import { Clocks, FakeClock } from '../../util/clock.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { VoicePack } from '@/model/media/voice.ts';
+import { AudioPlayer } from '@/platform/audio_player.ts';
+import { DocumentFiles } from '@/platform/document_files.ts';
+import { MemoryDocumentStore } from '@/platform/testing/memory_document_store.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { LocalApiServer } from '@/test/server/local_api_server.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { VoiceManager } from './voice_manager.ts';
 
 let server: LocalApiServer;

@@ -2,17 +2,17 @@
 // three cue files of every downloadable pack into the app's documents folder and the audio source
 // of every cue the players play.
 
-import { Api } from '../../component/http/api.ts';
-import type { DownloadLimits, DownloadTarget } from '../../component/http/https.ts';
-import { Https } from '../../component/http/https.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { storedSelectedVoice } from '../../model/media/selected_voice.ts';
-import { defaultVoicePackage, Voice, VoiceCueSuffix, VoicePack } from '../../model/media/voice.ts';
-import { AssetSource, type AudioSource, DeviceFileSource } from '../../platform/audio_player.ts';
-import { DocumentFiles, isDocumentName } from '../../platform/document_files.ts';
-import { bytesOf } from '../../util/bytes.ts';
-import { readerOf } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { storedSelectedVoice } from '@/model/media/selected_voice.ts';
+import { defaultVoicePackage, Voice, VoiceCueSuffix, VoicePack } from '@/model/media/voice.ts';
+import { AssetSource, type AudioSource, DeviceFileSource } from '@/platform/audio_player.ts';
+import { DocumentFiles, isDocumentName } from '@/platform/document_files.ts';
+import { Api } from '@/services/http/api.ts';
+import type { DownloadLimits, DownloadTarget } from '@/services/http/https.ts';
+import { Https } from '@/services/http/https.ts';
+import { bytesOf } from '@/util/bytes.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 const velmoVoicePackage = 'velmo';
 

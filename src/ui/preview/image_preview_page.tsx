@@ -1,14 +1,14 @@
 // One picture full screen on black; the close mark or a tap on the picture closes the page.
 import { useState } from 'react';
-import { SystemUiMode } from '../../platform/system_ui_platform.ts';
-import { AppColors } from '../../res/colors.ts';
-import { TextStyles } from '../../res/text_styles.ts';
-import type { ImagePreviewPageArgs } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { colorToCss } from '../../util/color.ts';
-import { BasicConsumerWidget } from '../basic/basic_consumer_widget.tsx';
-import { LoadingIndicator } from '../widget/loading_indicator.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import type { ImagePreviewPageArgs } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { BasicConsumerWidget } from '@/ui/basic/basic_consumer_widget.tsx';
+import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { colorToCss } from '@/util/color.ts';
 
 type LoadState = 'loading' | 'shown' | 'failed';
 

@@ -1,8 +1,8 @@
 // The first consent dialog: the user agreement and the privacy policy must be accepted before the
 // app starts its SDKs. Its taps are counted through `PrivacyDialog.reptocl`.
 import { useEffect } from 'react';
-import { Assets } from '../../gen/assets.gen.ts';
-import { useDialogClose } from '../widget/dialog/dialog_widget.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
 import {
   CentredHeadTitle,
   ConsentAnswers,

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrivacyProtocol } from '../../model/privacy/privacy_protocol.ts';
-import { NavigatorView } from '../../platform/navigator/navigator_view.tsx';
-import { PageRoute } from '../../platform/navigator/route.ts';
-import { Routers } from '../../routes/routers.ts';
-import { SplashState } from '../splash/splash_state.ts';
-import { FakeApi } from '../splash/testing/fake_api.ts';
+import { PrivacyProtocol } from '@/model/privacy/privacy_protocol.ts';
+import { NavigatorView } from '@/platform/navigator/navigator_view.tsx';
+import { PageRoute } from '@/platform/navigator/route.ts';
+import { Routers } from '@/routes/routers.ts';
+import { SplashState } from '@/ui/splash/splash_state.ts';
+import { FakeApi } from '@/ui/splash/testing/fake_api.ts';
 
 const reptocl = '/fitness/statistic/reptocl';
 

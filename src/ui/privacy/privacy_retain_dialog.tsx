@@ -1,7 +1,7 @@
 // The dialog after a refusal: the last chance to accept; refusing again ends the app.
-import { Assets } from '../../gen/assets.gen.ts';
-import { Routers } from '../../routes/routers.ts';
-import { useDialogClose } from '../widget/dialog/dialog_widget.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { Routers } from '@/routes/routers.ts';
+import { useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
 import {
   AgreeButton,
   CentredHeadTitle,

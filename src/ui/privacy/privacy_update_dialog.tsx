@@ -1,6 +1,6 @@
 // The dialog of a changed privacy protocol: the user confirms the new version of the agreements.
-import { Assets } from '../../gen/assets.gen.ts';
-import { useDialogClose } from '../widget/dialog/dialog_widget.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
 import {
   ConsentAnswers,
   ConsentText,

@@ -4,19 +4,19 @@
 // from a link covers the dialog and returns to it).
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import './privacy.css';
-import { Api } from '../../component/http/api.ts';
-import type { ParamMap } from '../../component/http/http_types.ts';
-import { Https } from '../../component/http/https.ts';
-import { Config } from '../../core/config.ts';
-import type { AssetGenImage } from '../../gen/asset_gen_image.tsx';
-import { PageRoute, PageTransition } from '../../platform/navigator/route.ts';
-import { SystemUiMode } from '../../platform/system_ui_platform.ts';
-import { AppColors } from '../../res/colors.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { debugPrint } from '../../util/log.ts';
-import { SystemUiStyle } from '../basic/system_ui_style.ts';
-import { DialogWidget } from '../widget/dialog/dialog_widget.tsx';
+import type { AssetImage } from '@/asset_table/asset_image.tsx';
+import { Config } from '@/core/config.ts';
+import { PageRoute, PageTransition } from '@/platform/navigator/route.ts';
+import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { AppColors } from '@/res/colors.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { Api } from '@/services/http/api.ts';
+import type { ParamMap } from '@/services/http/http_types.ts';
+import { Https } from '@/services/http/https.ts';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { DialogWidget } from '@/ui/widget/dialog/dialog_widget.tsx';
+import { debugPrint } from '@/util/log.ts';
 
 /** The width of every consent dialog. */
 const privacyDialogWidth = 280;
@@ -161,7 +161,7 @@ export function PrivacyHead({
   height,
   children,
 }: {
-  image: AssetGenImage;
+  image: AssetImage;
   height: number;
   children: ReactNode;
 }) {

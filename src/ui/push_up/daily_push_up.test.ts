@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AnalyticsTrack } from '../../component/sensors/analytics_track.ts';
-import type { Properties } from '../../component/sensors/analytics_types.ts';
-import { DailyPushUp } from '../../model/pushup/daily_push_up.ts';
-import { Clocks, FakeClock } from '../../util/clock.ts';
-import { MediaController, MediaEvent } from '../player/media_controller.ts';
-import { FakeVideoEngine } from '../player/testing/fake_video_engine.ts';
-import { Chronograph } from '../session/play/chronograph.ts';
+import { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
+import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
+import type { Properties } from '@/services/analytics/analytics_types.ts';
+import { MediaController, MediaEvent } from '@/ui/player/media_controller.ts';
+import { FakeVideoEngine } from '@/ui/player/testing/fake_video_engine.ts';
+import { Chronograph } from '@/ui/session/play/chronograph.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { isNeedShowApnsPop, weekStripDays } from './daily_push_up_complete_page.tsx';
 import { DailyPushUpPlayState } from './daily_push_up_play_state.ts';
 import { type DailyPushUpPorts, DailyPushUpViewModel, reportWaitMs } from './daily_push_up_view_model.ts';

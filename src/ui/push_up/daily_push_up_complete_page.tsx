@@ -3,15 +3,15 @@
 // days and with notifications off, offers a reminder through the push-permission prompt.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef } from 'react';
-import { ClickGeneral } from '../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { Assets, assetImage } from '../../gen/assets.gen.ts';
-import type { DailyPushUpPageArgs } from '../../routes/general_router.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { debounce } from '../../util/debounce.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { Toolbar } from '../widget/toolbar.tsx';
+import { Assets, assetImage } from '@/asset_table/asset_table.ts';
+import type { DailyPushUpPageArgs } from '@/routes/general_router.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { Toolbar } from '@/ui/widget/toolbar.tsx';
+import { debounce } from '@/util/debounce.ts';
 
 const pushUpCompletePageId = 400065;
 const pushUpCompleteClickId = 400080;

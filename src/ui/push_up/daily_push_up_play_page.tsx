@@ -3,14 +3,14 @@
 // back action) replaces the page with the completion page.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { useRouteScope } from '../../platform/navigator/route_context.ts';
-import type { DailyPushUpPageArgs } from '../../routes/general_router.ts';
-import { debounce } from '../../util/debounce.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { PlayMark } from '../feed/media_icons.tsx';
-import { VideoView } from '../player/widget/video_view.tsx';
-import { LoadingIndicator } from '../widget/loading_indicator.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import type { DailyPushUpPageArgs } from '@/routes/general_router.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { PlayMark } from '@/ui/feed/media_icons.tsx';
+import { VideoView } from '@/ui/player/widget/video_view.tsx';
+import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { debounce } from '@/util/debounce.ts';
 import { DailyPushUpPlayState, pushUpClick } from './daily_push_up_play_state.ts';
 import { PushUpMediaControllerWidget } from './push_up_media_controller_widget.tsx';
 

@@ -1,14 +1,14 @@
 // The state of the daily push-up page: its video, the practice-time meter, the start, and the
 // end that leads to the completion page.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { SessionType } from '../../component/database/session_type.ts';
-import { ClickGeneral } from '../../component/sensors/click_general.ts';
-import { PracticeAction } from '../../component/sensors/practice_action.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import type { DailyPushUp } from '../../model/pushup/daily_push_up.ts';
-import { Routers } from '../../routes/routers.ts';
-import { MediaController, MediaEvent } from '../player/media_controller.ts';
-import { Chronograph } from '../session/play/chronograph.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PracticeAction } from '@/services/analytics/practice_action.ts';
+import { SessionType } from '@/services/database/session_type.ts';
+import { MediaController, MediaEvent } from '@/ui/player/media_controller.ts';
+import { Chronograph } from '@/ui/session/play/chronograph.ts';
 import { DailyPushUpViewModel } from './daily_push_up_view_model.ts';
 
 /** The entry point number of the daily push-up in the practice events. */

@@ -1,15 +1,15 @@
 // The daily push-up's view model: the day's report, whose answer carries the streak, and the way
 // to the completion page, which shows that answer.
 
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { JPushApi } from '../../component/jpush/jpush_api.ts';
-import { DailyPushUp } from '../../model/pushup/daily_push_up.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { Clocks } from '../../util/clock.ts';
-import { readerOf } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
+import { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { JPushApi } from '@/services/push/jpush_api.ts';
+import { Clocks } from '@/util/clock.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** How long the way to the completion page waits for a report still under way. */
 export const reportWaitMs = 3000;

@@ -2,12 +2,12 @@
 // and from then on the result tabs "课程" and "动作".
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ClickGeneral } from '../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import { Routers } from '../../routes/routers.ts';
-import type { SearchDetailPageArgs } from '../../routes/session_arguments.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { SearchIcon } from '../course_tab/search_entrance_widget.tsx';
+import { Routers } from '@/routes/routers.ts';
+import type { SearchDetailPageArgs } from '@/routes/session_arguments.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { SearchIcon } from '@/ui/course_tab/search_entrance_widget.tsx';
 import { SearchGuideWidget, searchClickId } from './search_guide_widget.tsx';
 import { SearchResultTabs } from './search_result_tabs.tsx';
 import { SearchViewModel } from './search_view_model.ts';

@@ -2,10 +2,10 @@
 // "清除") and the hot words "大家在练".
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ClickGeneral } from '../../component/sensors/click_general.ts';
-import { Assets } from '../../gen/assets.gen.ts';
-import type { SearchHotKey } from '../../model/search/search.ts';
-import { GeneralDialog } from '../widget/dialog/general_dialog.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import type { SearchHotKey } from '@/model/search/search.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { GeneralDialog } from '@/ui/widget/dialog/general_dialog.tsx';
 import { clearSearchHistory, readSearchHistory } from './search_history.ts';
 
 export const searchClickId = 400079;

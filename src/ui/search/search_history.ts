@@ -1,7 +1,7 @@
 // The search history: the words searched, newest first, at most 11 and none twice, kept as a JSON
 // array of texts in the key-value store.
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 
 /** The history holds at most this many words. */
 const searchHistoryLimit = 11;

@@ -1,8 +1,8 @@
 // The action rows of the search results.
-import type { SessionAction } from '../../model/action/session_action.ts';
-import { Routers } from '../../routes/routers.ts';
-import { actionArguments } from '../../routes/session_arguments.ts';
-import { debounce } from '../../util/debounce.ts';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import { Routers } from '@/routes/routers.ts';
+import { actionArguments } from '@/routes/session_arguments.ts';
+import { debounce } from '@/util/debounce.ts';
 
 const row = {
   display: 'flex',

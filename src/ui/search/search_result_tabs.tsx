@@ -2,18 +2,18 @@
 // searches when it first shows (actions) or when it shows with a word it has not searched yet.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ClickGeneral } from '../../component/sensors/click_general.ts';
-import { Assets } from '../../gen/assets.gen.ts';
-import type { AsyncValue } from '../../model/course/async_value.ts';
-import { PlayEntrance } from '../../model/course/session_enums.ts';
-import type { SearchResult } from '../../model/search/search.ts';
-import { debugPrint } from '../../util/log.ts';
-import { PlanListItemWidget } from '../main/plan/plan_list_item_widget.tsx';
-import { FilterItemWidget } from '../session/filter/filter_item_widget.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
-import { PullRefreshFooter } from '../widget/refresh/pull_refresh_footer.tsx';
-import { PullRefreshList } from '../widget/refresh/pull_refresh_list.tsx';
-import { UnderlineTabBar } from '../widget/underline_tab_bar.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import type { AsyncValue } from '@/model/course/async_value.ts';
+import { PlayEntrance } from '@/model/course/session_enums.ts';
+import type { SearchResult } from '@/model/search/search.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PlanListItemWidget } from '@/ui/main/plan/plan_list_item_widget.tsx';
+import { FilterItemWidget } from '@/ui/session/filter/filter_item_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { PullRefreshFooter } from '@/ui/widget/refresh/pull_refresh_footer.tsx';
+import { PullRefreshList } from '@/ui/widget/refresh/pull_refresh_list.tsx';
+import { UnderlineTabBar } from '@/ui/widget/underline_tab_bar.tsx';
+import { debugPrint } from '@/util/log.ts';
 import { ActionResultRow } from './search_result_rows.tsx';
 import { SearchKind, type SearchViewModel } from './search_view_model.ts';
 

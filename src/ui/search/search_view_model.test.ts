@@ -1,11 +1,11 @@
 // The search service against the local API server's catalogue, and the history of searched words.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../component/http/api.ts';
-import { ApiResponse } from '../../component/http/api_response.ts';
-import { Https } from '../../component/http/https.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { withLocalApiServer } from '../../test/server/with_local_api_server.ts';
+import { Api } from '@/services/http/api.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { withLocalApiServer } from '@/test/server/with_local_api_server.ts';
 import { cacheSearchKey, readSearchHistory } from './search_history.ts';
 import { SearchKind, SearchViewModel } from './search_view_model.ts';
 

@@ -1,16 +1,16 @@
 // The search page's request service: suggestions, the course and action results of the current
 // word with their paging, the guess-you-like courses, and the history of searched words.
 import { action, makeObservable, observableRef } from 'mobx';
-import { Api } from '../../component/http/api.ts';
-import type { ApiResponse } from '../../component/http/api_response.ts';
-import { Https } from '../../component/http/https.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { AsyncValue } from '../../model/course/async_value.ts';
-import { SessionType } from '../../model/course/session_enums.ts';
-import { SessionLike } from '../../model/course/session_lists.ts';
-import { storedSelectedVoice } from '../../model/media/selected_voice.ts';
-import { SearchKey, SearchResult } from '../../model/search/search.ts';
-import { readerOf } from '../../util/json/entity.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { SessionType } from '@/model/course/session_enums.ts';
+import { SessionLike } from '@/model/course/session_lists.ts';
+import { storedSelectedVoice } from '@/model/media/selected_voice.ts';
+import { SearchKey, SearchResult } from '@/model/search/search.ts';
+import { Api } from '@/services/http/api.ts';
+import type { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import { readerOf } from '@/util/json/entity.ts';
 import { cacheSearchKey } from './search_history.ts';
 
 const searchPageSize = 20;

@@ -2,11 +2,11 @@
 // does when the first one is held up on the way): the icon must end on what the server holds,
 // and the server on the user's last choice unless it refused it.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../component/http/api.ts';
-import { ApiResponse } from '../../component/http/api_response.ts';
-import { AppException } from '../../component/http/app_exception.ts';
-import { Https } from '../../component/http/https.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Api } from '@/services/http/api.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { AppException } from '@/services/http/app_exception.ts';
+import { Https } from '@/services/http/https.ts';
 import { CollectResource, CollectToggle } from './collect_toggle.ts';
 
 interface Pending {

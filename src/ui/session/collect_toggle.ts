@@ -5,9 +5,9 @@
 // thing it hears is the last choice. The toast says what the last answer did; a refused request
 // puts the icon back to what the server holds and shows why, with the code ("服务器内部错误(500)").
 
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
 
 /** What is collected, by its "resource_type" in "/user/collect". */
 export enum CollectResource {

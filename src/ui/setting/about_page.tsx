@@ -2,21 +2,21 @@
 // and the two actions that leave the app (rating it in the market, calling the report hotline),
 // each after its one-time consent.
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppPipeline } from '../../component/app_pipeline/app_pipeline.ts';
-import { Component } from '../../component/component.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Web } from '../../core/web.ts';
-import { Assets } from '../../gen/assets.gen.ts';
-import { AppColors } from '../../res/colors.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
-import { linkServices } from '../../routes/link_dispatcher.ts';
-import { Routers } from '../../routes/routers.ts';
-import { colorToCss } from '../../util/color.ts';
-import { debugPrint } from '../../util/log.ts';
-import { Resources } from '../../util/resources.ts';
-import { isWebAddress } from '../../util/web_address.ts';
-import { openOtherAppAuthDialog } from '../account_dialogs/open_other_app_auth_dialog.tsx';
-import { PrivacyPolicyWidget } from '../widget/account/privacy_policy_widget.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { Web } from '@/core/web.ts';
+import { AppColors } from '@/res/colors.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { linkServices } from '@/routes/link_dispatcher.ts';
+import { Routers } from '@/routes/routers.ts';
+import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { openOtherAppAuthDialog } from '@/ui/account_dialogs/open_other_app_auth_dialog.tsx';
+import { PrivacyPolicyWidget } from '@/ui/widget/account/privacy_policy_widget.tsx';
+import { colorToCss } from '@/util/color.ts';
+import { debugPrint } from '@/util/log.ts';
+import { Resources } from '@/util/resources.ts';
+import { isWebAddress } from '@/util/web_address.ts';
 import { AboutSettings, telUri, versionText } from './about_settings.ts';
 import { Gap, RightArrow, SettingFrame } from './setting_widgets.tsx';
 
@@ -27,7 +27,7 @@ function launchTel(): void {
 }
 
 function launchMarket(): void {
-  if (!Component.isIOS) {
+  if (!DeviceEnvironment.isIOS) {
     void AppPipeline.launchMarket();
     return;
   }
@@ -87,12 +87,12 @@ function AboutRow({ name, value, color, hideLine = false, showArrow = false, onT
 
 /** The app version of the device information, read once when the start-up has not yet. */
 function useAppVersion(): string {
-  const [version, setVersion] = useState(Component.deviceInfo.appVersion);
+  const [version, setVersion] = useState(DeviceEnvironment.deviceInfo.appVersion);
   useEffect(() => {
     if (version !== '') return;
     let live = true;
-    void Component._getDeviceInfo().then(() => {
-      if (live) setVersion(Component.deviceInfo.appVersion);
+    void DeviceEnvironment._getDeviceInfo().then(() => {
+      if (live) setVersion(DeviceEnvironment.deviceInfo.appVersion);
     });
     return () => {
       live = false;

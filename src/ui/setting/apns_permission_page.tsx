@@ -2,13 +2,13 @@
 // sends its page view and the clicks of "去设置" and of the close button with the label of the
 // screen that opened it.
 import { useEffect } from 'react';
-import { JPushApi } from '../../component/jpush/jpush_api.ts';
-import { ClickGeneral } from '../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import type { ApnsPermissionPageArgs } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { CloseIcon } from '../widget/icons.tsx';
+import type { ApnsPermissionPageArgs } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { JPushApi } from '@/services/push/jpush_api.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { CloseIcon } from '@/ui/widget/icons.tsx';
 
 const apnsPageId = 400083;
 const apnsClickId = 400098;

@@ -1,12 +1,12 @@
 // "/general" (通用): the size of the picture cache, emptied with a tap, and the way to the video
 // autoplay setting. The size is measured once per opening.
 import { useEffect, useState } from 'react';
-import { ImageDiskCache } from '../../component/image_cache/image_disk_cache.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../res/colors.ts';
-import { Routers } from '../../routes/routers.ts';
-import { colorToCss } from '../../util/color.ts';
-import { debugPrint } from '../../util/log.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ImageDiskCache } from '@/services/image_cache/image_disk_cache.ts';
+import { colorToCss } from '@/util/color.ts';
+import { debugPrint } from '@/util/log.ts';
 import { Gap, Line, SettingFrame, SettingRow } from './setting_widgets.tsx';
 
 /** Bytes as megabytes with two decimals and "M": 1,572,864 gives "1.50M". */

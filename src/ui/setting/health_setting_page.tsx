@@ -2,14 +2,14 @@
 // and connecting (through the permission explanation) or how to disconnect. The permission is
 // checked again whenever the page shows again.
 import { useState } from 'react';
-import { SportsHealthApi } from '../../component/health/sports_health_api.ts';
-import { Permission } from '../../platform/permissions.ts';
-import { AppColors } from '../../res/colors.ts';
-import { colorToCss } from '../../util/color.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { DialogWidget, showDialog, useDialogClose } from '../widget/dialog/dialog_widget.tsx';
-import { PermissionTips } from '../widget/permission/permission_tips.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
+import { Permission } from '@/platform/permissions.ts';
+import { AppColors } from '@/res/colors.ts';
+import { SportsHealthApi } from '@/services/health/sports_health_api.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { DialogWidget, showDialog, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
+import { PermissionTips } from '@/ui/widget/permission/permission_tips.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { colorToCss } from '@/util/color.ts';
 import { Gap, SettingFrame } from './setting_widgets.tsx';
 
 type Granted =

@@ -1,11 +1,12 @@
 // "/permission" (权限管理): the system permissions the app asks for, what each is for, and a way to
 // the app's page in the system settings. The page reads and requests no permission.
-import { Component } from '../../component/component.ts';
-import { SportsHealthApi } from '../../component/health/sports_health_api.ts';
-import { Permissions } from '../../platform/permissions.ts';
-import { AppColors } from '../../res/colors.ts';
-import { colorToCss } from '../../util/color.ts';
-import { debugPrint } from '../../util/log.ts';
+
+import { Permissions } from '@/platform/permissions.ts';
+import { AppColors } from '@/res/colors.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { SportsHealthApi } from '@/services/health/sports_health_api.ts';
+import { colorToCss } from '@/util/color.ts';
+import { debugPrint } from '@/util/log.ts';
 import { RightArrow, SettingFrame } from './setting_widgets.tsx';
 
 export interface PermissionRow {
@@ -15,7 +16,7 @@ export interface PermissionRow {
 }
 
 /** The rows for a platform, top to bottom. */
-export function permissionRows(isIOS: boolean = Component.isIOS): PermissionRow[] {
+export function permissionRows(isIOS: boolean = DeviceEnvironment.isIOS): PermissionRow[] {
   const rows: PermissionRow[] = [];
   if (!isIOS) rows.push({ title: '存储空间', description: '开启后，可上传、下载照片及/或视频' });
   rows.push({ title: '相机', description: '开启后，可上传照片及/或视频' });

@@ -1,12 +1,12 @@
 // "/privacy" (隐私中心): asking for a copy of the personal data, the permission overview and its
 // explanation page, and withdrawing the privacy-policy consent, which leads into the account
 // deletion. The page closes with true when the account was deleted from here.
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { Web } from '../../core/web.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { GeneralDialog } from '../widget/dialog/general_dialog.tsx';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Web } from '@/core/web.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { GeneralDialog } from '@/ui/widget/dialog/general_dialog.tsx';
 import { Gap, Line, SettingFrame, SettingRow } from './setting_widgets.tsx';
 
 function showDownloadUserInfoDialog(): void {

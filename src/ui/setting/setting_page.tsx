@@ -3,23 +3,23 @@
 // platform and the review switch at every render.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Component } from '../../component/component.ts';
-import { WechatApi } from '../../component/wechat/wechat_api.ts';
-import { Config } from '../../core/config.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { Web } from '../../core/web.ts';
-import { Assets } from '../../gen/assets.gen.ts';
-import { LoginType, type User } from '../../model/user/user.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../res/colors.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
-import { Routers, usePreloadRoutes } from '../../routes/routers.ts';
-import { tabIndexProvider } from '../../routes/tab_state.ts';
-import { colorToCss } from '../../util/color.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { UserSwitchViewModel } from '../user/user_switch_view_model.ts';
-import { UserViewModel } from '../user/user_view_model.ts';
-import { GeneralDialog } from '../widget/dialog/general_dialog.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { AccountService } from '@/core/account_service.ts';
+import { Config } from '@/core/config.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Web } from '@/core/web.ts';
+import { LoginType, type User } from '@/model/user/user.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers, usePreloadRoutes } from '@/routes/routers.ts';
+import { tabIndexProvider } from '@/routes/tab_state.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { WechatApi } from '@/services/wechat/wechat_api.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { UserSwitchViewModel } from '@/ui/user/user_switch_view_model.ts';
+import { GeneralDialog } from '@/ui/widget/dialog/general_dialog.tsx';
+import { colorToCss } from '@/util/color.ts';
 import { Gap, Line, SettingFrame, SettingRow } from './setting_widgets.tsx';
 
 /** The sign-in kinds the account row shows. */
@@ -56,7 +56,7 @@ export function boundKinds(user: User): Set<BindKind> {
 
 /** The icons of the account row, left to right. */
 export function accountRowKinds(
-  isIOS: boolean = Component.isIOS,
+  isIOS: boolean = DeviceEnvironment.isIOS,
   review: boolean = Config.configInfo.buttonTextA !== '',
   wechatInstalled: boolean = WechatApi.isAppInstalled,
 ): BindKind[] {
@@ -93,7 +93,7 @@ const openBrowser =
  * Logs out. The server call is best effort: whatever it answers (or when it cannot be reached),
  * the session leaves the device, the settings page closes and the login page opens.
  */
-async function logout(userViewModel: UserViewModel): Promise<void> {
+async function logout(userViewModel: AccountService): Promise<void> {
   AppOverlay.showLoading();
   try {
     await userViewModel.logout();
@@ -106,7 +106,7 @@ async function logout(userViewModel: UserViewModel): Promise<void> {
 }
 
 /** The logout question: its left button "确定" logs out, its right button "取消" keeps the user. */
-export async function showLogoutDialog(userViewModel: UserViewModel): Promise<void> {
+export async function showLogoutDialog(userViewModel: AccountService): Promise<void> {
   const logOut = await GeneralDialog.askAction({
     content: '退出后你将无法使用部分功能，确认要退出吗？',
     actionText: '确定',
@@ -149,7 +149,7 @@ const AccountRow = observer(function AccountRow({ onTap }: { onTap: () => void }
 });
 
 export const SettingPage = observer(function SettingPage() {
-  const [userViewModel] = useState(() => new UserViewModel());
+  const [userViewModel] = useState(() => new AccountService());
   const [switchViewModel] = useState(() => new UserSwitchViewModel());
   useBasicConsumerState('SettingPage');
   // The account pages (and the web pages of its rows), for the tap; the others load with this page.
@@ -161,7 +161,7 @@ export const SettingPage = observer(function SettingPage() {
   }, [switchViewModel]);
 
   const user = UserPipeline.user;
-  const showChallenges = !(Component.isIOS && Config.configInfo.buttonTextA !== '');
+  const showChallenges = !(DeviceEnvironment.isIOS && Config.configInfo.buttonTextA !== '');
 
   const openAccount = async () => {
     if ((await Routers.push('/account')) !== true) return;
@@ -204,7 +204,9 @@ export const SettingPage = observer(function SettingPage() {
       <SettingRow text="历史协议" onTap={openBrowser(Web.historicalAgreement, '历史协议')} />
       <Line />
       <SettingRow text="运动风险须知" onTap={openBrowser(Web.exerciseRiskNoticeUrl, '运动风险须知')} />
-      {Component.isIOS && <SettingRow text="Apple 健康" onTap={() => void Routers.push('/healthSetting')} />}
+      {DeviceEnvironment.isIOS && (
+        <SettingRow text="Apple 健康" onTap={() => void Routers.push('/healthSetting')} />
+      )}
       <Gap />
       <SettingRow text="帮助与反馈" onTap={() => void Routers.push('/customer')} />
       <Line />

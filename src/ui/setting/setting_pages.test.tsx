@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JPushApi } from '../../component/jpush/jpush_api.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { AnalyticsSink } from '../../component/sensors/analytics_sink.ts';
-import { AnalyticsRecordType } from '../../component/sensors/analytics_types.ts';
-import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { BindInfo, LoginType, User } from '../../model/user/user.ts';
-import { UserSwitch } from '../../model/user/user_switch.ts';
-import { OverlayHost } from '../../platform/overlay/overlay_host.tsx';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { Routers } from '../../routes/routers.ts';
-import { openInSystemBrowser } from '../account_dialogs/open_other_app_auth_dialog.tsx';
-import { UserSwitchKey, UserSwitchViewModel } from '../user/user_switch_view_model.ts';
-import { UserViewModel } from '../user/user_view_model.ts';
-import { PermissionTips } from '../widget/permission/permission_tips.tsx';
+import { AccountService } from '@/core/account_service.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { BindInfo, LoginType, User } from '@/model/user/user.ts';
+import { UserSwitch } from '@/model/user/user_switch.ts';
+import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Routers } from '@/routes/routers.ts';
+import { AnalyticsSink } from '@/services/analytics/analytics_sink.ts';
+import { AnalyticsRecordType } from '@/services/analytics/analytics_types.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { JPushApi } from '@/services/push/jpush_api.ts';
+import { openInSystemBrowser } from '@/ui/account_dialogs/open_other_app_auth_dialog.tsx';
+import { UserSwitchKey, UserSwitchViewModel } from '@/ui/user/user_switch_view_model.ts';
+import { PermissionTips } from '@/ui/widget/permission/permission_tips.tsx';
 import { telUri, versionText } from './about_settings.ts';
 import { ApnsPermissionPage } from './apns_permission_page.tsx';
 import { cacheSizeText } from './general_page.tsx';
@@ -216,7 +216,7 @@ describe('the logout question', () => {
     ['确定', true],
     ['取消', false],
   ])('"%s" logs out: %s', async (button, loggedOut) => {
-    const users = new UserViewModel();
+    const users = new AccountService();
     const serverLogout = vi.spyOn(users, 'logout').mockResolvedValue(true);
     const clear = vi.spyOn(UserPipeline, 'clear').mockImplementation(() => undefined);
     const login = vi.spyOn(UserPipeline, 'login').mockResolvedValue(undefined);

@@ -1,9 +1,9 @@
 // The pieces the settings pages share: the 50-high row with a grey arrow, the inset divider, the
 // grey band between groups and the grey page frame under a white app bar.
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../res/colors.ts';
-import { colorToCss } from '../../util/color.ts';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import { AppColors } from '@/res/colors.ts';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { colorToCss } from '@/util/color.ts';
 
 /** The page background behind the white rows. */
 const pageGrey = '#F7F7F7';

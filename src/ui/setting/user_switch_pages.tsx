@@ -3,15 +3,15 @@
 // server's; a toggle changes one switch and shows the new state once the server took it.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Web } from '../../core/web.ts';
-import type { UserSwitch } from '../../model/user/user_switch.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../res/colors.ts';
-import { GeneralRouter } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { colorToCss } from '../../util/color.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { UserSwitchKey, UserSwitchViewModel } from '../user/user_switch_view_model.ts';
+import { Web } from '@/core/web.ts';
+import type { UserSwitch } from '@/model/user/user_switch.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { UserSwitchKey, UserSwitchViewModel } from '@/ui/user/user_switch_view_model.ts';
+import { colorToCss } from '@/util/color.ts';
 import { Gap, SettingFrame } from './setting_widgets.tsx';
 
 const fieldOf: Record<UserSwitchKey, 'recommendSwitch' | 'adSwitch' | 'programSwitch'> = {

@@ -1,7 +1,7 @@
 // On which networks the clips of the home lists start by themselves. The code is kept under
 // "videoSetting" in the default store; the feed player reads it through `VideoSetting.get`.
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 
 export enum VideoSettingCode {
   both = 0,

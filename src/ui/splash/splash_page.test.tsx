@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../platform/app_state.ts';
-import { LaunchScreen } from '../../platform/launch_screen.ts';
-import { RouteContext, routeScopeOf } from '../../platform/navigator/route_context.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { LaunchScreen } from '@/platform/launch_screen.ts';
+import { RouteContext, routeScopeOf } from '@/platform/navigator/route_context.ts';
 import { SplashPage, usePictureLoaded } from './splash_page.tsx';
 import { SplashState } from './splash_state.ts';
 

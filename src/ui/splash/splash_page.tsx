@@ -5,18 +5,18 @@
 // the page shows the start-up's retry view, and "重试" loads it again.
 import { observer } from 'mobx-react-lite';
 import { type ImgHTMLAttributes, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Component } from '../../component/component.ts';
-import { Assets } from '../../gen/assets.gen.ts';
-import { AppState } from '../../platform/app_state.ts';
-import { CodeLoads } from '../../platform/code_loads.ts';
-import { LaunchScreen } from '../../platform/launch_screen.ts';
-import { useRouteVisible } from '../../platform/navigator/route_context.ts';
-import { Brightness, SystemUiMode } from '../../platform/system_ui_platform.ts';
-import { setHomePage } from '../../routes/route_views.ts';
-import { debugPrint } from '../../util/log.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { loadStartUpRetryView, StartUpRetryView } from '../basic/start_up_retry.tsx';
-import { SystemUiStyle } from '../basic/system_ui_style.ts';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { CodeLoads } from '@/platform/code_loads.ts';
+import { LaunchScreen } from '@/platform/launch_screen.ts';
+import { useRouteVisible } from '@/platform/navigator/route_context.ts';
+import { Brightness, SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { setHomePage } from '@/routes/route_views.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { loadStartUpRetryView, StartUpRetryView } from '@/ui/basic/start_up_retry.tsx';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { debugPrint } from '@/util/log.ts';
 import type { SplashState } from './splash_state.ts';
 
 type SplashStateModule = typeof import('./splash_state.ts');
@@ -146,7 +146,7 @@ export const SplashPage = observer(function SplashPage() {
   });
   const wordmark = usePictureLoaded(pictureShown);
   if (typeof window !== 'undefined')
-    Component.updateSize({ width: window.innerWidth, height: window.innerHeight });
+    DeviceEnvironment.updateSize({ width: window.innerWidth, height: window.innerHeight });
 
   return (
     <div

@@ -1,26 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../../component/component.ts';
-import { Https } from '../../component/http/https.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
-import { Config } from '../../core/config.ts';
-import { ConsentGate } from '../../core/consent_gate.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { ConvenienceSwitch } from '../../dev/convenience_switch.ts';
-import { PrivacyProtocol } from '../../model/privacy/privacy_protocol.ts';
-import { User } from '../../model/user/user.ts';
-import { AppState } from '../../platform/app_state.ts';
-import { BackgroundWork } from '../../platform/background_work.ts';
-import { LaunchScreen } from '../../platform/launch_screen.ts';
-import { PageRoute } from '../../platform/navigator/route.ts';
-import { Routers } from '../../routes/routers.ts';
-import { Clocks, FakeClock } from '../../util/clock.ts';
-import { EncryptUtil } from '../../util/encrypt_util.ts';
-import { Log } from '../../util/log.ts';
-import { OnBoardingLogic } from '../onboarding/on_boarding_logic.ts';
-import { PrivacyDialog } from '../privacy/privacy_dialog.tsx';
-import { PrivacyUpdateDialog } from '../privacy/privacy_update_dialog.tsx';
+import { Config } from '@/core/config.ts';
+import { ConsentGate } from '@/core/consent_gate.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ConvenienceSwitch } from '@/dev/convenience_switch.ts';
+import { PrivacyProtocol } from '@/model/privacy/privacy_protocol.ts';
+import { User } from '@/model/user/user.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { BackgroundWork } from '@/platform/background_work.ts';
+import { LaunchScreen } from '@/platform/launch_screen.ts';
+import { PageRoute } from '@/platform/navigator/route.ts';
+import { Routers } from '@/routes/routers.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { OnBoardingLogic } from '@/ui/onboarding/on_boarding_logic.ts';
+import { PrivacyDialog } from '@/ui/privacy/privacy_dialog.tsx';
+import { PrivacyUpdateDialog } from '@/ui/privacy/privacy_update_dialog.tsx';
+import { Clocks, FakeClock } from '@/util/clock.ts';
+import { EncryptUtil } from '@/util/encrypt_util.ts';
+import { Log } from '@/util/log.ts';
 import { SplashState } from './splash_state.ts';
 import { FakeApi, failBody, okBody } from './testing/fake_api.ts';
 
@@ -150,7 +150,7 @@ describe('the first regular page', () => {
     // Consent just given: the SDKs start on the way.
     DataStore.remove(StoreKeys.privacyPolicyAgree);
     await state._goNextPage(true);
-    expect(Component.isInitialized).toBe(true);
+    expect(DeviceEnvironment.isInitialized).toBe(true);
     expect(top().name).toBe('/onBoarding');
     // Pushed, not yet painted: no attribution report, old-user report or protocol refresh yet.
     for (const path of [attribution, paths.oldUser, protocol]) expect(api.of(path), path).toEqual([]);
@@ -249,9 +249,9 @@ describe('the hold on background work', () => {
   it('ends with the page: a splash page disposed on its way to the first page lets the held work go', async () => {
     serve();
     // The road stops past the gate, as when the page is left while the catalogue loads.
-    vi.spyOn(Component, 'loadSource').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(DeviceEnvironment, 'loadSource').mockReturnValue(new Promise(() => undefined));
     void state._goNextPage();
-    await vi.waitFor(() => expect(Component.loadSource).toHaveBeenCalled());
+    await vi.waitFor(() => expect(DeviceEnvironment.loadSource).toHaveBeenCalled());
     queue('reports');
     await idleMoments();
     expect(ran).toEqual([]);
@@ -331,7 +331,7 @@ describe('the privacy gate', () => {
     state.start();
     state.start();
     expect(state.isFirstLaunch).toBe(true);
-    expect(Component.lastStartTime).toBe(DataStore.getLong(StoreKeys.appStartDate));
+    expect(DeviceEnvironment.lastStartTime).toBe(DataStore.getLong(StoreKeys.appStartDate));
     expect(DataStore.getInt(StoreKeys.appLaunchCount)).toBe(5);
     vi.advanceTimersByTime(2999);
     expect(agree).not.toHaveBeenCalled();
@@ -404,7 +404,7 @@ describe('loading ahead while the countdown runs', () => {
     new FakeApi();
     vi.spyOn(state, '_agreeStep').mockImplementation(() => undefined);
     const preload = vi.spyOn(Routers, 'preload').mockImplementation(() => undefined);
-    const ahead = vi.spyOn(Component, 'loadInitAhead').mockResolvedValue(undefined);
+    const ahead = vi.spyOn(DeviceEnvironment, 'loadInitAhead').mockResolvedValue(undefined);
     const warm = vi.spyOn(Https.instance, 'warm').mockResolvedValue(0);
     DataStore.putBoolean(StoreKeys.privacyPolicyAgree, false);
     const launch = document.createElement('div');

@@ -2,40 +2,40 @@
 // decision of the first regular page (main page, onboarding or login), refreshing an expired
 // session or creating the device's anonymous account on the way.
 import { when } from 'mobx';
-import { Component } from '../../component/component.ts';
-import { Https } from '../../component/http/https.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { Scrub } from '../../component/scrub/scrub.ts';
-import { SensorsAnalytics } from '../../component/sensors/sensors_analytics.ts';
-import { Config } from '../../core/config.ts';
-import { ConsentGate } from '../../core/consent_gate.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { ConvenienceSwitch } from '../../dev/convenience_switch.ts';
-import type { PrivacyProtocol } from '../../model/privacy/privacy_protocol.ts';
-import { LoginType, type User } from '../../model/user/user.ts';
-import { AppState } from '../../platform/app_state.ts';
-import { BackgroundWork } from '../../platform/background_work.ts';
-import { LaunchScreen } from '../../platform/launch_screen.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { AppleIconTouchRouter, AppleIconTouchType } from '../../routes/apple_icon_touch_router.ts';
-import { LoginRouter } from '../../routes/login_router.ts';
-import { PaymentRouter } from '../../routes/payment_router.ts';
-import { OnBoardingType } from '../../routes/route_entities.ts';
-import { preloadIdleTimeoutMs, Routers } from '../../routes/routers.ts';
-import { appStateRef } from '../../routes/tab_state.ts';
-import { type Cancel, type Clock, Clocks } from '../../util/clock.ts';
-import { EncryptUtil } from '../../util/encrypt_util.ts';
-import { whenIdle } from '../../util/idle.ts';
-import { debugPrint } from '../../util/log.ts';
-import { maskSecret } from '../../util/mask.ts';
-import { LoginViewModel } from '../login/login_view_model.ts';
-import { isOnBoardingComplete, OnBoardingLogic } from '../onboarding/on_boarding_logic.ts';
-import { PrivacyDialog } from '../privacy/privacy_dialog.tsx';
-import { PrivacyRetainDialog } from '../privacy/privacy_retain_dialog.tsx';
-import { PrivacyUpdateDialog } from '../privacy/privacy_update_dialog.tsx';
-import { UserViewModel } from '../user/user_view_model.ts';
-import { CountDownTimer } from '../widget/timer/count_down_timer.ts';
+import { AccountService } from '@/core/account_service.ts';
+import { Config } from '@/core/config.ts';
+import { ConsentGate } from '@/core/consent_gate.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ConvenienceSwitch } from '@/dev/convenience_switch.ts';
+import type { PrivacyProtocol } from '@/model/privacy/privacy_protocol.ts';
+import { LoginType, type User } from '@/model/user/user.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { BackgroundWork } from '@/platform/background_work.ts';
+import { LaunchScreen } from '@/platform/launch_screen.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { AppleIconTouchRouter, AppleIconTouchType } from '@/routes/apple_icon_touch_router.ts';
+import { LoginRouter } from '@/routes/login_router.ts';
+import { OnboardingRouter } from '@/routes/onboarding_router.ts';
+import { OnBoardingType } from '@/routes/route_entities.ts';
+import { preloadIdleTimeoutMs, Routers } from '@/routes/routers.ts';
+import { appStateRef } from '@/routes/tab_state.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Scrub } from '@/services/scrub/scrub.ts';
+import { LoginViewModel } from '@/ui/login/login_view_model.ts';
+import { isOnBoardingComplete, OnBoardingLogic } from '@/ui/onboarding/on_boarding_logic.ts';
+import { PrivacyDialog } from '@/ui/privacy/privacy_dialog.tsx';
+import { PrivacyRetainDialog } from '@/ui/privacy/privacy_retain_dialog.tsx';
+import { PrivacyUpdateDialog } from '@/ui/privacy/privacy_update_dialog.tsx';
+import { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
+import { type Cancel, type Clock, Clocks } from '@/util/clock.ts';
+import { EncryptUtil } from '@/util/encrypt_util.ts';
+import { whenIdle } from '@/util/idle.ts';
+import { debugPrint } from '@/util/log.ts';
+import { maskSecret } from '@/util/mask.ts';
 
 /** The splash countdown. */
 export const splashCountdownMs = 3000;
@@ -56,7 +56,7 @@ let quickActionsListening = false;
 
 export class SplashState {
   readonly loginViewModel = new LoginViewModel();
-  readonly userViewModel = new UserViewModel();
+  readonly userViewModel = new AccountService();
   private readonly clock: Clock = Clocks.current;
   readonly timer = new CountDownTimer(splashCountdownMs, { clock: this.clock });
   isFirstLaunch = false;
@@ -97,10 +97,10 @@ export class SplashState {
     stops.push(
       LaunchScreen.whenGone(() => {
         if (!isOnBoardingComplete()) stops.push(Routers.preloadWhenIdle('/onBoarding'));
-        if (!Component.isAgree()) {
+        if (!DeviceEnvironment.isAgree()) {
           stops.push(
             whenIdle(() => {
-              void Component.loadInitAhead();
+              void DeviceEnvironment.loadInitAhead();
               Scrub.warm();
               void Https.instance.warm();
             }, preloadIdleTimeoutMs),
@@ -113,9 +113,9 @@ export class SplashState {
     };
     const now = Date.now();
     const previous = DataStore.getLong(StoreKeys.appStartDate);
-    Component.lastStartTime = previous;
+    DeviceEnvironment.lastStartTime = previous;
     if (previous === 0) {
-      Component.lastStartTime = now;
+      DeviceEnvironment.lastStartTime = now;
       this.isFirstLaunch = true;
     }
     DataStore.putLong(StoreKeys.appStartDate, now);
@@ -147,7 +147,7 @@ export class SplashState {
   _agreeStep(): void {
     if (this.agreed) return;
     this.agreed = true;
-    if (!Component.isAgree()) {
+    if (!DeviceEnvironment.isAgree()) {
       this._showPrivacyDialog();
       return;
     }
@@ -187,7 +187,7 @@ export class SplashState {
     // From here to the first regular page, reports and downloads that no page waits for (the
     // SDKs' own among them) hold back, so that the page's requests and its drawing go first.
     this.releaseWork ??= BackgroundWork.hold();
-    if (agree) await Component.agreeAndInit();
+    if (agree) await DeviceEnvironment.agreeAndInit();
     ConsentGate.markPassed();
     await this._openHeldRoute();
     BackgroundWork.run(() => Config.getPrivacyProtocol(agree));
@@ -196,7 +196,7 @@ export class SplashState {
     debugPrint('###启动次数：', startTimes);
     void Config.iosAdsInfo();
     void Config.iosIntegralWall();
-    await Component.loadSource();
+    await DeviceEnvironment.loadSource();
     const user = UserPipeline.user;
     if (user.sid !== '') {
       this.userViewModel.userCommonInfo({ ignoreNavigateLogin: true }).catch(() => undefined);
@@ -266,7 +266,7 @@ export class SplashState {
           SensorsAnalytics.track('uninstall_and_reinstall_ft');
         }
         void Routers.push('/onBoarding', {
-          arguments: PaymentRouter.onBoardingArguments(OnBoardingType.splash, source),
+          arguments: OnboardingRouter.onBoardingArguments(OnBoardingType.splash, source),
           clearStack: true,
         });
         this.releaseWorkAfterPaint();

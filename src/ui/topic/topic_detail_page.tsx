@@ -1,14 +1,14 @@
 // One article: its HTML in the sanitised article frame; every opening reports a view.
 import { useState } from 'react';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { AppColors } from '../../res/colors.ts';
-import type { TopicDetailPageArgs } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { ArticleWebView } from '../web/article_web_view.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import { AppColors } from '@/res/colors.ts';
+import type { TopicDetailPageArgs } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { ArticleWebView } from '@/ui/web/article_web_view.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 
 export function TopicDetailPage({ topic }: TopicDetailPageArgs) {
   const [content] = useState(() => {

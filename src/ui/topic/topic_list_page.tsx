@@ -1,14 +1,14 @@
 // "干货专区": the articles of one knowledge container; a card opens the article.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { Topic } from '../../model/article/topic.ts';
-import { AppColors } from '../../res/colors.ts';
-import { GeneralRouter, type TopicListPageArgs } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { debounce } from '../../util/debounce.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import type { Topic } from '@/model/article/topic.ts';
+import { AppColors } from '@/res/colors.ts';
+import { GeneralRouter, type TopicListPageArgs } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { debounce } from '@/util/debounce.ts';
 import { TopicListViewModel } from './topic_list_view_model.ts';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -1,10 +1,10 @@
 // The articles of one knowledge container; what was received last stays when a reload fails.
 import { action, makeObservable, observableRef } from 'mobx';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { TopicList } from '../../model/article/topic.ts';
-import { AsyncValue } from '../../model/course/async_value.ts';
-import { readerOf } from '../../util/json/entity.ts';
+import { TopicList } from '@/model/article/topic.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { readerOf } from '@/util/json/entity.ts';
 
 export class TopicListViewModel {
   topicList = new TopicList();

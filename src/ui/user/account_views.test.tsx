@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { LoginType, User } from '../../model/user/user.ts';
-import { OverlayHost } from '../../platform/overlay/overlay_host.tsx';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { operatorName, roundedInsetTopPath } from '../login/jverify_login_widget.tsx';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { LoginType, User } from '@/model/user/user.ts';
+import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { operatorName, roundedInsetTopPath } from '@/ui/login/jverify_login_widget.tsx';
 import { AccountRow, accountRows, rowBinding } from './account/account_page.tsx';
 import { LogoffPlatformPage, logoffPlatformRows } from './logoff/logoff_platform_page.tsx';
 import { canSubmit, changedParams, cutNickName, UserNotifier } from './user_info_edit_page.tsx';

@@ -5,27 +5,27 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
-import { Component } from '../../component/component.ts';
-import type { ParamMap } from '../../component/http/http_types.ts';
-import { isoDateText } from '../../component/mmkv/data_store_keys.ts';
-import { QiniuApi } from '../../component/qiniu/qiniu_api.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import type { User } from '../../model/user/user.ts';
-import { Clipboard } from '../../platform/clipboard.ts';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
-import { Permission } from '../../platform/permissions.ts';
-import { AppColors } from '../../res/colors.ts';
-import { Routers } from '../../routes/routers.ts';
-import { colorToCss } from '../../util/color.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { failureOf } from '../login/login_view_model.ts';
-import { UserViewModel } from './user_view_model.ts';
-import '../widget/account/account.css';
-import { ActionSheet, ActionSheetDialog } from '../widget/dialog/action_sheet_dialog.tsx';
-import { GeneralDialog } from '../widget/dialog/general_dialog.tsx';
-import { HideKeyboardWidget } from '../widget/hide_keyboard_widget.tsx';
-import { PermissionTips } from '../widget/permission/permission_tips.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import { AccountService } from '@/core/account_service.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { User } from '@/model/user/user.ts';
+import { Clipboard } from '@/platform/clipboard.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Permission } from '@/platform/permissions.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Routers } from '@/routes/routers.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { ParamMap } from '@/services/http/http_types.ts';
+import { isoDateText } from '@/services/key_value_store/data_store_keys.ts';
+import { QiniuApi } from '@/services/object_storage/qiniu_api.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { failureOf } from '@/ui/login/login_view_model.ts';
+import { colorToCss } from '@/util/color.ts';
+import '@/ui/widget/account/account.css';
+import { ActionSheet, ActionSheetDialog } from '@/ui/widget/dialog/action_sheet_dialog.tsx';
+import { GeneralDialog } from '@/ui/widget/dialog/general_dialog.tsx';
+import { HideKeyboardWidget } from '@/ui/widget/hide_keyboard_widget.tsx';
+import { PermissionTips } from '@/ui/widget/permission/permission_tips.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 import { UserAvatar } from './user_avatar.tsx';
 import { AgeRange, HeightRange, showWheelPicker, WeightRange } from './user_info_pickers.tsx';
 
@@ -179,7 +179,7 @@ function Row({
 }
 
 export const UserInfoEditPage = observer(function UserInfoEditPage() {
-  const [userViewModel] = useState(() => new UserViewModel());
+  const [userViewModel] = useState(() => new AccountService());
   const [notifier] = useState(() => new UserNotifier(UserPipeline.user));
   const cameraInput = useRef<HTMLInputElement | null>(null);
   const libraryInput = useRef<HTMLInputElement | null>(null);
@@ -223,9 +223,9 @@ export const UserInfoEditPage = observer(function UserInfoEditPage() {
     if (!sheet || sheet.isCancel) return;
     if (sheet.index === 0) void pickImage(true, [Permission.camera]);
     else {
-      const library = Component.isIOS
+      const library = DeviceEnvironment.isIOS
         ? [Permission.photos]
-        : Component.isMoreThanAndroidSdkInt()
+        : DeviceEnvironment.isMoreThanAndroidSdkInt()
           ? [Permission.photos, Permission.videos]
           : [Permission.storage];
       void pickImage(false, library);

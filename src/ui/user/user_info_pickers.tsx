@@ -3,11 +3,11 @@
 // range's minimum; "确定" closes the picker and then reports the value in the centre, "取消" only
 // closes it. Neither the back key nor a tap beside the picker closes it.
 import { type UIEvent, useEffect, useRef, useState } from 'react';
-import { useOverlayEntry } from '../../platform/overlay/overlay_context.ts';
-import { AppOverlay, OverlayKind } from '../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../res/colors.ts';
-import { colorToCss } from '../../util/color.ts';
-import '../widget/account/account.css';
+import { useOverlayEntry } from '@/platform/overlay/overlay_context.ts';
+import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { colorToCss } from '@/util/color.ts';
+import '@/ui/widget/account/account.css';
 
 export interface PickerRange {
   min: number;

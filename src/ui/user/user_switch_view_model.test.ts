@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../component/http/api.ts';
-import { AppException } from '../../component/http/app_exception.ts';
-import { Https } from '../../component/http/https.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { HttpIP } from '../../core/http_ip.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { LoginType, UserPack } from '../../model/user/user.ts';
-import { LocalApiServer } from '../../test/server/local_api_server.ts';
-import { readerOf } from '../../util/json/entity.ts';
+import { AccountService } from '@/core/account_service.ts';
+import { HttpIP } from '@/core/http_ip.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { LoginType, UserPack } from '@/model/user/user.ts';
+import { Api } from '@/services/http/api.ts';
+import { AppException } from '@/services/http/app_exception.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { LocalApiServer } from '@/test/server/local_api_server.ts';
+import { readerOf } from '@/util/json/entity.ts';
 import { SwitchValue, switchRereadMs, UserSwitchKey, UserSwitchViewModel } from './user_switch_view_model.ts';
-import { UserViewModel } from './user_view_model.ts';
 
 let server: LocalApiServer;
 
@@ -55,7 +55,7 @@ describe('UserSwitchViewModel', () => {
     expect(switches(first)).toEqual([false, true, true]);
     expect(switches(new UserSwitchViewModel())).toEqual([false, true, true]);
     // The account's recommendation flag follows the switch.
-    expect((await new UserViewModel().userCommonInfo()).isRecommend).toBe(false);
+    expect((await new AccountService().userCommonInfo()).isRecommend).toBe(false);
   });
 
   it('posts exactly the one switch changed', async () => {

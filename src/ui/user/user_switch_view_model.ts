@@ -1,12 +1,12 @@
 // The account's personalisation switches (content recommendation, personalised and programmatic
 // advertising) and the privacy-agreement information. A settings page makes one for its life.
 import { action, makeObservable, observableRef } from 'mobx';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { PrivacyAgreement, UserSwitch } from '../../model/user/user_switch.ts';
-import { Clocks } from '../../util/clock.ts';
-import { readerOf } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
+import { PrivacyAgreement, UserSwitch } from '@/model/user/user_switch.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { Clocks } from '@/util/clock.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** The wire keys of the three switches. */
 export enum UserSwitchKey {

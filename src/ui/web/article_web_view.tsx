@@ -7,10 +7,10 @@
 import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Link, LinkType } from '../../component/link/link.ts';
-import { Routers } from '../../routes/routers.ts';
-import { debugPrint } from '../../util/log.ts';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
+import { Routers } from '@/routes/routers.ts';
+import { Link, LinkType } from '@/services/link/link.ts';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { debugPrint } from '@/util/log.ts';
 import { BridgeScope, WebBridge } from './web_bridge.ts';
 
 /** Scripts never run in an article frame; the app reads the document for the link taps. */

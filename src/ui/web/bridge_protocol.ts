@@ -7,7 +7,7 @@
 //   { bridge: "ostrelvane", callbackId: "7", ok: false, error: "bad_args" }
 // A call without callbackId gets no answer. Calls the app refuses (a frame it did not make, a page
 // that is not one of the app's own) get no answer at all.
-import { Link } from '../../component/link/link.ts';
+import { Link } from '@/services/link/link.ts';
 
 export const bridgeName = 'ostrelvane';
 

@@ -3,16 +3,16 @@
 // which refuse to be framed, open in the system browser instead.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRouteScope } from '../../platform/navigator/route_context.ts';
-import { AppColors } from '../../res/colors.ts';
-import { TextStyles } from '../../res/text_styles.ts';
-import type { BrowserPageArgs } from '../../routes/general_router.ts';
-import { Routers } from '../../routes/routers.ts';
-import { colorToCss } from '../../util/color.ts';
-import { debugPrint } from '../../util/log.ts';
-import { useBasicConsumerState } from '../basic/basic_consumer_widget.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../widget/placeholder_widget.tsx';
-import { LeadingStyle, Toolbar } from '../widget/toolbar.tsx';
+import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import type { BrowserPageArgs } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { colorToCss } from '@/util/color.ts';
+import { debugPrint } from '@/util/log.ts';
 import { BrowserPageModel, ExternalState } from './browser_page_model.ts';
 import { BridgeScope, WebBridge } from './web_bridge.ts';
 import { frameSandbox, WebPageKind } from './web_origin.ts';

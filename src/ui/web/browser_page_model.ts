@@ -1,22 +1,22 @@
 // The state and rules of one in-app browser page: which address it loads and how (framed, in the
 // system browser, or refused), the web-cache reset, the previous ranking, and its back rules.
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../component/http/api.ts';
-import { Https } from '../../component/http/https.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../core/user_pipeline.ts';
-import { CacheConf } from '../../model/config/config_info.ts';
-import type { PageRoute } from '../../platform/navigator/route.ts';
-import type { BrowserPageArgs } from '../../routes/general_router.ts';
-import { RouterNavigatorObserver } from '../../routes/router_navigator_observer.ts';
-import { Routers } from '../../routes/routers.ts';
-import { appStateRef } from '../../routes/tab_state.ts';
-import { webBases } from '../../routes/web_pages.ts';
-import { appendQueryParameter } from '../../routes/web_params.ts';
-import { readerOf } from '../../util/json/entity.ts';
-import { debugPrint } from '../../util/log.ts';
-import { parseWebAddress } from '../../util/web_address.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { CacheConf } from '@/model/config/config_info.ts';
+import type { PageRoute } from '@/platform/navigator/route.ts';
+import type { BrowserPageArgs } from '@/routes/general_router.ts';
+import { RouterNavigatorObserver } from '@/routes/router_navigator_observer.ts';
+import { Routers } from '@/routes/routers.ts';
+import { appStateRef } from '@/routes/tab_state.ts';
+import { webBases } from '@/routes/web_pages.ts';
+import { appendQueryParameter } from '@/routes/web_params.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
+import { parseWebAddress } from '@/util/web_address.ts';
 import { type BrowserServices, browserServices } from './browser_services.ts';
 import { FrameHistory, type HistoryLike } from './frame_history.ts';
 import type { BridgeHost } from './web_bridge.ts';

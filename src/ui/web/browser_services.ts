@@ -2,17 +2,17 @@
 // members; each default goes through the app's facade for it or, where none exists, through the
 // channel layer.
 import { Capacitor } from '@capacitor/core';
-import { AppPipeline, appPipelineChannel } from '../../component/app_pipeline/app_pipeline.ts';
-import { Component } from '../../component/component.ts';
-import type { Link } from '../../component/link/link.ts';
-import { AppUpdate } from '../../core/app_update.ts';
-import { MethodChannel } from '../../platform/channel/method_channel.ts';
-import { openSystemBrowser } from '../../platform/system_browser.ts';
-import type { LinkOptions } from '../../routes/link_dispatcher.ts';
-import { Routers } from '../../routes/routers.ts';
-import { debugPrint } from '../../util/log.ts';
-import { openCustomerService } from '../customer/customer_service.ts';
-import { UserSwitchViewModel } from '../user/user_switch_view_model.ts';
+import { AppUpdate } from '@/core/app_update.ts';
+import { MethodChannel } from '@/platform/channel/method_channel.ts';
+import { openSystemBrowser } from '@/platform/system_browser.ts';
+import type { LinkOptions } from '@/routes/link_dispatcher.ts';
+import { Routers } from '@/routes/routers.ts';
+import { AppPipeline, appPipelineChannel } from '@/services/app_pipeline/app_pipeline.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { Link } from '@/services/link/link.ts';
+import { openCustomerService } from '@/ui/customer/customer_service.ts';
+import { UserSwitchViewModel } from '@/ui/user/user_switch_view_model.ts';
+import { debugPrint } from '@/util/log.ts';
 
 type BrowserPlatform = 'android' | 'ios' | 'web';
 
@@ -52,7 +52,7 @@ const webViewChannel = new MethodChannel('web_view', {
 });
 
 function detectPlatform(): BrowserPlatform {
-  if (Component.isIOS) return 'ios';
+  if (DeviceEnvironment.isIOS) return 'ios';
   return Capacitor.getPlatform() === 'android' ? 'android' : 'web';
 }
 

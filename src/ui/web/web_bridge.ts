@@ -4,18 +4,19 @@
 // "mobileBack" answers only the app's own web pages (`event.origin` on a web base in force); for
 // any other page "mobileBack" is a plain back, whatever page it names.
 // Arguments are type-checked; answers go to the calling frame only.
-import { Component } from '../../component/component.ts';
-import { LinkType, LinkTypeCodec } from '../../component/link/link.ts';
-import { DataStore } from '../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../component/mmkv/data_store_keys.ts';
-import { PageViewGeneral } from '../../component/sensors/page_view_general.ts';
-import type { PraiseInfo } from '../../model/praise/store_praise.ts';
-import { appStateRef } from '../../routes/tab_state.ts';
-import { webBases } from '../../routes/web_pages.ts';
-import { debugPrint } from '../../util/log.ts';
-import { Resources } from '../../util/resources.ts';
-import { isWebAddress } from '../../util/web_address.ts';
-import { openOtherAppAuthDialog } from '../account_dialogs/open_other_app_auth_dialog.tsx';
+
+import type { PraiseInfo } from '@/model/praise/store_praise.ts';
+import { appStateRef } from '@/routes/tab_state.ts';
+import { webBases } from '@/routes/web_pages.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { LinkType, LinkTypeCodec } from '@/services/link/link.ts';
+import { openOtherAppAuthDialog } from '@/ui/account_dialogs/open_other_app_auth_dialog.tsx';
+import { debugPrint } from '@/util/log.ts';
+import { Resources } from '@/util/resources.ts';
+import { isWebAddress } from '@/util/web_address.ts';
 import {
   BridgeError,
   BridgeHandler,
@@ -191,14 +192,14 @@ export class WebBridge {
 /** Device facts for the page; the IP address only as its network part. */
 async function deviceInformation(services: BrowserServices): Promise<Record<string, unknown>> {
   await services.requestPrivacyAgreement();
-  const info = Component.deviceInfo;
+  const info = DeviceEnvironment.deviceInfo;
   return {
     ip_addr: maskIp(services.cachedIpAddress()),
     app_version: info.appVersion,
     app_channel: info.appChannel,
     device_version: info.platformVersion,
     platform: services.platform(),
-    is_pad: Component.isPad,
+    is_pad: DeviceEnvironment.isPad,
   };
 }
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Clocks, FakeClock } from '../../util/clock.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { CarouselTextWidget } from './carousel_text_widget.tsx';
 
 let restoreClock: () => void;

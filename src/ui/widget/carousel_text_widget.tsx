@@ -2,7 +2,7 @@
 // `seconds` (a single text slides in again), then the first again; the user cannot drag it.
 // Built of spans, so that it may stand inside a button.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { Clocks } from '../../util/clock.ts';
+import { Clocks } from '@/util/clock.ts';
 
 const defaultTickerStyle: CSSProperties = { fontSize: 12, color: 'rgba(51, 51, 51, 0.8)' };
 /** The slide of the next line. */

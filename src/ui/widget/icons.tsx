@@ -1,5 +1,5 @@
 // The small line icons of the shared views, drawn as SVG in the colour given.
-import { type Color, colorToCss } from '../../util/color.ts';
+import { type Color, colorToCss } from '@/util/color.ts';
 
 interface IconProps {
   size?: number;

@@ -1,6 +1,6 @@
 // The app's spinner: a ring with a moving arc.
 import './dialog/dialog.css';
-import { type Color, colorToCss } from '../../util/color.ts';
+import { type Color, colorToCss } from '@/util/color.ts';
 
 export function LoadingIndicator({ size = 32, color = 0xffffffff }: { size?: number; color?: Color }) {
   const stroke = Math.max(2, size / 10);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../platform/overlay/overlay_host.tsx';
-import { AppOverlay } from '../../platform/overlay/overlay_store.ts';
+import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { PlaceholderType, PlaceholderWidget } from './placeholder_widget.tsx';
 
 afterEach(() => act(() => AppOverlay.closeAll()));

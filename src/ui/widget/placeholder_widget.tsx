@@ -1,11 +1,11 @@
 // The one loading / empty / error view. The error form asks for a retry; without a network
 // connection it says so instead and offers the system settings.
 import { useEffect, useState } from 'react';
-import { Assets } from '../../gen/assets.gen.ts';
-import { CommonUtil } from '../../platform/common_util.ts';
-import { AppColors } from '../../res/colors.ts';
-import { TextStyles } from '../../res/text_styles.ts';
-import { type Color, colorToCss } from '../../util/color.ts';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { CommonUtil } from '@/platform/common_util.ts';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { type Color, colorToCss } from '@/util/color.ts';
 import { LoadingIndicator } from './loading_indicator.tsx';
 import { networkErrorText, openNetworkSettings } from './network_settings.ts';
 

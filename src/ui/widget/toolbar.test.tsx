@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageRoute } from '../../platform/navigator/route.ts';
-import { Routers } from '../../routes/routers.ts';
-import { resetDebounce } from '../../util/debounce.ts';
+import { PageRoute } from '@/platform/navigator/route.ts';
+import { Routers } from '@/routes/routers.ts';
+import { resetDebounce } from '@/util/debounce.ts';
 import { LeadingStyle, Toolbar } from './toolbar.tsx';
 
 const nav = Routers.navigator;

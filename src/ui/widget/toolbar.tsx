@@ -2,15 +2,15 @@
 // closes the page unless given another action), the centred bold title, and the action views on
 // the right, with an optional bottom bar (a tab bar) below.
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
-import { AssetGenImage } from '../../gen/asset_gen_image.tsx';
-import type { SystemUiOverlayStyle } from '../../platform/system_ui_platform.ts';
-import { AppColors } from '../../res/colors.ts';
-import { Styles } from '../../res/styles.ts';
-import { Dimens, TextStyles } from '../../res/text_styles.ts';
-import { Routers } from '../../routes/routers.ts';
-import { type Color, colorToCss } from '../../util/color.ts';
-import { debounce } from '../../util/debounce.ts';
-import { SystemUiStyle } from '../basic/system_ui_style.ts';
+import { AssetImage } from '@/asset_table/asset_image.tsx';
+import type { SystemUiOverlayStyle } from '@/platform/system_ui_platform.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Styles } from '@/res/styles.ts';
+import { Dimens, TextStyles } from '@/res/text_styles.ts';
+import { Routers } from '@/routes/routers.ts';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { type Color, colorToCss } from '@/util/color.ts';
+import { debounce } from '@/util/debounce.ts';
 import { BackArrowIcon, CloseIcon } from './icons.tsx';
 
 export enum LeadingStyle {
@@ -166,8 +166,8 @@ function ToolbarView({
 }
 
 /** An app-bar button showing an asset image at 28 × 28, 16 from the top and the right. No tap guard. */
-function actionIconButton(asset: AssetGenImage | string, onPressed: () => void, label = ''): ReactNode {
-  const image = typeof asset === 'string' ? new AssetGenImage(asset) : asset;
+function actionIconButton(asset: AssetImage | string, onPressed: () => void, label = ''): ReactNode {
+  const image = typeof asset === 'string' ? new AssetImage(asset) : asset;
   return (
     <button
       aria-label={label}

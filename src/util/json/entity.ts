@@ -6,7 +6,7 @@
 //
 //   import { codeEnum, entity, f, k, nestedReader } from './entity.ts';
 //
-//   export enum PlanLevel { low = 1, middle = 2, height = 3 }
+//   export enum PlanLevel { low = 1, middle = 2, high = 3 }
 //   const PlanLevelCodec = codeEnum('PlanLevel', PlanLevel);
 //
 //   export class PlanCard extends entity('PlanCard', {

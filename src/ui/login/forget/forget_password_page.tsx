@@ -4,19 +4,24 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { type ForgetPasswordPageArgs, LoginRouter } from '../../../routes/login_router.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { CodeSceneType, UserViewModel } from '../../user/user_view_model.ts';
-import { LoginFormBody, LoginMainButton, LoginPageFrame, LoginPhoneRow } from '../login_form_parts.tsx';
-import '../../widget/account/account.css';
-import { setCell } from '../../widget/account/account_cells.ts';
-import { FocusNode, TextEditingController } from '../../widget/text_editing_controller.ts';
-import { click, loginPageTypeText, pageView } from '../login_analytics.ts';
-import { failureOf, LoginViewModel } from '../login_view_model.ts';
+import { AccountService, CodeSceneType } from '@/core/account_service.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { type ForgetPasswordPageArgs, LoginRouter } from '@/routes/login_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import {
+  LoginFormBody,
+  LoginMainButton,
+  LoginPageFrame,
+  LoginPhoneRow,
+} from '@/ui/login/login_form_parts.tsx';
+import { colorToCss } from '@/util/color.ts';
+import '@/ui/widget/account/account.css';
+import { click, loginPageTypeText, pageView } from '@/ui/login/login_analytics.ts';
+import { failureOf, LoginViewModel } from '@/ui/login/login_view_model.ts';
+import { setCell } from '@/ui/widget/account/account_cells.ts';
+import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller.ts';
 
 const forgetPasswordPageId = 400007;
 const completePhoneLength = 13;
@@ -25,7 +30,7 @@ class ForgetPasswordState {
   readonly phone = new TextEditingController('');
   readonly focus = new FocusNode();
   readonly error = observable.box('');
-  readonly userViewModel = new UserViewModel();
+  readonly userViewModel = new AccountService();
 }
 
 export const ForgetPasswordPage = observer(function ForgetPasswordPage({

@@ -1,14 +1,19 @@
 // "/forgetPasswordReset": the new password, sent with the checked code; the answer signs the user
 // in (recorded as a password login) and leaves the login flow.
 import { useState } from 'react';
-import type { ForgetPasswordResetPageArgs } from '../../../routes/login_router.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { resetPasswordErrorTextProvider, setCell } from '../../widget/account/account_cells.ts';
-import { ResetPasswordWidget } from '../../widget/account/reset_password_widget.tsx';
-import { LoginPageIds, loginPageTypeText, pageView, resetPasswordConfirmClick } from '../login_analytics.ts';
-import { loginAndLeave } from '../login_form_actions.ts';
-import { LoginPageFrame } from '../login_form_parts.tsx';
-import { LoginViewModel } from '../login_view_model.ts';
+import type { ForgetPasswordResetPageArgs } from '@/routes/login_router.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import {
+  LoginPageIds,
+  loginPageTypeText,
+  pageView,
+  resetPasswordConfirmClick,
+} from '@/ui/login/login_analytics.ts';
+import { loginAndLeave } from '@/ui/login/login_form_actions.ts';
+import { LoginPageFrame } from '@/ui/login/login_form_parts.tsx';
+import { LoginViewModel } from '@/ui/login/login_view_model.ts';
+import { resetPasswordErrorTextProvider, setCell } from '@/ui/widget/account/account_cells.ts';
+import { ResetPasswordWidget } from '@/ui/widget/account/reset_password_widget.tsx';
 
 export function ForgetPasswordResetPage({ phone, code, forceGotoMain }: ForgetPasswordResetPageArgs) {
   const [model] = useState(() => new LoginViewModel());

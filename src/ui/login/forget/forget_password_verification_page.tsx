@@ -1,21 +1,21 @@
 // "/forgetPasswordVerification": the code of the forget scene, checked on the sixth digit; the
 // new-password page follows. The phone comes from this route's own arguments.
 import { useState } from 'react';
-import { useRouteScope } from '../../../platform/navigator/route_context.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { type ForgetPasswordPageArgs, LoginRouter } from '../../../routes/login_router.ts';
-import { RouteArgs } from '../../../routes/route_arguments.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { CodeSceneType, UserViewModel } from '../../user/user_view_model.ts';
-import { verificationCodeErrorTextProvider } from '../../widget/account/account_cells.ts';
-import { LoginPageIds, loginPageTypeText, pageView } from '../login_analytics.ts';
-import { runCodeStep } from '../login_form_actions.ts';
-import { LoginVerificationView } from '../login_form_parts.tsx';
+import { AccountService, CodeSceneType } from '@/core/account_service.ts';
+import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { type ForgetPasswordPageArgs, LoginRouter } from '@/routes/login_router.ts';
+import { RouteArgs } from '@/routes/route_arguments.ts';
+import { Routers } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { LoginPageIds, loginPageTypeText, pageView } from '@/ui/login/login_analytics.ts';
+import { runCodeStep } from '@/ui/login/login_form_actions.ts';
+import { LoginVerificationView } from '@/ui/login/login_form_parts.tsx';
+import { verificationCodeErrorTextProvider } from '@/ui/widget/account/account_cells.ts';
 
 export function ForgetPasswordVerificationPage({ forceGotoMain }: ForgetPasswordPageArgs) {
   const { route } = useRouteScope();
-  const [userViewModel] = useState(() => new UserViewModel());
+  const [userViewModel] = useState(() => new AccountService());
   useState(() => pageView(LoginPageIds.forgetPasswordVerification, loginPageTypeText()));
   useBasicConsumerState('ForgetPasswordVerificationPage');
   const phone = RouteArgs.text(route?.settings.arguments, 'phone');

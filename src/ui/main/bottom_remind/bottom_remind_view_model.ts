@@ -3,13 +3,13 @@
 // chosen reminder shows as the strip at the bottom of the first tab and, when it says so, as a
 // full-screen popup.
 import { action, makeObservable, observableRef, onBecomeUnobserved } from 'mobx';
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import { AbtTest } from '../../../component/sensors/abt_test.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { type BottomRemind, IndexBottom } from '../../../model/bottom/index_bottom.ts';
-import { readerOf } from '../../../util/json/entity.ts';
-import { debugPrint } from '../../../util/log.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { type BottomRemind, IndexBottom } from '@/model/bottom/index_bottom.ts';
+import { AbtTest } from '@/services/analytics/abt_test.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** The reminder shown now (with its picture), or nothing; released once no view watches it. */
 class RemindCell {

@@ -3,14 +3,14 @@
 // course.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Link } from '../../../component/link/link.ts';
-import { OperationRecommend } from '../../../component/sensors/operation_recommend.ts';
-import type { BottomRemind } from '../../../model/bottom/index_bottom.ts';
-import { AppOverlay, type OverlayEntry } from '../../../platform/overlay/overlay_store.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { appStateRef } from '../../../routes/tab_state.ts';
-import { debounce } from '../../../util/debounce.ts';
-import { CloseIcon } from '../../widget/icons.tsx';
+import type { BottomRemind } from '@/model/bottom/index_bottom.ts';
+import { AppOverlay, type OverlayEntry } from '@/platform/overlay/overlay_store.ts';
+import { Routers } from '@/routes/routers.ts';
+import { appStateRef } from '@/routes/tab_state.ts';
+import { OperationRecommend } from '@/services/analytics/operation_recommend.ts';
+import { Link } from '@/services/link/link.ts';
+import { CloseIcon } from '@/ui/widget/icons.tsx';
+import { debounce } from '@/util/debounce.ts';
 import { popupWindowRemindProvider } from './bottom_remind_view_model.ts';
 
 const stripPosition = '首页吸底小条';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionType } from '../../../component/database/session_type.ts';
-import { ContainerGroupItem, ContainerType } from '../../../model/container/container_group.ts';
-import { Routers } from '../../../routes/routers.ts';
+import { ContainerGroupItem, ContainerType } from '@/model/container/container_group.ts';
+import { Routers } from '@/routes/routers.ts';
+import { SessionType } from '@/services/database/session_type.ts';
 import { containerCards } from './container_cards.ts';
 
 afterEach(() => vi.restoreAllMocks());

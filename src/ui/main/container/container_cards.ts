@@ -1,23 +1,23 @@
 // The cards of a container, as the plain card view draws them: cover, title, subtitle, the corner
 // badge and where a tap leads. Each kind turns its cards or its payload into this one shape.
-import { Topic } from '../../../model/article/topic.ts';
+import { Topic } from '@/model/article/topic.ts';
 import {
   type ContainerGroupItem,
   type ContainerGroupResource,
   ContainerType,
   ContainerVideo,
-} from '../../../model/container/container_group.ts';
-import { Session } from '../../../model/course/session.ts';
-import { PlayEntrance, ValueAddedType } from '../../../model/course/session_enums.ts';
+} from '@/model/container/container_group.ts';
+import { Session } from '@/model/course/session.ts';
+import { PlayEntrance, ValueAddedType } from '@/model/course/session_enums.ts';
 import {
   type CollectItem,
   RecommendSession,
   SessionCollect,
   SessionLike,
   SessionPractice,
-} from '../../../model/course/session_lists.ts';
-import { PlanType } from '../../../model/plan/plan_type.ts';
-import { ContainerRecommend } from '../../../model/recommend/recommend_course.ts';
+} from '@/model/course/session_lists.ts';
+import { PlanType } from '@/model/plan/plan_type.ts';
+import { ContainerRecommend } from '@/model/recommend/recommend_course.ts';
 import { openFilter, openPlan, openSession, openTopic, playSession } from './container_navigation.ts';
 
 export interface CardFace {

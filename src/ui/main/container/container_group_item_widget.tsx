@@ -4,20 +4,20 @@
 // draws nothing.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import { TotalBlock } from '../../../component/sensors/total_block.ts';
-import { BannerInfo } from '../../../model/banner/banner.ts';
+import { BannerInfo } from '@/model/banner/banner.ts';
 import {
   type ContainerGroupItem,
   ContainerType,
   ContainerVideo,
   containerTypeLabels,
-} from '../../../model/container/container_group.ts';
-import { DailyPushUp } from '../../../model/pushup/daily_push_up.ts';
-import { PracticalChallenge } from '../../../model/quiz/practical_challenge.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { appStateRef } from '../../../routes/tab_state.ts';
-import { debounce } from '../../../util/debounce.ts';
-import { FeedVideoCard } from '../../feed/feed_video_card.tsx';
+} from '@/model/container/container_group.ts';
+import { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
+import { PracticalChallenge } from '@/model/quiz/practical_challenge.ts';
+import { Routers } from '@/routes/routers.ts';
+import { appStateRef } from '@/routes/tab_state.ts';
+import { TotalBlock } from '@/services/analytics/total_block.ts';
+import { FeedVideoCard } from '@/ui/feed/feed_video_card.tsx';
+import { debounce } from '@/util/debounce.ts';
 import {
   type CardFace,
   type CardLayout,

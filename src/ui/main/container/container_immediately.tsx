@@ -2,15 +2,15 @@
 // quick-start page, and "即刻开练" starts a course with the choice at once (login first).
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { PageTransition } from '../../../platform/navigator/route.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { debounce } from '../../../util/debounce.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { PageTransition } from '@/platform/navigator/route.ts';
+import { Routers } from '@/routes/routers.ts';
 import {
   ImmediatePracticeViewModel,
   immediateChoices,
   startImmediatePractice,
-} from '../immediate/immediate_practice.ts';
+} from '@/ui/main/immediate/immediate_practice.ts';
+import { debounce } from '@/util/debounce.ts';
 
 /** The summary's prefix ("已选择" or "默认选择") and the rest. */
 function splitSelected(text: string): [string, string] {

@@ -1,21 +1,18 @@
 // Where the cards of a container lead: course detail, plan details, the player, an article, the
 // course filter with a card's presets, the favourites page and the daily push-up.
-import type { SessionType } from '../../../component/database/session_type.ts';
-import type { Topic } from '../../../model/article/topic.ts';
-import type { Session } from '../../../model/course/session.ts';
-import type { Level, PlayEntrance } from '../../../model/course/session_enums.ts';
-import type {
-  FilterBodyPosition,
-  PracticeDuration,
-  SessionPurpose,
-} from '../../../model/course/session_filter.ts';
-import { sceneOf } from '../../../model/course/session_scene.ts';
-import { PlanEntity } from '../../../model/plan/plan_entity.ts';
-import type { DailyPushUp } from '../../../model/pushup/daily_push_up.ts';
-import { GeneralRouter } from '../../../routes/general_router.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { startSessionPlay } from '../../../routes/session_play_road.ts';
-import { SessionRouter } from '../../../routes/session_router.ts';
+
+import type { Topic } from '@/model/article/topic.ts';
+import type { Session } from '@/model/course/session.ts';
+import type { Level, PlayEntrance } from '@/model/course/session_enums.ts';
+import type { FilterBodyPosition, PracticeDuration, SessionPurpose } from '@/model/course/session_filter.ts';
+import { sceneOf } from '@/model/course/session_scene.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import type { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { startSessionPlay } from '@/routes/session_play_road.ts';
+import { SessionRouter } from '@/routes/session_router.ts';
+import type { SessionType } from '@/services/database/session_type.ts';
 
 /**
  * A course card: a plan card ("resource_type" 2) opens the plan details, a course its detail in

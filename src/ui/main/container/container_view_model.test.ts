@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../component/http/api.ts';
-import { ApiResponse } from '../../../component/http/api_response.ts';
-import { AppException } from '../../../component/http/app_exception.ts';
-import { Https } from '../../../component/http/https.ts';
-import type { Request } from '../../../component/http/request.ts';
-import { ContainerType } from '../../../model/container/container_group.ts';
-import type { SessionLike } from '../../../model/course/session_lists.ts';
-import { PracticalChallenge } from '../../../model/quiz/practical_challenge.ts';
-import type { EntityReader } from '../../../util/json/entity.ts';
+import { ContainerType } from '@/model/container/container_group.ts';
+import type { SessionLike } from '@/model/course/session_lists.ts';
+import { PracticalChallenge } from '@/model/quiz/practical_challenge.ts';
+import { Api } from '@/services/http/api.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { AppException } from '@/services/http/app_exception.ts';
+import { Https } from '@/services/http/https.ts';
+import type { Request } from '@/services/http/request.ts';
+import type { EntityReader } from '@/util/json/entity.ts';
 import { ContainerViewModel } from './container_view_model.ts';
 
 // A fake server: per path a JSON result, or a failure; the cache is what answered before.

@@ -3,29 +3,25 @@
 // uses, every answer kept in the response cache. The loader holds the last group it assembled; a
 // failed request never takes away containers already held.
 import { action, makeObservable, observableRef } from 'mobx';
-import { Api } from '../../../component/http/api.ts';
-import { ApiResponse } from '../../../component/http/api_response.ts';
-import type { AppException } from '../../../component/http/app_exception.ts';
-import type { EntityReader } from '../../../component/http/http_types.ts';
-import { Https } from '../../../component/http/https.ts';
-import type { Request } from '../../../component/http/request.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import {
-  ContainerGroup,
-  type ContainerGroupItem,
-  ContainerType,
-} from '../../../model/container/container_group.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ContainerGroup, type ContainerGroupItem, ContainerType } from '@/model/container/container_group.ts';
 import {
   RecommendSession,
   SessionCollect,
   SessionLike,
   SessionPractice,
-} from '../../../model/course/session_lists.ts';
-import { DailyPushUp } from '../../../model/pushup/daily_push_up.ts';
-import { PracticalChallenge } from '../../../model/quiz/practical_challenge.ts';
-import { ContainerRecommend } from '../../../model/recommend/recommend_course.ts';
-import { readerOf } from '../../../util/json/entity.ts';
-import { debugPrint } from '../../../util/log.ts';
+} from '@/model/course/session_lists.ts';
+import { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
+import { PracticalChallenge } from '@/model/quiz/practical_challenge.ts';
+import { ContainerRecommend } from '@/model/recommend/recommend_course.ts';
+import { Api } from '@/services/http/api.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import type { AppException } from '@/services/http/app_exception.ts';
+import type { EntityReader } from '@/services/http/http_types.ts';
+import { Https } from '@/services/http/https.ts';
+import type { Request } from '@/services/http/request.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** The layouts' resource tabs. */
 export const ResourceTab = {

@@ -1,9 +1,9 @@
 // The corner badge over the top-left corner of a course or plan cover.
 
-import type { Session } from '../../../model/course/session.ts';
-import { ValueAddedType } from '../../../model/course/session_enums.ts';
-import type { CollectItem } from '../../../model/course/session_lists.ts';
-import { PlanType } from '../../../model/plan/plan_type.ts';
+import type { Session } from '@/model/course/session.ts';
+import { ValueAddedType } from '@/model/course/session_enums.ts';
+import type { CollectItem } from '@/model/course/session_lists.ts';
+import { PlanType } from '@/model/plan/plan_type.ts';
 
 const base = import.meta.env.BASE_URL ?? '/';
 

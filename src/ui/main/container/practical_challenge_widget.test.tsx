@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../component/http/api.ts';
-import { ApiResponse } from '../../../component/http/api_response.ts';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
-import { TotalBlock } from '../../../component/sensors/total_block.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { PracticalChallenge } from '../../../model/quiz/practical_challenge.ts';
-import { User } from '../../../model/user/user.ts';
-import { resetDebounce } from '../../../util/debounce.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { PracticalChallenge } from '@/model/quiz/practical_challenge.ts';
+import { User } from '@/model/user/user.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { TotalBlock } from '@/services/analytics/total_block.ts';
+import { Api } from '@/services/http/api.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { resetDebounce } from '@/util/debounce.ts';
 import { PracticalChallengeWidget } from './practical_challenge_widget.tsx';
 
 const quiz = (answer: number) =>

@@ -3,14 +3,14 @@
 // shows the right answer and its explanation. Nothing shows without a logged-in user or a question.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { TotalBlock } from '../../../component/sensors/total_block.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import type { PracticalChallenge } from '../../../model/quiz/practical_challenge.ts';
-import { debounce } from '../../../util/debounce.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { PracticalChallenge } from '@/model/quiz/practical_challenge.ts';
+import { TotalBlock } from '@/services/analytics/total_block.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { debounce } from '@/util/debounce.ts';
 
 export interface PracticalChallengeWidgetProps {
   blockPageId: number;

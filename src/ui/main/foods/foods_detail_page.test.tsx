@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Foods } from '../../../model/recipe/foods.ts';
+import { Foods } from '@/model/recipe/foods.ts';
 import { FoodsDetailPage, noDayText } from './foods_detail_page.tsx';
 
 const day = (food: string) => ({

@@ -3,16 +3,16 @@
 // a tab beyond the plan's days says that the day has no recipe.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { FoodDetails, type Foods, type MealDetails } from '../../../model/recipe/foods.ts';
-import { CommonUtil } from '../../../platform/common_util.ts';
-import { AppOverlay, OverlayKind } from '../../../platform/overlay/overlay_store.ts';
-import type { FoodsDetailPageArgs } from '../../../routes/general_router.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { FoodDetails, type Foods, type MealDetails } from '@/model/recipe/foods.ts';
+import { CommonUtil } from '@/platform/common_util.ts';
+import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
+import type { FoodsDetailPageArgs } from '@/routes/general_router.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 import { DoughnutDiagramWidget, ratioOf } from './doughnut_diagram.tsx';
 
 const foodsDays = 7;
@@ -47,8 +47,8 @@ const mealIcons = ['早', '午', '晚'];
 const mealColours = ['#FFB305', '#FF8A3D', '#7B61FF'];
 
 function showIntroduction(foods: Foods): void {
-  const width = Component.size?.width ?? window.innerWidth;
-  const height = (Component.size?.height ?? window.innerHeight) - (width * (2 / 3) - 12);
+  const width = DeviceEnvironment.size?.width ?? window.innerWidth;
+  const height = (DeviceEnvironment.size?.height ?? window.innerHeight) - (width * (2 / 3) - 12);
   const entry = AppOverlay.show(
     () => (
       <div
@@ -168,7 +168,7 @@ function Introduction({ foods, width }: { foods: Foods; width: number }) {
 }
 
 function Nutrients({ day }: { day: FoodDetails }) {
-  const width = Component.size?.width ?? 375;
+  const width = DeviceEnvironment.size?.width ?? 375;
   const cell = (width - 196) / 3;
   const rows = [
     { label: '碳水', colour: '#2892E4', energy: day.carbohydrate },
@@ -282,11 +282,11 @@ export const FoodsDetailPage = observer(function FoodsDetailPage({ foods }: Food
       view.event();
     },
   });
-  const width = Component.size?.width ?? 375;
-  const img = Component.isPad ? foods.detailImgPad : foods.detailImgPhone;
+  const width = DeviceEnvironment.size?.width ?? 375;
+  const img = DeviceEnvironment.isPad ? foods.detailImgPad : foods.detailImgPhone;
   const headerHeight = img.width < 1 || img.height < 1 ? 0 : (width * img.height) / img.width;
   const chosen = dayOf(foods, day);
-  const tabWidth = Component.isPad ? 68 : width / 5.5;
+  const tabWidth = DeviceEnvironment.isPad ? 68 : width / 5.5;
   const alpha = topBarAlpha(offset);
   return (
     <div style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>

@@ -1,20 +1,20 @@
 // "食谱": the server's diet plans as large picture cards, page by page; a card opens its detail.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { TotalBlock } from '../../../component/sensors/total_block.ts';
-import type { Foods } from '../../../model/recipe/foods.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { GeneralRouter } from '../../../routes/general_router.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { debounce } from '../../../util/debounce.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { PullRefreshFooter } from '../../widget/refresh/pull_refresh_footer.tsx';
-import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import type { Foods } from '@/model/recipe/foods.ts';
+import { AppColors } from '@/res/colors.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { TotalBlock } from '@/services/analytics/total_block.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { PullRefreshFooter } from '@/ui/widget/refresh/pull_refresh_footer.tsx';
+import { PullRefreshList } from '@/ui/widget/refresh/pull_refresh_list.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { debounce } from '@/util/debounce.ts';
 import { FoodsViewModel } from './foods_view_model.ts';
 
 function block(foods: Foods, position: number): TotalBlock {
@@ -37,9 +37,9 @@ function FoodsListItemWidget({
 }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: one view per shown card
   useEffect(() => block(foods, position).view(), [foods.id, position]);
-  const img = Component.isPad ? foods.coverImgPad : foods.coverImgPhone;
+  const img = DeviceEnvironment.isPad ? foods.coverImgPad : foods.coverImgPhone;
   const ratio = img.width < 1 || img.height < 1 ? 1 : img.width / img.height;
-  const width = (Component.size?.width ?? 375) - 32;
+  const width = (DeviceEnvironment.size?.width ?? 375) - 32;
   const tap = debounce(() => {
     new ClickGeneral(400054)
       .clickSourceUrl(foods.title)

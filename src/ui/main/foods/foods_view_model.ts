@@ -1,12 +1,12 @@
 // The recipe list's request service: page 1 from the response cache first, then pages of 20.
 import { action, makeObservable, observableRef } from 'mobx';
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import type { Request } from '../../../component/http/request.ts';
-import { AsyncValue } from '../../../model/course/async_value.ts';
-import { FoodList } from '../../../model/recipe/foods.ts';
-import { readerOf } from '../../../util/json/entity.ts';
-import { debugPrint } from '../../../util/log.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { FoodList } from '@/model/recipe/foods.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import type { Request } from '@/services/http/request.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 const foodsPageSize = 20;
 

@@ -1,5 +1,5 @@
 // The sliders' 250 ms snap: from one value to another with an ease-out curve, on the clock's frames.
-import { type Cancel, type Clock, Clocks } from '../../../util/clock.ts';
+import { type Cancel, type Clock, Clocks } from '@/util/clock.ts';
 
 const snapMs = 250;
 

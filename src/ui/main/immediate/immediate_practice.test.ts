@@ -2,19 +2,19 @@
 // server and the start sequence's summary and labels.
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ImmediateStyleVersion } from '@/model/abt/abt.ts';
+import { Level } from '@/model/course/session_enums.ts';
+import { BodyPosition, User } from '@/model/user/user.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
 import { buildServer } from '../../../../server/app.ts';
 import { loadEnv } from '../../../../server/env.ts';
 import { Store } from '../../../../server/store/store.ts';
-import { Component } from '../../../component/component.ts';
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { ImmediateStyleVersion } from '../../../model/abt/abt.ts';
-import { Level } from '../../../model/course/session_enums.ts';
-import { BodyPosition, User } from '../../../model/user/user.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Routers } from '../../../routes/routers.ts';
 import {
   allBodyPositions,
   ImmediatePracticeViewModel,
@@ -113,13 +113,13 @@ describe('the time and level stops', () => {
     [0.25, Level.low],
     [0.26, Level.middle],
     [0.75, Level.middle],
-    [0.76, Level.height],
+    [0.76, Level.high],
   ])('the level released at %s is %s', (progress, level) => {
     expect(levelAt(progress)).toBe(level);
   });
 
   it('places each level at its stop', () => {
-    expect([Level.low, Level.middle, Level.height].map(levelStop)).toEqual([0, 0.5, 1]);
+    expect([Level.low, Level.middle, Level.high].map(levelStop)).toEqual([0, 0.5, 1]);
   });
 });
 
@@ -139,7 +139,7 @@ describe('the request and the start sequence', () => {
   afterAll(() => app.close());
   beforeEach(async () => {
     await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
-    Component.deviceId = 'dev-immediate';
+    DeviceEnvironment.deviceId = 'dev-immediate';
     store.addLiveSession(100002, 'sid-immediate');
     UserPipeline.setUser(User.fromJson({ sid: 'sid-immediate', uid: 100002 }));
   });

@@ -3,17 +3,17 @@
 // tab run alike: update the summary, wait for the course behind the loading view, then open the
 // player.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { SessionType } from '../../../component/database/session_type.ts';
-import { Api } from '../../../component/http/api.ts';
-import { AppException } from '../../../component/http/app_exception.ts';
-import { Https } from '../../../component/http/https.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Session } from '../../../model/course/session.ts';
-import { Level, levelDescriptions, PlayEntrance } from '../../../model/course/session_enums.ts';
-import { BodyPosition, bodyPositionLabels } from '../../../model/user/user.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { startSessionPlay } from '../../../routes/session_play_road.ts';
-import { readerOf } from '../../../util/json/entity.ts';
+import { Session } from '@/model/course/session.ts';
+import { Level, levelDescriptions, PlayEntrance } from '@/model/course/session_enums.ts';
+import { BodyPosition, bodyPositionLabels } from '@/model/user/user.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { startSessionPlay } from '@/routes/session_play_road.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { SessionType } from '@/services/database/session_type.ts';
+import { Api } from '@/services/http/api.ts';
+import { AppException } from '@/services/http/app_exception.ts';
+import { Https } from '@/services/http/https.ts';
+import { readerOf } from '@/util/json/entity.ts';
 
 export enum ImmediatePurpose {
   cutting = 1,

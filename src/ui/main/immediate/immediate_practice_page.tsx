@@ -4,22 +4,22 @@
 // it was when the page opened.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { AbtManager } from '../../../core/abt_manager.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { assetImage } from '../../../gen/assets.gen.ts';
-import { ImmediateStyleVersion } from '../../../model/abt/abt.ts';
-import { useRouteScope } from '../../../platform/navigator/route_context.ts';
-import { Brightness } from '../../../platform/system_ui_platform.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { debounce } from '../../../util/debounce.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { SystemUiStyle } from '../../basic/system_ui_style.ts';
-import { BottomSheetController } from '../../widget/bottom_sheet/bottom_sheet_controller.ts';
-import { bottomSheetWidget } from '../../widget/bottom_sheet/bottom_sheet_widget.tsx';
+import { assetImage } from '@/asset_table/asset_table.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ImmediateStyleVersion } from '@/model/abt/abt.ts';
+import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import { Brightness } from '@/platform/system_ui_platform.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Routers } from '@/routes/routers.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { BottomSheetController } from '@/ui/widget/bottom_sheet/bottom_sheet_controller.ts';
+import { bottomSheetWidget } from '@/ui/widget/bottom_sheet/bottom_sheet_widget.tsx';
+import { colorToCss } from '@/util/color.ts';
+import { debounce } from '@/util/debounce.ts';
 import {
   ImmediatePracticeViewModel,
   type ImmediateSnapshot,
@@ -66,7 +66,7 @@ export function sheetStops(h: number, heights: ReturnType<typeof styleHeights>) 
 const readScreen = () => ({
   width: window.innerWidth,
   height: window.innerHeight,
-  top: Component.padding().top,
+  top: DeviceEnvironment.padding().top,
 });
 
 function useScreen() {
@@ -135,7 +135,7 @@ export const ImmediatePracticePage = observer(function ImmediatePracticePage() {
   });
 
   const screen = useScreen();
-  const wide = Component.isPad;
+  const wide = DeviceEnvironment.isPad;
   const style = AbtManager.abt.immediateStyleVersion;
   const two = style === ImmediateStyleVersion.two;
   const heights = styleHeights(style, wide);

@@ -1,7 +1,7 @@
 // The title row of every quick-start picker: 56 high, a small yellow mark, then the dark title.
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../res/colors.ts';
-import { colorToCss } from '../../../util/color.ts';
+import { AppColors } from '@/res/colors.ts';
+import { colorToCss } from '@/util/color.ts';
 
 const pickerTitleHeight = 56;
 

@@ -2,18 +2,18 @@
 // right. The slider snaps to its three stops (low 0, middle 0.5, height 1.0) 250 ms after release.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
-import { Component } from '../../../component/component.ts';
-import { Level } from '../../../model/course/session_enums.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { useBoxSize } from '../../widget/progress/use_box_size.ts';
+import { Level } from '@/model/course/session_enums.ts';
+import { AppColors } from '@/res/colors.ts';
+import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBoxSize } from '@/ui/widget/progress/use_box_size.ts';
+import { colorToCss } from '@/util/color.ts';
 import { easeOutRun } from './ease_out_run.ts';
 import { useHorizontalDrag } from './horizontal_drag.ts';
 import { immediateChoices } from './immediate_practice.ts';
 import { PickerTitle } from './picker_title.tsx';
 
-const levels: readonly Level[] = [Level.low, Level.middle, Level.height];
+const levels: readonly Level[] = [Level.low, Level.middle, Level.high];
 const sliderHeight = 36;
 const thumbWidth = 36;
 
@@ -26,11 +26,11 @@ export function levelStop(level: Level): number {
 export function levelAt(progress: number): Level {
   if (progress <= 0.25) return Level.low;
   if (progress <= 0.75) return Level.middle;
-  return Level.height;
+  return Level.high;
 }
 
 export const PracticeLevelWidget = observer(function PracticeLevelWidget() {
-  const width = Component.isPad ? 360 : 180;
+  const width = DeviceEnvironment.isPad ? 360 : 180;
   return (
     <div style={{ position: 'relative', height: 56 }}>
       <PickerTitle title="练习难度" />

@@ -3,15 +3,15 @@
 // cells at once. The body part decides whether the apparatus switch is offered at all.
 import { observable, onBecomeUnobserved, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
-import { Component } from '../../../component/component.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { assetImage } from '../../../gen/assets.gen.ts';
-import { bodyPositionIcon } from '../../../model/user/body_position_icon.ts';
-import { BodyPosition, bodyPositionLabels } from '../../../model/user/user.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { colorToCss } from '../../../util/color.ts';
-import type { BottomSheetController } from '../../widget/bottom_sheet/bottom_sheet_controller.ts';
+import { assetImage } from '@/asset_table/asset_table.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { bodyPositionIcon } from '@/model/user/body_position_icon.ts';
+import { BodyPosition, bodyPositionLabels } from '@/model/user/user.ts';
+import { AppColors } from '@/res/colors.ts';
+import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { BottomSheetController } from '@/ui/widget/bottom_sheet/bottom_sheet_controller.ts';
+import { colorToCss } from '@/util/color.ts';
 import {
   allBodyPositions,
   bodyOrder,
@@ -103,7 +103,7 @@ const plainButton = {
 } as const;
 
 export const PracticeTargetWidget = observer(function PracticeTargetWidget() {
-  const wide = Component.isPad;
+  const wide = DeviceEnvironment.isPad;
   const woman = isWoman();
   const tileHeight = wide ? 92 : 60;
   const boxHeight = wide ? 82 : 50;
@@ -172,7 +172,7 @@ const partRows: readonly (readonly BodyPosition[])[] = [
 ];
 
 export const PracticeBodyPositionWidget = observer(function PracticeBodyPositionWidget() {
-  const wide = Component.isPad;
+  const wide = DeviceEnvironment.isPad;
   const woman = isWoman();
   const flags = immediateChoices.bodyPosition;
   const whole = flags[0] === true;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Level } from '../../../model/course/session_enums.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { Level } from '@/model/course/session_enums.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { LevelSlider } from './practice_level_widget.tsx';
 
 /** A pointer event with the fields the drag reads (jsdom has no PointerEvent constructor). */
@@ -49,7 +49,7 @@ describe('the quick-start sliders', () => {
       slider.dispatchEvent(pointer('pointerup', 250));
     });
     // A start tapped now takes the level the slider shows, not the one before the drag.
-    expect(onChange).toHaveBeenCalledWith(Level.height);
+    expect(onChange).toHaveBeenCalledWith(Level.high);
     act(() => clock.advance(400));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(slider.getAttribute('aria-valuetext')).toBe('L3');

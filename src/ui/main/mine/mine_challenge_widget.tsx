@@ -1,11 +1,11 @@
 // The personal tab's challenge entry card: whether a challenge is in progress, and a tap that opens
 // that challenge's page or the challenge list.
 import type { Ref } from 'react';
-import { Link, LinkType } from '../../../component/link/link.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Assets } from '../../../gen/assets.gen.ts';
-import type { ChallengeInfo } from '../../../model/challenge/challenge.ts';
-import { Routers } from '../../../routes/routers.ts';
+import { Assets } from '@/asset_table/asset_table.ts';
+import type { ChallengeInfo } from '@/model/challenge/challenge.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { Link, LinkType } from '@/services/link/link.ts';
 
 /** The card's height; the challenge guide's clear band relies on it. */
 export const challengeCardHeight = 52;

@@ -2,17 +2,17 @@
 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { User } from '@/model/user/user.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { buildServer } from '../../../../server/app.ts';
 import { loadEnv } from '../../../../server/env.ts';
 import { Store } from '../../../../server/store/store.ts';
-import { Component } from '../../../component/component.ts';
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { User } from '../../../model/user/user.ts';
-import { AppState } from '../../../platform/app_state.ts';
 import { MineViewModel } from './mine_view_model.ts';
 import { NoticeViewModel } from './notice_view_model.ts';
 
@@ -57,7 +57,7 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
   await post('/__test/notices', { scope: '', count: 0 });
   localStorage.clear();
-  Component.deviceId = 'dev-mine';
+  DeviceEnvironment.deviceId = 'dev-mine';
   AppState.officialPageReached = false;
   const registered = Math.floor(new Date(2026, 9, 3).getTime() / 1000);
   store.addLiveSession(uid, 'sid-mine');

@@ -2,17 +2,17 @@
 // cache), the seven-day strip and the month pages built from them, the calendar's expanded state
 // and page, and the personal banner with the daily quiz when the banner points to it.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Component } from '../../../component/component.ts';
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import { LinkType } from '../../../component/link/link.ts';
-import { AbtManager } from '../../../core/abt_manager.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { PersonalBanner } from '../../../model/banner/banner.ts';
-import { AsyncValue } from '../../../model/course/async_value.ts';
-import { PracticalChallenge } from '../../../model/quiz/practical_challenge.ts';
-import { type Overview, PracticeOverview, PracticeStat } from '../../../model/statistics/practice_stat.ts';
-import { readerOf } from '../../../util/json/entity.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { PersonalBanner } from '@/model/banner/banner.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { PracticalChallenge } from '@/model/quiz/practical_challenge.ts';
+import { type Overview, PracticeOverview, PracticeStat } from '@/model/statistics/practice_stat.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { LinkType } from '@/services/link/link.ts';
+import { readerOf } from '@/util/json/entity.ts';
 import {
   assembleCurrentWeek,
   assembleMonths,
@@ -148,7 +148,7 @@ export class MineViewModel {
 
   async requestAdvertisementPuttingModel(): Promise<void> {
     const response = await Https.get(Api.personalBannerInfoList, {
-      params: { id: AbtManager.abt.personalBannerId, install_dy: Component.installDouYin ? 1 : 2 },
+      params: { id: AbtManager.abt.personalBannerId, install_dy: DeviceEnvironment.installDouYin ? 1 : 2 },
       reader: readerOf(PersonalBanner),
     });
     if (response.isOk() && response.t) {

@@ -3,18 +3,18 @@
 // notifications while they are off.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { JPushApi } from '../../../component/jpush/jpush_api.ts';
-import { LinkType } from '../../../component/link/link.ts';
-import { Assets } from '../../../gen/assets.gen.ts';
-import type { Notice } from '../../../model/article/notice.ts';
-import { Brightness, SystemUiMode } from '../../../platform/system_ui_platform.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { SystemUiStyle } from '../../basic/system_ui_style.ts';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import type { Notice } from '@/model/article/notice.ts';
+import { Brightness, SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Routers } from '@/routes/routers.ts';
+import { LinkType } from '@/services/link/link.ts';
+import { JPushApi } from '@/services/push/jpush_api.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { PullRefreshList } from '@/ui/widget/refresh/pull_refresh_list.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 import { NoticeViewModel } from './notice_view_model.ts';
 
 export const NoticeCenterWidget = observer(function NoticeCenterWidget() {

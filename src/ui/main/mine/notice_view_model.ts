@@ -2,15 +2,15 @@
 // the creation time of the last notice received, and the device-wide list of read notice ids
 // ("noticeReadList", shared by every user of the device).
 import { action, makeObservable, observableRef } from 'mobx';
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreDefaults, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { NoticeList } from '../../../model/article/notice.ts';
-import { AsyncValue } from '../../../model/course/async_value.ts';
-import { readerOf } from '../../../util/json/entity.ts';
-import { debugPrint } from '../../../util/log.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { NoticeList } from '@/model/article/notice.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreDefaults, StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 const noticePageSize = 20;
 

@@ -2,14 +2,14 @@
 // over the personal tab's challenge card, with a picture and "知道了". Opening it marks the guide
 // as shown for good.
 import { useState } from 'react';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { Assets } from '../../../gen/assets.gen.ts';
-import { Brightness, SystemUiMode } from '../../../platform/system_ui_platform.ts';
-import type { PersonChallengeGuideArgs } from '../../../routes/general_router.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { SystemUiStyle } from '../../basic/system_ui_style.ts';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { Brightness, SystemUiMode } from '@/platform/system_ui_platform.ts';
+import type { PersonChallengeGuideArgs } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
 import { challengeCardHeight } from './mine_challenge_widget.tsx';
 
 const dim = 'rgba(0, 0, 0, 0.6)';

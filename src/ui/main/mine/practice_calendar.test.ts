@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Overview, PracticeOverview } from '../../../model/statistics/practice_stat.ts';
+import { Overview, PracticeOverview } from '@/model/statistics/practice_stat.ts';
 import {
   assembleCurrentWeek,
   assembleMonthOverview,

@@ -4,7 +4,7 @@
 //
 // Days are stepped by calendar date and each day's cell is found by that date's local midnight,
 // so a day that is 23 or 25 hours long (a daylight-saving change) does not shift the days after it.
-import { Overview, type PracticeOverview } from '../../../model/statistics/practice_stat.ts';
+import { Overview, type PracticeOverview } from '@/model/statistics/practice_stat.ts';
 
 /** Local midnight of y-m-d (month 0-based; out-of-range days and months roll over). */
 export function localMidnight(year: number, month: number, day: number): Date {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Overview, PracticeOverview } from '../../../model/statistics/practice_stat.ts';
+import { Overview, PracticeOverview } from '@/model/statistics/practice_stat.ts';
 import { MineViewModel } from './mine_view_model.ts';
 import { assembleCurrentWeek, assembleMonths, epochSeconds } from './practice_calendar.ts';
 import { PracticeRecordWidget } from './practice_record_widget.tsx';

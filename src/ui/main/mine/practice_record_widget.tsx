@@ -5,13 +5,13 @@
 // would lay the whole tab out in the middle of the tap that shows it.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { Web } from '../../../core/web.ts';
-import { Assets } from '../../../gen/assets.gen.ts';
-import type { Overview } from '../../../model/statistics/practice_stat.ts';
-import { GeneralRouter } from '../../../routes/general_router.ts';
-import { Routers } from '../../../routes/routers.ts';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Web } from '@/core/web.ts';
+import type { Overview } from '@/model/statistics/practice_stat.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import type { MineViewModel } from './mine_view_model.ts';
 import { cellWidth, edgeCss, encouragementText, rowHeight, rowMarks, spanCss } from './practice_calendar.ts';
 

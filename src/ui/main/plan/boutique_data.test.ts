@@ -1,11 +1,11 @@
 import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CacheObject } from '../../../component/http/cache_object.ts';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { User } from '../../../model/user/user.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { User } from '@/model/user/user.ts';
+import { CacheObject } from '@/services/http/cache_object.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { BoutiqueData } from './boutique_data.ts';
 
 const uid = 31;

@@ -2,12 +2,12 @@
 // row of a list carries the "全部" heading. Reports itself as a content block when given a page id;
 // a tap opens the plan details.
 import { type CSSProperties, useEffect } from 'react';
-import { Component } from '../../../component/component.ts';
-import { TotalBlock } from '../../../component/sensors/total_block.ts';
-import type { PlayEntrance } from '../../../model/course/session_enums.ts';
-import type { PlanEntity } from '../../../model/plan/plan_entity.ts';
-import { PlanType } from '../../../model/plan/plan_type.ts';
-import { debounce } from '../../../util/debounce.ts';
+import type { PlayEntrance } from '@/model/course/session_enums.ts';
+import type { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { PlanType } from '@/model/plan/plan_type.ts';
+import { TotalBlock } from '@/services/analytics/total_block.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { debounce } from '@/util/debounce.ts';
 
 export interface PlanListItemWidgetProps {
   plan: PlanEntity;
@@ -79,8 +79,8 @@ export function PlanListItemWidget(props: PlanListItemWidgetProps) {
   useEffect(() => {
     if (pageId > 0) block(props).view();
   }, [pageId, plan.id, index]);
-  const width = Component.size?.width ?? 375;
-  const height = Math.max(120, (width - 32) / planCardRatio(plan, Component.isPad));
+  const width = DeviceEnvironment.size?.width ?? 375;
+  const height = Math.max(120, (width - 32) / planCardRatio(plan, DeviceEnvironment.isPad));
   const picture = plan.backgroundImgNew.url || plan.backgroundImg;
   const open = debounce(() => {
     if (pageId > 0) block(props).click();

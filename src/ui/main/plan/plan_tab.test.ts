@@ -1,19 +1,19 @@
 // The plan tab's zone loader, the customised-plan id and guide, and the recipe list's paging,
 // against the local API server; the views' geometry rules as tables.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Api } from '../../../component/http/api.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { PlanEntity } from '../../../model/plan/plan_entity.ts';
-import { Foods } from '../../../model/recipe/foods.ts';
-import { User } from '../../../model/user/user.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Brightness } from '../../../platform/system_ui_platform.ts';
-import { withLocalApiServer } from '../../../test/server/with_local_api_server.ts';
-import { doughnutArcs, ratioOf } from '../foods/doughnut_diagram.tsx';
-import { dayOf, percentText, topBarAlpha } from '../foods/foods_detail_page.tsx';
-import { FoodsViewModel } from '../foods/foods_view_model.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { Foods } from '@/model/recipe/foods.ts';
+import { User } from '@/model/user/user.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Brightness } from '@/platform/system_ui_platform.ts';
+import { Api } from '@/services/http/api.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { withLocalApiServer } from '@/test/server/with_local_api_server.ts';
+import { doughnutArcs, ratioOf } from '@/ui/main/foods/doughnut_diagram.tsx';
+import { dayOf, percentText, topBarAlpha } from '@/ui/main/foods/foods_detail_page.tsx';
+import { FoodsViewModel } from '@/ui/main/foods/foods_view_model.ts';
 import { BoutiqueData } from './boutique_data.ts';
 import { planCardRatio } from './plan_list_item_widget.tsx';
 import { headerBand } from './plan_tab_container_base_widget.tsx';

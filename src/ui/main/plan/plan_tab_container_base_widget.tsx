@@ -3,20 +3,20 @@
 // frame and on every return; the zone's cached answers show at once.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { LinkType } from '../../../component/link/link.ts';
-import { OperationRecommend } from '../../../component/sensors/operation_recommend.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { PlayEntrance } from '../../../model/course/session_enums.ts';
-import type { PlanTabBannerInfoArea } from '../../../model/plan/plan_tab_banner.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { appStateRef } from '../../../routes/tab_state.ts';
-import { debounce } from '../../../util/debounce.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { UserViewModel } from '../../user/user_view_model.ts';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
-import { ContainerGroupItemWidget } from '../container/container_group_item_widget.tsx';
+import { AccountService } from '@/core/account_service.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { PlayEntrance } from '@/model/course/session_enums.ts';
+import type { PlanTabBannerInfoArea } from '@/model/plan/plan_tab_banner.ts';
+import { Routers } from '@/routes/routers.ts';
+import { appStateRef } from '@/routes/tab_state.ts';
+import { OperationRecommend } from '@/services/analytics/operation_recommend.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { LinkType } from '@/services/link/link.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { ContainerGroupItemWidget } from '@/ui/main/container/container_group_item_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { PullRefreshList } from '@/ui/widget/refresh/pull_refresh_list.tsx';
+import { debounce } from '@/util/debounce.ts';
 import { PlanListItemWidget } from './plan_list_item_widget.tsx';
 import { PlanTabContainerModel, PlanTabType } from './plan_tab_container_model.ts';
 
@@ -233,7 +233,7 @@ export const PlanTabContainerBaseWidget = observer(function PlanTabContainerBase
   onOffset,
 }: PlanTabContainerBaseWidgetProps) {
   const [model] = useState(() => new PlanTabContainerModel(type));
-  const [users] = useState(() => new UserViewModel());
+  const [users] = useState(() => new AccountService());
   const [offset, setOffset] = useState(0);
   const scroller = useRef<HTMLDivElement | null>(null);
   const reload = () => {

@@ -1,16 +1,16 @@
 // The request service of one plan-tab zone: its containers, its top banner and its plan list, all
 // three at once, cache first; what it last loaded stays while a later load fails.
 import { action, makeObservable, observableRef } from 'mobx';
-import { Api } from '../../../component/http/api.ts';
-import type { ApiResponse } from '../../../component/http/api_response.ts';
-import { Https } from '../../../component/http/https.ts';
-import type { Request } from '../../../component/http/request.ts';
-import { ContainerGroup } from '../../../model/container/container_group.ts';
-import { AsyncValue } from '../../../model/course/async_value.ts';
-import { PlanListEntity } from '../../../model/plan/plan_entity.ts';
-import { PlanTabBannerInfo } from '../../../model/plan/plan_tab_banner.ts';
-import { readerOf } from '../../../util/json/entity.ts';
-import { ContainerViewModel } from '../container/container_view_model.ts';
+import { ContainerGroup } from '@/model/container/container_group.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { PlanListEntity } from '@/model/plan/plan_entity.ts';
+import { PlanTabBannerInfo } from '@/model/plan/plan_tab_banner.ts';
+import { Api } from '@/services/http/api.ts';
+import type { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import type { Request } from '@/services/http/request.ts';
+import { ContainerViewModel } from '@/ui/main/container/container_view_model.ts';
+import { readerOf } from '@/util/json/entity.ts';
 
 /** The two zones; the number is the resource tab sent for their containers. */
 export enum PlanTabType {

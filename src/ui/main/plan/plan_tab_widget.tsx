@@ -4,20 +4,20 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { VisibilityScope } from '../../../platform/navigator/navigator_view.tsx';
-import { Brightness } from '../../../platform/system_ui_platform.ts';
-import { Routers, usePreloadRoutes } from '../../../routes/routers.ts';
-import { sessionManageArguments } from '../../../routes/session_arguments.ts';
-import { planTabIndexProvider } from '../../../routes/tab_state.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { SystemUiStyle } from '../../basic/system_ui_style.ts';
-import { PlayActionLog } from '../../session/play/play_action_log.ts';
-import { DialogWidget, showDialog, useDialogClose } from '../../widget/dialog/dialog_widget.tsx';
-import { mainTabPopupPipLineCompleteProvider } from '../main_tab_signals.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { VisibilityScope } from '@/platform/navigator/navigator_view.tsx';
+import { Brightness } from '@/platform/system_ui_platform.ts';
+import { Routers, usePreloadRoutes } from '@/routes/routers.ts';
+import { sessionManageArguments } from '@/routes/session_arguments.ts';
+import { planTabIndexProvider } from '@/routes/tab_state.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { mainTabPopupPipelineCompleteProvider } from '@/ui/main/main_tab_signals.ts';
+import { PlayActionLog } from '@/ui/session/play/play_action_log.ts';
+import { DialogWidget, showDialog, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
 import { BoutiqueData } from './boutique_data.ts';
 import { PlanTabContainerBaseWidget, planTabRowHeight, zones } from './plan_tab_container_base_widget.tsx';
 import { PlanTabContainerModel, PlanTabType } from './plan_tab_container_model.ts';
@@ -262,7 +262,7 @@ export const PlanTabWidget = observer(function PlanTabWidget() {
   useEffect(
     () =>
       reaction(
-        () => mainTabPopupPipLineCompleteProvider.value,
+        () => mainTabPopupPipelineCompleteProvider.value,
         (v) => {
           if (v.index === 2) void analyseCustom();
         },

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
-import { ProgramConfig } from '../../../model/ob/ob_process_page.ts';
-import { Plan, type PlanDay } from '../../../model/plan/plan.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import type { RouteArguments } from '../../../routes/route_arguments.ts';
-import { Routers } from '../../../routes/routers.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { ProgramConfig } from '@/model/ob/ob_process_page.ts';
+import { Plan, type PlanDay } from '@/model/plan/plan.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import type { RouteArguments } from '@/routes/route_arguments.ts';
+import { Routers } from '@/routes/routers.ts';
 import { ClickController, startButtonLabel } from './click_controller.ts';
 import { planJson, signIn } from './practice_test_fixtures.ts';
 

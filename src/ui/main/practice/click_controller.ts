@@ -2,19 +2,19 @@
 // button), and the once-a-day pulse of the start button. Both taps report, check that the user may
 // train and that the day is in turn, then open the player in the timetable scene.
 import { action, makeObservable, observable } from 'mobx';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { TotalBlock } from '../../../component/sensors/total_block.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import type { Session } from '../../../model/course/session.ts';
-import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
-import type { ProgramConfig } from '../../../model/ob/ob_process_page.ts';
-import type { Plan, PlanDay } from '../../../model/plan/plan.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { startSessionPlay } from '../../../routes/session_play_road.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { debugPrint } from '../../../util/log.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { Session } from '@/model/course/session.ts';
+import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import type { ProgramConfig } from '@/model/ob/ob_process_page.ts';
+import type { Plan, PlanDay } from '@/model/plan/plan.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { startSessionPlay } from '@/routes/session_play_road.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { TotalBlock } from '@/services/analytics/total_block.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Clocks } from '@/util/clock.ts';
+import { debugPrint } from '@/util/log.ts';
 import { intelligentCourseGuideClickDispatch } from './practice_tab_guide.ts';
 
 /** The first tab's content blocks. */

@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
-import { AbtManager } from '../../../core/abt_manager.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { Abt } from '../../../model/abt/abt.ts';
-import { User } from '../../../model/user/user.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { DateUtil } from '../../../util/date_util.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Abt } from '@/model/abt/abt.ts';
+import { User } from '@/model/user/user.ts';
+import { Routers } from '@/routes/routers.ts';
+import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
+import { DateUtil } from '@/util/date_util.ts';
 import { HomeTopRightBannerWidget, rankingNews, slideMs, stayMs } from './home_top_right_banner_widget.tsx';
 
 const user = (fields: Record<string, unknown>) => User.fromJson({ uid: 7, sid: 's7', ...fields });

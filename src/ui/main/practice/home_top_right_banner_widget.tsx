@@ -3,19 +3,19 @@
 // out; each piece of news shows once per user, week and subtitle. A tap opens the leaderboard.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { AbtManager } from '../../../core/abt_manager.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { Web } from '../../../core/web.ts';
-import { AbtType } from '../../../model/abt/abt.ts';
-import type { User } from '../../../model/user/user.ts';
-import { GeneralRouter } from '../../../routes/general_router.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { DateUtil } from '../../../util/date_util.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Web } from '@/core/web.ts';
+import { AbtType } from '@/model/abt/abt.ts';
+import type { User } from '@/model/user/user.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Clocks } from '@/util/clock.ts';
+import { DateUtil } from '@/util/date_util.ts';
 import { practiceAssets } from './practice_assets.ts';
 
 export const slideMs = 500;

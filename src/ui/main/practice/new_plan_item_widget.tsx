@@ -5,13 +5,13 @@
 
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { assetImage } from '../../../gen/assets.gen.ts';
-import { wholeMinutes } from '../../../model/course/minutes.ts';
-import { Level } from '../../../model/course/session_enums.ts';
-import type { PlanDay } from '../../../model/plan/plan.ts';
-import { Clocks } from '../../../util/clock.ts';
+import { assetImage } from '@/asset_table/asset_table.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { wholeMinutes } from '@/model/course/minutes.ts';
+import { Level } from '@/model/course/session_enums.ts';
+import type { PlanDay } from '@/model/plan/plan.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Clocks } from '@/util/clock.ts';
 import { ClickController } from './click_controller.ts';
 import { NewbieTaskCalendarWidget } from './newbie_task_calendar_widget.tsx';
 import {
@@ -38,12 +38,12 @@ function courseAreaHeight(width: number): number {
 const levelNames: Record<Level, string> = {
   [Level.low]: '初级',
   [Level.middle]: '中级',
-  [Level.height]: '高级',
+  [Level.high]: '高级',
 };
 const levelIcons: Record<Level, string> = {
   [Level.low]: assetImage('assets/icons/icon_level_low.webp').provider(),
   [Level.middle]: assetImage('assets/icons/icon_level_middle.webp').provider(),
-  [Level.height]: assetImage('assets/icons/icon_level_height.webp').provider(),
+  [Level.high]: assetImage('assets/icons/icon_level_height.webp').provider(),
 };
 
 /** The stack's page: 1 when the day's first course is done, else 0. */
@@ -69,7 +69,7 @@ export const NewPlanItemWidget = observer(function NewPlanItemWidget({
   const plan = vm.plan;
   const pager = useRef<HTMLFieldSetElement | null>(null);
   const [offset, setOffset] = useState(0);
-  const width = Component.screenWidth();
+  const width = DeviceEnvironment.screenWidth();
   const w = width - 32;
   const area = courseAreaHeight(width);
 

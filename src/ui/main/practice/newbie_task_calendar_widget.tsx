@@ -5,8 +5,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import type { TaskInfo } from '../../../model/plan/newbie_task.ts';
-import { Clocks } from '../../../util/clock.ts';
+import type { TaskInfo } from '@/model/plan/newbie_task.ts';
+import { Clocks } from '@/util/clock.ts';
 import { practiceAssets } from './practice_assets.ts';
 import { practiceSignals } from './practice_signals.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../component/http/api.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { ProgramConfig } from '../../../model/ob/ob_process_page.ts';
-import { PlanDay } from '../../../model/plan/plan.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { ProgramConfig } from '@/model/ob/ob_process_page.ts';
+import { PlanDay } from '@/model/plan/plan.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Routers } from '@/routes/routers.ts';
+import { Api } from '@/services/http/api.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import {
   newbieEmptyPicture,
   PlanItemWidget,

@@ -6,21 +6,21 @@
 // card states, the day badge, the start button's look, the empty picture and the programme restart.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { AppException } from '../../../component/http/app_exception.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { wholeMinutes } from '../../../model/course/minutes.ts';
-import type { TaskInfo } from '../../../model/plan/newbie_task.ts';
-import { BackPlanDay, type Plan, type PlanDay } from '../../../model/plan/plan.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { PaymentRouter } from '../../../routes/payment_router.ts';
-import { OnBoardingType } from '../../../routes/route_entities.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { afterPaint, Clocks } from '../../../util/clock.ts';
-import { OnBoardingLogic } from '../../onboarding/on_boarding_logic.ts';
-import { GeneralDialog } from '../../widget/dialog/general_dialog.tsx';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { wholeMinutes } from '@/model/course/minutes.ts';
+import type { TaskInfo } from '@/model/plan/newbie_task.ts';
+import { BackPlanDay, type Plan, type PlanDay } from '@/model/plan/plan.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { OnboardingRouter } from '@/routes/onboarding_router.ts';
+import { OnBoardingType } from '@/routes/route_entities.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { AppException } from '@/services/http/app_exception.ts';
+import { OnBoardingLogic } from '@/ui/onboarding/on_boarding_logic.ts';
+import { GeneralDialog } from '@/ui/widget/dialog/general_dialog.tsx';
+import { afterPaint, Clocks } from '@/util/clock.ts';
 import { planEntryBlock } from './click_controller.ts';
 import { NewbieTaskCalendarWidget } from './newbie_task_calendar_widget.tsx';
 import { PagerController, PagerPage, PlanPager } from './plan_pager.tsx';
@@ -116,7 +116,7 @@ export function usePlanCard(vm: PracticeViewModel, position: number, courses: Pl
 export const PlanItemWidget = observer(function PlanItemWidget({ vm, position }: PlanItemWidgetProps) {
   const plan = vm.plan;
   const [day] = useState(() => new PagerController(plan.initialDayPage));
-  const width = Component.screenWidth();
+  const width = DeviceEnvironment.screenWidth();
   const { week, onDayTap, onTaskTap } = usePlanCard(vm, position, {
     showDay: (d) => {
       const index = vm.plan.planDayList.findIndex((e) => e.practiceDate === d.practiceDate);
@@ -190,7 +190,7 @@ export const PlanWeekRow = observer(function PlanWeekRow({
   onDayTap: (d: PlanDay) => void;
 }) {
   const plan = vm.plan;
-  const stripWidth = Component.screenWidth() - resetEntryWidth;
+  const stripWidth = DeviceEnvironment.screenWidth() - resetEntryWidth;
   return (
     <div style={{ display: 'flex', height: 62, position: 'relative' }}>
       <div style={{ width: stripWidth, position: 'relative' }}>
@@ -264,7 +264,7 @@ async function resetPlan(): Promise<void> {
   await OnBoardingLogic.requestResetPlanObPageList();
   AppOverlay.dismissLoading();
   void Routers.push('/onBoarding', {
-    arguments: PaymentRouter.onBoardingArguments(OnBoardingType.plan, resetPlanSourceType),
+    arguments: OnboardingRouter.onBoardingArguments(OnBoardingType.plan, resetPlanSourceType),
   });
 }
 

@@ -3,7 +3,7 @@
 // once the scrolling has come to rest, and a jump to another page counts as settling there.
 import { action, makeObservable, observable } from 'mobx';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { type Cancel, Clocks } from '../../../util/clock.ts';
+import { type Cancel, Clocks } from '@/util/clock.ts';
 
 /** Quiet time after the last scroll event, for browsers without "scrollend". */
 const settleMs = 120;

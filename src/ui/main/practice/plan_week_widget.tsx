@@ -3,9 +3,9 @@
 // two-course day. Pages other than the current week start with the "回到今日" tile.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { BackPlanDay, type PlanDay } from '../../../model/plan/plan.ts';
+import { BackPlanDay, type PlanDay } from '@/model/plan/plan.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
 
 const weekLabels: Readonly<Record<number, string>> = {

@@ -1,5 +1,5 @@
 // The pictures of the first tab (drawn by scripts/make_images.mjs).
-import { assetImage } from '../../../gen/assets.gen.ts';
+import { assetImage } from '@/asset_table/asset_table.ts';
 
 const icon = (name: string) => assetImage(`assets/icons/${name}.webp`).provider();
 const image = (name: string) => assetImage(`assets/images/${name}.webp`).provider();

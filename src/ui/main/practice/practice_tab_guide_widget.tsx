@@ -6,12 +6,12 @@
 
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { sportsHealthProvider } from '../../../component/health/sports_health_api.ts';
-import { AbtManager } from '../../../core/abt_manager.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { newbieCardHeight } from '../home/widget/today_plan_status_widget.tsx';
-import { targetCardHeight, targetCardHeightWithStrip } from '../home/widget/today_target_widget.tsx';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { sportsHealthProvider } from '@/services/health/sports_health_api.ts';
+import { newbieCardHeight } from '@/ui/main/home/widget/today_plan_status_widget.tsx';
+import { targetCardHeight, targetCardHeightWithStrip } from '@/ui/main/home/widget/today_target_widget.tsx';
+import { debugPrint } from '@/util/log.ts';
 import { practiceAssets } from './practice_assets.ts';
 import { guideDim as dim, practiceTabGuides } from './practice_tab_guide.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
@@ -81,7 +81,7 @@ export const PracticeTabGuideWidget = observer(function PracticeTabGuideWidget({
   debugPrint(`showSportsHealthIntelligentCourseGuide:${follow}`);
   if (!open) return null;
 
-  const w = Component.screenWidth();
+  const w = DeviceEnvironment.screenWidth();
   const newbie = vm.plan.taskInfo.available;
   const newStyle = AbtManager.abt.intelligentCourseStyle;
   const geo = guideGeometry(w, newbie, sportsHealthProvider.value !== undefined, newStyle);

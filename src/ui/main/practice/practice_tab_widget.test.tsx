@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { useBelowTimetable } from './practice_tab_widget.tsx';
 
 let clock: FakeClock;

@@ -6,22 +6,22 @@
 import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { AbtManager } from '../../../core/abt_manager.ts';
-import { BackgroundWork } from '../../../platform/background_work.ts';
-import { usePreloadRoutes } from '../../../routes/routers.ts';
-import { afterPaint } from '../../../util/clock.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { UserViewModel } from '../../user/user_view_model.ts';
-import { webPageSignals } from '../../web/web_page_signals.ts';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
-import { popupWindowRemindProvider } from '../bottom_remind/bottom_remind_view_model.ts';
-import { ContainerGroupItemWidget } from '../container/container_group_item_widget.tsx';
-import { TodayPlanStatusWidget } from '../home/widget/today_plan_status_widget.tsx';
-import { TodayTargetWidget } from '../home/widget/today_target_widget.tsx';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { AccountService } from '@/core/account_service.ts';
+import { BackgroundWork } from '@/platform/background_work.ts';
+import { usePreloadRoutes } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { popupWindowRemindProvider } from '@/ui/main/bottom_remind/bottom_remind_view_model.ts';
+import { ContainerGroupItemWidget } from '@/ui/main/container/container_group_item_widget.tsx';
+import { TodayPlanStatusWidget } from '@/ui/main/home/widget/today_plan_status_widget.tsx';
+import { TodayTargetWidget } from '@/ui/main/home/widget/today_target_widget.tsx';
+import { webPageSignals } from '@/ui/web/web_page_signals.ts';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { PullRefreshList } from '@/ui/widget/refresh/pull_refresh_list.tsx';
+import { afterPaint } from '@/util/clock.ts';
+import { debugPrint } from '@/util/log.ts';
 import { practiceBlockPageId } from './click_controller.ts';
 import { HomeTopRightBannerWidget } from './home_top_right_banner_widget.tsx';
 import { NewPlanItemWidget } from './new_plan_item_widget.tsx';
@@ -39,7 +39,7 @@ export const loadPracticeTabAhead = (): void => PracticeViewModel.loadAhead();
 const planItemPosition = 1;
 const separator = 32;
 
-function reloadUser(userViewModel: UserViewModel): void {
+function reloadUser(userViewModel: AccountService): void {
   userViewModel.userCommonInfo().catch((e: unknown) => debugPrint('PracticeTabWidget.userCommonInfo()--', e));
 }
 
@@ -125,7 +125,7 @@ const ContentList = observer(function ContentList({
 
 export const PracticeTabWidget = observer(function PracticeTabWidget() {
   const [vm] = useState(() => new PracticeViewModel());
-  const [userViewModel] = useState(() => new UserViewModel());
+  const [userViewModel] = useState(() => new AccountService());
   const list = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {

@@ -1,11 +1,11 @@
 // Small timetables and a scripted server for the first tab's tests.
 import { vi } from 'vitest';
-import { ApiResponse } from '../../../component/http/api_response.ts';
-import { AppException } from '../../../component/http/app_exception.ts';
-import { Https } from '../../../component/http/https.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { LoginType, User } from '../../../model/user/user.ts';
-import type { EntityReader } from '../../../util/json/entity.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { LoginType, User } from '@/model/user/user.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { AppException } from '@/services/http/app_exception.ts';
+import { Https } from '@/services/http/https.ts';
+import type { EntityReader } from '@/util/json/entity.ts';
 
 const dayS = 86_400;
 const start = Math.floor(new Date(2026, 0, 5).getTime() / 1000);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../component/http/api.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { Api } from '@/services/http/api.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { ClickController } from './click_controller.ts';
 import { practiceTabGuides } from './practice_tab_guide.ts';
 import { deferred, planJson, type Reply, scriptServer, signIn } from './practice_test_fixtures.ts';

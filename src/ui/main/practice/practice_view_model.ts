@@ -6,23 +6,23 @@
 // The batch of the tab's first load may have been loaded ahead (while the screen before the main
 // page showed, see `loadAhead`): the first load takes it when it is fresh and good.
 import { action, makeObservable, observableRef } from 'mobx';
-import { Api } from '../../../component/http/api.ts';
-import type { ApiResponse } from '../../../component/http/api_response.ts';
-import { Https } from '../../../component/http/https.ts';
-import { Profile } from '../../../component/sensors/profile.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { ContainerGroup } from '../../../model/container/container_group.ts';
-import { AsyncValue } from '../../../model/course/async_value.ts';
-import { storedSelectedVoice } from '../../../model/media/selected_voice.ts';
-import { ProgramConfig } from '../../../model/ob/ob_process_page.ts';
-import { GoalText } from '../../../model/plan/goal_text.ts';
-import type { TaskInfo } from '../../../model/plan/newbie_task.ts';
-import { Plan, PlanDay } from '../../../model/plan/plan.ts';
-import { PracticeStat } from '../../../model/statistics/practice_stat.ts';
-import { afterPaint, Clocks } from '../../../util/clock.ts';
-import { readerOf } from '../../../util/json/entity.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { ContainerViewModel, ResourceTab } from '../container/container_view_model.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ContainerGroup } from '@/model/container/container_group.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { storedSelectedVoice } from '@/model/media/selected_voice.ts';
+import { ProgramConfig } from '@/model/ob/ob_process_page.ts';
+import { GoalText } from '@/model/plan/goal_text.ts';
+import type { TaskInfo } from '@/model/plan/newbie_task.ts';
+import { Plan, PlanDay } from '@/model/plan/plan.ts';
+import { PracticeStat } from '@/model/statistics/practice_stat.ts';
+import { Profile } from '@/services/analytics/profile.ts';
+import { Api } from '@/services/http/api.ts';
+import type { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import { ContainerViewModel, ResourceTab } from '@/ui/main/container/container_view_model.ts';
+import { afterPaint, Clocks } from '@/util/clock.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 import { ClickController } from './click_controller.ts';
 import { practiceTabGuides } from './practice_tab_guide.ts';
 

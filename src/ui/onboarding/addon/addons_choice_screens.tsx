@@ -3,9 +3,8 @@
 // choice records the answer and steps on; every tap sends the add-on click.
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { Profile } from '../../../component/sensors/profile.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
 import {
   AddonsCourseType,
   AddonsTrainingSupport,
@@ -14,12 +13,13 @@ import {
   FitnessLevel,
   FitnessPurpose,
   fitnessLevelOptions,
-} from '../../../model/ob/on_boarding_enums.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { debounce } from '../../../util/debounce.ts';
-import { purposeIcon } from '../step/ob_question_options.ts';
-import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
-import { assetSrc } from '../widget/result/result_shared.tsx';
+} from '@/model/ob/on_boarding_enums.ts';
+import { Profile } from '@/services/analytics/profile.ts';
+import { purposeIcon } from '@/ui/onboarding/step/ob_question_options.ts';
+import { type ObScreenProps, useOnBoardingStep } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { assetSrc } from '@/ui/onboarding/widget/result/result_shared.tsx';
+import { Clocks } from '@/util/clock.ts';
+import { debounce } from '@/util/debounce.ts';
 import type { IncrementOnBoardingViewModel } from './increment_on_boarding_view_model.ts';
 
 /** The release tag of the add-on pages' events. */

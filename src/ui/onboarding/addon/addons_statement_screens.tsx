@@ -2,11 +2,11 @@
 // Kegel statements with "下一步", and the full-screen image question with "否" and "是" (both
 // step on; neither is stored).
 import type { CSSProperties, ReactNode } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { Clocks } from '../../../util/clock.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
-import { assetSrc } from '../widget/result/result_shared.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { assetSrc } from '@/ui/onboarding/widget/result/result_shared.tsx';
+import { Clocks } from '@/util/clock.ts';
 import {
   AddOnHeadline,
   AddOnNextButton,
@@ -151,7 +151,7 @@ export function AddonsQuestionImageWidget(props: ObScreenProps) {
   const q = page === undefined ? undefined : imageQuestions[page];
   const step = useAddOnStep(props, q?.title ?? '', () => step.pageView());
   const answer = (label: string) => answerAndStep(step, label);
-  const picture = q ? `assets/images/${q.picture}${Component.isPad ? '_pad' : ''}.webp` : '';
+  const picture = q ? `assets/images/${q.picture}${DeviceEnvironment.isPad ? '_pad' : ''}.webp` : '';
   const button: CSSProperties = { height: 60, borderRadius: 30, fontSize: 16, fontWeight: 700 };
   return (
     <div

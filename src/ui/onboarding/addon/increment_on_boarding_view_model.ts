@@ -3,23 +3,23 @@
 // analytics tag "增值ob". It uploads no answers: the reports go out without parameters and no plan
 // is created; the result page shows the add-on answers.
 import { action, makeObservable, observable } from 'mobx';
-import { Profile } from '../../../component/sensors/profile.ts';
-import { Config } from '../../../core/config.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import type { OnBoardingType } from '../../../model/ob/on_boarding.ts';
+import { Config } from '@/core/config.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import type { OnBoardingType } from '@/model/ob/on_boarding.ts';
 import type {
   AddonsCourseType,
   AddonsTrainingSupport,
   FitnessLevel,
   FitnessPurpose,
-} from '../../../model/ob/on_boarding_enums.ts';
-import { type ObPageDescriptor, ObScreenKey } from '../ob_page_mapping.ts';
+} from '@/model/ob/on_boarding_enums.ts';
+import { Profile } from '@/services/analytics/profile.ts';
+import { type ObPageDescriptor, ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
 import {
   ObPageItem,
   OnBoardingAbsViewModel,
   type OnBoardingViewModelOptions,
-} from '../on_boarding_abs_view_model.ts';
-import { OnBoardingLogic } from '../on_boarding_logic.ts';
+} from '@/ui/onboarding/on_boarding_abs_view_model.ts';
+import { OnBoardingLogic } from '@/ui/onboarding/on_boarding_logic.ts';
 
 /** The source type of the add-on questionnaire. */
 export const addOnSourceType = 100068;

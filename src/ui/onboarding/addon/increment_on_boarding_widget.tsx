@@ -3,16 +3,14 @@
 // without a page the app can show goes on to "/main" at once.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import '../widget/on_boarding_widget.css';
-import { PageMode, pageModeOf } from '../../../model/ob/ob_page.ts';
-import { Brightness } from '../../../platform/system_ui_platform.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { SystemUiStyle } from '../../basic/system_ui_style.ts';
-import { isQuestionPage } from '../on_boarding_abs_view_model.ts';
-import { gotoNextPage } from '../widget/ob_skip_dialog.tsx';
-import { defaultAppBarIcon, whiteAppBarIcon } from '../widget/on_boarding_step_widget.tsx';
+import '@/ui/onboarding/widget/on_boarding_widget.css';
+import { PageMode, pageModeOf } from '@/model/ob/ob_page.ts';
+import { Brightness } from '@/platform/system_ui_platform.ts';
+import { AppColors } from '@/res/colors.ts';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { isQuestionPage } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
+import { gotoNextPage } from '@/ui/onboarding/widget/ob_skip_dialog.tsx';
+import { defaultAppBarIcon, whiteAppBarIcon } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   ObAppBarFrame,
   ObBackButton,
@@ -21,7 +19,9 @@ import {
   ObSkipPill,
   onBackPressed,
   useObBackPress,
-} from '../widget/on_boarding_widget.tsx';
+} from '@/ui/onboarding/widget/on_boarding_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
+import { debugPrint } from '@/util/log.ts';
 import type { IncrementOnBoardingViewModel } from './increment_on_boarding_view_model.ts';
 
 /** The filled segments of the progress view at page index `i`. */

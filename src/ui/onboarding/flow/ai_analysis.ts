@@ -2,8 +2,8 @@
 // and the sequence that lists at most three of them at a time and types their parts one character
 // every 10 ms, stopping at its next step once the generation has failed.
 import { action, makeObservable, observable } from 'mobx';
-import { BodyShape, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
-import { type OnBoarding, rawBmiOf } from '../../../model/ob/on_boarding.ts';
+import { BodyShape, bodyShapeInfo } from '@/model/ob/ob_data.ts';
+import { type OnBoarding, rawBmiOf } from '@/model/ob/on_boarding.ts';
 import {
   EatingHabits,
   eatingHabitsLabels,
@@ -11,7 +11,7 @@ import {
   SleepTime,
   SportPlace,
   sleepTimeLabels,
-} from '../../../model/ob/on_boarding_enums.ts';
+} from '@/model/ob/on_boarding_enums.ts';
 
 /** The typed parts of a row; "icon" is 1 once the "vs" picture shows. */
 export type AnalysisPart = 'key1' | 'value1' | 'key2' | 'value2' | 'icon';

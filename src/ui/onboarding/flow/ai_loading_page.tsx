@@ -4,13 +4,17 @@
 // generation has finished; a failure shows the error view, whose retry starts both again.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { PagView } from '../../../component/pag/pag_view.tsx';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { loadingPageId, loadingRetryClickId } from '../step/loading_widget.tsx';
-import { ObProgressRing } from '../step/widget/ob_progress_ring.tsx';
-import { type ObScreen, type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { PagView } from '@/services/vector_animation/pag_view.tsx';
+import { loadingPageId, loadingRetryClickId } from '@/ui/onboarding/step/loading_widget.tsx';
+import { ObProgressRing } from '@/ui/onboarding/step/widget/ob_progress_ring.tsx';
+import {
+  type ObScreen,
+  type ObScreenProps,
+  useOnBoardingStep,
+} from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
 import { type AnalysisRow, AnalysisSequence, analysisRows, typedPrefix } from './ai_analysis.ts';
 import { aiBackground, aiTransitionPag, aiTransitionStill, TypedText } from './ai_transition_pages.tsx';
 import { useFlowWait } from './flow_sequence.ts';

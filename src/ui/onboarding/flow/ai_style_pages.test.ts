@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BodyShape } from '../../../model/ob/ob_data.ts';
-import { OnBoarding } from '../../../model/ob/on_boarding.ts';
+import { BodyShape } from '@/model/ob/ob_data.ts';
+import { OnBoarding } from '@/model/ob/on_boarding.ts';
 import {
   EatingHabits,
   type PracticePeriod,
   SedentaryWork,
   SleepTime,
   SportPlace,
-} from '../../../model/ob/on_boarding_enums.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
+} from '@/model/ob/on_boarding_enums.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { AnalysisSequence, analysisRows, typedPrefix } from './ai_analysis.ts';
 import { eatingVerdict, sedentaryVerdict, sleepVerdict } from './ai_summary_pages.tsx';
 import { typewriterCount } from './ai_transition_pages.tsx';

@@ -3,17 +3,17 @@
 // left by its "下一步".
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef } from 'react';
-import { bodyShapeIcon } from '../../../model/ob/ob_data.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { EatingHabits, SedentaryWork, SleepTime } from '../../../model/ob/on_boarding_enums.ts';
-import { debounce } from '../../../util/debounce.ts';
-import type { OnBoardingAbsViewModel } from '../on_boarding_abs_view_model.ts';
-import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+import { bodyShapeIcon } from '@/model/ob/ob_data.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { EatingHabits, SedentaryWork, SleepTime } from '@/model/ob/on_boarding_enums.ts';
+import type { OnBoardingAbsViewModel } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
+import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import {
   type ObScreenProps,
   type OnBoardingStep,
   useOnBoardingStep,
-} from '../widget/on_boarding_step_widget.tsx';
+} from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { debounce } from '@/util/debounce.ts';
 import { aiAttribution } from './ai_transition_pages.tsx';
 import { AssetPicture, FillPicture } from './flow_widgets.tsx';
 import './ai_style_pages.css';

@@ -3,10 +3,10 @@
 // first frame and then steps the run on by itself. A page that leaves early drops its chain.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { PagView } from '../../../component/pag/pag_view.tsx';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { Clocks } from '../../../util/clock.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { PagView } from '@/services/vector_animation/pag_view.tsx';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
 import { useAutoStepPage, type Wait } from './flow_sequence.ts';
 import { AssetPicture, centredLayer, FillPicture, FlowColumnPage } from './flow_widgets.tsx';
 import './ai_style_pages.css';

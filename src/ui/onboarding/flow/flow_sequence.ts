@@ -1,13 +1,13 @@
 // The timed chains of the onboarding flow pages. A page's waits run on `Clocks.current`; when the
 // page is disposed every pending wait is dropped, so nothing of its chain runs afterwards.
 import { useEffect, useRef } from 'react';
-import { type Cancel, Clocks } from '../../../util/clock.ts';
-import type { OnBoardingAbsViewModel } from '../on_boarding_abs_view_model.ts';
+import type { OnBoardingAbsViewModel } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
 import {
   type ObScreenProps,
   type OnBoardingStep,
   useOnBoardingStep,
-} from '../widget/on_boarding_step_widget.tsx';
+} from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { type Cancel, Clocks } from '@/util/clock.ts';
 
 export type Wait = (ms: number) => Promise<void>;
 

@@ -2,8 +2,8 @@
 // row, the yellow welcome backdrop, the dark bottom button, and an asset picture (also filling
 // its parent).
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../../res/colors.ts';
-import { colorToCss } from '../../../util/color.ts';
+import { AppColors } from '@/res/colors.ts';
+import { colorToCss } from '@/util/color.ts';
 import { assetUrl } from './flow_sequence.ts';
 import './flow_pages.css';
 

@@ -2,13 +2,13 @@
 // short video, and a button that moves the run one page on. They neither read nor write answers.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { debounce } from '../../../util/debounce.ts';
-import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';
-import { ObScreenKey } from '../ob_page_mapping.ts';
-import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { type ObScreenProps, useOnBoardingStep } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
+import { colorToCss } from '@/util/color.ts';
+import { debounce } from '@/util/debounce.ts';
 import {
   AssetPicture,
   accentColor,
@@ -404,7 +404,7 @@ function MediaView({
   s: number;
   pad: boolean;
 }) {
-  const screen = Component.size?.width ?? 375;
+  const screen = DeviceEnvironment.size?.width ?? 375;
   const w = pad ? 375 * s : screen;
   if (media.kind === 'video') {
     const height = pad ? media.height * s : (w * media.height) / 375;
@@ -456,7 +456,7 @@ export const InterludeWidget = observer(function InterludeWidget(props: ObScreen
     return tap.current[label];
   };
   const s = step.scan;
-  const pad = Component.isPad;
+  const pad = DeviceEnvironment.isPad;
   const media = <MediaView media={layout.media} member={props.item.obPage} s={s} pad={pad} />;
   const content = (
     <>

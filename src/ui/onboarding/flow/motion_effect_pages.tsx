@@ -3,9 +3,9 @@
 // frame the run steps on.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Clocks } from '../../../util/clock.ts';
-import { ObScreenKey } from '../ob_page_mapping.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
 import { useAutoStepPage } from './flow_sequence.ts';
 import { FlowColumnPage, textDark } from './flow_widgets.tsx';
 import {

@@ -2,8 +2,8 @@
 // a line fade in over 1 s, and 600 ms later the run steps on.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { useAutoStepPage } from './flow_sequence.ts';
 import { AssetPicture, anim, FillPicture, FlowPage, Lines } from './flow_widgets.tsx';
 
@@ -20,7 +20,7 @@ export const PrepareWidget = observer(function PrepareWidget(props: ObScreenProp
     },
   });
   const s = step.scan;
-  const flowers = Component.isPad
+  const flowers = DeviceEnvironment.isPad
     ? 'assets/images/img_ob_flowers_pad.webp'
     : 'assets/images/img_ob_flowers.png';
   return (

@@ -2,10 +2,10 @@
 // weight change, figure) or encourages, and steps on by itself after a fixed chain.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { bodyShapeIcon } from '../../../model/ob/ob_data.ts';
-import { colorToCss } from '../../../util/color.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { bodyShapeIcon } from '@/model/ob/ob_data.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { colorToCss } from '@/util/color.ts';
 import { useAutoStepPage, type Wait } from './flow_sequence.ts';
 import { AssetPicture, anim, FlowPage, highlightColor, Lines, textDark, textGrey } from './flow_widgets.tsx';
 import {
@@ -86,11 +86,11 @@ function SellLine({ s }: { s: number }) {
 
 export const ResultAboutYouWidget = observer(function ResultAboutYouWidget(props: ObScreenProps) {
   const { phase, s, record } = useResultPage(props, '很棒！期待你成功！', fadeThenWait);
-  const wide = (Component.size?.width ?? 375) >= 600;
+  const wide = (DeviceEnvironment.size?.width ?? 375) >= 600;
   return (
     <FlowPage testId="ob-result-about-you" background="#FFFFFF">
       <AssetPicture
-        path={rewardResultPicture(record.reward, record.isWoman, Component.isPad)}
+        path={rewardResultPicture(record.reward, record.isWoman, DeviceEnvironment.isPad)}
         width="100%"
         style={{ position: 'absolute', left: 0, bottom: 0, aspectRatio: wide ? '32 / 23' : '188 / 203' }}
         fit="cover"
@@ -263,7 +263,7 @@ export const ResultBodyNewWidget = observer(function ResultBodyNewWidget(props: 
     await wait(200);
   });
   const arrows = figureArrows(record.isWoman, record.idealFigure);
-  const screenWidth = Component.size?.width ?? 375;
+  const screenWidth = DeviceEnvironment.size?.width ?? 375;
   const left = (screenWidth - 319 * s) / 2;
   const top = 56 + 80 * s;
   const figure = { width: 280 * s, height: 215 * s };

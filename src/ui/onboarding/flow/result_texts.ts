@@ -1,13 +1,13 @@
 // The texts and pictures the result pages choose from the answers.
-import { BodyShape } from '../../../model/ob/ob_data.ts';
-import type { OnBoarding } from '../../../model/ob/on_boarding.ts';
+import { BodyShape } from '@/model/ob/ob_data.ts';
+import type { OnBoarding } from '@/model/ob/on_boarding.ts';
 import {
   ApparatusUnderstand,
   Bmi,
   FitnessPurpose,
   Reward,
   SportPlace,
-} from '../../../model/ob/on_boarding_enums.ts';
+} from '@/model/ob/on_boarding_enums.ts';
 
 export interface ApparatusResult {
   title: string;

@@ -2,7 +2,7 @@
 // picture: section cards and rows, the moving dark card, the four-segment bar and the percentage.
 // Animated pieces take the value of an animation at this frame.
 import type { CSSProperties, ReactNode } from 'react';
-import { Component } from '../../../component/component.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { AssetPicture } from './flow_widgets.tsx';
 
 export enum TransitionMotionEffect {
@@ -66,7 +66,7 @@ export const motionEffectSections: Readonly<Record<TransitionMotionEffect, Motio
   },
 };
 
-const scale = () => Component.scale ?? 1;
+const scale = () => DeviceEnvironment.scale ?? 1;
 const argb = (c: number) =>
   `rgba(${(c >> 16) & 255},${(c >> 8) & 255},${c & 255},${((c >>> 24) / 255).toFixed(2)})`;
 

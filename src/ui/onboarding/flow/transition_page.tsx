@@ -2,10 +2,10 @@
 // 150 ms after its first frame the sweep runs (300 ms) and the run steps on.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { colorToCss } from '@/util/color.ts';
 import { useAutoStepPage } from './flow_sequence.ts';
 import { anim, FlowColumnPage, textDark, textGrey, yellowColor } from './flow_widgets.tsx';
 

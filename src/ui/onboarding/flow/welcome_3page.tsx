@@ -2,9 +2,9 @@
 // community video, the figures with the ribbon), then the run steps on. It reports no event.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
 import { useTimedPage } from './flow_sequence.ts';
 import { AssetPicture, anim, FlowPage, Lines, textDark, WelcomeBackdrop } from './flow_widgets.tsx';
 
@@ -57,7 +57,7 @@ function WelcomeTwo({ props, next }: { props: ObScreenProps; next: () => void })
     },
   });
   const s = step.scan;
-  const width = Component.size?.width ?? 375;
+  const width = DeviceEnvironment.size?.width ?? 375;
   const line = (rise: string): CSSProperties => ({
     ['--ob-rise' as string]: rise,
     ...anim(on, 'ob-flow-open', 500, 'ease-in-out'),
@@ -104,8 +104,8 @@ function WelcomeThree({ props }: { props: ObScreenProps }) {
     },
   });
   const s = step.scan;
-  const pad = Component.isPad;
-  const w = pad ? 375 * s : (Component.size?.width ?? 375);
+  const pad = DeviceEnvironment.isPad;
+  const w = pad ? 375 * s : (DeviceEnvironment.size?.width ?? 375);
   const ribbonHeight = pad ? 550 * s : (w * 550) / 375;
   const block = (on: boolean): CSSProperties => ({
     ['--ob-rise' as string]: '20%',

@@ -3,13 +3,13 @@
 // user's welcome (the vector greeting, then the embedded body-information page).
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreDefaults, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { PAGView } from '../../../component/pag/pag_view.tsx';
-import { ObScreenKey } from '../ob_page_mapping.ts';
-import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
-import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreDefaults, StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { PAGView } from '@/services/vector_animation/pag_view.tsx';
+import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';
+import { type ObScreenProps, useOnBoardingStep } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { useAutoStepPage, useFlowWait, useTimedPage } from './flow_sequence.ts';
 import {
   AssetPicture,
@@ -181,7 +181,7 @@ export const WelcomeOldUserWidget = observer(function WelcomeOldUserWidget(props
     title: '欢迎回来',
     chain: (wait) => wait(600).then(() => setShowPag(true)),
   });
-  const bg = Component.isPad
+  const bg = DeviceEnvironment.isPad
     ? 'assets/images/img_welcome_old_user_bg_pad.webp'
     : 'assets/images/img_welcome_old_user_bg.webp';
   const BodyInfo = ObScreenRegistry.screenOf(ObScreenKey.BodyInfoPolymerizeWidget).component;

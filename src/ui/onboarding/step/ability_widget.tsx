@@ -1,8 +1,8 @@
 // The plank question (pages `ability`, `ability136`): three levels with gendered captions over a
 // picture. A tap stores the level and whether the user can plank (level 2 or more), then moves on.
 import { observer } from 'mobx-react-lite';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { ObLevelQuestion, ObSourceLine } from './ob_level_question.tsx';
 import { answerAndStep, guarded, ObOptionCard, useObQuestion } from './ob_question_kit.tsx';
 import { plankLabel } from './ob_question_options.ts';

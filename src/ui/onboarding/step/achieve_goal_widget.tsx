@@ -1,8 +1,8 @@
 // The achievement-goal questions: four character goals as icon cards (page `achieveGoal`) and
 // four wishes as picture cards (page `reward138`). Both keep one answer; a tap stores and moves on.
 import { observer } from 'mobx-react-lite';
-import { AchieveGoal } from '../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { AchieveGoal } from '@/model/ob/on_boarding_enums.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   answerAndStep,
   guarded,

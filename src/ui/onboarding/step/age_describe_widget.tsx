@@ -1,8 +1,8 @@
 // The age advice page: a training advice for the user's age band and BMI band, and "下一个".
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { ageAdvice } from './age_options.ts';
 import { appBarBand, guarded, ObColors, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';
 

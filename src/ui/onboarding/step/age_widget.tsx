@@ -6,15 +6,15 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import { Profile } from '../../../component/sensors/profile.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { debugPrint } from '../../../util/log.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { Routers } from '@/routes/routers.ts';
+import { Profile } from '@/services/analytics/profile.ts';
+import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
+import { debugPrint } from '@/util/log.ts';
 import { ageFeedback, ages, initialAgeIndex } from './age_options.ts';
 import {
   appBarBand,

@@ -2,8 +2,8 @@
 // gym visits per week and the familiarity with gym equipment (shown while it is not). A tap
 // stores and moves on; the gym visits live only in their selection cell.
 import { observer } from 'mobx-react-lite';
-import type { ApparatusUnderstand, GymPeriod } from '../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import type { ApparatusUnderstand, GymPeriod } from '@/model/ob/on_boarding_enums.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   apparatusOptions,
   apparatusPicture,

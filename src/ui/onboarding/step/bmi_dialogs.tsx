@@ -4,13 +4,13 @@
 // closes by the back key or a tap beside it; only their own close controls close them. A link
 // opens the in-app browser above the dialog, which is there again when the browser closes.
 import type { CSSProperties, ReactNode } from 'react';
-import { Component } from '../../../component/component.ts';
-import { Web } from '../../../core/web.ts';
-import { AppOverlay, OverlayKind } from '../../../platform/overlay/overlay_store.ts';
-import { GeneralRouter } from '../../../routes/general_router.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { DialogWidget, showDialog } from '../../widget/dialog/dialog_widget.tsx';
-import { Toolbar } from '../../widget/toolbar.tsx';
+import { Web } from '@/core/web.ts';
+import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DialogWidget, showDialog } from '@/ui/widget/dialog/dialog_widget.tsx';
+import { Toolbar } from '@/ui/widget/toolbar.tsx';
 import { ObPicture } from './ob_question_kit.tsx';
 
 declare global {
@@ -178,7 +178,7 @@ const sheetText =
 
 /** The BMI bottom sheet; `onClose` closes it. */
 function BmiNewDialog({ onClose }: { onClose: () => void }) {
-  const t = Component.isPad ? 1.4 : 1;
+  const t = DeviceEnvironment.isPad ? 1.4 : 1;
   const sheet: CSSProperties = {
     width: '100%',
     maxHeight: '100vh',

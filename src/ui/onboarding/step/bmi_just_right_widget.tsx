@@ -1,7 +1,7 @@
 // The interlude that tells the user their BMI is just right: heading, note and picture, and a
 // Next that is always enabled.
 import { observer } from 'mobx-react-lite';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { appBarBand, guarded, ObColors, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';
 
 const title = '你的BMI正合适，是理想\n的塑形起点';

@@ -3,11 +3,11 @@
 // with their name, estimate and verdict card, and the 2 × 2 grid where a tap answers. A swipe
 // alone stores nothing: the button writes the centred shape.
 import { observer } from 'mobx-react-lite';
-import { BodyShape, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import type { OnBoarding } from '../../../model/ob/on_boarding.ts';
-import { Routers } from '../../../routes/routers.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { BodyShape, bodyShapeInfo } from '@/model/ob/ob_data.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import type { OnBoarding } from '@/model/ob/on_boarding.ts';
+import { Routers } from '@/routes/routers.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { BodyFatValue, CarouselPage, NoteBox, PageDots } from './body_shape_carousel.tsx';
 import {
   EstimateCard,

@@ -4,12 +4,12 @@
 // the first frame everything starts at once; Next steps on.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { Config } from '../../../core/config.ts';
-import { assetImage } from '../../../gen/assets.gen.ts';
-import { bodyShapeIcon } from '../../../model/ob/ob_data.ts';
-import { Clocks } from '../../../util/clock.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { assetImage } from '@/asset_table/asset_table.ts';
+import { Config } from '@/core/config.ts';
+import { bodyShapeIcon } from '@/model/ob/ob_data.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
 import { arrowScale, comparisonDays, daysAfter, dayWheel, monthWheel } from './body_data_options.ts';
 import { guarded, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';
 import { tween } from './ob_tween.ts';
@@ -22,7 +22,7 @@ const digitWidth = 34;
 
 /** A wheel of numbers the user cannot turn: shows the first, rolls to the last in 2 s once `roll` is set. */
 function DigitWheel({ numbers, roll, testId }: { numbers: number[]; roll: boolean; testId: string }) {
-  const gap = Component.isPad ? 10 : Component.isIOS ? 8 : 5;
+  const gap = DeviceEnvironment.isPad ? 10 : DeviceEnvironment.isIOS ? 8 : 5;
   const windowHeight = lineHeight + 10;
   const travel = Math.max(0, numbers.length * (lineHeight + gap) - gap - windowHeight);
   return (
@@ -165,13 +165,13 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
 
   const now = new Date();
   const target = daysAfter(now, comparisonDays);
-  const H = Component.size?.height ?? (typeof window === 'undefined' ? 812 : window.innerHeight);
-  const scrolls = H <= 700 && !Component.isPad;
-  const v = Component.isPad && width <= 600 ? 1.2 / (Component.scale ?? 1.4) : 1;
+  const H = DeviceEnvironment.size?.height ?? (typeof window === 'undefined' ? 812 : window.innerHeight);
+  const scrolls = H <= 700 && !DeviceEnvironment.isPad;
+  const v = DeviceEnvironment.isPad && width <= 600 ? 1.2 / (DeviceEnvironment.scale ?? 1.4) : 1;
   const W = width;
   const b = (W - 325 * v) / 2;
   const k = reveal ? arrowScale(arrowT) : 0;
-  const citation = !(Component.isIOS && Config.storeIsNotEmpty);
+  const citation = !(DeviceEnvironment.isIOS && Config.storeIsNotEmpty);
 
   const header = (
     <div

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { bmiBand } from '../../../model/ob/on_boarding.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { bmiBand } from '@/model/ob/on_boarding.ts';
 import {
   BodyHurt,
   EatingHabits,
   PracticePeriod,
   SedentaryWork,
   SleepTime,
-} from '../../../model/ob/on_boarding_enums.ts';
+} from '@/model/ob/on_boarding_enums.ts';
 import {
   arrowScale,
   bodyDataPages,

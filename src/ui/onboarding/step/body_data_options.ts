@@ -1,8 +1,8 @@
 // The rules of the information pages on the goal date and on health: the predicted dates and their
 // two written forms, the chart video of a weight-prediction page, the summary card's texts, the
 // digit wheels and the arrow of the goal-date comparison, and the health summary's verdicts.
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { bmiScalePosition } from '../../../model/ob/on_boarding.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { bmiScalePosition } from '@/model/ob/on_boarding.ts';
 import {
   BodyHurt,
   bodyHurtLabels,
@@ -11,7 +11,7 @@ import {
   PracticePeriod,
   SedentaryWork,
   SleepTime,
-} from '../../../model/ob/on_boarding_enums.ts';
+} from '@/model/ob/on_boarding_enums.ts';
 
 const dayMs = 86_400_000;
 

@@ -5,13 +5,13 @@
 // still reveals them. Its reports name the page "身体数据_" + the page member, without "english_key".
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { MediaController, PlayerEvent } from '../../../platform/media_controller.ts';
-import { Clocks } from '../../../util/clock.ts';
-import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
-import { type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { MediaController, PlayerEvent } from '@/platform/media_controller.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import { type ObScreenProps, useOnBoardingStep } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
 import {
   bodyDataColours,
   bodyDataPages,
@@ -125,8 +125,13 @@ export const BodyDataWidget = observer(function BodyDataWidget(props: ObScreenPr
   const goal = daysAfter(now, goalDays);
   const shown = page.before ? goal : early;
   const colour = page.blue ? bodyDataColours.blue : bodyDataColours.orange;
-  const w = Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
-  const place = bubblePlace(page, { w, weight: r.weight, goalWeight: r.goalWeight, pad: Component.isPad });
+  const w = DeviceEnvironment.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
+  const place = bubblePlace(page, {
+    w,
+    weight: r.weight,
+    goalWeight: r.goalWeight,
+    pad: DeviceEnvironment.isPad,
+  });
   const avatar = page.avatar(r.isWoman);
   const bubbleScale = bubble === 0 ? 0 : 0.1 + 0.9 * bubble;
   const bubbleOpacity = bubble === 0 ? 0 : 0.1 + 0.9 * bubble;
@@ -252,7 +257,7 @@ export const BodyDataWidget = observer(function BodyDataWidget(props: ObScreenPr
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                paddingTop: Component.isIOS ? 6 : 3,
+                paddingTop: DeviceEnvironment.isIOS ? 6 : 3,
                 boxSizing: 'border-box',
               }}
             >

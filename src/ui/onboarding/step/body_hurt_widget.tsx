@@ -6,11 +6,11 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { BodyHurt } from '../../../model/ob/on_boarding_enums.ts';
-import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { BodyHurt } from '@/model/ob/on_boarding_enums.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
 import {
   bodyHurtFeedbackList,
   bodyHurtIcon,
@@ -82,9 +82,9 @@ const feedbackAttribution = 'ft-1.36.0';
 export const BodyHurtFeedbackWidget = observer(function BodyHurtFeedbackWidget(props: ObScreenProps) {
   const step = useObQuestion(props, { title: feedbackTitle, attribution: feedbackAttribution });
   const s = step.unit;
-  const pad = Component.isPad;
+  const pad = DeviceEnvironment.isPad;
   const width = pad ? 375 * s : Number.POSITIVE_INFINITY;
-  const height = pad ? 350 * s : (Component.screenWidth() * 350) / 375;
+  const height = pad ? 350 * s : (DeviceEnvironment.screenWidth() * 350) / 375;
   const next = guarded(() => {
     step.clickGeneral('下一步', feedbackAttribution);
     void step.viewModel.executeStep(true);

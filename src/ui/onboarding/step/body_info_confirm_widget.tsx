@@ -3,10 +3,10 @@
 // the corrected answers. "下一步" moves on.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { BodyShape, bodyShapeIcon } from '../../../model/ob/ob_data.ts';
-import { PaymentRouter } from '../../../routes/payment_router.ts';
-import { Routers } from '../../../routes/routers.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { BodyShape, bodyShapeIcon } from '@/model/ob/ob_data.ts';
+import { OnboardingRouter } from '@/routes/onboarding_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { type BodyItemRow, BodyItemType, bodyItemRows } from './body_shape_options.ts';
 import {
   appBarBand,
@@ -70,7 +70,7 @@ export const BodyInfoConfirmWidget = observer(function BodyInfoConfirmWidget(pro
 
   const popToChangeBodyInfo = (row: BodyItemRow) => {
     void Routers.push(bodyInfoChangeRoute, {
-      arguments: PaymentRouter.onBoardingBodyInfoChangeArgument(vm, row.page),
+      arguments: OnboardingRouter.onBoardingBodyInfoChangeArgument(vm, row.page),
     }).then(() => setBuild((n) => n + 1));
   };
 

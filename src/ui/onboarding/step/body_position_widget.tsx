@@ -5,9 +5,9 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { type BodyPosition, bodyPositionLabels } from '../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { type BodyPosition, bodyPositionLabels } from '@/model/ob/on_boarding_enums.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { fitScale } from './body_shape_carousel.tsx';
 import { bodyPartRows, bodyPositionAnswer, toggleBodyPosition } from './body_shape_options.ts';
 import {

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BodyShape } from '../../../model/ob/ob_data.ts';
+import { BodyShape } from '@/model/ob/ob_data.ts';
 import { BodyShapeCarousel, carouselPageWidth } from './body_shape_carousel.tsx';
 
 describe('the body-shape carousel under a mouse', () => {

@@ -3,9 +3,9 @@
 // sides, the centred page reported as it changes), the page dots, the note box and the white
 // carousel page with its heading and pinned dark button.
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { Component } from '../../../component/component.ts';
-import type { BodyShape } from '../../../model/ob/ob_data.ts';
-import { BodyShapeItemWidget } from '../../session/widget/body_item_widget.tsx';
+import type { BodyShape } from '@/model/ob/ob_data.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { BodyShapeItemWidget } from '@/ui/session/widget/body_item_widget.tsx';
 import { bodyShapeDisplayName } from './body_shape_options.ts';
 import { appBarBand, ObColors, ObPicture } from './ob_question_kit.tsx';
 import { useMouseDrag } from './ruler_drag.ts';
@@ -18,8 +18,10 @@ import { fitScale as fitScaleOf } from './weight_options.ts';
  */
 export function fitScale(d: number, screenHeight?: number, topInset?: number): number {
   const h =
-    screenHeight ?? Component.size?.height ?? (typeof window === 'undefined' ? 812 : window.innerHeight);
-  return fitScaleOf(h, topInset ?? Component.padding().top, 1, d);
+    screenHeight ??
+    DeviceEnvironment.size?.height ??
+    (typeof window === 'undefined' ? 812 : window.innerHeight);
+  return fitScaleOf(h, topInset ?? DeviceEnvironment.padding().top, 1, d);
 }
 
 /** The width of one carousel page. Fixed: the root's zoom applies the UI scale. */

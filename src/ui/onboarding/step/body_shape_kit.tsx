@@ -5,9 +5,9 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { type BodyShape, bodyShapeIcon, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
-import type { OnBoarding } from '../../../model/ob/on_boarding.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { type BodyShape, bodyShapeIcon, bodyShapeInfo } from '@/model/ob/ob_data.ts';
+import type { OnBoarding } from '@/model/ob/on_boarding.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   BodyShapeCarousel,
   CarouselPage,

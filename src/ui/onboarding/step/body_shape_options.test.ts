@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BodyShape } from '../../../model/ob/ob_data.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { OnBoarding } from '../../../model/ob/on_boarding.ts';
-import { BodyPosition } from '../../../model/ob/on_boarding_enums.ts';
+import { BodyShape } from '@/model/ob/ob_data.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { OnBoarding } from '@/model/ob/on_boarding.ts';
+import { BodyPosition } from '@/model/ob/on_boarding_enums.ts';
 import {
   bodyFatEstimate,
   bodyFatShapes,

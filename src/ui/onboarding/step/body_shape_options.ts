@@ -2,10 +2,10 @@
 // pages: the whole-body rule of the part buttons and their click label, the shapes each carousel
 // offers with their names, estimates, notes and verdicts, where a carousel opens, and the rows of
 // the confirmation page.
-import { BodyShape, bodyShapeInfo } from '../../../model/ob/ob_data.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import type { OnBoarding } from '../../../model/ob/on_boarding.ts';
-import { BodyPosition, bodyPositionLabels } from '../../../model/ob/on_boarding_enums.ts';
+import { BodyShape, bodyShapeInfo } from '@/model/ob/ob_data.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import type { OnBoarding } from '@/model/ob/on_boarding.ts';
+import { BodyPosition, bodyPositionLabels } from '@/model/ob/on_boarding_enums.ts';
 
 // ---- Body parts -------------------------------------------------------------------------------
 

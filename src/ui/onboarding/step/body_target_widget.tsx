@@ -4,10 +4,10 @@
 // stored ideal shape (else at their first shape); only the button stores the answer.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { bodyShapeInfo } from '../../../model/ob/ob_data.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { debugPrint } from '../../../util/log.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { bodyShapeInfo } from '@/model/ob/ob_data.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { debugPrint } from '@/util/log.ts';
 import { BodyFatValue, PageDots } from './body_shape_carousel.tsx';
 import {
   EstimateCard,

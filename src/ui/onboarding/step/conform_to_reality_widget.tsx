@@ -2,8 +2,8 @@
 // others. A tick stores the list at once; Next reports it and moves on.
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ConformToRealityType } from '../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ConformToRealityType } from '@/model/ob/on_boarding_enums.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   conformToRealityIcon,
   conformToRealityLabels,

@@ -1,7 +1,7 @@
 // The eating-habit question: four picture cards; a tap reports, stores and moves on.
 import { observer } from 'mobx-react-lite';
-import { EatingHabits } from '../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { EatingHabits } from '@/model/ob/on_boarding_enums.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   answerAndStep,
   guarded,

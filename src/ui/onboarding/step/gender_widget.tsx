@@ -4,9 +4,9 @@
 // the chosen gender keeps what the user set since).
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Profile } from '../../../component/sensors/profile.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { Profile } from '@/services/analytics/profile.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   guarded,
   ObColors,

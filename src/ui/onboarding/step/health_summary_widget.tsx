@@ -2,8 +2,8 @@
 // and eating verdicts of the daily-habit answers (unanswered habits read as the least healthy
 // answer). Next steps on.
 import { observer } from 'mobx-react-lite';
-import { bmiBand } from '../../../model/ob/on_boarding.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { bmiBand } from '@/model/ob/on_boarding.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   eatingVerdict,
   healthMarkerX,

@@ -2,9 +2,9 @@
 // target held in the answers (the first target when none was asked), and the interlude that
 // encourages regular exercise.
 import { observer } from 'mobx-react-lite';
-import { Component } from '../../../component/component.ts';
-import type { HealthyTarget } from '../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import type { HealthyTarget } from '@/model/ob/on_boarding_enums.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   exerciseRegularlyPicture,
   healthyTargetIcon,
@@ -113,7 +113,7 @@ export const HealthyExerciseRegularlyWidget = observer(function HealthyExerciseR
 ) {
   const step = useObQuestion(props, { title: regularTitle, attribution });
   const s = step.unit;
-  const pad = Component.isPad;
+  const pad = DeviceEnvironment.isPad;
   const next = guarded(() => {
     step.clickGeneral('下一步', attribution);
     stepForward(step);

@@ -7,12 +7,12 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
-import { Component } from '../../../component/component.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { Routers } from '../../../routes/routers.ts';
-import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { Routers } from '@/routes/routers.ts';
+import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   heightCount,
   heightIndexAt,
@@ -132,10 +132,10 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
     else void vm.executeStep(true);
   };
 
-  const screenWidth = Component.size?.width ?? 375;
+  const screenWidth = DeviceEnvironment.size?.width ?? 375;
   const markerTop = Math.max(0, g.topMin + offsets.marker);
   const lineLength = newer
-    ? Component.isPad
+    ? DeviceEnvironment.isPad
       ? screenWidth / 2 - 130
       : 104
     : Math.max(252, 0.69 * screenWidth);
@@ -289,7 +289,7 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
             padding: '16px 20px',
             border: '1px solid #DFE0E6',
             borderRadius: 8,
-            maxWidth: Component.isPad ? 320 : undefined,
+            maxWidth: DeviceEnvironment.isPad ? 320 : undefined,
           }}
         >
           <div

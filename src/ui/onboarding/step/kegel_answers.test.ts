@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { maskedNames } from '../../../component/http/interceptor/logger_interceptor.ts';
-import { maskParams } from '../../../component/http/url.ts';
-import { OnBoarding, onGenerateParams } from '../../../model/ob/on_boarding.ts';
-import { KegelInquiry } from '../../../model/ob/on_boarding_enums.ts';
+import { OnBoarding, onGenerateParams } from '@/model/ob/on_boarding.ts';
+import { KegelInquiry } from '@/model/ob/on_boarding_enums.ts';
+import { maskedNames } from '@/services/http/interceptor/logger_interceptor.ts';
+import { maskParams } from '@/services/http/url.ts';
 
 describe('the intimate answers', () => {
   it('go into the upload body but never into the request log in the clear', () => {

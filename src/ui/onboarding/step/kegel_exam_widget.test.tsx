@@ -2,9 +2,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+import { OnBoardingType } from '@/model/ob/on_boarding.ts';
+import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { KegelExamAnimationWidget } from './kegel_exam_widget.tsx';
 
 let clock: FakeClock;

@@ -6,9 +6,9 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useCountDownTimer } from '../../widget/timer/count_down_timer.ts';
-import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { useCountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
 import { KegelCountOptions } from './kegel_pfme_count_widget.tsx';
 import {
   guarded,

@@ -3,11 +3,11 @@
 // training inquiry's answer. Each steps on with its one "下一步" button and stores nothing.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Component } from '../../../component/component.ts';
-import { KegelInquiry } from '../../../model/ob/on_boarding_enums.ts';
-import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';
-import { ObScreenKey } from '../ob_page_mapping.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { KegelInquiry } from '@/model/ob/on_boarding_enums.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
 import { ObHeadline, ObInfoPage } from './ob_multi_choice.tsx';
 import {
   guarded,
@@ -30,7 +30,7 @@ function InfoPicture({ path, step }: { path: string; step: ObQuestionStep }) {
       width={0}
       height={0}
       style={
-        Component.isPad
+        DeviceEnvironment.isPad
           ? { width: 375 * s, height: 364 * s, margin: '0 auto', objectFit: 'cover' }
           : { width: '100%', height: 'auto', aspectRatio: '375 / 364', objectFit: 'cover' }
       }
@@ -145,7 +145,7 @@ export const KegelInfoWidget = observer(function KegelInfoWidget(props: ObScreen
   const inquiry = props.viewModel.onBoarding.kegelInquiry;
   const step = useObQuestion(props, { title: layout.title(inquiry) });
   const s = step.unit;
-  const pad = Component.isPad;
+  const pad = DeviceEnvironment.isPad;
   const next = guarded(() => {
     step.clickGeneral('下一步');
     stepForward(step);

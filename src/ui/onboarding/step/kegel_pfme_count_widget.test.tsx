@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { BreathingCircle } from './kegel_pfme_count_widget.tsx';
 import type { ObQuestionStep } from './ob_question_kit.tsx';
 

@@ -4,8 +4,8 @@
 // record's "kegel_exam" value, shared with the self-test's choice page.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Clocks } from '../../../util/clock.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
 import {
   answerAndStep,
   guarded,

@@ -4,8 +4,8 @@
 // privacy consent; nothing here writes them to the debug log.
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   guarded,
   ObOptionCard,

@@ -1,14 +1,14 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ObPage } from '../../../model/ob/ob_page.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
 import {
   BodyHurt,
   bodyHurtLabels,
   ConformToRealityType,
   MuscleTarget,
   SportPlace,
-} from '../../../model/ob/on_boarding_enums.ts';
+} from '@/model/ob/on_boarding_enums.ts';
 import {
   bodyHurtFeedbackList,
   bodyHurtOptions,

@@ -1,8 +1,8 @@
 // What the lifestyle, injury, statement, muscle-target, health-target and image-question pages
 // show of each answer or page: captions, texts and pictures, and the toggle rule of the
 // multi-choice lists with an exclusive answer.
-import { Component } from '../../../component/component.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
+
+import { ObPage } from '@/model/ob/ob_page.ts';
 import {
   ApparatusUnderstand,
   BodyHurt,
@@ -15,7 +15,8 @@ import {
   MuscleTarget,
   SportPlace,
   sportPlaceLabels,
-} from '../../../model/ob/on_boarding_enums.ts';
+} from '@/model/ob/on_boarding_enums.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
 
 const icons = (name: string) => `assets/icons/${name}`;
 const images = (name: string) => `assets/images/${name}`;
@@ -230,7 +231,10 @@ const muscleDescribe: Readonly<Record<MuscleTarget, [title: string, text: string
 };
 
 /** The image page of a motive: headline, sentence and picture (the "_pad" one on tablets). */
-export function muscleTargetDescribe(m: MuscleTarget, isPad: boolean = Component.isPad): DescribeTexts {
+export function muscleTargetDescribe(
+  m: MuscleTarget,
+  isPad: boolean = DeviceEnvironment.isPad,
+): DescribeTexts {
   const [title, text, stem] = muscleDescribe[m] ?? muscleDescribe[MuscleTarget.model];
   return { title, text, picture: images(`${stem}${isPad ? '_pad' : ''}.webp`) };
 }
@@ -290,7 +294,7 @@ export function healthyTargetIcon(m: HealthyTarget): string {
 }
 
 /** The evidence picture (the "_pad" one on tablets). */
-export function healthyTargetImg(m: HealthyTarget, isPad: boolean = Component.isPad): string {
+export function healthyTargetImg(m: HealthyTarget, isPad: boolean = DeviceEnvironment.isPad): string {
   return images(`img_ob_healthy_target_${healthyStem[m] ?? 'one'}_large${isPad ? '_pad' : ''}.webp`);
 }
 
@@ -350,7 +354,7 @@ const imageQuestionPictures: Partial<Record<ObPage, { woman: [string, string]; m
 export function questionImagePicture(
   page: ObPage | undefined,
   isWoman: boolean,
-  isPad: boolean = Component.isPad,
+  isPad: boolean = DeviceEnvironment.isPad,
 ): string {
   const row = page !== undefined ? imageQuestionPictures[page] : undefined;
   if (!row) return '';

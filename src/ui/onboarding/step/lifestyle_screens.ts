@@ -1,9 +1,9 @@
 // Registers the exercise-place, equipment, injury, statement, muscle-target, health-target and
 // image-question screens under their screen keys.
-import { Brightness } from '../../../platform/system_ui_platform.ts';
-import { ObScreenKey } from '../ob_page_mapping.ts';
-import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
-import { whiteAppBarIcon } from '../widget/on_boarding_step_widget.tsx';
+import { Brightness } from '@/platform/system_ui_platform.ts';
+import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';
+import { whiteAppBarIcon } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { ApparatusUnderstandWidget, ApparatusWidget, GymPeriodWidget } from './apparatus_widget.tsx';
 import { BodyHurtFeedbackWidget, BodyHurtWidget } from './body_hurt_widget.tsx';
 import { ConformToRealityWidget } from './conform_to_reality_widget.tsx';

@@ -4,15 +4,19 @@
 // shows the error view, whose retry generates again (the bar keeps its value).
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppVideoPath } from '../../../component/app_pipeline/app_video_path.ts';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Assets } from '../../../gen/assets.gen.ts';
-import { MediaController, PlayerEvent } from '../../../platform/media_controller.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { type ObScreen, type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { MediaController, PlayerEvent } from '@/platform/media_controller.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { AppVideoPath } from '@/services/app_pipeline/app_video_path.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import {
+  type ObScreen,
+  type ObScreenProps,
+  useOnBoardingStep,
+} from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
 import { loadingPageId, loadingRetryClickId } from './loading_widget.tsx';
 
 const planLoadingSeconds = 5;
@@ -40,8 +44,8 @@ export function nextPlanProgress(
 
 /** The size factor: 1.2 on tablets wider than 600, else 1. */
 function fitScan(): number {
-  const width = Component.size?.width ?? 375;
-  return Component.isPad && width > 600 ? 1.2 : 1;
+  const width = DeviceEnvironment.size?.width ?? 375;
+  return DeviceEnvironment.isPad && width > 600 ? 1.2 : 1;
 }
 
 const LoadingPlanWidget = observer(function LoadingPlanWidget(props: ObScreenProps) {
@@ -108,7 +112,7 @@ const LoadingPlanWidget = observer(function LoadingPlanWidget(props: ObScreenPro
   };
 
   const f = fitScan();
-  const w = Component.isPad ? 375 * f : (Component.size?.width ?? 375);
+  const w = DeviceEnvironment.isPad ? 375 * f : (DeviceEnvironment.size?.width ?? 375);
   const h = (w * 1350) / 1124;
   const rowHeight = 50 * f;
   const title = vm.onBoarding.isAddOn

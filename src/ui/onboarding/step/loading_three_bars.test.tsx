@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+import { OnBoardingType } from '@/model/ob/on_boarding.ts';
+import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { LoadingThreeProgressBarWidget } from './loading_widget.tsx';
 import { threeBarLoadingProvider } from './widget/ob_loading_progress_bar.tsx';
 

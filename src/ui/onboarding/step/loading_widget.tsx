@@ -4,19 +4,23 @@
 // view, whose retry generates again with a fresh style view.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Assets } from '../../../gen/assets.gen.ts';
-import type { OnBoarding } from '../../../model/ob/on_boarding.ts';
-import { eatingHabitsLabels, SedentaryWork, sleepTimeLabels } from '../../../model/ob/on_boarding_enums.ts';
-import { MediaController, PlayerEvent } from '../../../platform/media_controller.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { LoadingStyle, loadingStyleLabels } from '../ob_page_mapping.ts';
-import type { OnBoardingAbsViewModel } from '../on_boarding_abs_view_model.ts';
-import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
-import { type ObScreen, type ObScreenProps, useOnBoardingStep } from '../widget/on_boarding_step_widget.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import type { OnBoarding } from '@/model/ob/on_boarding.ts';
+import { eatingHabitsLabels, SedentaryWork, sleepTimeLabels } from '@/model/ob/on_boarding_enums.ts';
+import { MediaController, PlayerEvent } from '@/platform/media_controller.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { LoadingStyle, loadingStyleLabels } from '@/ui/onboarding/ob_page_mapping.ts';
+import type { OnBoardingAbsViewModel } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
+import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import {
+  type ObScreen,
+  type ObScreenProps,
+  useOnBoardingStep,
+} from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
 import './loading_widget.css';
 import { ObLoadingProgressBar, threeBarLoadingProvider } from './widget/ob_loading_progress_bar.tsx';
 import { ObProgressRing } from './widget/ob_progress_ring.tsx';
@@ -146,7 +150,7 @@ function LoadingNewStyleWidget({
   const [player] = useState(() => new MediaController());
   const [shown, setShown] = useState(false);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const h = Component.isPad ? 568 : 405;
+  const h = DeviceEnvironment.isPad ? 568 : 405;
   const w = h * 1.3552941176470588;
   const seconds = timerValueOf(LoadingStyle.newStyle, transitionVideos.length);
 

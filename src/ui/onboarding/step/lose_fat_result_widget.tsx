@@ -1,8 +1,8 @@
 // The fat-loss history question, as a two-by-two picture grid (`loseFatResult`) or as a list
 // (`loseFatResult136`). The answer lives in the selection cell and the click report only.
 import { observer } from 'mobx-react-lite';
-import { LoseFatResult } from '../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { LoseFatResult } from '@/model/ob/on_boarding_enums.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   answerAndStep,
   guarded,

@@ -1,6 +1,6 @@
 // Registers the weight, goal-weight, BMI, weight-prediction and health screens under their screen keys.
-import { ObScreenKey } from '../ob_page_mapping.ts';
-import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
+import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';
 import { BmiJustRightWidget } from './bmi_just_right_widget.tsx';
 import { BodyDataAfterComparisonWidget } from './body_data_after_comparison_widget.tsx';
 import { BodyDataWidget } from './body_data_widget.tsx';

@@ -2,10 +2,10 @@
 // that answers the motive held when it starts with a picture, a headline and a sentence.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import type { MuscleTarget } from '../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import type { MuscleTarget } from '@/model/ob/on_boarding_enums.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   type DescribeTexts,
   muscleTargetDescribe,
@@ -84,7 +84,7 @@ export function DescribeBody({ step, texts }: { step: ObQuestionStep; texts: Des
         style={{
           width: '100%',
           height: 'auto',
-          aspectRatio: Component.isPad ? '768 / 644' : '375 / 460',
+          aspectRatio: DeviceEnvironment.isPad ? '768 / 644' : '375 / 460',
           objectFit: 'cover',
         }}
       />

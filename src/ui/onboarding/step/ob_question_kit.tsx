@@ -6,16 +6,16 @@
 import { action } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
-import { assetImage } from '../../../gen/assets.gen.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { debounce } from '../../../util/debounce.ts';
-import { stepWaitMs } from '../on_boarding_abs_view_model.ts';
-import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+import { assetImage } from '@/asset_table/asset_table.ts';
+import { stepWaitMs } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
+import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import {
   type ObScreenProps,
   type OnBoardingStep,
   useOnBoardingStep,
-} from '../widget/on_boarding_step_widget.tsx';
+} from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
+import { debounce } from '@/util/debounce.ts';
 
 export const ObColors = {
   page: '#F5F5F5',

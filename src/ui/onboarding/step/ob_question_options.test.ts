@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { FitnessPurpose, Reward, SedentaryWork } from '../../../model/ob/on_boarding_enums.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { FitnessPurpose, Reward, SedentaryWork } from '@/model/ob/on_boarding_enums.ts';
 import {
   plankLabel,
   purposeCaption,

@@ -1,6 +1,6 @@
 // What the one-tap questions show of each answer: captions, second lines, tips and pictures.
-import { Component } from '../../../component/component.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
+
+import { ObPage } from '@/model/ob/ob_page.ts';
 import {
   AchieveGoal,
   Condition,
@@ -15,7 +15,8 @@ import {
   SessionLevel,
   SleepTime,
   sleepTimeLabels,
-} from '../../../model/ob/on_boarding_enums.ts';
+} from '@/model/ob/on_boarding_enums.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
 
 const icons = (name: string) => `assets/icons/${name}`;
 const images = (name: string) => `assets/images/${name}`;
@@ -145,7 +146,11 @@ export function rewardIcon(reward: Reward, isWoman: boolean): string {
 }
 
 /** The result page's picture of a reward, by gender and the tablet flag. */
-export function rewardIconResult(reward: Reward, isWoman: boolean, isPad: boolean = Component.isPad): string {
+export function rewardIconResult(
+  reward: Reward,
+  isWoman: boolean,
+  isPad: boolean = DeviceEnvironment.isPad,
+): string {
   const table: Record<Reward, [string, string, string, string]> = {
     [Reward.shopping]: [
       'img_reward_shopping_result_women.webp',

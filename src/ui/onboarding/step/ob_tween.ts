@@ -1,5 +1,5 @@
 // A 0 → 1 run on the app's clock, one value per display frame.
-import { Clocks } from '../../../util/clock.ts';
+import { Clocks } from '@/util/clock.ts';
 
 /** A 0 → 1 run over `ms` on the app's clock; answers its cancel. */
 export function tween(ms: number, onValue: (v: number) => void): () => void {

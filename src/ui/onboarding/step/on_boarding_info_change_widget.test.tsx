@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
-import { NavigatorState } from '../../../platform/navigator/navigator_state.ts';
-import { PageRoute } from '../../../platform/navigator/route.ts';
-import { RouteContext, routeScopeOf } from '../../../platform/navigator/route_context.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { resetDebounce } from '../../../util/debounce.ts';
-import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { OnBoardingType } from '@/model/ob/on_boarding.ts';
+import { NavigatorState } from '@/platform/navigator/navigator_state.ts';
+import { PageRoute } from '@/platform/navigator/route.ts';
+import { RouteContext, routeScopeOf } from '@/platform/navigator/route_context.ts';
+import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
+import { resetDebounce } from '@/util/debounce.ts';
 import { OnBoardingInfoChangeWidget } from './on_boarding_info_change_widget.tsx';
 
 // The body-information edit page over the confirmation page: the ruler writes the run's answers

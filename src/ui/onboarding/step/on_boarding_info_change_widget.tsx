@@ -5,20 +5,20 @@
 // and puts back the height and weight the rulers wrote while they moved. A page without a hosted
 // screen closes at once rather than leaving an empty page.
 import { useEffect, useState } from 'react';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
-import { useRouteScope, useRouteVisible } from '../../../platform/navigator/route_context.ts';
-import { Brightness } from '../../../platform/system_ui_platform.ts';
-import { AppColors } from '../../../res/colors.ts';
-import type { OnBoardingInfoChangeArgs } from '../../../routes/payment_router.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { SystemUiStyle } from '../../basic/system_ui_style.ts';
-import { type ObPageDescriptor, ObScreenKey } from '../ob_page_mapping.ts';
-import { ObPageItem } from '../on_boarding_abs_view_model.ts';
-import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
-import { ObScreenRegistry } from '../widget/ob_screen_registry.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { OnBoardingType } from '@/model/ob/on_boarding.ts';
+import { useRouteScope, useRouteVisible } from '@/platform/navigator/route_context.ts';
+import { Brightness } from '@/platform/system_ui_platform.ts';
+import { AppColors } from '@/res/colors.ts';
+import type { OnBoardingInfoChangeArgs } from '@/routes/onboarding_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { type ObPageDescriptor, ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { ObPageItem } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
+import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';
+import { debugPrint } from '@/util/log.ts';
 import './ob_question_screens.ts';
 
 /** The screen hosted for `page`, in edit mode, or none. */

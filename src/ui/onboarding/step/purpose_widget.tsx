@@ -4,11 +4,11 @@
 // sequence before moving on.
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Profile } from '../../../component/sensors/profile.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
-import { FitnessPurpose } from '../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { OnBoardingType } from '@/model/ob/on_boarding.ts';
+import { FitnessPurpose } from '@/model/ob/on_boarding_enums.ts';
+import { Profile } from '@/services/analytics/profile.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   guarded,
   ObOptionCard,

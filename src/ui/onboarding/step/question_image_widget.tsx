@@ -6,8 +6,8 @@
 // - `QuestionTitleImageWidget`: two lines above a picture on a white page, one button.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   healthyImageQuestion,
   questionImageLines,
@@ -110,7 +110,7 @@ export const QuestionImageHealthyWidget = observer(function QuestionImageHealthy
       data-zoomed={zoomed ? 'true' : 'false'}
       style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}
     >
-      <FullScreenPicture path={texts.picture[Component.isPad ? 1 : 0]} scale={zoomed ? 1.1 : 1} />
+      <FullScreenPicture path={texts.picture[DeviceEnvironment.isPad ? 1 : 0]} scale={zoomed ? 1.1 : 1} />
       <div
         style={{
           position: 'absolute',
@@ -159,7 +159,7 @@ export const QuestionTitleImageWidget = observer(function QuestionTitleImageWidg
     attribution: titleAttribution,
   });
   const s = step.unit;
-  const pad = Component.isPad;
+  const pad = DeviceEnvironment.isPad;
   return (
     <ObInfoPage
       testId="ob-question-title-image"

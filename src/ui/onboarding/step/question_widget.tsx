@@ -1,7 +1,7 @@
 // The yes/no statement pages: one statement about the user on a picture under the heading
 // "你是否面临以下问题？". Either answer is only reported, and both move on.
 import { observer } from 'mobx-react-lite';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { questionPicture, questionStatement } from './lifestyle_options.ts';
 import { ObYesNoRow } from './ob_multi_choice.tsx';
 import {

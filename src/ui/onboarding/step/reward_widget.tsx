@@ -1,8 +1,8 @@
 // The self-reward question: four picture cards whose shopping caption and pictures follow the
 // user's gender. A tap stores the reward (uploaded as its code + 1) and moves on.
 import { observer } from 'mobx-react-lite';
-import { Reward } from '../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { Reward } from '@/model/ob/on_boarding_enums.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   answerAndStep,
   guarded,

@@ -3,9 +3,9 @@
 // and moves on.
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { SedentaryWork } from '../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { SedentaryWork } from '@/model/ob/on_boarding_enums.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   captionQuestion,
   guarded,

@@ -4,9 +4,9 @@
 // and moves on.
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { SleepTime } from '../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { SleepTime } from '@/model/ob/on_boarding_enums.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   answerAndStep,
   captionQuestion,

@@ -1,6 +1,6 @@
 // The smoking question: 1 "不吸烟", 2 "偶尔吸烟", 3 "经常吸烟"; a tap reports, stores and moves on.
 import { observer } from 'mobx-react-lite';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   answerAndStep,
   guarded,

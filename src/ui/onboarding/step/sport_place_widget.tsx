@@ -5,11 +5,11 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import type { SportPlace } from '../../../model/ob/on_boarding_enums.ts';
-import { StandardPlayerWidget } from '../../widget/player/standard_player_widget.tsx';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import type { SportPlace } from '@/model/ob/on_boarding_enums.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
 import { sportPlaceIcons, sportPlaceImageTexts, sportPlaceLabels, sportPlaces } from './lifestyle_options.ts';
 import { ObHeadline, ObInfoPage, ObSentence } from './ob_multi_choice.tsx';
 import {
@@ -71,9 +71,9 @@ export const SportPlaceImageWidget = observer(function SportPlaceImageWidget(pro
   const [texts] = useState(() => sportPlaceImageTexts(props.viewModel.onBoarding.sportPlace, page));
   const step = useObQuestion(props, { title: texts.title, attribution });
   const s = step.unit;
-  const pad = Component.isPad;
+  const pad = DeviceEnvironment.isPad;
   const videoWidth = pad ? 375 * s : Number.POSITIVE_INFINITY;
-  const videoHeight = pad ? 315 * s : (Component.screenWidth() * 315) / 375;
+  const videoHeight = pad ? 315 * s : (DeviceEnvironment.screenWidth() * 315) / 375;
   const next = guarded(() => {
     step.clickGeneral('下一步', attribution);
     stepForward(step);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bmiOf } from '../../../model/ob/on_boarding.ts';
-import { Bmi, FitnessPurpose } from '../../../model/ob/on_boarding_enums.ts';
+import { bmiOf } from '@/model/ob/on_boarding.ts';
+import { Bmi, FitnessPurpose } from '@/model/ob/on_boarding_enums.ts';
 import {
   bandThird,
   bmiAdvice,

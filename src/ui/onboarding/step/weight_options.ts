@@ -1,8 +1,8 @@
 // The weight rulers' values and rules: 30 … 200 kg in slots of 9, the index of a scroll offset,
 // the snap of a release, the fitted scale of tall screens, the BMI band look and pointer, the
 // advice under the BMI and the goal's feedback card.
-import { bmiBand, bmiScalePosition } from '../../../model/ob/on_boarding.ts';
-import { Bmi, FitnessPurpose } from '../../../model/ob/on_boarding_enums.ts';
+import { bmiBand, bmiScalePosition } from '@/model/ob/on_boarding.ts';
+import { Bmi, FitnessPurpose } from '@/model/ob/on_boarding_enums.ts';
 
 export const minWeight = 30;
 const maxWeight = 200;

@@ -7,10 +7,10 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
+import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { appBarBand, guarded, ObColors, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';
 import { clampWeight, type GoalLayout, goalFeedback, shadedRange } from './weight_options.ts';
 import { WeightRuler } from './weight_ruler.tsx';

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../../../component/component.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { resetDebounce } from '../../../util/debounce.ts';
-import { ObScreenKey } from '../ob_page_mapping.ts';
-import { ObPageItem } from '../on_boarding_abs_view_model.ts';
-import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { OnBoardingType } from '@/model/ob/on_boarding.ts';
+import { Routers } from '@/routes/routers.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { ObPageItem } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
+import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
+import { resetDebounce } from '@/util/debounce.ts';
 import { WeightWidget } from './weight_widget.tsx';
 
 // The older current-weight screen in the questionnaire and as the body-information edit page
@@ -109,9 +109,9 @@ describe('the current-weight screen', () => {
   });
 
   it('shrinks on a short screen by the height left under the top safe-area inset', () => {
-    const size = Component.size;
-    Component.size = { width: 375, height: 640 };
-    vi.spyOn(Component, 'padding').mockReturnValue({ top: 24, right: 0, bottom: 0, left: 0 });
+    const size = DeviceEnvironment.size;
+    DeviceEnvironment.size = { width: 375, height: 640 };
+    vi.spyOn(DeviceEnvironment, 'padding').mockReturnValue({ top: 24, right: 0, bottom: 0, left: 0 });
     try {
       const vm = new OnBoardingViewModel(OnBoardingType.planTab, 0);
       vm.onBoarding.height = 170;
@@ -123,7 +123,7 @@ describe('the current-weight screen', () => {
       const value = screen.getByTestId('ob-weight-value').firstElementChild as HTMLElement;
       expect(Number.parseFloat(value.style.fontSize)).toBeCloseTo(48 * 0.855, 2);
     } finally {
-      Component.size = size;
+      DeviceEnvironment.size = size;
     }
   });
 });

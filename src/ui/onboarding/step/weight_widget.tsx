@@ -10,15 +10,15 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
-import { Component } from '../../../component/component.ts';
-import { Profile } from '../../../component/sensors/profile.ts';
-import { Config } from '../../../core/config.ts';
-import { ObPage } from '../../../model/ob/ob_page.ts';
-import { bmiBand, bmiOf } from '../../../model/ob/on_boarding.ts';
-import { Routers } from '../../../routes/routers.ts';
-import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
-import type { ObScreenProps } from '../widget/on_boarding_step_widget.tsx';
+import { Config } from '@/core/config.ts';
+import { ObPage } from '@/model/ob/ob_page.ts';
+import { bmiBand, bmiOf } from '@/model/ob/on_boarding.ts';
+import { Routers } from '@/routes/routers.ts';
+import { Profile } from '@/services/analytics/profile.ts';
+import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { showBmiDialog, showBmiNewDialog } from './bmi_dialogs.tsx';
 import { fitScale } from './body_shape_carousel.tsx';
 import {
@@ -347,7 +347,7 @@ export const WeightNewWidget = observer(function WeightNewWidget(props: ObScreen
     purpose: w.vm.onBoarding.fitnessPurpose,
     page139: page === ObPage.weightCurrentNew139,
   });
-  const wide = Component.isPad;
+  const wide = DeviceEnvironment.isPad;
   return (
     <div
       data-testid="ob-weight"

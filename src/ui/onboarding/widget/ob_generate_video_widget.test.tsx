@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Video } from '../../../model/media/video.ts';
-import { MediaController } from '../../../platform/media_controller.ts';
+import { Video } from '@/model/media/video.ts';
+import { MediaController } from '@/platform/media_controller.ts';
 import { ObGenerateVideoWidget } from './ob_generate_video_widget.tsx';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,9 @@
 // A server video inside a module of the result page: it starts by itself, loops without sound
 // and pauses while it is scrolled out of sight. Every view owns its player.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Video } from '../../../model/media/video.ts';
-import { MediaController } from '../../../platform/media_controller.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import type { Video } from '@/model/media/video.ts';
+import { MediaController } from '@/platform/media_controller.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 
 export interface ObGenerateVideoWidgetProps {
   video: Video;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ObScreenKey } from '../ob_page_mapping.ts';
+import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
 import { ObScreenRegistry } from './ob_screen_registry.ts';
 // The onboarding page's modules register every screen as they load.
-import '../on_boarding_page.tsx';
+import '@/ui/onboarding/on_boarding_page.tsx';
 
 describe('the onboarding screen registry', () => {
   it('has a screen for every one of the 116 screen keys once the onboarding page has loaded', () => {

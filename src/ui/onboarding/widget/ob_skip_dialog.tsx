@@ -1,17 +1,17 @@
 // The confirmation of the questionnaire's skip button, and the exit of a skipped questionnaire.
 import { useEffect } from 'react';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { AppState } from '../../../platform/app_state.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { TextStyles } from '../../../res/text_styles.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { DialogWidget, showDialog, useDialogClose } from '../../widget/dialog/dialog_widget.tsx';
-import type { OnBoardingAbsViewModel } from '../on_boarding_abs_view_model.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import type { OnBoardingAbsViewModel } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
+import { DialogWidget, showDialog, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
+import { colorToCss } from '@/util/color.ts';
 
 const base = import.meta.env.BASE_URL ?? '/';
 const skipPageId = 400026;

@@ -3,10 +3,10 @@
 // comes near the screen), and the bottom button (the server's picture or the yellow text button)
 // that leads on. The modules live in ./result/, one file per family.
 import { type ReactNode, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import type { Img } from '../../../model/media/img.ts';
-import type { ObGenerateConfig, ObGenerateInfo } from '../../../model/ob/ob_process_page.ts';
-import type { OnBoarding } from '../../../model/ob/on_boarding.ts';
+import type { Img } from '@/model/media/img.ts';
+import type { ObGenerateConfig, ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
+import type { OnBoarding } from '@/model/ob/on_boarding.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { bodyPartsText, pelvicScoreOf } from './on_boarding_generate_widget.tsx';
 import { AddOnCourseTypes, AddOnSummaryCard, AddOnTrainingSupport } from './result/add_on_modules.tsx';
 import {
@@ -135,14 +135,14 @@ export function OnBoardingGenerateDynamicWidget({
   );
   const goalVideo = useGoalVideo(r);
   const [list, setList] = useState<HTMLElement | null>(null);
-  const sw = Component.screenWidth();
+  const sw = DeviceEnvironment.screenWidth();
   const banner = bannerOf(config, r.isWoman);
   const ratio = ratioOf(banner);
   const bottom = bottomButtonOf(config);
   const entries = config.planPageInfo;
   const inputs: ModuleInputs = { r, config, kegelScore, partsText, goalVideo, sw };
 
-  const lastSpacer = Component.isIOS ? 100 : `calc(env(safe-area-inset-bottom) + 78px)`;
+  const lastSpacer = DeviceEnvironment.isIOS ? 100 : `calc(env(safe-area-inset-bottom) + 78px)`;
 
   return (
     <div

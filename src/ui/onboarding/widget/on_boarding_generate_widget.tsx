@@ -3,24 +3,24 @@
 // fitness level, a pelvic-floor score for men who answered those questions), the practice
 // proposals, intensity, mix and body parts, and the fixed button that leads on.
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { Level } from '../../../model/course/session_enums.ts';
-import { BodyShape } from '../../../model/ob/ob_data.ts';
-import { bmiOf, type OnBoarding } from '../../../model/ob/on_boarding.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Level } from '@/model/course/session_enums.ts';
+import { BodyShape } from '@/model/ob/ob_data.ts';
+import { bmiOf, type OnBoarding } from '@/model/ob/on_boarding.ts';
 import {
   BodyPosition,
   bodyPositionLabels,
   FitnessPurpose,
   KegelInquiry,
-} from '../../../model/ob/on_boarding_enums.ts';
-import { debugPrint } from '../../../util/log.ts';
+} from '@/model/ob/on_boarding_enums.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { debugPrint } from '@/util/log.ts';
 import { AssetPicture, isWideScreen, UserAvatar } from './result/result_shared.tsx';
 
 export const levelInfo: Readonly<Record<Level, { number: number; label: string; desc: string }>> = {
   [Level.low]: { number: 1, label: '初级入门者', desc: '初级入门，零基础轻松开练' },
   [Level.middle]: { number: 2, label: '中级练习者', desc: '中级进阶，高效提升加速代谢' },
-  [Level.height]: { number: 3, label: '高阶练习者', desc: '高级强化，力量提升突破瓶颈' },
+  [Level.high]: { number: 3, label: '高阶练习者', desc: '高级强化，力量提升突破瓶颈' },
 };
 
 const shapeLabels: Partial<Record<BodyShape, [string, string]>> = {
@@ -479,12 +479,12 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
   const level = levelInfo[r.practiceLevel];
   const purpose = purposeTexts(r.fitnessPurpose, r.isPurposeAll);
   const b = bmiOf(r.weight, r.height);
-  const w = (Component.screenWidth() - 24 - 40) / 3;
+  const w = (DeviceEnvironment.screenWidth() - 24 - 40) / 3;
   const marker = bmiMarker(b, w);
   debugPrint('itemWidth:', w, '--left:', marker.left);
   const pelvic = showsPelvicRow(r);
   // The picture covers a box of its ratio across the width; the gradient runs on below it.
-  const pictureHeight = Component.screenWidth() / (isWideScreen() ? 32 / 33 : 375 / 562);
+  const pictureHeight = DeviceEnvironment.screenWidth() / (isWideScreen() ? 32 / 33 : 375 / 562);
 
   return (
     <div

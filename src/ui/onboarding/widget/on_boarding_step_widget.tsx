@@ -2,13 +2,13 @@
 // hook, the "still shown" check of delayed work, and the two onboarding analytics events with
 // their common properties (the page, the running sequence and the user's scene).
 import { type ComponentType, useEffect, useRef } from 'react';
-import { Component } from '../../../component/component.ts';
-import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
-import type { Brightness } from '../../../platform/system_ui_platform.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { debugPrint } from '../../../util/log.ts';
-import type { ObPageItem, OnBoardingAbsViewModel } from '../on_boarding_abs_view_model.ts';
-import { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+import type { Brightness } from '@/platform/system_ui_platform.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { ObPageItem, OnBoardingAbsViewModel } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
+import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import { Clocks } from '@/util/clock.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** What every onboarding page is given. */
 export interface ObScreenProps {
@@ -125,7 +125,7 @@ export function useOnBoardingStep<VM extends OnBoardingAbsViewModel = OnBoarding
   const { item } = props;
   const viewModel = props.viewModel as VM;
   const mounted = useRef(false);
-  const scan = useRef(Component.scale ?? 1).current;
+  const scan = useRef(DeviceEnvironment.scale ?? 1).current;
   const hooks = useRef({ onPostFrame, title });
   hooks.current = { onPostFrame, title };
 

@@ -5,29 +5,29 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import './on_boarding_widget.css';
-import { Component } from '../../../component/component.ts';
-import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
-import { Config } from '../../../core/config.ts';
-import { PageMode, pageModeOf } from '../../../model/ob/ob_page.ts';
-import { OnBoardingType } from '../../../model/ob/on_boarding.ts';
-import { AppState } from '../../../platform/app_state.ts';
-import { addBackInterceptor } from '../../../platform/back_button.ts';
-import { useRouteScope, useRouteVisible } from '../../../platform/navigator/route_context.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Brightness } from '../../../platform/system_ui_platform.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { SystemUiStyle } from '../../basic/system_ui_style.ts';
+import { Config } from '@/core/config.ts';
+import { PageMode, pageModeOf } from '@/model/ob/ob_page.ts';
+import { OnBoardingType } from '@/model/ob/on_boarding.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { addBackInterceptor } from '@/platform/back_button.ts';
+import { useRouteScope, useRouteVisible } from '@/platform/navigator/route_context.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Brightness } from '@/platform/system_ui_platform.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Routers } from '@/routes/routers.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
 import {
   isQuestionPage,
   type ObPageItem,
   type ObPagerController,
   type OnBoardingAbsViewModel,
-} from '../on_boarding_abs_view_model.ts';
-import type { OnBoardingViewModel } from '../on_boarding_view_model.ts';
+} from '@/ui/onboarding/on_boarding_abs_view_model.ts';
+import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import { Clocks } from '@/util/clock.ts';
+import { colorToCss } from '@/util/color.ts';
+import { debugPrint } from '@/util/log.ts';
 import { ObProgressBar, ObProgressBarController } from './ob_progress_bar.tsx';
 import { ObScreenRegistry } from './ob_screen_registry.ts';
 import { showSkipDialog } from './ob_skip_dialog.tsx';
@@ -260,7 +260,7 @@ const AppBar = observer(function AppBar({
     transition !== undefined && member !== undefined && general ? vm.transitionPageTitle(member) : '';
   const skip = vm.obSkip(current);
   const screen = ObScreenRegistry.screenOf(current.descriptor.key);
-  const scale = Component.scale ?? 1;
+  const scale = DeviceEnvironment.scale ?? 1;
 
   const onSkip = () => {
     SensorsAnalytics.track('onboard_click_ft', {

@@ -1,5 +1,5 @@
 // What the get-ready and rest screens need of an audio player (the app's `AudioPlayer` is one).
-import type { AudioSource } from '../../../platform/audio_player.ts';
+import type { AudioSource } from '@/platform/audio_player.ts';
 
 export interface CuePlayer {
   setVolume(volume: number): void;

@@ -12,9 +12,9 @@
 // forbidden to page code, hardware decoding is the browser's choice and there is no cache to size.
 import type Hls from 'hls.js';
 import type { ErrorData, FragLoadedData } from 'hls.js';
-import type { SupportedBitrate } from '../../../component/tencent_player/tencent_player.ts';
-import { type Cancel, Clocks } from '../../../util/clock.ts';
-import { debugPrint } from '../../../util/log.ts';
+import type { SupportedBitrate } from '@/services/player_kit/tencent_player.ts';
+import { type Cancel, Clocks } from '@/util/clock.ts';
+import { debugPrint } from '@/util/log.ts';
 import { Broadcast, type Unsubscribe } from './broadcast.ts';
 import {
   durationKey,

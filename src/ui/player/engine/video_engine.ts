@@ -1,6 +1,6 @@
 // The video engine: one player per video, its operations, its three streams (player state,
 // events, network status) and the event codes the app relies on.
-import type { SupportedBitrate } from '../../../component/tencent_player/tencent_player.ts';
+import type { SupportedBitrate } from '@/services/player_kit/tencent_player.ts';
 import type { Unsubscribe } from './broadcast.ts';
 
 /** Event codes of the engine's event stream ("event" entry of each map). */

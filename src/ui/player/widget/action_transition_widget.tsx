@@ -2,14 +2,14 @@
 // (three times at most) and "跳过休息", and the next action with its muted looping preview.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import { AudioPlayer, ReleaseMode } from '../../../platform/audio_player.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { colorToCss } from '../../../util/color.ts';
-import type { PlayViewModel } from '../../session/play/play_view_model.ts';
-import { CircularSeekBar } from '../../widget/progress/circular_seek_bar.tsx';
-import { ActionTransition, restProgress } from '../countdown/action_transition.ts';
-import { MediaController } from '../media_controller.ts';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import { AudioPlayer, ReleaseMode } from '@/platform/audio_player.ts';
+import { AppColors } from '@/res/colors.ts';
+import { ActionTransition, restProgress } from '@/ui/player/countdown/action_transition.ts';
+import { MediaController } from '@/ui/player/media_controller.ts';
+import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
+import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
+import { colorToCss } from '@/util/color.ts';
 import { VideoView } from './video_view.tsx';
 
 const grey = colorToCss(AppColors.textHint);

@@ -1,8 +1,8 @@
 // Three small views of the course player's layers: the calorie badge with its bar, the big pulsing
 // number before an action's real start, and the image thumb of the imported course's seek bar.
 import { observer } from 'mobx-react-lite';
-import { debugPrint } from '../../../util/log.ts';
-import type { PlayViewModel } from '../../session/play/play_view_model.ts';
+import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
+import { debugPrint } from '@/util/log.ts';
 import { PlayerAssets } from './player_assets.ts';
 
 /** The kilocalories burnt at whole-second position t of a course of `duration` s and `calorie` kcal. */

@@ -3,12 +3,12 @@
 // The slot of the action-start countdown number lies under them and shows whatever the buttons do.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
-import { safeAreaInsets } from '../../../component/component.ts';
-import { AbtManager } from '../../../core/abt_manager.ts';
-import { SessionPlayActionCountDownStyle } from '../../../model/abt/abt.ts';
-import { CourseKind } from '../../../model/course/session_enums.ts';
-import type { PlayViewModel } from '../../session/play/play_view_model.ts';
-import type { CountDownTimer } from '../../widget/timer/count_down_timer.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { SessionPlayActionCountDownStyle } from '@/model/abt/abt.ts';
+import { CourseKind } from '@/model/course/session_enums.ts';
+import { safeAreaInsets } from '@/services/device_environment.ts';
+import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
+import type { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
 import { MediaCountdownControllerWidget } from './calorie_widget.tsx';
 import { PlayerAssets } from './player_assets.ts';
 import {

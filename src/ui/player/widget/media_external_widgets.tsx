@@ -4,11 +4,11 @@
 // Both keep clear of the black bars around the picture.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ValueAddedType } from '../../../model/course/session_enums.ts';
-import type { PlayViewModel } from '../../session/play/play_view_model.ts';
-import type { CountDownTimer } from '../../widget/timer/count_down_timer.ts';
-import { MediaEvent } from '../media_controller.ts';
+import { ValueAddedType } from '@/model/course/session_enums.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { MediaEvent } from '@/ui/player/media_controller.ts';
+import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
+import type { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
 import { ExitButton, TvButton } from './media_controller_widget.tsx';
 import { PlayerAssets } from './player_assets.ts';
 import { bareButton, togglePlay, useOrientation } from './player_layer_kit.ts';
@@ -188,7 +188,7 @@ export const MediaExternalControllerWidget = observer(function MediaExternalCont
   const shown = timer.value > 0;
   const playing = vm.videoPlayingProvider;
   const edge = side + 16;
-  const screenHeight = Component.size?.height ?? window.innerHeight;
+  const screenHeight = DeviceEnvironment.size?.height ?? window.innerHeight;
   // The jumps read the position when tapped: the layer does not draw again with every second.
   return (
     <div style={{ ...fill, pointerEvents: 'none', background: shown ? 'rgba(0,0,0,0.2)' : 'transparent' }}>

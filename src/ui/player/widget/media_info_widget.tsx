@@ -6,15 +6,15 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
-import { safeAreaInsets } from '../../../component/component.ts';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import { debounce } from '../../../util/debounce.ts';
-import type { PlayViewModel } from '../../session/play/play_view_model.ts';
-import { CircularSeekBar } from '../../widget/progress/circular_seek_bar.tsx';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import { safeAreaInsets } from '@/services/device_environment.ts';
+import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
+import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
 import {
   IntervalProgressBar,
   IntervalProgressBarController,
-} from '../../widget/progress/interval_progress_bar.tsx';
+} from '@/ui/widget/progress/interval_progress_bar.tsx';
+import { debounce } from '@/util/debounce.ts';
 import { CalorieWidget } from './calorie_widget.tsx';
 import { PlayerAssets } from './player_assets.ts';
 import {

@@ -1,6 +1,6 @@
 // The images of the course player's layers, under assets/ (drawn by
 // `node scripts/make_player_images.mjs`).
-import { assetImage } from '../../../gen/assets.gen.ts';
+import { assetImage } from '@/asset_table/asset_table.ts';
 
 export const PlayerAssets = {
   iconPlayCompleteCalorie: assetImage('assets/icons/icon_play_complete_calorie.webp'),

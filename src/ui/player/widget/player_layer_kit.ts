@@ -1,17 +1,17 @@
 // What the layers over the course video share: the orientation they lay out for, the general
 // click of their buttons and the play/pause tap.
 import { useEffect, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import type { PlayViewModel } from '../../session/play/play_view_model.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 
 const playerClickId = 400019;
 const playerPageInfo = '普通课程';
 
-export type ScreenOrientation = typeof Component.orientation;
+export type ScreenOrientation = typeof DeviceEnvironment.orientation;
 
 function measured(): ScreenOrientation {
-  if (typeof window === 'undefined' || !window.matchMedia) return Component.orientation;
+  if (typeof window === 'undefined' || !window.matchMedia) return DeviceEnvironment.orientation;
   return window.matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait';
 }
 

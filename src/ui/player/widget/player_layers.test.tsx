@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionAction } from '@/model/action/session_action.ts';
+import { Session } from '@/model/course/session.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Routers } from '@/routes/routers.ts';
+import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { coursePlayArgs } from '@/test/play_args.ts';
+import { MediaController } from '@/ui/player/media_controller.ts';
+import { FakeVideoEngine } from '@/ui/player/testing/fake_video_engine.ts';
+import { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
+import { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
+import { resetDebounce } from '@/util/debounce.ts';
 import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
-import { Component } from '../../../component/component.ts';
-import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
-import { SessionAction } from '../../../model/action/session_action.ts';
-import { Session } from '../../../model/course/session.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { coursePlayArgs } from '../../../test/play_args.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { resetDebounce } from '../../../util/debounce.ts';
-import { PlayViewModel } from '../../session/play/play_view_model.ts';
-import { CountDownTimer } from '../../widget/timer/count_down_timer.ts';
-import { MediaController } from '../media_controller.ts';
-import { FakeVideoEngine } from '../testing/fake_video_engine.ts';
 import { calorieAt, calorieBarWidth, calorieProgress } from './calorie_widget.tsx';
 import { MediaControllerWidget } from './media_controller_widget.tsx';
 import {
@@ -325,12 +325,12 @@ describe('the layers over an ordinary course', () => {
 
   it('on iOS the screen-cast button opens the web help page instead', () => {
     const push = vi.spyOn(Routers, 'push').mockResolvedValue(undefined);
-    const saved = Component.isIOS;
-    Component.isIOS = true;
+    const saved = DeviceEnvironment.isIOS;
+    DeviceEnvironment.isIOS = true;
     try {
       play().mirrorClick();
     } finally {
-      Component.isIOS = saved;
+      DeviceEnvironment.isIOS = saved;
     }
     expect(push).toHaveBeenCalledWith('/browser', expect.anything());
     expect(AppOverlay.entries).toEqual([]);

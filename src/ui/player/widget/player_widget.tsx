@@ -8,22 +8,22 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { AppPipeline } from '../../../component/app_pipeline/app_pipeline.ts';
-import { BgPlayApi, togglePlayPauseProvider } from '../../../component/bgplay/bg_play_api.ts';
-import { Component } from '../../../component/component.ts';
-import { PracticeAction } from '../../../component/sensors/practice_action.ts';
-import { CourseKind, courseKindLabels } from '../../../model/course/session_enums.ts';
-import { AppLifecycleState, appLifecycle } from '../../../platform/app_lifecycle.ts';
-import { afterPaint, Clocks } from '../../../util/clock.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { EncourageWidget } from '../../session/play/encourage_widget.tsx';
-import { type PlayViewModel, SessionPlayerState } from '../../session/play/play_view_model.ts';
-import { LoadingDialog } from '../../widget/dialog/loading_dialog.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { CountDownTimer } from '../../widget/timer/count_down_timer.ts';
-import { EnginePlayerState } from '../engine/video_engine.ts';
-import { MediaController, MediaEvent, type MediaEventParams } from '../media_controller.ts';
-import { VoiceManager } from '../voice_manager.ts';
+import { CourseKind, courseKindLabels } from '@/model/course/session_enums.ts';
+import { AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle.ts';
+import { PracticeAction } from '@/services/analytics/practice_action.ts';
+import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
+import { BgPlayApi, togglePlayPauseProvider } from '@/services/bgplay/bg_play_api.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { EnginePlayerState } from '@/ui/player/engine/video_engine.ts';
+import { MediaController, MediaEvent, type MediaEventParams } from '@/ui/player/media_controller.ts';
+import { VoiceManager } from '@/ui/player/voice_manager.ts';
+import { EncourageWidget } from '@/ui/session/play/encourage_widget.tsx';
+import { type PlayViewModel, SessionPlayerState } from '@/ui/session/play/play_view_model.ts';
+import { LoadingDialog } from '@/ui/widget/dialog/loading_dialog.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
+import { afterPaint, Clocks } from '@/util/clock.ts';
+import { debugPrint } from '@/util/log.ts';
 import { MediaControllerWidget } from './media_controller_widget.tsx';
 import { MediaExternalControllerWidget, MediaExternalInfoWidget } from './media_external_widgets.tsx';
 import { MediaInfoWidget } from './media_info_widget.tsx';
@@ -260,7 +260,7 @@ class PlayerDriver {
         vm.onProgress(params?.EVT_PLAY_PROGRESS_MS ?? null, progress, params?.EVT_PLAY_DURATION ?? 0);
         vm.set('playProgressProvider', progress);
         const now = Date.now();
-        if (!Component.isIOS && now - this.lastNotificationUpdate > 1000) {
+        if (!DeviceEnvironment.isIOS && now - this.lastNotificationUpdate > 1000) {
           this.lastNotificationUpdate = now;
           Clocks.current.setTimeout(() => {
             if (this.alive) notify(vm, vm.videoPlayingProvider);

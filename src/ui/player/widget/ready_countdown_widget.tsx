@@ -3,16 +3,16 @@
 // previews the course video itself, full screen under a dark scrim.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import { AudioPlayer, ReleaseMode } from '../../../platform/audio_player.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { colorToCss } from '../../../util/color.ts';
-import type { PlayViewModel } from '../../session/play/play_view_model.ts';
-import { CircularSeekBar } from '../../widget/progress/circular_seek_bar.tsx';
-import { ReadyCountdown, readySteps } from '../countdown/ready_countdown.ts';
-import { MediaController } from '../media_controller.ts';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import { AudioPlayer, ReleaseMode } from '@/platform/audio_player.ts';
+import { AppColors } from '@/res/colors.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { ReadyCountdown, readySteps } from '@/ui/player/countdown/ready_countdown.ts';
+import { MediaController } from '@/ui/player/media_controller.ts';
+import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
+import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
+import { Clocks } from '@/util/clock.ts';
+import { colorToCss } from '@/util/color.ts';
 import { VideoView } from './video_view.tsx';
 
 const readyClickId = 400026;

@@ -4,17 +4,17 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import type { ActionDetail } from '../../../model/action/action_library.ts';
-import type { Session } from '../../../model/course/session.ts';
-import type { SessionBodyPart } from '../../../model/course/session_body_part.ts';
-import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { sessionArguments } from '../../../routes/session_arguments.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { debounce } from '../../../util/debounce.ts';
-import { roundHalfAway } from '../complete/practice_figures.ts';
+import type { ActionDetail } from '@/model/action/action_library.ts';
+import type { Session } from '@/model/course/session.ts';
+import type { SessionBodyPart } from '@/model/course/session_body_part.ts';
+import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { Routers } from '@/routes/routers.ts';
+import { sessionArguments } from '@/routes/session_arguments.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { roundHalfAway } from '@/ui/session/complete/practice_figures.ts';
+import { colorToCss } from '@/util/color.ts';
+import { debounce } from '@/util/debounce.ts';
 import { SuggestionMark } from './action_icons.tsx';
 import type { ActionPlayerViewModel } from './action_player_view_model.ts';
 import { ActionPlayerWidget } from './action_player_widget.tsx';
@@ -290,7 +290,7 @@ export const ActionDetailSheet = observer(function ActionDetailSheet({
       </div>
       <div style={{ height: 12 }} />
       <div style={{ padding: '0 16px' }}>
-        <LabelChipRow labels={info.labels} budget={Component.screenWidth() - 32} />
+        <LabelChipRow labels={info.labels} budget={DeviceEnvironment.screenWidth() - 32} />
       </div>
       <div style={{ height: 20 }} />
       <div style={{ height: 48, display: 'flex', alignItems: 'center', paddingLeft: 16 }}>

@@ -3,17 +3,17 @@
 // content scrolls, with the start button pinned at the bottom.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Component, safeAreaInsets } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import { Brightness } from '../../../platform/system_ui_platform.ts';
-import type { ActionDetailPageArgs } from '../../../routes/session_arguments.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { SystemUiStyle } from '../../basic/system_ui_style.ts';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import { Brightness } from '@/platform/system_ui_platform.ts';
+import type { ActionDetailPageArgs } from '@/routes/session_arguments.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DeviceEnvironment, safeAreaInsets } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { colorToCss } from '@/util/color.ts';
 import { ActionDetailSheet, ActionVideoArea } from './action_detail_content.tsx';
 import { RoundStartIcon } from './action_icons.tsx';
 import { ActionPlayerViewModel, actionPlayClickId } from './action_player_view_model.ts';
@@ -71,7 +71,7 @@ const DetailContent = observer(function DetailContent({ page }: { page: ActionDe
   const [expanded, setExpanded] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   const alpha = toolbarAlpha(offset);
-  const bottom = Component.padding(safeAreaInsets()).bottom;
+  const bottom = DeviceEnvironment.padding(safeAreaInsets()).bottom;
   const textButton = info.trainingStyle === 1;
   const buttonHeight = textButton ? 60 : 132;
   const start = () => {

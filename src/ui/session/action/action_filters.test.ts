@@ -1,7 +1,7 @@
 // The library's filter codes, the level titles and the label chip fitting rule.
 import { describe, expect, it } from 'vitest';
-import { Level, levelDescribeTitle } from '../../../model/course/session_enums.ts';
-import { FilterBodyPosition } from '../../../model/course/session_filter.ts';
+import { Level, levelDescribeTitle } from '@/model/course/session_enums.ts';
+import { FilterBodyPosition } from '@/model/course/session_filter.ts';
 import { courseMinutes } from './action_detail_content.tsx';
 import { toolbarAlpha } from './action_detail_page.tsx';
 import { libraryBodyPositions, libraryIsGym, libraryPartLabels } from './action_filters.ts';
@@ -25,7 +25,7 @@ describe('library filters', () => {
   });
 
   it('titles the levels from their descriptions', () => {
-    expect([Level.low, Level.middle, Level.height].map(levelDescribeTitle)).toEqual([
+    expect([Level.low, Level.middle, Level.high].map(levelDescribeTitle)).toEqual([
       '初级入门',
       '中级进阶',
       '高级挑战',

@@ -1,8 +1,8 @@
 // The filters of the action library: the body part, the difficulty and the apparatus flag, with
 // the codes the library request sends for them.
 
-import { Level } from '../../../model/course/session_enums.ts';
-import { FilterBodyPosition, filterBodyPositionLabels } from '../../../model/course/session_filter.ts';
+import { Level } from '@/model/course/session_enums.ts';
+import { FilterBodyPosition, filterBodyPositionLabels } from '@/model/course/session_filter.ts';
 
 export interface ActionFilter {
   bodyPosition: FilterBodyPosition | null;
@@ -55,7 +55,7 @@ export const libraryBodyPositions: readonly (FilterBodyPosition | null)[] = [
 ];
 
 /** The level chips, left to right (none is "全部难度"). */
-export const libraryLevels: readonly (Level | null)[] = [null, Level.low, Level.middle, Level.height];
+export const libraryLevels: readonly (Level | null)[] = [null, Level.low, Level.middle, Level.high];
 
 export function bodyPositionTitle(position: FilterBodyPosition | null): string {
   return position === null ? '全部动作' : filterBodyPositionLabels[position];
@@ -64,7 +64,7 @@ export function bodyPositionTitle(position: FilterBodyPosition | null): string {
 const levelChipTitles: Readonly<Record<Level, string>> = {
   [Level.low]: '初级',
   [Level.middle]: '中级',
-  [Level.height]: '高级',
+  [Level.high]: '高级',
 };
 
 export function levelChipTitle(level: Level | null): string {

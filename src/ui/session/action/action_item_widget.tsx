@@ -1,12 +1,12 @@
 // One action of a list: its cover, title, how many people practised it and its label chips.
 import { memo } from 'react';
-import { Component } from '../../../component/component.ts';
-import type { SessionAction } from '../../../model/action/session_action.ts';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
 import './action_rows.css';
 import { LabelChipRow } from './label_chip_row.tsx';
 
 /** Width the row's labels may take: the screen less the column, margins, cover and gaps. */
-function itemLabelBudget(width = Component.screenWidth()): number {
+function itemLabelBudget(width = DeviceEnvironment.screenWidth()): number {
   return width - 98 - 20 - 120 - 12 - 15;
 }
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SessionAction } from '../../../model/action/session_action.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { SessionAction } from '@/model/action/session_action.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { useDrawnRows } from './action_library_page.tsx';
 
 let clock: FakeClock;

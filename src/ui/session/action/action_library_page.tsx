@@ -4,26 +4,26 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import type { Level } from '../../../model/course/session_enums.ts';
-import type { FilterBodyPosition } from '../../../model/course/session_filter.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Brightness } from '../../../platform/system_ui_platform.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { actionArguments } from '../../../routes/session_arguments.ts';
-import { afterPaint } from '../../../util/clock.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { debounce } from '../../../util/debounce.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { SystemUiStyle } from '../../basic/system_ui_style.ts';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { PullRefreshFooter } from '../../widget/refresh/pull_refresh_footer.tsx';
-import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
-import { RefreshController } from '../../widget/refresh/refresh_controller.ts';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import type { Level } from '@/model/course/session_enums.ts';
+import type { FilterBodyPosition } from '@/model/course/session_filter.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Brightness } from '@/platform/system_ui_platform.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Routers } from '@/routes/routers.ts';
+import { actionArguments } from '@/routes/session_arguments.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { PullRefreshFooter } from '@/ui/widget/refresh/pull_refresh_footer.tsx';
+import { PullRefreshList } from '@/ui/widget/refresh/pull_refresh_list.tsx';
+import { RefreshController } from '@/ui/widget/refresh/refresh_controller.ts';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { afterPaint } from '@/util/clock.ts';
+import { colorToCss } from '@/util/color.ts';
+import { debounce } from '@/util/debounce.ts';
 import {
   type ActionFilter,
   bodyPositionTitle,

@@ -1,17 +1,17 @@
 // The demonstration player's rules over a scripted video engine: who may start it, what a tap on
 // its button does in each engine state, the button's 3 s visibility and the player's set-up.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { AnalyticsSink } from '../../../component/sensors/analytics_sink.ts';
-import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
-import { ActionDetail } from '../../../model/action/action_library.ts';
-import { SessionAction } from '../../../model/action/session_action.ts';
-import { LoginType, User } from '../../../model/user/user.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { EnginePlayerState } from '../../player/engine/video_engine.ts';
-import { MediaController, MediaEvent } from '../../player/media_controller.ts';
-import { FakeVideoEngine } from '../../player/testing/fake_video_engine.ts';
+import { ActionDetail } from '@/model/action/action_library.ts';
+import { SessionAction } from '@/model/action/session_action.ts';
+import { LoginType, User } from '@/model/user/user.ts';
+import { AnalyticsSink } from '@/services/analytics/analytics_sink.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { EnginePlayerState } from '@/ui/player/engine/video_engine.ts';
+import { MediaController, MediaEvent } from '@/ui/player/media_controller.ts';
+import { FakeVideoEngine } from '@/ui/player/testing/fake_video_engine.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { ActionPlayerViewModel } from './action_player_view_model.ts';
 import { ActionPlayerState } from './action_player_widget.tsx';
 

@@ -2,15 +2,15 @@
 // controller, whether the user has started the demo, whether it plays, and the count-down that
 // keeps the play button visible after a tap.
 import { action, makeObservable, observable } from 'mobx';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { ActionDetail } from '../../../model/action/action_library.ts';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import type { User } from '../../../model/user/user.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { EnginePlayerState } from '../../player/engine/video_engine.ts';
-import type { MediaController } from '../../player/media_controller.ts';
-import { CountDownTimer } from '../../widget/timer/count_down_timer.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ActionDetail } from '@/model/action/action_library.ts';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import type { User } from '@/model/user/user.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { EnginePlayerState } from '@/ui/player/engine/video_engine.ts';
+import type { MediaController } from '@/ui/player/media_controller.ts';
+import { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** How long the play button stays after a tap, in milliseconds. */
 const controlsVisibleMs = 3000;

@@ -2,20 +2,20 @@
 // the app's HTTP client; a gate holds chosen answers back so that answers can arrive out of order.
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { SessionAction } from '@/model/action/session_action.ts';
+import type { AsyncValue } from '@/model/course/async_value.ts';
+import { FilterBodyPosition } from '@/model/course/session_filter.ts';
+import { User } from '@/model/user/user.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { AnalyticsSink } from '@/services/analytics/analytics_sink.ts';
+import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { LocalApiServer } from '@/test/server/local_api_server.ts';
 import { actions } from '../../../../server/fixtures/course_catalogue.ts';
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { AnalyticsSink } from '../../../component/sensors/analytics_sink.ts';
-import { SensorsAnalytics } from '../../../component/sensors/sensors_analytics.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { SessionAction } from '../../../model/action/session_action.ts';
-import type { AsyncValue } from '../../../model/course/async_value.ts';
-import { FilterBodyPosition } from '../../../model/course/session_filter.ts';
-import { User } from '../../../model/user/user.ts';
-import { AppState } from '../../../platform/app_state.ts';
-import { LocalApiServer } from '../../../test/server/local_api_server.ts';
 import { ActionViewModel, LibraryOutcome, LoadMoreOutcome } from './action_view_model.ts';
 
 let server: LocalApiServer;

@@ -1,17 +1,17 @@
 // The view model of the action library and of the action detail: the library's pages for the
 // chosen filters, and the detail of one action with the courses that contain it.
 import { makeObservable, action as mobxAction, observable, observableRef, runInAction } from 'mobx';
-import { Api } from '../../../component/http/api.ts';
-import { AppException } from '../../../component/http/app_exception.ts';
-import { Https } from '../../../component/http/https.ts';
-import type { Request } from '../../../component/http/request.ts';
-import { AbtTest } from '../../../component/sensors/abt_test.ts';
-import { ActionDetail, ActionLibrary } from '../../../model/action/action_library.ts';
-import { SessionAction } from '../../../model/action/session_action.ts';
-import { AsyncValue } from '../../../model/course/async_value.ts';
-import { readerOf } from '../../../util/json/entity.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { VoiceManager } from '../../player/voice_manager.ts';
+import { ActionDetail, ActionLibrary } from '@/model/action/action_library.ts';
+import { SessionAction } from '@/model/action/session_action.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { AbtTest } from '@/services/analytics/abt_test.ts';
+import { Api } from '@/services/http/api.ts';
+import { AppException } from '@/services/http/app_exception.ts';
+import { Https } from '@/services/http/https.ts';
+import type { Request } from '@/services/http/request.ts';
+import { VoiceManager } from '@/ui/player/voice_manager.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 import { type ActionFilter, libraryIsGym, libraryPartLabels, noActionFilter } from './action_filters.ts';
 
 /** A page of the library; a shorter page is the last. */

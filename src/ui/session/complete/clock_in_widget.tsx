@@ -2,12 +2,12 @@
 // hint or an encouragement line, the week strip of practised days and "打卡成功！".
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { AbtManager } from '../../../core/abt_manager.ts';
-import type { Session } from '../../../model/course/session.ts';
-import type { Calendar, WeekInfo } from '../../../model/statistics/practice_stat.ts';
-import { Clocks } from '../../../util/clock.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import type { Session } from '@/model/course/session.ts';
+import type { Calendar, WeekInfo } from '@/model/statistics/practice_stat.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Clocks } from '@/util/clock.ts';
 import { CompleteAssets } from './complete_assets.ts';
 import { practiceKcal } from './practice_figures.ts';
 
@@ -86,7 +86,7 @@ export const ClockInWidget = observer(function ClockInWidget({
   const encourage = useMemo(() => getEncourageStr(streak), [streak]);
   const [popped, setPopped] = useState(false);
   const [rolled, setRolled] = useState(false);
-  const top = Component.isIOS && (Component.size?.width ?? 375) <= 375 ? 0 : 42;
+  const top = DeviceEnvironment.isIOS && (DeviceEnvironment.size?.width ?? 375) <= 375 ? 0 : 42;
 
   // The head block pops in after 300 ms, the counter rolls 300 ms after that.
   useEffect(() => {

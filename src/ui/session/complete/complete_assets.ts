@@ -1,5 +1,5 @@
 // The pictures of the completion page, its clock-in page, dialogs and the award popup.
-import { assetImage } from '../../../gen/assets.gen.ts';
+import { assetImage } from '@/asset_table/asset_table.ts';
 
 export const CompleteAssets = {
   praise: assetImage('assets/icons/icon_play_complete_praise.webp'),

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { Session } from '../../../model/course/session.ts';
-import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
-import { SessionRecommend } from '../../../model/course/session_lists.ts';
-import { User } from '../../../model/user/user.ts';
-import { readSessionComplete, sessionArguments } from '../../../routes/session_arguments.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Session } from '@/model/course/session.ts';
+import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { SessionRecommend } from '@/model/course/session_lists.ts';
+import { User } from '@/model/user/user.ts';
+import { readSessionComplete, sessionArguments } from '@/routes/session_arguments.ts';
 import { CompletePlayNextWidget, nextCoverUrl } from './complete_play_next_widget.tsx';
 import { SessionCompleteViewModel } from './session_complete_view_model.ts';
 import { StorePlatform } from './store_review.ts';

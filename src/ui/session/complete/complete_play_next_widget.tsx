@@ -3,10 +3,10 @@
 // decline it. The page owns the preview, the countdown and both actions.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import type { Session } from '../../../model/course/session.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { colorToCss } from '../../../util/color.ts';
+import type { Session } from '@/model/course/session.ts';
+import { AppColors } from '@/res/colors.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { colorToCss } from '@/util/color.ts';
 import { CompleteAssets } from './complete_assets.ts';
 import type { SessionCompleteViewModel } from './session_complete_view_model.ts';
 

@@ -1,6 +1,6 @@
 // The next course's preview on the completion page: a muted, looping video from 3.0 s into the
 // clip, with its first frame reported (the engine's event 2003) so that the cover can give way.
-import { debugPrint } from '../../../util/log.ts';
+import { debugPrint } from '@/util/log.ts';
 
 export interface VideoSize {
   width: number;

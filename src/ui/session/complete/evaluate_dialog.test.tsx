@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPipeline } from '../../../component/app_pipeline/app_pipeline.ts';
-import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
-import { Config } from '../../../core/config.ts';
-import { StorePraise } from '../../../model/praise/store_praise.ts';
-import { PageRoute } from '../../../platform/navigator/route.ts';
-import { OverlayHost } from '../../../platform/overlay/overlay_host.tsx';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
-import { Routers } from '../../../routes/routers.ts';
+import { Config } from '@/core/config.ts';
+import { StorePraise } from '@/model/praise/store_praise.ts';
+import { PageRoute } from '@/platform/navigator/route.ts';
+import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { RouterNavigatorObserver } from '@/routes/router_navigator_observer.ts';
+import { Routers } from '@/routes/routers.ts';
+import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
+import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
 import { oceanPictureHeight, showAndroidEvaluateDialog } from './evaluate_dialog.tsx';
 
 let events: { event: string; id: unknown; source: unknown }[];

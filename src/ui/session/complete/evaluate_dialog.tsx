@@ -1,14 +1,14 @@
 // The two rating invitations of the store-review step on Android: the fixed one, and the one the
 // server's rating ladder describes (its picture and button texts). Only their buttons close them.
 
-import { AppPipeline } from '../../../component/app_pipeline/app_pipeline.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Config } from '../../../core/config.ts';
-import type { StorePraise } from '../../../model/praise/store_praise.ts';
-import { GeneralRouter } from '../../../routes/general_router.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { DialogWidget, showDialog, useDialogClose } from '../../widget/dialog/dialog_widget.tsx';
+import { Config } from '@/core/config.ts';
+import type { StorePraise } from '@/model/praise/store_praise.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
+import { DialogWidget, showDialog, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
 import { CompleteAssets } from './complete_assets.ts';
 
 const primaryButton = {

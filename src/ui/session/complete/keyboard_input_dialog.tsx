@@ -2,10 +2,10 @@
 // at most `maxLength` UTF-16 code units, sent with "提交". A tap above the bar or Back closes it
 // without a result.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useOverlayEntry } from '../../../platform/overlay/overlay_context.ts';
-import { AppOverlay, OverlayKind } from '../../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { colorToCss } from '../../../util/color.ts';
+import { useOverlayEntry } from '@/platform/overlay/overlay_context.ts';
+import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { colorToCss } from '@/util/color.ts';
 import { CompleteAssets } from './complete_assets.ts';
 
 export interface KeyboardInputDialogProps {

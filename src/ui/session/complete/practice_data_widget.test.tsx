@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../../../component/component.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { Session } from '../../../model/course/session.ts';
-import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
-import { SessionRecommend } from '../../../model/course/session_lists.ts';
-import { User } from '../../../model/user/user.ts';
-import { readSessionComplete, sessionArguments } from '../../../routes/session_arguments.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { PermissionTips } from '../../widget/permission/permission_tips.tsx';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Session } from '@/model/course/session.ts';
+import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { SessionRecommend } from '@/model/course/session_lists.ts';
+import { User } from '@/model/user/user.ts';
+import { readSessionComplete, sessionArguments } from '@/routes/session_arguments.ts';
+import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { PermissionTips } from '@/ui/widget/permission/permission_tips.tsx';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { PracticeDataWidget } from './practice_data_widget.tsx';
 import { SessionCompleteViewModel } from './session_complete_view_model.ts';
 import { StorePlatform } from './store_review.ts';
@@ -20,7 +20,7 @@ const stripText = '同步你的运动数据，推荐课程更精准';
 let clock: FakeClock;
 let restore: () => void;
 let events: { event: string; id: unknown }[];
-const wasIOS = Component.isIOS;
+const wasIOS = DeviceEnvironment.isIOS;
 
 function model({ next = false, dropout = false, plan = false } = {}): SessionCompleteViewModel {
   const session = Session.fromJson({
@@ -71,12 +71,12 @@ beforeEach(() => {
   restore = Clocks.use(clock);
   events = [];
   AnalyticsTrack.install((event, p) => events.push({ event, id: p.page_id ?? p.click_id }));
-  Component.isIOS = true;
+  DeviceEnvironment.isIOS = true;
 });
 
 afterEach(() => {
   restore();
-  Component.isIOS = wasIOS;
+  DeviceEnvironment.isIOS = wasIOS;
   AnalyticsTrack.install(() => undefined);
   vi.restoreAllMocks();
 });
@@ -120,7 +120,7 @@ describe('the health-data strip', () => {
     [
       'off iOS',
       () => {
-        Component.isIOS = false;
+        DeviceEnvironment.isIOS = false;
       },
       {},
     ],

@@ -2,18 +2,18 @@
 // autoplay chain too), the ranking strip, and then either the next-course block or the feeling
 // feedback, the health-data strip and "完成训练！". Every cell it reads belongs to the page.
 import { observer } from 'mobx-react-lite';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { AbtManager } from '../../../core/abt_manager.ts';
-import { assetImage } from '../../../gen/assets.gen.ts';
-import type { Session } from '../../../model/course/session.ts';
+import { assetImage } from '@/asset_table/asset_table.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import type { Session } from '@/model/course/session.ts';
 import {
   faceStyleLabel,
   faceStyleReply,
   gainIconPath,
   SessionPlayCompleteFeedbackStatus,
   SessionPlayFeedBackFaceStyle,
-} from '../../../model/course/session_enums.ts';
+} from '@/model/course/session_enums.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { CompleteAssets } from './complete_assets.ts';
 import { CompletePlayNextWidget } from './complete_play_next_widget.tsx';
 import { showKeyboardInputDialog } from './keyboard_input_dialog.tsx';
@@ -248,7 +248,7 @@ const Feedback = observer(function Feedback({ model }: { model: SessionCompleteV
 });
 
 const SyncStrip = observer(function SyncStrip({ model }: { model: SessionCompleteViewModel }) {
-  if (!Component.isIOS || !model.healthPermission || !model.synchronizeSports) return null;
+  if (!DeviceEnvironment.isIOS || !model.healthPermission || !model.synchronizeSports) return null;
   return <SynchronizeSportsWidget setSynchronizeSports={(v) => model.setSynchronizeSports(v)} />;
 });
 
@@ -259,7 +259,7 @@ function HiddenNextPlayLayout({
   model: SessionCompleteViewModel;
   clickAction(): void;
 }) {
-  const smallIPhone = Component.isIOS && (Component.size?.width ?? 375) <= 375;
+  const smallIPhone = DeviceEnvironment.isIOS && (DeviceEnvironment.size?.width ?? 375) <= 375;
   return (
     <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -318,7 +318,7 @@ function ShowNextPlayLayout({
   clickNextBlock,
   cancelBlock,
 }: Omit<PracticeDataWidgetProps, 'clickAction'>) {
-  const smallIPhone = Component.isIOS && (Component.size?.width ?? 375) <= 375;
+  const smallIPhone = DeviceEnvironment.isIOS && (DeviceEnvironment.size?.width ?? 375) <= 375;
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
       <div style={{ minHeight: smallIPhone ? 720 : '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { SessionAction } from '../../../model/action/session_action.ts';
-import { Session } from '../../../model/course/session.ts';
+import { SessionAction } from '@/model/action/session_action.ts';
+import { Session } from '@/model/course/session.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import {
   checkAndUpdateDateInDataStore,
   getWeekOfYear,

@@ -1,10 +1,10 @@
 // The figures of a finished practice: calories, minutes and actions, also over an autoplay chain
 // (the course played just before), and the calendar-week rule of the health-data strip.
 
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { Session } from '../../../model/course/session.ts';
-import type { RouteArguments } from '../../../routes/route_arguments.ts';
+import { Session } from '@/model/course/session.ts';
+import type { RouteArguments } from '@/routes/route_arguments.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 
 /** Rounds to the nearest integer, halves away from zero. */
 export function roundHalfAway(x: number): number {

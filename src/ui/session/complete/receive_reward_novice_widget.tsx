@@ -3,25 +3,25 @@
 // The button collects today's award from the server; an e-book then opens its link.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { Api } from '../../../component/http/api.ts';
-import type { ApiResponse } from '../../../component/http/api_response.ts';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { PagView } from '../../../component/pag/pag_view.tsx';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import type { NewbieTask, TaskInfo } from '../../../model/plan/newbie_task.ts';
-import { useRouteScope } from '../../../platform/navigator/route_context.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Routers } from '../../../routes/routers.ts';
-import type { ReceiveRewardNoviceArgs } from '../../../routes/session_arguments.ts';
-import { Clocks } from '../../../util/clock.ts';
-import type { JsonMap } from '../../../util/json/json_types.ts';
-import { openOtherAppAuthDialog } from '../../account_dialogs/open_other_app_auth_dialog.tsx';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { openAwardLink, showAwardNotOpened } from '../../widget/award_link.ts';
+import type { NewbieTask, TaskInfo } from '@/model/plan/newbie_task.ts';
+import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Routers } from '@/routes/routers.ts';
+import type { ReceiveRewardNoviceArgs } from '@/routes/session_arguments.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Api } from '@/services/http/api.ts';
+import type { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { PagView } from '@/services/vector_animation/pag_view.tsx';
+import { openOtherAppAuthDialog } from '@/ui/account_dialogs/open_other_app_auth_dialog.tsx';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { openAwardLink, showAwardNotOpened } from '@/ui/widget/award_link.ts';
+import { Clocks } from '@/util/clock.ts';
+import type { JsonMap } from '@/util/json/json_types.ts';
 import { CompleteAssets } from './complete_assets.ts';
 
 function pad(n: number, width = 2): string {
@@ -125,7 +125,7 @@ export const ReceiveRewardNoviceWidget = observer(function ReceiveRewardNoviceWi
   pageType,
 }: ReceiveRewardNoviceArgs) {
   const { route } = useRouteScope();
-  const W = Component.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
+  const W = DeviceEnvironment.size?.width ?? (typeof window === 'undefined' ? 375 : window.innerWidth);
   const tasks = useMemo(() => pickTasks(receiveTask), [receiveTask]);
   const [moved, setMoved] = useState(false);
   const [beams, setBeams] = useState(false);

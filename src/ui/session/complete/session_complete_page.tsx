@@ -3,11 +3,11 @@
 // completion, slides on to the clock-in page. Back runs the page's own way out.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useRouteScope } from '../../../platform/navigator/route_context.ts';
-import type { SessionCompletePageArgs } from '../../../routes/session_arguments.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { Orientation, SystemUiStyle } from '../../basic/system_ui_style.ts';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
+import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import type { SessionCompletePageArgs } from '@/routes/session_arguments.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { Orientation, SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
 import { ClockInWidget } from './clock_in_widget.tsx';
 import { showAndroidEvaluateDialog } from './evaluate_dialog.tsx';
 import { PracticeDataWidget } from './practice_data_widget.tsx';

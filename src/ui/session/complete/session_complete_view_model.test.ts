@@ -1,25 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../../component/http/api_response.ts';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { Session } from '../../../model/course/session.ts';
-import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
-import { SessionRecommend } from '../../../model/course/session_lists.ts';
-import { VoiceCueSuffix } from '../../../model/media/voice.ts';
-import { NewbieTask } from '../../../model/plan/newbie_task.ts';
-import { User } from '../../../model/user/user.ts';
-import { AudioPlayer, type AudioSource } from '../../../platform/audio_player.ts';
-import { DocumentFiles } from '../../../platform/document_files.ts';
-import { PageRoute } from '../../../platform/navigator/route.ts';
-import { MemoryDocumentStore } from '../../../platform/testing/memory_document_store.ts';
-import type { RouteArguments } from '../../../routes/route_arguments.ts';
-import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { readSessionComplete, readSessionPlay, sessionArguments } from '../../../routes/session_arguments.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { UserViewModel } from '../../user/user_view_model.ts';
+import { AccountService } from '@/core/account_service.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Session } from '@/model/course/session.ts';
+import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { SessionRecommend } from '@/model/course/session_lists.ts';
+import { VoiceCueSuffix } from '@/model/media/voice.ts';
+import { NewbieTask } from '@/model/plan/newbie_task.ts';
+import { User } from '@/model/user/user.ts';
+import { AudioPlayer, type AudioSource } from '@/platform/audio_player.ts';
+import { DocumentFiles } from '@/platform/document_files.ts';
+import { PageRoute } from '@/platform/navigator/route.ts';
+import { MemoryDocumentStore } from '@/platform/testing/memory_document_store.ts';
+import type { RouteArguments } from '@/routes/route_arguments.ts';
+import { RouterNavigatorObserver } from '@/routes/router_navigator_observer.ts';
+import { Routers } from '@/routes/routers.ts';
+import { readSessionComplete, readSessionPlay, sessionArguments } from '@/routes/session_arguments.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { SessionCompleteViewModel } from './session_complete_view_model.ts';
 import { StorePlatform } from './store_review.ts';
 
@@ -177,7 +177,7 @@ describe('SessionCompleteViewModel', () => {
   it('a failed user reload after the first frame is caught', async () => {
     vi.spyOn(Https, 'get').mockResolvedValue(ApiResponse.extra('网络不给力'));
     const reload = vi
-      .spyOn(UserViewModel.prototype, 'userCommonInfo')
+      .spyOn(AccountService.prototype, 'userCommonInfo')
       .mockRejectedValue(new Error('offline'));
     const vm = open(completionArgs({ next: false }));
     await expect(vm.onPostFrame()).resolves.toBeUndefined();
@@ -202,7 +202,7 @@ describe('SessionCompleteViewModel analytics', () => {
   let clicks: Record<string, unknown>[];
   beforeEach(async () => {
     clicks = [];
-    const { AnalyticsTrack } = await import('../../../component/sensors/analytics_track.ts');
+    const { AnalyticsTrack } = await import('@/services/analytics/analytics_track.ts');
     AnalyticsTrack.install((event, p) => {
       if (event === 'click_general_ft' || event === 'pageview_general_ft') clicks.push(p);
     });

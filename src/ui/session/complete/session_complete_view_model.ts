@@ -3,33 +3,33 @@
 // the feeling feedback cells, the health-strip cells, the store-review step and every way of
 // leaving the page.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { SportsHealthApi } from '../../../component/health/sports_health_api.ts';
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { AsyncValue } from '../../../model/course/async_value.ts';
-import type { Session } from '../../../model/course/session.ts';
+import { AccountService } from '@/core/account_service.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import type { Session } from '@/model/course/session.ts';
 import {
   PlayEntrance,
   SessionPlayCompleteFeedbackStatus,
   SessionPlayFeedBackFaceStyle,
-} from '../../../model/course/session_enums.ts';
-import { Calendar } from '../../../model/statistics/practice_stat.ts';
-import { AudioPlayer } from '../../../platform/audio_player.ts';
-import type { RouteArguments } from '../../../routes/route_arguments.ts';
-import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { receiveTaskArguments, type SessionCompletePageArgs } from '../../../routes/session_arguments.ts';
-import { startSessionPlay } from '../../../routes/session_play_road.ts';
-import { type Cancel, Clocks } from '../../../util/clock.ts';
-import { readerOf } from '../../../util/json/entity.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { VoiceManager } from '../../player/voice_manager.ts';
-import { UserViewModel } from '../../user/user_view_model.ts';
+} from '@/model/course/session_enums.ts';
+import { Calendar } from '@/model/statistics/practice_stat.ts';
+import { AudioPlayer } from '@/platform/audio_player.ts';
+import type { RouteArguments } from '@/routes/route_arguments.ts';
+import { RouterNavigatorObserver } from '@/routes/router_navigator_observer.ts';
+import { Routers } from '@/routes/routers.ts';
+import { receiveTaskArguments, type SessionCompletePageArgs } from '@/routes/session_arguments.ts';
+import { startSessionPlay } from '@/routes/session_play_road.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { SportsHealthApi } from '@/services/health/sports_health_api.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { VoiceManager } from '@/ui/player/voice_manager.ts';
+import { type Cancel, Clocks } from '@/util/clock.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 import { CompletePreviewPlayer, type VideoSize, zeroSize } from './complete_preview_player.ts';
 import { checkAndUpdateDateInDataStore } from './practice_figures.ts';
 import { currentStorePlatform, type StorePlatform, showStoreReview } from './store_review.ts';
@@ -177,7 +177,7 @@ export class SessionCompleteViewModel {
     if (this.isPractice && !this.nextPlayShow) this.runStoreReview();
     void this.calendarInfo();
     try {
-      await new UserViewModel().userCommonInfo();
+      await new AccountService().userCommonInfo();
     } catch (e) {
       // The page shows what it has; a failed reload only leaves the user as it was.
       debugPrint('SessionCompleteViewModel.onPostFrame()--user reload failed:', e);

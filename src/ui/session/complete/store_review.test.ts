@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPipeline } from '../../../component/app_pipeline/app_pipeline.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { AnalyticsTrack } from '../../../component/sensors/analytics_track.ts';
-import { Config } from '../../../core/config.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { ConfigInfo } from '../../../model/config/config_info.ts';
-import { StorePraise } from '../../../model/praise/store_praise.ts';
-import { User } from '../../../model/user/user.ts';
+import { Config } from '@/core/config.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { ConfigInfo } from '@/model/config/config_info.ts';
+import { StorePraise } from '@/model/praise/store_praise.ts';
+import { User } from '@/model/user/user.ts';
+import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
+import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { checkShowStorePopInfo, StorePlatform, showStoreReview } from './store_review.ts';
 
 const uid = 4321;

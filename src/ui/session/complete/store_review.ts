@@ -2,15 +2,15 @@
 // fixed Android dialog on the 1st, 5th and 10th run, or the server's rating ladder with its day
 // and period limits. A browser has no app store: it counts and reports, and shows no dialog.
 import { Capacitor } from '@capacitor/core';
-import { AppPipeline } from '../../../component/app_pipeline/app_pipeline.ts';
-import { Component } from '../../../component/component.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreDefaults, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Config } from '../../../core/config.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { StorePraise } from '../../../model/praise/store_praise.ts';
-import { debugPrint } from '../../../util/log.ts';
+import { Config } from '@/core/config.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { StorePraise } from '@/model/praise/store_praise.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreDefaults, StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { debugPrint } from '@/util/log.ts';
 
 export enum StorePlatform {
   ios = 'ios',
@@ -20,7 +20,7 @@ export enum StorePlatform {
 }
 
 export function currentStorePlatform(): StorePlatform {
-  if (Component.isIOS) return StorePlatform.ios;
+  if (DeviceEnvironment.isIOS) return StorePlatform.ios;
   return Capacitor.getPlatform() === 'android' ? StorePlatform.android : StorePlatform.web;
 }
 

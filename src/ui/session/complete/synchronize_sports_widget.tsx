@@ -2,15 +2,15 @@
 // second, it stores the day, so that the completion page leaves it out for the rest of the week.
 import { runInAction } from 'mobx';
 import { useEffect, useRef } from 'react';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { isoDateText, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Permission } from '../../../platform/permissions.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { HealthAuthScene, webPageSignals } from '../../web/web_page_signals.ts';
-import { PermissionTips } from '../../widget/permission/permission_tips.tsx';
+import { Permission } from '@/platform/permissions.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { isoDateText, StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { HealthAuthScene, webPageSignals } from '@/ui/web/web_page_signals.ts';
+import { PermissionTips } from '@/ui/widget/permission/permission_tips.tsx';
+import { Clocks } from '@/util/clock.ts';
 
 export interface SynchronizeSportsWidgetProps {
   /** Writes the completion page's strip cell. */

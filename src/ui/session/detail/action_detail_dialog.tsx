@@ -3,19 +3,19 @@
 // "立即开练", which starts the course.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { safeAreaInsets } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import type { Session } from '../../../model/course/session.ts';
-import { AppOverlay, OverlayKind } from '../../../platform/overlay/overlay_store.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { ActionDetailSheet, ActionVideoArea } from '../action/action_detail_content.tsx';
-import { SheetCloseIcon } from '../action/action_icons.tsx';
-import { ActionPlayerViewModel } from '../action/action_player_view_model.ts';
-import { ActionViewModel } from '../action/action_view_model.ts';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import type { Session } from '@/model/course/session.ts';
+import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { safeAreaInsets } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { ActionDetailSheet, ActionVideoArea } from '@/ui/session/action/action_detail_content.tsx';
+import { SheetCloseIcon } from '@/ui/session/action/action_icons.tsx';
+import { ActionPlayerViewModel } from '@/ui/session/action/action_player_view_model.ts';
+import { ActionViewModel } from '@/ui/session/action/action_view_model.ts';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { debugPrint } from '@/util/log.ts';
 import { ArrowIcon } from './detail_icons.tsx';
 
 const dialogPageId = 400090;

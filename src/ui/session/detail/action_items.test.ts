@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Session } from '../../../model/course/session.ts';
+import { Session } from '@/model/course/session.ts';
 import { layoutActionItems, packActionItems } from './action_items.ts';
 import { planStripPosition } from './session_appreciation_widget.tsx';
 

@@ -1,8 +1,8 @@
 // The rows of a course's action list: stage headings, action rows and rest rows, the first ten
 // actions only while the list is folded; and the list's exact height.
-import { practiceTypeTitle, type SessionAction } from '../../../model/action/session_action.ts';
-import type { Session } from '../../../model/course/session.ts';
-import { debugPrint } from '../../../util/log.ts';
+import { practiceTypeTitle, type SessionAction } from '@/model/action/session_action.ts';
+import type { Session } from '@/model/course/session.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** Actions shown while the list is folded. */
 const foldedActionCount = 10;

@@ -3,23 +3,23 @@
 // its indicator, and a tap on another course switches the page to it.
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import type { Session } from '../../../model/course/session.ts';
-import { SessionBody } from '../../../model/course/session_body_part.ts';
+import type { Session } from '@/model/course/session.ts';
+import { SessionBody } from '@/model/course/session_body_part.ts';
 import {
   CourseKind,
   PlayEntrance,
   SessionType,
   ValueAddedType,
   valueAddedTypeLabels,
-} from '../../../model/course/session_enums.ts';
-import type { PlanEntity } from '../../../model/plan/plan_entity.ts';
-import { PlanType, planTypeLabels } from '../../../model/plan/plan_type.ts';
-import { CommonUtil } from '../../../platform/common_util.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+} from '@/model/course/session_enums.ts';
+import type { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { PlanType, planTypeLabels } from '@/model/plan/plan_type.ts';
+import { CommonUtil } from '@/platform/common_util.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { debugPrint } from '@/util/log.ts';
 import { ExpandIcon, FigureIcon } from './detail_icons.tsx';
 import {
   BodyItemWidget,
@@ -131,7 +131,7 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
 
   useBasicConsumerState('SessionAppreciationWidget', {}, { applyUiMode: true });
 
-  const width = Component.size?.width ?? window.innerWidth;
+  const width = DeviceEnvironment.size?.width ?? window.innerWidth;
   // biome-ignore lint/correctness/useExhaustiveDependencies: placed again for each course shown
   useLayoutEffect(() => {
     if (!withPlan) return;

@@ -5,26 +5,26 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import type { Session } from '../../../model/course/session.ts';
-import { SessionBody } from '../../../model/course/session_body_part.ts';
+import { AccountService } from '@/core/account_service.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { Session } from '@/model/course/session.ts';
+import { SessionBody } from '@/model/course/session_body_part.ts';
 import {
   CourseKind,
   courseKindLabels,
   PlayEntrance,
   SessionType,
   valueAddedTypeLabels,
-} from '../../../model/course/session_enums.ts';
-import type { SessionDetailPageArgs } from '../../../routes/session_arguments.ts';
-import { startSessionPlay } from '../../../routes/session_play_road.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { UserViewModel } from '../../user/user_view_model.ts';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+} from '@/model/course/session_enums.ts';
+import type { SessionDetailPageArgs } from '@/routes/session_arguments.ts';
+import { startSessionPlay } from '@/routes/session_play_road.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { debugPrint } from '@/util/log.ts';
 import { ExpandIcon, FigureIcon } from './detail_icons.tsx';
 import { SessionAppreciationWidget } from './session_appreciation_widget.tsx';
 import {
@@ -51,7 +51,7 @@ type StartRoad = (course: Session, entrance?: PlayEntrance) => void;
 export const SessionDetailPage = observer(function SessionDetailPage(args: SessionDetailPageArgs) {
   const { session, plan, sessionType } = args;
   const [viewModel] = useState(() => new SessionViewModel(session.id, { plan }));
-  const [userViewModel] = useState(() => new UserViewModel());
+  const [userViewModel] = useState(() => new AccountService());
   const scrollRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const pageViewSent = useRef(false);
@@ -175,7 +175,7 @@ function NormalLayout({
   // The parts that begin at the foot of the first screen (the actions, the related courses) come
   // in the frame after the one that first shows the course: the heading is painted without them.
   const lowerParts = useAfterFirstFrame();
-  const width = Component.size?.width ?? window.innerWidth;
+  const width = DeviceEnvironment.size?.width ?? window.innerWidth;
   const height = width / coverRatio();
   const atTop = offset <= 0;
   const alpha = toolbarAlpha(offset);

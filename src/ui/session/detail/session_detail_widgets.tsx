@@ -3,20 +3,20 @@
 // the app bar's collect button and measures shared by both layouts.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { CollectAction } from '../../../component/sensors/collect_action.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import type { Session } from '../../../model/course/session.ts';
-import type { SessionBody } from '../../../model/course/session_body_part.ts';
-import { PlayEntrance, SessionType, ValueAddedType } from '../../../model/course/session_enums.ts';
-import type { SessionLike } from '../../../model/course/session_lists.ts';
-import type { RecommendCourse } from '../../../model/recommend/recommend_course.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { sessionArguments } from '../../../routes/session_arguments.ts';
-import { iconWidget } from '../../main/container/icon_widget.tsx';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import type { Session } from '@/model/course/session.ts';
+import type { SessionBody } from '@/model/course/session_body_part.ts';
+import { PlayEntrance, SessionType, ValueAddedType } from '@/model/course/session_enums.ts';
+import type { SessionLike } from '@/model/course/session_lists.ts';
+import type { RecommendCourse } from '@/model/recommend/recommend_course.ts';
+import { Routers } from '@/routes/routers.ts';
+import { sessionArguments } from '@/routes/session_arguments.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { CollectAction } from '@/services/analytics/collect_action.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { iconWidget } from '@/ui/main/container/icon_widget.tsx';
 import { showActionDetailDialog } from './action_detail_dialog.tsx';
 import { layoutActionItems, packActionItems, rowHeights } from './action_items.ts';
 import { CollectIcon, ExpandIcon } from './detail_icons.tsx';
@@ -408,7 +408,7 @@ export function levelText(level: number): string {
 
 /** Cover ratio (width / height) of the detail headers. */
 export function coverRatio(): number {
-  return Component.isPad ? 192 / 155 : 0.75;
+  return DeviceEnvironment.isPad ? 192 / 155 : 0.75;
 }
 
 /** The app bar's background alpha for a scroll offset. */

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../component/http/api.ts';
-import { ApiResponse } from '../../../component/http/api_response.ts';
-import { AppException } from '../../../component/http/app_exception.ts';
-import { Https } from '../../../component/http/https.ts';
-import type { Request } from '../../../component/http/request.ts';
-import { PlanEntity } from '../../../model/plan/plan_entity.ts';
-import { PlanType } from '../../../model/plan/plan_type.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import type { EntityReader } from '../../../util/json/entity.ts';
-import { VoiceManager } from '../../player/voice_manager.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { PlanType } from '@/model/plan/plan_type.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Api } from '@/services/http/api.ts';
+import { ApiResponse } from '@/services/http/api_response.ts';
+import { AppException } from '@/services/http/app_exception.ts';
+import { Https } from '@/services/http/https.ts';
+import type { Request } from '@/services/http/request.ts';
+import { VoiceManager } from '@/ui/player/voice_manager.ts';
+import type { EntityReader } from '@/util/json/entity.ts';
 import { SessionViewModel } from './session_view_model.ts';
 
 // A fake server by path: a JSON result, 'fail', or a promise the test resolves; the cache holds

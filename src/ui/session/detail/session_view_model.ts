@@ -2,21 +2,21 @@
 // the response cache first, then refreshed), the value-added rule and the plan that gives a
 // value-added course its context, and the collected state.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Api } from '../../../component/http/api.ts';
-import type { ApiResponse } from '../../../component/http/api_response.ts';
-import { Https } from '../../../component/http/https.ts';
-import type { Request } from '../../../component/http/request.ts';
-import { AsyncValue } from '../../../model/course/async_value.ts';
-import { Session } from '../../../model/course/session.ts';
-import { ValueAddedType } from '../../../model/course/session_enums.ts';
-import { SessionLike } from '../../../model/course/session_lists.ts';
-import { PlanEntity } from '../../../model/plan/plan_entity.ts';
-import { PlanType } from '../../../model/plan/plan_type.ts';
-import { Calendar } from '../../../model/statistics/practice_stat.ts';
-import { readerOf } from '../../../util/json/entity.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { VoiceManager } from '../../player/voice_manager.ts';
-import { CollectResource, CollectToggle } from '../collect_toggle.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { Session } from '@/model/course/session.ts';
+import { ValueAddedType } from '@/model/course/session_enums.ts';
+import { SessionLike } from '@/model/course/session_lists.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { PlanType } from '@/model/plan/plan_type.ts';
+import { Calendar } from '@/model/statistics/practice_stat.ts';
+import { Api } from '@/services/http/api.ts';
+import type { ApiResponse } from '@/services/http/api_response.ts';
+import { Https } from '@/services/http/https.ts';
+import type { Request } from '@/services/http/request.ts';
+import { VoiceManager } from '@/ui/player/voice_manager.ts';
+import { CollectResource, CollectToggle } from '@/ui/session/collect_toggle.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** Scene of the course detail requests. */
 const detailScene = 2;

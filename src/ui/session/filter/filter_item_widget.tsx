@@ -1,15 +1,15 @@
 // A course of the filter and search results: the horizontal cover with its badge, the title, the
 // level, length and practice count, and as many body-part labels as fit; a tap opens the detail.
 import type { CSSProperties } from 'react';
-import { Component } from '../../../component/component.ts';
-import type { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import type { Session } from '../../../model/course/session.ts';
-import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
-import { CommonUtil } from '../../../platform/common_util.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { sessionArguments } from '../../../routes/session_arguments.ts';
-import { debounce } from '../../../util/debounce.ts';
-import { iconWidget } from '../../main/container/icon_widget.tsx';
+import type { Session } from '@/model/course/session.ts';
+import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { CommonUtil } from '@/platform/common_util.ts';
+import { Routers } from '@/routes/routers.ts';
+import { sessionArguments } from '@/routes/session_arguments.ts';
+import type { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { iconWidget } from '@/ui/main/container/icon_widget.tsx';
+import { debounce } from '@/util/debounce.ts';
 
 const coverWidth = 150;
 const labelStyle: CSSProperties = { fontSize: 12 };
@@ -48,7 +48,7 @@ export function fitLabels(
 }
 
 export function FilterItemWidget({ session, click }: { session: Session; click: ClickGeneral }) {
-  const width = Component.size?.width ?? 375;
+  const width = DeviceEnvironment.size?.width ?? 375;
   const { labels, shrinkFirst } = fitLabels(
     session.praPartLabels,
     width - 32 - coverWidth - 16,

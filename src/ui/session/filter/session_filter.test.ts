@@ -1,15 +1,11 @@
 // The filter page's conditions, its start with "with equipment", and the result card's texts.
 import { describe, expect, it } from 'vitest';
-import { Api } from '../../../component/http/api.ts';
-import { Session } from '../../../model/course/session.ts';
-import { Level } from '../../../model/course/session_enums.ts';
-import {
-  FilterBodyPosition,
-  PracticeDuration,
-  SessionPurpose,
-} from '../../../model/course/session_filter.ts';
-import type { SessionFilterPageArgs } from '../../../routes/session_arguments.ts';
-import { withLocalApiServer } from '../../../test/server/with_local_api_server.ts';
+import { Session } from '@/model/course/session.ts';
+import { Level } from '@/model/course/session_enums.ts';
+import { FilterBodyPosition, PracticeDuration, SessionPurpose } from '@/model/course/session_filter.ts';
+import type { SessionFilterPageArgs } from '@/routes/session_arguments.ts';
+import { Api } from '@/services/http/api.ts';
+import { withLocalApiServer } from '@/test/server/with_local_api_server.ts';
 import { filterInfoLine, fitLabels, practiceCountText } from './filter_item_widget.tsx';
 import { bodyPartOrder, bodyPartScrollTarget } from './session_filter_condition_view.tsx';
 import { SessionFilterConditions } from './session_filter_conditions.ts';
@@ -34,7 +30,7 @@ describe('filter conditions', () => {
         minutes: PracticeDuration.twenty,
         practicePart: FilterBodyPosition.back,
         isNeedApparatus: true,
-        level: Level.height,
+        level: Level.high,
         sessionPurpose: SessionPurpose.cutting,
         apparatusIds: '3,5',
       },

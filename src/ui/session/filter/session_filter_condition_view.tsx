@@ -2,16 +2,16 @@
 // category) and a strip of choice chips; difficulty and length behind "高级筛选".
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { Level, levelDescribeTitle } from '../../../model/course/session_enums.ts';
+import { Level, levelDescribeTitle } from '@/model/course/session_enums.ts';
 import {
   type Apparatus,
   FilterBodyPosition,
   noApparatus,
   PracticeDuration,
   SessionPurpose,
-} from '../../../model/course/session_filter.ts';
+} from '@/model/course/session_filter.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { filterClickId, type SessionFilterConditions } from './session_filter_conditions.ts';
 import type { SessionFilterViewModel } from './session_filter_view_model.ts';
 
@@ -77,7 +77,7 @@ const singleRows: Record<
   },
   [FilterCategory.level]: {
     key: 'level',
-    chips: [Level.low, Level.middle, Level.height].map((l) => [levelDescribeTitle(l), l]),
+    chips: [Level.low, Level.middle, Level.high].map((l) => [levelDescribeTitle(l), l]),
   },
 };
 
@@ -139,7 +139,7 @@ export const SessionFilterConditionView = observer(function SessionFilterConditi
     if (!el) return;
     const target = bodyPartScrollTarget(
       bodyPartOrder.indexOf(part),
-      Component.size?.width ?? window.innerWidth,
+      DeviceEnvironment.size?.width ?? window.innerWidth,
     );
     el.scrollTo?.({ left: target, behavior: 'smooth' });
   }, []);

@@ -1,17 +1,17 @@
 // The filter page's conditions: one cell per category, the chosen equipment keys and whether the
 // panel shows every row; the request parameters and the analytics description made from them.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ParamMap } from '../../../component/http/http_types.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { type Level, levelDescribeTitle } from '../../../model/course/session_enums.ts';
+import { type Level, levelDescribeTitle } from '@/model/course/session_enums.ts';
 import {
   type FilterBodyPosition,
   filterBodyPositionLabels,
   type PracticeDuration,
   type SessionPurpose,
   sessionPurposeLabels,
-} from '../../../model/course/session_filter.ts';
-import type { SessionFilterPageArgs } from '../../../routes/session_arguments.ts';
+} from '@/model/course/session_filter.ts';
+import type { SessionFilterPageArgs } from '@/routes/session_arguments.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import type { ParamMap } from '@/services/http/http_types.ts';
 
 export const filterClickId = 400072;
 

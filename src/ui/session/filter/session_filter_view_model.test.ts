@@ -1,18 +1,18 @@
 // The course filter's view model paging through the local API server's catalogue, through the
 // app's HTTP client.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { AsyncValue } from '@/model/course/async_value.ts';
+import type { SessionFilter } from '@/model/course/session_filter.ts';
+import { User } from '@/model/user/user.ts';
+import { AppState } from '@/platform/app_state.ts';
+import { Api } from '@/services/http/api.ts';
+import type { ParamMap } from '@/services/http/http_types.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { LocalApiServer } from '@/test/server/local_api_server.ts';
 import { courses } from '../../../../server/fixtures/course_catalogue.ts';
-import { Api } from '../../../component/http/api.ts';
-import type { ParamMap } from '../../../component/http/http_types.ts';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import type { AsyncValue } from '../../../model/course/async_value.ts';
-import type { SessionFilter } from '../../../model/course/session_filter.ts';
-import { User } from '../../../model/user/user.ts';
-import { AppState } from '../../../platform/app_state.ts';
-import { LocalApiServer } from '../../../test/server/local_api_server.ts';
 import { SessionFilterViewModel, sessionFilterPageSize } from './session_filter_view_model.ts';
 
 let server: LocalApiServer;

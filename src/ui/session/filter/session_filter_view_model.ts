@@ -1,18 +1,18 @@
 // The request service of the course filter page: the first page together with the
 // guess-you-like list and the equipment options, then further pages appended.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Api } from '../../../component/http/api.ts';
-import type { ApiResponse } from '../../../component/http/api_response.ts';
-import { AppException } from '../../../component/http/app_exception.ts';
-import type { ParamMap } from '../../../component/http/http_types.ts';
-import { Https } from '../../../component/http/https.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { AsyncValue } from '../../../model/course/async_value.ts';
-import { SessionType } from '../../../model/course/session_enums.ts';
-import { ApparatusList, SessionFilter } from '../../../model/course/session_filter.ts';
-import { SessionLike } from '../../../model/course/session_lists.ts';
-import { storedSelectedVoice } from '../../../model/media/selected_voice.ts';
-import { readerOf } from '../../../util/json/entity.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { AsyncValue } from '@/model/course/async_value.ts';
+import { SessionType } from '@/model/course/session_enums.ts';
+import { ApparatusList, SessionFilter } from '@/model/course/session_filter.ts';
+import { SessionLike } from '@/model/course/session_lists.ts';
+import { storedSelectedVoice } from '@/model/media/selected_voice.ts';
+import { Api } from '@/services/http/api.ts';
+import type { ApiResponse } from '@/services/http/api_response.ts';
+import { AppException } from '@/services/http/app_exception.ts';
+import type { ParamMap } from '@/services/http/http_types.ts';
+import { Https } from '@/services/http/https.ts';
+import { readerOf } from '@/util/json/entity.ts';
 
 /** A page with fewer courses ends the paging. */
 export const sessionFilterPageSize = 20;

@@ -2,29 +2,29 @@
 // ("最近练习", replayed at once or opened in its plan).
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import type { AsyncValue } from '../../../model/course/async_value.ts';
-import { PlayEntrance, SessionType } from '../../../model/course/session_enums.ts';
-import type { SessionCollectItem, SessionPracticeItem } from '../../../model/course/session_lists.ts';
-import { PlanEntity } from '../../../model/plan/plan_entity.ts';
-import { CommonUtil } from '../../../platform/common_util.ts';
-import { useRouteVisible } from '../../../platform/navigator/route_context.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { GeneralRouter } from '../../../routes/general_router.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { type SessionManagePageArgs, sessionArguments } from '../../../routes/session_arguments.ts';
-import { startSessionPlay } from '../../../routes/session_play_road.ts';
-import { debounce } from '../../../util/debounce.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { iconWidget, iconWidgetInCollect } from '../../main/container/icon_widget.tsx';
-import { GeneralDialog } from '../../widget/dialog/general_dialog.tsx';
-import { PlaceholderType, PlaceholderWidget } from '../../widget/placeholder_widget.tsx';
-import { PullRefreshList } from '../../widget/refresh/pull_refresh_list.tsx';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
-import { UnderlineTabBar } from '../../widget/underline_tab_bar.tsx';
-import { fitLabels } from '../filter/filter_item_widget.tsx';
+import type { AsyncValue } from '@/model/course/async_value.ts';
+import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import type { SessionCollectItem, SessionPracticeItem } from '@/model/course/session_lists.ts';
+import { PlanEntity } from '@/model/plan/plan_entity.ts';
+import { CommonUtil } from '@/platform/common_util.ts';
+import { useRouteVisible } from '@/platform/navigator/route_context.ts';
+import { AppColors } from '@/res/colors.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { type SessionManagePageArgs, sessionArguments } from '@/routes/session_arguments.ts';
+import { startSessionPlay } from '@/routes/session_play_road.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { iconWidget, iconWidgetInCollect } from '@/ui/main/container/icon_widget.tsx';
+import { fitLabels } from '@/ui/session/filter/filter_item_widget.tsx';
+import { GeneralDialog } from '@/ui/widget/dialog/general_dialog.tsx';
+import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { PullRefreshList } from '@/ui/widget/refresh/pull_refresh_list.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { UnderlineTabBar } from '@/ui/widget/underline_tab_bar.tsx';
+import { debounce } from '@/util/debounce.ts';
 import { SessionManageViewModel } from './session_manage_view_model.ts';
 
 const manageClickId = 400024;
@@ -142,7 +142,7 @@ const labelStyle: CSSProperties = { fontSize: 12 };
 
 function SessionPracticeItemWidget({ item }: { item: SessionPracticeItem }) {
   const course = item.courseInfo;
-  const width = Component.size?.width ?? 375;
+  const width = DeviceEnvironment.size?.width ?? 375;
   const { labels, shrinkFirst } = fitLabels(
     item.practiceLabels,
     width - 168,

@@ -1,8 +1,8 @@
 // "我的课程" against the local API server: the favourites cache first, the batch removal.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Api } from '../../../component/http/api.ts';
-import { SessionCollect } from '../../../model/course/session_lists.ts';
-import { withLocalApiServer } from '../../../test/server/with_local_api_server.ts';
+import { SessionCollect } from '@/model/course/session_lists.ts';
+import { Api } from '@/services/http/api.ts';
+import { withLocalApiServer } from '@/test/server/with_local_api_server.ts';
 import { SessionManageViewModel, selectedIds } from './session_manage_view_model.ts';
 
 const uid = 7040;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../util/clock.ts';
+import { FakeClock } from '@/util/clock.ts';
 import { Chronograph } from './chronograph.ts';
 
 describe('Chronograph', () => {

@@ -1,7 +1,7 @@
 // The practice-time meter of one play: the larger of two measures, 100 ms per progress event of
 // the video and the wall clock of the segments while the video plays; and, apart, the progress
 // time received while the page was hidden.
-import { type Clock, Clocks } from '../../../util/clock.ts';
+import { type Clock, Clocks } from '@/util/clock.ts';
 
 const tickMs = 100;
 

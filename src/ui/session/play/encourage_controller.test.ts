@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Session } from '@/model/course/session.ts';
+import { CourseKind } from '@/model/course/session_enums.ts';
 import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
-import { Session } from '../../../model/course/session.ts';
-import { CourseKind } from '../../../model/course/session_enums.ts';
 import { EncourageController, EncourageType } from './encourage_controller.ts';
 
 /** A course of `n` actions of 10 s each, and a controller on a hand-moved clock. */

@@ -2,9 +2,9 @@
 // fifth action, half and three quarters of the video), each at most once per play and never two
 // close together.
 import { action, makeObservable, observableRef } from 'mobx';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import type { Session } from '../../../model/course/session.ts';
-import { CourseKind } from '../../../model/course/session_enums.ts';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import type { Session } from '@/model/course/session.ts';
+import { CourseKind } from '@/model/course/session_enums.ts';
 
 export enum EncourageType {
   threeAction = 1,

@@ -3,12 +3,12 @@
 // too long) is reported as ended too: nothing else could leave the black screen.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { MediaController, MediaEvent } from '../../player/media_controller.ts';
-import { VideoView } from '../../player/widget/video_view.tsx';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { MediaController, MediaEvent } from '@/ui/player/media_controller.ts';
+import { VideoView } from '@/ui/player/widget/video_view.tsx';
+import { Clocks } from '@/util/clock.ts';
+import { debugPrint } from '@/util/log.ts';
 
 export const videoIntroPath = 'assets/video/video_intro.mp4';
 /** Shipped as MP4: a browser does not play QuickTime files. */
@@ -57,7 +57,7 @@ export const IntroOutroWidget = observer(function IntroOutroWidget({
     };
     const stopWaiting = Clocks.current.setTimeout(() => end('time-out'), clipStartTimeoutMs);
     controller.listen((code) => {
-      if (code === MediaEvent.prepared || (code === MediaEvent.playing && Component.isIOS)) {
+      if (code === MediaEvent.prepared || (code === MediaEvent.playing && DeviceEnvironment.isIOS)) {
         stopWaiting();
         if (alive) setShowVideo(true);
       } else if (code === MediaEvent.playing) stopWaiting();

@@ -1,11 +1,11 @@
 // The overlay of the play's phase over the course video: the get-ready countdown, the intro or
 // outro clip, or the rest screen; nothing during action play.
 import { observer } from 'mobx-react-lite';
-import { ActionTransitionWidget } from '../../player/widget/action_transition_widget.tsx';
+import { ActionTransitionWidget } from '@/ui/player/widget/action_transition_widget.tsx';
 import {
   ReadyCountdownExternalWidget,
   ReadyCountdownWidget,
-} from '../../player/widget/ready_countdown_widget.tsx';
+} from '@/ui/player/widget/ready_countdown_widget.tsx';
 import { IntroOutroWidget, videoIntroPath, videoOutroPath } from './intro_outro_widget.tsx';
 import { type PlayViewModel, SessionPlayerState } from './play_view_model.ts';
 

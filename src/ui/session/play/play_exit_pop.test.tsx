@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { AbtManager } from '../../../core/abt_manager.ts';
-import { Abt } from '../../../model/abt/abt.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { Abt } from '@/model/abt/abt.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { copywritings, nextCopywritingIndex, PlayExitPop } from './play_exit_pop.tsx';
 
 const values = { playTime: 90, progressTime: 300, duration: 600, calorie: 50 };

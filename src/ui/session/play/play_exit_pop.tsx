@@ -3,17 +3,17 @@
 // full-screen mode and closes neither by a tap beside it nor by the back key.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { AbtManager } from '../../../core/abt_manager.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import type { AssetGenImage } from '../../../gen/asset_gen_image.tsx';
-import { Assets } from '../../../gen/assets.gen.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { colorToCss } from '../../../util/color.ts';
+import type { AssetImage } from '@/asset_table/asset_image.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { colorToCss } from '@/util/color.ts';
 
 /** What the quit question shows: counted seconds, position and duration (whole seconds), calorie. */
 export interface ExitPopValues {
@@ -36,7 +36,7 @@ export interface CopywritingData {
   subTitle: string;
   continueText: string;
   giveUpText: string;
-  image: AssetGenImage;
+  image: AssetImage;
 }
 
 /** Half away from zero, as the figures are shown. */
@@ -53,7 +53,7 @@ export function copywritings({
   const practiceMinute = round(playTime / 60);
   const residueMinute = durationMinute - round(progressTime / 60);
   const kcal = durationMinute !== 0 ? round((calorie * practiceMinute) / durationMinute) : 0;
-  const text = (title: string, keyword: string, subTitle: string, image: AssetGenImage): CopywritingData => ({
+  const text = (title: string, keyword: string, subTitle: string, image: AssetImage): CopywritingData => ({
     title,
     keyword,
     subTitle,

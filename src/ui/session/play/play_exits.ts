@@ -1,21 +1,22 @@
 // Quitting and finishing a play: the exit button's quit question, a confirmed quit with the
 // newcomer-reward and quit-reason popups after it, the end of the course, leaving the player and
 // opening the completion page.
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { ConvenienceSwitch } from '../../../dev/convenience_switch.ts';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import type { Session } from '../../../model/course/session.ts';
-import { type PlayEntrance, SessionPlayerState, SessionType } from '../../../model/course/session_enums.ts';
-import type { SessionLike } from '../../../model/course/session_lists.ts';
-import { Fullscreen } from '../../../platform/fullscreen.ts';
-import type { RouteArguments } from '../../../platform/navigator/route.ts';
-import { SystemUiMode } from '../../../platform/system_ui_platform.ts';
-import { RouterNavigatorObserver } from '../../../routes/router_navigator_observer.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { receiveTaskArguments, sessionArguments } from '../../../routes/session_arguments.ts';
-import { ActionType } from '../../../util/action_type.ts';
-import { Orientation, SystemUiStyle } from '../../basic/system_ui_style.ts';
+
+import { ConvenienceSwitch } from '@/dev/convenience_switch.ts';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import type { Session } from '@/model/course/session.ts';
+import { type PlayEntrance, SessionPlayerState, SessionType } from '@/model/course/session_enums.ts';
+import type { SessionLike } from '@/model/course/session_lists.ts';
+import { Fullscreen } from '@/platform/fullscreen.ts';
+import type { RouteArguments } from '@/platform/navigator/route.ts';
+import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { RouterNavigatorObserver } from '@/routes/router_navigator_observer.ts';
+import { Routers } from '@/routes/routers.ts';
+import { receiveTaskArguments, sessionArguments } from '@/routes/session_arguments.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Orientation, SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { ActionType } from '@/util/action_type.ts';
 import type { ExitPop } from './play_exit_pop.tsx';
 import type { PlayFollowUps } from './play_follow_ups.ts';
 import type { PlayRecords } from './play_records.ts';

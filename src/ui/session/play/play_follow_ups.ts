@@ -2,16 +2,16 @@
 // may play on to (one recommended for a play that ends early, one for a play that completes) and
 // the newcomer task whose reward may show after a quit. A failed request leaves its field null.
 
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import { Config } from '../../../core/config.ts';
-import type { Session } from '../../../model/course/session.ts';
-import { SessionType } from '../../../model/course/session_enums.ts';
-import { SessionRecommend } from '../../../model/course/session_lists.ts';
-import { NewbieTask } from '../../../model/plan/newbie_task.ts';
-import type { RouteArguments } from '../../../platform/navigator/route.ts';
-import { readerOf } from '../../../util/json/entity.ts';
-import { debugPrint } from '../../../util/log.ts';
+import { Config } from '@/core/config.ts';
+import type { Session } from '@/model/course/session.ts';
+import { SessionType } from '@/model/course/session_enums.ts';
+import { SessionRecommend } from '@/model/course/session_lists.ts';
+import { NewbieTask } from '@/model/plan/newbie_task.ts';
+import type { RouteArguments } from '@/platform/navigator/route.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { readerOf } from '@/util/json/entity.ts';
+import { debugPrint } from '@/util/log.ts';
 
 /** What the follow-ups read of their play. */
 export interface FollowedPlay {

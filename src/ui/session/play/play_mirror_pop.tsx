@@ -2,11 +2,11 @@
 // to a TV and, from its app bar, "无法连接" with four checks. Both are fixed texts; they keep the
 // player's full-screen mode and close only through their app-bar button (not by the back key).
 import type { ReactNode } from 'react';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { SystemUiMode } from '../../../platform/system_ui_platform.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { SystemUiStyle } from '../../basic/system_ui_style.ts';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { colorToCss } from '@/util/color.ts';
 
 const orange = 0xfffeae00;
 

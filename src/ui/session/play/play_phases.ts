@@ -2,10 +2,10 @@
 // phase, the action that becomes current at a whole second of the video, the targets of the jumps
 // to the next and the previous action, and the number counted down before an action's exercise
 // begins.
-import { Config } from '../../../core/config.ts';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import type { Session } from '../../../model/course/session.ts';
-import { SessionPlayerState } from '../../../model/course/session_enums.ts';
+import { Config } from '@/core/config.ts';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import type { Session } from '@/model/course/session.ts';
+import { SessionPlayerState } from '@/model/course/session_enums.ts';
 
 /**
  * The phase that starts the course when no intro clip comes first: the get-ready countdown when

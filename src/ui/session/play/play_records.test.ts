@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Session } from '@/model/course/session.ts';
+import { SessionType } from '@/model/course/session_enums.ts';
+import { LoginType, UserPack } from '@/model/user/user.ts';
+import { DatabaseHelper } from '@/services/database/database_helper.ts';
+import { InProcessBackend } from '@/services/database/in_process_backend.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { LocalApiServer } from '@/test/server/local_api_server.ts';
+import { readerOf } from '@/util/json/entity.ts';
 import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
-import { DatabaseHelper } from '../../../component/database/database_helper.ts';
-import { InProcessBackend } from '../../../component/database/in_process_backend.ts';
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { Session } from '../../../model/course/session.ts';
-import { SessionType } from '../../../model/course/session_enums.ts';
-import { LoginType, UserPack } from '../../../model/user/user.ts';
-import { LocalApiServer } from '../../../test/server/local_api_server.ts';
-import { readerOf } from '../../../util/json/entity.ts';
 import { PlayRecords, type RecordedPlay } from './play_records.ts';
 
 let server: LocalApiServer;

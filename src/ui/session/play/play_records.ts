@@ -1,17 +1,18 @@
 // The practice records of one play: the start record and its upload, the pending exit record
 // rewritten while the user trains, and the final record of a quit or a completion with its
 // upload. Rows that are not accepted stay for the offline re-send of `PlayActionLog`.
-import { PlayAction } from '../../../component/database/play_action.ts';
-import { PlayActionDao } from '../../../component/database/play_action_dao.ts';
-import { Api } from '../../../component/http/api.ts';
-import { Https } from '../../../component/http/https.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import type { Session } from '../../../model/course/session.ts';
-import type { SessionType } from '../../../model/course/session_enums.ts';
-import { ActionType } from '../../../util/action_type.ts';
-import { isJsonObject } from '../../../util/json/json_types.ts';
-import { debugPrint } from '../../../util/log.ts';
+
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { SessionAction } from '@/model/action/session_action.ts';
+import type { Session } from '@/model/course/session.ts';
+import type { SessionType } from '@/model/course/session_enums.ts';
+import { PlayAction } from '@/services/database/play_action.ts';
+import { PlayActionDao } from '@/services/database/play_action_dao.ts';
+import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
+import { ActionType } from '@/util/action_type.ts';
+import { isJsonObject } from '@/util/json/json_types.ts';
+import { debugPrint } from '@/util/log.ts';
 import { PlayActionLog } from './play_action_log.ts';
 
 /** Counted seconds between two writes of the pending record. */

@@ -1,13 +1,10 @@
 // The practice analytics events of a play: its exit, its end, and the screen-off time of a course
 // that played on in the background.
-import { EndScreenOff, PracticeAction } from '../../../component/sensors/practice_action.ts';
-import type { SessionAction } from '../../../model/action/session_action.ts';
-import type { Session } from '../../../model/course/session.ts';
-import {
-  courseKindLabels,
-  type PlayEntrance,
-  type SessionType,
-} from '../../../model/course/session_enums.ts';
+
+import type { SessionAction } from '@/model/action/session_action.ts';
+import type { Session } from '@/model/course/session.ts';
+import { courseKindLabels, type PlayEntrance, type SessionType } from '@/model/course/session_enums.ts';
+import { EndScreenOff, PracticeAction } from '@/services/analytics/practice_action.ts';
 
 export class PlayReports {
   constructor(

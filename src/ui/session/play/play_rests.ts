@@ -1,8 +1,8 @@
 // The rest between two actions: due at the whole second the current action ends, at most once
 // per reach of that action, never after a jump, after the course's last action or in a run.
-import { SessionAction } from '../../../model/action/session_action.ts';
-import type { Session } from '../../../model/course/session.ts';
-import { SessionPlayerState } from '../../../model/course/session_enums.ts';
+import { SessionAction } from '@/model/action/session_action.ts';
+import type { Session } from '@/model/course/session.ts';
+import { SessionPlayerState } from '@/model/course/session_enums.ts';
 
 /** What the rests read and write of their play. */
 export interface RestingPlay {

@@ -5,34 +5,34 @@
 // analytics events of `play_reports.ts`, the next course and newcomer task of
 // `play_follow_ups.ts`, and quitting and finishing in `play_exits.ts`.
 import { action, makeObservable, observableRef } from 'mobx';
-import { Component } from '../../../component/component.ts';
-import type { PlayAction } from '../../../component/database/play_action.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { AbtManager } from '../../../core/abt_manager.ts';
-import { Config } from '../../../core/config.ts';
-import { Web } from '../../../core/web.ts';
-import { SessionPlayActionCountDownStyle } from '../../../model/abt/abt.ts';
-import { SessionAction } from '../../../model/action/session_action.ts';
-import type { Session } from '../../../model/course/session.ts';
+import { AbtManager } from '@/core/abt_manager.ts';
+import { AccountService } from '@/core/account_service.ts';
+import { Config } from '@/core/config.ts';
+import { Web } from '@/core/web.ts';
+import { SessionPlayActionCountDownStyle } from '@/model/abt/abt.ts';
+import { SessionAction } from '@/model/action/session_action.ts';
+import type { Session } from '@/model/course/session.ts';
 import {
   CourseKind,
   type PlayEntrance,
   SessionPlayerState,
   type SessionType,
-} from '../../../model/course/session_enums.ts';
-import type { SessionLike } from '../../../model/course/session_lists.ts';
-import { AppLifecycleState, appLifecycle } from '../../../platform/app_lifecycle.ts';
-import { Fullscreen } from '../../../platform/fullscreen.ts';
-import type { RouteArguments } from '../../../platform/navigator/route.ts';
-import { GeneralRouter } from '../../../routes/general_router.ts';
-import { Routers } from '../../../routes/routers.ts';
-import type { ActionType } from '../../../util/action_type.ts';
-import { type Clock, Clocks } from '../../../util/clock.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { Orientation, SystemUiStyle } from '../../basic/system_ui_style.ts';
-import type { MediaController } from '../../player/media_controller.ts';
-import type { MediaDetection } from '../../player/media_detection.ts';
-import { UserViewModel } from '../../user/user_view_model.ts';
+} from '@/model/course/session_enums.ts';
+import type { SessionLike } from '@/model/course/session_lists.ts';
+import { AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle.ts';
+import { Fullscreen } from '@/platform/fullscreen.ts';
+import type { RouteArguments } from '@/platform/navigator/route.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import type { PlayAction } from '@/services/database/play_action.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Orientation, SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
+import type { MediaController } from '@/ui/player/media_controller.ts';
+import type { MediaDetection } from '@/ui/player/media_detection.ts';
+import type { ActionType } from '@/util/action_type.ts';
+import { type Clock, Clocks } from '@/util/clock.ts';
+import { debugPrint } from '@/util/log.ts';
 import { Chronograph } from './chronograph.ts';
 import { EncourageController } from './encourage_controller.ts';
 import { type ExitPop, showPlayExitPop } from './play_exit_pop.tsx';
@@ -234,7 +234,7 @@ export class PlayViewModel {
   async startPlay(): Promise<void> {
     await this.records.start();
     try {
-      await new UserViewModel().userCommonInfo();
+      await new AccountService().userCommonInfo();
     } catch (e) {
       debugPrint('PlayViewModel.startPlay()--user e:', e);
     }
@@ -256,7 +256,11 @@ export class PlayViewModel {
     if (!this.isExternalImport) this.rests.onSecond(p);
     if (switchAction(this, p)) this.rests.onReach();
     this.positionProvider = p;
-    this.positionMsProvider = Component.isIOS ? progress * 1000 : progressMs !== null ? progressMs : p * 1000;
+    this.positionMsProvider = DeviceEnvironment.isIOS
+      ? progress * 1000
+      : progressMs !== null
+        ? progressMs
+        : p * 1000;
     if (
       AbtManager.abt.sessionPlayActionCountDownStyle === SessionPlayActionCountDownStyle.showStyle &&
       !this.isExternalImport
@@ -292,7 +296,8 @@ export class PlayViewModel {
 
   /** Portrait becomes landscape and the reverse. */
   async rotateClick(): Promise<void> {
-    const target = Component.orientation === 'portrait' ? Orientation.landscape : Orientation.portrait;
+    const target =
+      DeviceEnvironment.orientation === 'portrait' ? Orientation.landscape : Orientation.portrait;
     // A browser locks the orientation only in full screen; this tap may enter it.
     if (target === Orientation.landscape) await Fullscreen.enterForOrientationLock();
     await SystemUiStyle.setOrientation(target);
@@ -303,7 +308,7 @@ export class PlayViewModel {
     new ClickGeneral(mirrorClickId).event();
     this.set('videoPlayingProvider', false);
     this.set('sessionPlayingProvider', false);
-    if (Component.isIOS || Component.getBrandType() !== 0) {
+    if (DeviceEnvironment.isIOS || DeviceEnvironment.getBrandType() !== 0) {
       void Routers.push('/browser', {
         arguments: GeneralRouter.browserArguments(Web.screenHelpUrl, { title: '投屏帮助' }),
       });

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { daySuffix, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Plan } from '../../../model/plan/plan.ts';
-import { OverlayHost } from '../../../platform/overlay/overlay_host.tsx';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { practiceTabGuides } from '../../main/practice/practice_tab_guide.ts';
+import { Plan } from '@/model/plan/plan.ts';
+import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { daySuffix, StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { practiceTabGuides } from '@/ui/main/practice/practice_tab_guide.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { showPracticeExitFeedbackPop } from './practice_exit_feedback_pop.tsx';
 
 let clock: FakeClock;

@@ -2,15 +2,15 @@
 // then a thanks sheet that closes itself after 5 s. Only analytics and the guide date are kept.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { daySuffix, StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
-import { ClickGeneral } from '../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../component/sensors/page_view_general.ts';
-import { Assets } from '../../../gen/assets.gen.ts';
-import { AppOverlay, type OverlayEntry, OverlayKind } from '../../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { Clocks } from '../../../util/clock.ts';
-import { colorToCss } from '../../../util/color.ts';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { AppOverlay, type OverlayEntry, OverlayKind } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { daySuffix, StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { Clocks } from '@/util/clock.ts';
+import { colorToCss } from '@/util/color.ts';
 
 const feedbackPageId = 400071;
 const feedbackClickId = 400087;

@@ -1,10 +1,10 @@
 // The page the player route shows for a course it cannot play: one without a playable video
 // address, or one played by its actions that came without them.
 
-import { SystemUiMode } from '../../../platform/system_ui_platform.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { AppColors } from '@/res/colors.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 
 export function SessionPlayIllegalityPage({ message = '权限异常，请稍后重试' }: { message?: string }) {
   useBasicConsumerState('SessionPlayIllegalityPage', {}, { uiMode: SystemUiMode.immersiveSticky });

@@ -4,13 +4,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { PauseMark, PlayMark, SoundMark } from '../../feed/media_icons.tsx';
-import { durationKey, EnginePlayerState, progressKey } from '../../player/engine/video_engine.ts';
-import { MediaController, MediaEvent, type MediaEventParams } from '../../player/media_controller.ts';
-import { VideoView } from '../../player/widget/video_view.tsx';
-import { LoadingIndicator } from '../../widget/loading_indicator.tsx';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { PauseMark, PlayMark, SoundMark } from '@/ui/feed/media_icons.tsx';
+import { durationKey, EnginePlayerState, progressKey } from '@/ui/player/engine/video_engine.ts';
+import { MediaController, MediaEvent, type MediaEventParams } from '@/ui/player/media_controller.ts';
+import { VideoView } from '@/ui/player/widget/video_view.tsx';
+import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
 
 /** MM:SS of a time in milliseconds, and H:MM:SS from one hour on. */
 export function millisecondsToMinutesSeconds(ms: number): string {
@@ -222,7 +222,7 @@ export const SessionVideoPreviewWidget = observer(function SessionVideoPreviewWi
     return () => state.dispose();
   }, [state]);
 
-  const W = Component.screenWidth();
+  const W = DeviceEnvironment.screenWidth();
   const { width: w, height: h } = state.videoSizeProvider;
   const display = Math.trunc(w) > 0 && Math.trunc(h) > 0 ? videoDisplayConfig(W, height, w, h) : undefined;
   const playing = state.playerStateProvider === EnginePlayerState.playing;

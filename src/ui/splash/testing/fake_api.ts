@@ -1,7 +1,7 @@
 // A scripted transport for tests of services: every request of the process-wide client is
 // recorded with its fields, and answered by the first route that matches its path.
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { Https } from '../../../component/http/https.ts';
+import { Https } from '@/services/http/https.ts';
 
 export interface SentRequest {
   method: string;

@@ -3,24 +3,24 @@
 // After a completed deletion the page closes with true.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { WechatApi } from '../../../component/wechat/wechat_api.ts';
-import { Config } from '../../../core/config.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import type { AssetGenImage } from '../../../gen/asset_gen_image.tsx';
-import { Assets } from '../../../gen/assets.gen.ts';
-import { type BindInfo, LoginType, type User } from '../../../model/user/user.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { tabIndexProvider } from '../../../routes/tab_state.ts';
-import { UserRouter } from '../../../routes/user_router.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { failureOf } from '../../login/login_view_model.ts';
-import { UserViewModel } from '../user_view_model.ts';
-import '../../widget/account/account.css';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import type { AssetImage } from '@/asset_table/asset_image.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { AccountService } from '@/core/account_service.ts';
+import { Config } from '@/core/config.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { type BindInfo, LoginType, type User } from '@/model/user/user.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Routers } from '@/routes/routers.ts';
+import { tabIndexProvider } from '@/routes/tab_state.ts';
+import { UserRouter } from '@/routes/user_router.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { WechatApi } from '@/services/wechat/wechat_api.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { failureOf } from '@/ui/login/login_view_model.ts';
+import { colorToCss } from '@/util/color.ts';
+import '@/ui/widget/account/account.css';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 
 /** The rows of the page and the binding each matches. */
 export enum AccountRow {
@@ -42,7 +42,7 @@ export function rowBinding(user: User, row: AccountRow): BindInfo | undefined {
 
 /** The rows the page shows, top to bottom. */
 export function accountRows(
-  isIOS: boolean = Component.isIOS,
+  isIOS: boolean = DeviceEnvironment.isIOS,
   review: boolean = Config.configInfo.buttonTextA !== '',
   wechatInstalled: boolean = WechatApi.isAppInstalled,
 ): AccountRow[] {
@@ -53,7 +53,7 @@ export function accountRows(
   return rows;
 }
 
-const rowLook: Record<AccountRow, { icon: AssetGenImage; label: string }> = {
+const rowLook: Record<AccountRow, { icon: AssetImage; label: string }> = {
   [AccountRow.phone]: { icon: Assets.login.iconPhoneLoginCircle, label: '手机' },
   [AccountRow.wechat]: { icon: Assets.login.iconWechatLoginCircle, label: '微信' },
   [AccountRow.apple]: { icon: Assets.login.iconAppleLoginCircle, label: 'Apple ID' },
@@ -68,7 +68,7 @@ function RightArrow() {
 }
 
 export const AccountPage = observer(function AccountPage() {
-  const [userViewModel] = useState(() => new UserViewModel());
+  const [userViewModel] = useState(() => new AccountService());
   useBasicConsumerState('AccountPage');
   const user = UserPipeline.user;
   const phoneBinding = rowBinding(user, AccountRow.phone);

@@ -3,26 +3,26 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Web } from '../../../core/web.ts';
-import { Assets } from '../../../gen/assets.gen.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { TextStyles } from '../../../res/text_styles.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { UserRouter } from '../../../routes/user_router.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { showLoginPrivacyDialog } from '../../login/login_privacy_dialog.tsx';
-import { failureOf, LoginViewModel } from '../../login/login_view_model.ts';
-import { CodeSceneType, UserViewModel } from '../user_view_model.ts';
-import '../../widget/account/account.css';
-import { setCell } from '../../widget/account/account_cells.ts';
-import { PhoneTextFiledWidget } from '../../widget/account/phone_field.tsx';
-import { PrivacyPolicyWidget } from '../../widget/account/privacy_policy_widget.tsx';
-import { HideKeyboardWidget } from '../../widget/hide_keyboard_widget.tsx';
-import { ClearIcon } from '../../widget/icons.tsx';
-import { FocusNode, TextEditingController } from '../../widget/text_editing_controller.ts';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { AccountService, CodeSceneType } from '@/core/account_service.ts';
+import { Web } from '@/core/web.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { Routers } from '@/routes/routers.ts';
+import { UserRouter } from '@/routes/user_router.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { showLoginPrivacyDialog } from '@/ui/login/login_privacy_dialog.tsx';
+import { failureOf, LoginViewModel } from '@/ui/login/login_view_model.ts';
+import { colorToCss } from '@/util/color.ts';
+import '@/ui/widget/account/account.css';
+import { setCell } from '@/ui/widget/account/account_cells.ts';
+import { PhoneTextFiledWidget } from '@/ui/widget/account/phone_field.tsx';
+import { PrivacyPolicyWidget } from '@/ui/widget/account/privacy_policy_widget.tsx';
+import { HideKeyboardWidget } from '@/ui/widget/hide_keyboard_widget.tsx';
+import { ClearIcon } from '@/ui/widget/icons.tsx';
+import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller.ts';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 
 const completePhoneLength = 13;
 
@@ -31,7 +31,7 @@ class PhoneBindState {
   readonly focus = new FocusNode();
   readonly error = observable.box('');
   readonly agreement = observable.box(false);
-  readonly userViewModel = new UserViewModel();
+  readonly userViewModel = new AccountService();
 }
 
 export const PhoneBindPage = observer(function PhoneBindPage() {

@@ -1,17 +1,17 @@
 // "/phoneBindVerification": the six-digit code of the bind scene goes straight into the binding;
 // on success the page closes with true (the user has been reloaded) and "绑定成功" is shown.
 import { useState } from 'react';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Routers } from '../../../routes/routers.ts';
-import type { PhoneVerificationPageArgs } from '../../../routes/user_router.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { runCodeStep } from '../../login/login_form_actions.ts';
-import { verificationCodeErrorTextProvider } from '../../widget/account/account_cells.ts';
-import { CodeSceneType, UserViewModel } from '../user_view_model.ts';
+import { AccountService, CodeSceneType } from '@/core/account_service.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Routers } from '@/routes/routers.ts';
+import type { PhoneVerificationPageArgs } from '@/routes/user_router.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { runCodeStep } from '@/ui/login/login_form_actions.ts';
+import { verificationCodeErrorTextProvider } from '@/ui/widget/account/account_cells.ts';
 import { AccountVerificationView } from './account_page_frame.tsx';
 
 export function PhoneBindVerificationPage({ phone }: PhoneVerificationPageArgs) {
-  const [userViewModel] = useState(() => new UserViewModel());
+  const [userViewModel] = useState(() => new AccountService());
   useBasicConsumerState('PhoneBindVerificationPage');
 
   const bindMobile = (number: string, code: string) =>

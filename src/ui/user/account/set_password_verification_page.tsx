@@ -2,20 +2,20 @@
 // scene, which the user asks for. An accepted code opens "/setPasswordReset"; when that page
 // closes, in any way, this one closes too and passes its result on.
 import { useState } from 'react';
-import { Web } from '../../../core/web.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { type PhoneVerificationPageArgs, UserRouter } from '../../../routes/user_router.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { requestLoginCode, runCodeStep } from '../../login/login_form_actions.ts';
-import { showLoginPrivacyDialog } from '../../login/login_privacy_dialog.tsx';
-import { sendCodeErrorTextProvider } from '../../widget/account/account_cells.ts';
-import { SendCodeWidget } from '../../widget/account/send_code_widget.tsx';
-import { CodeSceneType, UserViewModel } from '../user_view_model.ts';
+import { AccountService, CodeSceneType } from '@/core/account_service.ts';
+import { Web } from '@/core/web.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Routers } from '@/routes/routers.ts';
+import { type PhoneVerificationPageArgs, UserRouter } from '@/routes/user_router.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { requestLoginCode, runCodeStep } from '@/ui/login/login_form_actions.ts';
+import { showLoginPrivacyDialog } from '@/ui/login/login_privacy_dialog.tsx';
+import { sendCodeErrorTextProvider } from '@/ui/widget/account/account_cells.ts';
+import { SendCodeWidget } from '@/ui/widget/account/send_code_widget.tsx';
 import { AccountPageFrame } from './account_page_frame.tsx';
 
 export function SetPasswordVerificationPage({ phone }: PhoneVerificationPageArgs) {
-  const [userViewModel] = useState(() => new UserViewModel());
+  const [userViewModel] = useState(() => new AccountService());
   useBasicConsumerState('SetPasswordVerificationPage');
 
   const checkVerCode = (number: string, code: string) =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../../platform/overlay/overlay_host.tsx';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
+import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { confirmLogoff } from './logoff_common.ts';
 
 beforeEach(() => {

@@ -4,18 +4,18 @@
 // that page reports a completed deletion this page closes with true.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { Web } from '../../../core/web.ts';
-import type { User } from '../../../model/user/user.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { GeneralRouter } from '../../../routes/general_router.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import '../../widget/account/account.css';
-import { useCountDownTimer } from '../../widget/timer/count_down_timer.ts';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
-import { UserAvatar } from '../user_avatar.tsx';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Web } from '@/core/web.ts';
+import type { User } from '@/model/user/user.ts';
+import { AppColors } from '@/res/colors.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { colorToCss } from '@/util/color.ts';
+import '@/ui/widget/account/account.css';
+import { UserAvatar } from '@/ui/user/user_avatar.tsx';
+import { useCountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 
 const logoffLockMs = 15_000;
 

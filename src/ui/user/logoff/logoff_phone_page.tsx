@@ -1,18 +1,18 @@
 // "/logoffPhone": the identity check of the deletion by a code (logoff scene) sent to the bound
 // phone right after the page's first frame; an accepted code asks for confirmation, then deletes.
 import { useState } from 'react';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { LoginType } from '../../../model/user/user.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { failureOf } from '../../login/login_view_model.ts';
-import { setCell, verificationCodeErrorTextProvider } from '../../widget/account/account_cells.ts';
-import { AccountVerificationView } from '../account/account_page_frame.tsx';
-import { CodeSceneType, UserViewModel } from '../user_view_model.ts';
+import { AccountService, CodeSceneType } from '@/core/account_service.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { LoginType } from '@/model/user/user.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { failureOf } from '@/ui/login/login_view_model.ts';
+import { AccountVerificationView } from '@/ui/user/account/account_page_frame.tsx';
+import { setCell, verificationCodeErrorTextProvider } from '@/ui/widget/account/account_cells.ts';
 import { confirmLogoff, endLogoff } from './logoff_common.ts';
 
 export function LogoffPhonePage() {
-  const [userViewModel] = useState(() => new UserViewModel());
+  const [userViewModel] = useState(() => new AccountService());
   const [phone] = useState(() => UserPipeline.user.phoneBindInfo().name);
 
   useBasicConsumerState('LogoffPhonePage', {

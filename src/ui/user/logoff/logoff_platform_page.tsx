@@ -2,19 +2,19 @@
 // by authorising again with a bound WeChat (or, on iOS, Apple). An account with no binding this
 // page can offer is told how to reach customer service instead of seeing an empty page.
 import { useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { UserPipeline } from '../../../core/user_pipeline.ts';
-import { Assets } from '../../../gen/assets.gen.ts';
-import { LoginType, type User } from '../../../model/user/user.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
-import { failureOf } from '../../login/login_view_model.ts';
-import { UserViewModel } from '../user_view_model.ts';
-import '../../widget/account/account.css';
-import { LeadingStyle, Toolbar } from '../../widget/toolbar.tsx';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { AccountService } from '@/core/account_service.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { LoginType, type User } from '@/model/user/user.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Routers } from '@/routes/routers.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { failureOf } from '@/ui/login/login_view_model.ts';
+import { colorToCss } from '@/util/color.ts';
+import '@/ui/widget/account/account.css';
+import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 import { confirmLogoff, endLogoff } from './logoff_common.ts';
 
 interface PlatformRow {
@@ -23,7 +23,7 @@ interface PlatformRow {
 }
 
 /** The rows of the bindings, in the account's order: WeChat, and Apple on iOS only. */
-export function logoffPlatformRows(user: User, isIOS: boolean = Component.isIOS): PlatformRow[] {
+export function logoffPlatformRows(user: User, isIOS: boolean = DeviceEnvironment.isIOS): PlatformRow[] {
   const rows: PlatformRow[] = [];
   for (const b of user.bindInfo) {
     if (b.loginType === LoginType.wechat) rows.push({ loginType: LoginType.wechat, label: '微信' });
@@ -34,7 +34,7 @@ export function logoffPlatformRows(user: User, isIOS: boolean = Component.isIOS)
 }
 
 export function LogoffPlatformPage() {
-  const [userViewModel] = useState(() => new UserViewModel());
+  const [userViewModel] = useState(() => new AccountService());
   const [rows] = useState(() => logoffPlatformRows(UserPipeline.user));
   useBasicConsumerState('LogoffPlatformPage');
 

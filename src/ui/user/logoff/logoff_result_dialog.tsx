@@ -1,9 +1,9 @@
 // The result of an account deletion: success ("已完成账号注销…") or failure with its text, and
 // "确认", which closes the dialog and then runs the callback. Not dismissible.
-import { AppColors } from '../../../res/colors.ts';
-import { colorToCss } from '../../../util/color.ts';
-import '../../widget/account/account.css';
-import { DialogWidget, showDialog, useDialogClose } from '../../widget/dialog/dialog_widget.tsx';
+import { AppColors } from '@/res/colors.ts';
+import { colorToCss } from '@/util/color.ts';
+import '@/ui/widget/account/account.css';
+import { DialogWidget, showDialog, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
 
 export interface LogoffResultDialogProps {
   success: boolean;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../platform/overlay/overlay_host.tsx';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
-import { TextEditingController } from '../text_editing_controller.ts';
+import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { TextEditingController } from '@/ui/widget/text_editing_controller.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { type CodeRequestResult, maskPhone, verificationCodeErrorTextProvider } from './account_cells.ts';
 import { applyPhoneEdit, formatPhone, PhoneTextFiledWidget } from './phone_field.tsx';
 import { PrivacyPolicyWidget } from './privacy_policy_widget.tsx';

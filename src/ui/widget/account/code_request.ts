@@ -3,8 +3,8 @@
 // view's error line and stops the count-down.
 import type { IObservableValue } from 'mobx';
 import { useRef } from 'react';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { type CountDownTimer, useCountDownTimer } from '../timer/count_down_timer.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { type CountDownTimer, useCountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
 import {
   type CodeRequestResult,
   codeRequestFailedText,

@@ -4,8 +4,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, type CSSProperties, useEffect, useRef } from 'react';
 import './account.css';
-import { type Color, colorToCss } from '../../../util/color.ts';
-import type { FocusNode, TextEditingController } from '../text_editing_controller.ts';
+import type { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller.ts';
+import { type Color, colorToCss } from '@/util/color.ts';
 
 const phoneMaxDigits = 11;
 

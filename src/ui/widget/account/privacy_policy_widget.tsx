@@ -3,11 +3,11 @@
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../res/colors.ts';
-import { TextStyles } from '../../../res/text_styles.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { type Color, colorToCss } from '../../../util/color.ts';
-import { CheckCircleIcon } from '../icons.tsx';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { Routers } from '@/routes/routers.ts';
+import { CheckCircleIcon } from '@/ui/widget/icons.tsx';
+import { type Color, colorToCss } from '@/util/color.ts';
 import { setCell } from './account_cells.ts';
 
 /** Opens an address in the in-app browser with a title. */

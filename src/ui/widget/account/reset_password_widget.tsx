@@ -5,11 +5,11 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import './account.css';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { TextStyles } from '../../../res/text_styles.ts';
-import { type Color, colorToCss } from '../../../util/color.ts';
-import { ClearIcon, EyeIcon } from '../icons.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { ClearIcon, EyeIcon } from '@/ui/widget/icons.tsx';
+import { type Color, colorToCss } from '@/util/color.ts';
 import { resetPasswordErrorTextProvider } from './account_cells.ts';
 
 const passwordMinLength = 6;

@@ -6,10 +6,10 @@ import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import './account.css';
-import { AppColors } from '../../../res/colors.ts';
-import { TextStyles } from '../../../res/text_styles.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { LockIcon } from '../icons.tsx';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { LockIcon } from '@/ui/widget/icons.tsx';
+import { colorToCss } from '@/util/color.ts';
 import {
   type CodeRequestResult,
   maskPhone,

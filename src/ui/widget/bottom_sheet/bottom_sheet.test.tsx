@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { BottomSheetController, BottomSheetState } from './bottom_sheet_controller.ts';
 import { BottomSheetModel, settleMs } from './bottom_sheet_model.ts';
 import { bottomSheetWidget } from './bottom_sheet_widget.tsx';

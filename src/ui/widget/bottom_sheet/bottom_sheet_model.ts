@@ -3,7 +3,7 @@
 // 300 ms with an ease-out curve to expanded (1) when at or past the half-way value, else back to
 // collapsed. Every change of the value is reported as `drag`; an ended run as `expand` or `collapse`.
 import { action, makeObservable, observable } from 'mobx';
-import { type Cancel, type Clock, Clocks } from '../../../util/clock.ts';
+import { type Cancel, type Clock, Clocks } from '@/util/clock.ts';
 import { type BottomSheetController, BottomSheetState } from './bottom_sheet_controller.ts';
 
 export const settleMs = 300;

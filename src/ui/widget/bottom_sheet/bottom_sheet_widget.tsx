@@ -4,7 +4,7 @@
 // drag while it is not fully expanded.
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { listenVerticalDrag } from '../vertical_drag.ts';
+import { listenVerticalDrag } from '@/ui/widget/vertical_drag.ts';
 import type { BottomSheetController } from './bottom_sheet_controller.ts';
 import { BottomSheetModel } from './bottom_sheet_model.ts';
 

@@ -2,11 +2,11 @@
 // entry whose index equals the number of entries. A tap on any entry closes the sheet and then
 // calls the selection callback with that entry. Neither the back key nor a tap beside it closes it.
 import { type CSSProperties, Fragment, type ReactNode, useEffect } from 'react';
-import { useOverlayEntry } from '../../../platform/overlay/overlay_context.ts';
-import { AppOverlay, OverlayKind } from '../../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { TextStyles } from '../../../res/text_styles.ts';
-import { colorToCss } from '../../../util/color.ts';
+import { useOverlayEntry } from '@/platform/overlay/overlay_context.ts';
+import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { colorToCss } from '@/util/color.ts';
 
 /** One entry of the sheet. */
 export class ActionSheet {

@@ -3,18 +3,18 @@
 // and the help page come from the caller (the staged-release service), so the dialog owns only
 // the user's choice and its keys.
 import { useEffect, useRef } from 'react';
-import { DataStore } from '../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../component/mmkv/data_store_keys.ts';
 import {
   type ClientGrayOffer,
   type ClientGrayServices,
   GrayAction,
   UpdateDialogPort,
-} from '../../../core/app_ports.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { Dimens, TextStyles } from '../../../res/text_styles.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { debugPrint } from '../../../util/log.ts';
+} from '@/core/app_ports.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Dimens, TextStyles } from '@/res/text_styles.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { colorToCss } from '@/util/color.ts';
+import { debugPrint } from '@/util/log.ts';
 import { DialogWidget, showDialog, useDialogClose } from './dialog_widget.tsx';
 import { DialogBody } from './general_dialog.tsx';
 

@@ -4,17 +4,13 @@
 // transparent route page (there it closes the page). Opening, it ends the toast showing.
 import { type ReactNode, useEffect } from 'react';
 import './dialog.css';
-import { useRouteScope } from '../../../platform/navigator/route_context.ts';
-import { useOverlayEntry } from '../../../platform/overlay/overlay_context.ts';
-import {
-  AppOverlay,
-  type OverlayEntry,
-  type OverlayOptions,
-} from '../../../platform/overlay/overlay_store.ts';
-import { AppColors } from '../../../res/colors.ts';
-import { Dimens } from '../../../res/text_styles.ts';
-import { Routers } from '../../../routes/routers.ts';
-import { type Color, colorToCss } from '../../../util/color.ts';
+import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import { useOverlayEntry } from '@/platform/overlay/overlay_context.ts';
+import { AppOverlay, type OverlayEntry, type OverlayOptions } from '@/platform/overlay/overlay_store.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Dimens } from '@/res/text_styles.ts';
+import { Routers } from '@/routes/routers.ts';
+import { type Color, colorToCss } from '@/util/color.ts';
 
 export interface DialogWidgetProps {
   /** Corner radius; 20 unless given. */

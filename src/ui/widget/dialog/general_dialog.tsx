@@ -2,9 +2,9 @@
 // left (cancel) and right (confirm) buttons. Each button closes the dialog first and then calls the
 // result callback with false (left) or true (right).
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../../res/colors.ts';
-import { Dimens, TextStyles } from '../../../res/text_styles.ts';
-import { colorToCss } from '../../../util/color.ts';
+import { AppColors } from '@/res/colors.ts';
+import { Dimens, TextStyles } from '@/res/text_styles.ts';
+import { colorToCss } from '@/util/color.ts';
 import { DialogWidget, showDialog, useDialogClose } from './dialog_widget.tsx';
 
 export interface GeneralDialogProps {

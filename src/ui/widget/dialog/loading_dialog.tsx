@@ -1,8 +1,8 @@
 // The modal loading view of the overlay: a spinner over the message, in a dark rounded box.
-import { AppColors } from '../../../res/colors.ts';
-import { TextStyles } from '../../../res/text_styles.ts';
-import { colorToCss } from '../../../util/color.ts';
-import { LoadingIndicator } from '../loading_indicator.tsx';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
+import { colorToCss } from '@/util/color.ts';
 
 export function LoadingDialog({ message = '加载中...' }: { message?: string }) {
   return (

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { channelRecord } from '../../../platform/channel/method_channel.ts';
-import { OverlayHost } from '../../../platform/overlay/overlay_host.tsx';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Permission, PermissionStatus, Permissions } from '../../../platform/permissions.ts';
+import { channelRecord } from '@/platform/channel/method_channel.ts';
+import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Permission, PermissionStatus, Permissions } from '@/platform/permissions.ts';
 import { PermissionTips, sportsHealthService } from './permission_tips.tsx';
 
 beforeEach(() => {

@@ -1,11 +1,12 @@
 // The one way the app asks for operating-system permissions: an explanation first, then the
 // system's request for each permission not yet granted; a refusal offers the system settings.
 // It answers true only when every permission of the list is granted.
-import { SportsHealthApi } from '../../../component/health/sports_health_api.ts';
-import { AppOverlay } from '../../../platform/overlay/overlay_store.ts';
-import { Permission, PermissionStatus, Permissions } from '../../../platform/permissions.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { GeneralDialog } from '../dialog/general_dialog.tsx';
+
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Permission, PermissionStatus, Permissions } from '@/platform/permissions.ts';
+import { SportsHealthApi } from '@/services/health/sports_health_api.ts';
+import { GeneralDialog } from '@/ui/widget/dialog/general_dialog.tsx';
+import { debugPrint } from '@/util/log.ts';
 
 const permissionNames: Record<Permission, string> = {
   [Permission.camera]: '相机',

@@ -4,12 +4,12 @@
 // goes away. A width of Infinity means the screen width; a wider width is cut to the screen width.
 import type Hls from 'hls.js';
 import { useEffect, useRef, useState } from 'react';
-import { Component } from '../../../component/component.ts';
-import { SystemUiMode } from '../../../platform/system_ui_platform.ts';
-import { type Color, colorToCss } from '../../../util/color.ts';
-import { debugPrint } from '../../../util/log.ts';
-import { MovUtil } from '../../../util/mov_util.ts';
-import { useBasicConsumerState } from '../../basic/basic_consumer_widget.tsx';
+import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { type Color, colorToCss } from '@/util/color.ts';
+import { debugPrint } from '@/util/log.ts';
+import { MovUtil } from '@/util/mov_util.ts';
 
 export interface StandardPlayerWidgetProps {
   /** An asset path ("assets/video/…") or a web address. */
@@ -91,7 +91,10 @@ export function StandardPlayerWidget({
     };
   }, [asset]);
 
-  const w = Math.min(Number.isFinite(width) ? width : Component.screenWidth(), Component.screenWidth());
+  const w = Math.min(
+    Number.isFinite(width) ? width : DeviceEnvironment.screenWidth(),
+    DeviceEnvironment.screenWidth(),
+  );
   return (
     <div style={{ width: w, height, background: colorToCss(backgroundColor), overflow: 'hidden' }}>
       <video

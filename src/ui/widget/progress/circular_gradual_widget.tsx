@@ -3,8 +3,8 @@
 // three-stop gradient along the ring and filled in with an animation when the view is made (a view
 // with a new key starts it again). The kind's icon sits on the ring at the top.
 import { type ReactNode, useEffect, useState } from 'react';
-import { Clocks } from '../../../util/clock.ts';
-import { type Color, colorToCss } from '../../../util/color.ts';
+import { Clocks } from '@/util/clock.ts';
+import { type Color, colorToCss } from '@/util/color.ts';
 import { arcPath } from './ring_geometry.ts';
 
 /** Which icon the ring shows at its top. */

@@ -2,8 +2,8 @@
 // sweep, with an optional thumb at its end. When interactive, a touch sets the progress from its
 // angle around the centre and on lift snaps to the nearest of the three stops (33.33, 66.66, 100).
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { VibrationUtil } from '../../../component/app_pipeline/vibration_util.ts';
-import { type Color, colorToCss } from '../../../util/color.ts';
+import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
+import { type Color, colorToCss } from '@/util/color.ts';
 import { arcPath, pointOnRing } from './ring_geometry.ts';
 
 export interface CircularSeekBarProps {

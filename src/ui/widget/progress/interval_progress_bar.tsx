@@ -3,8 +3,8 @@
 // share progress ÷ value of its controller's progress list.
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../res/colors.ts';
-import { colorToCss } from '../../../util/color.ts';
+import { AppColors } from '@/res/colors.ts';
+import { colorToCss } from '@/util/color.ts';
 
 export class IntervalProgressBarController {
   progress: number[];

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { CircularGradualWidget, ProgressImageType } from './circular_gradual_widget.tsx';
 import { CircularSeekBar, progressAt, snapProgress } from './circular_seek_bar.tsx';
 import { IntervalProgressBar, IntervalProgressBarController } from './interval_progress_bar.tsx';

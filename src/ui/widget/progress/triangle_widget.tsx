@@ -1,6 +1,6 @@
 // A 12 × 8 triangle pointing up, dark grey.
-import { AppColors } from '../../../res/colors.ts';
-import { colorToCss } from '../../../util/color.ts';
+import { AppColors } from '@/res/colors.ts';
+import { colorToCss } from '@/util/color.ts';
 
 export function TriangleWidget() {
   return (

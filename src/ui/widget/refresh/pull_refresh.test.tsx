@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Clocks, FakeClock } from '../../../util/clock.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { PullRefreshList } from './pull_refresh_list.tsx';
 import {
   LoadFooterState,

@@ -1,9 +1,9 @@
 // The load-more footer of paged lists: "上拉加载更多", the spinner with "加载中...",
 // "没有更多了", and "加载失败，点击重试" (a tap tries again).
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../res/colors.ts';
-import { TextStyles } from '../../../res/text_styles.ts';
-import { LoadingIndicator } from '../loading_indicator.tsx';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
 import { useRefreshScope } from './refresh_context.ts';
 import { LoadFooterState } from './refresh_controller.ts';
 

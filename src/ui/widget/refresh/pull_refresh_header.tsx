@@ -1,9 +1,9 @@
 // The pull-down header of refreshable lists: "下拉刷新", "释放立即刷新", the spinner with
 // "正在刷新...", then "刷新完成".
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../res/colors.ts';
-import { TextStyles } from '../../../res/text_styles.ts';
-import { LoadingIndicator } from '../loading_indicator.tsx';
+import { AppColors } from '@/res/colors.ts';
+import { TextStyles } from '@/res/text_styles.ts';
+import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
 import { useRefreshScope } from './refresh_context.ts';
 import { RefreshHeaderState, refreshMetrics } from './refresh_controller.ts';
 

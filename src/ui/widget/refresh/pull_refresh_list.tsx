@@ -5,7 +5,7 @@
 // nothing is left through `noMore`.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useMemo, useRef, useState } from 'react';
-import { listenVerticalDrag } from '../vertical_drag.ts';
+import { listenVerticalDrag } from '@/ui/widget/vertical_drag.ts';
 import { PullRefreshFooter } from './pull_refresh_footer.tsx';
 import { PullRefreshHeader } from './pull_refresh_header.tsx';
 import { RefreshContext } from './refresh_context.ts';

@@ -2,7 +2,7 @@
 // load-more footer (loading, no more, failed). The list moves it; the page ends a refresh or a
 // load when its data arrives.
 import { action, makeObservable, observable } from 'mobx';
-import { type Clock, Clocks } from '../../../util/clock.ts';
+import { type Clock, Clocks } from '@/util/clock.ts';
 
 export enum RefreshHeaderState {
   idle = 'idle',

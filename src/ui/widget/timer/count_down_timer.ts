@@ -1,7 +1,7 @@
 // An observable count-down of whole milliseconds with a fixed tick (1 s unless given).
 import { action, makeObservable, observable } from 'mobx';
 import { useEffect, useState } from 'react';
-import { type Cancel, type Clock, Clocks } from '../../../util/clock.ts';
+import { type Cancel, type Clock, Clocks } from '@/util/clock.ts';
 
 export type TimerListener = (value: number) => void;
 

@@ -1,7 +1,7 @@
 // An observable count-up of milliseconds in 100 ms ticks, up to a target where it holds.
 import { action, makeObservable, observable } from 'mobx';
 import { useEffect, useState } from 'react';
-import { type Cancel, type Clock, Clocks } from '../../../util/clock.ts';
+import { type Cancel, type Clock, Clocks } from '@/util/clock.ts';
 import type { TimerListener } from './count_down_timer.ts';
 
 export class CountUpTimer {

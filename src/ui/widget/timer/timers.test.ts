@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../util/clock.ts';
+import { FakeClock } from '@/util/clock.ts';
 import { CountDownTimer } from './count_down_timer.ts';
 import { CountUpTimer } from './count_up_timer.ts';
 

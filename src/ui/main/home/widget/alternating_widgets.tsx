@@ -1,15 +1,12 @@
 // A one-line ticker in the health tips strip: every 5 s it slides (700 ms, ease-out) between the
 // card's calorie tip and the weekly-report line with its "立即查看" button. Users cannot drag it.
 import { useEffect, useRef, useState } from 'react';
-import {
-  SportsHealthApi,
-  SportsHealthPermissionStatus,
-} from '../../../../component/health/sports_health_api.ts';
-import { TotalBlock } from '../../../../component/sensors/total_block.ts';
-import { Web } from '../../../../core/web.ts';
-import { GeneralRouter } from '../../../../routes/general_router.ts';
-import { Routers } from '../../../../routes/routers.ts';
-import { Clocks } from '../../../../util/clock.ts';
+import { Web } from '@/core/web.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { TotalBlock } from '@/services/analytics/total_block.ts';
+import { SportsHealthApi, SportsHealthPermissionStatus } from '@/services/health/sports_health_api.ts';
+import { Clocks } from '@/util/clock.ts';
 import { healthBlockId, healthBlockPageId } from './today_target_health.ts';
 
 const pageCount = 2;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../../component/http/api.ts';
-import { AppException } from '../../../../component/http/app_exception.ts';
-import { DataStore } from '../../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../../component/mmkv/data_store_keys.ts';
-import { NewbieTask } from '../../../../model/plan/newbie_task.ts';
-import { AppOverlay } from '../../../../platform/overlay/overlay_store.ts';
-import { linkServices } from '../../../../routes/link_dispatcher.ts';
-import { Clocks, FakeClock } from '../../../../util/clock.ts';
-import { intoViewOffset, middleOffset } from '../../practice/newbie_task_calendar_widget.tsx';
-import { type DaySketch, planJson, scriptServer, signIn } from '../../practice/practice_test_fixtures.ts';
-import { PracticeViewModel } from '../../practice/practice_view_model.ts';
+import { NewbieTask } from '@/model/plan/newbie_task.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { linkServices } from '@/routes/link_dispatcher.ts';
+import { Api } from '@/services/http/api.ts';
+import { AppException } from '@/services/http/app_exception.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { intoViewOffset, middleOffset } from '@/ui/main/practice/newbie_task_calendar_widget.tsx';
+import { type DaySketch, planJson, scriptServer, signIn } from '@/ui/main/practice/practice_test_fixtures.ts';
+import { PracticeViewModel } from '@/ui/main/practice/practice_view_model.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { NewbieCardKind, newbieCardState, TodayPlanStatusWidget } from './today_plan_status_widget.tsx';
 
 interface TaskSketch {

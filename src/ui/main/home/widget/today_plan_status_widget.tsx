@@ -4,20 +4,20 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Component } from '../../../../component/component.ts';
-import { StoreKeys } from '../../../../component/mmkv/data_store_keys.ts';
-import { ClickGeneral } from '../../../../component/sensors/click_general.ts';
-import { PageViewGeneral } from '../../../../component/sensors/page_view_general.ts';
-import type { NewbieTask, TaskInfo } from '../../../../model/plan/newbie_task.ts';
-import { AppOverlay } from '../../../../platform/overlay/overlay_store.ts';
-import { isWebAddress } from '../../../../util/web_address.ts';
-import { openOtherAppAuthDialog } from '../../../account_dialogs/open_other_app_auth_dialog.tsx';
-import { openAwardLink, showAwardNotOpened } from '../../../widget/award_link.ts';
-import { cellPitch, stripPadding } from '../../practice/newbie_task_calendar_widget.tsx';
-import { failureText } from '../../practice/plan_item_widget.tsx';
-import { practiceAssets } from '../../practice/practice_assets.ts';
-import { practiceSignals } from '../../practice/practice_signals.ts';
-import type { PracticeViewModel } from '../../practice/practice_view_model.ts';
+import type { NewbieTask, TaskInfo } from '@/model/plan/newbie_task.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { ClickGeneral } from '@/services/analytics/click_general.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { openOtherAppAuthDialog } from '@/ui/account_dialogs/open_other_app_auth_dialog.tsx';
+import { cellPitch, stripPadding } from '@/ui/main/practice/newbie_task_calendar_widget.tsx';
+import { failureText } from '@/ui/main/practice/plan_item_widget.tsx';
+import { practiceAssets } from '@/ui/main/practice/practice_assets.ts';
+import { practiceSignals } from '@/ui/main/practice/practice_signals.ts';
+import type { PracticeViewModel } from '@/ui/main/practice/practice_view_model.ts';
+import { openAwardLink, showAwardNotOpened } from '@/ui/widget/award_link.ts';
+import { isWebAddress } from '@/util/web_address.ts';
 
 /** The card's height (the first-tab guide lays itself out by it). */
 export const newbieCardHeight = 94;
@@ -179,7 +179,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
     done();
   };
 
-  const width = Component.screenWidth();
+  const width = DeviceEnvironment.screenWidth();
   const waiting = state.waiting;
   return (
     <section

@@ -1,19 +1,20 @@
 // The today-target card's health side: the health report sent on every first frame and resume,
 // the health card's state (permission strip or tips strip), the weekly-report window and the
 // calorie tip.
+
+import type { Plan } from '@/model/plan/plan.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { TotalBlock } from '@/services/analytics/total_block.ts';
 import {
   SportsHealth,
   SportsHealthApi,
   type SportsHealthData,
   sportsHealthProvider,
-} from '../../../../component/health/sports_health_api.ts';
-import { DataStore } from '../../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../../component/mmkv/data_store_keys.ts';
-import { PageViewGeneral } from '../../../../component/sensors/page_view_general.ts';
-import { TotalBlock } from '../../../../component/sensors/total_block.ts';
-import type { Plan } from '../../../../model/plan/plan.ts';
-import { debugPrint } from '../../../../util/log.ts';
-import { webPageSignals } from '../../../web/web_page_signals.ts';
+} from '@/services/health/sports_health_api.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { webPageSignals } from '@/ui/web/web_page_signals.ts';
+import { debugPrint } from '@/util/log.ts';
 
 export const healthBlockPageId = 600001;
 export const healthBlockId = 600024;

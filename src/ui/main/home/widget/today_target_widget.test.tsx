@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../../component/http/api.ts';
-import { DataStore } from '../../../../component/mmkv/data_store.ts';
-import { StoreKeys } from '../../../../component/mmkv/data_store_keys.ts';
-import { AnalyticsTrack } from '../../../../component/sensors/analytics_track.ts';
-import { Clocks, FakeClock } from '../../../../util/clock.ts';
-import { type DaySketch, planJson, scriptServer, signIn } from '../../practice/practice_test_fixtures.ts';
-import { PracticeViewModel } from '../../practice/practice_view_model.ts';
+import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
+import { Api } from '@/services/http/api.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { type DaySketch, planJson, scriptServer, signIn } from '@/ui/main/practice/practice_test_fixtures.ts';
+import { PracticeViewModel } from '@/ui/main/practice/practice_view_model.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { calorieTip, inWeekReportWindow } from './today_target_health.ts';
 import { incentiveMs, TodayTargetWidget } from './today_target_widget.tsx';
 

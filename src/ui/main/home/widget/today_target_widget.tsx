@@ -8,32 +8,26 @@
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Component } from '../../../../component/component.ts';
-import {
-  type SportsHealthData,
-  sportsHealthProvider,
-} from '../../../../component/health/sports_health_api.ts';
-import { DataStore } from '../../../../component/mmkv/data_store.ts';
-import { PageViewGeneral } from '../../../../component/sensors/page_view_general.ts';
-import { TotalBlock } from '../../../../component/sensors/total_block.ts';
-import { UserPipeline } from '../../../../core/user_pipeline.ts';
-import { Web } from '../../../../core/web.ts';
-import { assetImage } from '../../../../gen/assets.gen.ts';
-import type { GoalText } from '../../../../model/plan/goal_text.ts';
-import { AppOverlay } from '../../../../platform/overlay/overlay_store.ts';
-import { Permission } from '../../../../platform/permissions.ts';
-import { GeneralRouter } from '../../../../routes/general_router.ts';
-import { Routers } from '../../../../routes/routers.ts';
-import { Clocks } from '../../../../util/clock.ts';
-import type { Color } from '../../../../util/color.ts';
-import { useBasicConsumerState } from '../../../basic/basic_consumer_widget.tsx';
-import { PermissionTips } from '../../../widget/permission/permission_tips.tsx';
-import {
-  CircularGradualWidget,
-  ProgressImageType,
-} from '../../../widget/progress/circular_gradual_widget.tsx';
-import { practiceAssets } from '../../practice/practice_assets.ts';
-import type { PracticeViewModel } from '../../practice/practice_view_model.ts';
+import { assetImage } from '@/asset_table/asset_table.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Web } from '@/core/web.ts';
+import type { GoalText } from '@/model/plan/goal_text.ts';
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Permission } from '@/platform/permissions.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
+import { TotalBlock } from '@/services/analytics/total_block.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { type SportsHealthData, sportsHealthProvider } from '@/services/health/sports_health_api.ts';
+import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { practiceAssets } from '@/ui/main/practice/practice_assets.ts';
+import type { PracticeViewModel } from '@/ui/main/practice/practice_view_model.ts';
+import { PermissionTips } from '@/ui/widget/permission/permission_tips.tsx';
+import { CircularGradualWidget, ProgressImageType } from '@/ui/widget/progress/circular_gradual_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
+import type { Color } from '@/util/color.ts';
 import { AlternatingWidgets } from './alternating_widgets.tsx';
 import { calorieTip, healthBlockId, healthBlockPageId, initSportsHealth } from './today_target_health.ts';
 
@@ -219,7 +213,7 @@ function Row({ label, value, unit, color }: { label: string; value: string; unit
 }
 
 function ClassicPanel({ f, v }: { f: TargetFigures; v: number }) {
-  const width = Component.screenWidth();
+  const width = DeviceEnvironment.screenWidth();
   const titleSize = 12 + 4 * v;
   return (
     <div

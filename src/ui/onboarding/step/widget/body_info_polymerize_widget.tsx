@@ -5,18 +5,18 @@
 // carry an empty "english_key".
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { PAGView } from '../../../../component/pag/pag_view.tsx';
-import { bodyShapeIcon } from '../../../../model/ob/ob_data.ts';
-import { debugPrint } from '../../../../util/log.ts';
-import { ObPageItem } from '../../on_boarding_abs_view_model.ts';
-import type { OnBoardingViewModel } from '../../on_boarding_view_model.ts';
+import { bodyShapeIcon } from '@/model/ob/ob_data.ts';
+import { PAGView } from '@/services/vector_animation/pag_view.tsx';
+import { ObPageItem } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
+import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
+import { guarded, ObPicture, obWait } from '@/ui/onboarding/step/ob_question_kit.tsx';
 import {
   type ObScreenProps,
   sendObClick,
   sendObPageView,
   useOnBoardingStep,
-} from '../../widget/on_boarding_step_widget.tsx';
-import { guarded, ObPicture, obWait } from '../ob_question_kit.tsx';
+} from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { debugPrint } from '@/util/log.ts';
 
 const title = '需要调整身体信息吗？';
 const amber = '#FEAE00';

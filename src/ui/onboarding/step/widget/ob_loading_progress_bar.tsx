@@ -3,8 +3,8 @@
 // percentage counts, a check mark scales in, and bar and chips fold back. A bar starts once.
 import { observable, reaction } from 'mobx';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Assets } from '../../../../gen/assets.gen.ts';
-import { Clocks } from '../../../../util/clock.ts';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { Clocks } from '@/util/clock.ts';
 
 /** Writing a bar's title here starts that bar; bars react to changes only. */
 export const threeBarLoadingProvider = observable.box('');

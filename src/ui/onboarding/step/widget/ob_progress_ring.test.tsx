@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Clocks, FakeClock } from '../../../../util/clock.ts';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import { ObProgressRing } from './ob_progress_ring.tsx';
 
 describe('the loading progress ring', () => {

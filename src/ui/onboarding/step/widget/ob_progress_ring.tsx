@@ -2,7 +2,7 @@
 // over a faint track, filling from 0 to 100 % in `seconds` on its own clock, the whole percentage
 // in its centre.
 import { useEffect, useState } from 'react';
-import { tween } from '../ob_tween.ts';
+import { tween } from '@/ui/onboarding/step/ob_tween.ts';
 
 export function ObProgressRing({
   seconds,

@@ -1,7 +1,6 @@
 // The course-stage question: three cards with a second line; a tap reports, stores and moves on.
 import { observer } from 'mobx-react-lite';
-import { SessionLevel } from '../../../../model/ob/on_boarding_enums.ts';
-import type { ObScreenProps } from '../../widget/on_boarding_step_widget.tsx';
+import { SessionLevel } from '@/model/ob/on_boarding_enums.ts';
 import {
   answerAndStep,
   guarded,
@@ -9,8 +8,9 @@ import {
   ObOptionList,
   ObQuestionPage,
   useObQuestion,
-} from '../ob_question_kit.tsx';
-import { sessionLevelOptions } from '../ob_question_options.ts';
+} from '@/ui/onboarding/step/ob_question_kit.tsx';
+import { sessionLevelOptions } from '@/ui/onboarding/step/ob_question_options.ts';
+import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 
 const title = '你想练习哪个阶段的课程？';
 const levels = [SessionLevel.zero, SessionLevel.primary, SessionLevel.high];

@@ -1,6 +1,6 @@
 // The modules of the result page after the add-on questionnaire: the summary card (module 2),
 // the chosen course types (module 19) and the training support (module 20).
-import type { OnBoarding } from '../../../../model/ob/on_boarding.ts';
+import type { OnBoarding } from '@/model/ob/on_boarding.ts';
 import {
   type AddonsCourseType,
   AddonsTrainingSupport,
@@ -8,7 +8,7 @@ import {
   addonsTrainingSupportOptions,
   FitnessPurpose,
   fitnessLevelOptions,
-} from '../../../../model/ob/on_boarding_enums.ts';
+} from '@/model/ob/on_boarding_enums.ts';
 import { AssetPicture, isWideScreen, ModuleCard } from './result_shared.tsx';
 
 /** The goal of the add-on summary card. */

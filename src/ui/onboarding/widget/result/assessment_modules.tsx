@@ -1,9 +1,9 @@
 // The modules of the result page that sum up the main run's answers: the two headings, the
 // body-data top card, the practice proposal, intensity and distribution, and the focus body parts.
-import { Level } from '../../../../model/course/session_enums.ts';
-import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
-import { bmiOf, type OnBoarding, purposeTargets } from '../../../../model/ob/on_boarding.ts';
-import { SportPlace } from '../../../../model/ob/on_boarding_enums.ts';
+import { Level } from '@/model/course/session_enums.ts';
+import type { ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
+import { bmiOf, type OnBoarding, purposeTargets } from '@/model/ob/on_boarding.ts';
+import { SportPlace } from '@/model/ob/on_boarding_enums.ts';
 import {
   BodyDataContent,
   BodyPartsCard,
@@ -13,7 +13,7 @@ import {
   ProposalCard,
   purposeTexts,
   showsPelvicRow,
-} from '../on_boarding_generate_widget.tsx';
+} from '@/ui/onboarding/widget/on_boarding_generate_widget.tsx';
 import { ModuleCard, planDateText, ratioOf, ServerPicture, usableImg } from './result_shared.tsx';
 
 /** Module 0: "你的评估结果", below the status bar when it is the first module. */

@@ -2,7 +2,7 @@
 // heading), the short AI-style report and the body-data card. They read only the answers record
 // (the short one also the page's pelvic-floor score) and reuse the fixed layout's pieces.
 import type { CSSProperties, ReactNode } from 'react';
-import type { OnBoarding } from '../../../../model/ob/on_boarding.ts';
+import type { OnBoarding } from '@/model/ob/on_boarding.ts';
 import {
   BodyHurt,
   bodyHurtLabels,
@@ -12,7 +12,7 @@ import {
   conformToRealityLabels,
   FitnessPurpose,
   PracticePeriod,
-} from '../../../../model/ob/on_boarding_enums.ts';
+} from '@/model/ob/on_boarding_enums.ts';
 import {
   type BmiBand,
   BodyDataContent,
@@ -21,7 +21,7 @@ import {
   ShapeAndLevelRows,
   showsPelvicRow,
   targetShapeLabel,
-} from '../on_boarding_generate_widget.tsx';
+} from '@/ui/onboarding/widget/on_boarding_generate_widget.tsx';
 import { AssetPicture, darkPanel } from './result_shared.tsx';
 
 const maxBmi = 41.7;

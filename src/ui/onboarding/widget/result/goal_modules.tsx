@@ -4,12 +4,12 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { bodyShapeIcon } from '../../../../model/ob/ob_data.ts';
-import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
-import type { OnBoarding } from '../../../../model/ob/on_boarding.ts';
-import { FitnessPurpose } from '../../../../model/ob/on_boarding_enums.ts';
-import { MediaController, PlayerEvent } from '../../../../platform/media_controller.ts';
-import { Clocks } from '../../../../util/clock.ts';
+import { bodyShapeIcon } from '@/model/ob/ob_data.ts';
+import type { ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
+import type { OnBoarding } from '@/model/ob/on_boarding.ts';
+import { FitnessPurpose } from '@/model/ob/on_boarding_enums.ts';
+import { MediaController, PlayerEvent } from '@/platform/media_controller.ts';
+import { Clocks } from '@/util/clock.ts';
 import {
   AssetPicture,
   darkPanel,

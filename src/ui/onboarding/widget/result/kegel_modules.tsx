@@ -1,13 +1,13 @@
 // The pelvic-floor modules of the result page: the result with the score and its advice
 // (module 10) and, for men, the exercise suggestion picture (module 11).
-import { UserPipeline } from '../../../../core/user_pipeline.ts';
-import type { Img } from '../../../../model/media/img.ts';
-import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
-import { type OnBoarding, rawBmiOf } from '../../../../model/ob/on_boarding.ts';
-import { FitnessPurpose, KegelInquiry, SportPlace } from '../../../../model/ob/on_boarding_enums.ts';
-import { AppColors } from '../../../../res/colors.ts';
-import { colorToCss } from '../../../../util/color.ts';
-import { TriangleWidget } from '../../../widget/progress/triangle_widget.tsx';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import type { Img } from '@/model/media/img.ts';
+import type { ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
+import { type OnBoarding, rawBmiOf } from '@/model/ob/on_boarding.ts';
+import { FitnessPurpose, KegelInquiry, SportPlace } from '@/model/ob/on_boarding_enums.ts';
+import { AppColors } from '@/res/colors.ts';
+import { TriangleWidget } from '@/ui/widget/progress/triangle_widget.tsx';
+import { colorToCss } from '@/util/color.ts';
 import { AssetPicture, ModuleCard, ratioOf, ServerPicture, UserAvatar, usableImg } from './result_shared.tsx';
 
 /** The pelvic-floor texts by the self-test answer and the (unclamped) BMI. */

@@ -1,13 +1,13 @@
 // The result modules that show server media: the picture by goal and gender (module 3), the
 // picture carousel (module 4) and the looping module video (module 15).
 import { useEffect, useRef, useState } from 'react';
-import type { Img } from '../../../../model/media/img.ts';
-import type { Video } from '../../../../model/media/video.ts';
-import type { ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
-import type { OnBoarding } from '../../../../model/ob/on_boarding.ts';
-import { FitnessPurpose } from '../../../../model/ob/on_boarding_enums.ts';
-import { Clocks } from '../../../../util/clock.ts';
-import { ObGenerateVideoWidget } from '../ob_generate_video_widget.tsx';
+import type { Img } from '@/model/media/img.ts';
+import type { Video } from '@/model/media/video.ts';
+import type { ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
+import type { OnBoarding } from '@/model/ob/on_boarding.ts';
+import { FitnessPurpose } from '@/model/ob/on_boarding_enums.ts';
+import { ObGenerateVideoWidget } from '@/ui/onboarding/widget/ob_generate_video_widget.tsx';
+import { Clocks } from '@/util/clock.ts';
 import {
   acceptedMediaUrl,
   darkPanel,

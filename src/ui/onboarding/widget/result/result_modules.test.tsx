@@ -1,8 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Img } from '../../../../model/media/img.ts';
-import { ObGenerateConfig, ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
-import { OnBoarding } from '../../../../model/ob/on_boarding.ts';
+import { Img } from '@/model/media/img.ts';
+import { ObGenerateConfig, ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
+import { OnBoarding } from '@/model/ob/on_boarding.ts';
 import {
   AddonsCourseType,
   AddonsTrainingSupport,
@@ -13,10 +13,10 @@ import {
   KegelInquiry,
   PracticePeriod,
   SportPlace,
-} from '../../../../model/ob/on_boarding_enums.ts';
-import { MediaController, PlayerEvent } from '../../../../platform/media_controller.ts';
-import { Clocks, FakeClock } from '../../../../util/clock.ts';
-import { moduleOf } from '../on_boarding_generate_dynamic_widget.tsx';
+} from '@/model/ob/on_boarding_enums.ts';
+import { MediaController, PlayerEvent } from '@/platform/media_controller.ts';
+import { moduleOf } from '@/ui/onboarding/widget/on_boarding_generate_dynamic_widget.tsx';
+import { Clocks, FakeClock } from '@/util/clock.ts';
 import {
   courseTypeCardHeight,
   courseTypeRows,

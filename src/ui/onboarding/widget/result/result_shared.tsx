@@ -1,13 +1,13 @@
 // What the modules of the result page share: which server addresses may be shown, the module
 // card frame, server and shipped pictures, the screen facts and the goal date.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Component } from '../../../../component/component.ts';
-import { Https } from '../../../../component/http/https.ts';
-import { AssetGenImage } from '../../../../gen/asset_gen_image.tsx';
-import { Img } from '../../../../model/media/img.ts';
-import type { Video } from '../../../../model/media/video.ts';
-import type { ObGenerateConfig, ObGenerateInfo } from '../../../../model/ob/ob_process_page.ts';
-import { AssetPicture } from '../../flow/flow_widgets.tsx';
+import { AssetImage } from '@/asset_table/asset_image.tsx';
+import { Img } from '@/model/media/img.ts';
+import type { Video } from '@/model/media/video.ts';
+import type { ObGenerateConfig, ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
+import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { Https } from '@/services/http/https.ts';
+import { AssetPicture } from '@/ui/onboarding/flow/flow_widgets.tsx';
 
 /**
  * Server pictures are shown only from https addresses, or from the API server the app talks to
@@ -48,12 +48,12 @@ export function ratioOf(m: { width: number; height: number }): number {
 
 /** A wide screen (a logical width of at least 600). */
 export function isWideScreen(): boolean {
-  return Component.isPad;
+  return DeviceEnvironment.isPad;
 }
 
 /** The address of a picture shipped with the app. */
 export function assetSrc(path: string): string {
-  return new AssetGenImage(path).provider();
+  return new AssetImage(path).provider();
 }
 
 export { AssetPicture };
