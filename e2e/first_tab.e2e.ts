@@ -153,6 +153,9 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   );
   expect(args.some((a) => /^session: .*"id":1019/.test(a))).toBe(true);
   expect(args.some((a) => /^nextSession: .*"id":1020/.test(a))).toBe(true);
+  // The harness afresh: on the same document a new address is a Back press, which the player
+  // ignores during its countdown.
+  await page.goto('about:blank');
   await page.goto(harness('/main'));
   await expect(record(page)).toHaveAttribute('data-top-route', '/main');
   await openSecondCourse(page, tab);

@@ -137,6 +137,13 @@ test('a new user’s onboarding, phone sign-in and first course are all still th
   expect(Number(body.height)).toBeGreaterThan(0);
   expect(Number(body.weight)).toBeGreaterThan(0);
 
+  // A new user's first tab opens with the newcomer guide dimming the whole screen, its bar too,
+  // where a tap only closes the guide.
+  const guide = page.getByRole('dialog', { name: '新人任务引导' });
+  await expect(guide).toBeVisible({ timeout: 10_000 });
+  await page.touchscreen.tap(187, 30);
+  await expect(guide).toHaveCount(0);
+
   // Phone sign-in from the guest's bubble on the personal tab: the device's account takes the phone.
   await nav(page).getByRole('button', { name: '个人' }).tap();
   // The first start asks to allow notifications over the tab.

@@ -1,6 +1,7 @@
 // The web side of the analytics SDK: it keeps what it is asked to send in a bounded in-memory log
 // (tests and the developer console read it) and posts it in batches to the local API server's
-// analytics sink. The anonymous id is a random UUID kept in the key-value store.
+// analytics sink. What waits is posted at once when the page is hidden or left, which may end it
+// before another idle moment. The anonymous id is a random UUID kept in the key-value store.
 
 import { DevSink, DevSinkPath } from '@/services/dev_sink/dev_sink.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
@@ -24,6 +25,9 @@ class AnalyticsSinkImpl {
   private superProperties: Properties = {};
   private loginId = '';
   private queue: AnalyticsRecord[] = [];
+  /** Batches handed over to be posted in turn, not yet sent. */
+  private readonly waiting = new Set<AnalyticsRecord[]>();
+  private leaveWatched = false;
   /** Cancels the wait for the queued batch's post. */
   private pending: (() => void) | undefined;
   private listeners: RecordListener[] = [];
@@ -71,6 +75,7 @@ class AnalyticsSinkImpl {
     if (this.records.length > maxRecords) this.records.splice(0, this.records.length - maxRecords);
     for (const listener of this.listeners) listener(record);
     this.queue.push(record);
+    this.watchLeave();
     if (this.queue.length >= batchSize) void this.flush();
     else this.pending ??= this.postLater();
   }
@@ -93,11 +98,41 @@ class AnalyticsSinkImpl {
     const batch = this.queue;
     this.queue = [];
     if (batch.length === 0) return this.sending;
+    this.waiting.add(batch);
     this.sending = this.sending.then(async () => {
-      const taken = await this.send(batch).catch(() => false);
-      if (!taken) debugPrint('SensorsAnalytics.flush()--not taken:', batch.length);
+      // Posted already as the page was left.
+      if (!this.waiting.delete(batch)) return;
+      await this.post(batch);
     });
     return this.sending;
+  }
+
+  /**
+   * The page is hidden or left: every batch that waits, for an idle moment or for the answer to
+   * the one before it, leaves now, while the page can still send.
+   */
+  private postBeforeLeaving(): void {
+    this.pending?.();
+    this.pending = undefined;
+    const batches = [...this.waiting, this.queue].filter((batch) => batch.length > 0);
+    this.waiting.clear();
+    this.queue = [];
+    for (const batch of batches) void this.post(batch);
+  }
+
+  private async post(batch: AnalyticsRecord[]): Promise<void> {
+    const taken = await this.send(batch).catch(() => false);
+    if (!taken) debugPrint('SensorsAnalytics.flush()--not taken:', batch.length);
+  }
+
+  private watchLeave(): void {
+    if (this.leaveWatched) return;
+    this.leaveWatched = true;
+    const doc = globalThis.document;
+    globalThis.addEventListener?.('pagehide', () => this.postBeforeLeaving());
+    doc?.addEventListener?.('visibilitychange', () => {
+      if (doc.visibilityState === 'hidden') this.postBeforeLeaving();
+    });
   }
 
   /** Listens to every new record; answers a function that stops listening. */
@@ -114,6 +149,7 @@ class AnalyticsSinkImpl {
     this.pending = undefined;
     this.records.length = 0;
     this.queue = [];
+    this.waiting.clear();
     this.superProperties = {};
     this.loginId = '';
   }

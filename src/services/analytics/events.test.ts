@@ -8,7 +8,7 @@ import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { AbtTest } from './abt_test.ts';
 import { AnalyticsSink } from './analytics_sink.ts';
-import { AnalyticsRecordType } from './analytics_types.ts';
+import { type AnalyticsRecord, AnalyticsRecordType } from './analytics_types.ts';
 import { ClickGeneral } from './click_general.ts';
 import { CollectAction } from './collect_action.ts';
 import { OperationRecommend } from './operation_recommend.ts';
@@ -122,6 +122,51 @@ describe('start-up after consent', () => {
       vi.unstubAllGlobals();
     }
   });
+});
+
+describe('leaving the page', () => {
+  const leave = {
+    'page hidden': () => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    'page left': () => window.dispatchEvent(new Event('pagehide')),
+  };
+
+  it.each(Object.entries(leave))(
+    'when the %s, posts at once what waits for an idle moment or an answer, and nothing twice',
+    async (_, trigger) => {
+      await consentAndStart();
+      await AnalyticsSink.flush();
+      let answerFirst: (taken: boolean) => void = () => undefined;
+      const send = vi.fn(
+        (_records: AnalyticsRecord[]) =>
+          new Promise<boolean>((resolve) => {
+            if (send.mock.calls.length === 1) answerFirst = resolve;
+            else resolve(true);
+          }),
+      );
+      AnalyticsSink.send = send;
+      const batches = () => send.mock.calls.map(([records]) => records.map((r) => r.properties.click_id));
+      try {
+        new ClickGeneral(1).event();
+        void AnalyticsSink.flush();
+        new ClickGeneral(2).event();
+        void AnalyticsSink.flush();
+        new ClickGeneral(3).event();
+        await Promise.resolve();
+        expect(batches()).toEqual([[1]]);
+        trigger();
+        expect(batches()).toEqual([[1], [2], [3]]);
+        answerFirst(true);
+        await AnalyticsSink.flush();
+        expect(batches()).toEqual([[1], [2], [3]]);
+      } finally {
+        answerFirst(true);
+        Reflect.deleteProperty(document, 'visibilityState');
+      }
+    },
+  );
 });
 
 describe('event builders', () => {
