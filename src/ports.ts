@@ -2,10 +2,10 @@
 // of a higher one is handed down, never imported up. The root view's module registers these as it
 // loads (the app and the browser tests' harness both load it), the unit tests' set-up too. Code
 // the first screen does not need is handed down as a loader, so nothing here grows the entry
-// chunk. Four ports are filled by their owners as they load instead, because their readers ask
+// chunk. Five ports are filled by their owners as they load instead, because their readers ask
 // synchronously and the owner sits in the same lazily loaded code as those readers (a loader here
 // would either load that code with the first screen or make every read wait): UserPipeline the
-// current user, AbtManager the health card's experiment, the route table the navigation
+// current user, AbtManager the health card's experiment, the route table both navigation ports
 // (src/routes/routers.ts) and `Https` the threshold upload.
 import { createElement } from 'react';
 import { AppPorts, UpdateDialogPort } from './core/app_ports.ts';
