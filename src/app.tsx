@@ -57,7 +57,7 @@ function onOrientation(orientation: Orientation): void {
       SensorsAnalytics.track('click_general_ft', { click_id: 400051, click_source_url: source }),
     )
     .catch((e: unknown) => debugPrint('App.orientation--not counted:', e instanceof Error ? e.message : e));
-  DeviceEnvironment.orientation = orientation;
+  DeviceEnvironment.update({ orientation });
   debugPrint('App.orientation--', orientation);
 }
 

@@ -68,18 +68,18 @@ describe('every page the app links to', () => {
     await app.close();
   });
   afterEach(() => {
-    DeviceEnvironment.isIOS = false;
-    DeviceEnvironment.androidInfo = undefined;
+    DeviceEnvironment.update({ isIOS: false });
+    DeviceEnvironment.update({ androidInfo: undefined });
   });
 
   /** Every address `Web` builds, on either platform; one that ends with a parameter name gets a value. */
   function webAddresses(): [string, string][] {
     const getters = Object.entries(Object.getOwnPropertyDescriptors(Web)).filter(([, d]) => d.get);
     const read = () => getters.map(([name, d]): [string, string] => [name, String(d.get?.call(Web))]);
-    DeviceEnvironment.isIOS = false;
-    DeviceEnvironment.androidInfo = { brand: 'Xiaomi', sdkInt: 34 };
+    DeviceEnvironment.update({ isIOS: false });
+    DeviceEnvironment.update({ androidInfo: { brand: 'Xiaomi', sdkInt: 34 } });
     const android = read();
-    DeviceEnvironment.isIOS = true;
+    DeviceEnvironment.update({ isIOS: true });
     const ios = read().filter(([name]) => name === 'screenHelpUrl');
     return [...android, ...ios].map(([name, url]) => [name, url.endsWith('=') ? `${url}1` : url]);
   }

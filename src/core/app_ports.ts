@@ -1,6 +1,6 @@
 // What core asks of the layers above it (the route table, the screens, the developer console):
-// the start-up steps, which the app hands in (src/ports.ts), and the update dialog, which
-// hands itself in as its module loads. A use before that throws.
+// the start-up steps and the update dialog, which the app hands in (src/ports.ts). A use before
+// that throws.
 
 /** The fields of a staged-release offer that the dialog reads. */
 export interface ClientGrayOffer {
@@ -47,7 +47,7 @@ export type ClientGrayDialogShow = (offer: ClientGrayOffer, services: ClientGray
 
 let showDialog: ClientGrayDialogShow | undefined;
 
-/** The update dialog, which hands itself in as its module loads (the main page loads it). */
+/** The update dialog; the app hands in a loader of its code, which no page needs to have loaded. */
 export const UpdateDialogPort = {
   register(show: ClientGrayDialogShow): void {
     showDialog = show;
@@ -55,9 +55,7 @@ export const UpdateDialogPort = {
 
   show(offer: ClientGrayOffer, services: ClientGrayServices): Promise<unknown> {
     if (!showDialog)
-      throw new Error(
-        'UpdateDialogPort: no update dialog registered (src/ui/widget/dialog/client_gray_dialog.tsx)',
-      );
+      throw new Error('UpdateDialogPort: no update dialog registered (registerPorts, in src/ports.ts)');
     return showDialog(offer, services);
   },
 };

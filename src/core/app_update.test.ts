@@ -51,7 +51,7 @@ beforeEach(() => {
   localStorage.clear();
   UserPipeline.setUser(User.fromJson({ sid: 'sid-1', uid: 7 }));
   DeviceEnvironment.deviceInfo.appVersion = 'ft-1.36.0';
-  DeviceEnvironment.documentsDirectory = dir;
+  DeviceEnvironment.update({ documentsDirectory: dir });
   // The review switch "button_text_s" is off (empty), as the server's bundle usually says.
   vi.spyOn(Config, 'ministerialIsNotEmpty', 'get').mockReturnValue(false);
   update = new AppUpdateImpl();
@@ -60,7 +60,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const p of [`${dir}/temp13700.apk`, `${dir}/apk13700.apk`]) DownloadFiles.remove(p);
-  DeviceEnvironment.documentsDirectory = undefined;
+  DeviceEnvironment.update({ documentsDirectory: undefined });
   AppOverlay.closeAll();
 });
 
@@ -172,7 +172,7 @@ describe('the package download', () => {
     ['a plain http address', 'http://cdn.test/app-13700.apk'],
     ['no documents directory (a browser)', packageUrl],
   ])('downloads nothing for %s', async (name, url) => {
-    if (name.startsWith('no documents')) DeviceEnvironment.documentsDirectory = undefined;
+    if (name.startsWith('no documents')) DeviceEnvironment.update({ documentsDirectory: undefined });
     const api = new FakeApi();
     servePackage(api);
     update.clientGray = readOffer({ apppackage_url: url });
@@ -210,7 +210,7 @@ describe('the update dialog', () => {
   it('in a browser shows without a package and finds no test-channel app', async () => {
     const api = new FakeApi();
     update.platform = UpdatePlatform.web;
-    DeviceEnvironment.documentsDirectory = undefined;
+    DeviceEnvironment.update({ documentsDirectory: undefined });
     ready();
     update.showAppUpdateDialog();
     expect(AppOverlay.entries).toHaveLength(1);

@@ -73,7 +73,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const p of [partial, target]) FileSystem.remove(p);
-  DeviceEnvironment.documentsDirectory = undefined;
+  DeviceEnvironment.update({ documentsDirectory: undefined });
   vi.restoreAllMocks();
 });
 
@@ -90,7 +90,7 @@ function serve(api: FakeApi) {
 }
 
 async function startWithOffer(): Promise<{ update: AppUpdateImpl; api: FakeApi }> {
-  DeviceEnvironment.documentsDirectory = await PathProvider.getApplicationDocumentsDirectory();
+  DeviceEnvironment.update({ documentsDirectory: await PathProvider.getApplicationDocumentsDirectory() });
   const update = new AppUpdateImpl();
   update.platform = UpdatePlatform.android;
   const api = new FakeApi();

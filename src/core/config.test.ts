@@ -54,7 +54,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  DeviceEnvironment.oaid = '';
+  DeviceEnvironment.update({ oaid: '' });
   await server.close();
   UserPipeline.clear();
 });
@@ -198,7 +198,7 @@ describe('once-per-install reports', () => {
 
   it('sends the activation and attribution reports once across two starts, with their fields', async () => {
     // The advertising id is also a common parameter of every request.
-    DeviceEnvironment.oaid = 'oaid-1';
+    DeviceEnvironment.update({ oaid: 'oaid-1' });
     NativePorts.use({ oaid: async () => 'oaid-1', androidId: async () => 'android-1' });
     await start();
     restart();
@@ -295,7 +295,7 @@ describe('privacy protocol', () => {
 
 describe('store praise', () => {
   it('asks with install_dy 2 when the short-video app is not installed', async () => {
-    DeviceEnvironment.installDouYin = false;
+    DeviceEnvironment.update({ installDouYin: false });
     await Config.getStorePraiseInfo();
     expect(server.requests(Api.storePraiseFinish)[0].fields.install_dy).toBe('2');
     expect(Config.storePraise.buttonText).toBe('去好评');

@@ -41,7 +41,7 @@ export async function runInit(): Promise<void> {
     if (DeviceEnvironment.isInitialized) return;
     void AppPipeline.agreePrivacyPolicy();
     BuglyApi.init();
-    DeviceEnvironment.documentsDirectory = await documentsDirectory();
+    DeviceEnvironment.update({ documentsDirectory: await documentsDirectory() });
     // Reports and downloads that no page waits for: after the first regular page when consent
     // has just been given (see `BackgroundWork`), else at once.
     BackgroundWork.run(() => Config.handleCacheConf());
@@ -63,7 +63,7 @@ export async function runInit(): Promise<void> {
     BackgroundWork.run(() => AppPorts.current.requestBottomTab());
     BackgroundWork.run(() => DeviceEnvironment._getInstallDouYin());
     setTimeout(() => void JPushApi.updatePushNotification(), 1000);
-    DeviceEnvironment.isInitialized = true;
+    DeviceEnvironment.update({ isInitialized: true });
   } catch (e) {
     debugPrint('DeviceEnvironment.init()-error:', e);
   }

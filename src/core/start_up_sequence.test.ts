@@ -29,9 +29,9 @@ function sdkCalls(from: number): string[] {
 beforeEach(() => {
   localStorage.clear();
   new FakeApi();
-  DeviceEnvironment.isInitialized = false;
-  DeviceEnvironment.documentsDirectory = undefined;
-  DeviceEnvironment.deviceId = '';
+  DeviceEnvironment.update({ isInitialized: false });
+  DeviceEnvironment.update({ documentsDirectory: undefined });
+  DeviceEnvironment.update({ deviceId: '' });
   AppStartWay.startWay.launchType = AppLaunchType.icon;
   SensorsAnalytics.resetForTest();
 });

@@ -6,8 +6,8 @@ import { Web } from './web.ts';
 
 afterEach(() => {
   Config.switchEnvironment(AppEnvironment.local);
-  DeviceEnvironment.isIOS = false;
-  DeviceEnvironment.androidInfo = undefined;
+  DeviceEnvironment.update({ isIOS: false });
+  DeviceEnvironment.update({ androidInfo: undefined });
 });
 
 describe('environments', () => {
@@ -82,8 +82,8 @@ describe('web page addresses', () => {
     ['a Xiaomi phone', false, 'Xiaomi', 'Androidset.html?need_bar=1&brand_type=2'],
     ['an unlisted brand', false, 'Pixel', 'Androidset.html?need_bar=1&brand_type=0'],
   ])('screen-cast help on %s', (_name, ios, brand, page) => {
-    DeviceEnvironment.isIOS = ios;
-    DeviceEnvironment.androidInfo = brand ? { brand, sdkInt: 34 } : undefined;
+    DeviceEnvironment.update({ isIOS: ios });
+    DeviceEnvironment.update({ androidInfo: brand ? { brand, sdkInt: 34 } : undefined });
     expect(Web.screenHelpUrl).toBe(`${Config.webUrl}${page}`);
   });
 });

@@ -1,4 +1,4 @@
-// The home route "/": the page set by the splash page's module (`setHomePage`).
+// The home route "/": the page the app sets as it registers its ports (`setHomePage`).
 import { type ComponentType, createElement, type ReactElement } from 'react';
 import { PageRoute, PageTransition } from '@/platform/navigator/route.ts';
 import { routeViews } from './route_views.ts';
@@ -6,7 +6,9 @@ import { routeViews } from './route_views.ts';
 function homePage(): ComponentType {
   const page = routeViews.homePage;
   if (!page)
-    throw new Error('homeRoute: no home page is set (the splash page module sets it with setHomePage)');
+    throw new Error(
+      'homeRoute: no home page is set (registerPorts, in src/ports.ts, sets it with setHomePage)',
+    );
   return page;
 }
 

@@ -32,7 +32,7 @@ function loadFailedView(): Promise<ComponentType<PageLoadFailedProps>> {
   const load = routeViews.pageLoadFailed;
   if (!load)
     throw new Error(
-      'PageModule: no page-load-failed view is set (the start-up retry view module sets it with setPageLoadFailedView)',
+      'PageModule: no page-load-failed view is set (registerPorts, in src/ports.ts, sets it with setPageLoadFailedView)',
     );
   failedViewLoad = load();
   return failedViewLoad;

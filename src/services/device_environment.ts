@@ -2,7 +2,7 @@
 
 import { loginVideos } from '@/asset_table/asset_videos.ts';
 import { isIOSPlatform } from '@/platform/device_platform.ts';
-import { DeviceFacts } from '@/util/device_facts.ts';
+import { writeDeviceFacts } from '@/util/device_facts.ts';
 import { debugPrint } from '@/util/log.ts';
 import { MovUtil } from '@/util/mov_util.ts';
 import { AppPipeline } from './app_pipeline/app_pipeline.ts';
@@ -59,35 +59,101 @@ function startUp(): Promise<StartUpSequence> {
   return startUpLoader();
 }
 
-DeviceFacts.isIOS = isIOSPlatform();
+/** What the start-up learns of the device and the app. */
+export interface DeviceEnvironmentFacts {
+  /** `DeviceEnvironment.init` has run its SDK start-up to the end in this process. */
+  readonly isInitialized: boolean;
+  /** The app's documents directory, once `DeviceEnvironment.init` has asked for it; absent in a browser. */
+  readonly documentsDirectory: string | undefined;
+  readonly deviceInfo: DeviceInfo;
+  readonly isIOS: boolean;
+  readonly deviceId: string;
+  readonly oaid: string;
+  readonly realDeviceId: string;
+  readonly androidInfo: AndroidDeviceInfo | undefined;
+  readonly installDouYin: boolean;
+  readonly orientation: 'portrait' | 'landscape';
+  readonly size: Size | undefined;
+  readonly isPad: boolean;
+  readonly scale: number | undefined;
+  readonly lastStartTime: number;
+}
+
+// Read everywhere, written only by `DeviceEnvironment.update`: a fact changes in one place, and the
+// two that the lowest layers read (`DeviceFacts`) change with it.
+let facts: DeviceEnvironmentFacts = Object.freeze({
+  isInitialized: false,
+  documentsDirectory: undefined,
+  deviceInfo: new DeviceInfo(),
+  isIOS: isIOSPlatform(),
+  deviceId: '',
+  oaid: '',
+  realDeviceId: '',
+  androidInfo: undefined,
+  installDouYin: false,
+  orientation: 'portrait',
+  size: undefined,
+  isPad: false,
+  scale: undefined,
+  lastStartTime: 0,
+});
+writeDeviceFacts({ isIOS: facts.isIOS, isPad: facts.isPad });
 
 export class DeviceEnvironment {
-  /** `DeviceEnvironment.init` has run its SDK start-up to the end in this process. */
-  static isInitialized = false;
-  /** The app's documents directory, once `DeviceEnvironment.init` has asked for it; absent in a browser. */
-  static documentsDirectory: string | undefined;
-  static deviceInfo = new DeviceInfo();
+  /** The facts as they stand; a frozen object, replaced whole by each `update`. */
+  static get facts(): DeviceEnvironmentFacts {
+    return facts;
+  }
+
+  /** The one writer of the facts. */
+  static update(changes: Partial<DeviceEnvironmentFacts>): void {
+    facts = Object.freeze({ ...facts, ...changes });
+    if ('isIOS' in changes || 'isPad' in changes)
+      writeDeviceFacts({ isIOS: facts.isIOS, isPad: facts.isPad });
+  }
+
+  static get isInitialized(): boolean {
+    return facts.isInitialized;
+  }
+  static get documentsDirectory(): string | undefined {
+    return facts.documentsDirectory;
+  }
+  static get deviceInfo(): DeviceInfo {
+    return facts.deviceInfo;
+  }
   static get isIOS(): boolean {
-    return DeviceFacts.isIOS;
+    return facts.isIOS;
   }
-  static set isIOS(value: boolean) {
-    DeviceFacts.isIOS = value;
+  static get deviceId(): string {
+    return facts.deviceId;
   }
-  static deviceId = '';
-  static oaid = '';
-  static realDeviceId = '';
-  static androidInfo: AndroidDeviceInfo | undefined;
-  static installDouYin = false;
-  static orientation: 'portrait' | 'landscape' = 'portrait';
-  static size: Size | undefined;
+  static get oaid(): string {
+    return facts.oaid;
+  }
+  static get realDeviceId(): string {
+    return facts.realDeviceId;
+  }
+  static get androidInfo(): AndroidDeviceInfo | undefined {
+    return facts.androidInfo;
+  }
+  static get installDouYin(): boolean {
+    return facts.installDouYin;
+  }
+  static get orientation(): 'portrait' | 'landscape' {
+    return facts.orientation;
+  }
+  static get size(): Size | undefined {
+    return facts.size;
+  }
   static get isPad(): boolean {
-    return DeviceFacts.isPad;
+    return facts.isPad;
   }
-  static set isPad(value: boolean) {
-    DeviceFacts.isPad = value;
+  static get scale(): number | undefined {
+    return facts.scale;
   }
-  static scale: number | undefined;
-  static lastStartTime = 0;
+  static get lastStartTime(): number {
+    return facts.lastStartTime;
+  }
 
   /**
    * Hands in the start-up sequence. It reaches most of the app, which must not load with this
@@ -135,12 +201,13 @@ export class DeviceEnvironment {
    * drawn scaled by `scale`, so `size` is the layout size the pages have: the window divided by it.
    */
   static updateSize(window: Size): void {
-    DeviceEnvironment.isPad = window.width >= 600;
-    DeviceEnvironment.scale = DeviceEnvironment.isPad ? 1.4 : 1.0;
-    DeviceEnvironment.size = {
-      width: window.width / DeviceEnvironment.scale,
-      height: window.height / DeviceEnvironment.scale,
-    };
+    const isPad = window.width >= 600;
+    const scale = isPad ? 1.4 : 1.0;
+    DeviceEnvironment.update({
+      isPad,
+      scale,
+      size: { width: window.width / scale, height: window.height / scale },
+    });
   }
 
   /** The logical screen width the pages lay out in: the recorded layout width, else the window's. */
@@ -150,22 +217,22 @@ export class DeviceEnvironment {
   }
 
   static async _getDeviceInfo(): Promise<void> {
-    DeviceEnvironment.deviceInfo = await AppPipeline.getDeviceInfo();
+    DeviceEnvironment.update({ deviceInfo: await AppPipeline.getDeviceInfo() });
     debugPrint('DeviceEnvironment._getDeviceInfo()--', DeviceEnvironment.deviceInfo.toMap());
   }
 
   static async _getDeviceId(): Promise<void> {
-    DeviceEnvironment.deviceId = await AppPipeline.getDeviceId();
+    DeviceEnvironment.update({ deviceId: await AppPipeline.getDeviceId() });
     debugPrint('deviceId:', DeviceEnvironment.deviceId);
     if (!DeviceEnvironment.isIOS) {
-      DeviceEnvironment.androidInfo = detectAndroidInfo();
-      DeviceEnvironment.oaid = await AppPipeline.getOaid();
+      DeviceEnvironment.update({ androidInfo: detectAndroidInfo() });
+      DeviceEnvironment.update({ oaid: await AppPipeline.getOaid() });
     }
   }
 
   static async _getInstallDouYin(): Promise<void> {
     // A web page cannot ask whether another app is installed.
-    DeviceEnvironment.installDouYin = false;
+    DeviceEnvironment.update({ installDouYin: false });
   }
 
   /** Stores the local paths of the login background videos for phones and tablets. */

@@ -1,18 +1,21 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { loadTransport } from '@/services/http/https.ts';
-// The views the route table shows (its home page, the retry view of a route whose code could not
-// load), set by their modules as in the app.
-import '@/ui/basic/start_up_retry.tsx';
-import '@/ui/splash/splash_page.tsx';
 import { registerPorts } from '@/ports.ts';
+import { loadTransport } from '@/services/http/https.ts';
 
 // The ports the app registers as its root view loads, and the one the route table registers as it
 // loads (the navigation that core and the facades use).
 registerPorts();
 await import('@/routes/routers.ts');
-// The update dialog registers itself as it loads (the main page loads it in the app).
-await import('@/ui/widget/dialog/client_gray_dialog.tsx');
+// The app loads the update dialog's code when an offer is shown; the tests that show one look at
+// the overlay at once, so the set-up hands in the dialog already loaded.
+{
+  const [{ UpdateDialogPort }, { ClientGrayDialog }] = await Promise.all([
+    import('@/core/app_ports.ts'),
+    import('@/ui/main/client_gray_dialog.tsx'),
+  ]);
+  UpdateDialogPort.register((offer, services) => ClientGrayDialog.show({ offer, services }));
+}
 
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 

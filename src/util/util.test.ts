@@ -109,8 +109,8 @@ describe('CommonUtil', () => {
 describe('device facts', () => {
   const saved = { isIOS: DeviceEnvironment.isIOS, androidInfo: DeviceEnvironment.androidInfo };
   afterEach(() => {
-    DeviceEnvironment.isIOS = saved.isIOS;
-    DeviceEnvironment.androidInfo = saved.androidInfo;
+    DeviceEnvironment.update({ isIOS: saved.isIOS });
+    DeviceEnvironment.update({ androidInfo: saved.androidInfo });
   });
 
   it.each([
@@ -121,14 +121,14 @@ describe('device facts', () => {
     ['HONOR', 5],
     ['Pixel', 0],
   ])('brand %s gives code %i', (brand, code) => {
-    DeviceEnvironment.isIOS = false;
-    DeviceEnvironment.androidInfo = { brand, sdkInt: 34 };
+    DeviceEnvironment.update({ isIOS: false });
+    DeviceEnvironment.update({ androidInfo: { brand, sdkInt: 34 } });
     expect(DeviceEnvironment.getBrandType()).toBe(code);
   });
 
   it('on iOS every brand test is false', () => {
-    DeviceEnvironment.isIOS = true;
-    DeviceEnvironment.androidInfo = { brand: 'HUAWEI', sdkInt: 34 };
+    DeviceEnvironment.update({ isIOS: true });
+    DeviceEnvironment.update({ androidInfo: { brand: 'HUAWEI', sdkInt: 34 } });
     expect(DeviceEnvironment.getBrandType()).toBe(0);
     expect(DeviceEnvironment.isMoreThanAndroidSdkInt()).toBe(false);
     expect(DeviceEnvironment.padding({ left: 0, top: 44, right: 0, bottom: 34 }).bottom).toBe(22);
@@ -156,7 +156,7 @@ describe('device facts', () => {
     [false, [0, 70], 2],
     [true, [0, 70], 1],
   ])('vibrate on iOS %s at %j gives %i pulses', (ios, times, pulses) => {
-    DeviceEnvironment.isIOS = ios;
+    DeviceEnvironment.update({ isIOS: ios });
     VibrationUtil.reset();
     Object.defineProperty(navigator, 'vibrate', { value: () => true, configurable: true });
     const count = times.filter((t) => VibrationUtil.vibrate(1000 + t)).length;

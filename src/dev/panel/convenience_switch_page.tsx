@@ -143,7 +143,7 @@ export const ConvenienceSwitchPage = observer(function ConvenienceSwitchPage() {
   const [deviceType, setDeviceType] = useState(DeviceEnvironment.isIOS ? 2 : 1);
   const [obKind, setObKind] = useState(1);
   const setIOS = (ios: boolean) => {
-    DeviceEnvironment.isIOS = ios;
+    DeviceEnvironment.update({ isIOS: ios });
     setDeviceType(ios ? 2 : 1);
   };
   const toggle = (key: string, now: boolean, set: (on: boolean) => void) => {

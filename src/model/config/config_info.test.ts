@@ -84,7 +84,7 @@ describe('ConfigInfo', () => {
     });
     afterEach(() => {
       vi.useRealTimers();
-      DeviceEnvironment.lastStartTime = 0;
+      DeviceEnvironment.update({ lastStartTime: 0 });
     });
 
     it.each([
@@ -97,7 +97,7 @@ describe('ConfigInfo', () => {
     ])(
       'skip_button_num %s with %s entries, start_time_day %s, previous start %s ms ago: %s',
       (num, count, days, ago, shows) => {
-        DeviceEnvironment.lastStartTime = now - ago;
+        DeviceEnvironment.update({ lastStartTime: now - ago });
         DataStore.putInt('onBoardingCount', count);
         DataStore.putInt('onBoardingIncrementCount', count);
         const first = ConfigInfo.fromJson({ skip_button_num: num, start_time_day: days });

@@ -53,7 +53,7 @@ describe('before consent', () => {
 
 describe('start-up after consent', () => {
   it('sends the launch kind and the install event once, and registers the super properties', async () => {
-    DeviceEnvironment.deviceId = 'dev-1';
+    DeviceEnvironment.update({ deviceId: 'dev-1' });
     DeviceEnvironment.deviceInfo.appChannel = '1000003';
     UserPipeline.setUser(User.fromJson({ sid: 'sid-abcdef123456', uid: 9, register_time: 1 }));
     await consentAndStart();
@@ -285,9 +285,9 @@ describe('event builders', () => {
   });
 
   it('sends "end_screen_off" with the orientation at the moment of sending', () => {
-    DeviceEnvironment.orientation = 'landscape';
+    DeviceEnvironment.update({ orientation: 'landscape' });
     new EndScreenOff('a', SessionType.plan, '1').playTimes(5).event();
-    DeviceEnvironment.orientation = 'portrait';
+    DeviceEnvironment.update({ orientation: 'portrait' });
     new EndScreenOff('a', SessionType.plan, '1').event();
     expect(sent().map(([, p]) => (p as Record<string, unknown>).screen_orientation)).toEqual([
       '横屏',
@@ -369,7 +369,7 @@ describe('identifiers', () => {
     const first = await SensorsAnalytics.getAnonymousId();
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(await SensorsAnalytics.getAnonymousId()).toBe(first);
-    DeviceEnvironment.deviceId = 'OstrelvaneABCOstrelvane';
+    DeviceEnvironment.update({ deviceId: 'OstrelvaneABCOstrelvane' });
     expect(await SensorsAnalytics.getAndroidId()).toBe('ABC');
     await SensorsAnalytics.setDeviceId();
     expect(DeviceEnvironment.realDeviceId).toBe('ABC');

@@ -175,7 +175,7 @@ export class SensorsAnalytics {
   /** Sets `DeviceEnvironment.realDeviceId`: the SDK's anonymous id on iOS, the device id elsewhere. */
   static async setDeviceId(): Promise<void> {
     const id = DeviceEnvironment.isIOS ? await SensorsAnalytics.getAnonymousId() : DeviceEnvironment.deviceId;
-    DeviceEnvironment.realDeviceId = withoutBrand(id);
+    DeviceEnvironment.update({ realDeviceId: withoutBrand(id) });
   }
 
   static async getAnonymousId(): Promise<string> {

@@ -81,7 +81,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   localStorage.clear();
   Https.instance.setBaseUrl('http://api.test/');
-  DeviceEnvironment.deviceId = 'dev-1';
+  DeviceEnvironment.update({ deviceId: 'dev-1' });
   UserPipeline.setUser(User.fromJson({ sid: 'sid-abc', uid: 7 }));
   AppState.officialPageReached = false;
 });

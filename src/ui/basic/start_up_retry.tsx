@@ -1,9 +1,10 @@
 // The start-up code is loaded on use; when it cannot be loaded (no network, or gone after a
 // redeploy) the page shows the network-error view, whose button tries again, instead of staying
 // empty.
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CodeLoads } from '@/platform/code_loads.ts';
-import { type PageLoadFailedProps, setPageLoadFailedView } from '@/routes/route_views.ts';
+import type { PageLoadFailedProps } from '@/routes/route_views.ts';
 import { debugPrint } from '@/util/log.ts';
 
 type PlaceholderModule = typeof import('@/ui/widget/placeholder_widget.tsx');
@@ -49,12 +50,13 @@ function PageLoadFailedView({ onRetry }: PageLoadFailedProps) {
   return <StartUpRetryView view={pageLoadFailedCode} onRetry={onRetry} />;
 }
 
-setPageLoadFailedView(() =>
-  loadStartUpRetryView().then((view) => {
+/** Loads the view of a route whose group's code could not be loaded; never fails. */
+export function loadPageLoadFailedView(): Promise<ComponentType<PageLoadFailedProps>> {
+  return loadStartUpRetryView().then((view) => {
     pageLoadFailedCode = view;
     return PageLoadFailedView;
-  }),
-);
+  });
+}
 
 /**
  * Runs `step`; while it fails, shows the retry view in `container` and runs it again on each tap

@@ -44,7 +44,7 @@ afterAll(() => app.close());
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
   localStorage.clear();
-  DeviceEnvironment.deviceId = 'dev-challenge';
+  DeviceEnvironment.update({ deviceId: 'dev-challenge' });
   AppState.officialPageReached = false;
   store.addLiveSession(100001, 'sid-challenge');
   UserPipeline.setUser(User.fromJson({ sid: 'sid-challenge', uid: 100001 }));

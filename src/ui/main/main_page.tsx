@@ -6,8 +6,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, startTransition, useEffect, useState } from 'react';
 import { AppUpdate } from '@/core/app_update.ts';
-// The update dialog that `AppUpdate.showAppUpdateDialog` shows registers itself as it loads.
-import '@/ui/widget/dialog/client_gray_dialog.tsx';
 import { BackgroundWork } from '@/platform/background_work.ts';
 import { VisibilityScope } from '@/platform/navigator/navigator_view.tsx';
 import { PageModule } from '@/routes/route_definition.ts';

@@ -6,7 +6,8 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AccountService } from '@/core/account_service.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import type { Session } from '@/model/course/session.ts';
-import { type PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import type { PlayEntrance } from '@/model/course/session_enums.ts';
+import { planSceneOf } from '@/model/course/session_scene.ts';
 import type { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { PlanType, planTypeLabels } from '@/model/plan/plan_type.ts';
 import type { PlanDetailsPageArgs } from '@/routes/general_router.ts';
@@ -40,10 +41,6 @@ export function courseAndNext(plan: PlanEntity, tapped: Session): { course?: Ses
   if (i < 0) i = plan.list.findIndex((c) => c.id === tapped.id);
   if (i < 0) return {};
   return { course: plan.list[i], next: plan.list[i + 1] };
-}
-
-function sceneOf(plan: PlanEntity): SessionType {
-  return plan.planType === PlanType.kegel ? SessionType.kegelPlan : SessionType.realPlan;
 }
 
 const firstLabelStyles: Record<PlanType, { background: string; color: string }> = {
@@ -373,7 +370,7 @@ export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entra
       .event();
   };
   const start = (course: Session, next: Session | undefined, entranceOf: PlayEntrance) =>
-    void startSessionPlay(course, sceneOf(plan), entranceOf, { nextSession: next ?? null });
+    void startSessionPlay(course, planSceneOf(plan), entranceOf, { nextSession: next ?? null });
   const playCourseAction = (course: Session) => {
     clickGeneral(String(course.id));
     if (!UserPipeline.user.isLogin()) {

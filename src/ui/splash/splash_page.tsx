@@ -11,7 +11,6 @@ import { CodeLoads } from '@/platform/code_loads.ts';
 import { LaunchScreen } from '@/platform/launch_screen.ts';
 import { useRouteVisible } from '@/platform/navigator/route_context.ts';
 import { Brightness, SystemUiMode } from '@/platform/system_ui_platform.ts';
-import { setHomePage } from '@/routes/route_views.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { loadStartUpRetryView, StartUpRetryView } from '@/ui/basic/start_up_retry.tsx';
@@ -207,6 +206,3 @@ export const SplashPage = observer(function SplashPage() {
     </div>
   );
 });
-
-// The route table's home route "/" shows this page.
-setHomePage(SplashPage);

@@ -113,11 +113,8 @@ export class SplashState {
     };
     const now = Date.now();
     const previous = DataStore.getLong(StoreKeys.appStartDate);
-    DeviceEnvironment.lastStartTime = previous;
-    if (previous === 0) {
-      DeviceEnvironment.lastStartTime = now;
-      this.isFirstLaunch = true;
-    }
+    DeviceEnvironment.update({ lastStartTime: previous === 0 ? now : previous });
+    if (previous === 0) this.isFirstLaunch = true;
     DataStore.putLong(StoreKeys.appStartDate, now);
     DataStore.putInt(StoreKeys.appLaunchCount, DataStore.getInt(StoreKeys.appLaunchCount) + 1);
   }

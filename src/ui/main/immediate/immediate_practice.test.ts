@@ -139,7 +139,7 @@ describe('the request and the start sequence', () => {
   afterAll(() => app.close());
   beforeEach(async () => {
     await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
-    DeviceEnvironment.deviceId = 'dev-immediate';
+    DeviceEnvironment.update({ deviceId: 'dev-immediate' });
     store.addLiveSession(100002, 'sid-immediate');
     UserPipeline.setUser(User.fromJson({ sid: 'sid-immediate', uid: 100002 }));
   });

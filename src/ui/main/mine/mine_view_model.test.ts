@@ -57,7 +57,7 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
   await post('/__test/notices', { scope: '', count: 0 });
   localStorage.clear();
-  DeviceEnvironment.deviceId = 'dev-mine';
+  DeviceEnvironment.update({ deviceId: 'dev-mine' });
   AppState.officialPageReached = false;
   const registered = Math.floor(new Date(2026, 9, 3).getTime() / 1000);
   store.addLiveSession(uid, 'sid-mine');

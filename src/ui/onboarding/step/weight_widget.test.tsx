@@ -110,7 +110,7 @@ describe('the current-weight screen', () => {
 
   it('shrinks on a short screen by the height left under the top safe-area inset', () => {
     const size = DeviceEnvironment.size;
-    DeviceEnvironment.size = { width: 375, height: 640 };
+    DeviceEnvironment.update({ size: { width: 375, height: 640 } });
     vi.spyOn(DeviceEnvironment, 'padding').mockReturnValue({ top: 24, right: 0, bottom: 0, left: 0 });
     try {
       const vm = new OnBoardingViewModel(OnBoardingType.planTab, 0);
@@ -123,7 +123,7 @@ describe('the current-weight screen', () => {
       const value = screen.getByTestId('ob-weight-value').firstElementChild as HTMLElement;
       expect(Number.parseFloat(value.style.fontSize)).toBeCloseTo(48 * 0.855, 2);
     } finally {
-      DeviceEnvironment.size = size;
+      DeviceEnvironment.update({ size: size });
     }
   });
 });

@@ -326,11 +326,11 @@ describe('the layers over an ordinary course', () => {
   it('on iOS the screen-cast button opens the web help page instead', () => {
     const push = vi.spyOn(Routers, 'push').mockResolvedValue(undefined);
     const saved = DeviceEnvironment.isIOS;
-    DeviceEnvironment.isIOS = true;
+    DeviceEnvironment.update({ isIOS: true });
     try {
       play().mirrorClick();
     } finally {
-      DeviceEnvironment.isIOS = saved;
+      DeviceEnvironment.update({ isIOS: saved });
     }
     expect(push).toHaveBeenCalledWith('/browser', expect.anything());
     expect(AppOverlay.entries).toEqual([]);

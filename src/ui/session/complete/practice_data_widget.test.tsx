@@ -71,12 +71,12 @@ beforeEach(() => {
   restore = Clocks.use(clock);
   events = [];
   AnalyticsTrack.install((event, p) => events.push({ event, id: p.page_id ?? p.click_id }));
-  DeviceEnvironment.isIOS = true;
+  DeviceEnvironment.update({ isIOS: true });
 });
 
 afterEach(() => {
   restore();
-  DeviceEnvironment.isIOS = wasIOS;
+  DeviceEnvironment.update({ isIOS: wasIOS });
   AnalyticsTrack.install(() => undefined);
   vi.restoreAllMocks();
 });
@@ -120,7 +120,7 @@ describe('the health-data strip', () => {
     [
       'off iOS',
       () => {
-        DeviceEnvironment.isIOS = false;
+        DeviceEnvironment.update({ isIOS: false });
       },
       {},
     ],

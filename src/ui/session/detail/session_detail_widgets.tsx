@@ -7,8 +7,9 @@ import { UserPipeline } from '@/core/user_pipeline.ts';
 import type { SessionAction } from '@/model/action/session_action.ts';
 import type { Session } from '@/model/course/session.ts';
 import type { SessionBody } from '@/model/course/session_body_part.ts';
-import { PlayEntrance, SessionType, ValueAddedType } from '@/model/course/session_enums.ts';
+import { PlayEntrance } from '@/model/course/session_enums.ts';
 import type { SessionLike } from '@/model/course/session_lists.ts';
+import { SceneOpener, sceneOf } from '@/model/course/session_scene.ts';
 import type { RecommendCourse } from '@/model/recommend/recommend_course.ts';
 import { Routers } from '@/routes/routers.ts';
 import { sessionArguments } from '@/routes/session_arguments.ts';
@@ -313,12 +314,6 @@ export function SessionLikeItemWidget({
   );
 }
 
-function sceneOf(course: Session): SessionType {
-  if (course.valAddType === ValueAddedType.boutique) return SessionType.boutiqueCourse;
-  if (course.valAddType === ValueAddedType.kegel) return SessionType.kegelSession;
-  return SessionType.course;
-}
-
 /** A related course card; it reports its exposure when created. */
 function ClassifySessionWidget({
   session,
@@ -350,7 +345,11 @@ function ClassifySessionWidget({
       .recommendedRules(rules)
       .event();
     void Routers.push('/sessionDetail', {
-      arguments: sessionArguments(session, sceneOf(session), PlayEntrance.homeLike),
+      arguments: sessionArguments(
+        session,
+        sceneOf(session, SceneOpener.relatedCourse),
+        PlayEntrance.homeLike,
+      ),
     });
   };
   return (

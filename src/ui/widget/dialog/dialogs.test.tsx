@@ -7,9 +7,9 @@ import { PageRoute } from '@/platform/navigator/route.ts';
 import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
 import { AppOverlay, toastTiming } from '@/platform/overlay/overlay_store.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { ClientGrayDialog } from '@/ui/main/client_gray_dialog.tsx';
 import { Clocks, FakeClock } from '@/util/clock.ts';
 import { ActionSheet, ActionSheetDialog } from './action_sheet_dialog.tsx';
-import { ClientGrayDialog } from './client_gray_dialog.tsx';
 import { DialogWidget, showDialog } from './dialog_widget.tsx';
 import { GeneralDialog } from './general_dialog.tsx';
 

@@ -3,20 +3,15 @@
 // and the help page come from the caller (the staged-release service), so the dialog owns only
 // the user's choice and its keys.
 import { useEffect, useRef } from 'react';
-import {
-  type ClientGrayOffer,
-  type ClientGrayServices,
-  GrayAction,
-  UpdateDialogPort,
-} from '@/core/app_ports.ts';
+import { type ClientGrayOffer, type ClientGrayServices, GrayAction } from '@/core/app_ports.ts';
 import { AppColors } from '@/res/colors.ts';
 import { Dimens, TextStyles } from '@/res/text_styles.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { DialogWidget, showDialog, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
+import { DialogBody } from '@/ui/widget/dialog/general_dialog.tsx';
 import { colorToCss } from '@/util/color.ts';
 import { debugPrint } from '@/util/log.ts';
-import { DialogWidget, showDialog, useDialogClose } from './dialog_widget.tsx';
-import { DialogBody } from './general_dialog.tsx';
 
 export interface ClientGrayDialogProps {
   offer: ClientGrayOffer;
@@ -99,6 +94,3 @@ export function ClientGrayDialog({ offer, services }: ClientGrayDialogProps) {
 /** Shows the dialog for an offer. */
 ClientGrayDialog.show = (props: ClientGrayDialogProps): Promise<unknown> =>
   showDialog(() => <ClientGrayDialog {...props} />, { name: 'ClientGrayDialog' }).result;
-
-// Core's staged-release service shows the dialog through this port.
-UpdateDialogPort.register((offer, services) => ClientGrayDialog.show({ offer, services }));
