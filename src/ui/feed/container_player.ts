@@ -8,8 +8,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { VideoInfo } from '@/model/media/video_data.ts';
 import { AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
-import type { MediaController } from '@/ui/player/media_controller.ts';
 import { VideoSetting } from '@/ui/setting/video_setting.ts';
+import type { MediaController } from '@/ui/widget/video/media_controller.ts';
 import { Clocks } from '@/util/clock.ts';
 import { debugPrint } from '@/util/log.ts';
 

@@ -3,9 +3,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type VideoData, VideoInfo } from '@/model/media/video_data.ts';
 import { CommonUtil } from '@/platform/common_util.ts';
-import type { Unsubscribe } from '@/ui/player/engine/broadcast.ts';
-import { durationKey, EnginePlayerState, progressKey } from '@/ui/player/engine/video_engine.ts';
-import { MediaController, MediaEvent, type MediaEventParams } from '@/ui/player/media_controller.ts';
+import type { Unsubscribe } from '@/ui/widget/video/engine/broadcast.ts';
+import { durationKey, EnginePlayerState, progressKey } from '@/ui/widget/video/engine/video_engine.ts';
+import { MediaController, MediaEvent, type MediaEventParams } from '@/ui/widget/video/media_controller.ts';
 import { debugPrint } from '@/util/log.ts';
 import { type ContainerPlayer, containerPlayer, type FeedVideoInfo } from './container_player.ts';
 

@@ -5,13 +5,13 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { VideoData } from '@/model/media/video_data.ts';
-import type { MediaController } from '@/ui/player/media_controller.ts';
-import { VideoView } from '@/ui/player/widget/video_view.tsx';
 import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
+import type { MediaController } from '@/ui/widget/video/media_controller.ts';
+import { DetailMark, PlayMark, ReplayMark, SoundMark } from '@/ui/widget/video/media_icons.tsx';
+import { VideoView } from '@/ui/widget/video/video_view.tsx';
 import { debounce } from '@/util/debounce.ts';
 import { askForChoice, containerPlayer, watchFeedScrolling } from './container_player.ts';
 import { ContainerPlayerCard } from './container_player_card.ts';
-import { DetailMark, PlayMark, ReplayMark, SoundMark } from './media_icons.tsx';
 
 export interface ContainerPlayerWidgetProps {
   videoData: VideoData;

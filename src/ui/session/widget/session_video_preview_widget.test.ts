@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MediaController, MediaEvent } from '@/ui/player/media_controller.ts';
-import { FakeVideoEngine } from '@/ui/player/testing/fake_video_engine.ts';
+import { MediaController, MediaEvent } from '@/ui/widget/video/media_controller.ts';
+import { FakeVideoEngine } from '@/ui/widget/video/testing/fake_video_engine.ts';
 import {
   millisecondsToMinutesSeconds,
   SessionVideoPreviewState,

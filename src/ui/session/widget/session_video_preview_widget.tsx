@@ -6,11 +6,11 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { PauseMark, PlayMark, SoundMark } from '@/ui/feed/media_icons.tsx';
-import { durationKey, EnginePlayerState, progressKey } from '@/ui/player/engine/video_engine.ts';
-import { MediaController, MediaEvent, type MediaEventParams } from '@/ui/player/media_controller.ts';
-import { VideoView } from '@/ui/player/widget/video_view.tsx';
 import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
+import { durationKey, EnginePlayerState, progressKey } from '@/ui/widget/video/engine/video_engine.ts';
+import { MediaController, MediaEvent, type MediaEventParams } from '@/ui/widget/video/media_controller.ts';
+import { PauseMark, PlayMark, SoundMark } from '@/ui/widget/video/media_icons.tsx';
+import { VideoView } from '@/ui/widget/video/video_view.tsx';
 
 /** MM:SS of a time in milliseconds, and H:MM:SS from one hour on. */
 export function millisecondsToMinutesSeconds(ms: number): string {

@@ -7,13 +7,13 @@ import { Routers } from '@/routes/routers.ts';
 import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { coursePlayArgs } from '@/test/play_args.ts';
-import { MediaController } from '@/ui/player/media_controller.ts';
-import { FakeVideoEngine } from '@/ui/player/testing/fake_video_engine.ts';
 import { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
+import { MediaController } from '@/ui/widget/video/media_controller.ts';
+import { FakeVideoEngine } from '@/ui/widget/video/testing/fake_video_engine.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';
 import { resetDebounce } from '@/util/debounce.ts';
-import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
+import { courseJson } from '../../../../../../server/fixtures/course_catalogue.ts';
 import { calorieAt, calorieBarWidth, calorieProgress } from './calorie_widget.tsx';
 import { MediaControllerWidget } from './media_controller_widget.tsx';
 import {

@@ -2,7 +2,6 @@
 // three cue files of every downloadable pack into the app's documents folder and the audio source
 // of every cue the players play.
 
-import { UserPipeline } from '@/core/user_pipeline.ts';
 import { storedSelectedVoice } from '@/model/media/selected_voice.ts';
 import { defaultVoicePackage, Voice, VoiceCueSuffix, VoicePack } from '@/model/media/voice.ts';
 import { AssetSource, type AudioSource, DeviceFileSource } from '@/platform/audio_player.ts';
@@ -13,6 +12,7 @@ import { Https } from '@/services/http/https.ts';
 import { bytesOf } from '@/util/bytes.ts';
 import { readerOf } from '@/util/json/entity.ts';
 import { debugPrint } from '@/util/log.ts';
+import { UserPipeline } from './user_pipeline.ts';
 
 const velmoVoicePackage = 'velmo';
 

@@ -1,10 +1,10 @@
 // The get-ready countdown's state: a muted looping preview, the spoken count cue whose position
 // drives the number 5 → "Go", and the end of the screen (cue finished or "准备好了").
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import type { MediaController, VideoSize } from '@/ui/player/media_controller.ts';
-import { MediaEvent } from '@/ui/player/media_controller.ts';
-import { VoiceManager } from '@/ui/player/voice_manager.ts';
+import { VoiceManager } from '@/core/voice_manager.ts';
 import { type PlayViewModel, SessionPlayerState } from '@/ui/session/play/play_view_model.ts';
+import type { MediaController, VideoSize } from '@/ui/widget/video/media_controller.ts';
+import { MediaEvent } from '@/ui/widget/video/media_controller.ts';
 import { type Cancel, type Clock, Clocks } from '@/util/clock.ts';
 import type { CuePlayer } from './cue_player.ts';
 

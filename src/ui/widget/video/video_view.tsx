@@ -1,7 +1,7 @@
 // The engine's video view: shows one controller's picture in the box its parent gives it.
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { HtmlVideoEngine } from '@/ui/player/engine/html_video_engine.ts';
-import type { MediaController } from '@/ui/player/media_controller.ts';
+import { HtmlVideoEngine } from './engine/html_video_engine.ts';
+import type { MediaController } from './media_controller.ts';
 
 export interface VideoViewProps {
   controller: MediaController;

@@ -3,16 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
 import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
 import { coursePlayArgs } from '@/test/play_args.ts';
-import type { FakeVideoEngine } from '@/ui/player/testing/fake_video_engine.ts';
 import { PlayViewModel, SessionPlayerState } from '@/ui/session/play/play_view_model.ts';
+import type { FakeVideoEngine } from '@/ui/widget/video/testing/fake_video_engine.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';
 import { PlayerWidget } from './player_widget.tsx';
 
 // The widget's controller drives a recording engine (with an element for the video view).
-vi.mock('@/ui/player/engine/html_video_engine.ts', async (importOriginal) => {
-  const { FakeVideoEngine } = await import('@/ui/player/testing/fake_video_engine.ts');
+vi.mock('@/ui/widget/video/engine/html_video_engine.ts', async (importOriginal) => {
+  const { FakeVideoEngine } = await import('@/ui/widget/video/testing/fake_video_engine.ts');
   return {
-    ...(await importOriginal<typeof import('@/ui/player/engine/html_video_engine.ts')>()),
+    ...(await importOriginal<typeof import('@/ui/widget/video/engine/html_video_engine.ts')>()),
     HtmlVideoEngine: class extends FakeVideoEngine {
       readonly element = document.createElement('video');
     },

@@ -8,26 +8,26 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { VoiceManager } from '@/core/voice_manager.ts';
 import { CourseKind, courseKindLabels } from '@/model/course/session_enums.ts';
 import { AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle.ts';
 import { PracticeAction } from '@/services/analytics/practice_action.ts';
 import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
 import { BgPlayApi, togglePlayPauseProvider } from '@/services/bgplay/bg_play_api.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
-import { EnginePlayerState } from '@/ui/player/engine/video_engine.ts';
-import { MediaController, MediaEvent, type MediaEventParams } from '@/ui/player/media_controller.ts';
-import { VoiceManager } from '@/ui/player/voice_manager.ts';
 import { EncourageWidget } from '@/ui/session/play/encourage_widget.tsx';
 import { type PlayViewModel, SessionPlayerState } from '@/ui/session/play/play_view_model.ts';
 import { LoadingDialog } from '@/ui/widget/dialog/loading_dialog.tsx';
 import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
 import { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
+import { EnginePlayerState } from '@/ui/widget/video/engine/video_engine.ts';
+import { MediaController, MediaEvent, type MediaEventParams } from '@/ui/widget/video/media_controller.ts';
+import { VideoView } from '@/ui/widget/video/video_view.tsx';
 import { afterPaint, Clocks } from '@/util/clock.ts';
 import { debugPrint } from '@/util/log.ts';
 import { MediaControllerWidget } from './media_controller_widget.tsx';
 import { MediaExternalControllerWidget, MediaExternalInfoWidget } from './media_external_widgets.tsx';
 import { MediaInfoWidget } from './media_info_widget.tsx';
-import { VideoView } from './video_view.tsx';
 
 /** Load state of the course video. */
 enum PlayerState {

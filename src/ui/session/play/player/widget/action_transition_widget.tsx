@@ -5,12 +5,12 @@ import { useEffect, useState } from 'react';
 import type { SessionAction } from '@/model/action/session_action.ts';
 import { AudioPlayer, ReleaseMode } from '@/platform/audio_player.ts';
 import { AppColors } from '@/res/colors.ts';
-import { ActionTransition, restProgress } from '@/ui/player/countdown/action_transition.ts';
-import { MediaController } from '@/ui/player/media_controller.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
+import { ActionTransition, restProgress } from '@/ui/session/play/player/countdown/action_transition.ts';
 import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
+import { MediaController } from '@/ui/widget/video/media_controller.ts';
+import { VideoView } from '@/ui/widget/video/video_view.tsx';
 import { colorToCss } from '@/util/color.ts';
-import { VideoView } from './video_view.tsx';
 
 const grey = colorToCss(AppColors.textHint);
 const dark = colorToCss(AppColors.textPrimary);

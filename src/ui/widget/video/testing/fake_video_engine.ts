@@ -1,14 +1,14 @@
 // A video engine for tests: records the calls in order and lets the test send the engine's
 // states, events and network-status maps.
 import type { SupportedBitrate } from '@/services/player_kit/tencent_player.ts';
-import { Broadcast, type Unsubscribe } from '@/ui/player/engine/broadcast.ts';
+import { Broadcast, type Unsubscribe } from '@/ui/widget/video/engine/broadcast.ts';
 import type {
   EngineEventMap,
   EnginePlayConfig,
   EnginePlayerState,
   NetStatusMap,
   VideoEngine,
-} from '@/ui/player/engine/video_engine.ts';
+} from '@/ui/widget/video/engine/video_engine.ts';
 
 export class FakeVideoEngine implements VideoEngine {
   readonly calls: string[] = [];

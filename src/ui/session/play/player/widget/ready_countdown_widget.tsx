@@ -7,13 +7,13 @@ import type { SessionAction } from '@/model/action/session_action.ts';
 import { AudioPlayer, ReleaseMode } from '@/platform/audio_player.ts';
 import { AppColors } from '@/res/colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
-import { ReadyCountdown, readySteps } from '@/ui/player/countdown/ready_countdown.ts';
-import { MediaController } from '@/ui/player/media_controller.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
+import { ReadyCountdown, readySteps } from '@/ui/session/play/player/countdown/ready_countdown.ts';
 import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
+import { MediaController } from '@/ui/widget/video/media_controller.ts';
+import { VideoView } from '@/ui/widget/video/video_view.tsx';
 import { Clocks } from '@/util/clock.ts';
 import { colorToCss } from '@/util/color.ts';
-import { VideoView } from './video_view.tsx';
 
 const readyClickId = 400026;
 

@@ -1,6 +1,5 @@
 import type { AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserPipeline } from '@/core/user_pipeline.ts';
 import { VoicePack } from '@/model/media/voice.ts';
 import { AudioPlayer } from '@/platform/audio_player.ts';
 import { DocumentFiles } from '@/platform/document_files.ts';
@@ -11,6 +10,7 @@ import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { LocalApiServer } from '@/test/server/local_api_server.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';
+import { UserPipeline } from './user_pipeline.ts';
 import { VoiceManager } from './voice_manager.ts';
 
 let server: LocalApiServer;

@@ -7,10 +7,10 @@ import { Config } from '@/core/config.ts';
 import { HostLookup } from '@/platform/host_lookup.ts';
 import { Api } from '@/services/http/api.ts';
 import { Https } from '@/services/http/https.ts';
+import { loggableAddress } from '@/ui/widget/video/engine/html_video_engine.ts';
 import { type Clock, Clocks } from '@/util/clock.ts';
 import { EncryptUtil } from '@/util/encrypt_util.ts';
 import { debugPrint } from '@/util/log.ts';
-import { loggableAddress } from './engine/html_video_engine.ts';
 
 export enum ResourceReportType {
   pageOpened = 1,

@@ -1,14 +1,14 @@
 // The rest screen's state: the countdown of the rest (extendable three times by 10 s), the next
 // action's muted preview, the start and end cues, and the end of the rest.
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { VoiceManager } from '@/core/voice_manager.ts';
 import type { SessionAction } from '@/model/action/session_action.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
-import type { MediaController, VideoSize } from '@/ui/player/media_controller.ts';
-import { MediaEvent } from '@/ui/player/media_controller.ts';
-import { VoiceManager } from '@/ui/player/voice_manager.ts';
 import { type PlayViewModel, SessionPlayerState } from '@/ui/session/play/play_view_model.ts';
 import { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
+import type { MediaController, VideoSize } from '@/ui/widget/video/media_controller.ts';
+import { MediaEvent } from '@/ui/widget/video/media_controller.ts';
 import { type Cancel, type Clock, Clocks } from '@/util/clock.ts';
 import type { CuePlayer } from './cue_player.ts';
 
