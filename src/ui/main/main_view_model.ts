@@ -3,6 +3,7 @@
 // tab's entry pipeline.
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { AbtManager } from '@/core/abt_manager.ts';
+import { BoutiqueData } from '@/core/boutique_data.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { VoiceManager } from '@/core/voice_manager.ts';
 import { BottomTab, type TabConfig } from '@/model/bottom/bottom_tab.ts';
@@ -19,7 +20,6 @@ import { BottomNavigationConfig } from './bottom_navigation_config.ts';
 import { BottomRemindViewModel } from './bottom_remind/bottom_remind_view_model.ts';
 import { mainTabPopupPipelineCompleteProvider } from './main_tab_signals.ts';
 import { MainTab, mainTabs, tabFallbackColors, validTabIndex } from './main_tabs.ts';
-import { BoutiqueData } from './plan/boutique_data.ts';
 
 /** Page view and tab clicks of the main page. */
 const mainPageId = 400002;

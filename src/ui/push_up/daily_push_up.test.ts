@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
 import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
 import type { Properties } from '@/services/analytics/analytics_types.ts';
-import { Chronograph } from '@/ui/session/play/chronograph.ts';
+import { Chronograph } from '@/ui/widget/timer/chronograph.ts';
 import { MediaController, MediaEvent } from '@/ui/widget/video/media_controller.ts';
 import { FakeVideoEngine } from '@/ui/widget/video/testing/fake_video_engine.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';

@@ -7,7 +7,7 @@ import { Routers } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PracticeAction } from '@/services/analytics/practice_action.ts';
 import { SessionType } from '@/services/database/session_type.ts';
-import { Chronograph } from '@/ui/session/play/chronograph.ts';
+import { Chronograph } from '@/ui/widget/timer/chronograph.ts';
 import { MediaController, MediaEvent } from '@/ui/widget/video/media_controller.ts';
 import { DailyPushUpViewModel } from './daily_push_up_view_model.ts';
 

@@ -3,7 +3,7 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
-import type { Chronograph } from '@/ui/session/play/chronograph.ts';
+import type { Chronograph } from '@/ui/widget/timer/chronograph.ts';
 import { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
 import { useCountUpTimer } from '@/ui/widget/timer/count_up_timer.ts';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';

@@ -3,11 +3,9 @@
 // valid), the Kegel and plan-tab sequences, the body data the server already has, and the
 // built-in sequence a run falls back to. Requests never fail towards callers.
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { AbtManager } from '@/core/abt_manager.ts';
-import { NativePorts } from '@/core/native_ports.ts';
-import { UserPipeline } from '@/core/user_pipeline.ts';
 import { ObData } from '@/model/ob/ob_data.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { mappingObWidget } from '@/model/ob/ob_page_mapping.ts';
 import { ObMetadataProcessPage, ObProcessPage, PlanObProcessPage } from '@/model/ob/ob_process_page.ts';
 import { Api } from '@/services/http/api.ts';
 import { Https } from '@/services/http/https.ts';
@@ -15,7 +13,9 @@ import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { type EntityReader, readerOf } from '@/util/json/entity.ts';
 import { debugPrint } from '@/util/log.ts';
-import { mappingObWidget } from './ob_page_mapping.ts';
+import { AbtManager } from './abt_manager.ts';
+import { NativePorts } from './native_ports.ts';
+import { UserPipeline } from './user_pipeline.ts';
 
 /** The stored completion flag: the onboarding's answers became a plan. */
 export function isOnBoardingComplete(): boolean {

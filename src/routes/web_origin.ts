@@ -4,9 +4,9 @@
 // sites, which refuse to be framed, open in the system browser; anything that is not http(s) is
 // refused.
 
-import { isLocalEnvironment } from '@/routes/web_pages.ts';
-import { isTrustedWebAddress } from '@/routes/web_params.ts';
 import { parseWebAddress } from '@/util/web_address.ts';
+import { isLocalEnvironment } from './web_pages.ts';
+import { isTrustedWebAddress } from './web_params.ts';
 
 export enum WebPageKind {
   /** One of the app's own pages: scripts, its own origin, the whole bridge. */

@@ -8,8 +8,8 @@ import { Routers } from '@/routes/routers.ts';
 import { sessionArguments } from '@/routes/session_arguments.ts';
 import type { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
-import { iconWidget } from '@/ui/main/container/icon_widget.tsx';
 import { debounce } from '@/util/debounce.ts';
+import { iconWidget } from './icon_widget.tsx';
 
 const coverWidth = 150;
 const labelStyle: CSSProperties = { fontSize: 12 };

@@ -1,7 +1,6 @@
 // The user's customised plan id for the boutique zone of the plan tab, held for the process. The
 // main page fills it at its start; the my-courses page sends it with its recent-practice request.
 
-import { UserPipeline } from '@/core/user_pipeline.ts';
 import { PlanCustomizedModel, PlanCustomizedTarget } from '@/model/plan/plan_customized.ts';
 import { Api } from '@/services/http/api.ts';
 import { CacheObject } from '@/services/http/cache_object.ts';
@@ -9,6 +8,7 @@ import { Https } from '@/services/http/https.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { readerOf } from '@/util/json/entity.ts';
+import { UserPipeline } from './user_pipeline.ts';
 
 function targetId(): number {
   return DataStore.getInt(StoreKeys.planTabCustomKeyTargetId(UserPipeline.user.uid));

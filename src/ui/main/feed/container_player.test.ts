@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VideoData } from '@/model/media/video_data.ts';
-import { VideoSetting } from '@/ui/setting/video_setting.ts';
+import { VideoSetting } from '@/model/media/video_setting.ts';
 import { MediaController, MediaEvent } from '@/ui/widget/video/media_controller.ts';
 import { FakeVideoEngine } from '@/ui/widget/video/testing/fake_video_engine.ts';
 import { type Connections, ContainerPlayer, mobileDataToast } from './container_player.ts';

@@ -1,7 +1,7 @@
 // The body-shape picture card of the body-shape carousels: the shape's picture for the user's
 // gender, large (200 × 260) when it is the centred page, else small (160 × 208), times the scale.
 import { type BodyShape, bodyShapeIcon } from '@/model/ob/ob_data.ts';
-import { ObPicture } from '@/ui/onboarding/step/ob_question_kit.tsx';
+import { ObPicture } from './ob_question_kit.tsx';
 
 export function BodyShapeItemWidget({
   shape,

@@ -4,9 +4,9 @@
 import { useOverlayEntry } from '@/platform/overlay/overlay_context.ts';
 import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
-import { ActionSheetFrame, SheetEntry } from '@/ui/widget/dialog/action_sheet_dialog.tsx';
 import { colorToCss } from '@/util/color.ts';
 import { debugPrint } from '@/util/log.ts';
+import { ActionSheetFrame, SheetEntry } from './action_sheet_dialog.tsx';
 
 declare global {
   interface ImportMetaEnv {

@@ -1,9 +1,9 @@
 // From a catalogue member and the answers given so far to the screen that shows it, as a plain
 // descriptor (screen key, member, transition index, edit flag), or to nothing when the member's
 // condition does not hold. The screen registry turns descriptors into views.
-import { ObPage } from '@/model/ob/ob_page.ts';
-import { noInjuryChosen, type OnBoarding } from '@/model/ob/on_boarding.ts';
-import { KegelInquiry, SportPlace } from '@/model/ob/on_boarding_enums.ts';
+import { ObPage } from './ob_page.ts';
+import { noInjuryChosen, type OnBoarding } from './on_boarding.ts';
+import { KegelInquiry, SportPlace } from './on_boarding_enums.ts';
 
 /** The screens of an onboarding run, by the name of their view. */
 export enum ObScreenKey {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NativePorts } from '@/core/native_ports.ts';
-import { UserPipeline } from '@/core/user_pipeline.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { User } from '@/model/user/user.ts';
 import { FakeApi, failBody, okBody } from '@/ui/splash/testing/fake_api.ts';
+import { NativePorts } from './native_ports.ts';
 import { OnBoardingLogic } from './on_boarding_logic.ts';
+import { UserPipeline } from './user_pipeline.ts';
 
 const catalogue = '/fitness/ob-process/page/list';
 const planTab = '/fitness/ob/process/page/list_new';

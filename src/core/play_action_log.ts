@@ -1,7 +1,6 @@
 // Upload of practice records to the server's practice report, and the re-send of every record
 // left in the local table (marked offline). An accepted record is deleted from the table.
 
-import { UserPipeline } from '@/core/user_pipeline.ts';
 import { PlayAction } from '@/services/database/play_action.ts';
 import { PlayActionDao } from '@/services/database/play_action_dao.ts';
 import { Api } from '@/services/http/api.ts';
@@ -9,6 +8,7 @@ import type { ParamMap } from '@/services/http/http_types.ts';
 import { Https } from '@/services/http/https.ts';
 import { ActionType } from '@/util/action_type.ts';
 import { debugPrint } from '@/util/log.ts';
+import { UserPipeline } from './user_pipeline.ts';
 
 /** The practice report body, in the server's order; absent values are left out. */
 function practiceReportBody(action: PlayAction, isOffline: boolean): ParamMap {

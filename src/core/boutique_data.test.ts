@@ -1,12 +1,12 @@
 import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserPipeline } from '@/core/user_pipeline.ts';
 import { User } from '@/model/user/user.ts';
 import { CacheObject } from '@/services/http/cache_object.ts';
 import { Https } from '@/services/http/https.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { BoutiqueData } from './boutique_data.ts';
+import { UserPipeline } from './user_pipeline.ts';
 
 const uid = 31;
 let asked: URLSearchParams[];

@@ -3,15 +3,15 @@
 // shows again (the loader then reloads only for a changed account).
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { PlayActionLog } from '@/core/play_action_log.ts';
 import type { ContainerGroup } from '@/model/container/container_group.ts';
 import { usePreloadRoutes } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { ContainerGroupItemWidget } from '@/ui/main/container/container_group_item_widget.tsx';
-import { PlayActionLog } from '@/ui/session/play/play_action_log.ts';
+import { SearchEntranceWidget } from '@/ui/search/search_entrance_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
 import { PullRefreshList } from '@/ui/widget/refresh/pull_refresh_list.tsx';
 import { HomeTabViewModel } from './home_tab_view_model.ts';
-import { SearchEntranceWidget } from './search_entrance_widget.tsx';
 
 /** The block page id of the courses tab's containers. */
 export const courseTabBlockPageId = 600005;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ObPage, obPages } from '@/model/ob/ob_page.ts';
-import { OnBoarding } from '@/model/ob/on_boarding.ts';
-import { BodyHurt, KegelInquiry, SportPlace } from '@/model/ob/on_boarding_enums.ts';
+import { ObPage, obPages } from './ob_page.ts';
 import { mappedObPages, mappingObWidget, ObScreenKey } from './ob_page_mapping.ts';
+import { OnBoarding } from './on_boarding.ts';
+import { BodyHurt, KegelInquiry, SportPlace } from './on_boarding_enums.ts';
 
 type Setup = (r: OnBoarding) => void;
 

@@ -6,9 +6,9 @@ import { Routers } from '@/routes/routers.ts';
 import { searchDetailArguments } from '@/routes/session_arguments.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { SearchViewModel } from '@/ui/search/search_view_model.ts';
 import { CarouselTextWidget } from '@/ui/widget/carousel_text_widget.tsx';
 import { debounce } from '@/util/debounce.ts';
+import { SearchViewModel } from './search_view_model.ts';
 
 export const SearchEntranceWidget = observer(function SearchEntranceWidget() {
   const [model] = useState(() => new SearchViewModel());
