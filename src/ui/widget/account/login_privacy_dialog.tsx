@@ -8,10 +8,10 @@ import { PageRoute, PageTransition } from '@/platform/navigator/route.ts';
 import { AppColors } from '@/res/colors.ts';
 import { TextStyles } from '@/res/text_styles.ts';
 import { Routers } from '@/routes/routers.ts';
-import { PrivacyPolicyWidget } from '@/ui/widget/account/privacy_policy_widget.tsx';
 import { DialogWidget, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
 import { colorToCss } from '@/util/color.ts';
 import { click, LoginClickIds, LoginPageIds, pageView } from './login_analytics.ts';
+import { PrivacyPolicyWidget } from './privacy_policy_widget.tsx';
 
 export interface LoginPrivacyDialogProps {
   onConsent: () => void;

@@ -5,20 +5,20 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import './account.css';
+import '@/ui/widget/account/account.css';
 import { AppColors } from '@/res/colors.ts';
 import { TextStyles } from '@/res/text_styles.ts';
-import { LockIcon } from '@/ui/widget/icons.tsx';
-import { colorToCss } from '@/util/color.ts';
 import {
   type CodeRequestResult,
   maskPhone,
   secondsLeft,
   sendCodeErrorTextProvider,
   setCell,
-} from './account_cells.ts';
-import { useCodeRequest } from './code_request.ts';
-import { type AgreementLinks, PrivacyPolicyWidget } from './privacy_policy_widget.tsx';
+} from '@/ui/widget/account/account_cells.ts';
+import { useCodeRequest } from '@/ui/widget/account/code_request.ts';
+import { type AgreementLinks, PrivacyPolicyWidget } from '@/ui/widget/account/privacy_policy_widget.tsx';
+import { LockIcon } from '@/ui/widget/icons.tsx';
+import { colorToCss } from '@/util/color.ts';
 
 export interface SendCodeWidgetProps<S> {
   phone: string;
