@@ -6,7 +6,7 @@ import { ObPage } from '@/model/ob/ob_page.ts';
 import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { type ObScreenProps, useOnBoardingStep } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
-import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
+import { StandardPlayerWidget } from '@/ui/widget/video/standard_player_widget.tsx';
 import { colorToCss } from '@/util/color.ts';
 import { debounce } from '@/util/debounce.ts';
 import {

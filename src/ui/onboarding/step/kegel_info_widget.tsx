@@ -7,7 +7,7 @@ import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { KegelInquiry } from '@/model/ob/on_boarding_enums.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
-import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
+import { StandardPlayerWidget } from '@/ui/widget/video/standard_player_widget.tsx';
 import { ObHeadline, ObInfoPage } from './ob_multi_choice.tsx';
 import {
   guarded,

@@ -1,6 +1,6 @@
 // The offline message of the shared views and the way to the system's network settings.
-import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
-import { Permissions } from '@/platform/permissions.ts';
+import { AppOverlay } from './overlay/overlay_store.ts';
+import { Permissions } from './permissions.ts';
 
 export const networkErrorText = '当前网络状态异常，请检查并打开网络设置';
 

@@ -1,7 +1,7 @@
 // Opening the address of a newcomer award (an e-book) in the system browser, for the first tab's
 // award card and the completion page's award popup alike.
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
-import { linkServices, webAddress } from '@/routes/link_dispatcher.ts';
+import { linkServices, webAddress } from './link_dispatcher.ts';
 
 /** What the user reads when an award's address cannot be opened. */
 export const browserConsentRefused = '无法打开浏览器，请联系客服领取';
