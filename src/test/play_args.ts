@@ -4,8 +4,8 @@
 import { Session } from '@/model/course/session.ts';
 import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
 import { SessionLike } from '@/model/course/session_lists.ts';
-import { MediaDetection } from '@/ui/player/media_detection.ts';
 import type { PlayViewModelArgs } from '@/ui/session/play/play_view_model.ts';
+import { MediaDetection } from '@/ui/session/play/player/media_detection.ts';
 import type { Clock } from '@/util/clock.ts';
 import { courseJson } from '../../server/fixtures/course_catalogue.ts';
 

@@ -6,6 +6,7 @@ import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
+import { webPageSignals } from '../../../src/core/web_page_signals.ts';
 import { User } from '../../../src/model/user/user.ts';
 import { AppOverlay } from '../../../src/platform/overlay/overlay_store.ts';
 import { AppColors } from '../../../src/res/colors.ts';
@@ -17,7 +18,6 @@ import { webBases } from '../../../src/routes/web_pages.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { PrivacyDialog } from '../../../src/ui/privacy/privacy_dialog.tsx';
 import { ArticleWebView } from '../../../src/ui/web/article_web_view.tsx';
-import { webPageSignals } from '../../../src/ui/web/web_page_signals.ts';
 import { LeadingStyle, Toolbar } from '../../../src/ui/widget/toolbar.tsx';
 import { colorToCss } from '../../../src/util/color.ts';
 

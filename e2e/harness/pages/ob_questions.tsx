@@ -13,7 +13,7 @@ import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { readerOf } from '../../../src/util/json/entity.ts';
 import '../../../src/ui/onboarding/on_boarding_page.tsx';
-import { OnBoardingLogic } from '../../../src/ui/onboarding/on_boarding_logic.ts';
+import { OnBoardingLogic } from '../../../src/core/on_boarding_logic.ts';
 import { OnBoardingViewModel } from '../../../src/ui/onboarding/on_boarding_view_model.ts';
 import { OnBoardingWidget } from '../../../src/ui/onboarding/widget/on_boarding_widget.tsx';
 

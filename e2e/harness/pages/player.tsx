@@ -4,8 +4,8 @@
 import { useEffect, useState } from 'react';
 import type { RouteHandler } from '../../../src/routes/route_table.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
-import { MediaController, type MediaEventParams } from '../../../src/ui/player/media_controller.ts';
-import { VideoView } from '../../../src/ui/player/widget/video_view.tsx';
+import { MediaController, type MediaEventParams } from '../../../src/ui/widget/video/media_controller.ts';
+import { VideoView } from '../../../src/ui/widget/video/video_view.tsx';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';
 
 interface LoggedEvent {

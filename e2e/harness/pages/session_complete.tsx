@@ -7,6 +7,7 @@
 import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
+import { VoiceManager } from '../../../src/core/voice_manager.ts';
 import { Session } from '../../../src/model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../src/model/course/session_enums.ts';
 import { SessionRecommend } from '../../../src/model/course/session_lists.ts';
@@ -23,7 +24,6 @@ import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
 import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
-import { VoiceManager } from '../../../src/ui/player/voice_manager.ts';
 import { readerOf } from '../../../src/util/json/entity.ts';
 import { buttonStyle, pageStyle } from '../demo_kit.tsx';
 import { bindTestPhone } from '../test_account.ts';

@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { AbtManager } from '../../../src/core/abt_manager.ts';
 import { UserPipeline } from '../../../src/core/user_pipeline.ts';
+import { VoiceManager } from '../../../src/core/voice_manager.ts';
 import { Session } from '../../../src/model/course/session.ts';
 import { PlayEntrance, SessionType } from '../../../src/model/course/session_enums.ts';
 import { LoginType } from '../../../src/model/user/user.ts';
@@ -19,7 +20,6 @@ import { DataStore } from '../../../src/services/key_value_store/data_store.ts';
 import { StoreKeys } from '../../../src/services/key_value_store/data_store_keys.ts';
 import { BasicConsumerWidget } from '../../../src/ui/basic/basic_consumer_widget.tsx';
 import { LoginViewModel } from '../../../src/ui/login/login_view_model.ts';
-import { VoiceManager } from '../../../src/ui/player/voice_manager.ts';
 import { readerOf } from '../../../src/util/json/entity.ts';
 import { Log } from '../../../src/util/log.ts';
 import { buttonStyle as button, pageStyle as page } from '../demo_kit.tsx';

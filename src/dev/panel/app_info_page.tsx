@@ -6,8 +6,8 @@ import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
-import { copyText } from '@/ui/account_dialogs/user_feed_dialog.tsx';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { copyText } from '@/ui/widget/dialog/user_feed_dialog.tsx';
 
 /** A size as two real numbers, "1080.0 x 2340.0". */
 function sizeText(width: number, height: number): string {

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { Config } from '@/core/config.ts';
+import { OnBoardingLogic } from '@/core/on_boarding_logic.ts';
 import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
 import { ConvenienceSwitch } from '@/dev/convenience_switch.ts';
 import { Session } from '@/model/course/session.ts';
@@ -23,7 +24,6 @@ import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { Link, LinkType } from '@/services/link/link.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { OnBoardingLogic } from '@/ui/onboarding/on_boarding_logic.ts';
 import { readerOf } from '@/util/json/entity.ts';
 
 /** The typed id as a whole number; 0 when it is not one. */

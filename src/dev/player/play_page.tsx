@@ -7,10 +7,10 @@ import { SystemUiMode } from '@/platform/system_ui_platform.ts';
 import type { TestPlayPageArgs } from '@/routes/debug_router.ts';
 import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { MediaDetection } from '@/ui/player/media_detection.ts';
-import { PlayerWidget } from '@/ui/player/widget/player_widget.tsx';
 import { PhaseOverlay } from '@/ui/session/play/phase_overlay.tsx';
 import { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
+import { MediaDetection } from '@/ui/session/play/player/media_detection.ts';
+import { PlayerWidget } from '@/ui/session/play/player/widget/player_widget.tsx';
 
 function createViewModel(args: TestPlayPageArgs): PlayViewModel {
   const vm = new PlayViewModel({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/core/config.ts';
 import { Https } from '@/services/http/https.ts';
-import { MediaDetection } from '@/ui/player/media_detection.ts';
+import { MediaDetection } from '@/ui/session/play/player/media_detection.ts';
 import { FakeClock } from '@/util/clock.ts';
 import { pressFailureReport } from './test_player_page.tsx';
 

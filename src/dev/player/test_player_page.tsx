@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { MediaDetection, ResourceReportType } from '@/ui/player/media_detection.ts';
+import { MediaDetection, ResourceReportType } from '@/ui/session/play/player/media_detection.ts';
 import { TwoPageOverlayViewPager } from './two_page_overlay_view_pager.tsx';
 
 /** The example video the address field starts with. */

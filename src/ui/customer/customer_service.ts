@@ -3,7 +3,7 @@
 
 import { Config } from '@/core/config.ts';
 import { QiYuApi } from '@/services/customer_service/qiyu_api.ts';
-import { UserFeedDialog } from '@/ui/account_dialogs/user_feed_dialog.tsx';
+import { UserFeedDialog } from '@/ui/widget/dialog/user_feed_dialog.tsx';
 
 /** The entry's label: "在线客服" while the online service is on, else "联系客服". */
 export function customerServiceLabel(): string {

@@ -5,9 +5,9 @@ import type { MobileInfo } from '@/model/user/user.ts';
 import { AppColors } from '@/res/colors.ts';
 import { TextStyles } from '@/res/text_styles.ts';
 import { QiYuApi } from '@/services/customer_service/qiyu_api.ts';
+import { click, LoginClickIds, LoginPageIds, pageView } from '@/ui/widget/account/login_analytics.ts';
 import { DialogWidget, showDialog, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
 import { colorToCss } from '@/util/color.ts';
-import { click, LoginClickIds, LoginPageIds, pageView } from './login_analytics.ts';
 
 /** The page info of the dialog's events: only for a challenge in progress. */
 function pageInfoOf(info: MobileInfo): string | undefined {

@@ -7,9 +7,9 @@ import { AppColors } from '@/res/colors.ts';
 import { type AbnormalLoginPageArgs, AbnormalLoginType, LoginRouter } from '@/routes/login_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { click, LoginClickIds, LoginPageIds, pageView } from '@/ui/widget/account/login_analytics.ts';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 import { colorToCss } from '@/util/color.ts';
-import { click, LoginClickIds, LoginPageIds, pageView } from './login_analytics.ts';
 
 /** Seconds since the epoch as the local date "yyyy-MM-dd". */
 function registerDate(seconds: number): string {

@@ -1,55 +1,21 @@
-// What the login and account views do alike: a code request as the code views show its answer, one
-// code step under the loading indicator, the forms' cells (the agreement they ask for before a
-// request, a locked account (10029) with its self-unlock page), the report of the agreement's tick,
-// and one login that leaves the flow or turns to the abnormal login.
+// What the login views do alike: the forms' cells (the agreement they ask for before a request, a
+// locked account (10029) with its self-unlock page), the report of the agreement's tick, and one
+// login that leaves the flow or turns to the abnormal login.
 import { type IObservableValue, observable, reaction } from 'mobx';
 import { useEffect } from 'react';
-import type { AccountService, CodeSceneType } from '@/core/account_service.ts';
 import { Config } from '@/core/config.ts';
 import { Web } from '@/core/web.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
+import { WebPageKind, webPageKind } from '@/routes/web_origin.ts';
 import type { ApiResponse } from '@/services/http/api_response.ts';
-import { WebPageKind, webPageKind } from '@/ui/web/web_origin.ts';
-import { type CodeRequestResult, setCell } from '@/ui/widget/account/account_cells.ts';
+import { setCell } from '@/ui/widget/account/account_cells.ts';
+import { failureOf } from '@/ui/widget/account/account_requests.ts';
+import { click, LoginClickIds, LoginPageIds, pageView } from '@/ui/widget/account/login_analytics.ts';
+import { showLoginPrivacyDialog } from '@/ui/widget/account/login_privacy_dialog.tsx';
 import { debugPrint } from '@/util/log.ts';
-import { click, LoginClickIds, LoginPageIds, pageView } from './login_analytics.ts';
-import { showLoginPrivacyDialog } from './login_privacy_dialog.tsx';
-import { abnormalInfoOf, failureOf, LoginViewModel } from './login_view_model.ts';
-
-/** A code request of the code views, as the result they show. */
-export async function requestLoginCode(
-  userViewModel: AccountService,
-  phone: string,
-  scene: CodeSceneType,
-): Promise<CodeRequestResult> {
-  try {
-    await userViewModel.getVerCode(phone, scene);
-    return { ok: true };
-  } catch (e) {
-    return { ok: false, errorText: failureOf(e).errorDesc };
-  }
-}
-
-/**
- * One step of a code flow under the loading indicator: the view's error line is emptied and the
- * indicator shown, then `step` runs. On success `step` closes the indicator itself, at the point
- * its next move needs; a failure closes it and puts the server's text into the error line.
- */
-export async function runCodeStep(
-  errorCell: IObservableValue<string>,
-  step: () => Promise<void>,
-): Promise<void> {
-  setCell(errorCell, '');
-  AppOverlay.showLoading();
-  try {
-    await step();
-  } catch (e) {
-    AppOverlay.dismissLoading();
-    setCell(errorCell, failureOf(e).errorDesc);
-  }
-}
+import { abnormalInfoOf, LoginViewModel } from './login_view_model.ts';
 
 /** The server's answer for a locked account. */
 const lockedErrorCode = 10029;

@@ -3,23 +3,18 @@
 import type { IObservableValue } from 'mobx';
 import { type ReactNode, useState } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
-import type { AccountService, CodeSceneType } from '@/core/account_service.ts';
 import { Web } from '@/core/web.ts';
 import type { LoginType } from '@/model/user/user.ts';
 import { AppColors } from '@/res/colors.ts';
 import { TextStyles } from '@/res/text_styles.ts';
+import { type CodePageProps, CodePageWidget } from '@/ui/widget/account/code_page_widget.tsx';
+import { codeResendClick } from '@/ui/widget/account/login_analytics.ts';
 import { PhoneTextFiledWidget, type PhoneTextFiledWidgetProps } from '@/ui/widget/account/phone_field.tsx';
 import { PrivacyPolicyWidget } from '@/ui/widget/account/privacy_policy_widget.tsx';
-import {
-  VerificationCodeWidget,
-  type VerificationCodeWidgetProps,
-} from '@/ui/widget/account/verification_code_widget.tsx';
 import { HideKeyboardWidget } from '@/ui/widget/hide_keyboard_widget.tsx';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 import { colorToCss } from '@/util/color.ts';
-import { codeResendClick } from './login_analytics.ts';
 import { isPictureBackdrop, LoginBackdrop } from './login_backdrop.tsx';
-import { requestLoginCode } from './login_form_actions.ts';
 import { LoginOtherTypeWidget } from './login_other_type_widget.tsx';
 
 /**
@@ -228,25 +223,6 @@ export function LoginFormFooter({
       </div>
     </>
   );
-}
-
-/**
- * What a code page is given: the number and scene of the code, the user view model a resend asks,
- * and what the sixth digit does.
- */
-export interface CodePageProps {
-  phone: string;
-  scene: CodeSceneType;
-  userViewModel: AccountService;
-  onCompleted: (phone: string, code: string) => void;
-}
-
-/** The code view of a code page: a resend asks the page's user view model for a code of its scene. */
-export function CodePageWidget({
-  userViewModel,
-  ...view
-}: CodePageProps & Omit<VerificationCodeWidgetProps<CodeSceneType>, 'requestCode'>) {
-  return <VerificationCodeWidget {...view} requestCode={(p, s) => requestLoginCode(userViewModel, p, s)} />;
 }
 
 /**

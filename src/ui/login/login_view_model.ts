@@ -31,6 +31,7 @@ import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { Jverify, type JverifyData } from '@/services/one_click_login/jverify.ts';
 import { ThresholdAlert } from '@/services/threshold/threshold_alert.ts';
+import { passwordUnavailable, phoneUnavailableTips } from '@/ui/widget/account/account_input_checks.ts';
 import { Clocks } from '@/util/clock.ts';
 import { EncryptUtil } from '@/util/encrypt_util.ts';
 import { readerOf } from '@/util/json/entity.ts';
@@ -56,11 +57,6 @@ export function abnormalInfoOf(failure: unknown): MobileInfo | undefined {
   return failure instanceof ApiResponse && failure.errorValue instanceof MobileInfo
     ? failure.errorValue
     : undefined;
-}
-
-/** The failed `ApiResponse` of a rejection, or one with a plain message. */
-export function failureOf(error: unknown): ApiResponse<unknown> {
-  return error instanceof ApiResponse ? error : ApiResponse.extra('登录失败,请重试');
 }
 
 function encrypted(text: string): string {
@@ -165,19 +161,10 @@ export class LoginViewModel {
   }
 
   /** An error text for a phone number without blanks, or nothing when it may be sent. */
-  static phoneUnavailableTips(phone: string): string | undefined {
-    if (phone === '') return '请输入手机号!';
-    if (phone.length === 11 && phone.startsWith('1')) return undefined;
-    return '手机号格式不正确!';
-  }
+  static phoneUnavailableTips = phoneUnavailableTips;
 
   /** An error text for a password (and its confirmation), or nothing when acceptable. */
-  static passwordUnavailable(password: string, confirmation?: string): string | undefined {
-    if (password === '') return '请输入密码!';
-    if (password.length < 6) return '请输如数字/字母/符号组合，不少于6-20位密码!';
-    if (confirmation !== undefined && confirmation !== password) return '密码前后不一致';
-    return undefined;
-  }
+  static passwordUnavailable = passwordUnavailable;
 
   // --- the login kinds
 

@@ -17,18 +17,19 @@ import { ApiResponse } from '@/services/http/api_response.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { setCell } from '@/ui/widget/account/account_cells.ts';
+import { runCodeStep } from '@/ui/widget/account/account_requests.ts';
+import { codeResendClick } from '@/ui/widget/account/login_analytics.ts';
+import { LoginPrivacyDialog } from '@/ui/widget/account/login_privacy_dialog.tsx';
 import { Clocks, FakeClock } from '@/util/clock.ts';
 import { AbnormalLoginDialog, showAbnormalLoginDialog } from './abnormal_login_dialog.tsx';
-import { codeResendClick } from './login_analytics.ts';
 import { LoginBackdrop } from './login_backdrop.tsx';
-import { LoginFormState, loginAndLeave, runCodeStep, selfUnlockUrl } from './login_form_actions.ts';
+import { LoginFormState, loginAndLeave, selfUnlockUrl } from './login_form_actions.ts';
 import {
   LoginOtherTypeHost,
   LoginOtherTypeWidget,
   otherLoginTypeClickText,
   otherLoginTypes,
 } from './login_other_type_widget.tsx';
-import { LoginPrivacyDialog } from './login_privacy_dialog.tsx';
 import { LoginViewModel } from './login_view_model.ts';
 
 const events = () =>

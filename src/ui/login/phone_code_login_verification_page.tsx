@@ -8,7 +8,7 @@ import { LoginType } from '@/model/user/user.ts';
 import { AbnormalLoginType, type PhoneCodeLoginVerificationPageArgs } from '@/routes/login_router.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { setCell, verificationCodeErrorTextProvider } from '@/ui/widget/account/account_cells.ts';
-import { LoginPageIds, loginPageTypeText, pageView } from './login_analytics.ts';
+import { LoginPageIds, loginPageTypeText, pageView } from '@/ui/widget/account/login_analytics.ts';
 import { loginAndLeave } from './login_form_actions.ts';
 import { LoginVerificationView } from './login_form_parts.tsx';
 import { LoginViewModel } from './login_view_model.ts';

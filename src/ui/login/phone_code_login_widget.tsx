@@ -23,14 +23,21 @@ import {
 } from './login_form_parts.tsx';
 import '@/ui/widget/account/account.css';
 import { setCell } from '@/ui/widget/account/account_cells.ts';
+import { failureOf } from '@/ui/widget/account/account_requests.ts';
+import {
+  click,
+  LoginClickIds,
+  LoginPageIds,
+  loginPageTypeText,
+  pageView,
+} from '@/ui/widget/account/login_analytics.ts';
 import { PhoneTextFiledWidget } from '@/ui/widget/account/phone_field.tsx';
 import { HideKeyboardWidget } from '@/ui/widget/hide_keyboard_widget.tsx';
 import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller.ts';
 import { type LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 import { Clocks } from '@/util/clock.ts';
-import { click, LoginClickIds, LoginPageIds, loginPageTypeText, pageView } from './login_analytics.ts';
 import { LoginOtherTypeHost, otherLoginTypeClickText, otherLoginTypes } from './login_other_type_widget.tsx';
-import { failureOf, LoginViewModel } from './login_view_model.ts';
+import { LoginViewModel } from './login_view_model.ts';
 
 /** The wait after the keyboard went before the close action runs. */
 const leadingCloseDelayMs = 300;

@@ -26,11 +26,11 @@ import {
 } from './login_form_parts.tsx';
 import '@/ui/widget/account/account.css';
 import { setCell } from '@/ui/widget/account/account_cells.ts';
+import { click, LoginClickIds, loginPageTypeText, pageView } from '@/ui/widget/account/login_analytics.ts';
 import { GeneralDialog } from '@/ui/widget/dialog/general_dialog.tsx';
 import { EyeIcon, LockIcon } from '@/ui/widget/icons.tsx';
 import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller.ts';
 import { Toolbar } from '@/ui/widget/toolbar.tsx';
-import { click, LoginClickIds, loginPageTypeText, pageView } from './login_analytics.ts';
 import { LoginOtherTypeHost, otherLoginTypeClickText, otherLoginTypes } from './login_other_type_widget.tsx';
 import { LoginViewModel, type PhoneLoginArgs } from './login_view_model.ts';
 

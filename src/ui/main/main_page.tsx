@@ -24,7 +24,7 @@ import { guideDim, practiceTabGuides } from './practice/practice_tab_guide.ts';
 const hiddenTab = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 // One import per attempt, kept outside the tab's state; a failed import shows the retry view.
-const homeTab = new PageModule('courseTab', () => import('@/ui/course_tab/home_tab_widget.tsx'));
+const homeTab = new PageModule('courseTab', () => import('./course_tab/home_tab_widget.tsx'));
 const HomeTabWidget = homeTab.page((m) => m.HomeTabWidget);
 const practiceTab = new PageModule('practiceTab', () => import('./practice/practice_tab_widget.tsx'));
 const PracticeTabWidget = practiceTab.page((m) => m.PracticeTabWidget);

@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbtManager } from '@/core/abt_manager.ts';
+import { BoutiqueData } from '@/core/boutique_data.ts';
+import { VoiceManager } from '@/core/voice_manager.ts';
 import { Abt } from '@/model/abt/abt.ts';
 import { BackgroundWork } from '@/platform/background_work.ts';
 import { AppleIconTouchRouter } from '@/routes/apple_icon_touch_router.ts';
@@ -11,12 +13,10 @@ import { Https } from '@/services/http/https.ts';
 import type { Request } from '@/services/http/request.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
-import { VoiceManager } from '@/ui/player/voice_manager.ts';
 import { BottomNavigationConfig } from './bottom_navigation_config.ts';
 import { mainTabPopupPipelineCompleteProvider } from './main_tab_signals.ts';
 import { MainTab } from './main_tabs.ts';
 import { hexColor, MainViewModel } from './main_view_model.ts';
-import { BoutiqueData } from './plan/boutique_data.ts';
 
 const today = new Date(2026, 0, 5, 10);
 const label = { url: 'https://cdn/new.png', width: 60, height: 30 };

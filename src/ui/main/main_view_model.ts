@@ -3,7 +3,9 @@
 // tab's entry pipeline.
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { AbtManager } from '@/core/abt_manager.ts';
+import { BoutiqueData } from '@/core/boutique_data.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
+import { VoiceManager } from '@/core/voice_manager.ts';
 import { BottomTab, type TabConfig } from '@/model/bottom/bottom_tab.ts';
 import { BackgroundWork } from '@/platform/background_work.ts';
 import { AppleIconTouchRouter } from '@/routes/apple_icon_touch_router.ts';
@@ -12,14 +14,12 @@ import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
-import { VoiceManager } from '@/ui/player/voice_manager.ts';
 import type { Color } from '@/util/color.ts';
 import { debugPrint } from '@/util/log.ts';
 import { BottomNavigationConfig } from './bottom_navigation_config.ts';
 import { BottomRemindViewModel } from './bottom_remind/bottom_remind_view_model.ts';
 import { mainTabPopupPipelineCompleteProvider } from './main_tab_signals.ts';
 import { MainTab, mainTabs, tabFallbackColors, validTabIndex } from './main_tabs.ts';
-import { BoutiqueData } from './plan/boutique_data.ts';
 
 /** Page view and tab clicks of the main page. */
 const mainPageId = 400002;

@@ -6,6 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AccountService } from '@/core/account_service.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { type ObPage, PageMode, pageModeOf } from '@/model/ob/ob_page.ts';
+import type { ObPageDescriptor } from '@/model/ob/ob_page_mapping.ts';
 import { ObGenerateConfig, ObProcessPage } from '@/model/ob/ob_process_page.ts';
 import { OnBoarding, OnBoardingType, type OnGenerateParams } from '@/model/ob/on_boarding.ts';
 import type {
@@ -23,7 +24,6 @@ import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { Clocks } from '@/util/clock.ts';
 import { readerOf } from '@/util/json/entity.ts';
 import { debugPrint } from '@/util/log.ts';
-import type { ObPageDescriptor } from './ob_page_mapping.ts';
 
 /** The window after an accepted forward step in which another is refused. */
 const stepWindowMs = 1000;

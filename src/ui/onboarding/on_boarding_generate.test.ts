@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OnBoardingLogic } from '@/core/on_boarding_logic.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { OnBoardingType } from '@/model/ob/on_boarding.ts';
 import { User } from '@/model/user/user.ts';
@@ -8,7 +9,6 @@ import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { type FakeAnswer, FakeApi, failBody, okBody } from '@/ui/splash/testing/fake_api.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';
-import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingViewModel } from './on_boarding_view_model.ts';
 
 const create = '/fitness/create/user/obprogram';

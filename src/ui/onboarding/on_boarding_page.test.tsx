@@ -3,6 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import { runInAction } from 'mobx';
 import { type ReactNode, StrictMode, Suspense, use } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OnBoardingLogic } from '@/core/on_boarding_logic.ts';
 import { ObMetadataProcessPage } from '@/model/ob/ob_process_page.ts';
 import { OnBoardingType } from '@/model/ob/on_boarding.ts';
 import { PageRoute } from '@/platform/navigator/route.ts';
@@ -11,7 +12,6 @@ import { Https } from '@/services/http/https.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { readerOf } from '@/util/json/entity.ts';
-import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingPage } from './on_boarding_page.tsx';
 
 // An entry into the questionnaire from the splash page is counted once per route, also when React

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OnBoardingLogic } from '@/core/on_boarding_logic.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { ObData } from '@/model/ob/ob_data.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { LoadingStyle, ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { ObMetadataProcessPage, PlanObProcessPage } from '@/model/ob/ob_process_page.ts';
 import { OnBoardingType } from '@/model/ob/on_boarding.ts';
 import { FitnessPurpose, KegelInquiry } from '@/model/ob/on_boarding_enums.ts';
@@ -11,9 +13,7 @@ import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { FakeApi } from '@/ui/splash/testing/fake_api.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';
 import { readerOf } from '@/util/json/entity.ts';
-import { LoadingStyle, ObScreenKey } from './ob_page_mapping.ts';
 import type { ObPageItem, ObPagerController } from './on_boarding_abs_view_model.ts';
-import { OnBoardingLogic } from './on_boarding_logic.ts';
 import { OnBoardingViewModel } from './on_boarding_view_model.ts';
 import { sectionFractions } from './widget/on_boarding_widget.tsx';
 

@@ -5,9 +5,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AbtManager } from '@/core/abt_manager.ts';
 import { Config } from '@/core/config.ts';
+import { OnBoardingLogic } from '@/core/on_boarding_logic.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import type { BodyShape } from '@/model/ob/ob_data.ts';
 import { ObPage, PageMode, pageModeOf } from '@/model/ob/ob_page.ts';
+import {
+  LoadingStyle,
+  mappingObWidget,
+  type ObPageDescriptor,
+  ObScreenKey,
+} from '@/model/ob/ob_page_mapping.ts';
 import type { ObProcessPage } from '@/model/ob/ob_process_page.ts';
 import { OnBoardingType, type OnGenerateParams, onGenerateParams } from '@/model/ob/on_boarding.ts';
 import {
@@ -35,14 +42,12 @@ import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { Clocks } from '@/util/clock.ts';
 import { debugPrint } from '@/util/log.ts';
-import { LoadingStyle, mappingObWidget, type ObPageDescriptor, ObScreenKey } from './ob_page_mapping.ts';
 import {
   ObPageItem,
   OnBoardingAbsViewModel,
   type OnBoardingViewModelOptions,
   stepWaitMs,
 } from './on_boarding_abs_view_model.ts';
-import { OnBoardingLogic } from './on_boarding_logic.ts';
 
 /** The entry source of a fresh install's run. */
 const reinstallSource = 100050;

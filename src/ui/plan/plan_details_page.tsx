@@ -17,12 +17,12 @@ import { CollectAction } from '@/services/analytics/collect_action.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { SessionVideoPreviewWidget } from '@/ui/session/widget/session_video_preview_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 import { afterPaint } from '@/util/clock.ts';
 import { debounce } from '@/util/debounce.ts';
 import { PlanViewModel } from './plan_view_model.ts';
+import { SessionVideoPreviewWidget } from './session_video_preview_widget.tsx';
 
 const planDetailsPageId = 400032;
 const tabTitles = ['计划介绍', '计划安排'] as const;

@@ -1,6 +1,7 @@
 // The plan details' request service: the plan, cache first, refreshed silently while one is
 // shown; collecting and uncollecting it, settled by the server's answer.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { CollectResource, CollectToggle } from '@/core/collect_toggle.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { AsyncValue } from '@/model/course/async_value.ts';
 import { storedSelectedVoice } from '@/model/media/selected_voice.ts';
@@ -8,7 +9,6 @@ import { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { Api } from '@/services/http/api.ts';
 import { Https } from '@/services/http/https.ts';
 import type { Request } from '@/services/http/request.ts';
-import { CollectResource, CollectToggle } from '@/ui/session/collect_toggle.ts';
 import { readerOf } from '@/util/json/entity.ts';
 import { debugPrint } from '@/util/log.ts';
 

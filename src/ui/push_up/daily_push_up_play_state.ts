@@ -7,8 +7,8 @@ import { Routers } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PracticeAction } from '@/services/analytics/practice_action.ts';
 import { SessionType } from '@/services/database/session_type.ts';
-import { MediaController, MediaEvent } from '@/ui/player/media_controller.ts';
-import { Chronograph } from '@/ui/session/play/chronograph.ts';
+import { Chronograph } from '@/ui/widget/timer/chronograph.ts';
+import { MediaController, MediaEvent } from '@/ui/widget/video/media_controller.ts';
 import { DailyPushUpViewModel } from './daily_push_up_view_model.ts';
 
 /** The entry point number of the daily push-up in the practice events. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MediaController } from '@/ui/player/media_controller.ts';
-import { FakeVideoEngine } from '@/ui/player/testing/fake_video_engine.ts';
-import { Chronograph } from '@/ui/session/play/chronograph.ts';
+import { Chronograph } from '@/ui/widget/timer/chronograph.ts';
+import { MediaController } from '@/ui/widget/video/media_controller.ts';
+import { FakeVideoEngine } from '@/ui/widget/video/testing/fake_video_engine.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';
 import { controlsShownMs, PushUpMediaControllerWidget } from './push_up_media_controller_widget.tsx';
 

@@ -3,12 +3,12 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { PauseMark, PlayMark, StopMark } from '@/ui/feed/media_icons.tsx';
-import type { MediaController } from '@/ui/player/media_controller.ts';
-import type { Chronograph } from '@/ui/session/play/chronograph.ts';
+import type { Chronograph } from '@/ui/widget/timer/chronograph.ts';
 import { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
 import { useCountUpTimer } from '@/ui/widget/timer/count_up_timer.ts';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import type { MediaController } from '@/ui/widget/video/media_controller.ts';
+import { PauseMark, PlayMark, StopMark } from '@/ui/widget/video/media_icons.tsx';
 import { pushUpClick } from './daily_push_up_play_state.ts';
 
 /** How long the controls stay after a tap while the video plays. */

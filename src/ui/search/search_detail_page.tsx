@@ -7,7 +7,7 @@ import type { SearchDetailPageArgs } from '@/routes/session_arguments.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { SearchIcon } from '@/ui/course_tab/search_entrance_widget.tsx';
+import { SearchIcon } from './search_entrance_widget.tsx';
 import { SearchGuideWidget, searchClickId } from './search_guide_widget.tsx';
 import { SearchResultTabs } from './search_result_tabs.tsx';
 import { SearchViewModel } from './search_view_model.ts';

@@ -17,10 +17,10 @@ import { tabIndexProvider } from '@/routes/tab_state.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { WechatApi } from '@/services/wechat/wechat_api.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { UserSwitchViewModel } from '@/ui/user/user_switch_view_model.ts';
 import { GeneralDialog } from '@/ui/widget/dialog/general_dialog.tsx';
 import { colorToCss } from '@/util/color.ts';
 import { Gap, Line, SettingFrame, SettingRow } from './setting_widgets.tsx';
+import { UserSwitchViewModel } from './user_switch_view_model.ts';
 
 /** The sign-in kinds the account row shows. */
 export enum BindKind {

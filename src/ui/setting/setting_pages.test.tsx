@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountService } from '@/core/account_service.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
+import { VideoSetting } from '@/model/media/video_setting.ts';
 import { BindInfo, LoginType, User } from '@/model/user/user.ts';
 import { UserSwitch } from '@/model/user/user_switch.ts';
 import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
@@ -13,8 +14,7 @@ import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { JPushApi } from '@/services/push/jpush_api.ts';
-import { openInSystemBrowser } from '@/ui/account_dialogs/open_other_app_auth_dialog.tsx';
-import { UserSwitchKey, UserSwitchViewModel } from '@/ui/user/user_switch_view_model.ts';
+import { openInSystemBrowser } from '@/ui/widget/dialog/open_other_app_auth_dialog.tsx';
 import { PermissionTips } from '@/ui/widget/permission/permission_tips.tsx';
 import { telUri, versionText } from './about_settings.ts';
 import { ApnsPermissionPage } from './apns_permission_page.tsx';
@@ -23,7 +23,7 @@ import { HealthSettingPage } from './health_setting_page.tsx';
 import { permissionRows } from './permission_page.tsx';
 import { accountRowKinds, BindKind, boundKinds, showLogoutDialog } from './setting_page.tsx';
 import { switchValue, toggleSwitch } from './user_switch_pages.tsx';
-import { VideoSetting } from './video_setting.ts';
+import { UserSwitchKey, UserSwitchViewModel } from './user_switch_view_model.ts';
 import { VideoSettingPage } from './video_setting_page.tsx';
 
 beforeEach(() => {

@@ -10,9 +10,9 @@ import { AppColors } from '@/res/colors.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { UserSwitchKey, UserSwitchViewModel } from '@/ui/user/user_switch_view_model.ts';
 import { colorToCss } from '@/util/color.ts';
 import { Gap, SettingFrame } from './setting_widgets.tsx';
+import { UserSwitchKey, UserSwitchViewModel } from './user_switch_view_model.ts';
 
 const fieldOf: Record<UserSwitchKey, 'recommendSwitch' | 'adSwitch' | 'programSwitch'> = {
   [UserSwitchKey.recommend]: 'recommendSwitch',

@@ -1,10 +1,10 @@
 // "/videoSetting" (视频流播放设置): one radio row per autoplay choice, the current one checked. A
 // tap stores the choice at once.
 import { useState } from 'react';
+import { VideoSetting } from '@/model/media/video_setting.ts';
 import { AppColors } from '@/res/colors.ts';
 import { colorToCss } from '@/util/color.ts';
 import { Line, SettingFrame, SettingRadioRow } from './setting_widgets.tsx';
-import { VideoSetting } from './video_setting.ts';
 
 export function VideoSettingPage() {
   const [setting, setSetting] = useState(() => VideoSetting.get());

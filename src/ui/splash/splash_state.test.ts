@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/core/config.ts';
 import { ConsentGate } from '@/core/consent_gate.ts';
+import { OnBoardingLogic } from '@/core/on_boarding_logic.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { ConvenienceSwitch } from '@/dev/convenience_switch.ts';
 import { PrivacyProtocol } from '@/model/privacy/privacy_protocol.ts';
@@ -15,7 +16,6 @@ import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { Https } from '@/services/http/https.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
-import { OnBoardingLogic } from '@/ui/onboarding/on_boarding_logic.ts';
 import { PrivacyDialog } from '@/ui/privacy/privacy_dialog.tsx';
 import { PrivacyUpdateDialog } from '@/ui/privacy/privacy_update_dialog.tsx';
 import { Clocks, FakeClock } from '@/util/clock.ts';

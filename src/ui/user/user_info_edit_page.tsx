@@ -18,7 +18,7 @@ import type { ParamMap } from '@/services/http/http_types.ts';
 import { isoDateText } from '@/services/key_value_store/data_store_keys.ts';
 import { QiniuApi } from '@/services/object_storage/qiniu_api.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { failureOf } from '@/ui/login/login_view_model.ts';
+import { failureOf } from '@/ui/widget/account/account_requests.ts';
 import { colorToCss } from '@/util/color.ts';
 import '@/ui/widget/account/account.css';
 import { ActionSheet, ActionSheetDialog } from '@/ui/widget/dialog/action_sheet_dialog.tsx';

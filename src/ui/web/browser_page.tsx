@@ -8,6 +8,7 @@ import { AppColors } from '@/res/colors.ts';
 import { TextStyles } from '@/res/text_styles.ts';
 import type { BrowserPageArgs } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
+import { frameSandbox, WebPageKind } from '@/routes/web_origin.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
@@ -15,7 +16,6 @@ import { colorToCss } from '@/util/color.ts';
 import { debugPrint } from '@/util/log.ts';
 import { BrowserPageModel, ExternalState } from './browser_page_model.ts';
 import { BridgeScope, WebBridge } from './web_bridge.ts';
-import { frameSandbox, WebPageKind } from './web_origin.ts';
 
 const refusedText = '无法打开该页面';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/core/config.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
+import { webPageSignals } from '@/core/web_page_signals.ts';
 import { User } from '@/model/user/user.ts';
 import { PageRoute } from '@/platform/navigator/route.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
@@ -8,6 +9,7 @@ import { RouteArgs } from '@/routes/route_arguments.ts';
 import { RouterNavigatorObserver } from '@/routes/router_navigator_observer.ts';
 import { Routers } from '@/routes/routers.ts';
 import { tabIndexProvider } from '@/routes/tab_state.ts';
+import { WebPageKind } from '@/routes/web_origin.ts';
 import { Api } from '@/services/http/api.ts';
 import { CacheObject } from '@/services/http/cache_object.ts';
 import { Https } from '@/services/http/https.ts';
@@ -16,8 +18,6 @@ import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { BrowserPageModel } from './browser_page_model.ts';
 import type { BrowserServices } from './browser_services.ts';
 import { FrameHistory } from './frame_history.ts';
-import { WebPageKind } from './web_origin.ts';
-import { webPageSignals } from './web_page_signals.ts';
 
 const h5 = 'https://h5.example.test/';
 

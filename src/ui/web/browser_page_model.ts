@@ -2,12 +2,14 @@
 // system browser, or refused), the web-cache reset, the previous ranking, and its back rules.
 import { action, makeObservable, observable } from 'mobx';
 import { UserPipeline } from '@/core/user_pipeline.ts';
+import { webPageSignals } from '@/core/web_page_signals.ts';
 import { CacheConf } from '@/model/config/config_info.ts';
 import type { PageRoute } from '@/platform/navigator/route.ts';
 import type { BrowserPageArgs } from '@/routes/general_router.ts';
 import { RouterNavigatorObserver } from '@/routes/router_navigator_observer.ts';
 import { Routers } from '@/routes/routers.ts';
 import { appStateRef } from '@/routes/tab_state.ts';
+import { WebPageKind, webPageKind } from '@/routes/web_origin.ts';
 import { webBases } from '@/routes/web_pages.ts';
 import { appendQueryParameter } from '@/routes/web_params.ts';
 import { Api } from '@/services/http/api.ts';
@@ -20,8 +22,6 @@ import { parseWebAddress } from '@/util/web_address.ts';
 import { type BrowserServices, browserServices } from './browser_services.ts';
 import { FrameHistory, type HistoryLike } from './frame_history.ts';
 import type { BridgeHost } from './web_bridge.ts';
-import { WebPageKind, webPageKind } from './web_origin.ts';
-import { webPageSignals } from './web_page_signals.ts';
 
 /** Back targets a web page can name through "mobileBack". */
 enum BackPage {

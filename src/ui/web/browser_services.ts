@@ -11,7 +11,7 @@ import { AppPipeline, appPipelineChannel } from '@/services/app_pipeline/app_pip
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { Link } from '@/services/link/link.ts';
 import { openCustomerService } from '@/ui/customer/customer_service.ts';
-import { UserSwitchViewModel } from '@/ui/user/user_switch_view_model.ts';
+import { UserSwitchViewModel } from '@/ui/setting/user_switch_view_model.ts';
 import { debugPrint } from '@/util/log.ts';
 
 type BrowserPlatform = 'android' | 'ios' | 'web';

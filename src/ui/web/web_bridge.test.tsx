@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/core/config.ts';
+import { webPageSignals } from '@/core/web_page_signals.ts';
 import { PraiseInfo } from '@/model/praise/store_praise.ts';
 import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
@@ -10,7 +11,6 @@ import { LinkType } from '@/services/link/link.ts';
 import { BridgeHandler, type BridgeRequest, bridgeName, readRequest } from './bridge_protocol.ts';
 import type { BrowserServices } from './browser_services.ts';
 import { type BridgeHost, BridgeScope, WebBridge, weekReportPath } from './web_bridge.ts';
-import { webPageSignals } from './web_page_signals.ts';
 
 const h5 = 'https://h5.example.test/';
 const trusted = 'https://h5.example.test';

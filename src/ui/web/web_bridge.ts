@@ -5,15 +5,17 @@
 // any other page "mobileBack" is a plain back, whatever page it names.
 // Arguments are type-checked; answers go to the calling frame only.
 
+import { HealthAuthScene, webPageSignals } from '@/core/web_page_signals.ts';
 import type { PraiseInfo } from '@/model/praise/store_praise.ts';
 import { appStateRef } from '@/routes/tab_state.ts';
+import { isTrustedOrigin } from '@/routes/web_origin.ts';
 import { webBases } from '@/routes/web_pages.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { LinkType, LinkTypeCodec } from '@/services/link/link.ts';
-import { openOtherAppAuthDialog } from '@/ui/account_dialogs/open_other_app_auth_dialog.tsx';
+import { openOtherAppAuthDialog } from '@/ui/widget/dialog/open_other_app_auth_dialog.tsx';
 import { debugPrint } from '@/util/log.ts';
 import { Resources } from '@/util/resources.ts';
 import { isWebAddress } from '@/util/web_address.ts';
@@ -31,8 +33,6 @@ import {
 } from './bridge_protocol.ts';
 import { type BrowserServices, browserServices } from './browser_services.ts';
 import { maskIp } from './ip_mask.ts';
-import { isTrustedOrigin } from './web_origin.ts';
-import { HealthAuthScene, webPageSignals } from './web_page_signals.ts';
 
 /** What the page that shows the frame offers to the handlers. */
 export interface BridgeHost {

@@ -3,11 +3,11 @@
 import { useEffect, useState } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
 import { CommonUtil } from '@/platform/common_util.ts';
+import { networkErrorText, openNetworkSettings } from '@/platform/network_settings.ts';
 import { AppColors } from '@/res/colors.ts';
 import { TextStyles } from '@/res/text_styles.ts';
 import { type Color, colorToCss } from '@/util/color.ts';
 import { LoadingIndicator } from './loading_indicator.tsx';
-import { networkErrorText, openNetworkSettings } from './network_settings.ts';
 
 export enum PlaceholderType {
   loading = 'loading',

@@ -18,9 +18,10 @@ import {
 } from '@/ui/login/login_form_parts.tsx';
 import { colorToCss } from '@/util/color.ts';
 import '@/ui/widget/account/account.css';
-import { click, loginPageTypeText, pageView } from '@/ui/login/login_analytics.ts';
-import { failureOf, LoginViewModel } from '@/ui/login/login_view_model.ts';
+import { LoginViewModel } from '@/ui/login/login_view_model.ts';
 import { setCell } from '@/ui/widget/account/account_cells.ts';
+import { failureOf } from '@/ui/widget/account/account_requests.ts';
+import { click, loginPageTypeText, pageView } from '@/ui/widget/account/login_analytics.ts';
 import { FocusNode, TextEditingController } from '@/ui/widget/text_editing_controller.ts';
 
 const forgetPasswordPageId = 400007;

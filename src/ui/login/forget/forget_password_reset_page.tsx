@@ -3,16 +3,16 @@
 import { useState } from 'react';
 import type { ForgetPasswordResetPageArgs } from '@/routes/login_router.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
+import { loginAndLeave } from '@/ui/login/login_form_actions.ts';
+import { LoginPageFrame } from '@/ui/login/login_form_parts.tsx';
+import { LoginViewModel } from '@/ui/login/login_view_model.ts';
+import { resetPasswordErrorTextProvider, setCell } from '@/ui/widget/account/account_cells.ts';
 import {
   LoginPageIds,
   loginPageTypeText,
   pageView,
   resetPasswordConfirmClick,
-} from '@/ui/login/login_analytics.ts';
-import { loginAndLeave } from '@/ui/login/login_form_actions.ts';
-import { LoginPageFrame } from '@/ui/login/login_form_parts.tsx';
-import { LoginViewModel } from '@/ui/login/login_view_model.ts';
-import { resetPasswordErrorTextProvider, setCell } from '@/ui/widget/account/account_cells.ts';
+} from '@/ui/widget/account/login_analytics.ts';
 import { ResetPasswordWidget } from '@/ui/widget/account/reset_password_widget.tsx';
 
 export function ForgetPasswordResetPage({ phone, code, forceGotoMain }: ForgetPasswordResetPageArgs) {

@@ -8,10 +8,10 @@ import { type ForgetPasswordPageArgs, LoginRouter } from '@/routes/login_router.
 import { RouteArgs } from '@/routes/route_arguments.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { LoginPageIds, loginPageTypeText, pageView } from '@/ui/login/login_analytics.ts';
-import { runCodeStep } from '@/ui/login/login_form_actions.ts';
 import { LoginVerificationView } from '@/ui/login/login_form_parts.tsx';
 import { verificationCodeErrorTextProvider } from '@/ui/widget/account/account_cells.ts';
+import { runCodeStep } from '@/ui/widget/account/account_requests.ts';
+import { LoginPageIds, loginPageTypeText, pageView } from '@/ui/widget/account/login_analytics.ts';
 
 export function ForgetPasswordVerificationPage({ forceGotoMain }: ForgetPasswordPageArgs) {
   const { route } = useRouteScope();

@@ -16,7 +16,8 @@ import { PracticalChallenge } from '@/model/quiz/practical_challenge.ts';
 import { Routers } from '@/routes/routers.ts';
 import { appStateRef } from '@/routes/tab_state.ts';
 import { TotalBlock } from '@/services/analytics/total_block.ts';
-import { FeedVideoCard } from '@/ui/feed/feed_video_card.tsx';
+import { FeedVideoCard } from '@/ui/main/feed/feed_video_card.tsx';
+import { iconWidget } from '@/ui/widget/icon_widget.tsx';
 import { debounce } from '@/util/debounce.ts';
 import {
   type CardFace,
@@ -28,7 +29,6 @@ import {
 } from './container_cards.ts';
 import { ContainerImmediately } from './container_immediately.tsx';
 import { openDailyPushUp, openSessionManage, openTopicList } from './container_navigation.ts';
-import { iconWidget } from './icon_widget.tsx';
 import { PracticalChallengeWidget } from './practical_challenge_widget.tsx';
 import './container.css';
 

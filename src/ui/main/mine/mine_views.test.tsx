@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { webPageSignals } from '@/core/web_page_signals.ts';
 import { ChallengeInfo } from '@/model/challenge/challenge.ts';
 import { User } from '@/model/user/user.ts';
 import { Routers } from '@/routes/routers.ts';
@@ -7,7 +8,6 @@ import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { LinkType } from '@/services/link/link.ts';
 import { JPushApi } from '@/services/push/jpush_api.ts';
-import { webPageSignals } from '@/ui/web/web_page_signals.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';
 import { MineChallengeWidget } from './mine_challenge_widget.tsx';
 import { MineTabState, rankingSubtitle, registerDate, showsLastLoginMark } from './mine_tab_widget.tsx';

@@ -1,6 +1,7 @@
 // The plan tab's zone loader, the customised-plan id and guide, and the recipe list's paging,
 // against the local API server; the views' geometry rules as tables.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BoutiqueData } from '@/core/boutique_data.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { Foods } from '@/model/recipe/foods.ts';
@@ -14,8 +15,7 @@ import { withLocalApiServer } from '@/test/server/with_local_api_server.ts';
 import { doughnutArcs, ratioOf } from '@/ui/main/foods/doughnut_diagram.tsx';
 import { dayOf, percentText, topBarAlpha } from '@/ui/main/foods/foods_detail_page.tsx';
 import { FoodsViewModel } from '@/ui/main/foods/foods_view_model.ts';
-import { BoutiqueData } from './boutique_data.ts';
-import { planCardRatio } from './plan_list_item_widget.tsx';
+import { planCardRatio } from '@/ui/widget/plan_list_item_widget.tsx';
 import { headerBand } from './plan_tab_container_base_widget.tsx';
 import { PlanTabContainerModel, PlanTabType } from './plan_tab_container_model.ts';
 import { analyseCustom, planTabBrightness } from './plan_tab_widget.tsx';

@@ -15,9 +15,9 @@ import { LinkType } from '@/services/link/link.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { ContainerGroupItemWidget } from '@/ui/main/container/container_group_item_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
+import { PlanListItemWidget } from '@/ui/widget/plan_list_item_widget.tsx';
 import { PullRefreshList } from '@/ui/widget/refresh/pull_refresh_list.tsx';
 import { debounce } from '@/util/debounce.ts';
-import { PlanListItemWidget } from './plan_list_item_widget.tsx';
 import { PlanTabContainerModel, PlanTabType } from './plan_tab_container_model.ts';
 
 /** The height the tab row takes above a zone's list, below the status bar. */

@@ -4,6 +4,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { BoutiqueData } from '@/core/boutique_data.ts';
+import { PlayActionLog } from '@/core/play_action_log.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { VisibilityScope } from '@/platform/navigator/navigator_view.tsx';
 import { Brightness } from '@/platform/system_ui_platform.ts';
@@ -16,9 +18,7 @@ import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
 import { mainTabPopupPipelineCompleteProvider } from '@/ui/main/main_tab_signals.ts';
-import { PlayActionLog } from '@/ui/session/play/play_action_log.ts';
 import { DialogWidget, showDialog, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
-import { BoutiqueData } from './boutique_data.ts';
 import { PlanTabContainerBaseWidget, planTabRowHeight, zones } from './plan_tab_container_base_widget.tsx';
 import { PlanTabContainerModel, PlanTabType } from './plan_tab_container_model.ts';
 

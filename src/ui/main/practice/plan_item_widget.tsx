@@ -6,6 +6,7 @@
 // card states, the day badge, the start button's look, the empty picture and the programme restart.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { OnBoardingLogic } from '@/core/on_boarding_logic.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { wholeMinutes } from '@/model/course/minutes.ts';
 import type { TaskInfo } from '@/model/plan/newbie_task.ts';
@@ -18,7 +19,6 @@ import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { AppException } from '@/services/http/app_exception.ts';
-import { OnBoardingLogic } from '@/ui/onboarding/on_boarding_logic.ts';
 import { GeneralDialog } from '@/ui/widget/dialog/general_dialog.tsx';
 import { afterPaint, Clocks } from '@/util/clock.ts';
 import { planEntryBlock } from './click_controller.ts';

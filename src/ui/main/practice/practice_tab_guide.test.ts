@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HealthAuthScene, webPageSignals } from '@/core/web_page_signals.ts';
 import { Plan } from '@/model/plan/plan.ts';
 import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
-import { HealthAuthScene, webPageSignals } from '@/ui/web/web_page_signals.ts';
 import { fingerOffset } from './new_plan_item_widget.tsx';
 import { intelligentCourseGuideClickDispatch, practiceTabGuides } from './practice_tab_guide.ts';
 import { guideGeometry } from './practice_tab_guide_widget.tsx';

@@ -2,12 +2,12 @@
 // health-data and weekly-report guides are the web page signals' cells (web pages open them too);
 // the other three live here. Opening a guide scrolls the tab to its top first.
 import { action, makeObservable, observable } from 'mobx';
+import { webPageSignals } from '@/core/web_page_signals.ts';
 import type { Plan } from '@/model/plan/plan.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { daySuffix, StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
-import { webPageSignals } from '@/ui/web/web_page_signals.ts';
 
 class PracticeTabGuides {
   practiceExitFeedbackGuideProvider = false;

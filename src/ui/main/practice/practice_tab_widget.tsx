@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AbtManager } from '@/core/abt_manager.ts';
 import { AccountService } from '@/core/account_service.ts';
+import { webPageSignals } from '@/core/web_page_signals.ts';
 import { BackgroundWork } from '@/platform/background_work.ts';
 import { usePreloadRoutes } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -17,7 +18,6 @@ import { popupWindowRemindProvider } from '@/ui/main/bottom_remind/bottom_remind
 import { ContainerGroupItemWidget } from '@/ui/main/container/container_group_item_widget.tsx';
 import { TodayPlanStatusWidget } from '@/ui/main/home/widget/today_plan_status_widget.tsx';
 import { TodayTargetWidget } from '@/ui/main/home/widget/today_target_widget.tsx';
-import { webPageSignals } from '@/ui/web/web_page_signals.ts';
 import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
 import { PullRefreshList } from '@/ui/widget/refresh/pull_refresh_list.tsx';
 import { afterPaint } from '@/util/clock.ts';

@@ -1,5 +1,5 @@
 // Registers the add-on questionnaire's screens (the plan-loading page is the main flow's).
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';
 import {
   AddonsCourseTypeWidget,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OnBoardingLogic } from '@/core/on_boarding_logic.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { ObMetadataProcessPage } from '@/model/ob/ob_process_page.ts';
 import { OnBoardingType } from '@/model/ob/on_boarding.ts';
 import { AddonsCourseType } from '@/model/ob/on_boarding_enums.ts';
 import { Profile } from '@/services/analytics/profile.ts';
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
-import { OnBoardingLogic } from '@/ui/onboarding/on_boarding_logic.ts';
 import { readerOf } from '@/util/json/entity.ts';
 import { toggleCourseType } from './addons_choice_screens.tsx';
 import { addOnSourceType, IncrementOnBoardingViewModel } from './increment_on_boarding_view_model.ts';

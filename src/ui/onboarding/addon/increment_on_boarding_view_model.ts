@@ -4,7 +4,9 @@
 // is created; the result page shows the add-on answers.
 import { action, makeObservable, observable } from 'mobx';
 import { Config } from '@/core/config.ts';
+import { OnBoardingLogic } from '@/core/on_boarding_logic.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { type ObPageDescriptor, ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import type { OnBoardingType } from '@/model/ob/on_boarding.ts';
 import type {
   AddonsCourseType,
@@ -13,13 +15,11 @@ import type {
   FitnessPurpose,
 } from '@/model/ob/on_boarding_enums.ts';
 import { Profile } from '@/services/analytics/profile.ts';
-import { type ObPageDescriptor, ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
 import {
   ObPageItem,
   OnBoardingAbsViewModel,
   type OnBoardingViewModelOptions,
 } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
-import { OnBoardingLogic } from '@/ui/onboarding/on_boarding_logic.ts';
 
 /** The source type of the add-on questionnaire. */
 export const addOnSourceType = 100068;

@@ -3,10 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
 import { type ObScreenProps, useOnBoardingStep } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
-import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
+import { StandardPlayerWidget } from '@/ui/widget/video/standard_player_widget.tsx';
 import { colorToCss } from '@/util/color.ts';
 import { debounce } from '@/util/debounce.ts';
 import {

@@ -3,7 +3,7 @@
 // frame the run steps on.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { Clocks } from '@/util/clock.ts';
 import { useAutoStepPage } from './flow_sequence.ts';

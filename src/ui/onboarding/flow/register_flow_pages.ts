@@ -1,7 +1,8 @@
 // Registers the flow pages (welcome, prepare, section openers, results, interludes) with the
 // screen registry of the onboarding shell.
+
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { Brightness } from '@/platform/system_ui_platform.ts';
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
 import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';
 import { loading141Screen } from './ai_loading_page.tsx';
 import { AiStatementWidget, HealthSummary141Widget } from './ai_summary_pages.tsx';

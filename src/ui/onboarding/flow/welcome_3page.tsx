@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
-import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
+import { StandardPlayerWidget } from '@/ui/widget/video/standard_player_widget.tsx';
 import { useTimedPage } from './flow_sequence.ts';
 import { AssetPicture, anim, FlowPage, Lines, textDark, WelcomeBackdrop } from './flow_widgets.tsx';
 

@@ -3,11 +3,11 @@
 // user's welcome (the vector greeting, then the embedded body-information page).
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreDefaults, StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { PAGView } from '@/services/vector_animation/pag_view.tsx';
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
 import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';
 import { type ObScreenProps, useOnBoardingStep } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { useAutoStepPage, useFlowWait, useTimedPage } from './flow_sequence.ts';

@@ -5,7 +5,7 @@
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { BodyShape } from '@/model/ob/ob_data.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
-import { BodyShapeItemWidget } from '@/ui/session/widget/body_item_widget.tsx';
+import { BodyShapeItemWidget } from './body_item_widget.tsx';
 import { bodyShapeDisplayName } from './body_shape_options.ts';
 import { appBarBand, ObColors, ObPicture } from './ob_question_kit.tsx';
 import { useMouseDrag } from './ruler_drag.ts';

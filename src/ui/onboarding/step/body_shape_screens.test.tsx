@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { BodyShape } from '@/model/ob/ob_data.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { OnBoarding } from '@/model/ob/on_boarding.ts';
 import { Routers } from '@/routes/routers.ts';
 import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
 import { ObPageItem } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
 import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';

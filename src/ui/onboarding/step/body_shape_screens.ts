@@ -1,7 +1,7 @@
 // Registers the body-part, body-shape and body-information screens under their screen keys.
 
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { Brightness } from '@/platform/system_ui_platform.ts';
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
 import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';
 import { whiteAppBarIcon } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {

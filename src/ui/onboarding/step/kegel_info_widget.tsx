@@ -3,11 +3,11 @@
 // training inquiry's answer. Each steps on with its one "下一步" button and stores nothing.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { KegelInquiry } from '@/model/ob/on_boarding_enums.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
-import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
+import { StandardPlayerWidget } from '@/ui/widget/video/standard_player_widget.tsx';
 import { ObHeadline, ObInfoPage } from './ob_multi_choice.tsx';
 import {
   guarded,

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { KegelInquiry } from '@/model/ob/on_boarding_enums.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
-import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
+import { StandardPlayerWidget } from '@/ui/widget/video/standard_player_widget.tsx';
 import { ObHeadline } from './ob_multi_choice.tsx';
 import {
   appBarBand,

@@ -1,5 +1,5 @@
 // Registers the pelvic-floor and intimacy screens under their screen keys.
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';
 import { KegelExamWidget } from './kegel_exam_widget.tsx';
 import { KegelInfoWidget } from './kegel_info_widget.tsx';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { LoadingStyle } from '@/model/ob/ob_page_mapping.ts';
 import { OnBoarding } from '@/model/ob/on_boarding.ts';
 import { EatingHabits, PracticePeriod, SedentaryWork, SleepTime } from '@/model/ob/on_boarding_enums.ts';
-import { LoadingStyle } from '@/ui/onboarding/ob_page_mapping.ts';
 import { nextPlanProgress } from './loading_plan_widget.tsx';
 import { oldStylePercent, threeBarLabels, timerValueOf, videoPathOf } from './loading_widget.tsx';
 import { barFrame, barRunMs } from './widget/ob_loading_progress_bar.tsx';

@@ -1,5 +1,5 @@
 // Registers the plan-generating loading pages with the onboarding run.
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';
 import { loadingPlanScreen } from './loading_plan_widget.tsx';
 import { loadingScreen } from './loading_widget.tsx';

@@ -5,13 +5,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
+import { LoadingStyle, loadingStyleLabels } from '@/model/ob/ob_page_mapping.ts';
 import type { OnBoarding } from '@/model/ob/on_boarding.ts';
 import { eatingHabitsLabels, SedentaryWork, sleepTimeLabels } from '@/model/ob/on_boarding_enums.ts';
 import { MediaController, PlayerEvent } from '@/platform/media_controller.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
-import { LoadingStyle, loadingStyleLabels } from '@/ui/onboarding/ob_page_mapping.ts';
 import type { OnBoardingAbsViewModel } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
 import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import {

@@ -1,5 +1,5 @@
 // Registers the weight, goal-weight, BMI, weight-prediction and health screens under their screen keys.
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';
 import { BmiJustRightWidget } from './bmi_just_right_widget.tsx';
 import { BodyDataAfterComparisonWidget } from './body_data_after_comparison_widget.tsx';

@@ -1,5 +1,5 @@
 // Registers the question screens under their screen keys.
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';
 import { AbilityWidget } from './ability_widget.tsx';
 import { AchieveGoalImageDescribeWidget, AchieveGoalWidget } from './achieve_goal_widget.tsx';

@@ -6,6 +6,7 @@
 // screen closes at once rather than leaving an empty page.
 import { useEffect, useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { type ObPageDescriptor, ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { OnBoardingType } from '@/model/ob/on_boarding.ts';
 import { useRouteScope, useRouteVisible } from '@/platform/navigator/route_context.ts';
 import { Brightness } from '@/platform/system_ui_platform.ts';
@@ -14,7 +15,6 @@ import type { OnBoardingInfoChangeArgs } from '@/routes/onboarding_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
-import { type ObPageDescriptor, ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
 import { ObPageItem } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
 import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import { ObScreenRegistry } from '@/ui/onboarding/widget/ob_screen_registry.ts';

@@ -9,7 +9,7 @@ import { ObPage } from '@/model/ob/ob_page.ts';
 import type { SportPlace } from '@/model/ob/on_boarding_enums.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
-import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
+import { StandardPlayerWidget } from '@/ui/widget/video/standard_player_widget.tsx';
 import { sportPlaceIcons, sportPlaceImageTexts, sportPlaceLabels, sportPlaces } from './lifestyle_options.ts';
 import { ObHeadline, ObInfoPage, ObSentence } from './ob_multi_choice.tsx';
 import {

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { OnBoardingType } from '@/model/ob/on_boarding.ts';
 import { Routers } from '@/routes/routers.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
 import { ObPageItem } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
 import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';

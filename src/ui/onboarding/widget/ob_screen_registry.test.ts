@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { ObScreenRegistry } from './ob_screen_registry.ts';
 // The onboarding page's modules register every screen as they load.
 import '@/ui/onboarding/on_boarding_page.tsx';

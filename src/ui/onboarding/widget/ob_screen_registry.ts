@@ -1,7 +1,7 @@
 // The screens of an onboarding run by screen key. The screens of the question kit, the flow
 // pages and the loading pages register here when the onboarding page's modules load; every key
 // has a screen, and asking for a key without one is an error.
-import type { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
+import type { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import type { ObScreen } from './on_boarding_step_widget.tsx';
 
 const screens = new Map<ObScreenKey, ObScreen>();

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativePorts } from '@/core/native_ports.ts';
+import { OnBoardingLogic } from '@/core/on_boarding_logic.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { ObMetadataProcessPage } from '@/model/ob/ob_process_page.ts';
 import { OnBoardingType } from '@/model/ob/on_boarding.ts';
 import { Routers } from '@/routes/routers.ts';
 import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
-import { ObScreenKey } from '@/ui/onboarding/ob_page_mapping.ts';
 import { ObPageItem } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
-import { OnBoardingLogic } from '@/ui/onboarding/on_boarding_logic.ts';
 import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import { FakeApi, failBody } from '@/ui/splash/testing/fake_api.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';

@@ -7,9 +7,9 @@ import { ActionDetail } from '@/model/action/action_library.ts';
 import type { SessionAction } from '@/model/action/session_action.ts';
 import type { User } from '@/model/user/user.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
-import { EnginePlayerState } from '@/ui/player/engine/video_engine.ts';
-import type { MediaController } from '@/ui/player/media_controller.ts';
 import { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
+import { EnginePlayerState } from '@/ui/widget/video/engine/video_engine.ts';
+import type { MediaController } from '@/ui/widget/video/media_controller.ts';
 import { debugPrint } from '@/util/log.ts';
 
 /** How long the play button stays after a tap, in milliseconds. */

@@ -4,9 +4,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { MediaController, MediaEvent } from '@/ui/player/media_controller.ts';
-import { VideoView } from '@/ui/player/widget/video_view.tsx';
 import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
+import { MediaController, MediaEvent } from '@/ui/widget/video/media_controller.ts';
+import { VideoView } from '@/ui/widget/video/video_view.tsx';
 import { colorToCss } from '@/util/color.ts';
 import { PlayPauseIcon } from './action_icons.tsx';
 import type { ActionPlayerViewModel } from './action_player_view_model.ts';

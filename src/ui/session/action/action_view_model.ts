@@ -1,6 +1,7 @@
 // The view model of the action library and of the action detail: the library's pages for the
 // chosen filters, and the detail of one action with the courses that contain it.
 import { makeObservable, action as mobxAction, observable, observableRef, runInAction } from 'mobx';
+import { VoiceManager } from '@/core/voice_manager.ts';
 import { ActionDetail, ActionLibrary } from '@/model/action/action_library.ts';
 import { SessionAction } from '@/model/action/session_action.ts';
 import { AsyncValue } from '@/model/course/async_value.ts';
@@ -9,7 +10,6 @@ import { Api } from '@/services/http/api.ts';
 import { AppException } from '@/services/http/app_exception.ts';
 import { Https } from '@/services/http/https.ts';
 import type { Request } from '@/services/http/request.ts';
-import { VoiceManager } from '@/ui/player/voice_manager.ts';
 import { readerOf } from '@/util/json/entity.ts';
 import { debugPrint } from '@/util/log.ts';
 import { type ActionFilter, libraryIsGym, libraryPartLabels, noActionFilter } from './action_filters.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { browserConsentRefused, openAwardLink } from '@/routes/award_link.ts';
 import { linkServices } from '@/routes/link_dispatcher.ts';
-import { browserConsentRefused, openAwardLink } from '@/ui/widget/award_link.ts';
 import { popupDateText } from './receive_reward_novice_widget.tsx';
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,6 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AccountService } from '@/core/account_service.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
+import { VoiceManager } from '@/core/voice_manager.ts';
 import { AsyncValue } from '@/model/course/async_value.ts';
 import type { Session } from '@/model/course/session.ts';
 import {
@@ -26,7 +27,6 @@ import { Api } from '@/services/http/api.ts';
 import { Https } from '@/services/http/https.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
-import { VoiceManager } from '@/ui/player/voice_manager.ts';
 import { type Cancel, Clocks } from '@/util/clock.ts';
 import { readerOf } from '@/util/json/entity.ts';
 import { debugPrint } from '@/util/log.ts';

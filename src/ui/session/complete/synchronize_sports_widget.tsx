@@ -2,13 +2,13 @@
 // second, it stores the day, so that the completion page leaves it out for the rest of the week.
 import { runInAction } from 'mobx';
 import { useEffect, useRef } from 'react';
+import { HealthAuthScene, webPageSignals } from '@/core/web_page_signals.ts';
 import { Permission } from '@/platform/permissions.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { isoDateText, StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { HealthAuthScene, webPageSignals } from '@/ui/web/web_page_signals.ts';
 import { PermissionTips } from '@/ui/widget/permission/permission_tips.tsx';
 import { Clocks } from '@/util/clock.ts';
 

@@ -17,7 +17,7 @@ import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { CollectAction } from '@/services/analytics/collect_action.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
-import { iconWidget } from '@/ui/main/container/icon_widget.tsx';
+import { iconWidget } from '@/ui/widget/icon_widget.tsx';
 import { showActionDetailDialog } from './action_detail_dialog.tsx';
 import { layoutActionItems, packActionItems, rowHeights } from './action_items.ts';
 import { CollectIcon, ExpandIcon } from './detail_icons.tsx';

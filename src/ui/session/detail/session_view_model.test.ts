@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { VoiceManager } from '@/core/voice_manager.ts';
 import { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { PlanType } from '@/model/plan/plan_type.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
@@ -7,7 +8,6 @@ import { ApiResponse } from '@/services/http/api_response.ts';
 import { AppException } from '@/services/http/app_exception.ts';
 import { Https } from '@/services/http/https.ts';
 import type { Request } from '@/services/http/request.ts';
-import { VoiceManager } from '@/ui/player/voice_manager.ts';
 import type { EntityReader } from '@/util/json/entity.ts';
 import { SessionViewModel } from './session_view_model.ts';
 

@@ -2,6 +2,8 @@
 // the response cache first, then refreshed), the value-added rule and the plan that gives a
 // value-added course its context, and the collected state.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { CollectResource, CollectToggle } from '@/core/collect_toggle.ts';
+import { VoiceManager } from '@/core/voice_manager.ts';
 import { AsyncValue } from '@/model/course/async_value.ts';
 import { Session } from '@/model/course/session.ts';
 import { ValueAddedType } from '@/model/course/session_enums.ts';
@@ -13,8 +15,6 @@ import { Api } from '@/services/http/api.ts';
 import type { ApiResponse } from '@/services/http/api_response.ts';
 import { Https } from '@/services/http/https.ts';
 import type { Request } from '@/services/http/request.ts';
-import { VoiceManager } from '@/ui/player/voice_manager.ts';
-import { CollectResource, CollectToggle } from '@/ui/session/collect_toggle.ts';
 import { readerOf } from '@/util/json/entity.ts';
 import { debugPrint } from '@/util/log.ts';
 

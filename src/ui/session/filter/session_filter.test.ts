@@ -6,7 +6,7 @@ import { FilterBodyPosition, PracticeDuration, SessionPurpose } from '@/model/co
 import type { SessionFilterPageArgs } from '@/routes/session_arguments.ts';
 import { Api } from '@/services/http/api.ts';
 import { withLocalApiServer } from '@/test/server/with_local_api_server.ts';
-import { filterInfoLine, fitLabels, practiceCountText } from './filter_item_widget.tsx';
+import { filterInfoLine, fitLabels, practiceCountText } from '@/ui/widget/filter_item_widget.tsx';
 import { bodyPartOrder, bodyPartScrollTarget } from './session_filter_condition_view.tsx';
 import { SessionFilterConditions } from './session_filter_conditions.ts';
 import { SessionFilterPageState } from './session_filter_page.tsx';

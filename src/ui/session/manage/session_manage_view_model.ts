@@ -1,6 +1,7 @@
 // "我的课程"'s request service: the favourites and the recent practice, cache first and kept while
 // a reload fails; the batch removal of the selected favourites.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BoutiqueData } from '@/core/boutique_data.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { AsyncValue } from '@/model/course/async_value.ts';
 import { SessionCollect, SessionCollectItem, SessionPractice } from '@/model/course/session_lists.ts';
@@ -9,7 +10,6 @@ import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { Api } from '@/services/http/api.ts';
 import { Https } from '@/services/http/https.ts';
 import type { Request } from '@/services/http/request.ts';
-import { BoutiqueData } from '@/ui/main/plan/boutique_data.ts';
 import { readerOf } from '@/util/json/entity.ts';
 
 function withItems(collect: SessionCollect): SessionCollect {

@@ -4,9 +4,9 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { assetImage } from '@/asset_table/asset_table.ts';
-import { useOrientation } from '@/ui/player/widget/player_layer_kit.ts';
 import { type Cancel, Clocks } from '@/util/clock.ts';
 import { type EncourageController, encourageLooks } from './encourage_controller.ts';
+import { useOrientation } from './player/widget/player_layer_kit.ts';
 
 const encourageTiming = { delayMs: 150, slideMs: 600, holdMs: 1200 };
 

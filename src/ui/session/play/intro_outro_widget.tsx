@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { MediaController, MediaEvent } from '@/ui/player/media_controller.ts';
-import { VideoView } from '@/ui/player/widget/video_view.tsx';
+import { MediaController, MediaEvent } from '@/ui/widget/video/media_controller.ts';
+import { VideoView } from '@/ui/widget/video/video_view.tsx';
 import { Clocks } from '@/util/clock.ts';
 import { debugPrint } from '@/util/log.ts';
 

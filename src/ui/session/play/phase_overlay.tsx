@@ -1,13 +1,13 @@
 // The overlay of the play's phase over the course video: the get-ready countdown, the intro or
 // outro clip, or the rest screen; nothing during action play.
 import { observer } from 'mobx-react-lite';
-import { ActionTransitionWidget } from '@/ui/player/widget/action_transition_widget.tsx';
+import { IntroOutroWidget, videoIntroPath, videoOutroPath } from './intro_outro_widget.tsx';
+import { type PlayViewModel, SessionPlayerState } from './play_view_model.ts';
+import { ActionTransitionWidget } from './player/widget/action_transition_widget.tsx';
 import {
   ReadyCountdownExternalWidget,
   ReadyCountdownWidget,
-} from '@/ui/player/widget/ready_countdown_widget.tsx';
-import { IntroOutroWidget, videoIntroPath, videoOutroPath } from './intro_outro_widget.tsx';
-import { type PlayViewModel, SessionPlayerState } from './play_view_model.ts';
+} from './player/widget/ready_countdown_widget.tsx';
 
 export const PhaseOverlay = observer(function PhaseOverlay({ viewModel: vm }: { viewModel: PlayViewModel }) {
   switch (vm.sessionPlayerStateProvider) {

@@ -2,6 +2,7 @@
 // rewritten while the user trains, and the final record of a quit or a completion with its
 // upload. Rows that are not accepted stay for the offline re-send of `PlayActionLog`.
 
+import { PlayActionLog } from '@/core/play_action_log.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import type { SessionAction } from '@/model/action/session_action.ts';
 import type { Session } from '@/model/course/session.ts';
@@ -13,7 +14,6 @@ import { Https } from '@/services/http/https.ts';
 import { ActionType } from '@/util/action_type.ts';
 import { isJsonObject } from '@/util/json/json_types.ts';
 import { debugPrint } from '@/util/log.ts';
-import { PlayActionLog } from './play_action_log.ts';
 
 /** Counted seconds between two writes of the pending record. */
 const pendingWriteSeconds = 30;

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/core/config.ts';
+import { PlayActionLog } from '@/core/play_action_log.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { ConvenienceSwitch } from '@/dev/convenience_switch.ts';
 import { Session } from '@/model/course/session.ts';
@@ -23,7 +24,6 @@ import { ActionType } from '@/util/action_type.ts';
 import { FakeClock } from '@/util/clock.ts';
 import { readerOf } from '@/util/json/entity.ts';
 import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
-import { PlayActionLog } from './play_action_log.ts';
 import { practiceCalorie } from './play_records.ts';
 import {
   PlayViewModel,

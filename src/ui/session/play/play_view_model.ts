@@ -28,12 +28,11 @@ import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import type { PlayAction } from '@/services/database/play_action.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { Orientation, SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
-import type { MediaController } from '@/ui/player/media_controller.ts';
-import type { MediaDetection } from '@/ui/player/media_detection.ts';
+import { Chronograph } from '@/ui/widget/timer/chronograph.ts';
+import type { MediaController } from '@/ui/widget/video/media_controller.ts';
 import type { ActionType } from '@/util/action_type.ts';
 import { type Clock, Clocks } from '@/util/clock.ts';
 import { debugPrint } from '@/util/log.ts';
-import { Chronograph } from './chronograph.ts';
 import { EncourageController } from './encourage_controller.ts';
 import { type ExitPop, showPlayExitPop } from './play_exit_pop.tsx';
 import { PlayExits } from './play_exits.ts';
@@ -49,6 +48,7 @@ import {
 import { PlayRecords } from './play_records.ts';
 import { PlayReports } from './play_reports.ts';
 import { PlayRests } from './play_rests.ts';
+import type { MediaDetection } from './player/media_detection.ts';
 
 // The page and the player know the phases by the view model.
 export { SessionPlayerState };

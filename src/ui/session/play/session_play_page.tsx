@@ -4,6 +4,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { VoiceManager } from '@/core/voice_manager.ts';
 import { CourseKind } from '@/model/course/session_enums.ts';
 import { AudioPlayer, ReleaseMode } from '@/platform/audio_player.ts';
 import { useRouteScope } from '@/platform/navigator/route_context.ts';
@@ -13,11 +14,10 @@ import type { SessionPlayPageArgs } from '@/routes/session_arguments.ts';
 import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { Orientation, SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
-import { MediaDetection, ResourceReportType } from '@/ui/player/media_detection.ts';
-import { VoiceManager } from '@/ui/player/voice_manager.ts';
-import { PlayerWidget } from '@/ui/player/widget/player_widget.tsx';
 import { PhaseOverlay } from './phase_overlay.tsx';
 import { PlayViewModel, SessionPlayerState } from './play_view_model.ts';
+import { MediaDetection, ResourceReportType } from './player/media_detection.ts';
+import { PlayerWidget } from './player/widget/player_widget.tsx';
 import { showPracticeExitFeedbackPop } from './practice_exit_feedback_pop.tsx';
 
 const routeName = '/sessionPlay';

@@ -1,7 +1,7 @@
 // The frame of the account flows' plain white pages (the black back arrow, then the body 24 below
 // it; a tap outside a field hides the keyboard), and their code page.
 import type { ReactNode } from 'react';
-import { type CodePageProps, CodePageWidget } from '@/ui/login/login_form_parts.tsx';
+import { type CodePageProps, CodePageWidget } from '@/ui/widget/account/code_page_widget.tsx';
 import { HideKeyboardWidget } from '@/ui/widget/hide_keyboard_widget.tsx';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 

@@ -12,8 +12,9 @@ import { TextStyles } from '@/res/text_styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { UserRouter } from '@/routes/user_router.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { showLoginPrivacyDialog } from '@/ui/login/login_privacy_dialog.tsx';
-import { failureOf, LoginViewModel } from '@/ui/login/login_view_model.ts';
+import { phoneUnavailableTips } from '@/ui/widget/account/account_input_checks.ts';
+import { failureOf } from '@/ui/widget/account/account_requests.ts';
+import { showLoginPrivacyDialog } from '@/ui/widget/account/login_privacy_dialog.tsx';
 import { colorToCss } from '@/util/color.ts';
 import '@/ui/widget/account/account.css';
 import { setCell } from '@/ui/widget/account/account_cells.ts';
@@ -56,7 +57,7 @@ export const PhoneBindPage = observer(function PhoneBindPage() {
 
   const onGetCode = () => {
     const phone = s.phone.text.replace(/\s/g, '');
-    const tips = LoginViewModel.phoneUnavailableTips(phone);
+    const tips = phoneUnavailableTips(phone);
     if (tips) {
       AppOverlay.showToast(tips);
       return;

@@ -6,8 +6,8 @@ import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { Routers } from '@/routes/routers.ts';
 import type { PhoneVerificationPageArgs } from '@/routes/user_router.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { runCodeStep } from '@/ui/login/login_form_actions.ts';
 import { verificationCodeErrorTextProvider } from '@/ui/widget/account/account_cells.ts';
+import { runCodeStep } from '@/ui/widget/account/account_requests.ts';
 import { AccountVerificationView } from './account_page_frame.tsx';
 
 export function PhoneBindVerificationPage({ phone }: PhoneVerificationPageArgs) {

@@ -6,9 +6,9 @@ import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { Routers } from '@/routes/routers.ts';
 import type { SetPasswordResetPageArgs } from '@/routes/user_router.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { runCodeStep } from '@/ui/login/login_form_actions.ts';
-import { LoginViewModel } from '@/ui/login/login_view_model.ts';
 import { resetPasswordErrorTextProvider, setCell } from '@/ui/widget/account/account_cells.ts';
+import { passwordUnavailable } from '@/ui/widget/account/account_input_checks.ts';
+import { runCodeStep } from '@/ui/widget/account/account_requests.ts';
 import { ResetPasswordWidget } from '@/ui/widget/account/reset_password_widget.tsx';
 import { AccountPageFrame } from './account_page_frame.tsx';
 
@@ -29,7 +29,7 @@ export function SetPasswordResetPage({ phone, code }: SetPasswordResetPageArgs) 
       <ResetPasswordWidget
         darkOnWhite
         onSubmit={(password) => void resetPassword(password)}
-        passwordUnavailable={LoginViewModel.passwordUnavailable}
+        passwordUnavailable={passwordUnavailable}
       />
     </AccountPageFrame>
   );

@@ -8,11 +8,11 @@ import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { Routers } from '@/routes/routers.ts';
 import { type PhoneVerificationPageArgs, UserRouter } from '@/routes/user_router.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { requestLoginCode, runCodeStep } from '@/ui/login/login_form_actions.ts';
-import { showLoginPrivacyDialog } from '@/ui/login/login_privacy_dialog.tsx';
 import { sendCodeErrorTextProvider } from '@/ui/widget/account/account_cells.ts';
-import { SendCodeWidget } from '@/ui/widget/account/send_code_widget.tsx';
+import { requestLoginCode, runCodeStep } from '@/ui/widget/account/account_requests.ts';
+import { showLoginPrivacyDialog } from '@/ui/widget/account/login_privacy_dialog.tsx';
 import { AccountPageFrame } from './account_page_frame.tsx';
+import { SendCodeWidget } from './send_code_widget.tsx';
 
 export function SetPasswordVerificationPage({ phone }: PhoneVerificationPageArgs) {
   const [userViewModel] = useState(() => new AccountService());

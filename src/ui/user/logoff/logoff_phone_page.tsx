@@ -6,9 +6,9 @@ import { UserPipeline } from '@/core/user_pipeline.ts';
 import { LoginType } from '@/model/user/user.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { failureOf } from '@/ui/login/login_view_model.ts';
 import { AccountVerificationView } from '@/ui/user/account/account_page_frame.tsx';
 import { setCell, verificationCodeErrorTextProvider } from '@/ui/widget/account/account_cells.ts';
+import { failureOf } from '@/ui/widget/account/account_requests.ts';
 import { confirmLogoff, endLogoff } from './logoff_common.ts';
 
 export function LogoffPhonePage() {

@@ -11,7 +11,7 @@ import { AppColors } from '@/res/colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
-import { failureOf } from '@/ui/login/login_view_model.ts';
+import { failureOf } from '@/ui/widget/account/account_requests.ts';
 import { colorToCss } from '@/util/color.ts';
 import '@/ui/widget/account/account.css';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';

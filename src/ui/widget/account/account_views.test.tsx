@@ -3,13 +3,13 @@ import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { SendCodeWidget } from '@/ui/user/account/send_code_widget.tsx';
 import { TextEditingController } from '@/ui/widget/text_editing_controller.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';
 import { type CodeRequestResult, maskPhone, verificationCodeErrorTextProvider } from './account_cells.ts';
 import { applyPhoneEdit, formatPhone, PhoneTextFiledWidget } from './phone_field.tsx';
 import { PrivacyPolicyWidget } from './privacy_policy_widget.tsx';
 import { ResetPasswordWidget } from './reset_password_widget.tsx';
-import { SendCodeWidget } from './send_code_widget.tsx';
 import { VerificationCodeWidget } from './verification_code_widget.tsx';
 
 let clock: FakeClock;

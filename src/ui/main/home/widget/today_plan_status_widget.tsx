@@ -6,17 +6,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { NewbieTask, TaskInfo } from '@/model/plan/newbie_task.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { openAwardLink, showAwardNotOpened } from '@/routes/award_link.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
-import { openOtherAppAuthDialog } from '@/ui/account_dialogs/open_other_app_auth_dialog.tsx';
 import { cellPitch, stripPadding } from '@/ui/main/practice/newbie_task_calendar_widget.tsx';
 import { failureText } from '@/ui/main/practice/plan_item_widget.tsx';
 import { practiceAssets } from '@/ui/main/practice/practice_assets.ts';
 import { practiceSignals } from '@/ui/main/practice/practice_signals.ts';
 import type { PracticeViewModel } from '@/ui/main/practice/practice_view_model.ts';
-import { openAwardLink, showAwardNotOpened } from '@/ui/widget/award_link.ts';
+import { openOtherAppAuthDialog } from '@/ui/widget/dialog/open_other_app_auth_dialog.tsx';
 import { isWebAddress } from '@/util/web_address.ts';
 
 /** The card's height (the first-tab guide lays itself out by it). */

@@ -2,6 +2,7 @@
 // the health card's state (permission strip or tips strip), the weekly-report window and the
 // calorie tip.
 
+import { webPageSignals } from '@/core/web_page_signals.ts';
 import type { Plan } from '@/model/plan/plan.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { TotalBlock } from '@/services/analytics/total_block.ts';
@@ -13,7 +14,6 @@ import {
 } from '@/services/health/sports_health_api.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
-import { webPageSignals } from '@/ui/web/web_page_signals.ts';
 import { debugPrint } from '@/util/log.ts';
 
 export const healthBlockPageId = 600001;
