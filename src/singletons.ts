@@ -181,7 +181,7 @@ export const singletons: readonly SingletonEntry[] = [
   },
   {
     name: 'BoutiqueData',
-    module: 'ui/main/plan/boutique_data.ts',
+    module: 'core/boutique_data.ts',
     holds: "the boutique zone's customised plan id",
     testReset: 'BoutiqueData.initConfigCustomizedPlanId(…)',
   },
@@ -217,20 +217,20 @@ export const singletons: readonly SingletonEntry[] = [
   },
   {
     name: 'OnBoardingLogic',
-    module: 'ui/onboarding/on_boarding_logic.ts',
+    module: 'core/on_boarding_logic.ts',
     holds: 'the onboarding catalogue and the answers in progress',
     testReset: 'OnBoardingLogic.resetForTest()',
   },
   {
     name: 'webPageSignals',
-    module: 'ui/web/web_page_signals.ts',
+    module: 'core/web_page_signals.ts',
     holds: "the cells web pages reach: the first tab's scroll-to-top, the health guides, the challenge guide",
     testReset: 'webPageSignals.reset()',
   },
   channel('webViewChannel', 'ui/web/browser_services.ts', "the web view's storage"),
   {
     name: 'VoiceManager.instance',
-    module: 'ui/player/voice_manager.ts',
+    module: 'core/voice_manager.ts',
     holds: 'the voice packs of the last list request and the downloads under way',
     testReset: null,
   },
