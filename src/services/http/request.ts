@@ -64,10 +64,22 @@ export class Request<T = JsonMap> {
 
   /**
    * Sends the GET now, for the screen about to ask for it: that screen's `get` of the same
-   * request takes this answer (see `RequestsAhead`).
+   * request takes this answer (see `RequestsAhead`). `onAnswer` sees the answer as it comes in,
+   * before the screen does, so that it can send the requests that follow from it ahead as well.
+   * Answers that answer (the one already on its way, when the request was sent ahead before).
    */
-  ahead({ inCache = false }: { inCache?: boolean } = {}): void {
-    RequestsAhead.put(this.aheadKey(inCache), () => this.send(inCache));
+  ahead({
+    inCache = false,
+    onAnswer,
+  }: {
+    inCache?: boolean;
+    onAnswer?: (answer: ApiResponse<T>) => void;
+  } = {}): Promise<ApiResponse<T>> {
+    return RequestsAhead.put(this.aheadKey(inCache), async () => {
+      const answer = await this.send(inCache);
+      onAnswer?.(answer);
+      return answer;
+    });
   }
 
   /** Sends a GET with the parameters as query; with `inCache` a successful answer is cached. */

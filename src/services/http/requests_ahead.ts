@@ -20,11 +20,17 @@ export const RequestsAhead = {
     return kept.size > 0;
   },
 
-  /** Keeps `answer` for the first call with `key`; a request already kept is not sent twice. */
-  put(key: string, send: () => Promise<unknown>): void {
-    if (kept.has(key)) return;
+  /**
+   * Sends and keeps the answer for the first call with `key`; a request already kept is not sent
+   * twice. Answers the kept answer, which the sender may read too.
+   */
+  put<T>(key: string, send: () => Promise<T>): Promise<T> {
+    const waiting = kept.get(key);
+    if (waiting) return waiting.answer as Promise<T>;
     const drop = Clocks.current.setTimeout(() => kept.delete(key), aheadKeptMs);
-    kept.set(key, { answer: send(), drop });
+    const answer = send();
+    kept.set(key, { answer, drop });
+    return answer;
   },
 
   /** The answer kept for `key`, once; none when nothing was sent ahead. */

@@ -62,6 +62,22 @@ export function loadsPayload(type: ContainerType): boolean {
   return payloadSources[type] !== undefined;
 }
 
+function indexRequest(resourceTab: number): Request<ContainerGroup> {
+  return Https.request(Api.indexContainer, {
+    params: { resource_tab: resourceTab },
+    reader: readerOf(ContainerGroup),
+  });
+}
+
+function payloadRequest(source: PayloadSource): Request<unknown> {
+  return Https.request(source.path, { reader: source.reader });
+}
+
+/** The payload kinds of a group, each once, in the order of their first container. */
+function payloadKinds(group: ContainerGroup): ContainerType[] {
+  return [...new Set(group.list.map((i) => i.containerType).filter(loadsPayload))];
+}
+
 // A quiz container stays only with a quiz to show.
 function keep(item: ContainerGroupItem): boolean {
   if (item.containerType !== ContainerType.practicalChallenge) return true;
@@ -83,6 +99,25 @@ export class ContainerViewModel {
 
   constructor() {
     makeObservable<ContainerViewModel, 'hold'>(this, { containerGroup: observableRef, hold: action });
+  }
+
+  /**
+   * Sends the requests of a tab's next load ahead of it (see `Request.ahead`): the layout and, as
+   * it comes in and before that load reads it, one request per payload kind it uses. The next
+   * load takes these answers instead of asking the server again, so the server answers each once;
+   * every answer is cached as it comes in. Ends when the answers are in.
+   */
+  static async requestAhead(resourceTab: number): Promise<void> {
+    const payloads: Promise<unknown>[] = [];
+    await indexRequest(resourceTab).ahead({
+      inCache: true,
+      onAnswer: (index) => {
+        if (!index.isOk() || !index.t) return;
+        for (const kind of payloadKinds(index.t))
+          payloads.push(payloadRequest(payloadSources[kind]!).ahead({ inCache: true }));
+      },
+    });
+    await Promise.all(payloads);
   }
 
   get hasContainers(): boolean {
@@ -117,7 +152,7 @@ export class ContainerViewModel {
       return ApiResponse.success(this.containerGroup);
     }
     const generation = ++this.generation;
-    const index = await this.indexRequest(resourceTab).get({ inCache: true });
+    const index = await indexRequest(resourceTab).get({ inCache: true });
     if (!index.isOk() || !index.t) {
       debugPrint('ContainerViewModel.request()--index:', index.toString());
       onFailure?.(index.exception);
@@ -149,12 +184,12 @@ export class ContainerViewModel {
 
   /** The same group built from cached answers only (empty when nothing is cached), as a success. */
   cache(resourceTab: number): ApiResponse<ContainerGroup> {
-    const index = this.indexRequest(resourceTab).cache();
+    const index = indexRequest(resourceTab).cache();
     const group = index.t ?? new ContainerGroup();
     for (const item of group.list) {
       const source = payloadSources[item.containerType];
       if (!source) continue;
-      const cached = this.payloadRequest(source).cache();
+      const cached = payloadRequest(source).cache();
       if (cached.isOk()) item.resourceInfo = cached.t;
     }
     return ApiResponse.success(this.assemble(group));
@@ -169,17 +204,6 @@ export class ContainerViewModel {
     this.containerGroup = group;
   }
 
-  private indexRequest(resourceTab: number): Request<ContainerGroup> {
-    return Https.request(Api.indexContainer, {
-      params: { resource_tab: resourceTab },
-      reader: readerOf(ContainerGroup),
-    });
-  }
-
-  private payloadRequest(source: PayloadSource): Request<unknown> {
-    return Https.request(source.path, { reader: source.reader });
-  }
-
   /**
    * One request per payload kind of the group, all at once; each answer fills every container of
    * its kind. Answers the first failed answer and the kinds that failed.
@@ -187,9 +211,9 @@ export class ContainerViewModel {
   private async fillPayloads(
     group: ContainerGroup,
   ): Promise<{ failed: ApiResponse<unknown> | undefined; failedKinds: Set<ContainerType> }> {
-    const kinds = [...new Set(group.list.map((i) => i.containerType).filter(loadsPayload))];
+    const kinds = payloadKinds(group);
     const answers = await Promise.all(
-      kinds.map((kind) => this.payloadRequest(payloadSources[kind]!).get({ inCache: true })),
+      kinds.map((kind) => payloadRequest(payloadSources[kind]!).get({ inCache: true })),
     );
     let failed: ApiResponse<unknown> | undefined;
     const failedKinds = new Set<ContainerType>();

@@ -32,6 +32,12 @@ beforeEach(() => {
       const json = layout(next.ids);
       return ApiResponse.success(args.reader ? args.reader(json) : json);
     },
+    // Sent ahead: the same scripted answer, seen by the sender first.
+    async ahead({ onAnswer }: { onAnswer?: (answer: ApiResponse<unknown>) => void } = {}) {
+      const answer = await this.get();
+      onAnswer?.(answer);
+      return answer;
+    },
     cache: () => ApiResponse.cache(undefined),
   })) as unknown as typeof Https.request);
 });

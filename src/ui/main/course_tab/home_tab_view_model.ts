@@ -24,11 +24,14 @@ export class HomeTabViewModel {
     }
   }
 
-  /** The tab's containers put in the response cache, unless some are cached already. */
+  /**
+   * The requests of the tab's first load sent ahead of it, unless containers are cached already:
+   * their answers go in the response cache, and that load takes them instead of sending the
+   * requests again (the server answers each once, and the tab shows what it answered).
+   */
   static async loadAhead(resourceTab: number = ResourceTab.course): Promise<void> {
-    const containers = new ContainerViewModel();
-    if ((containers.cache(resourceTab).t?.list.length ?? 0) > 0) return;
-    await containers.request(resourceTab);
+    if ((new ContainerViewModel().cache(resourceTab).t?.list.length ?? 0) > 0) return;
+    await ContainerViewModel.requestAhead(resourceTab);
   }
 
   /**

@@ -17,8 +17,8 @@ import { HomeTabViewModel } from './home_tab_view_model.ts';
 export const courseTabBlockPageId = 600005;
 
 /**
- * Puts what the tab opens on in the response cache when nothing is cached, ahead of the tab's
- * first visit, which then draws it at once and reloads as every visit does.
+ * Sends the requests of the tab's first load when nothing is cached, ahead of the tab's first
+ * visit, which then draws their cached answers at once and takes them for that load.
  */
 export function loadCourseTabAhead(): Promise<void> {
   return HomeTabViewModel.loadAhead();
