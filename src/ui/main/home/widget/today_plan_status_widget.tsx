@@ -12,7 +12,7 @@ import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { openOtherAppAuthDialog } from '@/ui/account_dialogs/open_other_app_auth_dialog.tsx';
 import { cellPitch, stripPadding } from '@/ui/main/practice/newbie_task_calendar_widget.tsx';
-import { failureText } from '@/ui/main/practice/plan_item_widget.tsx';
+import { failureText } from '@/ui/main/practice/plan_card_rules.ts';
 import { practiceAssets } from '@/ui/main/practice/practice_assets.ts';
 import { practiceSignals } from '@/ui/main/practice/practice_signals.ts';
 import type { PracticeViewModel } from '@/ui/main/practice/practice_view_model.ts';
