@@ -246,63 +246,83 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
         </div>
         <div style={{ flex: 1 }} />
         {waiting ? (
-          <button
-            type="button"
-            disabled={collecting}
-            onClick={() => void collect()}
-            style={{
-              width: 80,
-              height: 30,
-              borderRadius: 15,
-              border: 'none',
-              background: '#8B4A12',
-              color: '#FFFFFF',
-              fontSize: 13,
-              fontWeight: 700,
-              padding: 0,
-              opacity: collecting ? 0.6 : 1,
-              flex: 'none',
-            }}
-          >
-            {waiting.awardType === 1 || waiting.awardType === 2 ? '去查看' : '愉快收下'}
-          </button>
+          <CollectAwardButton collecting={collecting} collect={collect} waiting={waiting} />
         ) : (
-          <div
-            style={{
-              flex: 'none',
-              width: 103,
-              height: 24,
-              backgroundImage: `url(${practiceAssets.noviceTimeBackground})`,
-              backgroundSize: '100% 100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 11,
-              color: '#6B3D0E',
-              gap: 2,
-            }}
-          >
-            距结束仅剩
-            <span
-              style={{
-                width: 16,
-                height: 16,
-                lineHeight: '16px',
-                textAlign: 'center',
-                color: '#FFFFFF',
-                fontWeight: 700,
-                backgroundImage: `url(${practiceAssets.noviceDayCount})`,
-                backgroundSize: '100% 100%',
-              }}
-            >
-              {task.endDay}
-            </span>
-            天
-          </div>
+          <EndCountdown task={task} />
         )}
       </div>
       <TodayCursor index={todayIndexOf(task)} width={width} />
     </section>
+  );
+});
+
+function CollectAwardButton({
+  collecting,
+  collect,
+  waiting,
+}: {
+  collecting: boolean;
+  collect: () => Promise<void>;
+  waiting: TaskInfo;
+}) {
+  return (
+    <button
+      type="button"
+      disabled={collecting}
+      onClick={() => void collect()}
+      style={{
+        width: 80,
+        height: 30,
+        borderRadius: 15,
+        border: 'none',
+        background: '#8B4A12',
+        color: '#FFFFFF',
+        fontSize: 13,
+        fontWeight: 700,
+        padding: 0,
+        opacity: collecting ? 0.6 : 1,
+        flex: 'none',
+      }}
+    >
+      {waiting.awardType === 1 || waiting.awardType === 2 ? '去查看' : '愉快收下'}
+    </button>
+  );
+}
+
+const EndCountdown = observer(function EndCountdown({ task }: { task: NewbieTask }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        width: 103,
+        height: 24,
+        backgroundImage: `url(${practiceAssets.noviceTimeBackground})`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 11,
+        color: '#6B3D0E',
+        gap: 2,
+      }}
+    >
+      距结束仅剩
+      <span
+        style={{
+          width: 16,
+          height: 16,
+          lineHeight: '16px',
+          textAlign: 'center',
+          color: '#FFFFFF',
+          fontWeight: 700,
+          backgroundImage: `url(${practiceAssets.noviceDayCount})`,
+          backgroundSize: '100% 100%',
+        }}
+      >
+        {task.endDay}
+      </span>
+      天
+    </div>
   );
 });
 
