@@ -69,7 +69,7 @@ const sidewaysImports = [
     'the course tab shows the search box, which reads the hot words and history of the search area',
   ],
   [
-    'src/ui/main/mine/mine_tab_widget.tsx',
+    'src/ui/main/mine/mine_tab_state.ts',
     'src/ui/challenge/challenge_list_view_model.ts',
     "the personal tab's challenge card asks the my-challenges page's request service",
   ],

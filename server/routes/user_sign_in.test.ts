@@ -6,7 +6,7 @@ import { buildServer } from '../app.ts';
 import { loadEnv } from '../env.ts';
 import { formText, signedParams } from '../testing/signed_params.ts';
 import { encryptSmall } from './payload_crypto.ts';
-import { passwordMatches } from './user_routes.ts';
+import { passwordMatches } from './user/passwords.ts';
 
 const env = loadEnv('test');
 const aes = env.VITE_AES_KEY ?? '';

@@ -189,29 +189,7 @@ export const PhonePasswordLoginPage = observer(function PhonePasswordLoginPage({
             </>
           )}
         </div>
-        <div style={{ height: 40, display: 'flex', alignItems: 'center', fontSize: 13 }}>
-          {lock === '' ? (
-            <>
-              <span
-                role={error ? 'alert' : undefined}
-                style={{ flex: 1, color: colorToCss(AppColors.textError) }}
-              >
-                {error}
-              </span>
-              <button
-                className="account-button"
-                style={{ background: 'transparent', color: colorToCss(AppColors.primary), fontSize: 13 }}
-                onClick={onForget}
-              >
-                忘记密码?
-              </button>
-            </>
-          ) : (
-            <FormLockedLine error={error}>
-              <SelfUnlockLink color={colorToCss(AppColors.textError)} markSize={12} onTap={onSelfUnlock} />
-            </FormLockedLine>
-          )}
-        </div>
+        <PasswordErrorLine lock={lock} error={error} onForget={onForget} onSelfUnlock={onSelfUnlock} />
         <LoginMainButton active={active} onClick={onLogin}>
           登录
         </LoginMainButton>
@@ -220,3 +198,41 @@ export const PhonePasswordLoginPage = observer(function PhonePasswordLoginPage({
     </LoginPageFrame>
   );
 });
+
+function PasswordErrorLine({
+  lock,
+  error,
+  onForget,
+  onSelfUnlock,
+}: {
+  lock: string;
+  error: string;
+  onForget: () => void;
+  onSelfUnlock: () => void;
+}) {
+  return (
+    <div style={{ height: 40, display: 'flex', alignItems: 'center', fontSize: 13 }}>
+      {lock === '' ? (
+        <>
+          <span
+            role={error ? 'alert' : undefined}
+            style={{ flex: 1, color: colorToCss(AppColors.textError) }}
+          >
+            {error}
+          </span>
+          <button
+            className="account-button"
+            style={{ background: 'transparent', color: colorToCss(AppColors.primary), fontSize: 13 }}
+            onClick={onForget}
+          >
+            忘记密码?
+          </button>
+        </>
+      ) : (
+        <FormLockedLine error={error}>
+          <SelfUnlockLink color={colorToCss(AppColors.textError)} markSize={12} onTap={onSelfUnlock} />
+        </FormLockedLine>
+      )}
+    </div>
+  );
+}

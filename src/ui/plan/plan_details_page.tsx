@@ -2,7 +2,7 @@
 // introduction (teacher, text, pictures) and the course schedule; a row or the bottom button
 // starts a course of the plan in the player with the following course as the next one.
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { AccountService } from '@/core/account_service.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import type { Session } from '@/model/course/session.ts';
@@ -280,32 +280,14 @@ export function requestPlanDetailsAhead({ planId }: PlanDetailsPageArgs): void {
   PlanViewModel.requestAhead(planId.id);
 }
 
-export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entrance }: PlanDetailsPageArgs) {
-  const [vm] = useState(() => new PlanViewModel(planId.id));
-  const [users] = useState(() => new AccountService());
-  const [offset, setOffset] = useState(0);
-  const [tab, setTab] = useState(1);
-  const reported = useRef<{ single: boolean; tab: number }>({ single: false, tab: -1 });
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const uid = UserPipeline.user.uid;
-  const firstUid = useRef(uid);
-  useBasicConsumerState('PlanDetailsPage', {
-    onPostFrame: () => void vm.getPlanDetails(),
-    onResume: () => void vm.getPlanDetails(),
-  });
-  // Another user: reload the user and the plan.
-  useEffect(() => {
-    if (uid === firstUid.current) return;
-    firstUid.current = uid;
-    void users.userCommonInfo().catch(() => undefined);
-    void vm.getPlanDetails();
-  }, [uid, users, vm]);
-
-  const value = vm.planAsyncValueProvider;
-  const plan = vm.planEntity;
-  const rowsDrawn = useRowsDrawn(value.kind === 'data' ? plan.list.length : 0);
-  const twoTabs = value.kind === 'data' && hasTwoTabs(plan);
-
+/** The page views: one for the one-list layout; for two tabs, one per tab shown. */
+function usePlanPageViews(
+  plan: PlanEntity,
+  value: PlanViewModel['planAsyncValueProvider'],
+  twoTabs: boolean,
+  tab: number,
+  reported: RefObject<{ single: boolean; tab: number }>,
+) {
   const pageView = (extra: string) =>
     new PageViewGeneral(planDetailsPageId)
       .pageInfo(String(plan.id))
@@ -335,25 +317,39 @@ export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entra
       pageView(tabTitles[tab]);
     }
   });
+}
+
+export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entrance }: PlanDetailsPageArgs) {
+  const [vm] = useState(() => new PlanViewModel(planId.id));
+  const [users] = useState(() => new AccountService());
+  const [offset, setOffset] = useState(0);
+  const [tab, setTab] = useState(1);
+  const reported = useRef<{ single: boolean; tab: number }>({ single: false, tab: -1 });
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const uid = UserPipeline.user.uid;
+  const firstUid = useRef(uid);
+  useBasicConsumerState('PlanDetailsPage', {
+    onPostFrame: () => void vm.getPlanDetails(),
+    onResume: () => void vm.getPlanDetails(),
+  });
+  // Another user: reload the user and the plan.
+  useEffect(() => {
+    if (uid === firstUid.current) return;
+    firstUid.current = uid;
+    void users.userCommonInfo().catch(() => undefined);
+    void vm.getPlanDetails();
+  }, [uid, users, vm]);
+
+  const value = vm.planAsyncValueProvider;
+  const plan = vm.planEntity;
+  const rowsDrawn = useRowsDrawn(value.kind === 'data' ? plan.list.length : 0);
+  const twoTabs = value.kind === 'data' && hasTwoTabs(plan);
+
+  usePlanPageViews(plan, value, twoTabs, tab, reported);
 
   if (value.kind !== 'data') {
     // A way back while nothing can be shown (a browser may have no back key).
-    return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Toolbar leadingStyle={LeadingStyle.backBlack} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          {value.kind === 'loading' ? (
-            <PlaceholderWidget type={PlaceholderType.loading} />
-          ) : (
-            <PlaceholderWidget
-              type={PlaceholderType.error}
-              errorMessage={`${value.error.message}(${value.error.code})`}
-              onClick={() => void vm.getPlanDetails()}
-            />
-          )}
-        </div>
-      </div>
-    );
+    return <PlanLoadState value={value} vm={vm} />;
   }
 
   const clickGeneral = (text: string) => {
@@ -421,78 +417,9 @@ export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entra
         <Header plan={plan} height={headerHeight + (twoTabs ? 14 : 34)} />
         <Labels plan={plan} />
         {twoTabs ? (
-          <>
-            <div
-              role="tablist"
-              aria-label="计划详情"
-              style={{
-                position: 'sticky',
-                top: 0,
-                zIndex: 1,
-                display: 'flex',
-                height: 48,
-                background: '#FFFFFF',
-                marginTop: 16,
-              }}
-            >
-              {tabTitles.map((title, i) => (
-                <button
-                  key={title}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  onClick={() => {
-                    clickGeneral(title);
-                    setTab(i);
-                  }}
-                  style={{
-                    flex: 1,
-                    border: 'none',
-                    background: 'transparent',
-                    fontSize: 18,
-                    fontWeight: 700,
-                    color: tab === i ? '#333333' : '#A1A4AD',
-                    cursor: 'pointer',
-                  }}
-                >
-                  {title}
-                </button>
-              ))}
-            </div>
-            <div role="tabpanel" aria-label={tabTitles[tab]}>
-              {tab === 0 ? (
-                <Introduction plan={plan} />
-              ) : (
-                <div style={{ padding: '16px 0 100px' }}>{courses}</div>
-              )}
-            </div>
-          </>
+          <TwoTabLayout plan={plan} tab={tab} setTab={setTab} clickGeneral={clickGeneral} courses={courses} />
         ) : (
-          <>
-            {plan.planDesc && (
-              <p style={{ margin: '20px 16px 0', fontSize: 13, lineHeight: '20px', color: '#737680' }}>
-                {plan.planDesc}
-              </p>
-            )}
-            <div style={{ marginTop: 24 }}>
-              <h2
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 8,
-                  margin: '0 16px 20px',
-                  fontSize: 18,
-                  fontWeight: 700,
-                  color: '#2E2F33',
-                }}
-              >
-                <span style={{ width: 4, height: 16, borderRadius: 2, background: '#FFD200' }} />
-                计划安排
-              </h2>
-              {courses}
-              <div style={{ height: 100 }} />
-            </div>
-          </>
+          <OneListLayout plan={plan} courses={courses} />
         )}
       </div>
       <div
@@ -507,55 +434,199 @@ export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entra
         <Toolbar
           title={atTop ? '' : plan.title}
           leadingStyle={atTop ? LeadingStyle.backWhite : LeadingStyle.backBlack}
-          actions={
-            <button
-              type="button"
-              aria-label={collected ? '取消收藏' : '收藏'}
-              aria-pressed={collected}
-              onClick={toggleCollect}
-              style={{ width: 44, height: 44, border: 'none', background: 'transparent', cursor: 'pointer' }}
-            >
-              <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-                <path
-                  d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"
-                  fill={collected ? '#FFD200' : 'none'}
-                  stroke={collected ? '#FFD200' : atTop ? '#FFFFFF' : '#2E2F33'}
-                  strokeWidth={1.6}
-                  strokeLinejoin="round"
-                />
-              </svg>
-            </button>
-          }
+          actions={<CollectStar collected={collected} atTop={atTop} toggleCollect={toggleCollect} />}
         />
       </div>
+      <StartNextBar plan={plan} startNext={startNext} />
+    </div>
+  );
+});
+
+function PlanLoadState({
+  value,
+  vm,
+}: {
+  value: Exclude<PlanViewModel['planAsyncValueProvider'], { kind: 'data' }>;
+  vm: PlanViewModel;
+}) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Toolbar leadingStyle={LeadingStyle.backBlack} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {value.kind === 'loading' ? (
+          <PlaceholderWidget type={PlaceholderType.loading} />
+        ) : (
+          <PlaceholderWidget
+            type={PlaceholderType.error}
+            errorMessage={`${value.error.message}(${value.error.code})`}
+            onClick={() => void vm.getPlanDetails()}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+const TwoTabLayout = observer(function TwoTabLayout({
+  plan,
+  tab,
+  setTab,
+  clickGeneral,
+  courses,
+}: {
+  plan: PlanEntity;
+  tab: number;
+  setTab: (i: number) => void;
+  clickGeneral: (text: string) => void;
+  courses: ReactNode;
+}) {
+  return (
+    <>
       <div
+        role="tablist"
+        aria-label="计划详情"
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: `12px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)`,
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          display: 'flex',
+          height: 48,
           background: '#FFFFFF',
+          marginTop: 16,
         }}
       >
-        <button
-          type="button"
-          onClick={startNext}
+        {tabTitles.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => {
+              clickGeneral(title);
+              setTab(i);
+            }}
+            style={{
+              flex: 1,
+              border: 'none',
+              background: 'transparent',
+              fontSize: 18,
+              fontWeight: 700,
+              color: tab === i ? '#333333' : '#A1A4AD',
+              cursor: 'pointer',
+            }}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div role="tabpanel" aria-label={tabTitles[tab]}>
+        {tab === 0 ? <Introduction plan={plan} /> : <div style={{ padding: '16px 0 100px' }}>{courses}</div>}
+      </div>
+    </>
+  );
+});
+
+const OneListLayout = observer(function OneListLayout({
+  plan,
+  courses,
+}: {
+  plan: PlanEntity;
+  courses: ReactNode;
+}) {
+  return (
+    <>
+      {plan.planDesc && (
+        <p style={{ margin: '20px 16px 0', fontSize: 13, lineHeight: '20px', color: '#737680' }}>
+          {plan.planDesc}
+        </p>
+      )}
+      <div style={{ marginTop: 24 }}>
+        <h2
           style={{
-            width: '100%',
-            height: 60,
-            border: 'none',
-            borderRadius: 8,
-            background: '#222222',
-            color: '#FFFFFF',
-            fontSize: 16,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            margin: '0 16px 20px',
+            fontSize: 18,
             fontWeight: 700,
-            cursor: 'pointer',
+            color: '#2E2F33',
           }}
         >
-          开始第{plan.progress + 1}节训练
-        </button>
+          <span style={{ width: 4, height: 16, borderRadius: 2, background: '#FFD200' }} />
+          计划安排
+        </h2>
+        {courses}
+        <div style={{ height: 100 }} />
       </div>
+    </>
+  );
+});
+
+function CollectStar({
+  collected,
+  atTop,
+  toggleCollect,
+}: {
+  collected: boolean;
+  atTop: boolean;
+  toggleCollect: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={collected ? '取消收藏' : '收藏'}
+      aria-pressed={collected}
+      onClick={toggleCollect}
+      style={{ width: 44, height: 44, border: 'none', background: 'transparent', cursor: 'pointer' }}
+    >
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+        <path
+          d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"
+          fill={collected ? '#FFD200' : 'none'}
+          stroke={collected ? '#FFD200' : atTop ? '#FFFFFF' : '#2E2F33'}
+          strokeWidth={1.6}
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+const StartNextBar = observer(function StartNextBar({
+  plan,
+  startNext,
+}: {
+  plan: PlanEntity;
+  startNext: () => void;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        padding: `12px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)`,
+        background: '#FFFFFF',
+      }}
+    >
+      <button
+        type="button"
+        onClick={startNext}
+        style={{
+          width: '100%',
+          height: 60,
+          border: 'none',
+          borderRadius: 8,
+          background: '#222222',
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontWeight: 700,
+          cursor: 'pointer',
+        }}
+      >
+        开始第{plan.progress + 1}节训练
+      </button>
     </div>
   );
 });

@@ -159,85 +159,8 @@ export const DailyPushUpCompletePage = observer(function DailyPushUpCompletePage
           </button>
         }
       />
-      <section
-        style={{
-          position: 'relative',
-          margin: '20px 20px 0',
-          height: 103,
-          flex: 'none',
-          borderRadius: 16,
-          border: '2px solid #FFD200',
-          background: '#FFFBEA',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '0 28px',
-          overflow: 'hidden',
-        }}
-      >
-        <Quote style={{ left: 10, top: 8, transform: 'rotate(180deg)' }} />
-        <p
-          style={{
-            margin: 0,
-            fontSize: 18,
-            fontWeight: 700,
-            color: '#222222',
-            textAlign: 'center',
-            lineHeight: '24px',
-            position: 'relative',
-          }}
-        >
-          {dailyPushUp.text}
-        </p>
-        <Quote style={{ right: 10, bottom: 2 }} />
-      </section>
-      <div style={{ position: 'relative', height: 303, marginTop: 6, flex: 'none', overflow: 'hidden' }}>
-        {fireworks.image({
-          width: 375,
-          height: 290,
-          style: { position: 'absolute', left: 0, top: 0, width: '100%', opacity: 0.2 },
-        })}
-        <div
-          aria-hidden
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: 26,
-            width: 132,
-            height: 162,
-            transform: 'translateX(-50%)',
-            borderRadius: 24,
-            background: 'linear-gradient(160deg, #FFE76A, #FFB305)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <svg width={104} height={72} viewBox="0 0 104 72" aria-hidden>
-            <circle cx={20} cy={22} r={9} fill="#FFFFFF" />
-            <path d="M30 30 L88 44" stroke="#FFFFFF" strokeWidth={9} strokeLinecap="round" />
-            <path d="M36 32 L34 58 M88 44 L96 60" stroke="#FFFFFF" strokeWidth={6} strokeLinecap="round" />
-            <path d="M8 62 H100" stroke="rgba(255,255,255,0.7)" strokeWidth={4} strokeLinecap="round" />
-          </svg>
-        </div>
-        <div
-          data-testid="push-up-streak"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            textAlign: 'center',
-            fontSize: 70,
-            fontWeight: 700,
-            lineHeight: '84px',
-            color: orange,
-          }}
-        >
-          {d}
-        </div>
-      </div>
+      <QuoteCard dailyPushUp={dailyPushUp} />
+      <StreakPicture d={d} />
       <h1 style={{ margin: 0, textAlign: 'center', fontSize: 28, fontWeight: 700, color: orange }}>
         俯卧撑连胜
       </h1>
@@ -274,3 +197,92 @@ export const DailyPushUpCompletePage = observer(function DailyPushUpCompletePage
     </div>
   );
 });
+
+function QuoteCard({ dailyPushUp }: { dailyPushUp: DailyPushUpPageArgs['dailyPushUp'] }) {
+  return (
+    <section
+      style={{
+        position: 'relative',
+        margin: '20px 20px 0',
+        height: 103,
+        flex: 'none',
+        borderRadius: 16,
+        border: '2px solid #FFD200',
+        background: '#FFFBEA',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 28px',
+        overflow: 'hidden',
+      }}
+    >
+      <Quote style={{ left: 10, top: 8, transform: 'rotate(180deg)' }} />
+      <p
+        style={{
+          margin: 0,
+          fontSize: 18,
+          fontWeight: 700,
+          color: '#222222',
+          textAlign: 'center',
+          lineHeight: '24px',
+          position: 'relative',
+        }}
+      >
+        {dailyPushUp.text}
+      </p>
+      <Quote style={{ right: 10, bottom: 2 }} />
+    </section>
+  );
+}
+
+function StreakPicture({ d }: { d: number }) {
+  return (
+    <div style={{ position: 'relative', height: 303, marginTop: 6, flex: 'none', overflow: 'hidden' }}>
+      {fireworks.image({
+        width: 375,
+        height: 290,
+        style: { position: 'absolute', left: 0, top: 0, width: '100%', opacity: 0.2 },
+      })}
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: 26,
+          width: 132,
+          height: 162,
+          transform: 'translateX(-50%)',
+          borderRadius: 24,
+          background: 'linear-gradient(160deg, #FFE76A, #FFB305)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <svg width={104} height={72} viewBox="0 0 104 72" aria-hidden>
+          <circle cx={20} cy={22} r={9} fill="#FFFFFF" />
+          <path d="M30 30 L88 44" stroke="#FFFFFF" strokeWidth={9} strokeLinecap="round" />
+          <path d="M36 32 L34 58 M88 44 L96 60" stroke="#FFFFFF" strokeWidth={6} strokeLinecap="round" />
+          <path d="M8 62 H100" stroke="rgba(255,255,255,0.7)" strokeWidth={4} strokeLinecap="round" />
+        </svg>
+      </div>
+      <div
+        data-testid="push-up-streak"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          textAlign: 'center',
+          fontSize: 70,
+          fontWeight: 700,
+          lineHeight: '84px',
+          color: orange,
+        }}
+      >
+        {d}
+      </div>
+    </div>
+  );
+}

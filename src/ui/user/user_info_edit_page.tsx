@@ -178,13 +178,10 @@ function Row({
   );
 }
 
-export const UserInfoEditPage = observer(function UserInfoEditPage() {
-  const [userViewModel] = useState(() => new AccountService());
-  const [notifier] = useState(() => new UserNotifier(UserPipeline.user));
+/** The avatar's sheet, the permission it asks, the picture inputs and the upload of the picture picked. */
+function useAvatarPicker(notifier: UserNotifier) {
   const cameraInput = useRef<HTMLInputElement | null>(null);
   const libraryInput = useRef<HTMLInputElement | null>(null);
-  useBasicConsumerState('UserInfoEditPage');
-  const user = UserPipeline.user;
 
   const uploadImage = async (file: File) => {
     AppOverlay.showLoading();
@@ -231,6 +228,16 @@ export const UserInfoEditPage = observer(function UserInfoEditPage() {
       void pickImage(false, library);
     }
   };
+
+  return { cameraInput, libraryInput, onPicked, showAvatarDialog };
+}
+
+export const UserInfoEditPage = observer(function UserInfoEditPage() {
+  const [userViewModel] = useState(() => new AccountService());
+  const [notifier] = useState(() => new UserNotifier(UserPipeline.user));
+  const { cameraInput, libraryInput, onPicked, showAvatarDialog } = useAvatarPicker(notifier);
+  useBasicConsumerState('UserInfoEditPage');
+  const user = UserPipeline.user;
 
   const showGenderDialog = async () => {
     Routers.unfocus();

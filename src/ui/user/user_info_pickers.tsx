@@ -96,30 +96,7 @@ function WheelPicker({
       aria-label={range.title}
       style={{ width: '100%', background: '#fff', borderRadius: '12px 12px 0 0' }}
     >
-      <div
-        style={{
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 16px',
-        }}
-      >
-        <button
-          className="account-button"
-          style={{ background: 'transparent', fontSize: 15, color: colorToCss(AppColors.textSecondary) }}
-          onClick={() => close(false)}
-        >
-          取消
-        </button>
-        <button
-          className="account-button"
-          style={{ background: 'transparent', fontSize: 15, color: colorToCss(AppColors.textLink) }}
-          onClick={() => close(true)}
-        >
-          确定
-        </button>
-      </div>
+      <PickerButtons close={close} />
       <div style={{ height: 0.5, background: colorToCss(AppColors.divider) }} />
       <div style={{ position: 'relative', height: wheelAreaHeight }}>
         <div
@@ -189,6 +166,35 @@ function WheelPicker({
           <div style={{ height: padding }} />
         </div>
       </div>
+    </div>
+  );
+}
+
+function PickerButtons({ close }: { close: (confirmed: boolean) => void }) {
+  return (
+    <div
+      style={{
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 16px',
+      }}
+    >
+      <button
+        className="account-button"
+        style={{ background: 'transparent', fontSize: 15, color: colorToCss(AppColors.textSecondary) }}
+        onClick={() => close(false)}
+      >
+        取消
+      </button>
+      <button
+        className="account-button"
+        style={{ background: 'transparent', fontSize: 15, color: colorToCss(AppColors.textLink) }}
+        onClick={() => close(true)}
+      >
+        确定
+      </button>
     </div>
   );
 }

@@ -184,33 +184,45 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : null}
-      {card.completeProvider ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.4)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 63,
-          }}
-          onClick={tap}
-        >
-          <VeilButton label="查看详情" onPress={tap} icon={<DetailMark size={60} />} />
-          <VeilButton
-            label="重播"
-            onPress={() => {
-              onClickLabel?.('重播');
-              card.replay();
-            }}
-            icon={<ReplayMark size={60} />}
-          />
-        </div>
-      ) : null}
+      {card.completeProvider ? <CompleteVeil tap={tap} onClickLabel={onClickLabel} card={card} /> : null}
     </div>
   );
 });
+
+function CompleteVeil({
+  tap,
+  onClickLabel,
+  card,
+}: {
+  tap: () => void;
+  onClickLabel: ContainerPlayerWidgetProps['onClickLabel'];
+  card: ContainerPlayerCard;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0,0,0,0.4)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 63,
+      }}
+      onClick={tap}
+    >
+      <VeilButton label="查看详情" onPress={tap} icon={<DetailMark size={60} />} />
+      <VeilButton
+        label="重播"
+        onPress={() => {
+          onClickLabel?.('重播');
+          card.replay();
+        }}
+        icon={<ReplayMark size={60} />}
+      />
+    </div>
+  );
+}
 
 function VeilButton({ label, icon, onPress }: { label: string; icon: React.ReactNode; onPress(): void }) {
   return (

@@ -342,54 +342,7 @@ export const FoodsDetailPage = observer(function FoodsDetailPage({ foods }: Food
               </span>
             </div>
           </div>
-          <div
-            role="tablist"
-            aria-label="食谱天数"
-            style={{ display: 'flex', overflowX: 'auto', height: 44, marginTop: 8, scrollbarWidth: 'none' }}
-          >
-            {Array.from({ length: foodsDays }, (_, i) => {
-              const selected = i === day;
-              const label = `第${i + 1}天`;
-              return (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={selected}
-                  onClick={() => {
-                    setDay(i);
-                    new ClickGeneral(400055).clickSourceUrl(label).pageInfo(foods.title).event();
-                  }}
-                  style={{
-                    position: 'relative',
-                    flex: `0 0 ${tabWidth}px`,
-                    border: 'none',
-                    background: 'transparent',
-                    fontSize: 15,
-                    fontWeight: selected ? 500 : 400,
-                    color: selected ? '#2E2F33' : '#737680',
-                    cursor: 'pointer',
-                  }}
-                >
-                  {label}
-                  {selected && (
-                    <span
-                      style={{
-                        position: 'absolute',
-                        left: '50%',
-                        bottom: 4,
-                        width: 16,
-                        height: 3,
-                        marginLeft: -8,
-                        borderRadius: 2,
-                        background: '#FFD200',
-                      }}
-                    />
-                  )}
-                </button>
-              );
-            })}
-          </div>
+          <DayTabs foods={foods} day={day} setDay={setDay} tabWidth={tabWidth} />
           <div role="tabpanel" aria-label={`第${day + 1}天`}>
             {hasDay(foods, day) ? (
               <>
@@ -423,3 +376,66 @@ export const FoodsDetailPage = observer(function FoodsDetailPage({ foods }: Food
     </div>
   );
 });
+
+function DayTabs({
+  foods,
+  day,
+  setDay,
+  tabWidth,
+}: {
+  foods: Foods;
+  day: number;
+  setDay: (i: number) => void;
+  tabWidth: number;
+}) {
+  return (
+    <div
+      role="tablist"
+      aria-label="食谱天数"
+      style={{ display: 'flex', overflowX: 'auto', height: 44, marginTop: 8, scrollbarWidth: 'none' }}
+    >
+      {Array.from({ length: foodsDays }, (_, i) => {
+        const selected = i === day;
+        const label = `第${i + 1}天`;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => {
+              setDay(i);
+              new ClickGeneral(400055).clickSourceUrl(label).pageInfo(foods.title).event();
+            }}
+            style={{
+              position: 'relative',
+              flex: `0 0 ${tabWidth}px`,
+              border: 'none',
+              background: 'transparent',
+              fontSize: 15,
+              fontWeight: selected ? 500 : 400,
+              color: selected ? '#2E2F33' : '#737680',
+              cursor: 'pointer',
+            }}
+          >
+            {label}
+            {selected && (
+              <span
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  bottom: 4,
+                  width: 16,
+                  height: 3,
+                  marginLeft: -8,
+                  borderRadius: 2,
+                  background: '#FFD200',
+                }}
+              />
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

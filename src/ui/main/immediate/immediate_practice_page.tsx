@@ -147,7 +147,70 @@ export const ImmediatePracticePage = observer(function ImmediatePracticePage() {
   );
   const picture = UserPipeline.user.gender === 2 ? background.women : background.man;
 
-  const drawer = (
+  const drawer = <ChoicesDrawer expanded={expanded} sheetController={sheetController} two={two} />;
+
+  const active = immediateChoices.hasBodyPosition;
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#1b1d18' }}>
+      <div
+        aria-hidden
+        data-testid="immediate-background"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: '100%',
+          height: backgroundHeight,
+          background: `linear-gradient(180deg, rgba(0,0,0,0.45), rgba(0,0,0,0.15) 40%, rgba(0,0,0,0.55)), url("${picture.adaptive.provider()}") center / cover no-repeat`,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          paddingTop: screen.top,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <ImmediateHeader heights={heights} two={two} close={close} />
+        <div style={{ position: 'relative', flex: 1 }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              height: Math.max(0, expanded - collapsed),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <PracticeTimeWidget
+              isCircleStyle
+              controller={sheetController}
+              circleTimeMinHeight={heights.circleTimeMinHeight}
+            />
+          </div>
+          {bottomSheetWidget(drawer, sheetController, collapsed, expanded)}
+        </div>
+      </div>
+      <StartBar active={active} start={start} />
+    </div>
+  );
+});
+
+function ChoicesDrawer({
+  expanded,
+  sheetController,
+  two,
+}: {
+  expanded: number;
+  sheetController: BottomSheetController;
+  two: boolean;
+}) {
+  return (
     <div
       style={{
         height: expanded,
@@ -175,137 +238,104 @@ export const ImmediatePracticePage = observer(function ImmediatePracticePage() {
       </div>
     </div>
   );
+}
 
-  const active = immediateChoices.hasBodyPosition;
+function ImmediateHeader({
+  heights,
+  two,
+  close,
+}: {
+  heights: ReturnType<typeof styleHeights>;
+  two: boolean;
+  close: () => void;
+}) {
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#1b1d18' }}>
-      <div
-        aria-hidden
-        data-testid="immediate-background"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: '100%',
-          height: backgroundHeight,
-          background: `linear-gradient(180deg, rgba(0,0,0,0.45), rgba(0,0,0,0.15) 40%, rgba(0,0,0,0.55)), url("${picture.adaptive.provider()}") center / cover no-repeat`,
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          paddingTop: screen.top,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <header
+    <header
+      style={{
+        height: heights.topHeight,
+        flex: 'none',
+        position: 'relative',
+        color: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        padding: '0 16px',
+      }}
+    >
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start' }}>
+        <span style={{ marginTop: two ? 26 : 4, flex: 'none' }}>
+          {hexagon.image({ width: 27, height: 29 })}
+        </span>
+        <h1
           style={{
-            height: heights.topHeight,
-            flex: 'none',
-            position: 'relative',
-            color: '#fff',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            padding: '0 16px',
+            margin: 0,
+            marginTop: two ? 30 : 9,
+            marginLeft: 6,
+            fontSize: 24,
+            fontWeight: 700,
+            lineHeight: 1.1,
           }}
         >
-          <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start' }}>
-            <span style={{ marginTop: two ? 26 : 4, flex: 'none' }}>
-              {hexagon.image({ width: 27, height: 29 })}
-            </span>
-            <h1
-              style={{
-                margin: 0,
-                marginTop: two ? 30 : 9,
-                marginLeft: 6,
-                fontSize: 24,
-                fontWeight: 700,
-                lineHeight: 1.1,
-              }}
-            >
-              即刻开练 去创造奇迹
-            </h1>
-            <button
-              type="button"
-              aria-label="关闭"
-              onClick={close}
-              style={{
-                position: 'absolute',
-                right: 0,
-                top: two ? 30 : 8,
-                width: 28,
-                height: 28,
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
-              }}
-            >
-              {closeIcon.image({ width: 28, height: 28 })}
-            </button>
-          </div>
-          <p style={{ margin: `${two ? 12 : 6}px 0 0`, fontSize: 11 }}>
-            选择你的练习区域、练习时长、快速开始
-          </p>
-        </header>
-        <div style={{ position: 'relative', flex: 1 }}>
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              height: Math.max(0, expanded - collapsed),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <PracticeTimeWidget
-              isCircleStyle
-              controller={sheetController}
-              circleTimeMinHeight={heights.circleTimeMinHeight}
-            />
-          </div>
-          {bottomSheetWidget(drawer, sheetController, collapsed, expanded)}
-        </div>
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: bottomBarHeight,
-          background: '#fff',
-          boxSizing: 'border-box',
-          padding: '0 16px 12px',
-          display: 'flex',
-          alignItems: 'flex-end',
-        }}
-      >
+          即刻开练 去创造奇迹
+        </h1>
         <button
           type="button"
-          aria-disabled={!active}
-          onClick={start}
+          aria-label="关闭"
+          onClick={close}
           style={{
-            width: '100%',
-            height: 60,
+            position: 'absolute',
+            right: 0,
+            top: two ? 30 : 8,
+            width: 28,
+            height: 28,
+            padding: 0,
             border: 'none',
-            borderRadius: 30,
-            background: active ? colorToCss(AppColors.buttonDark) : 'rgba(42,48,33,0.25)',
-            color: '#fff',
-            fontSize: 16,
-            fontWeight: 700,
-            cursor: active ? 'pointer' : 'default',
+            background: 'none',
+            cursor: 'pointer',
           }}
         >
-          开练
+          {closeIcon.image({ width: 28, height: 28 })}
         </button>
       </div>
+      <p style={{ margin: `${two ? 12 : 6}px 0 0`, fontSize: 11 }}>选择你的练习区域、练习时长、快速开始</p>
+    </header>
+  );
+}
+
+function StartBar({ active, start }: { active: boolean; start: () => void }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: bottomBarHeight,
+        background: '#fff',
+        boxSizing: 'border-box',
+        padding: '0 16px 12px',
+        display: 'flex',
+        alignItems: 'flex-end',
+      }}
+    >
+      <button
+        type="button"
+        aria-disabled={!active}
+        onClick={start}
+        style={{
+          width: '100%',
+          height: 60,
+          border: 'none',
+          borderRadius: 30,
+          background: active ? colorToCss(AppColors.buttonDark) : 'rgba(42,48,33,0.25)',
+          color: '#fff',
+          fontSize: 16,
+          fontWeight: 700,
+          cursor: active ? 'pointer' : 'default',
+        }}
+      >
+        开练
+      </button>
     </div>
   );
-});
+}

@@ -10,7 +10,10 @@ import { LinkType } from '@/services/link/link.ts';
 import { JPushApi } from '@/services/push/jpush_api.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';
 import { MineChallengeWidget } from './mine_challenge_widget.tsx';
-import { MineTabState, rankingSubtitle, registerDate, showsLastLoginMark } from './mine_tab_widget.tsx';
+import { rankingSubtitle } from './mine_course_entries.tsx';
+import { showsLastLoginMark } from './mine_login_prompt.tsx';
+import { MineTabState } from './mine_tab_state.ts';
+import { registerDate } from './mine_user_header.tsx';
 import { PersonChallengeGuideWidget } from './person_challenge_guide_widget.tsx';
 
 let restoreClock: () => void;

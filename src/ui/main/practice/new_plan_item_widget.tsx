@@ -14,21 +14,15 @@ import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { Clocks } from '@/util/clock.ts';
 import { ClickController } from './click_controller.ts';
 import { NewbieTaskCalendarWidget } from './newbie_task_calendar_widget.tsx';
-import {
-  CompleteCard,
-  type CompleteCardLook,
-  DayBadge,
-  isPlanCompleted,
-  newbieEmptyPicture,
-  type PlanSessionWidgetProps,
-  PlanWeekRow,
-  sessionCardState,
-  startButtonFace,
-  startButtonLook,
-  usePlanCard,
-} from './plan_item_widget.tsx';
+import type { PlanSessionWidgetProps } from './plan_card_frame.ts';
+import { isPlanCompleted, newbieEmptyPicture, sessionCardState, startButtonLook } from './plan_card_rules.ts';
+import { CompleteCard, type CompleteCardLook } from './plan_complete_card.tsx';
+import { DayBadge } from './plan_session_cards.tsx';
+import { startButtonFace } from './plan_start_button.tsx';
+import { PlanWeekRow } from './plan_week_row.tsx';
 import { practiceAssets } from './practice_assets.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
+import { usePlanCard } from './use_plan_card.ts';
 
 /** The course area's height for a screen width: cards keep 331 : 262. */
 function courseAreaHeight(width: number): number {

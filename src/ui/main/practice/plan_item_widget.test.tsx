@@ -7,12 +7,8 @@ import { Routers } from '@/routes/routers.ts';
 import { Api } from '@/services/http/api.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { Clocks, FakeClock } from '@/util/clock.ts';
-import {
-  newbieEmptyPicture,
-  PlanItemWidget,
-  sessionCardState,
-  startButtonLook,
-} from './plan_item_widget.tsx';
+import { newbieEmptyPicture, sessionCardState, startButtonLook } from './plan_card_rules.ts';
+import { PlanItemWidget } from './plan_item_widget.tsx';
 import { type DaySketch, planJson, scriptServer, signIn } from './practice_test_fixtures.ts';
 import { PracticeViewModel } from './practice_view_model.ts';
 

@@ -113,98 +113,13 @@ export const PracticeTabGuideWidget = observer(function PracticeTabGuideWidget({
     );
   } else if (g.sportsHealthGuideProvider) {
     label = '运动数据引导';
-    body = (
-      <>
-        <Dim height={titleHeight + 4} />
-        <div
-          role="presentation"
-          onClick={() => g.hideGuide()}
-          style={{
-            height: 154,
-            flex: 'none',
-            position: 'relative',
-            overflow: 'hidden',
-            pointerEvents: 'auto',
-          }}
-        >
-          <div
-            style={{
-              position: 'absolute',
-              left: 16,
-              width: w - 32,
-              top: 0,
-              height: 154,
-              borderRadius: 12,
-              boxShadow: `0 0 0 2000px ${dim}`,
-            }}
-          />
-        </div>
-        <Dim flex>
-          <img alt="" src={practiceAssets.healthGuide} style={{ ...picture, left: 16, top: 9 }} />
-        </Dim>
-      </>
-    );
+    body = <HealthDataGuide g={g} w={w} />;
   } else {
     label = '新人任务引导';
     const e = newStyle ? geo.area + 10 : 352;
     const f = newStyle ? e - 60 : 292;
     const [from, to] = newStyle ? [36, w - 36] : [32, 255];
-    body = (
-      <>
-        <Dim height={titleHeight + 4} />
-        <div
-          role="presentation"
-          onClick={() => g.hideGuide()}
-          style={{ height: 166, flex: 'none', pointerEvents: 'auto' }}
-        />
-        <Dim height={f} />
-        <div style={{ height: 44, flex: 'none', position: 'relative', overflow: 'hidden' }}>
-          <div
-            role="presentation"
-            onClick={() => g.hideGuide()}
-            style={{ position: 'absolute', left: 0, top: 0, width: from, height: 44, pointerEvents: 'auto' }}
-          />
-          <div
-            data-testid="guide-button-hole"
-            style={{
-              position: 'absolute',
-              left: from,
-              width: to - from,
-              top: 0,
-              height: 44,
-              borderRadius: 7,
-              boxShadow: `0 0 0 2000px ${dim}`,
-              pointerEvents: 'none',
-            }}
-          />
-          <div
-            role="presentation"
-            onClick={() => g.hideGuide()}
-            style={{ position: 'absolute', left: to, right: 0, top: 0, height: 44, pointerEvents: 'auto' }}
-          />
-        </div>
-        <Dim flex />
-        <img
-          alt=""
-          onClick={() => g.hideGuide()}
-          src={practiceAssets.newbieGuideTop}
-          style={{ position: 'absolute', left: 49, top: 0, width: 176, height: 81, pointerEvents: 'auto' }}
-        />
-        <img
-          alt=""
-          onClick={() => g.hideGuide()}
-          src={practiceAssets.newbieGuideBottom}
-          style={{
-            position: 'absolute',
-            left: newStyle ? 106 : 80,
-            top: e + 75,
-            width: 232,
-            height: 109,
-            pointerEvents: 'auto',
-          }}
-        />
-      </>
-    );
+    body = <NewbieTaskGuide g={g} e={e} f={f} from={from} to={to} newStyle={newStyle} />;
   }
   return (
     <div
@@ -226,3 +141,110 @@ export const PracticeTabGuideWidget = observer(function PracticeTabGuideWidget({
     </div>
   );
 });
+
+function HealthDataGuide({ g, w }: { g: typeof practiceTabGuides; w: number }) {
+  return (
+    <>
+      <Dim height={titleHeight + 4} />
+      <div
+        role="presentation"
+        onClick={() => g.hideGuide()}
+        style={{
+          height: 154,
+          flex: 'none',
+          position: 'relative',
+          overflow: 'hidden',
+          pointerEvents: 'auto',
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            left: 16,
+            width: w - 32,
+            top: 0,
+            height: 154,
+            borderRadius: 12,
+            boxShadow: `0 0 0 2000px ${dim}`,
+          }}
+        />
+      </div>
+      <Dim flex>
+        <img alt="" src={practiceAssets.healthGuide} style={{ ...picture, left: 16, top: 9 }} />
+      </Dim>
+    </>
+  );
+}
+
+function NewbieTaskGuide({
+  g,
+  e,
+  f,
+  from,
+  to,
+  newStyle,
+}: {
+  g: typeof practiceTabGuides;
+  e: number;
+  f: number;
+  from: number;
+  to: number;
+  newStyle: boolean;
+}) {
+  return (
+    <>
+      <Dim height={titleHeight + 4} />
+      <div
+        role="presentation"
+        onClick={() => g.hideGuide()}
+        style={{ height: 166, flex: 'none', pointerEvents: 'auto' }}
+      />
+      <Dim height={f} />
+      <div style={{ height: 44, flex: 'none', position: 'relative', overflow: 'hidden' }}>
+        <div
+          role="presentation"
+          onClick={() => g.hideGuide()}
+          style={{ position: 'absolute', left: 0, top: 0, width: from, height: 44, pointerEvents: 'auto' }}
+        />
+        <div
+          data-testid="guide-button-hole"
+          style={{
+            position: 'absolute',
+            left: from,
+            width: to - from,
+            top: 0,
+            height: 44,
+            borderRadius: 7,
+            boxShadow: `0 0 0 2000px ${dim}`,
+            pointerEvents: 'none',
+          }}
+        />
+        <div
+          role="presentation"
+          onClick={() => g.hideGuide()}
+          style={{ position: 'absolute', left: to, right: 0, top: 0, height: 44, pointerEvents: 'auto' }}
+        />
+      </div>
+      <Dim flex />
+      <img
+        alt=""
+        onClick={() => g.hideGuide()}
+        src={practiceAssets.newbieGuideTop}
+        style={{ position: 'absolute', left: 49, top: 0, width: 176, height: 81, pointerEvents: 'auto' }}
+      />
+      <img
+        alt=""
+        onClick={() => g.hideGuide()}
+        src={practiceAssets.newbieGuideBottom}
+        style={{
+          position: 'absolute',
+          left: newStyle ? 106 : 80,
+          top: e + 75,
+          width: 232,
+          height: 109,
+          pointerEvents: 'auto',
+        }}
+      />
+    </>
+  );
+}

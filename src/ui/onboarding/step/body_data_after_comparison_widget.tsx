@@ -8,6 +8,7 @@ import { assetImage } from '@/asset_table/asset_table.ts';
 import { Config } from '@/core/config.ts';
 import { bodyShapeIcon } from '@/model/ob/ob_data.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
+import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { Clocks } from '@/util/clock.ts';
 import { arrowScale, comparisonDays, daysAfter, dayWheel, monthWheel } from './body_data_options.ts';
@@ -173,41 +174,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
   const k = reveal ? arrowScale(arrowT) : 0;
   const citation = !(DeviceEnvironment.isIOS && Config.storeIsNotEmpty);
 
-  const header = (
-    <div
-      style={{
-        position: 'relative',
-        height: 245,
-        flexShrink: 0,
-        borderRadius: '0 0 24px 24px',
-        background: 'linear-gradient(#FFF3C4, #FFFBEA)',
-      }}
-    >
-      <ObPicture
-        path="assets/images/img_ob_data_after_logo.webp"
-        width={88}
-        height={115}
-        style={{ position: 'absolute', right: 36, bottom: 39 }}
-      />
-      <div style={{ position: 'absolute', left: 30, bottom: 30, color: '#2E2F33' }}>
-        <div style={{ fontSize: 15 }}>已明确目标</div>
-        <div style={{ marginTop: 12, fontSize: 26, fontWeight: 700 }}>我们预测你!</div>
-        <div
-          data-testid="ob-comparison-date"
-          style={{ marginTop: 12, fontSize: 26, fontWeight: 700, display: 'flex', alignItems: 'flex-start' }}
-        >
-          <span style={{ lineHeight: `${lineHeight}px` }}>将在</span>
-          <DigitWheel numbers={monthWheel(now, target)} roll={reveal} testId="ob-comparison-month" />
-          <span style={{ lineHeight: `${lineHeight}px` }}>月</span>
-          <DigitWheel numbers={dayWheel(now, target)} roll={reveal} testId="ob-comparison-day" />
-          <span style={{ lineHeight: `${lineHeight}px` }}>日</span>
-          <span style={{ lineHeight: `${lineHeight}px` }}>
-            达到<span style={{ color: orange }}>{`${r.goalWeight}kg`}</span>
-          </span>
-        </div>
-      </div>
-    </div>
-  );
+  const header = <ComparisonHeader now={now} target={target} reveal={reveal} r={r} />;
 
   const middle = (
     <div ref={box} style={{ position: 'relative', width: '100%', height: 265 * v + 30, flexShrink: 0 }}>
@@ -290,6 +257,54 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
         </div>
       )}
       <ObNextBar step={step} enabled onPress={guarded(next)} background="#FFFFFF" />
+    </div>
+  );
+});
+
+const ComparisonHeader = observer(function ComparisonHeader({
+  now,
+  target,
+  reveal,
+  r,
+}: {
+  now: Date;
+  target: Date;
+  reveal: boolean;
+  r: OnBoardingViewModel['onBoarding'];
+}) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: 245,
+        flexShrink: 0,
+        borderRadius: '0 0 24px 24px',
+        background: 'linear-gradient(#FFF3C4, #FFFBEA)',
+      }}
+    >
+      <ObPicture
+        path="assets/images/img_ob_data_after_logo.webp"
+        width={88}
+        height={115}
+        style={{ position: 'absolute', right: 36, bottom: 39 }}
+      />
+      <div style={{ position: 'absolute', left: 30, bottom: 30, color: '#2E2F33' }}>
+        <div style={{ fontSize: 15 }}>已明确目标</div>
+        <div style={{ marginTop: 12, fontSize: 26, fontWeight: 700 }}>我们预测你!</div>
+        <div
+          data-testid="ob-comparison-date"
+          style={{ marginTop: 12, fontSize: 26, fontWeight: 700, display: 'flex', alignItems: 'flex-start' }}
+        >
+          <span style={{ lineHeight: `${lineHeight}px` }}>将在</span>
+          <DigitWheel numbers={monthWheel(now, target)} roll={reveal} testId="ob-comparison-month" />
+          <span style={{ lineHeight: `${lineHeight}px` }}>月</span>
+          <DigitWheel numbers={dayWheel(now, target)} roll={reveal} testId="ob-comparison-day" />
+          <span style={{ lineHeight: `${lineHeight}px` }}>日</span>
+          <span style={{ lineHeight: `${lineHeight}px` }}>
+            达到<span style={{ color: orange }}>{`${r.goalWeight}kg`}</span>
+          </span>
+        </div>
+      </div>
     </div>
   );
 });

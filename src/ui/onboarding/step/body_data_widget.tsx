@@ -4,7 +4,7 @@
 // frame, the goal bubble and the date labels. A video that fails or brings no first frame in time
 // still reveals them. Its reports name the page "身体数据_" + the page member, without "english_key".
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { MediaController, PlayerEvent } from '@/platform/media_controller.ts';
 import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
@@ -13,6 +13,7 @@ import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model
 import { type ObScreenProps, useOnBoardingStep } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { Clocks } from '@/util/clock.ts';
 import {
+  type BodyDataPage,
   bodyDataColours,
   bodyDataPages,
   bubblePlace,
@@ -173,152 +174,31 @@ export const BodyDataWidget = observer(function BodyDataWidget(props: ObScreenPr
           <span style={{ color: '#FFD200' }}>{`${r.goalWeight}kg`}</span>
         </h1>
         <div style={{ height: 32 }} />
-        {page.before ? null : (
-          <div
-            data-testid="ob-body-data-summary"
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            {avatar ? <ObPicture path={avatar} width={74} height={74} /> : null}
-            <ObPicture path="assets/icons/icon_gray_arrow_triangle.webp" width={5} height={10} />
-            <div
-              style={{
-                width: 256,
-                height: 74,
-                borderRadius: 8,
-                background: '#F5F6F8',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-around',
-                fontSize: 13,
-                color: '#8A8C94',
-              }}
-            >
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-                <span>
-                  代谢状况：<b style={{ color: ObColors.heading }}>良好</b>
-                </span>
-                <span>
-                  运动频率：<b style={{ color: ObColors.heading }}>{frequencyText(r.practicePeriod)}</b>
-                </span>
-              </div>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-                <span>
-                  健身基础：<b style={{ color: ObColors.heading }}>{fitnessBaseText(r.canPlank)}</b>
-                </span>
-                <span>
-                  受伤部位：<b style={{ color: ObColors.heading }}>{injuriesText(r.bodyHurts)}</b>
-                </span>
-              </div>
-            </div>
-          </div>
-        )}
+        {page.before ? null : <BodySummary avatar={avatar} r={r} />}
         <div style={{ height: 18 }} />
-        <div style={{ position: 'relative', width: '100%', aspectRatio: '375 / 228', background: '#FFFFFF' }}>
-          <video
-            ref={(v) => player.attach(v)}
-            data-testid="ob-body-data-video"
-            muted
-            playsInline
-            onError={() => reveal()}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: playing ? 1 : 0,
-            }}
-          />
-          <div
-            data-testid="ob-body-data-bubble"
-            data-progress={bubble}
-            style={{
-              position: 'absolute',
-              left: place.left,
-              top: place.top,
-              width: 116,
-              height: 48,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              transform: `scale(${bubbleScale})`,
-              opacity: bubbleOpacity,
-            }}
-          >
-            <div
-              style={{
-                width: '100%',
-                height: 42,
-                borderRadius: 8,
-                background: colour,
-                color: '#FFFFFF',
-                fontSize: 22,
-                fontWeight: 700,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                paddingTop: DeviceEnvironment.isIOS ? 6 : 3,
-                boxSizing: 'border-box',
-              }}
-            >
-              {headlineDate(shown)}
-            </div>
-            <ObPicture
-              path={
-                page.blue
-                  ? 'assets/icons/icon_body_data_blue_triangle.png'
-                  : 'assets/icons/icon_body_data_orange_triangle.png'
-              }
-              width={12}
-              height={6}
-            />
-          </div>
-        </div>
-        <div style={{ height: 24, display: 'flex', alignItems: 'flex-end' }}>
-          <div style={{ width: (w * 41) / 375 - 25, flexShrink: 0 }} />
-          <span style={{ width: 50, textAlign: 'center', fontSize: 13, color: '#8A8C94', flexShrink: 0 }}>
-            今天
-          </span>
-          <div style={{ width: (w * 172) / 375 - 50, flexShrink: 0 }} />
-          {page.before ? (
-            <span style={{ width: 50, flexShrink: 0 }} />
-          ) : (
-            <span
-              data-testid="ob-body-data-early"
-              style={{ ...label, flexShrink: 0, opacity: bubbleOpacity }}
-            >
-              {chartDate(early)}
-            </span>
-          )}
-          <div style={{ width: (w * 73) / 375 - 50, flexShrink: 0 }} />
-          <span data-testid="ob-body-data-goal" style={{ ...label, flexShrink: 0, opacity: gOpacity }}>
-            {chartDate(goal)}
-          </span>
-        </div>
+        <BodyDataChart
+          player={player}
+          reveal={reveal}
+          playing={playing}
+          bubble={bubble}
+          place={place}
+          bubbleScale={bubbleScale}
+          bubbleOpacity={bubbleOpacity}
+          colour={colour}
+          shown={shown}
+          page={page}
+        />
+        <ChartDates
+          w={w}
+          page={page}
+          label={label}
+          bubbleOpacity={bubbleOpacity}
+          early={early}
+          goal={goal}
+          gOpacity={gOpacity}
+        />
         <div style={{ height: page.before ? 59 : 18 }} />
-        <div
-          data-testid="ob-body-data-praise"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-            fontWeight: 700,
-            color: ObColors.heading,
-            fontSize: page.before ? 18 : 22,
-          }}
-        >
-          {page.before ? (
-            <>
-              <ObPicture path="assets/icons/icon_body_data_praise.webp" width={22} height={22} />
-              太棒了！
-            </>
-          ) : (
-            <span>
-              提前<span style={{ color: colour }}>9</span>天达标
-            </span>
-          )}
-        </div>
+        <BodyDataPraise page={page} colour={colour} />
         <p
           style={{
             margin: '12px 16px 0',
@@ -338,3 +218,206 @@ export const BodyDataWidget = observer(function BodyDataWidget(props: ObScreenPr
     </div>
   );
 });
+
+const BodySummary = observer(function BodySummary({
+  avatar,
+  r,
+}: {
+  avatar: string | undefined;
+  r: OnBoardingViewModel['onBoarding'];
+}) {
+  return (
+    <div
+      data-testid="ob-body-data-summary"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {avatar ? <ObPicture path={avatar} width={74} height={74} /> : null}
+      <ObPicture path="assets/icons/icon_gray_arrow_triangle.webp" width={5} height={10} />
+      <div
+        style={{
+          width: 256,
+          height: 74,
+          borderRadius: 8,
+          background: '#F5F6F8',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+          fontSize: 13,
+          color: '#8A8C94',
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <span>
+            代谢状况：<b style={{ color: ObColors.heading }}>良好</b>
+          </span>
+          <span>
+            运动频率：<b style={{ color: ObColors.heading }}>{frequencyText(r.practicePeriod)}</b>
+          </span>
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <span>
+            健身基础：<b style={{ color: ObColors.heading }}>{fitnessBaseText(r.canPlank)}</b>
+          </span>
+          <span>
+            受伤部位：<b style={{ color: ObColors.heading }}>{injuriesText(r.bodyHurts)}</b>
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function BodyDataChart({
+  player,
+  reveal,
+  playing,
+  bubble,
+  place,
+  bubbleScale,
+  bubbleOpacity,
+  colour,
+  shown,
+  page,
+}: {
+  player: MediaController;
+  reveal: () => void;
+  playing: boolean;
+  bubble: number;
+  place: ReturnType<typeof bubblePlace>;
+  bubbleScale: number;
+  bubbleOpacity: number;
+  colour: string;
+  shown: Date;
+  page: BodyDataPage;
+}) {
+  return (
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '375 / 228', background: '#FFFFFF' }}>
+      <video
+        ref={(v) => player.attach(v)}
+        data-testid="ob-body-data-video"
+        muted
+        playsInline
+        onError={() => reveal()}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: playing ? 1 : 0,
+        }}
+      />
+      <div
+        data-testid="ob-body-data-bubble"
+        data-progress={bubble}
+        style={{
+          position: 'absolute',
+          left: place.left,
+          top: place.top,
+          width: 116,
+          height: 48,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          transform: `scale(${bubbleScale})`,
+          opacity: bubbleOpacity,
+        }}
+      >
+        <div
+          style={{
+            width: '100%',
+            height: 42,
+            borderRadius: 8,
+            background: colour,
+            color: '#FFFFFF',
+            fontSize: 22,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingTop: DeviceEnvironment.isIOS ? 6 : 3,
+            boxSizing: 'border-box',
+          }}
+        >
+          {headlineDate(shown)}
+        </div>
+        <ObPicture
+          path={
+            page.blue
+              ? 'assets/icons/icon_body_data_blue_triangle.png'
+              : 'assets/icons/icon_body_data_orange_triangle.png'
+          }
+          width={12}
+          height={6}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ChartDates({
+  w,
+  page,
+  label,
+  bubbleOpacity,
+  early,
+  goal,
+  gOpacity,
+}: {
+  w: number;
+  page: BodyDataPage;
+  label: CSSProperties;
+  bubbleOpacity: number;
+  early: Date;
+  goal: Date;
+  gOpacity: number;
+}) {
+  return (
+    <div style={{ height: 24, display: 'flex', alignItems: 'flex-end' }}>
+      <div style={{ width: (w * 41) / 375 - 25, flexShrink: 0 }} />
+      <span style={{ width: 50, textAlign: 'center', fontSize: 13, color: '#8A8C94', flexShrink: 0 }}>
+        今天
+      </span>
+      <div style={{ width: (w * 172) / 375 - 50, flexShrink: 0 }} />
+      {page.before ? (
+        <span style={{ width: 50, flexShrink: 0 }} />
+      ) : (
+        <span data-testid="ob-body-data-early" style={{ ...label, flexShrink: 0, opacity: bubbleOpacity }}>
+          {chartDate(early)}
+        </span>
+      )}
+      <div style={{ width: (w * 73) / 375 - 50, flexShrink: 0 }} />
+      <span data-testid="ob-body-data-goal" style={{ ...label, flexShrink: 0, opacity: gOpacity }}>
+        {chartDate(goal)}
+      </span>
+    </div>
+  );
+}
+
+function BodyDataPraise({ page, colour }: { page: BodyDataPage; colour: string }) {
+  return (
+    <div
+      data-testid="ob-body-data-praise"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        fontWeight: 700,
+        color: ObColors.heading,
+        fontSize: page.before ? 18 : 22,
+      }}
+    >
+      {page.before ? (
+        <>
+          <ObPicture path="assets/icons/icon_body_data_praise.webp" width={22} height={22} />
+          太棒了！
+        </>
+      ) : (
+        <span>
+          提前<span style={{ color: colour }}>9</span>天达标
+        </span>
+      )}
+    </div>
+  );
+}

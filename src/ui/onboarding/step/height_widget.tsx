@@ -6,7 +6,7 @@
 // nearest end without counting as a move.
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { Routers } from '@/routes/routers.ts';
 import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
@@ -18,6 +18,7 @@ import {
   heightIndexAt,
   heightIndexOf,
   maxHeight,
+  type RulerGeometry,
   rowHeight,
   rulerGeometry,
   rulerOffsets,
@@ -156,95 +157,14 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
         </p>
       )}
       <div ref={area} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <div
-          data-testid="ob-height-marker"
-          data-value={shownValue}
-          style={{ position: 'absolute', left: 0, right: 0, top: markerTop }}
-        >
-          {newer ? (
-            <div style={{ position: 'relative', height: topHeight }}>
-              <div
-                style={{
-                  position: 'absolute',
-                  right: lineLength + 20,
-                  top: 31,
-                  color: ObColors.heading,
-                  fontWeight: 700,
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                <span style={{ fontSize: 58 }}>{shownValue}</span>
-                <span style={{ fontSize: 20, marginLeft: 6 }}>cm</span>
-              </div>
-              <div
-                style={{
-                  position: 'absolute',
-                  right: 0,
-                  bottom: 0,
-                  width: lineLength,
-                  height: 2,
-                  background: yellow,
-                }}
-              />
-            </div>
-          ) : (
-            <>
-              <div
-                style={{
-                  height: 63,
-                  display: 'flex',
-                  justifyContent: 'center',
-                  color: yellow,
-                  fontWeight: 700,
-                }}
-              >
-                <span style={{ fontSize: 58, lineHeight: '63px' }}>{shownValue}</span>
-                <span style={{ fontSize: 20, marginLeft: 6, marginTop: 38 }}>cm</span>
-              </div>
-              <div style={{ height: 9 }} />
-              <div style={{ marginLeft: 'auto', width: lineLength, height: 2, background: yellow }} />
-              <ObPicture
-                path={
-                  vm.onBoarding.isWoman
-                    ? 'assets/images/img_height_two_women.webp'
-                    : 'assets/images/img_height_two_man.webp'
-                }
-                width={140}
-                height={508}
-                style={{ margin: '6px auto 0', objectFit: 'cover', objectPosition: 'top' }}
-              />
-            </>
-          )}
-        </div>
-        {ready ? (
-          <>
-            <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-              <div style={{ transform: `translateY(${rulerTopSpace - offsets.list}px)`, paddingRight: 16 }}>
-                <TickRows />
-              </div>
-            </div>
-            <div
-              ref={touch}
-              data-testid="ob-height-ruler"
-              data-index={index}
-              data-extent={g.extent}
-              onPointerDown={mouse.onPointerDown}
-              onPointerMove={mouse.onPointerMove}
-              onPointerUp={mouse.onPointerUp}
-              onPointerCancel={mouse.onPointerCancel}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                overflowY: 'scroll',
-                scrollbarWidth: 'none',
-                overscrollBehavior: 'none',
-                touchAction: 'pan-y',
-              }}
-            >
-              <div style={{ height: rulerTopSpace + heightCount * rowHeight + g.bottomSpace - 4.5 }} />
-            </div>
-          </>
-        ) : null}
+        <HeightMarker
+          shownValue={shownValue}
+          markerTop={markerTop}
+          newer={newer}
+          lineLength={lineLength}
+          vm={vm}
+        />
+        {ready ? <HeightRuler offsets={offsets} touch={touch} index={index} g={g} mouse={mouse} /> : null}
         <div
           aria-hidden
           style={{
@@ -282,34 +202,7 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
           }}
         />
       </div>
-      {newer ? (
-        <div
-          style={{
-            margin: '0 28px 22px',
-            padding: '16px 20px',
-            border: '1px solid #DFE0E6',
-            borderRadius: 8,
-            maxWidth: DeviceEnvironment.isPad ? 320 : undefined,
-          }}
-        >
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              fontSize: 15,
-              fontWeight: 700,
-              color: ObColors.heading,
-            }}
-          >
-            <ObPicture path="assets/icons/icon_ob_height_indicate.webp" width={22} height={22} />
-            计算你的身体质量指数（BMI）
-          </div>
-          <div style={{ marginTop: 4, fontSize: 13, color: ObColors.subtitle }}>
-            BMI被广泛应用于多种健康问题发展或流行风险程度的衡量指标之一
-          </div>
-        </div>
-      ) : null}
+      {newer ? <BmiNote /> : null}
       <ObNextBar
         step={step}
         enabled={canConfirm}
@@ -320,3 +213,155 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
     </div>
   );
 });
+
+const HeightMarker = observer(function HeightMarker({
+  shownValue,
+  markerTop,
+  newer,
+  lineLength,
+  vm,
+}: {
+  shownValue: number;
+  markerTop: number;
+  newer: boolean;
+  lineLength: number;
+  vm: OnBoardingViewModel;
+}) {
+  return (
+    <div
+      data-testid="ob-height-marker"
+      data-value={shownValue}
+      style={{ position: 'absolute', left: 0, right: 0, top: markerTop }}
+    >
+      {newer ? (
+        <div style={{ position: 'relative', height: topHeight }}>
+          <div
+            style={{
+              position: 'absolute',
+              right: lineLength + 20,
+              top: 31,
+              color: ObColors.heading,
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            <span style={{ fontSize: 58 }}>{shownValue}</span>
+            <span style={{ fontSize: 20, marginLeft: 6 }}>cm</span>
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              width: lineLength,
+              height: 2,
+              background: yellow,
+            }}
+          />
+        </div>
+      ) : (
+        <>
+          <div
+            style={{
+              height: 63,
+              display: 'flex',
+              justifyContent: 'center',
+              color: yellow,
+              fontWeight: 700,
+            }}
+          >
+            <span style={{ fontSize: 58, lineHeight: '63px' }}>{shownValue}</span>
+            <span style={{ fontSize: 20, marginLeft: 6, marginTop: 38 }}>cm</span>
+          </div>
+          <div style={{ height: 9 }} />
+          <div style={{ marginLeft: 'auto', width: lineLength, height: 2, background: yellow }} />
+          <ObPicture
+            path={
+              vm.onBoarding.isWoman
+                ? 'assets/images/img_height_two_women.webp'
+                : 'assets/images/img_height_two_man.webp'
+            }
+            width={140}
+            height={508}
+            style={{ margin: '6px auto 0', objectFit: 'cover', objectPosition: 'top' }}
+          />
+        </>
+      )}
+    </div>
+  );
+});
+
+function HeightRuler({
+  offsets,
+  touch,
+  index,
+  g,
+  mouse,
+}: {
+  offsets: ReturnType<typeof rulerOffsets>;
+  touch: RefObject<HTMLDivElement | null>;
+  index: number;
+  g: RulerGeometry;
+  mouse: ReturnType<typeof useMouseDrag>;
+}) {
+  return (
+    <>
+      <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <div style={{ transform: `translateY(${rulerTopSpace - offsets.list}px)`, paddingRight: 16 }}>
+          <TickRows />
+        </div>
+      </div>
+      <div
+        ref={touch}
+        data-testid="ob-height-ruler"
+        data-index={index}
+        data-extent={g.extent}
+        onPointerDown={mouse.onPointerDown}
+        onPointerMove={mouse.onPointerMove}
+        onPointerUp={mouse.onPointerUp}
+        onPointerCancel={mouse.onPointerCancel}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'scroll',
+          scrollbarWidth: 'none',
+          overscrollBehavior: 'none',
+          touchAction: 'pan-y',
+        }}
+      >
+        <div style={{ height: rulerTopSpace + heightCount * rowHeight + g.bottomSpace - 4.5 }} />
+      </div>
+    </>
+  );
+}
+
+function BmiNote() {
+  return (
+    <div
+      style={{
+        margin: '0 28px 22px',
+        padding: '16px 20px',
+        border: '1px solid #DFE0E6',
+        borderRadius: 8,
+        maxWidth: DeviceEnvironment.isPad ? 320 : undefined,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          fontSize: 15,
+          fontWeight: 700,
+          color: ObColors.heading,
+        }}
+      >
+        <ObPicture path="assets/icons/icon_ob_height_indicate.webp" width={22} height={22} />
+        计算你的身体质量指数（BMI）
+      </div>
+      <div style={{ marginTop: 4, fontSize: 13, color: ObColors.subtitle }}>
+        BMI被广泛应用于多种健康问题发展或流行风险程度的衡量指标之一
+      </div>
+    </div>
+  );
+}

@@ -151,73 +151,8 @@ const LoadingPlanWidget = observer(function LoadingPlanWidget(props: ObScreenPro
             <div style={{ height: 253, flexShrink: 0 }} />
           </div>
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <div
-              data-testid="ob-caption-wheel"
-              style={{ height: 150 * f, overflow: 'hidden', pointerEvents: 'none', position: 'relative' }}
-            >
-              <div
-                style={{
-                  transform: `translateY(${(150 * f - rowHeight) / 2 - Math.max(0, captionIndex) * rowHeight}px)`,
-                  transition: 'transform 500ms ease-in-out',
-                }}
-              >
-                {planLoadingCaptions.map((caption, k) => (
-                  <div
-                    key={caption}
-                    style={{
-                      height: rowHeight,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    {captionIndex >= k && (
-                      <>
-                        {Assets.icons.iconObLoadingComplete.image({ width: 20 * f, height: 20 * f })}
-                        <span
-                          style={{
-                            marginLeft: 6,
-                            fontWeight: 700,
-                            fontSize: 18 * f,
-                            color: k === captionIndex ? '#FFFFFF' : 'rgba(255,255,255,0.8)',
-                            transform: k === captionIndex ? 'scale(1.1)' : undefined,
-                          }}
-                        >
-                          {caption}
-                        </span>
-                      </>
-                    )}
-                  </div>
-                ))}
-              </div>
-            </div>
-            <div
-              style={{
-                height: 60,
-                margin: '0 40px',
-                borderRadius: 8,
-                background: '#FFFFFF',
-                overflow: 'hidden',
-                position: 'relative',
-              }}
-            >
-              <div style={{ width: `${progress * 100}%`, height: '100%', background: '#FFD200' }} />
-              <div
-                data-testid="ob-plan-progress"
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontWeight: 700,
-                  fontSize: 16,
-                  color: '#222222',
-                }}
-              >
-                {`生成中…(${Math.trunc(progress * 100)}%)`}
-              </div>
-            </div>
+            <CaptionWheel f={f} rowHeight={rowHeight} captionIndex={captionIndex} />
+            <PlanProgressBar progress={progress} />
             <div style={{ height: 'calc(env(safe-area-inset-bottom) + 20px)' }} />
           </div>
         </>
@@ -225,5 +160,90 @@ const LoadingPlanWidget = observer(function LoadingPlanWidget(props: ObScreenPro
     </div>
   );
 });
+
+function CaptionWheel({
+  f,
+  rowHeight,
+  captionIndex,
+}: {
+  f: number;
+  rowHeight: number;
+  captionIndex: number;
+}) {
+  return (
+    <div
+      data-testid="ob-caption-wheel"
+      style={{ height: 150 * f, overflow: 'hidden', pointerEvents: 'none', position: 'relative' }}
+    >
+      <div
+        style={{
+          transform: `translateY(${(150 * f - rowHeight) / 2 - Math.max(0, captionIndex) * rowHeight}px)`,
+          transition: 'transform 500ms ease-in-out',
+        }}
+      >
+        {planLoadingCaptions.map((caption, k) => (
+          <div
+            key={caption}
+            style={{
+              height: rowHeight,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {captionIndex >= k && (
+              <>
+                {Assets.icons.iconObLoadingComplete.image({ width: 20 * f, height: 20 * f })}
+                <span
+                  style={{
+                    marginLeft: 6,
+                    fontWeight: 700,
+                    fontSize: 18 * f,
+                    color: k === captionIndex ? '#FFFFFF' : 'rgba(255,255,255,0.8)',
+                    transform: k === captionIndex ? 'scale(1.1)' : undefined,
+                  }}
+                >
+                  {caption}
+                </span>
+              </>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function PlanProgressBar({ progress }: { progress: number }) {
+  return (
+    <div
+      style={{
+        height: 60,
+        margin: '0 40px',
+        borderRadius: 8,
+        background: '#FFFFFF',
+        overflow: 'hidden',
+        position: 'relative',
+      }}
+    >
+      <div style={{ width: `${progress * 100}%`, height: '100%', background: '#FFD200' }} />
+      <div
+        data-testid="ob-plan-progress"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 700,
+          fontSize: 16,
+          color: '#222222',
+        }}
+      >
+        {`生成中…(${Math.trunc(progress * 100)}%)`}
+      </div>
+    </div>
+  );
+}
 
 export const loadingPlanScreen: ObScreen = { component: LoadingPlanWidget };

@@ -3,7 +3,7 @@
 // position reports the value under the marker, and a release settles on the nearest tick (from
 // 4.5 past a tick forward). The snap's own movement is reported as a jump, so that it neither
 // vibrates nor snaps again. Placing the ruler at its start value is not a move.
-import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMouseDrag } from './ruler_drag.ts';
 import {
   indexAt,
@@ -86,37 +86,19 @@ const Ticks = memo(function Ticks({ align, s }: { align: TickAlign; s: number })
   );
 });
 
-export function WeightRuler({
-  startValue,
-  align,
-  s,
-  onValue,
-  onMoved,
-  shade,
-  height,
-  children,
-  testId = 'ob-weight-ruler',
-}: WeightRulerProps) {
-  const layer = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  const [index, setIndex] = useState(() => indexAt(offsetOf(startValue())));
-  const calls = useRef({ onValue, onMoved, startValue });
-  calls.current = { onValue, onMoved, startValue };
-  const settle = useRef<() => void>(() => undefined);
-  const mouse = useMouseDrag(layer, 'x', () => settle.current());
-  const dragging = useRef(mouse.isDragging);
-  dragging.current = mouse.isDragging;
-
-  useLayoutEffect(() => {
-    const el = layer.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-
+/**
+ * Places the ruler at the start value once its width is known, then turns its scrolling into
+ * values and settles it on a slot when a scroll or a drag ends.
+ */
+function useRulerScroll(
+  layer: RefObject<HTMLDivElement | null>,
+  width: number,
+  calls: RefObject<Pick<WeightRulerProps, 'onValue' | 'onMoved' | 'startValue'>>,
+  settle: RefObject<() => void>,
+  dragging: RefObject<() => boolean>,
+  setIndex: (i: number) => void,
+) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: refs and a state setter; placed again for each width
   useEffect(() => {
     const el = layer.current;
     if (!el || width === 0) return;
@@ -158,6 +140,40 @@ export function WeightRuler({
       settle.current = () => undefined;
     };
   }, [width]);
+}
+
+export function WeightRuler({
+  startValue,
+  align,
+  s,
+  onValue,
+  onMoved,
+  shade,
+  height,
+  children,
+  testId = 'ob-weight-ruler',
+}: WeightRulerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [index, setIndex] = useState(() => indexAt(offsetOf(startValue())));
+  const calls = useRef({ onValue, onMoved, startValue });
+  calls.current = { onValue, onMoved, startValue };
+  const settle = useRef<() => void>(() => undefined);
+  const mouse = useMouseDrag(layer, 'x', () => settle.current());
+  const dragging = useRef(mouse.isDragging);
+  dragging.current = mouse.isDragging;
+
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  useRulerScroll(layer, width, calls, settle, dragging, setIndex);
 
   const lead = align === 'centre' ? width / 2 - slotWidth / 2 : width / 2;
   const trail = align === 'centre' ? lead : lead - slotWidth;

@@ -239,6 +239,35 @@ export const ReceiveRewardNoviceWidget = observer(function ReceiveRewardNoviceWi
       aria-label="新人奖励"
       style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.9)', overflow: 'hidden' }}
     >
+      <RewardBeams beams={beams} />
+      <RewardTitle small={small} titleShow={titleShow} />
+      <div style={{ position: 'absolute', left: -60, top: 0, width: W + 120, height: '100%' }}>
+        {tasks.past && <RewardItem task={tasks.past} place={placeOf.past} current={false} rocking={beams} />}
+        {current && <RewardItem task={current} place={placeOf.current} current rocking={beams} />}
+        {tasks.future && (
+          <RewardItem task={tasks.future} place={placeOf.future} current={false} rocking={beams} />
+        )}
+      </div>
+      {pagShow && (
+        <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+          <PagView
+            name="assets/pag/receive_task_fireworks.pag"
+            width={W}
+            height={W}
+            onAnimationEnd={() => setPagShow(false)}
+            onError={() => setPagShow(false)}
+          />
+        </div>
+      )}
+      <ReceiveButton onPressed={onPressed} busy={busy} titleShow={titleShow} ebook={ebook} />
+    </div>
+  );
+});
+
+/** The two beams of light, which swing down into place as the rewards move in. */
+function RewardBeams({ beams }: { beams: boolean }) {
+  return (
+    <>
       {CompleteAssets.receiveLightLeft.image({
         width: 270,
         height: 367,
@@ -263,64 +292,66 @@ export const ReceiveRewardNoviceWidget = observer(function ReceiveRewardNoviceWi
           transition: 'transform 1000ms ease-in-out',
         },
       })}
-      <h1
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: small ? 100 : 120,
-          margin: 0,
-          textAlign: 'center',
-          color: '#fff',
-          fontSize: small ? 28 : 34,
-          opacity: titleShow ? 1 : 0,
-          transition: 'opacity 1000ms',
-        }}
-      >
-        恭喜解锁限时奖励!
-      </h1>
-      <div style={{ position: 'absolute', left: -60, top: 0, width: W + 120, height: '100%' }}>
-        {tasks.past && <RewardItem task={tasks.past} place={placeOf.past} current={false} rocking={beams} />}
-        {current && <RewardItem task={current} place={placeOf.current} current rocking={beams} />}
-        {tasks.future && (
-          <RewardItem task={tasks.future} place={placeOf.future} current={false} rocking={beams} />
-        )}
-      </div>
-      {pagShow && (
-        <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
-          <PagView
-            name="assets/pag/receive_task_fireworks.pag"
-            width={W}
-            height={W}
-            onAnimationEnd={() => setPagShow(false)}
-            onError={() => setPagShow(false)}
-          />
-        </div>
-      )}
-      <button
-        type="button"
-        onClick={() => void onPressed()}
-        disabled={busy}
-        style={{
-          position: 'absolute',
-          left: 16,
-          right: 16,
-          bottom: 44,
-          height: 60,
-          borderRadius: 12,
-          border: 'none',
-          background: '#FFD200',
-          color: '#222',
-          fontSize: 18,
-          opacity: titleShow ? 1 : 0,
-          transition: 'opacity 1000ms',
-        }}
-      >
-        {ebook ? '去查看' : '愉快收下'}
-      </button>
-    </div>
+    </>
   );
-});
+}
+
+function RewardTitle({ small, titleShow }: { small: boolean; titleShow: boolean }) {
+  return (
+    <h1
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: small ? 100 : 120,
+        margin: 0,
+        textAlign: 'center',
+        color: '#fff',
+        fontSize: small ? 28 : 34,
+        opacity: titleShow ? 1 : 0,
+        transition: 'opacity 1000ms',
+      }}
+    >
+      恭喜解锁限时奖励!
+    </h1>
+  );
+}
+
+function ReceiveButton({
+  onPressed,
+  busy,
+  titleShow,
+  ebook,
+}: {
+  onPressed: () => Promise<void>;
+  busy: boolean;
+  titleShow: boolean;
+  ebook: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={() => void onPressed()}
+      disabled={busy}
+      style={{
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        bottom: 44,
+        height: 60,
+        borderRadius: 12,
+        border: 'none',
+        background: '#FFD200',
+        color: '#222',
+        fontSize: 18,
+        opacity: titleShow ? 1 : 0,
+        transition: 'opacity 1000ms',
+      }}
+    >
+      {ebook ? '去查看' : '愉快收下'}
+    </button>
+  );
+}
 
 function pickTasks(task: NewbieTask): {
   past: TaskInfo | null;

@@ -163,103 +163,17 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
         onScroll={onScroll}
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
       >
-        <div style={{ position: 'relative', height, overflow: 'hidden', background: '#222222' }}>
-          <img
-            src={course.coverUrl}
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'linear-gradient(rgba(0,0,0,0.1), rgba(0,0,0,0.75))',
-            }}
-          />
-          {!withPlan ? (
-            <h1
-              style={{
-                position: 'absolute',
-                left: 16,
-                right: 16,
-                bottom: 60,
-                margin: 0,
-                textAlign: 'center',
-                color: '#FFFFFF',
-                fontSize: 28,
-                fontWeight: 700,
-              }}
-            >
-              {course.title}
-            </h1>
-          ) : (
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 20 }}>
-              <button
-                type="button"
-                onClick={() => {
-                  planClick(7);
-                  void plan.gotoDetail(props.entrance);
-                }}
-                style={{
-                  margin: '0 16px',
-                  padding: 0,
-                  border: 'none',
-                  background: 'none',
-                  color: '#FFFFFF',
-                  fontSize: 14,
-                  fontWeight: 700,
-                  cursor: 'pointer',
-                }}
-              >
-                {`来自「${course.planTitle || plan.title}」`}
-              </button>
-              <p style={{ margin: '6px 16px 10px', color: 'rgba(255,255,255,0.8)', fontSize: 12 }}>
-                {`共${plan.list.length}节·当前课为第${course.indexInPlan + 1}节`}
-              </p>
-              <section
-                ref={planStrip}
-                aria-label="计划课程"
-                style={{ display: 'flex', height: 86, overflowX: 'auto', scrollbarWidth: 'none' }}
-              >
-                {plan.list.map((item, index) => (
-                  <PlanSessionItem
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a plan may hold a course twice; the position is the identity
-                    key={`${index}-${item.id}`}
-                    index={index}
-                    course={item}
-                    shown={index === course.indexInPlan}
-                    last={index === plan.list.length - 1}
-                    onTap={() => {
-                      if (index === course.indexInPlan) {
-                        planClick(15, item.id);
-                        onStartPractice(course, '');
-                      } else {
-                        props.onSwitch(item.id, index);
-                        planClick(2, item.id);
-                      }
-                    }}
-                  />
-                ))}
-              </section>
-              <div style={{ position: 'relative', height: 40 }}>
-                <span
-                  role="img"
-                  aria-label="当前课程标记"
-                  style={{
-                    position: 'absolute',
-                    left: indicator,
-                    bottom: 19,
-                    width: 0,
-                    height: 0,
-                    borderLeft: '6px solid transparent',
-                    borderRight: '6px solid transparent',
-                    borderBottom: '6px solid #FFFFFF',
-                  }}
-                />
-              </div>
-            </div>
-          )}
-        </div>
+        <CourseCover
+          props={props}
+          course={course}
+          plan={plan}
+          withPlan={withPlan}
+          height={height}
+          planStrip={planStrip}
+          indicator={indicator}
+          planClick={planClick}
+          onStartPractice={onStartPractice}
+        />
         <div
           style={{
             position: 'relative',
@@ -270,28 +184,7 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
           }}
         >
           {withPlan && <h2 style={{ margin: '0 0 12px', fontSize: 26, fontWeight: 700 }}>{course.title}</h2>}
-          <div style={{ display: 'flex', gap: 6, height: 20, overflowX: 'auto' }}>
-            {labels.map((label, i) => {
-              const colours = i === 0 ? style.first : style.other;
-              return (
-                <span
-                  // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; their order is fixed
-                  key={`${i}-${label}`}
-                  style={{
-                    flexShrink: 0,
-                    padding: '0 6px',
-                    lineHeight: '20px',
-                    borderRadius: 4,
-                    fontSize: 12,
-                    fontWeight: 700,
-                    ...colours,
-                  }}
-                >
-                  {label}
-                </span>
-              );
-            })}
-          </div>
+          <CourseLabels labels={labels} style={style} />
           {withPlan && plan.teacherName !== '' && plan.teacherHead.available ? (
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '24px 0 12px' }}>
               <img src={plan.teacherHead.url} alt="" style={{ width: 32, height: 32, borderRadius: 16 }} />
@@ -307,23 +200,7 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
             onToggle={() => setExpanded(!expanded)}
           />
           <div style={{ height: 24 }} />
-          <div style={{ display: 'flex', gap: 7, height: 84 }}>
-            <GradItem icon="level" title="等级" value={levelText(course.level)} width={(width - 46) / 3} />
-            <GradItem
-              icon="time"
-              title="时间"
-              value={String(Math.trunc(course.duration / 60))}
-              unit="/分钟"
-              width={(width - 46) / 3}
-            />
-            <GradItem
-              icon="calorie"
-              title="消耗"
-              value={String(course.calorie)}
-              unit="/千卡"
-              width={(width - 46) / 3}
-            />
-          </div>
+          <CourseGrades course={course} width={width} />
           <div style={{ height: 16 }} />
           {course.practicePart.length > 0 && (
             <>
@@ -346,44 +223,7 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
           <div style={{ height: 138 }} />
         </div>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
-        <div
-          style={{ height: 48, background: 'linear-gradient(rgba(255,255,255,0), rgba(255,255,255,0.8))' }}
-        />
-        <div
-          style={{
-            background: '#FFFFFF',
-            padding: '0 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
-            pointerEvents: 'auto',
-          }}
-        >
-          <button
-            type="button"
-            onClick={() => {
-              new ClickGeneral(400017)
-                .clickSourceUrl('开训按钮下')
-                .clickSourceId(course.id)
-                .pageInfoExtra(String(plan.id))
-                .pageType(valueAddedTypeLabels[course.valAddType])
-                .event();
-              onStartPractice(course, '开训按钮下');
-            }}
-            style={{
-              width: '100%',
-              height: 60,
-              border: 'none',
-              borderRadius: 30,
-              background: style.button.background,
-              color: style.button.color,
-              fontSize: 20,
-              fontWeight: 700,
-              cursor: 'pointer',
-            }}
-          >
-            开练
-          </button>
-        </div>
-      </div>
+      <StartBar course={course} plan={plan} style={style} onStartPractice={onStartPractice} />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <Toolbar
           title={atTop ? '' : course.title}
@@ -395,6 +235,230 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
             )
           }
         />
+      </div>
+    </div>
+  );
+});
+
+function CourseLabels({ labels, style }: { labels: string[]; style: KindStyle }) {
+  return (
+    <div style={{ display: 'flex', gap: 6, height: 20, overflowX: 'auto' }}>
+      {labels.map((label, i) => {
+        const colours = i === 0 ? style.first : style.other;
+        return (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; their order is fixed
+            key={`${i}-${label}`}
+            style={{
+              flexShrink: 0,
+              padding: '0 6px',
+              lineHeight: '20px',
+              borderRadius: 4,
+              fontSize: 12,
+              fontWeight: 700,
+              ...colours,
+            }}
+          >
+            {label}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+const CourseGrades = observer(function CourseGrades({ course, width }: { course: Session; width: number }) {
+  return (
+    <div style={{ display: 'flex', gap: 7, height: 84 }}>
+      <GradItem icon="level" title="等级" value={levelText(course.level)} width={(width - 46) / 3} />
+      <GradItem
+        icon="time"
+        title="时间"
+        value={String(Math.trunc(course.duration / 60))}
+        unit="/分钟"
+        width={(width - 46) / 3}
+      />
+      <GradItem
+        icon="calorie"
+        title="消耗"
+        value={String(course.calorie)}
+        unit="/千卡"
+        width={(width - 46) / 3}
+      />
+    </div>
+  );
+});
+
+const CourseCover = observer(function CourseCover({
+  props,
+  course,
+  plan,
+  withPlan,
+  height,
+  planStrip,
+  indicator,
+  planClick,
+  onStartPractice,
+}: {
+  props: SessionAppreciationProps;
+  course: Session;
+  plan: PlanEntity;
+  withPlan: boolean;
+  height: number;
+  planStrip: RefObject<HTMLElement | null>;
+  indicator: number;
+  planClick: (sourceType: number, courseId?: number) => void;
+  onStartPractice: SessionAppreciationProps['onStartPractice'];
+}) {
+  return (
+    <div style={{ position: 'relative', height, overflow: 'hidden', background: '#222222' }}>
+      <img
+        src={course.coverUrl}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(rgba(0,0,0,0.1), rgba(0,0,0,0.75))',
+        }}
+      />
+      {!withPlan ? (
+        <h1
+          style={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            bottom: 60,
+            margin: 0,
+            textAlign: 'center',
+            color: '#FFFFFF',
+            fontSize: 28,
+            fontWeight: 700,
+          }}
+        >
+          {course.title}
+        </h1>
+      ) : (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 20 }}>
+          <button
+            type="button"
+            onClick={() => {
+              planClick(7);
+              void plan.gotoDetail(props.entrance);
+            }}
+            style={{
+              margin: '0 16px',
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              color: '#FFFFFF',
+              fontSize: 14,
+              fontWeight: 700,
+              cursor: 'pointer',
+            }}
+          >
+            {`来自「${course.planTitle || plan.title}」`}
+          </button>
+          <p style={{ margin: '6px 16px 10px', color: 'rgba(255,255,255,0.8)', fontSize: 12 }}>
+            {`共${plan.list.length}节·当前课为第${course.indexInPlan + 1}节`}
+          </p>
+          <section
+            ref={planStrip}
+            aria-label="计划课程"
+            style={{ display: 'flex', height: 86, overflowX: 'auto', scrollbarWidth: 'none' }}
+          >
+            {plan.list.map((item, index) => (
+              <PlanSessionItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: a plan may hold a course twice; the position is the identity
+                key={`${index}-${item.id}`}
+                index={index}
+                course={item}
+                shown={index === course.indexInPlan}
+                last={index === plan.list.length - 1}
+                onTap={() => {
+                  if (index === course.indexInPlan) {
+                    planClick(15, item.id);
+                    onStartPractice(course, '');
+                  } else {
+                    props.onSwitch(item.id, index);
+                    planClick(2, item.id);
+                  }
+                }}
+              />
+            ))}
+          </section>
+          <div style={{ position: 'relative', height: 40 }}>
+            <span
+              role="img"
+              aria-label="当前课程标记"
+              style={{
+                position: 'absolute',
+                left: indicator,
+                bottom: 19,
+                width: 0,
+                height: 0,
+                borderLeft: '6px solid transparent',
+                borderRight: '6px solid transparent',
+                borderBottom: '6px solid #FFFFFF',
+              }}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const StartBar = observer(function StartBar({
+  course,
+  plan,
+  style,
+  onStartPractice,
+}: {
+  course: Session;
+  plan: PlanEntity;
+  style: KindStyle;
+  onStartPractice: SessionAppreciationProps['onStartPractice'];
+}) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+      <div
+        style={{ height: 48, background: 'linear-gradient(rgba(255,255,255,0), rgba(255,255,255,0.8))' }}
+      />
+      <div
+        style={{
+          background: '#FFFFFF',
+          padding: '0 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
+          pointerEvents: 'auto',
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => {
+            new ClickGeneral(400017)
+              .clickSourceUrl('开训按钮下')
+              .clickSourceId(course.id)
+              .pageInfoExtra(String(plan.id))
+              .pageType(valueAddedTypeLabels[course.valAddType])
+              .event();
+            onStartPractice(course, '开训按钮下');
+          }}
+          style={{
+            width: '100%',
+            height: 60,
+            border: 'none',
+            borderRadius: 30,
+            background: style.button.background,
+            color: style.button.color,
+            fontSize: 20,
+            fontWeight: 700,
+            cursor: 'pointer',
+          }}
+        >
+          开练
+        </button>
       </div>
     </div>
   );

@@ -4,7 +4,7 @@
 // the value-added layout for boutique and Kegel courses and for courses of such plans.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { AccountService } from '@/core/account_service.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import type { Session } from '@/model/course/session.ts';
@@ -201,38 +201,7 @@ function NormalLayout({
         onScroll={onScroll}
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
       >
-        <div style={{ position: 'relative', height, overflow: 'hidden' }}>
-          <img
-            src={course.coverUrl}
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'linear-gradient(rgba(0,0,0,0.2), rgba(0,0,0,0.8))',
-            }}
-          />
-          <div
-            style={{
-              position: 'absolute',
-              left: 16,
-              right: 16,
-              bottom: 36,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 16,
-            }}
-          >
-            <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 28, fontWeight: 700, textAlign: 'center' }}>
-              {course.title}
-            </h1>
-            <CoverFigures course={course} />
-            {startButton('开训按钮上')}
-          </div>
-        </div>
+        <CourseCover height={height} course={course} startButton={startButton} />
         <div
           style={{
             position: 'relative',
@@ -306,6 +275,51 @@ function NormalLayout({
             )
           }
         />
+      </div>
+    </div>
+  );
+}
+
+function CourseCover({
+  height,
+  course,
+  startButton,
+}: {
+  height: number;
+  course: Session;
+  startButton: (source: string) => ReactNode;
+}) {
+  return (
+    <div style={{ position: 'relative', height, overflow: 'hidden' }}>
+      <img
+        src={course.coverUrl}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(rgba(0,0,0,0.2), rgba(0,0,0,0.8))',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 36,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 16,
+        }}
+      >
+        <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 28, fontWeight: 700, textAlign: 'center' }}>
+          {course.title}
+        </h1>
+        <CoverFigures course={course} />
+        {startButton('开训按钮上')}
       </div>
     </div>
   );

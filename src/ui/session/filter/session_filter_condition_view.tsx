@@ -1,7 +1,7 @@
 // The filter page's condition panel: one row per category, each with the category chip (clears the
 // category) and a strip of choice chips; difficulty and length behind "高级筛选".
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { Level, levelDescribeTitle } from '@/model/course/session_enums.ts';
 import {
   type Apparatus,
@@ -16,7 +16,7 @@ import { filterClickId, type SessionFilterConditions } from './session_filter_co
 import type { SessionFilterViewModel } from './session_filter_view_model.ts';
 
 /** The filter categories: title (analytics), chip label (shown). */
-export enum FilterCategory {
+enum FilterCategory {
   purpose = 0,
   minutes = 1,
   practicePart = 2,
@@ -112,38 +112,15 @@ function chipStyle(selected: boolean, padding: number): CSSProperties {
   };
 }
 
-export interface SessionFilterConditionViewProps {
-  conditions: SessionFilterConditions;
-  viewModel: SessionFilterViewModel;
-  onFilterChanged: () => void;
-  click: ClickGeneral;
-}
-
-export const SessionFilterConditionView = observer(function SessionFilterConditionView({
-  conditions,
-  viewModel,
-  onFilterChanged,
-  click,
-}: SessionFilterConditionViewProps) {
-  const strip = useRef<HTMLDivElement | null>(null);
-  const scrolled = useRef(false);
-
-  // After the first frame, a given body part's chip is brought to the middle of its strip.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, after the first frame
-  useEffect(() => {
-    if (scrolled.current) return;
-    scrolled.current = true;
-    const part = conditions.practicePart;
-    if (part === null) return;
-    const el = strip.current;
-    if (!el) return;
-    const target = bodyPartScrollTarget(
-      bodyPartOrder.indexOf(part),
-      DeviceEnvironment.size?.width ?? window.innerWidth,
-    );
-    el.scrollTo?.({ left: target, behavior: 'smooth' });
-  }, []);
-
+/**
+ * The rows of chips: one category's chips, the apparatus chips and the row that holds either, each
+ * tap reporting its click and telling `onFilterChanged`.
+ */
+function conditionRows(
+  conditions: SessionFilterConditions,
+  onFilterChanged: () => void,
+  strip: RefObject<HTMLDivElement | null>,
+) {
   const single = (category: Exclude<FilterCategory, FilterCategory.apparatus>) => {
     const { key, chips } = singleRows[category];
     return chips.map(([text, value]) => {
@@ -249,6 +226,43 @@ export const SessionFilterConditionView = observer(function SessionFilterConditi
       </div>
     </fieldset>
   );
+
+  return { single, apparatusChip, row };
+}
+
+export interface SessionFilterConditionViewProps {
+  conditions: SessionFilterConditions;
+  viewModel: SessionFilterViewModel;
+  onFilterChanged: () => void;
+  click: ClickGeneral;
+}
+
+export const SessionFilterConditionView = observer(function SessionFilterConditionView({
+  conditions,
+  viewModel,
+  onFilterChanged,
+  click,
+}: SessionFilterConditionViewProps) {
+  const strip = useRef<HTMLDivElement | null>(null);
+  const scrolled = useRef(false);
+
+  // After the first frame, a given body part's chip is brought to the middle of its strip.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, after the first frame
+  useEffect(() => {
+    if (scrolled.current) return;
+    scrolled.current = true;
+    const part = conditions.practicePart;
+    if (part === null) return;
+    const el = strip.current;
+    if (!el) return;
+    const target = bodyPartScrollTarget(
+      bodyPartOrder.indexOf(part),
+      DeviceEnvironment.size?.width ?? window.innerWidth,
+    );
+    el.scrollTo?.({ left: target, behavior: 'smooth' });
+  }, []);
+
+  const { single, apparatusChip, row } = conditionRows(conditions, onFilterChanged, strip);
 
   const clearSingle = (key: SingleKey) => () => conditions.set(key, null);
   const apparatusList = [noApparatus(), ...viewModel.apparatus.apparatusTypeList];

@@ -12,7 +12,7 @@ import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
 import { cellPitch, stripPadding } from '@/ui/main/practice/newbie_task_calendar_widget.tsx';
-import { failureText } from '@/ui/main/practice/plan_item_widget.tsx';
+import { failureText } from '@/ui/main/practice/plan_card_rules.ts';
 import { practiceAssets } from '@/ui/main/practice/practice_assets.ts';
 import { practiceSignals } from '@/ui/main/practice/practice_signals.ts';
 import type { PracticeViewModel } from '@/ui/main/practice/practice_view_model.ts';
@@ -246,63 +246,83 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
         </div>
         <div style={{ flex: 1 }} />
         {waiting ? (
-          <button
-            type="button"
-            disabled={collecting}
-            onClick={() => void collect()}
-            style={{
-              width: 80,
-              height: 30,
-              borderRadius: 15,
-              border: 'none',
-              background: '#8B4A12',
-              color: '#FFFFFF',
-              fontSize: 13,
-              fontWeight: 700,
-              padding: 0,
-              opacity: collecting ? 0.6 : 1,
-              flex: 'none',
-            }}
-          >
-            {waiting.awardType === 1 || waiting.awardType === 2 ? '去查看' : '愉快收下'}
-          </button>
+          <CollectAwardButton collecting={collecting} collect={collect} waiting={waiting} />
         ) : (
-          <div
-            style={{
-              flex: 'none',
-              width: 103,
-              height: 24,
-              backgroundImage: `url(${practiceAssets.noviceTimeBackground})`,
-              backgroundSize: '100% 100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 11,
-              color: '#6B3D0E',
-              gap: 2,
-            }}
-          >
-            距结束仅剩
-            <span
-              style={{
-                width: 16,
-                height: 16,
-                lineHeight: '16px',
-                textAlign: 'center',
-                color: '#FFFFFF',
-                fontWeight: 700,
-                backgroundImage: `url(${practiceAssets.noviceDayCount})`,
-                backgroundSize: '100% 100%',
-              }}
-            >
-              {task.endDay}
-            </span>
-            天
-          </div>
+          <EndCountdown task={task} />
         )}
       </div>
       <TodayCursor index={todayIndexOf(task)} width={width} />
     </section>
+  );
+});
+
+function CollectAwardButton({
+  collecting,
+  collect,
+  waiting,
+}: {
+  collecting: boolean;
+  collect: () => Promise<void>;
+  waiting: TaskInfo;
+}) {
+  return (
+    <button
+      type="button"
+      disabled={collecting}
+      onClick={() => void collect()}
+      style={{
+        width: 80,
+        height: 30,
+        borderRadius: 15,
+        border: 'none',
+        background: '#8B4A12',
+        color: '#FFFFFF',
+        fontSize: 13,
+        fontWeight: 700,
+        padding: 0,
+        opacity: collecting ? 0.6 : 1,
+        flex: 'none',
+      }}
+    >
+      {waiting.awardType === 1 || waiting.awardType === 2 ? '去查看' : '愉快收下'}
+    </button>
+  );
+}
+
+const EndCountdown = observer(function EndCountdown({ task }: { task: NewbieTask }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        width: 103,
+        height: 24,
+        backgroundImage: `url(${practiceAssets.noviceTimeBackground})`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 11,
+        color: '#6B3D0E',
+        gap: 2,
+      }}
+    >
+      距结束仅剩
+      <span
+        style={{
+          width: 16,
+          height: 16,
+          lineHeight: '16px',
+          textAlign: 'center',
+          color: '#FFFFFF',
+          fontWeight: 700,
+          backgroundImage: `url(${practiceAssets.noviceDayCount})`,
+          backgroundSize: '100% 100%',
+        }}
+      >
+        {task.endDay}
+      </span>
+      天
+    </div>
   );
 });
 

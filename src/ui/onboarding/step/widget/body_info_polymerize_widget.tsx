@@ -136,89 +136,109 @@ export const BodyInfoPolymerizeWidget = observer(function BodyInfoPolymerizeWidg
       >
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...slide(top, topAnimationMs) }}>
           <h1 style={{ margin: '31px 16px 0', fontSize: 28, fontWeight: 700, color: '#2E2F33' }}>{title}</h1>
-          <div
-            style={{
-              marginTop: 40,
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'flex-end',
-              gap: 10,
-            }}
-          >
-            <ObPicture
-              path={bodyShapeIcon(r.currentFigure, r.isWoman)}
-              width={180}
-              height={234}
-              style={{ flexShrink: 1, minWidth: 0 }}
-            />
-            <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-              <div style={{ width: 159, height: 8, background: amber, borderRadius: '8px 8px 0 0' }} />
-              <div
-                style={{
-                  width: 159,
-                  height: 212,
-                  background: 'linear-gradient(to right, #FFFBF2, #FFFDFA)',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 16,
-                  paddingTop: 32,
-                  boxSizing: 'border-box',
-                }}
-              >
-                <Line label="身高" value={String(r.height)} unit="cm" />
-                <Line label="体重" value={String(r.weight)} unit="kg" />
-                <Line label="年龄" value={String(r.age)} unit="岁" />
-                <Line label="BMI" value={r.getBmi().toFixed(1)} />
-              </div>
-            </div>
-          </div>
+          <BodyInfoFigure r={r} />
         </div>
+        <ChoiceButtons slide={slide} top={top} choose={choose} />
+      </div>
+    </div>
+  );
+});
+
+const BodyInfoFigure = observer(function BodyInfoFigure({ r }: { r: OnBoardingViewModel['onBoarding'] }) {
+  return (
+    <div
+      style={{
+        marginTop: 40,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'flex-end',
+        gap: 10,
+      }}
+    >
+      <ObPicture
+        path={bodyShapeIcon(r.currentFigure, r.isWoman)}
+        width={180}
+        height={234}
+        style={{ flexShrink: 1, minWidth: 0 }}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+        <div style={{ width: 159, height: 8, background: amber, borderRadius: '8px 8px 0 0' }} />
         <div
           style={{
+            width: 159,
+            height: 212,
+            background: 'linear-gradient(to right, #FFFBF2, #FFFDFA)',
             display: 'flex',
-            gap: 10,
-            padding: '0 16px',
-            marginBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-            flexShrink: 0,
-            ...slide(top, topAnimationMs),
+            flexDirection: 'column',
+            gap: 16,
+            paddingTop: 32,
+            boxSizing: 'border-box',
           }}
         >
-          <button
-            type="button"
-            onClick={guarded(() => void choose('修改信息', true)())}
-            style={{
-              flex: 1,
-              height: 48,
-              borderRadius: 8,
-              border: '1px solid #222222',
-              background: '#FFFFFF',
-              color: '#222222',
-              fontSize: 16,
-              fontFamily: 'inherit',
-              touchAction: 'manipulation',
-            }}
-          >
-            修改信息
-          </button>
-          <button
-            type="button"
-            onClick={guarded(() => void choose('无需修改', false)())}
-            style={{
-              flex: 1,
-              height: 48,
-              borderRadius: 8,
-              border: 'none',
-              background: '#333333',
-              color: '#FFFFFF',
-              fontSize: 16,
-              fontFamily: 'inherit',
-              touchAction: 'manipulation',
-            }}
-          >
-            无需修改
-          </button>
+          <Line label="身高" value={String(r.height)} unit="cm" />
+          <Line label="体重" value={String(r.weight)} unit="kg" />
+          <Line label="年龄" value={String(r.age)} unit="岁" />
+          <Line label="BMI" value={r.getBmi().toFixed(1)} />
         </div>
       </div>
     </div>
   );
 });
+
+function ChoiceButtons({
+  slide,
+  top,
+  choose,
+}: {
+  slide: (shown: boolean, ms: number) => CSSProperties;
+  top: boolean;
+  choose: (label: string, addMetrics: boolean) => () => Promise<void>;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: 10,
+        padding: '0 16px',
+        marginBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+        flexShrink: 0,
+        ...slide(top, topAnimationMs),
+      }}
+    >
+      <button
+        type="button"
+        onClick={guarded(() => void choose('修改信息', true)())}
+        style={{
+          flex: 1,
+          height: 48,
+          borderRadius: 8,
+          border: '1px solid #222222',
+          background: '#FFFFFF',
+          color: '#222222',
+          fontSize: 16,
+          fontFamily: 'inherit',
+          touchAction: 'manipulation',
+        }}
+      >
+        修改信息
+      </button>
+      <button
+        type="button"
+        onClick={guarded(() => void choose('无需修改', false)())}
+        style={{
+          flex: 1,
+          height: 48,
+          borderRadius: 8,
+          border: 'none',
+          background: '#333333',
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontFamily: 'inherit',
+          touchAction: 'manipulation',
+        }}
+      >
+        无需修改
+      </button>
+    </div>
+  );
+}

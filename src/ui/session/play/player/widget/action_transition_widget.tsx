@@ -71,76 +71,8 @@ export const ActionTransitionWidget = observer(function ActionTransitionWidget({
     </div>
   );
   const extendColor = state.extendable ? dark : grey;
-  const options = (
-    <div style={{ display: 'flex', gap: 12 }}>
-      <button
-        type="button"
-        onClick={() => state.extend()}
-        aria-disabled={!state.extendable}
-        style={{
-          width: 116,
-          height: 40,
-          borderRadius: 20,
-          background: '#fff',
-          border: `1px solid ${extendColor}`,
-          color: extendColor,
-          fontSize: 16,
-        }}
-      >
-        延长 10 秒
-      </button>
-      <button
-        type="button"
-        onClick={() => state.skip()}
-        style={{
-          width: 116,
-          height: 40,
-          borderRadius: 20,
-          border: 'none',
-          background: colorToCss(AppColors.buttonDark),
-          color: '#fff',
-          fontSize: 16,
-        }}
-      >
-        跳过休息
-      </button>
-    </div>
-  );
-  const card = (
-    <div
-      style={{
-        marginTop: 12,
-        width: landscape ? 335 : 'calc(100vw - 40px)',
-        aspectRatio: '335 / 208',
-        position: 'relative',
-        background: '#fff',
-        border: `1px solid ${colorToCss(AppColors.divider)}`,
-        borderRadius: 8,
-        overflow: 'hidden',
-      }}
-    >
-      {!shown && nextAction.previewCover && (
-        <img
-          alt=""
-          src={nextAction.previewCover}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          opacity: shown ? 1 : 0,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ height: '100%', aspectRatio: '1', transform: 'scale(2.3)' }}>
-          <VideoView controller={state.controller} fit="cover" label="下一个动作预览" />
-        </div>
-      </div>
-    </div>
-  );
+  const options = <RestOptions state={state} extendColor={extendColor} />;
+  const card = <NextActionCard landscape={landscape} shown={shown} nextAction={nextAction} state={state} />;
   const next = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ fontSize: 12, color: grey, fontWeight: landscape ? 400 : 700 }}>下一个动作</div>
@@ -183,6 +115,98 @@ export const ActionTransitionWidget = observer(function ActionTransitionWidget({
           {next}
         </>
       )}
+    </div>
+  );
+});
+
+const RestOptions = observer(function RestOptions({
+  state,
+  extendColor,
+}: {
+  state: ActionTransition;
+  extendColor: string;
+}) {
+  return (
+    <div style={{ display: 'flex', gap: 12 }}>
+      <button
+        type="button"
+        onClick={() => state.extend()}
+        aria-disabled={!state.extendable}
+        style={{
+          width: 116,
+          height: 40,
+          borderRadius: 20,
+          background: '#fff',
+          border: `1px solid ${extendColor}`,
+          color: extendColor,
+          fontSize: 16,
+        }}
+      >
+        延长 10 秒
+      </button>
+      <button
+        type="button"
+        onClick={() => state.skip()}
+        style={{
+          width: 116,
+          height: 40,
+          borderRadius: 20,
+          border: 'none',
+          background: colorToCss(AppColors.buttonDark),
+          color: '#fff',
+          fontSize: 16,
+        }}
+      >
+        跳过休息
+      </button>
+    </div>
+  );
+});
+
+const NextActionCard = observer(function NextActionCard({
+  landscape,
+  shown,
+  nextAction,
+  state,
+}: {
+  landscape: boolean;
+  shown: boolean;
+  nextAction: SessionAction;
+  state: ActionTransition;
+}) {
+  return (
+    <div
+      style={{
+        marginTop: 12,
+        width: landscape ? 335 : 'calc(100vw - 40px)',
+        aspectRatio: '335 / 208',
+        position: 'relative',
+        background: '#fff',
+        border: `1px solid ${colorToCss(AppColors.divider)}`,
+        borderRadius: 8,
+        overflow: 'hidden',
+      }}
+    >
+      {!shown && nextAction.previewCover && (
+        <img
+          alt=""
+          src={nextAction.previewCover}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          opacity: shown ? 1 : 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ height: '100%', aspectRatio: '1', transform: 'scale(2.3)' }}>
+          <VideoView controller={state.controller} fit="cover" label="下一个动作预览" />
+        </div>
+      </div>
     </div>
   );
 });

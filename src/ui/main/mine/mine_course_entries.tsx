@@ -1,0 +1,149 @@
+// The ranking entry and the my-courses card (course favourites, recent practice).
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { Assets } from '@/asset_table/asset_table.ts';
+import { UserPipeline } from '@/core/user_pipeline.ts';
+import { Web } from '@/core/web.ts';
+import type { User } from '@/model/user/user.ts';
+import { GeneralRouter } from '@/routes/general_router.ts';
+import { Routers } from '@/routes/routers.ts';
+import { sessionManageArguments } from '@/routes/session_arguments.ts';
+import { click } from './mine_tab_events.ts';
+
+/** The ranking entry's subtitle and page info. */
+export function rankingSubtitle(user: User): { subtitle: string; pageInfo: string } {
+  if (user.rankingSettlement) return { subtitle: '上周排名等级已出', pageInfo: '等级已出' };
+  if (user.ranking > 0 && user.ranking < user.getPreviousRanking())
+    return { subtitle: '排名上升了👍', pageInfo: '排名上升' };
+  return { subtitle: '', pageInfo: '默认' };
+}
+
+const whiteCard: CSSProperties = { margin: '0 16px 16px', background: '#fff', borderRadius: 12 };
+
+export const RankingEntry = observer(function RankingEntry({ user }: { user: User }) {
+  const { subtitle, pageInfo } = rankingSubtitle(user);
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        click('排行榜').pageInfo(pageInfo).event();
+        void Routers.push('/browser', { arguments: GeneralRouter.browserArguments(Web.billboard) });
+      }}
+      style={{
+        ...whiteCard,
+        display: 'flex',
+        alignItems: 'center',
+        width: 'calc(100% - 32px)',
+        height: 56,
+        padding: '0 16px',
+        border: 'none',
+        gap: 8,
+        cursor: 'pointer',
+      }}
+    >
+      {Assets.mine.iconRankingLogo.image({ width: 28, height: 28 })}
+      <strong style={{ fontSize: 16, color: '#222' }}>排行榜</strong>
+      <span style={{ flex: 1 }} />
+      <span style={{ fontSize: 12, color: '#8a8d99' }}>{subtitle}</span>
+      <span aria-hidden style={{ color: '#b0b3bd' }}>
+        ›
+      </span>
+    </button>
+  );
+});
+
+function Tile({
+  label,
+  badge,
+  tint,
+  picture,
+  onClick,
+}: {
+  label: string;
+  badge: string;
+  tint: string;
+  picture: ReactNode;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={`${label} ${badge}`}
+      onClick={onClick}
+      style={{
+        flex: 1,
+        position: 'relative',
+        height: 86,
+        padding: 12,
+        border: 'none',
+        borderRadius: 10,
+        background: tint,
+        textAlign: 'left',
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <strong style={{ display: 'block', fontSize: 15, color: '#222' }}>{label}</strong>
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 2,
+          marginTop: 8,
+          padding: '2px 6px',
+          borderRadius: 9,
+          background: 'rgba(0,0,0,0.25)',
+          color: '#fff',
+          fontSize: 11,
+        }}
+      >
+        {badge}
+        {Assets.mine.iconEnter.image({ width: 10, height: 10 })}
+      </span>
+      <span style={{ position: 'absolute', right: 0, bottom: 0 }}>{picture}</span>
+    </button>
+  );
+}
+
+function openSessionManage(tabIndex: number, label: string): void {
+  click(label).event();
+  if (UserPipeline.user.isLogin())
+    void Routers.push('/sessionManage', { arguments: sessionManageArguments(tabIndex) });
+  else void UserPipeline.login();
+}
+
+export const MyCourses = observer(function MyCourses({ user }: { user: User }) {
+  return (
+    <section aria-label="我的课程" style={{ ...whiteCard, padding: 16 }}>
+      <h2
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          margin: '0 0 12px',
+          fontSize: 17,
+          color: '#222',
+        }}
+      >
+        <span style={{ width: 4, height: 14, borderRadius: 2, background: '#ffd200' }} />
+        我的课程
+      </h2>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <Tile
+          label="收藏"
+          badge={`${user.collectCourseCount}节课程${user.collectPlanCount}个计划`}
+          tint="#fff0f0"
+          picture={Assets.mine.iconSessionCollect.image({ width: 56, height: 56 })}
+          onClick={() => openSessionManage(0, '课程收藏')}
+        />
+        <Tile
+          label="最近练习"
+          badge={`${user.lastPracticeCount}节课程`}
+          tint="#eef2f8"
+          picture={Assets.mine.iconSessionPractice.image({ width: 56, height: 56 })}
+          onClick={() => openSessionManage(1, '最近练习')}
+        />
+      </div>
+    </section>
+  );
+});
