@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ChallengeInfo } from '@/model/challenge/challenge.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { Link, LinkType } from '@/services/link/link.ts';
@@ -37,7 +38,7 @@ function ChallengeCard({ challenge }: { challenge: ChallengeInfo }) {
         border: 'none',
         borderRadius: 13,
         overflow: 'hidden',
-        background: '#F1F1F5',
+        background: HexColors.greyF1F1F5,
         cursor: 'pointer',
       }}
     >
@@ -56,7 +57,7 @@ function ChallengeCard({ challenge }: { challenge: ChallengeInfo }) {
             left: 16,
             right: 16,
             top: '40%',
-            color: '#333333',
+            color: HexColors.grey333333,
             fontSize: 18,
             fontWeight: 700,
             textAlign: 'left',
@@ -82,9 +83,9 @@ function ChallengeCard({ challenge }: { challenge: ChallengeInfo }) {
             bottom: 12,
             padding: '2px 8px',
             borderRadius: '12px 0 0 12px',
-            border: '1px solid #FFFFFF',
+            border: `1px solid ${HexColors.whiteFFFFFF}`,
             background: 'rgba(255,255,255,0.8)',
-            color: '#C05200',
+            color: HexColors.orangeC05200,
             fontSize: 11,
           }}
         >
@@ -103,7 +104,9 @@ export const ChallengeListPage = observer(function ChallengeListPage() {
   });
   const value = vm.challengeListProvider;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
+    >
       <Toolbar title="我的挑战赛" backgroundColor={AppColors.white} leadingStyle={LeadingStyle.backBlack} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {value.kind === 'loading' ? (

@@ -2,6 +2,7 @@
 // another; a tap opens the search page with the word on show as its hint.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { searchDetailArguments } from '@/routes/session_arguments.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -40,8 +41,8 @@ export const SearchEntranceWidget = observer(function SearchEntranceWidget() {
         padding: '0 12px',
         borderRadius: 17,
         border: 'none',
-        background: '#F1F1F5',
-        color: '#6B6E78',
+        background: HexColors.greyF1F1F5,
+        color: HexColors.grey6B6E78,
         fontSize: 13,
         cursor: 'pointer',
       }}
@@ -62,7 +63,7 @@ export const SearchEntranceWidget = observer(function SearchEntranceWidget() {
   );
 });
 
-const wordStyle = { fontSize: 13, color: '#6B6E78' } as const;
+const wordStyle = { fontSize: 13, color: HexColors.grey6B6E78 } as const;
 
 const visuallyHidden = {
   position: 'absolute',
@@ -76,8 +77,8 @@ const visuallyHidden = {
 export function SearchIcon({ size = 16 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flexShrink: 0 }}>
-      <circle cx={11} cy={11} r={6.5} fill="none" stroke="#8A8D99" strokeWidth={2} />
-      <path d="m16 16 4 4" stroke="#8A8D99" strokeWidth={2} strokeLinecap="round" />
+      <circle cx={11} cy={11} r={6.5} fill="none" stroke={HexColors.grey8A8D99} strokeWidth={2} />
+      <path d="m16 16 4 4" stroke={HexColors.grey8A8D99} strokeWidth={2} strokeLinecap="round" />
     </svg>
   );
 }

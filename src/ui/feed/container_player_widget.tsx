@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { VideoData } from '@/model/media/video_data.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { MediaController } from '@/ui/player/media_controller.ts';
 import { VideoView } from '@/ui/player/widget/video_view.tsx';
 import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
@@ -39,7 +40,7 @@ const timeStyle: CSSProperties = {
   position: 'absolute',
   left: 16,
   bottom: 12,
-  color: '#FFFFFF',
+  color: HexColors.whiteFFFFFF,
   fontSize: 13,
   textShadow: '1px 1px 5px rgba(0,0,0,0.5)',
   fontVariantNumeric: 'tabular-nums',
@@ -100,7 +101,7 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
         height: '100%',
         overflow: 'hidden',
         borderRadius,
-        background: '#000',
+        background: HexColors.black000,
       }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
@@ -222,7 +223,7 @@ function VeilButton({ label, icon, onPress }: { label: string; icon: React.React
         flexDirection: 'column',
         alignItems: 'center',
         gap: 8,
-        color: '#FFFFFF',
+        color: HexColors.whiteFFFFFF,
         fontSize: 13,
       }}
       onClick={(e) => {

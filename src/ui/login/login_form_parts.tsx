@@ -7,6 +7,7 @@ import type { AccountService, CodeSceneType } from '@/core/account_service.ts';
 import { Web } from '@/core/web.ts';
 import type { LoginType } from '@/model/user/user.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { TextStyles } from '@/res/text_styles.ts';
 import { PhoneTextFiledWidget, type PhoneTextFiledWidgetProps } from '@/ui/widget/account/phone_field.tsx';
 import { PrivacyPolicyWidget } from '@/ui/widget/account/privacy_policy_widget.tsx';
@@ -46,7 +47,7 @@ export function LoginPageFrame({
           display: 'flex',
           flexDirection: 'column',
           background: dimmed ? 'rgba(0,0,0,0.45)' : undefined,
-          color: whiteText ? '#fff' : undefined,
+          color: whiteText ? HexColors.whiteFFF : undefined,
         }}
       >
         <Toolbar leadingStyle={LeadingStyle.backWhite} actions={actions} />
@@ -79,7 +80,7 @@ export function LoginFormBody({
         style={{
           ...TextStyles.accountTitle,
           margin: 0,
-          color: '#fff',
+          color: HexColors.whiteFFF,
           ...(boldTitle ? { fontWeight: 700 } : {}),
         }}
       >
@@ -194,7 +195,7 @@ export function SelfUnlockLink({
 /** A phone form's message line for a locked account: the error text in white, then the unlock link. */
 export function FormLockedLine({ error, children }: { error: string; children: ReactNode }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#fff' }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: HexColors.whiteFFF }}>
       {error}
       {children}
     </span>

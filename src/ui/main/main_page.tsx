@@ -6,6 +6,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, startTransition, useEffect, useState } from 'react';
 import { AppUpdate } from '@/core/app_update.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 // The update dialog that `AppUpdate.showAppUpdateDialog` shows registers itself as it loads.
 import '@/ui/widget/dialog/client_gray_dialog.tsx';
 import { BackgroundWork } from '@/platform/background_work.ts';
@@ -163,7 +164,9 @@ export const MainPage = observer(function MainPage() {
     return vm.start();
   }, [vm]);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f7f7fa' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.greyF7F7FA }}
+    >
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {mainTabs.map(({ tab, title }) => {
           if (!shown.built.has(tab)) return null;

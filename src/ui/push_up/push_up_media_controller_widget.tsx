@@ -3,6 +3,7 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { PauseMark, PlayMark, StopMark } from '@/ui/feed/media_icons.tsx';
 import type { MediaController } from '@/ui/player/media_controller.ts';
 import type { Chronograph } from '@/ui/session/play/chronograph.ts';
@@ -130,7 +131,7 @@ export const PushUpMediaControllerWidget = observer(function PushUpMediaControll
         >
           <button
             type="button"
-            style={{ ...bare, pointerEvents: 'auto', color: '#FF4D4F' }}
+            style={{ ...bare, pointerEvents: 'auto', color: HexColors.redFF4D4F }}
             onPointerDown={holdStart}
             onPointerUp={holdEnd}
             onPointerCancel={holdEnd}
@@ -160,8 +161,12 @@ export const PushUpMediaControllerWidget = observer(function PushUpMediaControll
             </span>
             <span style={labelStyle}>长按结束</span>
           </button>
-          <button type="button" style={{ ...bare, pointerEvents: 'auto', color: '#FF8A00' }} onClick={resume}>
-            <PlayMark size={80} disc="#FF8A00" />
+          <button
+            type="button"
+            style={{ ...bare, pointerEvents: 'auto', color: HexColors.orangeFF8A00 }}
+            onClick={resume}
+          >
+            <PlayMark size={80} disc={HexColors.orangeFF8A00} />
             <span style={labelStyle}>点击继续</span>
           </button>
         </div>

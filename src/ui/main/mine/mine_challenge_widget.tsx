@@ -3,6 +3,7 @@
 import type { Ref } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
 import type { ChallengeInfo } from '@/model/challenge/challenge.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { Link, LinkType } from '@/services/link/link.ts';
@@ -49,7 +50,7 @@ export function MineChallengeWidget({
         border: 'none',
         borderRadius: 12,
         overflow: 'hidden',
-        background: '#fff',
+        background: HexColors.whiteFFF,
         cursor: 'pointer',
       }}
     >
@@ -64,7 +65,10 @@ export function MineChallengeWidget({
       <span style={{ flex: 1 }} />
       <span style={{ position: 'relative', width: 85, height: 52 }}>
         {Assets.mine.iconChallengeArrowBg.image({ width: 85, height: 52 })}
-        <span aria-hidden style={{ position: 'absolute', right: 16, top: 14, fontSize: 18, color: '#999' }}>
+        <span
+          aria-hidden
+          style={{ position: 'absolute', right: 16, top: 14, fontSize: 18, color: HexColors.grey999 }}
+        >
           ›
         </span>
       </span>

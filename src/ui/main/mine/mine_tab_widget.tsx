@@ -15,6 +15,7 @@ import { PlayEntrance } from '@/model/course/session_enums.ts';
 import { LoginType, LoginTypeCodec, type User } from '@/model/user/user.ts';
 import { useRouteScope } from '@/platform/navigator/route_context.ts';
 import { Brightness } from '@/platform/system_ui_platform.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { LoginRouter } from '@/routes/login_router.ts';
 import { Routers, usePreloadRoutes } from '@/routes/routers.ts';
@@ -185,7 +186,7 @@ export const MineTabWidget = observer(function MineTabWidget() {
         height: '100%',
         overflowY: 'auto',
         overscrollBehavior: 'none',
-        background: '#f7f7fa',
+        background: HexColors.greyF7F7FA,
         position: 'relative',
       }}
     >
@@ -211,7 +212,7 @@ export const MineTabWidget = observer(function MineTabWidget() {
             left: 0,
             right: 0,
             height: 292,
-            background: 'linear-gradient(180deg, #fff3b8 0%, #f7f7fa 100%)',
+            background: `linear-gradient(180deg, ${HexColors.yellowFFF3B8} 0%, ${HexColors.greyF7F7FA} 100%)`,
           }}
         />
       )}
@@ -231,7 +232,7 @@ export const MineTabWidget = observer(function MineTabWidget() {
 });
 
 const AppBar = observer(function AppBar({ state, signedIn }: { state: MineTabState; signedIn: boolean }) {
-  const color = signedIn ? '#fff' : '#333';
+  const color = signedIn ? HexColors.whiteFFF : HexColors.grey333;
   const notices = state.notices.noticeValueProvider;
   const dot = signedIn && notices.kind === 'data' && state.notices.unreadCount() > 0;
   return (
@@ -308,7 +309,7 @@ function Entry({
         position: 'relative',
       }}
     >
-      {icon.image({ width: 24, height: 24, color: color === '#fff' ? 0xffffffff : 0xff333333 })}
+      {icon.image({ width: 24, height: 24, color: color === HexColors.whiteFFF ? 0xffffffff : 0xff333333 })}
       <span style={{ marginTop: 2 }}>{label}</span>
       {dot && (
         <span
@@ -320,7 +321,7 @@ function Entry({
             width: 7,
             height: 7,
             borderRadius: 4,
-            background: '#ff3b30',
+            background: HexColors.redFF3B30,
           }}
         />
       )}
@@ -371,7 +372,7 @@ const UserHeader = observer(function UserHeader({ user }: { user: User }) {
         border: 'none',
         background: 'none',
         textAlign: 'left',
-        color: '#fff',
+        color: HexColors.whiteFFF,
         cursor: 'pointer',
       }}
     >
@@ -394,7 +395,7 @@ const UserHeader = observer(function UserHeader({ user }: { user: User }) {
             fontSize: 20,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
-            maskImage: 'linear-gradient(90deg, #000 85%, transparent)',
+            maskImage: `linear-gradient(90deg, ${HexColors.black000} 85%, transparent)`,
           }}
         >
           {user.nickName}
@@ -416,7 +417,9 @@ function LoginPrompt() {
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 16px 32px' }}
     >
-      <p style={{ margin: 0, fontSize: 20, fontWeight: 700, color: '#222' }}>登录立享免费试练课程！</p>
+      <p style={{ margin: 0, fontSize: 20, fontWeight: 700, color: HexColors.grey222 }}>
+        登录立享免费试练课程！
+      </p>
       <button
         type="button"
         onClick={() => {
@@ -433,10 +436,10 @@ function LoginPrompt() {
           marginTop: 24,
           border: 'none',
           borderRadius: 24,
-          background: '#ffd200',
+          background: HexColors.yellowFFD200,
           fontSize: 16,
           fontWeight: 700,
-          color: '#222',
+          color: HexColors.grey222,
           cursor: 'pointer',
         }}
       >
@@ -490,7 +493,7 @@ function LoginBubble() {
           padding: '4px 4px 4px 10px',
           borderRadius: 14,
           background: 'rgba(0,0,0,0.45)',
-          color: '#fff',
+          color: HexColors.whiteFFF,
           fontSize: 12,
         }}
       >
@@ -502,8 +505,8 @@ function LoginBubble() {
             flexShrink: 0,
             padding: '2px 8px',
             borderRadius: 10,
-            background: '#ffd200',
-            color: '#222',
+            background: HexColors.yellowFFD200,
+            color: HexColors.grey222,
             fontWeight: 700,
           }}
         >
@@ -592,7 +595,7 @@ const ChallengeSlot = observer(function ChallengeSlot({ state }: { state: MineTa
   );
 });
 
-const whiteCard: CSSProperties = { margin: '0 16px 16px', background: '#fff', borderRadius: 12 };
+const whiteCard: CSSProperties = { margin: '0 16px 16px', background: HexColors.whiteFFF, borderRadius: 12 };
 
 const RankingEntry = observer(function RankingEntry({ user }: { user: User }) {
   const { subtitle, pageInfo } = rankingSubtitle(user);
@@ -616,10 +619,10 @@ const RankingEntry = observer(function RankingEntry({ user }: { user: User }) {
       }}
     >
       {Assets.mine.iconRankingLogo.image({ width: 28, height: 28 })}
-      <strong style={{ fontSize: 16, color: '#222' }}>排行榜</strong>
+      <strong style={{ fontSize: 16, color: HexColors.grey222 }}>排行榜</strong>
       <span style={{ flex: 1 }} />
-      <span style={{ fontSize: 12, color: '#8a8d99' }}>{subtitle}</span>
-      <span aria-hidden style={{ color: '#b0b3bd' }}>
+      <span style={{ fontSize: 12, color: HexColors.grey8A8D99 }}>{subtitle}</span>
+      <span aria-hidden style={{ color: HexColors.greyB0B3BD }}>
         ›
       </span>
     </button>
@@ -657,7 +660,7 @@ function Tile({
         cursor: 'pointer',
       }}
     >
-      <strong style={{ display: 'block', fontSize: 15, color: '#222' }}>{label}</strong>
+      <strong style={{ display: 'block', fontSize: 15, color: HexColors.grey222 }}>{label}</strong>
       <span
         style={{
           display: 'inline-flex',
@@ -667,7 +670,7 @@ function Tile({
           padding: '2px 6px',
           borderRadius: 9,
           background: 'rgba(0,0,0,0.25)',
-          color: '#fff',
+          color: HexColors.whiteFFF,
           fontSize: 11,
         }}
       >
@@ -696,24 +699,24 @@ const MyCourses = observer(function MyCourses({ user }: { user: User }) {
           gap: 6,
           margin: '0 0 12px',
           fontSize: 17,
-          color: '#222',
+          color: HexColors.grey222,
         }}
       >
-        <span style={{ width: 4, height: 14, borderRadius: 2, background: '#ffd200' }} />
+        <span style={{ width: 4, height: 14, borderRadius: 2, background: HexColors.yellowFFD200 }} />
         我的课程
       </h2>
       <div style={{ display: 'flex', gap: 10 }}>
         <Tile
           label="收藏"
           badge={`${user.collectCourseCount}节课程${user.collectPlanCount}个计划`}
-          tint="#fff0f0"
+          tint={HexColors.greyFFF0F0}
           picture={Assets.mine.iconSessionCollect.image({ width: 56, height: 56 })}
           onClick={() => openSessionManage(0, '课程收藏')}
         />
         <Tile
           label="最近练习"
           badge={`${user.lastPracticeCount}节课程`}
-          tint="#eef2f8"
+          tint={HexColors.greyEEF2F8}
           picture={Assets.mine.iconSessionPractice.image({ width: 56, height: 56 })}
           onClick={() => openSessionManage(1, '最近练习')}
         />

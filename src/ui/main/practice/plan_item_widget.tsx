@@ -11,6 +11,7 @@ import { wholeMinutes } from '@/model/course/minutes.ts';
 import type { TaskInfo } from '@/model/plan/newbie_task.ts';
 import { BackPlanDay, type Plan, type PlanDay } from '@/model/plan/plan.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { OnboardingRouter } from '@/routes/onboarding_router.ts';
 import { OnBoardingType } from '@/routes/route_entities.ts';
 import { Routers } from '@/routes/routers.ts';
@@ -238,7 +239,7 @@ function ResetEntry() {
       }}
     >
       <img alt="" src={practiceAssets.reset} style={{ width: 28, height: 28 }} />
-      <span style={{ fontSize: 10, color: '#8A8D99' }}>重制</span>
+      <span style={{ fontSize: 10, color: HexColors.grey8A8D99 }}>重制</span>
     </button>
   );
 }
@@ -282,7 +283,7 @@ const cardFrame: CSSProperties = {
   marginLeft: cardMargin,
   borderRadius: 9,
   overflow: 'hidden',
-  background: '#E9E9EE',
+  background: HexColors.greyE9E9EE,
 };
 const shade: CSSProperties = {
   ...fill,
@@ -337,7 +338,7 @@ export function DayBadge({ entry }: { entry: PlanDay }) {
         height: 22,
         borderRadius: 11,
         background: 'rgba(51,51,51,0.45)',
-        color: '#FFFFFF',
+        color: HexColors.whiteFFFFFF,
         fontSize: 12,
         lineHeight: '22px',
         textAlign: 'center',
@@ -397,7 +398,7 @@ export function startButtonFace(
     borderRadius: 7,
     fontSize: 18,
     fontWeight: 600,
-    color: '#333333',
+    color: HexColors.grey333333,
     padding: 0,
   };
   switch (look.kind) {
@@ -408,10 +409,10 @@ export function startButtonFace(
         content: <img alt="" src={look.url} style={{ width: '100%', height: '100%', objectFit: 'fill' }} />,
       };
     case 'start':
-      return { style: { ...base, background: '#FFD200' }, label: undefined, content: look.text };
+      return { style: { ...base, background: HexColors.yellowFFD200 }, label: undefined, content: look.text };
     case 'waiting':
       return {
-        style: { ...base, background: '#D8D8DC', color: '#8A8D99' },
+        style: { ...base, background: HexColors.greyD8D8DC, color: HexColors.grey8A8D99 },
         label: undefined,
         content: '待开始',
       };
@@ -449,7 +450,7 @@ function SessionCard({ vm, entry, index }: PlanSessionWidgetProps) {
           backgroundImage: `url(${practiceAssets.shield})`,
           backgroundSize: '100% 100%',
           backdropFilter: 'blur(4px)',
-          color: done ? '#33BF73' : '#FFFFFF',
+          color: done ? HexColors.green33BF73 : HexColors.whiteFFFFFF,
           fontSize: 12,
           pointerEvents: 'none',
         }}
@@ -467,7 +468,7 @@ function SessionCard({ vm, entry, index }: PlanSessionWidgetProps) {
           left: 16,
           right: 16,
           bottom: 72,
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
           pointerEvents: 'none',
         }}
       >
@@ -533,7 +534,7 @@ export function CompleteCard({
         />
       )}
       <span style={look.shade} />
-      <div style={{ position: 'absolute', left: 16, color: '#FFFFFF', ...look.texts }}>
+      <div style={{ position: 'absolute', left: 16, color: HexColors.whiteFFFFFF, ...look.texts }}>
         <div>恭喜你，</div>
         <div>已完成21天健身训练计划～</div>
       </div>
@@ -548,8 +549,8 @@ export function CompleteCard({
           height: 44,
           border: 'none',
           borderRadius: 8,
-          background: '#FFD200',
-          color: '#333333',
+          background: HexColors.yellowFFD200,
+          color: HexColors.grey333333,
           fontSize: 16,
           fontWeight: 600,
           ...(look.buttonIcon
@@ -604,7 +605,7 @@ function EmptyCard({ vm, entry }: { vm: PracticeViewModel; entry: PlanDay }) {
         }}
       >
         <img alt="" src={practiceAssets.noPractice} style={{ width: 132, height: 132 }} />
-        <span style={{ color: '#FFFFFF', fontSize: 18 }}>当日无练习</span>
+        <span style={{ color: HexColors.whiteFFFFFF, fontSize: 18 }}>当日无练习</span>
       </div>
     </div>
   );

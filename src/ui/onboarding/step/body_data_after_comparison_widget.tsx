@@ -7,6 +7,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { assetImage } from '@/asset_table/asset_table.ts';
 import { Config } from '@/core/config.ts';
 import { bodyShapeIcon } from '@/model/ob/ob_data.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { Clocks } from '@/util/clock.ts';
@@ -15,7 +16,7 @@ import { guarded, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.
 import { tween } from './ob_tween.ts';
 
 const title = '已明确目标，我们预测你！将在T+30达到XXkg';
-const orange = '#FEAE00';
+const orange = HexColors.yellowFEAE00;
 /** One number of a wheel: bold 26 on a line this high. */
 const lineHeight = 32;
 const digitWidth = 34;
@@ -85,11 +86,11 @@ function FigureCard({
         width,
         height,
         boxSizing: 'border-box',
-        border: '6px solid #FFFFFF',
+        border: `6px solid ${HexColors.whiteFFFFFF}`,
         borderRadius: 10,
         boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
         overflow: 'hidden',
-        background: '#F2F3F5',
+        background: HexColors.greyF2F3F5,
         ...style,
       }}
     >
@@ -111,7 +112,7 @@ function FigureCard({
           height: strip.height,
           borderRadius: '0 0 6px 6px',
           background: strip.colour,
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
           fontSize: 13.4,
           fontWeight: 500,
           display: 'flex',
@@ -180,7 +181,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
         height: 245,
         flexShrink: 0,
         borderRadius: '0 0 24px 24px',
-        background: 'linear-gradient(#FFF3C4, #FFFBEA)',
+        background: `linear-gradient(${HexColors.yellowFFF3C4}, ${HexColors.yellowFFFBEA})`,
       }}
     >
       <ObPicture
@@ -189,7 +190,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
         height={115}
         style={{ position: 'absolute', right: 36, bottom: 39 }}
       />
-      <div style={{ position: 'absolute', left: 30, bottom: 30, color: '#2E2F33' }}>
+      <div style={{ position: 'absolute', left: 30, bottom: 30, color: HexColors.grey2E2F33 }}>
         <div style={{ fontSize: 15 }}>已明确目标</div>
         <div style={{ marginTop: 12, fontSize: 26, fontWeight: 700 }}>我们预测你!</div>
         <div
@@ -215,7 +216,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
         testId="ob-comparison-before"
         picture={bodyShapeIcon(r.currentFigure, r.isWoman)}
         text={`${r.weight}kg`}
-        strip={{ colour: '#B4B6BD', height: 27 }}
+        strip={{ colour: HexColors.greyB4B6BD, height: 27 }}
         width={163 * v}
         height={225 * v}
         style={{
@@ -230,7 +231,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
         testId="ob-comparison-after"
         picture={bodyShapeIcon(r.idealFigure, r.isWoman)}
         text={`${r.goalWeight}kg`}
-        strip={{ colour: '#FFD200', height: 32 }}
+        strip={{ colour: HexColors.yellowFFD200, height: 32 }}
         width={182 * v}
         height={265 * v}
         style={{
@@ -260,7 +261,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
   const bottom = citation ? (
     <div
       data-testid="ob-comparison-citation"
-      style={{ textAlign: 'center', color: '#8A8C94', flexShrink: 0 }}
+      style={{ textAlign: 'center', color: HexColors.grey8A8C94, flexShrink: 0 }}
     >
       <div style={{ fontSize: 16, whiteSpace: 'pre-line' }}>{'科学表明：\n减重1kg脂肪可使腰围减少2.5cm'}</div>
       <div style={{ marginTop: 36, fontSize: 12 }}>-《Orlund et al., 2007》-</div>
@@ -270,7 +271,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
   return (
     <div
       data-testid="ob-comparison"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
     >
       {scrolls ? (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -289,7 +290,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
           <div style={{ height: 16 }} />
         </div>
       )}
-      <ObNextBar step={step} enabled onPress={guarded(next)} background="#FFFFFF" />
+      <ObNextBar step={step} enabled onPress={guarded(next)} background={HexColors.whiteFFFFFF} />
     </div>
   );
 });

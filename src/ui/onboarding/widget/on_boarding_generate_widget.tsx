@@ -13,6 +13,7 @@ import {
   FitnessPurpose,
   KegelInquiry,
 } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { debugPrint } from '@/util/log.ts';
 import { AssetPicture, isWideScreen, UserAvatar } from './result/result_shared.tsx';
@@ -88,9 +89,9 @@ export function showsPelvicRow(r: OnBoarding): boolean {
 
 export type BmiBand = 'cold' | 'nice' | 'dangerous';
 const bmiColors: Readonly<Record<BmiBand, string>> = {
-  cold: '#69AEEC',
-  nice: '#54CD89',
-  dangerous: '#FF8484',
+  cold: HexColors.blue69AEEC,
+  nice: HexColors.green54CD89,
+  dangerous: HexColors.redFF8484,
 };
 
 /** The band of a BMI and the marker's left offset on a scale of three bands `w` wide. */
@@ -117,7 +118,7 @@ const card: CSSProperties = {
   borderRadius: 16,
   background: 'rgba(255,255,255,0.08)',
   boxSizing: 'border-box',
-  color: '#FFFFFF',
+  color: HexColors.whiteFFFFFF,
   overflow: 'hidden',
 };
 const cardTitle: CSSProperties = { fontSize: 17, fontWeight: 700 };
@@ -192,7 +193,7 @@ function ProposalItem({ label, value, desc }: { label: string; value: string; de
       data-testid="ob-proposal"
       style={{ width: 86, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div style={{ position: 'relative', width: 76, height: 82, color: '#222222' }}>
+      <div style={{ position: 'relative', width: 76, height: 82, color: HexColors.grey222222 }}>
         <AssetPicture path="assets/images/img_polygon.webp" width={76} height={82} />
         <span
           style={{
@@ -312,7 +313,7 @@ export function BodyDataContent({
             boxSizing: 'border-box',
             borderRadius: 5,
             border: `3px solid ${bmiColors[marker.band]}`,
-            background: '#FFFFFF',
+            background: HexColors.whiteFFFFFF,
           }}
         />
       </div>
@@ -492,8 +493,8 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
       style={{
         height: '100%',
         position: 'relative',
-        background: '#060606',
-        color: '#FFFFFF',
+        background: HexColors.grey060606,
+        color: HexColors.whiteFFFFFF,
       }}
     >
       <AssetPicture
@@ -510,7 +511,7 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
           left: 0,
           right: 0,
           bottom: 0,
-          background: 'linear-gradient(to bottom, #060606, #515151)',
+          background: `linear-gradient(to bottom, ${HexColors.grey060606}, ${HexColors.grey515151})`,
         }}
       />
       <div
@@ -537,7 +538,7 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
-                maskImage: 'linear-gradient(to right, #000 85%, transparent)',
+                maskImage: `linear-gradient(to right, ${HexColors.black000} 85%, transparent)`,
               }}
             >
               {user.nickName}
@@ -567,8 +568,8 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
           height: 60,
           border: 'none',
           borderRadius: 30,
-          background: '#FFD200',
-          color: '#222222',
+          background: HexColors.yellowFFD200,
+          color: HexColors.grey222222,
           fontSize: 18,
           fontWeight: 700,
         }}

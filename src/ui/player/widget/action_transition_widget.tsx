@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import type { SessionAction } from '@/model/action/session_action.ts';
 import { AudioPlayer, ReleaseMode } from '@/platform/audio_player.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ActionTransition, restProgress } from '@/ui/player/countdown/action_transition.ts';
 import { MediaController } from '@/ui/player/media_controller.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
@@ -81,7 +82,7 @@ export const ActionTransitionWidget = observer(function ActionTransitionWidget({
           width: 116,
           height: 40,
           borderRadius: 20,
-          background: '#fff',
+          background: HexColors.whiteFFF,
           border: `1px solid ${extendColor}`,
           color: extendColor,
           fontSize: 16,
@@ -98,7 +99,7 @@ export const ActionTransitionWidget = observer(function ActionTransitionWidget({
           borderRadius: 20,
           border: 'none',
           background: colorToCss(AppColors.buttonDark),
-          color: '#fff',
+          color: HexColors.whiteFFF,
           fontSize: 16,
         }}
       >
@@ -113,7 +114,7 @@ export const ActionTransitionWidget = observer(function ActionTransitionWidget({
         width: landscape ? 335 : 'calc(100vw - 40px)',
         aspectRatio: '335 / 208',
         position: 'relative',
-        background: '#fff',
+        background: HexColors.whiteFFF,
         border: `1px solid ${colorToCss(AppColors.divider)}`,
         borderRadius: 8,
         overflow: 'hidden',
@@ -158,7 +159,7 @@ export const ActionTransitionWidget = observer(function ActionTransitionWidget({
         position: 'absolute',
         inset: 0,
         paddingTop: 6,
-        background: '#f5f5f7',
+        background: HexColors.greyF5F5F7,
         display: 'flex',
         flexDirection: landscape ? 'row' : 'column',
         alignItems: 'center',

@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { ValueAddedType } from '@/model/course/session_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { MediaEvent } from '@/ui/player/media_controller.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
@@ -101,12 +102,12 @@ const SeekBar = observer(function SeekBar({
           top: 10,
           height: 8,
           borderRadius: 4,
-          background: '#fff',
+          background: HexColors.whiteFFF,
           boxShadow: shadow,
           overflow: 'hidden',
         }}
       >
-        <div style={{ width: `${shown}%`, height: '100%', background: '#FFD200' }} />
+        <div style={{ width: `${shown}%`, height: '100%', background: HexColors.yellowFFD200 }} />
       </div>
       {dragValue > 0 &&
         PlayerAssets.iconPlayerSliderThumb.image({
@@ -151,7 +152,7 @@ export const MediaExternalInfoWidget = observer(function MediaExternalInfoWidget
       <div style={{ ...fill, display: 'flex', flexDirection: 'column' }}>
         {!landscape && <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />}
         <div style={{ flex: 1 }} />
-        <div style={{ padding: `0 ${m}px`, color: '#fff', textShadow: shadow }}>
+        <div style={{ padding: `0 ${m}px`, color: HexColors.whiteFFF, textShadow: shadow }}>
           <div style={{ fontSize: 20, fontWeight: 700 }}>已训练</div>
           <div
             role="timer"

@@ -7,6 +7,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
 import type { SessionAction } from '@/model/action/session_action.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { safeAreaInsets } from '@/services/device_environment.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
@@ -72,7 +73,7 @@ export function stripFraction(action: SessionAction, t: number): number {
   return Math.min(1, Math.max(0, (t - start) / length));
 }
 
-const textColor = (a: SessionAction) => (a.isBlack ? '#fff' : '#333333');
+const textColor = (a: SessionAction) => (a.isBlack ? HexColors.whiteFFF : HexColors.grey333333);
 /** Buttons inside the tap area: their taps do not also show or hide the controls. */
 const own = (act: () => void) => (e: MouseEvent) => {
   e.stopPropagation();
@@ -175,7 +176,7 @@ const SkipButton = observer(function SkipButton({ vm }: { vm: PlayViewModel }) {
         height: 40,
         borderRadius: 20,
         background: 'rgba(0,0,0,0.6)',
-        color: '#fff',
+        color: HexColors.whiteFFF,
         fontSize: 14,
         fontWeight: 700,
       }}
@@ -198,7 +199,7 @@ const StripFill = observer(function StripFill({ vm }: { vm: PlayViewModel }) {
         width: '100%',
         transformOrigin: 'left center',
         transform: `scaleX(${fraction})`,
-        background: vm.videoPlayingProvider ? '#FFD200' : '#C1C1C1',
+        background: vm.videoPlayingProvider ? HexColors.yellowFFD200 : HexColors.greyC1C1C1,
       }}
       data-fraction={fraction.toFixed(3)}
     />
@@ -215,7 +216,7 @@ const ControlStrip = observer(function ControlStrip({ vm }: { vm: PlayViewModel 
         margin: '0 20px',
         borderRadius: 8,
         overflow: 'hidden',
-        background: '#fff',
+        background: HexColors.whiteFFF,
       }}
     >
       <StripFill vm={vm} />

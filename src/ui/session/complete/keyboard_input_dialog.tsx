@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useOverlayEntry } from '@/platform/overlay/overlay_context.ts';
 import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { colorToCss } from '@/util/color.ts';
 import { CompleteAssets } from './complete_assets.ts';
 
@@ -103,7 +104,7 @@ function KeyboardInputDialog({ maxLines, maxLength, onSubmit }: KeyboardInputDia
             margin: '12px 12px 12px 16px',
             height: box,
             borderRadius: 8,
-            background: '#F4F5F9',
+            background: HexColors.greyF4F5F9,
             boxSizing: 'border-box',
             padding: '0 12px',
             display: 'flex',
@@ -142,7 +143,7 @@ function KeyboardInputDialog({ maxLines, maxLength, onSubmit }: KeyboardInputDia
                 alignItems: 'center',
                 gap: 4,
                 pointerEvents: 'none',
-                color: '#8A8D99',
+                color: HexColors.grey8A8D99,
                 fontSize: 12,
               }}
             >

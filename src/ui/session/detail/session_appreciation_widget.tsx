@@ -15,6 +15,7 @@ import {
 import type { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { PlanType, planTypeLabels } from '@/model/plan/plan_type.ts';
 import { CommonUtil } from '@/platform/common_util.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -42,22 +43,37 @@ export interface KindStyle {
 
 const boutiqueStyle: KindStyle = {
   label: '口碑私教',
-  first: { background: 'linear-gradient(90deg, #FDE7CB, #FFB58C)', color: '#9D4700' },
-  other: { background: '#FEF2DF', color: '#DB701A' },
-  button: { background: 'linear-gradient(90deg, #FFA949, #FFCB97)', color: '#682E00' },
+  first: {
+    background: `linear-gradient(90deg, ${HexColors.orangeFDE7CB}, ${HexColors.orangeFFB58C})`,
+    color: HexColors.orange9D4700,
+  },
+  other: { background: HexColors.orangeFEF2DF, color: HexColors.orangeDB701A },
+  button: {
+    background: `linear-gradient(90deg, ${HexColors.orangeFFA949}, ${HexColors.orangeFFCB97})`,
+    color: HexColors.orange682E00,
+  },
 };
 const kegelStyle: KindStyle = {
   label: '凯格尔',
-  first: { background: 'linear-gradient(90deg, #737373, #262626)', color: '#FED4AD' },
-  other: { background: '#FEEEDF', color: '#E09242' },
-  button: { background: 'linear-gradient(90deg, #262626, #48494B)', color: '#FED4AD' },
+  first: {
+    background: `linear-gradient(90deg, ${HexColors.grey737373}, ${HexColors.grey262626})`,
+    color: HexColors.orangeFED4AD,
+  },
+  other: { background: HexColors.orangeFEEEDF, color: HexColors.orangeE09242 },
+  button: {
+    background: `linear-gradient(90deg, ${HexColors.grey262626}, ${HexColors.grey48494B})`,
+    color: HexColors.orangeFED4AD,
+  },
 };
 // No kind applies (a course of a normal plan): plain grey chips.
 const otherStyle: KindStyle = {
   label: null,
-  first: { background: '#F2F3F5', color: '#555555' },
-  other: { background: '#F2F3F5', color: '#555555' },
-  button: { background: 'linear-gradient(90deg, #262626, #48494B)', color: '#682E00' },
+  first: { background: HexColors.greyF2F3F5, color: HexColors.grey555555 },
+  other: { background: HexColors.greyF2F3F5, color: HexColors.grey555555 },
+  button: {
+    background: `linear-gradient(90deg, ${HexColors.grey262626}, ${HexColors.grey48494B})`,
+    color: HexColors.orange682E00,
+  },
 };
 
 /** The colours of a course: with a plan its plan type decides, without one the course's kind. */
@@ -157,13 +173,15 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
   const labels = [...(style.label ? [style.label] : []), ...course.customLabels];
 
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
+    <div
+      style={{ position: 'relative', height: '100%', background: HexColors.whiteFFFFFF, overflow: 'hidden' }}
+    >
       <div
         ref={scrollRef}
         onScroll={onScroll}
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
       >
-        <div style={{ position: 'relative', height, overflow: 'hidden', background: '#222222' }}>
+        <div style={{ position: 'relative', height, overflow: 'hidden', background: HexColors.grey222222 }}>
           <img
             src={course.coverUrl}
             alt=""
@@ -185,7 +203,7 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
                 bottom: 60,
                 margin: 0,
                 textAlign: 'center',
-                color: '#FFFFFF',
+                color: HexColors.whiteFFFFFF,
                 fontSize: 28,
                 fontWeight: 700,
               }}
@@ -205,7 +223,7 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
                   padding: 0,
                   border: 'none',
                   background: 'none',
-                  color: '#FFFFFF',
+                  color: HexColors.whiteFFFFFF,
                   fontSize: 14,
                   fontWeight: 700,
                   cursor: 'pointer',
@@ -253,7 +271,7 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
                     height: 0,
                     borderLeft: '6px solid transparent',
                     borderRight: '6px solid transparent',
-                    borderBottom: '6px solid #FFFFFF',
+                    borderBottom: `6px solid ${HexColors.whiteFFFFFF}`,
                   }}
                 />
               </div>
@@ -265,7 +283,7 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
             position: 'relative',
             marginTop: -20,
             borderRadius: '20px 0 0 0',
-            background: '#FFFFFF',
+            background: HexColors.whiteFFFFFF,
             padding: '24px 16px 0',
           }}
         >
@@ -352,7 +370,7 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
         />
         <div
           style={{
-            background: '#FFFFFF',
+            background: HexColors.whiteFFFFFF,
             padding: '0 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
             pointerEvents: 'auto',
           }}
@@ -452,7 +470,15 @@ function PlanSessionItem({
         alt=""
         style={{ width: 70, height: 70, borderRadius: 8, objectFit: 'cover' }}
       />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0, color: '#FFFFFF' }}>
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+          minWidth: 0,
+          color: HexColors.whiteFFFFFF,
+        }}
+      >
         <span
           style={{
             fontSize: 14,
@@ -496,7 +522,7 @@ function Description({
         style={{
           ...textStyle,
           margin: 0,
-          color: '#8A8D99',
+          color: HexColors.grey8A8D99,
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
           WebkitLineClamp: long && !expanded ? 4 : 'none',
@@ -517,9 +543,9 @@ function Description({
             alignItems: 'center',
             border: 'none',
             padding: '0 0 0 24px',
-            background: 'linear-gradient(90deg, rgba(255,255,255,0), #FFFFFF 30%)',
+            background: `linear-gradient(90deg, rgba(255,255,255,0), ${HexColors.whiteFFFFFF} 30%)`,
             fontSize: 13,
-            color: '#222222',
+            color: HexColors.grey222222,
             cursor: 'pointer',
           }}
         >
@@ -552,14 +578,14 @@ function GradItem({
         boxSizing: 'border-box',
         padding: 12,
         borderRadius: 8,
-        background: '#F7F8FA',
+        background: HexColors.greyF7F8FA,
         display: 'flex',
         flexDirection: 'column',
         gap: 6,
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
-        <FigureIcon kind={icon} size={20} color="#222222" />
+        <FigureIcon kind={icon} size={20} color={HexColors.grey222222} />
         {title}
       </span>
       <span style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, whiteSpace: 'nowrap' }}>

@@ -16,6 +16,7 @@ import {
   SessionType,
   valueAddedTypeLabels,
 } from '@/model/course/session_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { SessionDetailPageArgs } from '@/routes/session_arguments.ts';
 import { startSessionPlay } from '@/routes/session_play_road.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -80,14 +81,14 @@ export const SessionDetailPage = observer(function SessionDetailPage(args: Sessi
   const value = viewModel.sessionAsyncValueProvider;
   if (value.kind === 'loading') {
     return (
-      <div style={{ height: '100%', background: '#FFFFFF' }}>
+      <div style={{ height: '100%', background: HexColors.whiteFFFFFF }}>
         <PlaceholderWidget type={PlaceholderType.loading} />
       </div>
     );
   }
   if (value.kind === 'error') {
     return (
-      <div style={{ height: '100%', background: '#FFFFFF' }}>
+      <div style={{ height: '100%', background: HexColors.whiteFFFFFF }}>
         <PlaceholderWidget
           type={PlaceholderType.error}
           errorMessage={value.error.toString()}
@@ -195,7 +196,9 @@ function NormalLayout({
   );
   const like = viewModel.sessionLike;
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
+    <div
+      style={{ position: 'relative', height: '100%', background: HexColors.whiteFFFFFF, overflow: 'hidden' }}
+    >
       <div
         ref={scrollRef}
         onScroll={onScroll}
@@ -226,7 +229,15 @@ function NormalLayout({
               gap: 16,
             }}
           >
-            <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 28, fontWeight: 700, textAlign: 'center' }}>
+            <h1
+              style={{
+                margin: 0,
+                color: HexColors.whiteFFFFFF,
+                fontSize: 28,
+                fontWeight: 700,
+                textAlign: 'center',
+              }}
+            >
               {course.title}
             </h1>
             <CoverFigures course={course} />
@@ -238,7 +249,7 @@ function NormalLayout({
             position: 'relative',
             marginTop: -20,
             borderRadius: '20px 20px 0 0',
-            background: '#FFFFFF',
+            background: HexColors.whiteFFFFFF,
             padding: '20px 16px 0',
           }}
         >
@@ -283,10 +294,15 @@ function NormalLayout({
       </div>
       {offset > height - 124 && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
-          <div style={{ height: 60, background: 'linear-gradient(rgba(255,255,255,0), #FFFFFF)' }} />
           <div
             style={{
-              background: '#FFFFFF',
+              height: 60,
+              background: `linear-gradient(rgba(255,255,255,0), ${HexColors.whiteFFFFFF})`,
+            }}
+          />
+          <div
+            style={{
+              background: HexColors.whiteFFFFFF,
               padding: '0 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
               pointerEvents: 'auto',
             }}
@@ -332,11 +348,13 @@ function useAfterFirstFrame(): boolean {
 function CoverFigures({ course }: { course: Session }) {
   const column = (icon: 'level' | 'time' | 'calorie', label: string, value: string, unit?: string) => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#FFFFFF', fontSize: 14 }}>
+      <span
+        style={{ display: 'flex', alignItems: 'center', gap: 4, color: HexColors.whiteFFFFFF, fontSize: 14 }}
+      >
         <FigureIcon kind={icon} />
         {label}
       </span>
-      <span style={{ color: '#FFFFFF' }}>
+      <span style={{ color: HexColors.whiteFFFFFF }}>
         <b style={{ fontSize: unit ? 25 : 20 }}>{value}</b>
         {unit && <span style={{ fontSize: 14, color: 'rgba(255,255,255,0.6)' }}>{unit}</span>}
       </span>
@@ -376,8 +394,11 @@ function LabelRow({ labels }: { labels: readonly string[] }) {
             borderRadius: 4,
             fontSize: 12,
             fontWeight: 600,
-            color: i === 0 ? '#B25400' : '#B7704C',
-            background: i === 0 ? 'linear-gradient(90deg, #FFE3B1, #FFB869)' : '#FEF4DF',
+            color: i === 0 ? HexColors.orangeB25400 : HexColors.orangeB7704C,
+            background:
+              i === 0
+                ? `linear-gradient(90deg, ${HexColors.orangeFFE3B1}, ${HexColors.orangeFFB869})`
+                : HexColors.yellowFEF4DF,
           }}
         >
           {label}
@@ -417,7 +438,7 @@ export function FoldingDescription({ text }: { text: string }) {
         padding: '12px 12px 20px',
         boxSizing: 'border-box',
         borderRadius: 12,
-        background: '#FFFAEC',
+        background: HexColors.greyFFFAEC,
       }}
     >
       <span
@@ -435,7 +456,7 @@ export function FoldingDescription({ text }: { text: string }) {
         {text}
       </span>
       <span
-        style={{ position: 'absolute', right: 8, bottom: 4, fontSize: 28, color: '#F5DFA8' }}
+        style={{ position: 'absolute', right: 8, bottom: 4, fontSize: 28, color: HexColors.yellowF5DFA8 }}
         aria-hidden="true"
       >
         ”

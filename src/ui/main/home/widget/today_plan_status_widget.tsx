@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { NewbieTask, TaskInfo } from '@/model/plan/newbie_task.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
@@ -196,7 +197,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
           top: 8,
           height: 70,
           borderRadius: 14,
-          background: '#FFE9B8',
+          background: HexColors.yellowFFE9B8,
         }}
       />
       {task.getAllWaitingReceiveTasks().length >= 2 && (
@@ -209,7 +210,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
             width: 12,
             height: 64,
             borderRadius: '0 10px 10px 0',
-            background: '#FFF3D6',
+            background: HexColors.yellowFFF3D6,
           }}
         />
       )}
@@ -221,7 +222,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
           top: 4,
           height: 70,
           borderRadius: 14,
-          background: 'linear-gradient(90deg,#FFF7E3,#FFE7B0)',
+          background: `linear-gradient(90deg,${HexColors.yellowFFF7E3},${HexColors.yellowFFE7B0})`,
           display: 'flex',
           alignItems: 'center',
           padding: '0 12px',
@@ -234,7 +235,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
             style={{
               margin: 0,
               fontSize: 13,
-              color: '#6B3D0E',
+              color: HexColors.orange6B3D0E,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -255,8 +256,8 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
               height: 30,
               borderRadius: 15,
               border: 'none',
-              background: '#8B4A12',
-              color: '#FFFFFF',
+              background: HexColors.orange8B4A12,
+              color: HexColors.whiteFFFFFF,
               fontSize: 13,
               fontWeight: 700,
               padding: 0,
@@ -278,7 +279,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 11,
-              color: '#6B3D0E',
+              color: HexColors.orange6B3D0E,
               gap: 2,
             }}
           >
@@ -289,7 +290,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
                 height: 16,
                 lineHeight: '16px',
                 textAlign: 'center',
-                color: '#FFFFFF',
+                color: HexColors.whiteFFFFFF,
                 fontWeight: 700,
                 backgroundImage: `url(${practiceAssets.noviceDayCount})`,
                 backgroundSize: '100% 100%',

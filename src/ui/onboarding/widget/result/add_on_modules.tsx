@@ -9,6 +9,7 @@ import {
   FitnessPurpose,
   fitnessLevelOptions,
 } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { AssetPicture, isWideScreen, ModuleCard } from './result_shared.tsx';
 
 /** The goal of the add-on summary card. */
@@ -40,7 +41,15 @@ export function AddOnSummaryCard({ r }: { r: OnBoarding }) {
       <div style={{ display: 'flex', gap: 11, marginTop: 16 }}>
         <div style={{ ...tile, background: 'rgba(120,80,40,0.45)' }}>
           <div style={{ fontSize: 13, color: 'rgba(255,255,255,0.8)' }}>你的健身水平是</div>
-          <div style={{ width: 72, height: 6, borderRadius: 3, background: '#FFD200', marginTop: 4 }} />
+          <div
+            style={{
+              width: 72,
+              height: 6,
+              borderRadius: 3,
+              background: HexColors.yellowFFD200,
+              marginTop: 4,
+            }}
+          />
           <div data-testid="ob-add-on-level" style={{ fontSize: 18, fontWeight: 800, marginTop: 8 }}>
             {level}
           </div>
