@@ -7,6 +7,7 @@ const steps = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unused code', 'npx', ['knip']],
   ['import order', 'node', ['scripts/check-imports.mjs']],
+  ['colours from tokens', 'node', ['scripts/check-colours.mjs']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   ['phone shells in step', 'node', ['scripts/check-shells.mjs']],
