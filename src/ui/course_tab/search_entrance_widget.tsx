@@ -9,6 +9,7 @@ import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { SearchViewModel } from '@/ui/search/search_view_model.ts';
 import { CarouselTextWidget } from '@/ui/widget/carousel_text_widget.tsx';
+import { VisuallyHidden } from '@/ui/widget/visually_hidden.tsx';
 import { debounce } from '@/util/debounce.ts';
 
 export const SearchEntranceWidget = observer(function SearchEntranceWidget() {
@@ -48,7 +49,7 @@ export const SearchEntranceWidget = observer(function SearchEntranceWidget() {
       }}
     >
       <SearchIcon />
-      <span style={visuallyHidden}>搜索</span>
+      <VisuallyHidden>搜索</VisuallyHidden>
       {words.length > 0 && (
         <CarouselTextWidget
           texts={words}
@@ -64,15 +65,6 @@ export const SearchEntranceWidget = observer(function SearchEntranceWidget() {
 });
 
 const wordStyle = { fontSize: 13, color: HexColors.grey6B6E78 } as const;
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 export function SearchIcon({ size = 16 }: { size?: number }) {
   return (

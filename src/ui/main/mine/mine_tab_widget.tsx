@@ -32,6 +32,7 @@ import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
 import { ChallengeListViewModel } from '@/ui/challenge/challenge_list_view_model.ts';
 import { PracticalChallengeWidget } from '@/ui/main/container/practical_challenge_widget.tsx';
 import { webPageSignals } from '@/ui/web/web_page_signals.ts';
+import { VisuallyHidden } from '@/ui/widget/visually_hidden.tsx';
 import { Clocks } from '@/util/clock.ts';
 import { MineChallengeWidget } from './mine_challenge_widget.tsx';
 import { MineViewModel } from './mine_view_model.ts';
@@ -376,18 +377,7 @@ const UserHeader = observer(function UserHeader({ user }: { user: User }) {
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {'个人资料 '}
-      </span>
+      <VisuallyHidden>{'个人资料 '}</VisuallyHidden>
       <Avatar url={user.avatar} />
       <span style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column' }}>
         <strong
@@ -472,18 +462,7 @@ function LoginBubble() {
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {'去登录 '}
-      </span>
+      <VisuallyHidden>{'去登录 '}</VisuallyHidden>
       <span
         style={{
           display: 'flex',

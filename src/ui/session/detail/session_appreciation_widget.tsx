@@ -20,6 +20,7 @@ import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { VisuallyHidden } from '@/ui/widget/visually_hidden.tsx';
 import { debugPrint } from '@/util/log.ts';
 import { ExpandIcon, FigureIcon } from './detail_icons.tsx';
 import {
@@ -455,16 +456,7 @@ function PlanSessionItem({
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-          whiteSpace: 'nowrap',
-        }}
-      >{`第${index + 1}节 `}</span>
+      <VisuallyHidden>{`第${index + 1}节 `}</VisuallyHidden>
       <img
         src={course.coverUrl}
         alt=""

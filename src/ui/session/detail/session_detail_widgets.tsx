@@ -18,6 +18,7 @@ import { CollectAction } from '@/services/analytics/collect_action.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { iconWidget } from '@/ui/main/container/icon_widget.tsx';
+import { VisuallyHidden } from '@/ui/widget/visually_hidden.tsx';
 import { showActionDetailDialog } from './action_detail_dialog.tsx';
 import { layoutActionItems, packActionItems, rowHeights } from './action_items.ts';
 import { CollectIcon, ExpandIcon } from './detail_icons.tsx';
@@ -220,18 +221,7 @@ function ActionWidget({
           cursor: 'pointer',
         }}
       >
-        <span
-          style={{
-            position: 'absolute',
-            width: 1,
-            height: 1,
-            overflow: 'hidden',
-            clip: 'rect(0 0 0 0)',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {'动作 '}
-        </span>
+        <VisuallyHidden>{'动作 '}</VisuallyHidden>
         <span style={{ fontSize: 26, fontWeight: 700, color: detailColors.title, minWidth: 36 }}>
           {action.positionText}
         </span>
