@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { ChallengeInfo } from '@/model/challenge/challenge.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { Link, LinkType } from '@/services/link/link.ts';
@@ -45,11 +46,7 @@ function ChallengeCard({ challenge }: { challenge: ChallengeInfo }) {
       {/* The banner is the card: its picture carries the challenge's name, which is also its
           text for screen readers; without a picture the name is written on the card. */}
       {challenge.bannerImg.url ? (
-        <img
-          src={challenge.bannerImg.url}
-          alt={challenge.challengeName}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img src={challenge.bannerImg.url} alt={challenge.challengeName} style={LayoutStyles.coverMedia} />
       ) : (
         <span
           style={{
@@ -104,11 +101,9 @@ export const ChallengeListPage = observer(function ChallengeListPage() {
   });
   const value = vm.challengeListProvider;
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
-    >
+    <div style={LayoutStyles.whitePage}>
       <Toolbar title="我的挑战赛" backgroundColor={AppColors.white} leadingStyle={LeadingStyle.backBlack} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={LayoutStyles.growScrollable}>
         {value.kind === 'loading' ? (
           <PlaceholderWidget type={PlaceholderType.loading} />
         ) : value.kind === 'error' ? (

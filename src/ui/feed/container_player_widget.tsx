@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { VideoData } from '@/model/media/video_data.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { MediaController } from '@/ui/player/media_controller.ts';
 import { VideoView } from '@/ui/player/widget/video_view.tsx';
 import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
@@ -104,7 +105,7 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
         background: HexColors.black000,
       }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={LayoutStyles.fillParent}>
         <VideoView controller={card.controller} fit="contain" label={title ? `${title} 视频` : '视频'} />
       </div>
       {card.showsVideo ? (
@@ -137,7 +138,7 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
       ) : (
         <>
           {/* The cover opens the course; the play button is the card's control. */}
-          <div style={{ position: 'absolute', inset: 0 }} onClick={tap}>
+          <div style={LayoutStyles.fillParent} onClick={tap}>
             {videoData.coverUrl ? (
               <img
                 src={videoData.coverUrl}
@@ -179,11 +180,7 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
       ) : null}
       {card.completeProvider && videoData.coverUrl ? (
         // The stopped player shows no picture: the cover stands behind the veil.
-        <img
-          src={videoData.coverUrl}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img src={videoData.coverUrl} alt="" style={LayoutStyles.coverMedia} />
       ) : null}
       {card.completeProvider ? (
         <div

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { type AbnormalLoginPageArgs, AbnormalLoginType, LoginRouter } from '@/routes/login_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -75,7 +76,7 @@ export function AbnormalLoginPage({ mobileInfo, forceGotoMain }: AbnormalLoginPa
           >
             注册时间：{registerDate(mobileInfo.registerTime)}
           </div>
-          <div style={{ flex: 1 }} />
+          <div style={LayoutStyles.grow} />
           <button
             className="account-button"
             style={{

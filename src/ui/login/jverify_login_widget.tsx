@@ -12,6 +12,7 @@ import { LoginType } from '@/model/user/user.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { AbnormalLoginType, LoginRouter } from '@/routes/login_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import type { JverifyData } from '@/services/one_click_login/jverify.ts';
@@ -194,7 +195,7 @@ export const JverifyLoginWidget = observer(function JverifyLoginWidget(props: Jv
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
           {Assets.icons.iconSplash.image({ width: 80, height: 80, alt: '砺行健身' })}
         </div>
-        <div style={{ flex: 1 }} />
+        <div style={LayoutStyles.grow} />
         <div style={{ padding: '0 32px' }}>
           <NumberBlock data={props.data} color={HexColors.whiteFFF} soft="rgba(255,255,255,0.7)" />
           <div style={{ marginTop: 32 }}>

@@ -8,6 +8,7 @@ import { Web } from '@/core/web.ts';
 import type { LoginType } from '@/model/user/user.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { TextStyles } from '@/res/text_styles.ts';
 import { PhoneTextFiledWidget, type PhoneTextFiledWidgetProps } from '@/ui/widget/account/phone_field.tsx';
 import { PrivacyPolicyWidget } from '@/ui/widget/account/privacy_policy_widget.tsx';
@@ -223,7 +224,7 @@ export function LoginFormFooter({
           links={{ userAgreementUrl: Web.userAgreementUrl, privacyPolicyUrl: Web.privacyPolicyUrl }}
         />
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <div style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
         <LoginOtherTypeWidget types={others} onTap={onOtherType} />
       </div>

@@ -10,6 +10,7 @@ import { type PlayEntrance, SessionType } from '@/model/course/session_enums.ts'
 import type { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { PlanType, planTypeLabels } from '@/model/plan/plan_type.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { PlanDetailsPageArgs } from '@/routes/general_router.ts';
 import { startSessionPlay } from '@/routes/session_play_road.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -134,15 +135,9 @@ function Header({ plan, height }: { plan: PlanEntity; height: number }) {
   const video = plan.videoUrl !== '';
   return (
     <div style={{ position: 'relative', height, overflow: 'hidden', background: HexColors.grey2E2F33 }}>
-      {plan.backgroundImg ? (
-        <img
-          src={plan.backgroundImg}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
+      {plan.backgroundImg ? <img src={plan.backgroundImg} alt="" style={LayoutStyles.coverMedia} /> : null}
       {video ? (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={LayoutStyles.fillParent}>
           <SessionVideoPreviewWidget
             height={height}
             url={plan.videoUrl}
@@ -368,7 +363,7 @@ export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entra
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Toolbar leadingStyle={LeadingStyle.backBlack} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div style={LayoutStyles.growScrollable}>
           {value.kind === 'loading' ? (
             <PlaceholderWidget type={PlaceholderType.loading} />
           ) : (

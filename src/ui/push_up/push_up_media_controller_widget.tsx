@@ -4,6 +4,7 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { PauseMark, PlayMark, StopMark } from '@/ui/feed/media_icons.tsx';
 import type { MediaController } from '@/ui/player/media_controller.ts';
 import type { Chronograph } from '@/ui/session/play/chronograph.ts';
@@ -92,7 +93,7 @@ export const PushUpMediaControllerWidget = observer(function PushUpMediaControll
   const ring = 2 * Math.PI * 42;
 
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div style={LayoutStyles.fillParent}>
       <button
         type="button"
         aria-label={shown ? '隐藏控制按钮' : '显示控制按钮'}

@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 import { colorToCss } from '@/util/color.ts';
 
@@ -57,7 +58,7 @@ export function SettingRow({ text, onTap, trailing, arrow = true, height = 50 }:
   const style = rowStyle(height, onTap !== undefined);
   const body = (
     <>
-      <span style={{ flex: 1 }}>{text}</span>
+      <span style={LayoutStyles.grow}>{text}</span>
       {trailing}
       {arrow && <RightArrow />}
     </>
@@ -95,7 +96,7 @@ export function SettingRadioRow({
         onChange={onChoose}
         style={{ position: 'absolute', opacity: 0, width: 1, height: 1, margin: 0 }}
       />
-      <span style={{ flex: 1 }}>{text}</span>
+      <span style={LayoutStyles.grow}>{text}</span>
       {checked ? <CheckMark /> : null}
     </label>
   );

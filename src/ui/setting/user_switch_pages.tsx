@@ -8,6 +8,7 @@ import type { UserSwitch } from '@/model/user/user_switch.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -99,7 +100,7 @@ const SwitchRow = observer(function SwitchRow({
         color: colorToCss(AppColors.textPrimary),
       }}
     >
-      <span style={{ flex: 1 }}>{text}</span>
+      <span style={LayoutStyles.grow}>{text}</span>
       <Toggle
         on={switchValue(viewModel.userSwitch, switchKey)}
         label={text}

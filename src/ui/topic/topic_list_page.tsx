@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { Topic } from '@/model/article/topic.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter, type TopicListPageArgs } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -68,9 +69,7 @@ export const TopicListPage = observer(function TopicListPage({ containerId }: To
   useBasicConsumerState('TopicListPage', { onPostFrame: () => void vm.requestTopicList(containerId) });
   const value = vm.topicListProvider;
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
-    >
+    <div style={LayoutStyles.whitePage}>
       <Toolbar title="干货专区" backgroundColor={AppColors.white} leadingStyle={LeadingStyle.backBlack} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 16 }}>
         {value.kind === 'loading' ? (

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { Foods } from '@/model/recipe/foods.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -68,14 +69,7 @@ function FoodsListItemWidget({
         cursor: 'pointer',
       }}
     >
-      {img.url ? (
-        <img
-          src={img.url}
-          alt=""
-          loading="lazy"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
+      {img.url ? <img src={img.url} alt="" loading="lazy" style={LayoutStyles.coverMedia} /> : null}
       <span
         style={{
           position: 'absolute',
@@ -122,7 +116,7 @@ export const FoodsTabWidget = observer(function FoodsTabWidget() {
       }}
     >
       <Toolbar title="食谱" backgroundColor={AppColors.white} leadingStyle={LeadingStyle.backBlack} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={LayoutStyles.growScrollable}>
         {value.kind === 'loading' ? (
           <PlaceholderWidget type={PlaceholderType.loading} />
         ) : value.kind === 'error' ? (

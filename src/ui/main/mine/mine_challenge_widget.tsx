@@ -4,6 +4,7 @@ import type { Ref } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
 import type { ChallengeInfo } from '@/model/challenge/challenge.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { Link, LinkType } from '@/services/link/link.ts';
@@ -62,7 +63,7 @@ export function MineChallengeWidget({
           alt: '进行中',
           style: { marginLeft: 6 },
         })}
-      <span style={{ flex: 1 }} />
+      <span style={LayoutStyles.grow} />
       <span style={{ position: 'relative', width: 85, height: 52 }}>
         {Assets.mine.iconChallengeArrowBg.image({ width: 85, height: 52 })}
         <span

@@ -16,6 +16,7 @@ import { LoginType, LoginTypeCodec, type User } from '@/model/user/user.ts';
 import { useRouteScope } from '@/platform/navigator/route_context.ts';
 import { Brightness } from '@/platform/system_ui_platform.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { LoginRouter } from '@/routes/login_router.ts';
 import { Routers, usePreloadRoutes } from '@/routes/routers.ts';
@@ -599,7 +600,7 @@ const RankingEntry = observer(function RankingEntry({ user }: { user: User }) {
     >
       {Assets.mine.iconRankingLogo.image({ width: 28, height: 28 })}
       <strong style={{ fontSize: 16, color: HexColors.grey222 }}>排行榜</strong>
-      <span style={{ flex: 1 }} />
+      <span style={LayoutStyles.grow} />
       <span style={{ fontSize: 12, color: HexColors.grey8A8D99 }}>{subtitle}</span>
       <span aria-hidden style={{ color: HexColors.greyB0B3BD }}>
         ›

@@ -8,6 +8,7 @@ import type { Notice } from '@/model/article/notice.ts';
 import { Brightness, SystemUiMode } from '@/platform/system_ui_platform.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { LinkType } from '@/services/link/link.ts';
 import { JPushApi } from '@/services/push/jpush_api.ts';
@@ -222,7 +223,7 @@ function PushInvitation({ onClose }: { onClose: () => void }) {
     >
       {Assets.mine.iconPopupNotice.image({ width: 28, height: 28 })}
       <strong style={{ fontSize: 14, color: HexColors.grey222 }}>打开通知，不再错过活动消息</strong>
-      <span style={{ flex: 1 }} />
+      <span style={LayoutStyles.grow} />
       <button
         type="button"
         onClick={() => void Routers.pushTransparent('/apnsPermission')}

@@ -10,6 +10,7 @@ import { UserPipeline } from '@/core/user_pipeline.ts';
 import { Web } from '@/core/web.ts';
 import type { Overview } from '@/model/statistics/practice_stat.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -59,9 +60,9 @@ export const PracticeRecordWidget = observer(function PracticeRecordWidget({
           cursor: 'pointer',
         }}
       >
-        <span style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={LayoutStyles.centredRow}>
           <strong style={{ fontSize: 17, color: HexColors.grey222 }}>运动记录</strong>
-          <span style={{ flex: 1 }} />
+          <span style={LayoutStyles.grow} />
           <span style={{ fontSize: 12, color: HexColors.grey8A8D99 }}>
             {encouragementText(stat.totalPracticeDays)}
           </span>

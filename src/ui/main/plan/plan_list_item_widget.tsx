@@ -6,6 +6,7 @@ import type { PlayEntrance } from '@/model/course/session_enums.ts';
 import type { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { PlanType } from '@/model/plan/plan_type.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { TotalBlock } from '@/services/analytics/total_block.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { debounce } from '@/util/debounce.ts';
@@ -119,14 +120,7 @@ export function PlanListItemWidget(props: PlanListItemWidgetProps) {
           background: HexColors.grey3A3D45,
         }}
       >
-        {picture ? (
-          <img
-            src={picture}
-            alt=""
-            loading="lazy"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        ) : null}
+        {picture ? <img src={picture} alt="" loading="lazy" style={LayoutStyles.coverMedia} /> : null}
         <span
           style={{
             position: 'absolute',

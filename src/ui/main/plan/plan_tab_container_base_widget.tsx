@@ -8,6 +8,7 @@ import { UserPipeline } from '@/core/user_pipeline.ts';
 import { PlayEntrance } from '@/model/course/session_enums.ts';
 import type { PlanTabBannerInfoArea } from '@/model/plan/plan_tab_banner.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { appStateRef } from '@/routes/tab_state.ts';
 import { OperationRecommend } from '@/services/analytics/operation_recommend.ts';
@@ -274,7 +275,7 @@ export const PlanTabContainerBaseWidget = observer(function PlanTabContainerBase
           style={{ flex: 'none', height: `calc(env(safe-area-inset-top, 0px) + ${planTabRowHeight}px)` }}
         />
         <div
-          style={{ flex: 1, minHeight: 0 }}
+          style={LayoutStyles.growScrollable}
           onScrollCapture={() => {
             const v = Math.max(0, scroller.current?.scrollTop ?? 0);
             setOffset(v);

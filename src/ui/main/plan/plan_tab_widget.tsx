@@ -8,6 +8,7 @@ import { UserPipeline } from '@/core/user_pipeline.ts';
 import { VisibilityScope } from '@/platform/navigator/navigator_view.tsx';
 import { Brightness } from '@/platform/system_ui_platform.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers, usePreloadRoutes } from '@/routes/routers.ts';
 import { sessionManageArguments } from '@/routes/session_arguments.ts';
 import { planTabIndexProvider } from '@/routes/tab_state.ts';
@@ -102,7 +103,7 @@ export function PlanTabCustomizedGuideDialog() {
         <p style={{ margin: '16px 0 0', fontSize: 14, lineHeight: '22px', color: HexColors.grey5C5E66 }}>
           定制计划的课程都在「我的课程 · 最近练习」里，随时继续练习
         </p>
-        <div style={{ flex: 1 }} />
+        <div style={LayoutStyles.grow} />
         <button
           type="button"
           onClick={confirm}

@@ -10,6 +10,7 @@ import { AbtManager } from '@/core/abt_manager.ts';
 import { AccountService } from '@/core/account_service.ts';
 import { BackgroundWork } from '@/platform/background_work.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { usePreloadRoutes } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
@@ -60,7 +61,7 @@ function TitleBar() {
     >
       <img alt="" src={practiceAssets.hexagon} style={{ width: 27, height: 29 }} />
       <h1 style={{ margin: 0, fontSize: 22, fontWeight: 800, color: HexColors.grey222222 }}>21天定制课表</h1>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <HomeTopRightBannerWidget />
     </header>
   );
@@ -197,7 +198,7 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
       }}
     >
       {value.kind === 'error' ? (
-        <div style={{ flex: 1 }}>
+        <div style={LayoutStyles.grow}>
           <PlaceholderWidget
             type={PlaceholderType.error}
             errorMessage={`${value.error.message}(${value.error.code})`}
@@ -207,7 +208,7 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
       ) : (
         <>
           <TitleBar />
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div style={LayoutStyles.growScrollable}>
             <PullRefreshList
               scrollRef={list}
               // While a guide shows, its cut-outs must stay over the parts they explain.

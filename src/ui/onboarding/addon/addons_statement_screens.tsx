@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { assetSrc } from '@/ui/onboarding/widget/result/result_shared.tsx';
@@ -165,14 +166,7 @@ export function AddonsQuestionImageWidget(props: ObScreenProps) {
       data-testid="ob-addon-image-question"
       style={{ position: 'relative', height: '100%', background: HexColors.black000000 }}
     >
-      {picture && (
-        <img
-          src={assetSrc(picture)}
-          alt=""
-          aria-hidden
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
+      {picture && <img src={assetSrc(picture)} alt="" aria-hidden style={LayoutStyles.coverMedia} />}
       <div
         style={{
           position: 'absolute',

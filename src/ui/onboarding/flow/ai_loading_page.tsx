@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { PagView } from '@/services/vector_animation/pag_view.tsx';
@@ -52,15 +53,15 @@ const RowView = observer(function RowView({
   );
   if (row.key2 === undefined) return <div>{first}</div>;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={LayoutStyles.centredRow}>
       {first}
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       {counts.icon === 1 ? (
         <AssetPicture path="assets/icons/icon_vs.webp" width={21.7} height={20.3} />
       ) : (
         <div style={{ width: 21.7, height: 20.3 }} />
       )}
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4, whiteSpace: 'nowrap' }}>
         {part(row.key2, counts.key2, label)}
         {part(row.value2 ?? '', counts.value2, value)}
@@ -94,7 +95,7 @@ const AnalysisCard = observer(function AnalysisCard({
         flex: 'none',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={LayoutStyles.centredRow}>
         <div style={{ width: 38 * s, height: 38 * s }}>
           <PagView name={aiTransitionPag} width={38 * s} height={38 * s} still={aiTransitionStill} />
         </div>

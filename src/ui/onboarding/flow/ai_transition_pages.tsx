@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { PagView } from '@/services/vector_animation/pag_view.tsx';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { Clocks } from '@/util/clock.ts';
@@ -239,7 +240,7 @@ export const Transition141Widget = observer(function Transition141Widget(props: 
           </div>
         </SpeechBox>
       </Rise>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
     </AiOpenerPage>
   );
 });
@@ -305,7 +306,7 @@ export const TransitionTarget141Widget = observer(function TransitionTarget141Wi
           </div>
         </SpeechBox>
       </Rise>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
         <AssetPicture
           path="assets/icons/icon_logo_about.webp"

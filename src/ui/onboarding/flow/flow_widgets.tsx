@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { colorToCss } from '@/util/color.ts';
 import { assetUrl } from './flow_sequence.ts';
 import './flow_pages.css';
@@ -46,15 +47,7 @@ export function AssetPicture({
 
 /** A picture stretched over its whole positioned parent, behind what follows it. */
 export function FillPicture({ path, fit }: { path: string; fit: CSSProperties['objectFit'] }) {
-  return (
-    <AssetPicture
-      path={path}
-      width="100%"
-      height="100%"
-      fit={fit}
-      style={{ position: 'absolute', inset: 0 }}
-    />
-  );
+  return <AssetPicture path={path} width="100%" height="100%" fit={fit} style={LayoutStyles.fillParent} />;
 }
 
 /** The brand row: the small logo beside the wordmark. */

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { StandardPlayerWidget } from '@/ui/widget/player/standard_player_widget.tsx';
@@ -178,7 +179,7 @@ function WelcomeThree({ props }: { props: ObScreenProps }) {
 export const Welcome3PageComposedWidget = observer(function Welcome3PageComposedWidget(props: ObScreenProps) {
   const [subPage, setSubPage] = useState(1);
   return (
-    <div data-testid="ob-welcome-3page" data-sub-page={subPage} style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="ob-welcome-3page" data-sub-page={subPage} style={LayoutStyles.fillParent}>
       {subPage === 1 ? (
         <WelcomeOne key={1} props={props} next={() => setSubPage(2)} />
       ) : subPage === 2 ? (

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { ageAdvice } from './age_options.ts';
@@ -16,10 +17,7 @@ export const AgeDescribeWidget = observer(function AgeDescribeWidget(props: ObSc
   });
   const step = useObQuestion(props, { title: texts.headline, attribution });
   return (
-    <div
-      data-testid="ob-age-describe"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
-    >
+    <div data-testid="ob-age-describe" style={LayoutStyles.whitePage}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', textAlign: 'center' }}>
         <div style={{ height: appBarBand + 91 }} />
         <ObPicture

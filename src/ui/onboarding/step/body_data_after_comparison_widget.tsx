@@ -8,6 +8,7 @@ import { assetImage } from '@/asset_table/asset_table.ts';
 import { Config } from '@/core/config.ts';
 import { bodyShapeIcon } from '@/model/ob/ob_data.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { Clocks } from '@/util/clock.ts';
@@ -98,7 +99,7 @@ function FigureCard({
         src={assetImage(picture).provider()}
         alt=""
         draggable={false}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        style={LayoutStyles.coverMedia}
         onError={(e) => {
           e.currentTarget.style.visibility = 'hidden';
         }}
@@ -269,10 +270,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
   ) : null;
 
   return (
-    <div
-      data-testid="ob-comparison"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
-    >
+    <div data-testid="ob-comparison" style={LayoutStyles.whitePage}>
       {scrolls ? (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {header}
@@ -283,9 +281,9 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {header}
-          <div style={{ flex: 1 }} />
+          <div style={LayoutStyles.grow} />
           {middle}
-          <div style={{ flex: 1 }} />
+          <div style={LayoutStyles.grow} />
           {bottom}
           <div style={{ height: 16 }} />
         </div>

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { bodyShapeInfo } from '@/model/ob/ob_data.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { debugPrint } from '@/util/log.ts';
 import { BodyFatValue, PageDots } from './body_shape_carousel.tsx';
@@ -75,7 +76,7 @@ function LampCard({
       }}
     >
       <ObPicture path="assets/icons/icon_lamp.webp" width={36 * scale} height={36 * scale} />
-      <div style={{ flex: 1 }}>
+      <div style={LayoutStyles.grow}>
         <div style={{ fontSize: 14 * scale, fontWeight: 700, color: ObColors.heading }}>{headline}</div>
         {explanation ? (
           <div style={{ marginTop: 4, fontSize: 13 * scale, color: ObColors.subtitle }}>{explanation}</div>

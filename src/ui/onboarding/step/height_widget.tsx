@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
@@ -145,10 +146,7 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
   const shownValue = vm.heightProvider;
 
   return (
-    <div
-      data-testid="ob-height"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
-    >
+    <div data-testid="ob-height" style={LayoutStyles.whitePage}>
       <div style={{ height: appBarBand + (isEdit ? 0 : 40), flexShrink: 0 }} />
       <h1 style={{ margin: '0 16px', fontSize: 28, fontWeight: 700, color: ObColors.heading }}>{title}</h1>
       {newer ? (

@@ -9,6 +9,7 @@ import type { OnBoarding } from '@/model/ob/on_boarding.ts';
 import { eatingHabitsLabels, SedentaryWork, sleepTimeLabels } from '@/model/ob/on_boarding_enums.ts';
 import { MediaController, PlayerEvent } from '@/platform/media_controller.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
@@ -114,7 +115,7 @@ const LoadingOldStyleWidget = observer(function LoadingOldStyleWidget({
         background: `linear-gradient(to bottom, ${HexColors.grey3A3A3C}, ${HexColors.grey1C1C1E})`,
       }}
     >
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <div style={{ color: HexColors.whiteFFFFFF, fontWeight: 700, fontSize: 20 }}>{loadingTitle}</div>
       <div style={{ height: 60, flexShrink: 1 }} />
       <div
@@ -147,7 +148,7 @@ const LoadingOldStyleWidget = observer(function LoadingOldStyleWidget({
       >
         <div style={{ width: `${progress}%`, height: 4, background: HexColors.yellowFFD200 }} />
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
     </div>
   );
 });
@@ -208,7 +209,7 @@ function LoadingNewStyleWidget({
       <ObProgressRing seconds={seconds} fontSize={22} testId="ob-loading-ring" />
       <div style={{ height: 20, flexShrink: 0 }} />
       <div style={{ fontSize: 14, color: HexColors.grey999999 }}>{loadingTitle}</div>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <div ref={scroller} style={{ width: '100%', height: h, overflow: 'hidden', flexShrink: 0 }}>
         <video
           ref={(v) => player.attach(v)}
@@ -284,7 +285,7 @@ export const LoadingThreeProgressBarWidget = observer(function LoadingThreeProgr
           <ObLoadingProgressBar scale={scale} title={title} labels={labels[i]} showDivider={i < 2} />
         </div>
       ))}
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <div style={{ fontSize: 12, color: HexColors.grey999999, textAlign: 'center', whiteSpace: 'pre-line' }}>
         {'基于ACSM(美国运动医学会)科学评估体系，\n定制你的专属锻炼方案'}
       </div>

@@ -3,6 +3,7 @@
 // bottom button.
 import type { CSSProperties, ReactNode } from 'react';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { checkBox, checkBoxChecked } from './lifestyle_options.ts';
 import {
   appBarBand,
@@ -113,7 +114,7 @@ function ObCheckCard({
       }}
     >
       {icon ? <ObPicture path={icon} width={28 * s} height={28 * s} /> : null}
-      <span style={{ flex: 1 }}>{label}</span>
+      <span style={LayoutStyles.grow}>{label}</span>
       <ObPicture path={selected ? checkBoxChecked : checkBox} width={20 * s} height={20 * s} />
     </button>
   );

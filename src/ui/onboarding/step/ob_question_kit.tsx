@@ -8,6 +8,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { assetImage } from '@/asset_table/asset_table.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { stepWaitMs } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
 import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import {
@@ -425,7 +426,7 @@ export function ObTipBox({
         }}
       >
         {icon ? <ObPicture path={icon} width={iconSize} height={iconSize} /> : null}
-        <div style={{ flex: 1 }}>{children}</div>
+        <div style={LayoutStyles.grow}>{children}</div>
       </div>
     </div>
   );

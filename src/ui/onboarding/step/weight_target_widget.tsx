@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
 import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
@@ -170,10 +171,7 @@ export const WeightTargetWidget = observer(function WeightTargetWidget(props: Ob
   const s = useWeightScale();
   const g = useGoalWeight(props, undefined);
   return (
-    <div
-      data-testid="ob-weight-target"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
-    >
+    <div data-testid="ob-weight-target" style={LayoutStyles.whitePage}>
       <div style={{ height: appBarBand + 40, flexShrink: 0 }} />
       <Heading />
       <div style={{ height: (s < 1 ? 60 : 112) * s, flexShrink: 0 }} />
@@ -214,10 +212,7 @@ export const WeightTargetNewWidget = observer(function WeightTargetNewWidget(pro
   const s = useWeightScale();
   const g = useGoalWeight(props, is139 ? 'ft-1.39.0' : undefined);
   return (
-    <div
-      data-testid="ob-weight-target"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
-    >
+    <div data-testid="ob-weight-target" style={LayoutStyles.whitePage}>
       <div style={{ height: appBarBand + 40, flexShrink: 0 }} />
       <Heading />
       <div style={{ height: 74 * s, flexShrink: 0 }} />

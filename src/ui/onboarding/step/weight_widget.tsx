@@ -14,6 +14,7 @@ import { Config } from '@/core/config.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { bmiBand, bmiOf } from '@/model/ob/on_boarding.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { Profile } from '@/services/analytics/profile.ts';
 import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
@@ -291,10 +292,7 @@ export const WeightWidget = observer(function WeightWidget(props: ObScreenProps)
   const w = useCurrentWeight(props, ObPage.weightCurrent, undefined);
   const advice = bmiAdvice(w.bmi, { layout: 'old', purpose: w.vm.onBoarding.fitnessPurpose, page139: false });
   return (
-    <div
-      data-testid="ob-weight"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
-    >
+    <div data-testid="ob-weight" style={LayoutStyles.whitePage}>
       <div style={{ height: appBarBand + (isEdit ? 0 : 40), flexShrink: 0 }} />
       <h1 style={{ margin: '0 16px', fontSize: 28, fontWeight: 700, color: ObColors.heading }}>{title}</h1>
       <div style={{ height: (s < 1 ? 60 : 112) * s, flexShrink: 0 }} />
@@ -357,10 +355,7 @@ export const WeightNewWidget = observer(function WeightNewWidget(props: ObScreen
   });
   const wide = DeviceEnvironment.isPad;
   return (
-    <div
-      data-testid="ob-weight"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
-    >
+    <div data-testid="ob-weight" style={LayoutStyles.whitePage}>
       <div style={{ height: appBarBand + 40, flexShrink: 0 }} />
       <h1 style={{ margin: '0 16px', fontSize: 28, fontWeight: 700, color: ObColors.heading }}>{title}</h1>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>

@@ -14,6 +14,7 @@ import {
   KegelInquiry,
 } from '@/model/ob/on_boarding_enums.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { debugPrint } from '@/util/log.ts';
 import { AssetPicture, isWideScreen, UserAvatar } from './result/result_shared.tsx';
@@ -164,10 +165,10 @@ function DataRow({
 }) {
   return (
     <div data-testid="ob-data-row" style={{ marginTop: 18 }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={LayoutStyles.centredRow}>
         <AssetPicture path={icon} width={24} height={24} />
         <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700 }}>{title}</span>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         <span style={{ position: 'relative', fontSize: 17, fontWeight: 700 }}>
           <span
             style={{
@@ -289,7 +290,7 @@ export function BodyDataContent({
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 18 }}>
         {bmiIcon && <AssetPicture path="assets/icons/icon_bmi_white.webp" width={24} height={24} />}
         <span style={{ ...(bmiIcon && { marginLeft: 8 }), fontSize: 15, fontWeight: 700 }}>BMI数据</span>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         <span data-testid="ob-bmi" style={{ fontSize: 17, fontWeight: 700 }}>
           {b.toFixed(1)}
         </span>
@@ -318,13 +319,13 @@ export function BodyDataContent({
         />
       </div>
       <div style={{ display: 'flex', ...hint, marginTop: 6 }}>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         <span>偏低</span>
         <span style={{ flex: 2 }} />
         <span>正常</span>
         <span style={{ flex: 2 }} />
         <span>偏高</span>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
       </div>
       <ShapeAndLevelRows r={r} />
       {pelvic && (
@@ -387,7 +388,7 @@ export function PracticeCards({ level, style }: { level: LevelInfo; style?: CSSP
       <div data-level={level.number} style={half}>
         <div style={cardTitle}>练习强度</div>
         <div style={{ ...hint, marginTop: 8, whiteSpace: 'pre-line' }}>{'精进水平，\n实现突破，加油！'}</div>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         <AssetPicture
           path={practiceLevelPictures[level.number]}
           width={153}
@@ -409,7 +410,7 @@ export function PracticeCards({ level, style }: { level: LevelInfo; style?: CSSP
         >
           重点练习无氧动作，配合部分有氧运动，助你达成目标
         </div>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         <AssetPicture
           path="assets/images/img_practice_distribution.webp"
           width={153}
@@ -529,7 +530,7 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
           data-testid="ob-top-card"
           style={{ ...card, height: pelvic ? 480 : 418, padding: '20px 20px 0' }}
         >
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={LayoutStyles.centredRow}>
             <UserAvatar url={user.avatar} size={44} />
             <span
               style={{

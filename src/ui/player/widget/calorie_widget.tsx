@@ -2,6 +2,7 @@
 // number before an action's real start, and the image thumb of the imported course's seek bar.
 import { observer } from 'mobx-react-lite';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import { debugPrint } from '@/util/log.ts';
 import { PlayerAssets } from './player_assets.ts';
@@ -98,7 +99,7 @@ export const CalorieWidget = observer(function CalorieWidget({
         <div style={{ width: 1 }} />
         <span style={{ color: HexColors.whiteFFF, fontSize: 12, fontWeight: 700, paddingTop: 10 }}>千卡</span>
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <CalorieProgressBar progress={p} />
     </section>
   );

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { ValueAddedType } from '@/model/course/session_enums.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { MediaEvent } from '@/ui/player/media_controller.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
@@ -151,7 +152,7 @@ export const MediaExternalInfoWidget = observer(function MediaExternalInfoWidget
     <div style={fill}>
       <div style={{ ...fill, display: 'flex', flexDirection: 'column' }}>
         {!landscape && <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />}
-        <div style={{ flex: 1 }} />
+        <div style={LayoutStyles.grow} />
         <div style={{ padding: `0 ${m}px`, color: HexColors.whiteFFF, textShadow: shadow }}>
           <div style={{ fontSize: 20, fontWeight: 700 }}>已训练</div>
           <div
@@ -222,7 +223,7 @@ export const MediaExternalControllerWidget = observer(function MediaExternalCont
             >
               {PlayerAssets.iconPlayerSeekForward.image({ width: 40, height: 40 })}
             </button>
-            <div style={{ flex: 1 }} />
+            <div style={LayoutStyles.grow} />
             <button
               type="button"
               aria-label={playing ? '暂停' : '播放'}
@@ -234,7 +235,7 @@ export const MediaExternalControllerWidget = observer(function MediaExternalCont
                 height: 70,
               })}
             </button>
-            <div style={{ flex: 1 }} />
+            <div style={LayoutStyles.grow} />
             <button
               type="button"
               aria-label="前进10秒"

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
 import type { SessionAction } from '@/model/action/session_action.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { safeAreaInsets } from '@/services/device_environment.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
@@ -131,7 +132,7 @@ const Ring = observer(function Ring({ vm }: { vm: PlayViewModel }) {
   return (
     <div style={{ position: 'relative', width: 90, height: 90 }}>
       {c && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={LayoutStyles.fillParent}>
           <CircularSeekBar
             width={90}
             height={90}
@@ -297,7 +298,7 @@ export const MediaInfoWidget = observer(function MediaInfoWidget({
             <CalorieWidget viewModel={vm} />
           </div>
         )}
-        <div style={{ flex: 1 }} />
+        <div style={LayoutStyles.grow} />
         <div style={{ display: 'flex', alignItems: 'flex-start', margin: '0 50px' }}>
           <Ring vm={vm} />
           <ActionIndex vm={vm} />
@@ -318,7 +319,7 @@ export const MediaInfoWidget = observer(function MediaInfoWidget({
           <CalorieWidget viewModel={vm} />
         </div>
       )}
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <div style={{ display: 'flex', alignItems: 'flex-end', margin: '0 30px', gap: 12 }}>
         <Count vm={vm} numberSize={60} unitSize={40} />
         <ActionIndex vm={vm} />

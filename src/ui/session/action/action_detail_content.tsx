@@ -9,6 +9,7 @@ import type { Session } from '@/model/course/session.ts';
 import type { SessionBodyPart } from '@/model/course/session_body_part.ts';
 import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { sessionArguments } from '@/routes/session_arguments.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -167,7 +168,7 @@ function AssociationSessionWidget({ session }: { session: Session }) {
         src={session.horizontalCoverUrl || undefined}
         alt=""
         loading="lazy"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        style={LayoutStyles.coverMedia}
       />
       <span
         style={{

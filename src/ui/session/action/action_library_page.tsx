@@ -11,6 +11,7 @@ import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { Brightness } from '@/platform/system_ui_platform.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { actionArguments } from '@/routes/session_arguments.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -150,9 +151,7 @@ export const ActionLibraryPage = observer(function ActionLibraryPage() {
     onDispose: () => page.dispose(),
   });
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
-    >
+    <div style={LayoutStyles.whitePage}>
       <Toolbar
         title="动作库"
         backgroundColor={AppColors.white}
@@ -185,7 +184,7 @@ const LibraryBody = observer(function LibraryBody({ page }: { page: ActionLibrar
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <ApparatusBar page={page} />
         <LevelChips page={page} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div style={LayoutStyles.growScrollable}>
           <ActionList page={page} />
         </div>
       </div>

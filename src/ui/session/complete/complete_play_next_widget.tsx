@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import type { Session } from '@/model/course/session.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { colorToCss } from '@/util/color.ts';
 import { CompleteAssets } from './complete_assets.ts';
@@ -81,11 +82,7 @@ const PreviewFrame = observer(function PreviewFrame({ model }: { model: SessionC
             style: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
           })
         ) : (
-          <img
-            src={cover}
-            alt="课程封面"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+          <img src={cover} alt="课程封面" style={LayoutStyles.coverMedia} />
         ))}
       <div
         style={{

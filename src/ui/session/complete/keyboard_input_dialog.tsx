@@ -6,6 +6,7 @@ import { useOverlayEntry } from '@/platform/overlay/overlay_context.ts';
 import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { colorToCss } from '@/util/color.ts';
 import { CompleteAssets } from './complete_assets.ts';
 
@@ -95,7 +96,7 @@ function KeyboardInputDialog({ maxLines, maxLength, onSubmit }: KeyboardInputDia
       aria-label="输入建议"
       role="dialog"
     >
-      <div style={{ flex: 1 }} onClick={close} data-testid="keyboard-input-outside" />
+      <div style={LayoutStyles.grow} onClick={close} data-testid="keyboard-input-outside" />
       <div style={{ display: 'flex', alignItems: 'center', background: colorToCss(AppColors.white) }}>
         <div
           style={{

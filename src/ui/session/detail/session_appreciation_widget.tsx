@@ -16,6 +16,7 @@ import type { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { PlanType, planTypeLabels } from '@/model/plan/plan_type.ts';
 import { CommonUtil } from '@/platform/common_util.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -183,11 +184,7 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
       >
         <div style={{ position: 'relative', height, overflow: 'hidden', background: HexColors.grey222222 }}>
-          <img
-            src={course.coverUrl}
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+          <img src={course.coverUrl} alt="" style={LayoutStyles.coverMedia} />
           <div
             style={{
               position: 'absolute',

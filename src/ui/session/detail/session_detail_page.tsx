@@ -17,6 +17,7 @@ import {
   valueAddedTypeLabels,
 } from '@/model/course/session_enums.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { SessionDetailPageArgs } from '@/routes/session_arguments.ts';
 import { startSessionPlay } from '@/routes/session_play_road.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -205,11 +206,7 @@ function NormalLayout({
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
       >
         <div style={{ position: 'relative', height, overflow: 'hidden' }}>
-          <img
-            src={course.coverUrl}
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+          <img src={course.coverUrl} alt="" style={LayoutStyles.coverMedia} />
           <div
             style={{
               position: 'absolute',

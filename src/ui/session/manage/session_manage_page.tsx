@@ -10,6 +10,7 @@ import { CommonUtil } from '@/platform/common_util.ts';
 import { useRouteVisible } from '@/platform/navigator/route_context.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { type SessionManagePageArgs, sessionArguments } from '@/routes/session_arguments.ts';
@@ -313,7 +314,7 @@ const CollectTab = observer(function CollectTab({
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={LayoutStyles.growScrollable}>
         <PullRefreshList onRefresh={() => vm.collectList()}>
           {items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a course and a plan may share an id
@@ -400,9 +401,7 @@ export const SessionManagePage = observer(function SessionManagePage({ tabIndex 
     if (i !== vm.currentTabProvider) setTimeout(() => vm.setTab(i), 0);
   };
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFFFFF }}
-    >
+    <div style={LayoutStyles.whitePage}>
       <Toolbar
         title="我的课程"
         backgroundColor={AppColors.white}

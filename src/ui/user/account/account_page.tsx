@@ -12,6 +12,7 @@ import { type BindInfo, LoginType, type User } from '@/model/user/user.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { tabIndexProvider } from '@/routes/tab_state.ts';
 import { UserRouter } from '@/routes/user_router.ts';
@@ -165,7 +166,7 @@ export const AccountPage = observer(function AccountPage() {
           );
         })}
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <button
         className="account-button"
         onClick={() => void onLogoff()}

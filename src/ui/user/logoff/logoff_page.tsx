@@ -9,6 +9,7 @@ import { Web } from '@/core/web.ts';
 import type { User } from '@/model/user/user.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -75,7 +76,7 @@ export const LogoffPage = observer(function LogoffPage() {
         </div>
         累计练习{user.practiceDays}天，共{user.practiceMinutes}分钟
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <div
         style={{
           display: 'flex',

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Web } from '@/core/web.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { TotalBlock } from '@/services/analytics/total_block.ts';
@@ -99,7 +100,7 @@ export function AlternatingWidgets({ tip, height = 42 }: { tip: string; height?:
           }}
         >
           你的运动周报已生成！
-          <span style={{ flex: 1 }} />
+          <span style={LayoutStyles.grow} />
           <button
             type="button"
             onClick={() => void openWeekReport()}

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { NewbieTask, TaskInfo } from '@/model/plan/newbie_task.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
@@ -245,7 +246,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
             {state.headline}
           </p>
         </div>
-        <div style={{ flex: 1 }} />
+        <div style={LayoutStyles.grow} />
         {waiting ? (
           <button
             type="button"

@@ -15,6 +15,7 @@ import type { GoalText } from '@/model/plan/goal_text.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { Permission } from '@/platform/permissions.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
@@ -325,7 +326,7 @@ function Incentive({ vm, frame }: { vm: PracticeViewModel; frame: IncentiveFrame
   const text = goal.getText();
   const today = goal.isTodayData;
   return (
-    <div data-testid="target-incentive" style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="target-incentive" style={LayoutStyles.fillParent}>
       <div style={{ position: 'absolute', left: 19, top: 26 - 10 * frame.text1, opacity: frame.text1 }}>
         {today ? (
           <span style={{ color: yellow, fontWeight: 700, fontSize: 16 }}>{text.headline}</span>
@@ -428,7 +429,7 @@ function HealthStrip({
         style={{ all: 'unset', display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}
       >
         <span style={{ color: HexColors.whiteFFFFFF, fontSize: 13 }}>同步你的运动数据，推荐课程更精准</span>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         <span
           style={{ background: yellow, borderRadius: 13, padding: '4px 12px', fontSize: 12, fontWeight: 700 }}
         >

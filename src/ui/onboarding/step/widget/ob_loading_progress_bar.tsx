@@ -5,6 +5,7 @@ import { observable, reaction } from 'mobx';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Clocks } from '@/util/clock.ts';
 
 /** Writing a bar's title here starts that bar; bars react to changes only. */
@@ -146,7 +147,7 @@ export function ObLoadingProgressBar({ scale, title, labels, showDivider }: ObLo
     >
       <div style={{ height: 28, display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: 17, fontWeight: 700, color: started ? orange : grey }}>{title}</span>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         {f.done ? (
           Assets.icons.iconObLoadingRight.image({
             width: 24,

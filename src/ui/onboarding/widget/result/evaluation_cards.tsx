@@ -14,6 +14,7 @@ import {
   PracticePeriod,
 } from '@/model/ob/on_boarding_enums.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import {
   type BmiBand,
   BodyDataContent,
@@ -231,9 +232,9 @@ function FullReport({ r, sw, ai }: { r: OnBoarding; sw: number; ai: boolean }) {
         ))}
       </div>
       <div style={{ height: 166, marginTop: 12, padding: '12px 0 0', boxSizing: 'border-box' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={LayoutStyles.centredRow}>
           <span style={{ fontSize: 15, fontWeight: 700 }}>BMI数据</span>
-          <span style={{ flex: 1 }} />
+          <span style={LayoutStyles.grow} />
           <span
             data-testid="ob-gauge-status"
             data-band={g.band}

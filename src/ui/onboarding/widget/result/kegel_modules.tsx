@@ -7,6 +7,7 @@ import { type OnBoarding, rawBmiOf } from '@/model/ob/on_boarding.ts';
 import { FitnessPurpose, KegelInquiry, SportPlace } from '@/model/ob/on_boarding_enums.ts';
 import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { TriangleWidget } from '@/ui/widget/progress/triangle_widget.tsx';
 import { colorToCss } from '@/util/color.ts';
 import { AssetPicture, ModuleCard, ratioOf, ServerPicture, UserAvatar, usableImg } from './result_shared.tsx';
@@ -37,7 +38,7 @@ export function KegelResult({ r, kegelScore, sw }: { r: OnBoarding; kegelScore: 
   const inner = sw - 64;
   return (
     <ModuleCard module="kegel-result" padding="20px 20px 20px">
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={LayoutStyles.centredRow}>
         <UserAvatar url={user.avatar} size={60} />
         <span
           data-testid="ob-nickname"

@@ -6,6 +6,7 @@ import { Img } from '@/model/media/img.ts';
 import type { Video } from '@/model/media/video.ts';
 import type { ObGenerateConfig, ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
 import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { Https } from '@/services/http/https.ts';
 import { AssetPicture } from '@/ui/onboarding/flow/flow_widgets.tsx';
@@ -229,7 +230,7 @@ export function UserAvatar({ url, size }: { url: string; size: number }) {
           width={size}
           height={size}
           fit="cover"
-          style={{ position: 'absolute', inset: 0 }}
+          style={LayoutStyles.fillParent}
         />
       )}
       {shown && (
