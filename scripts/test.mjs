@@ -8,6 +8,7 @@ const steps = [
   ['unused code', 'npx', ['knip']],
   ['import order', 'node', ['scripts/check-imports.mjs']],
   ['function length', 'node', ['scripts/check-function-length.mjs']],
+  ['colours from tokens', 'node', ['scripts/check-colours.mjs']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   ['phone shells in step', 'node', ['scripts/check-shells.mjs']],

@@ -2,6 +2,7 @@
 // is replaced by an empty page with every timer and medium stopped.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { HexColors } from '@/res/hex_colors.ts';
 
 let unmountRoot: (() => void) | undefined;
 
@@ -28,5 +29,5 @@ export function exitProcess(): void {
     window.clearInterval(id);
   }
   document.body.replaceChildren();
-  document.body.style.background = '#fff';
+  document.body.style.background = HexColors.whiteFFF;
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { appNavigator } from './app_navigator.ts';
 import { homeRoute } from './home_route.ts';
 import { routers } from './route_navigation.ts';
@@ -18,5 +19,5 @@ export function HomeVirtualPage() {
     else if (nav.top === route) routers().pop();
     else nav.removeRoute(route);
   }, [route]);
-  return <div style={{ width: '100%', height: '100%', background: '#fff' }} />;
+  return <div style={{ width: '100%', height: '100%', background: HexColors.whiteFFF }} />;
 }

@@ -12,11 +12,12 @@ import {
 } from 'react';
 import { CodeLoads } from '@/platform/code_loads.ts';
 import { PageTransition, type RouteArguments } from '@/platform/navigator/route.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { debugPrint } from '@/util/log.ts';
 import type { RouteDefaults, RouteHandler, RouteTable } from './route_table.ts';
 import { type PageLoadFailedProps, routeViews } from './route_views.ts';
 
-const pageStyle = { width: '100%', height: '100%', background: '#fff' } as const;
+const pageStyle = { width: '100%', height: '100%', background: HexColors.whiteFFF } as const;
 
 function BlankPage() {
   return createElement('div', { style: pageStyle });

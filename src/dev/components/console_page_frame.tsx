@@ -3,10 +3,11 @@
 import type { ReactNode } from 'react';
 import { Brightness } from '@/platform/system_ui_platform.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 
-const consoleGround = '#F5F5F5';
+const consoleGround = HexColors.greyF5F5F5;
 
 export function ConsolePageFrame({
   title,
@@ -54,9 +55,9 @@ export function SelectCard({
         height: 60,
         fontSize: 15,
         fontWeight: selected ? 700 : 400,
-        color: '#333',
-        background: selected ? '#FFF8D6' : 'transparent',
-        border: selected ? '2px solid #FFD200' : '1px solid #DDDDDD',
+        color: HexColors.grey333,
+        background: selected ? HexColors.yellowFFF8D6 : 'transparent',
+        border: selected ? `2px solid ${HexColors.yellowFFD200}` : `1px solid ${HexColors.greyDDDDDD}`,
         borderRadius: 8,
       }}
     >

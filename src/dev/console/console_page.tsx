@@ -2,6 +2,7 @@
 // expression filter and a clear action.
 import { useEffect, useRef, useState } from 'react';
 import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
+import { HexColors } from '@/res/hex_colors.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { ConsoleManager, type LogLine } from './console_manager.ts';
 
@@ -58,7 +59,13 @@ export function nextPattern(text: string, previous: RegExp | undefined): RegExp 
   }
 }
 
-const actionStyle = { background: 'none', border: 'none', fontSize: 14, color: '#333', padding: '0 6px' };
+const actionStyle = {
+  background: 'none',
+  border: 'none',
+  fontSize: 14,
+  color: HexColors.grey333,
+  padding: '0 6px',
+};
 
 export function ConsolePage() {
   useBasicConsumerState('ConsolePage');
@@ -121,7 +128,7 @@ export function ConsolePage() {
               right: 12,
               height: 36,
               padding: '0 12px',
-              border: '1px solid #CCC',
+              border: `1px solid ${HexColors.greyCCC}`,
               borderRadius: 18,
               boxSizing: 'border-box',
             }}
@@ -133,8 +140,8 @@ export function ConsolePage() {
               key={line.seq}
               style={{ fontFamily: 'Courier, monospace', fontSize: 16, wordBreak: 'break-all' }}
             >
-              <span style={{ color: '#999' }}>{timeShown(line.time, style)}</span>
-              <span style={{ color: '#333' }}>{line.text}</span>
+              <span style={{ color: HexColors.grey999 }}>{timeShown(line.time, style)}</span>
+              <span style={{ color: HexColors.grey333 }}>{line.text}</span>
             </div>
           ))}
         </div>

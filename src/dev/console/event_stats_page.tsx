@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
 import { DebugWidget, type SensorsTrack } from '@/dev/debug_widget.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { debugPrint } from '@/util/log.ts';
 
@@ -20,7 +21,13 @@ export function eventNames(list: readonly SensorsTrack[]): string[] {
   return [...new Set(list.map((t) => t.event))].sort();
 }
 
-const textButton = { background: 'none', border: 'none', fontSize: 14, color: '#333', padding: '0 8px' };
+const textButton = {
+  background: 'none',
+  border: 'none',
+  fontSize: 14,
+  color: HexColors.grey333,
+  padding: '0 8px',
+};
 
 export const EventStatsPage = observer(function EventStatsPage() {
   useBasicConsumerState('EventStatsPage');
@@ -61,13 +68,19 @@ export const EventStatsPage = observer(function EventStatsPage() {
               position: 'absolute',
               right: 8,
               zIndex: 2,
-              background: '#fff',
+              background: HexColors.whiteFFF,
               boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
               borderRadius: 6,
               minWidth: 160,
             }}
           >
-            <div style={{ padding: '10px 14px', color: '#999', borderBottom: '1px solid #EEE' }}>
+            <div
+              style={{
+                padding: '10px 14px',
+                color: HexColors.grey999,
+                borderBottom: `1px solid ${HexColors.greyEEE}`,
+              }}
+            >
               事件名称
             </div>
             {eventNames(list).map((name) => (
@@ -105,7 +118,14 @@ export const EventStatsPage = observer(function EventStatsPage() {
         >
           <span>共 {shown.length} 条记录</span>
           {selected !== undefined && (
-            <span style={{ background: '#FFF3B0', borderRadius: 12, padding: '2px 8px', fontSize: 12 }}>
+            <span
+              style={{
+                background: HexColors.yellowFFF3B0,
+                borderRadius: 12,
+                padding: '2px 8px',
+                fontSize: 12,
+              }}
+            >
               {selected}
               <button
                 type="button"
@@ -118,14 +138,23 @@ export const EventStatsPage = observer(function EventStatsPage() {
             </span>
           )}
         </div>
-        <ul aria-label="事件记录" style={{ listStyle: 'none', margin: 0, padding: 0, background: '#fff' }}>
+        <ul
+          aria-label="事件记录"
+          style={{ listStyle: 'none', margin: 0, padding: 0, background: HexColors.whiteFFF }}
+        >
           {shown.map((t) => (
             <li
               key={t.seq}
-              style={{ padding: '10px 12px', borderBottom: '0.5px solid #E5E5E5', fontSize: 13 }}
+              style={{
+                padding: '10px 12px',
+                borderBottom: `0.5px solid ${HexColors.greyE5E5E5}`,
+                fontSize: 13,
+              }}
             >
               <div style={{ fontWeight: 700 }}>{t.event}</div>
-              <div style={{ color: '#666', wordBreak: 'break-all' }}>{JSON.stringify(t.properties)}</div>
+              <div style={{ color: HexColors.grey666, wordBreak: 'break-all' }}>
+                {JSON.stringify(t.properties)}
+              </div>
             </li>
           ))}
         </ul>

@@ -3,6 +3,7 @@
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
@@ -48,14 +49,14 @@ function GeneralRow({ label, value }: { label: string; value: string }) {
         gap: 12,
         padding: '14px 16px',
         fontSize: 14,
-        background: '#fff',
+        background: HexColors.whiteFFF,
         border: 'none',
-        borderBottom: '0.5px solid #E5E5E5',
+        borderBottom: `0.5px solid ${HexColors.greyE5E5E5}`,
         textAlign: 'left',
       }}
     >
-      <span style={{ color: '#333', flexShrink: 0 }}>{label}</span>
-      <span style={{ color: '#999', textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
+      <span style={{ color: HexColors.grey333, flexShrink: 0 }}>{label}</span>
+      <span style={{ color: HexColors.grey999, textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
     </button>
   );
 }

@@ -11,6 +11,7 @@ import { ObGenerateConfig } from '@/model/ob/ob_process_page.ts';
 import { OnBoarding } from '@/model/ob/on_boarding.ts';
 import { exitProcess } from '@/platform/app_exit.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { OnboardingRouter } from '@/routes/onboarding_router.ts';
 import { OnBoardingType } from '@/routes/route_entities.ts';
@@ -32,18 +33,29 @@ function typedId(text: string): number {
   return /^\d{1,15}$/.test(t) ? Number(t) : 0;
 }
 
-const rowStyle = { padding: '12px 16px', borderBottom: '0.5px solid #E5E5E5', fontSize: 14, color: '#333' };
+const rowStyle = {
+  padding: '12px 16px',
+  borderBottom: `0.5px solid ${HexColors.greyE5E5E5}`,
+  fontSize: 14,
+  color: HexColors.grey333,
+};
 const yellowButton = {
   height: 32,
   padding: '0 14px',
-  background: '#FFD200',
+  background: HexColors.yellowFFD200,
   border: 'none',
   borderRadius: 6,
   fontSize: 13,
   flexShrink: 0,
   whiteSpace: 'nowrap' as const,
 };
-const fieldStyle = { flex: 1, height: 32, padding: '0 8px', border: '1px solid #DDD', borderRadius: 4 };
+const fieldStyle = {
+  flex: 1,
+  height: 32,
+  padding: '0 8px',
+  border: `1px solid ${HexColors.greyDDD}`,
+  borderRadius: 4,
+};
 
 function Check({ label, checked, onChange }: { label: string; checked: boolean; onChange: () => void }) {
   return (
@@ -98,7 +110,7 @@ function SwitchCell({ label, on, onTap }: { label: string; on: boolean; onTap: (
           marginTop: 6,
           borderRadius: 14,
           border: 'none',
-          background: on ? '#FFD200' : '#CCCCCC',
+          background: on ? HexColors.yellowFFD200 : HexColors.greyCCCCCC,
         }}
       />
     </div>
@@ -151,7 +163,7 @@ export const ConvenienceSwitchPage = observer(function ConvenienceSwitchPage() {
     set(!now);
   };
   return (
-    <ConsolePageFrame title="便捷开关" ground="#fff">
+    <ConsolePageFrame title="便捷开关" ground={HexColors.whiteFFF}>
       <div style={rowStyle}>
         设备类型 <Check label="iOS:" checked={deviceType === 2} onChange={() => setIOS(true)} />
         <Check label="android:" checked={deviceType === 1} onChange={() => setIOS(false)} />

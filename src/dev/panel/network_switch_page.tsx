@@ -7,6 +7,7 @@ import { DebugWidget } from '@/dev/debug_widget.ts';
 import { type NetworkType, networkTypeLabel, networkTypes } from '@/dev/network_type.ts';
 import { exitProcess } from '@/platform/app_exit.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
@@ -25,7 +26,7 @@ const fieldStyle = {
   height: 32,
   padding: '0 8px',
   fontSize: 14,
-  border: '1px solid #DDD',
+  border: `1px solid ${HexColors.greyDDD}`,
   borderRadius: 4,
 };
 
@@ -50,8 +51,8 @@ export const NetworkSwitchPage = observer(function NetworkSwitchPage() {
             onTap={() => switchNetwork(type)}
           />
         ))}
-        <div style={{ marginTop: 16, fontSize: 15, color: '#333' }}>抓包配置: </div>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: '#333' }}>
+        <div style={{ marginTop: 16, fontSize: 15, color: HexColors.grey333 }}>抓包配置: </div>
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: HexColors.grey333 }}>
           代理地址:{' '}
           <input
             aria-label="代理IP"
@@ -78,7 +79,7 @@ export const NetworkSwitchPage = observer(function NetworkSwitchPage() {
             height: 44,
             marginTop: 8,
             fontSize: 15,
-            background: '#FFD200',
+            background: HexColors.yellowFFD200,
             border: 'none',
             borderRadius: 8,
           }}

@@ -1,6 +1,7 @@
 // "/panel": the developer console's hub, a grid of entries in three modules.
 import { useEffect, useState } from 'react';
 import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { panelCellSide, panelModules } from './panel_modules.ts';
@@ -25,8 +26,10 @@ function onPanelTap(panel: Panel): void {
 
 function PanelModuleCard({ module, side }: { module: PanelModule; side: number }) {
   return (
-    <section style={{ background: '#fff', borderRadius: 10, padding: '12px 0' }}>
-      <h2 style={{ margin: '0 12px 8px', fontSize: 18, fontWeight: 700, color: '#333' }}>{module.title}</h2>
+    <section style={{ background: HexColors.whiteFFF, borderRadius: 10, padding: '12px 0' }}>
+      <h2 style={{ margin: '0 12px 8px', fontSize: 18, fontWeight: 700, color: HexColors.grey333 }}>
+        {module.title}
+      </h2>
       <div
         style={{
           display: 'grid',
@@ -52,7 +55,7 @@ function PanelModuleCard({ module, side }: { module: PanelModule; side: number }
             }}
           >
             <img src={iconUrl(panel.icon)} width={30} height={30} alt="" />
-            <span style={{ fontSize: 12, color: '#999' }}>{panel.title}</span>
+            <span style={{ fontSize: 12, color: HexColors.grey999 }}>{panel.title}</span>
           </button>
         ))}
       </div>

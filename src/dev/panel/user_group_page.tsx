@@ -5,6 +5,7 @@ import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
 import { UserGroup, type UserGroupItem } from '@/model/user/user_group.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { Api } from '@/services/http/api.ts';
 import { Https } from '@/services/http/https.ts';
@@ -66,7 +67,15 @@ export function UserGroupPage() {
 
   return (
     <ConsolePageFrame title="用户分群">
-      <div style={{ background: '#fff', padding: 12, display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+      <div
+        style={{
+          background: HexColors.whiteFFF,
+          padding: 12,
+          display: 'flex',
+          gap: 8,
+          alignItems: 'flex-start',
+        }}
+      >
         <textarea
           aria-label="分群id"
           placeholder="请输入要绑定的分群id"
@@ -79,7 +88,7 @@ export function UserGroupPage() {
             flex: 1,
             fontSize: 14,
             padding: 8,
-            border: '1px solid #DDD',
+            border: `1px solid ${HexColors.greyDDD}`,
             borderRadius: 4,
             resize: 'none',
           }}
@@ -87,7 +96,13 @@ export function UserGroupPage() {
         <button
           type="button"
           onClick={() => void bind()}
-          style={{ height: 36, padding: '0 16px', background: '#FFD200', border: 'none', borderRadius: 6 }}
+          style={{
+            height: 36,
+            padding: '0 16px',
+            background: HexColors.yellowFFD200,
+            border: 'none',
+            borderRadius: 6,
+          }}
         >
           确定
         </button>
@@ -105,7 +120,13 @@ export function UserGroupPage() {
         {groups.map((g) => (
           <li
             key={g.id}
-            style={{ background: '#fff', borderRadius: 8, padding: 12, fontSize: 14, lineHeight: '22px' }}
+            style={{
+              background: HexColors.whiteFFF,
+              borderRadius: 8,
+              padding: 12,
+              fontSize: 14,
+              lineHeight: '22px',
+            }}
           >
             <div>分群id：{g.id}</div>
             <div>分群名称：{g.groupName}</div>

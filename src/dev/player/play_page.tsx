@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
 import { SessionLike } from '@/model/course/session_lists.ts';
 import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { TestPlayPageArgs } from '@/routes/debug_router.ts';
 import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -49,7 +50,7 @@ export const PlayPage = observer(function PlayPage(args: TestPlayPageArgs) {
     return () => void AppPipeline.setKeepScreenOn(false);
   }, []);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div style={{ position: 'absolute', inset: 0, background: HexColors.black000 }}>
       <PlayerWidget viewModel={vm} />
       <PhaseOverlay viewModel={vm} />
     </div>

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { ConsolePageFrame } from '@/dev/components/console_page_frame.tsx';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { MediaDetection, ResourceReportType } from '@/ui/session/play/player/media_detection.ts';
 import { TwoPageOverlayViewPager } from './two_page_overlay_view_pager.tsx';
@@ -16,8 +17,8 @@ const buttonStyle = {
   flex: 1,
   height: 40,
   fontSize: 13,
-  background: '#fff',
-  border: '1px solid #FFD200',
+  background: HexColors.whiteFFF,
+  border: `1px solid ${HexColors.yellowFFD200}`,
   borderRadius: 6,
 };
 
@@ -40,10 +41,10 @@ export function TestPlayerPage() {
     return false;
   };
   return (
-    <ConsolePageFrame title="测试" ground="#fff">
-      <div style={{ height: 10, background: '#F5F5F5' }} />
+    <ConsolePageFrame title="测试" ground={HexColors.whiteFFF}>
+      <div style={{ height: 10, background: HexColors.greyF5F5F5 }} />
       <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span style={{ fontSize: 14, color: '#333' }}>视频链接</span>
+        <span style={{ fontSize: 14, color: HexColors.grey333 }}>视频链接</span>
         <textarea
           aria-label="视频链接"
           placeholder="输入视频链接"
@@ -51,12 +52,24 @@ export function TestPlayerPage() {
           enterKeyHint="done"
           value={url}
           onChange={(e) => setUrl(e.target.value)}
-          style={{ fontSize: 14, padding: 8, border: '1px solid #DDD', borderRadius: 4, resize: 'none' }}
+          style={{
+            fontSize: 14,
+            padding: 8,
+            border: `1px solid ${HexColors.greyDDD}`,
+            borderRadius: 4,
+            resize: 'none',
+          }}
         />
         <button
           type="button"
           onClick={() => requireUrl()}
-          style={{ height: 44, background: '#FFD200', border: 'none', borderRadius: 8, fontSize: 15 }}
+          style={{
+            height: 44,
+            background: HexColors.yellowFFD200,
+            border: 'none',
+            borderRadius: 8,
+            fontSize: 15,
+          }}
         >
           播放
         </button>

@@ -1,6 +1,7 @@
 // Two stacked course cards that slide apart when swiped: the back card grows as the front card
 // moves out to the left.
 import { useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { debugPrint } from '@/util/log.ts';
 
 interface DemoCard {
@@ -24,14 +25,16 @@ function pagerLayout(p: number, screenWidth: number): { frontOffset: number; bac
 
 function Card({ card, style }: { card: DemoCard; style: React.CSSProperties }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#999', borderRadius: 20, ...style }}>
+    <div
+      style={{ position: 'absolute', inset: 0, background: HexColors.grey999, borderRadius: 20, ...style }}
+    >
       <span
         style={{
           position: 'absolute',
           left: 20,
           right: 20,
           bottom: 20,
-          color: '#fff',
+          color: HexColors.whiteFFF,
           fontSize: 24,
           fontWeight: 700,
         }}

@@ -3,6 +3,7 @@
 
 import { Img } from '@/model/media/img.ts';
 import { Video } from '@/model/media/video.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { entity, f, k } from '@/util/json/entity.ts';
 import { debugPrint } from '@/util/log.ts';
 import { ObPage, obPageKind } from './ob_page.ts';
@@ -122,7 +123,7 @@ export class ObGenerateInfo extends entity('ObGenerateInfo', {
 }) {}
 
 /** The background of a result page whose configured colour is not usable. */
-const defaultResultBgColor = '#333333';
+const defaultResultBgColor = HexColors.grey333333;
 
 const hexDigits = /^[0-9a-fA-F]{6}$/;
 

@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CodeLoads } from '@/platform/code_loads.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { PageLoadFailedProps } from '@/routes/route_views.ts';
 import { debugPrint } from '@/util/log.ts';
 
@@ -33,7 +34,7 @@ export function StartUpRetryView({
       onClick={onRetry}
     />
   ) : (
-    <div style={{ paddingTop: 200, textAlign: 'center', color: '#666', fontSize: 14 }}>
+    <div style={{ paddingTop: 200, textAlign: 'center', color: HexColors.grey666, fontSize: 14 }}>
       <p>页面加载失败，请检查网络后重试</p>
       <button type="button" onClick={onRetry}>
         重试
@@ -74,7 +75,7 @@ export async function untilStarted(step: () => Promise<void>, container: HTMLEle
   await new Promise<void>((resolve) => {
     const show = () =>
       root.render(
-        <div style={{ width: '100vw', height: '100vh', background: '#fff' }}>
+        <div style={{ width: '100vw', height: '100vh', background: HexColors.whiteFFF }}>
           <StartUpRetryView view={view} onRetry={retry} />
         </div>,
       );

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ChallengeInfo } from '@/model/challenge/challenge.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { Link, LinkType } from '@/services/link/link.ts';
@@ -37,18 +39,14 @@ function ChallengeCard({ challenge }: { challenge: ChallengeInfo }) {
         border: 'none',
         borderRadius: 13,
         overflow: 'hidden',
-        background: '#F1F1F5',
+        background: HexColors.greyF1F1F5,
         cursor: 'pointer',
       }}
     >
       {/* The banner is the card: its picture carries the challenge's name, which is also its
           text for screen readers; without a picture the name is written on the card. */}
       {challenge.bannerImg.url ? (
-        <img
-          src={challenge.bannerImg.url}
-          alt={challenge.challengeName}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img src={challenge.bannerImg.url} alt={challenge.challengeName} style={LayoutStyles.coverMedia} />
       ) : (
         <span
           style={{
@@ -56,7 +54,7 @@ function ChallengeCard({ challenge }: { challenge: ChallengeInfo }) {
             left: 16,
             right: 16,
             top: '40%',
-            color: '#333333',
+            color: HexColors.grey333333,
             fontSize: 18,
             fontWeight: 700,
             textAlign: 'left',
@@ -82,9 +80,9 @@ function ChallengeCard({ challenge }: { challenge: ChallengeInfo }) {
             bottom: 12,
             padding: '2px 8px',
             borderRadius: '12px 0 0 12px',
-            border: '1px solid #FFFFFF',
+            border: `1px solid ${HexColors.whiteFFFFFF}`,
             background: 'rgba(255,255,255,0.8)',
-            color: '#C05200',
+            color: HexColors.orangeC05200,
             fontSize: 11,
           }}
         >
@@ -103,9 +101,9 @@ export const ChallengeListPage = observer(function ChallengeListPage() {
   });
   const value = vm.challengeListProvider;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={LayoutStyles.whitePage}>
       <Toolbar title="我的挑战赛" backgroundColor={AppColors.white} leadingStyle={LeadingStyle.backBlack} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={LayoutStyles.growScrollable}>
         {value.kind === 'loading' ? (
           <PlaceholderWidget type={PlaceholderType.loading} />
         ) : value.kind === 'error' ? (

@@ -4,6 +4,8 @@
 import { useState } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { type AbnormalLoginPageArgs, AbnormalLoginType, LoginRouter } from '@/routes/login_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -31,7 +33,13 @@ export function AbnormalLoginPage({ mobileInfo, forceGotoMain }: AbnormalLoginPa
 
   return (
     <div
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000', color: '#fff' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: HexColors.black000,
+        color: HexColors.whiteFFF,
+      }}
     >
       {Assets.login.imgLoginBlur.image({
         fit: 'cover',
@@ -68,7 +76,7 @@ export function AbnormalLoginPage({ mobileInfo, forceGotoMain }: AbnormalLoginPa
           >
             注册时间：{registerDate(mobileInfo.registerTime)}
           </div>
-          <div style={{ flex: 1 }} />
+          <div style={LayoutStyles.grow} />
           <button
             className="account-button"
             style={{
@@ -97,7 +105,7 @@ export function AbnormalLoginPage({ mobileInfo, forceGotoMain }: AbnormalLoginPa
               borderRadius: 24,
               background: 'transparent',
               border: '1px solid rgba(255,255,255,0.8)',
-              color: '#fff',
+              color: HexColors.whiteFFF,
               fontSize: 16,
             }}
             onClick={() => go('其他手机号登录', AbnormalLoginType.other)}

@@ -11,6 +11,8 @@ import { Web } from '@/core/web.ts';
 import { LoginType } from '@/model/user/user.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { AbnormalLoginType, LoginRouter } from '@/routes/login_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import type { JverifyData } from '@/services/one_click_login/jverify.ts';
@@ -180,7 +182,7 @@ export const JverifyLoginWidget = observer(function JverifyLoginWidget(props: Jv
           display: 'flex',
           flexDirection: 'column',
           background: 'rgba(0,0,0,0.3)',
-          color: '#fff',
+          color: HexColors.whiteFFF,
         }}
       >
         <Toolbar
@@ -193,9 +195,9 @@ export const JverifyLoginWidget = observer(function JverifyLoginWidget(props: Jv
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
           {Assets.icons.iconSplash.image({ width: 80, height: 80, alt: '砺行健身' })}
         </div>
-        <div style={{ flex: 1 }} />
+        <div style={LayoutStyles.grow} />
         <div style={{ padding: '0 32px' }}>
-          <NumberBlock data={props.data} color="#fff" soft="rgba(255,255,255,0.7)" />
+          <NumberBlock data={props.data} color={HexColors.whiteFFF} soft="rgba(255,255,255,0.7)" />
           <div style={{ marginTop: 32 }}>
             <OneClickButton onTap={onOneClick} />
           </div>
@@ -208,7 +210,7 @@ export const JverifyLoginWidget = observer(function JverifyLoginWidget(props: Jv
           </div>
           <div style={{ minHeight: 48, marginTop: 12, display: 'flex', justifyContent: 'center' }}>
             {lock !== '' ? (
-              <LockRow color="#fff" message={lock} onSelfUnlock={onSelfUnlock} />
+              <LockRow color={HexColors.whiteFFF} message={lock} onSelfUnlock={onSelfUnlock} />
             ) : anonymous ? (
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                 <div
@@ -276,7 +278,7 @@ export const JverifyLoginDialogWidget = observer(function JverifyLoginDialogWidg
           style={{
             height: sheetHeaderHeight,
             borderRadius: '16px 16px 0 0',
-            background: 'linear-gradient(135deg, #FFE45C 0%, #FFD200 60%, #FFB800 100%)',
+            background: `linear-gradient(135deg, ${HexColors.yellowFFE45C} 0%, ${HexColors.yellowFFD200} 60%, ${HexColors.yellowFFB800} 100%)`,
             padding: '20px 20px 0',
             boxSizing: 'border-box',
             display: 'flex',
@@ -306,13 +308,13 @@ export const JverifyLoginDialogWidget = observer(function JverifyLoginDialogWidg
             right: 0,
             top: sheetHeaderHeight - sheetCurveHeight,
             height: sheetCurveHeight,
-            background: '#fff',
+            background: HexColors.whiteFFF,
             clipPath: `path('${roundedInsetTopPath(width, sheetCurveHeight)}')`,
           }}
         />
         <div
           style={{
-            background: '#fff',
+            background: HexColors.whiteFFF,
             padding: '8px 32px calc(16px + env(safe-area-inset-bottom, 0px))',
             color: dark,
           }}

@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AssetImage } from '@/asset_table/asset_image.tsx';
 import { Assets } from '@/asset_table/asset_table.ts';
 import { AbtManager } from '@/core/abt_manager.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
@@ -62,7 +63,13 @@ export const LoginBackdrop = observer(function LoginBackdrop({ still, children }
 
   return (
     <div
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        background: HexColors.black000,
+      }}
     >
       {picture ? (
         still.image({ fit: 'cover', style: fill, alt: '' })

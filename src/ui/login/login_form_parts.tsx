@@ -6,6 +6,8 @@ import { Assets } from '@/asset_table/asset_table.ts';
 import { Web } from '@/core/web.ts';
 import type { LoginType } from '@/model/user/user.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { TextStyles } from '@/res/text_styles.ts';
 import { type CodePageProps, CodePageWidget } from '@/ui/widget/account/code_page_widget.tsx';
 import { codeResendClick } from '@/ui/widget/account/login_analytics.ts';
@@ -41,7 +43,7 @@ export function LoginPageFrame({
           display: 'flex',
           flexDirection: 'column',
           background: dimmed ? 'rgba(0,0,0,0.45)' : undefined,
-          color: whiteText ? '#fff' : undefined,
+          color: whiteText ? HexColors.whiteFFF : undefined,
         }}
       >
         <Toolbar leadingStyle={LeadingStyle.backWhite} actions={actions} />
@@ -74,7 +76,7 @@ export function LoginFormBody({
         style={{
           ...TextStyles.accountTitle,
           margin: 0,
-          color: '#fff',
+          color: HexColors.whiteFFF,
           ...(boldTitle ? { fontWeight: 700 } : {}),
         }}
       >
@@ -189,7 +191,7 @@ export function SelfUnlockLink({
 /** A phone form's message line for a locked account: the error text in white, then the unlock link. */
 export function FormLockedLine({ error, children }: { error: string; children: ReactNode }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#fff' }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: HexColors.whiteFFF }}>
       {error}
       {children}
     </span>
@@ -217,7 +219,7 @@ export function LoginFormFooter({
           links={{ userAgreementUrl: Web.userAgreementUrl, privacyPolicyUrl: Web.privacyPolicyUrl }}
         />
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <div style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
         <LoginOtherTypeWidget types={others} onTap={onOtherType} />
       </div>

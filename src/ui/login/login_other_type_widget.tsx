@@ -6,6 +6,7 @@ import { Assets } from '@/asset_table/asset_table.ts';
 import { Config } from '@/core/config.ts';
 import { LoginType } from '@/model/user/user.ts';
 import { AppColors } from '@/res/colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { WechatApi } from '@/services/wechat/wechat_api.ts';
 import { colorToCss } from '@/util/color.ts';
@@ -69,11 +70,11 @@ export function LoginOtherTypeWidget({ types, onTap, dialogStyle = false }: Logi
       >
         其他登录方式
       </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={LayoutStyles.centredRow}>
         {shown.map((t, i) => {
           const icon = icons[t]!;
           return (
-            <div key={t} style={{ display: 'flex', alignItems: 'center' }}>
+            <div key={t} style={LayoutStyles.centredRow}>
               {i > 0 && (
                 <div
                   style={{

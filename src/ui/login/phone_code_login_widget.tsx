@@ -9,6 +9,7 @@ import { AccountService, CodeSceneType } from '@/core/account_service.ts';
 import type { LoginType } from '@/model/user/user.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { AbnormalLoginType, LoginRouter } from '@/routes/login_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { colorToCss } from '@/util/color.ts';
@@ -151,7 +152,12 @@ export const PhoneCodeLoginWidget = observer(function PhoneCodeLoginWidget({
 
   return (
     <HideKeyboardWidget
-      style={{ display: 'flex', flexDirection: 'column', background: 'rgba(0,0,0,0.3)', color: '#fff' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'rgba(0,0,0,0.3)',
+        color: HexColors.whiteFFF,
+      }}
     >
       <Toolbar
         leadingStyle={leadingStyle}

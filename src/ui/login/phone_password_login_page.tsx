@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { LoginType } from '@/model/user/user.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { AbnormalLoginType, LoginRouter, type PhoneLoginPageArgs } from '@/routes/login_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -172,7 +173,11 @@ export const PhonePasswordLoginPage = observer(function PhonePasswordLoginPage({
             value={password}
             ref={s.passwordFocus.attach}
             onChange={(e) => s.password.setText(e.currentTarget.value)}
-            style={{ color: '#fff', fontSize: 16, ['--hint-color' as string]: 'rgba(255,255,255,0.7)' }}
+            style={{
+              color: HexColors.whiteFFF,
+              fontSize: 16,
+              ['--hint-color' as string]: 'rgba(255,255,255,0.7)',
+            }}
           />
           {showPasswordTools && (
             <>

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { TabConfig } from '@/model/bottom/bottom_tab.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { colorToCss } from '@/util/color.ts';
 import { type MainTab, mainTabs } from './main_tabs.ts';
 import type { MainViewModel } from './main_view_model.ts';
@@ -46,8 +47,8 @@ export const MainBottomBar = observer(function MainBottomBar({ vm }: { vm: MainV
       style={{
         flex: 'none',
         display: 'flex',
-        background: '#fff',
-        borderTop: '0.5px solid #ececf0',
+        background: HexColors.whiteFFF,
+        borderTop: `0.5px solid ${HexColors.greyECECF0}`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         position: 'relative',
         zIndex: 3,

@@ -8,6 +8,7 @@ import { Suspense, startTransition, useEffect, useState } from 'react';
 import { AppUpdate } from '@/core/app_update.ts';
 import { BackgroundWork } from '@/platform/background_work.ts';
 import { VisibilityScope } from '@/platform/navigator/navigator_view.tsx';
+import { HexColors } from '@/res/hex_colors.ts';
 import { PageModule } from '@/routes/route_definition.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
@@ -161,7 +162,9 @@ export const MainPage = observer(function MainPage() {
     return vm.start();
   }, [vm]);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f7f7fa' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.greyF7F7FA }}
+    >
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {mainTabs.map(({ tab, title }) => {
           if (!shown.built.has(tab)) return null;

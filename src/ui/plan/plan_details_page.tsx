@@ -10,6 +10,8 @@ import type { PlayEntrance } from '@/model/course/session_enums.ts';
 import { planSceneOf } from '@/model/course/session_scene.ts';
 import type { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { PlanType, planTypeLabels } from '@/model/plan/plan_type.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { PlanDetailsPageArgs } from '@/routes/general_router.ts';
 import { startSessionPlay } from '@/routes/session_play_road.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -44,9 +46,18 @@ export function courseAndNext(plan: PlanEntity, tapped: Session): { course?: Ses
 }
 
 const firstLabelStyles: Record<PlanType, { background: string; color: string }> = {
-  [PlanType.normal]: { background: 'linear-gradient(90deg,#FFE3B1,#FFB869)', color: '#B25400' },
-  [PlanType.chosen]: { background: 'linear-gradient(90deg,#FDE7CB,#FFB58C)', color: '#9D4700' },
-  [PlanType.kegel]: { background: 'linear-gradient(90deg,#737373,#262626)', color: '#FED4AD' },
+  [PlanType.normal]: {
+    background: `linear-gradient(90deg,${HexColors.orangeFFE3B1},${HexColors.orangeFFB869})`,
+    color: HexColors.orangeB25400,
+  },
+  [PlanType.chosen]: {
+    background: `linear-gradient(90deg,${HexColors.orangeFDE7CB},${HexColors.orangeFFB58C})`,
+    color: HexColors.orange9D4700,
+  },
+  [PlanType.kegel]: {
+    background: `linear-gradient(90deg,${HexColors.grey737373},${HexColors.grey262626})`,
+    color: HexColors.orangeFED4AD,
+  },
 };
 
 function Labels({ plan }: { plan: PlanEntity }) {
@@ -56,7 +67,9 @@ function Labels({ plan }: { plan: PlanEntity }) {
     <div style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
       {plan.planLabel.map((label, i) => {
         const style =
-          label === first ? firstLabelStyles[plan.planType] : { background: '#E4E8F2', color: '#455D6E' };
+          label === first
+            ? firstLabelStyles[plan.planType]
+            : { background: HexColors.greyE4E8F2, color: HexColors.blue455D6E };
         return (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
@@ -102,7 +115,7 @@ function HeaderCaption({ plan, overVideo }: { plan: PlanEntity; overVideo: boole
           left: 16,
           right: 16,
           bottom: 34,
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
           textShadow: overVideo ? '0 1px 4px rgba(0,0,0,0.45)' : undefined,
         }}
       >
@@ -118,16 +131,10 @@ function HeaderCaption({ plan, overVideo }: { plan: PlanEntity; overVideo: boole
 function Header({ plan, height }: { plan: PlanEntity; height: number }) {
   const video = plan.videoUrl !== '';
   return (
-    <div style={{ position: 'relative', height, overflow: 'hidden', background: '#2E2F33' }}>
-      {plan.backgroundImg ? (
-        <img
-          src={plan.backgroundImg}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
+    <div style={{ position: 'relative', height, overflow: 'hidden', background: HexColors.grey2E2F33 }}>
+      {plan.backgroundImg ? <img src={plan.backgroundImg} alt="" style={LayoutStyles.coverMedia} /> : null}
       {video ? (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={LayoutStyles.fillParent}>
           <SessionVideoPreviewWidget
             height={height}
             url={plan.videoUrl}
@@ -157,7 +164,7 @@ function Header({ plan, height }: { plan: PlanEntity; height: number }) {
           bottom: 0,
           height: 24,
           borderRadius: '12px 12px 0 0',
-          background: '#FFFFFF',
+          background: HexColors.whiteFFFFFF,
         }}
       />
     </div>
@@ -189,23 +196,25 @@ function CourseRow({ course, onTap }: { course: Session; onTap: (c: Session) => 
         alt=""
         width={126}
         height={84}
-        style={{ flexShrink: 0, borderRadius: 8, objectFit: 'cover', background: '#F1F1F5' }}
+        style={{ flexShrink: 0, borderRadius: 8, objectFit: 'cover', background: HexColors.greyF1F1F5 }}
       />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span style={{ ...line, fontSize: 16, fontWeight: 700, color: '#2E2F33' }}>
+        <span style={{ ...line, fontSize: 16, fontWeight: 700, color: HexColors.grey2E2F33 }}>
           {course.indexInPlan + 1} {course.title}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: '#737680' }}>
+        <span
+          style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: HexColors.grey737680 }}
+        >
           {Math.round(course.duration / 60)}分钟
-          <span style={{ width: 1, height: 10, background: '#D8D8DC' }} />
+          <span style={{ width: 1, height: 10, background: HexColors.greyD8D8DC }} />
           {course.calorie}千卡
           {course.isPractice && (
             <span
               style={{
                 padding: '0 4px',
                 borderRadius: 3,
-                background: '#E8F8EE',
-                color: '#1F9D55',
+                background: HexColors.greyE8F8EE,
+                color: HexColors.green1F9D55,
                 fontSize: 10,
                 lineHeight: '16px',
               }}
@@ -216,7 +225,7 @@ function CourseRow({ course, onTap }: { course: Session; onTap: (c: Session) => 
         </span>
       </span>
       <svg width={8} height={14} viewBox="0 0 8 14" aria-hidden>
-        <path d="m1 1 6 6-6 6" fill="none" stroke="#B4B6BD" strokeWidth={1.6} />
+        <path d="m1 1 6 6-6 6" fill="none" stroke={HexColors.greyB4B6BD} strokeWidth={1.6} />
       </svg>
     </button>
   );
@@ -235,10 +244,20 @@ function Introduction({ plan }: { plan: PlanEntity }) {
             height={32}
             style={{ borderRadius: 16, objectFit: 'cover' }}
           />
-          <span style={{ fontSize: 15, fontWeight: 500, color: '#2E2F33' }}>{plan.teacherName}</span>
+          <span style={{ fontSize: 15, fontWeight: 500, color: HexColors.grey2E2F33 }}>
+            {plan.teacherName}
+          </span>
         </div>
       )}
-      <p style={{ margin: 0, padding: '0 16px', fontSize: 13, lineHeight: '20px', color: '#737680' }}>
+      <p
+        style={{
+          margin: 0,
+          padding: '0 16px',
+          fontSize: 13,
+          lineHeight: '20px',
+          color: HexColors.grey737680,
+        }}
+      >
         {plan.teacherDesc}
       </p>
       <div style={{ height: 20 }} />
@@ -408,7 +427,7 @@ export const PlanDetailsPage = observer(function PlanDetailsPage({ planId, entra
   const collected = vm.collectProvider;
 
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ position: 'relative', height: '100%', background: HexColors.whiteFFFFFF }}>
       <div
         ref={scroller}
         onScroll={() => setOffset(scroller.current?.scrollTop ?? 0)}
@@ -452,7 +471,7 @@ function PlanLoadState({
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Toolbar leadingStyle={LeadingStyle.backBlack} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={LayoutStyles.growScrollable}>
         {value.kind === 'loading' ? (
           <PlaceholderWidget type={PlaceholderType.loading} />
         ) : (
@@ -491,7 +510,7 @@ const TwoTabLayout = observer(function TwoTabLayout({
           zIndex: 1,
           display: 'flex',
           height: 48,
-          background: '#FFFFFF',
+          background: HexColors.whiteFFFFFF,
           marginTop: 16,
         }}
       >
@@ -511,7 +530,7 @@ const TwoTabLayout = observer(function TwoTabLayout({
               background: 'transparent',
               fontSize: 18,
               fontWeight: 700,
-              color: tab === i ? '#333333' : '#A1A4AD',
+              color: tab === i ? HexColors.grey333333 : HexColors.greyA1A4AD,
               cursor: 'pointer',
             }}
           >
@@ -536,7 +555,7 @@ const OneListLayout = observer(function OneListLayout({
   return (
     <>
       {plan.planDesc && (
-        <p style={{ margin: '20px 16px 0', fontSize: 13, lineHeight: '20px', color: '#737680' }}>
+        <p style={{ margin: '20px 16px 0', fontSize: 13, lineHeight: '20px', color: HexColors.grey737680 }}>
           {plan.planDesc}
         </p>
       )}
@@ -549,10 +568,10 @@ const OneListLayout = observer(function OneListLayout({
             margin: '0 16px 20px',
             fontSize: 18,
             fontWeight: 700,
-            color: '#2E2F33',
+            color: HexColors.grey2E2F33,
           }}
         >
-          <span style={{ width: 4, height: 16, borderRadius: 2, background: '#FFD200' }} />
+          <span style={{ width: 4, height: 16, borderRadius: 2, background: HexColors.yellowFFD200 }} />
           计划安排
         </h2>
         {courses}
@@ -582,8 +601,8 @@ function CollectStar({
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
         <path
           d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"
-          fill={collected ? '#FFD200' : 'none'}
-          stroke={collected ? '#FFD200' : atTop ? '#FFFFFF' : '#2E2F33'}
+          fill={collected ? HexColors.yellowFFD200 : 'none'}
+          stroke={collected ? HexColors.yellowFFD200 : atTop ? HexColors.whiteFFFFFF : HexColors.grey2E2F33}
           strokeWidth={1.6}
           strokeLinejoin="round"
         />
@@ -607,7 +626,7 @@ const StartNextBar = observer(function StartNextBar({
         right: 0,
         bottom: 0,
         padding: `12px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)`,
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
       }}
     >
       <button
@@ -618,8 +637,8 @@ const StartNextBar = observer(function StartNextBar({
           height: 60,
           border: 'none',
           borderRadius: 8,
-          background: '#222222',
-          color: '#FFFFFF',
+          background: HexColors.grey222222,
+          color: HexColors.whiteFFFFFF,
           fontSize: 16,
           fontWeight: 700,
           cursor: 'pointer',

@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
@@ -177,7 +178,7 @@ export class SessionVideoPreviewState {
 const textStyle: CSSProperties = {
   width: 38,
   flex: 'none',
-  color: '#FFFFFF',
+  color: HexColors.whiteFFFFFF,
   fontSize: 12,
   textAlign: 'center',
   fontVariantNumeric: 'tabular-nums',
@@ -232,7 +233,13 @@ export const SessionVideoPreviewWidget = observer(function SessionVideoPreviewWi
   return (
     <div
       data-testid="session-video-preview"
-      style={{ position: 'relative', width: '100%', height, overflow: 'hidden', background: '#000' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height,
+        overflow: 'hidden',
+        background: HexColors.black000,
+      }}
     >
       <div
         style={{
@@ -323,7 +330,7 @@ export const SessionVideoPreviewWidget = observer(function SessionVideoPreviewWi
               onPointerUp={commit}
               onKeyUp={commit}
               className="session-preview-slider"
-              style={{ flex: 1, minWidth: 0, accentColor: '#FFD200', height: 20, margin: 0 }}
+              style={{ flex: 1, minWidth: 0, accentColor: HexColors.yellowFFD200, height: 20, margin: 0 }}
             />
             <span style={{ width: 8, flex: 'none' }} />
             <span style={textStyle} data-testid="preview-duration">

@@ -1,5 +1,6 @@
 // The dialog of a changed privacy protocol: the user confirms the new version of the agreements.
 import { Assets } from '@/asset_table/asset_table.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
 import {
   ConsentAnswers,
@@ -30,7 +31,7 @@ export function PrivacyUpdateDialog({ callback }: { callback: PrivacyCallback })
             fontSize: 20,
             fontWeight: 700,
             lineHeight: 1,
-            color: '#333333',
+            color: HexColors.grey333333,
           }}
         >
           温馨提示
@@ -44,7 +45,7 @@ export function PrivacyUpdateDialog({ callback }: { callback: PrivacyCallback })
             fontSize: 13,
             fontWeight: 700,
             lineHeight: 1,
-            color: '#333333',
+            color: HexColors.grey333333,
           }}
         >
           协议有更新，请您确认

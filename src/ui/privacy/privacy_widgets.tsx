@@ -3,6 +3,7 @@
 // dialogs are shown (a transparent page above the splash page, so that the in-app browser opened
 // from a link covers the dialog and returns to it).
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import './privacy.css';
 import type { AssetImage } from '@/asset_table/asset_image.tsx';
 import { Config } from '@/core/config.ts';
@@ -187,7 +188,7 @@ export function CentredHeadTitle({ text }: { text: string }) {
         fontSize: 18,
         fontWeight: 700,
         lineHeight: 1,
-        color: '#333333',
+        color: HexColors.grey333333,
       }}
     >
       {text}

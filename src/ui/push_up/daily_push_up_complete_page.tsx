@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef } from 'react';
 import { Assets, assetImage } from '@/asset_table/asset_table.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { DailyPushUpPageArgs } from '@/routes/general_router.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
@@ -42,7 +43,7 @@ function click(source: string): void {
     .event();
 }
 
-const orange = '#FF8A00';
+const orange = HexColors.orangeFF8A00;
 
 function Quote({ style }: { style: CSSProperties }) {
   return (
@@ -53,7 +54,7 @@ function Quote({ style }: { style: CSSProperties }) {
         fontSize: 28,
         lineHeight: '24px',
         fontWeight: 900,
-        color: '#FFB800',
+        color: HexColors.yellowFFB800,
         ...style,
       }}
     >
@@ -68,7 +69,7 @@ function DayItem({ day, practised }: { day: number; practised: boolean }) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', listStyle: 'none' }}
       aria-label={`第${day}天${practised ? '已完成' : '未完成'}`}
     >
-      <span style={{ fontSize: 18, fontWeight: 700, color: '#999999' }}>{day}</span>
+      <span style={{ fontSize: 18, fontWeight: 700, color: HexColors.grey999999 }}>{day}</span>
       <span
         style={{
           marginTop: 6,
@@ -76,12 +77,12 @@ function DayItem({ day, practised }: { day: number; practised: boolean }) {
           height: 34,
           boxSizing: 'border-box',
           borderRadius: 17,
-          border: '4px solid #EEEEEE',
+          border: `4px solid ${HexColors.greyEEEEEE}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           background: practised ? orange : 'transparent',
-          borderColor: practised ? orange : '#EEEEEE',
+          borderColor: practised ? orange : HexColors.greyEEEEEE,
         }}
       >
         {practised ? (
@@ -89,7 +90,7 @@ function DayItem({ day, practised }: { day: number; practised: boolean }) {
             <path
               d="M3.5 9.5l3.5 3.5 7.5-8"
               fill="none"
-              stroke="#FFFFFF"
+              stroke={HexColors.whiteFFFFFF}
               strokeWidth={2.6}
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -128,7 +129,7 @@ export const DailyPushUpCompletePage = observer(function DailyPushUpCompletePage
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         display: 'flex',
         flexDirection: 'column',
         paddingTop: 'env(safe-area-inset-top, 0px)',
@@ -185,8 +186,8 @@ export const DailyPushUpCompletePage = observer(function DailyPushUpCompletePage
           flex: 'none',
           borderRadius: 30,
           border: 'none',
-          background: 'linear-gradient(90deg, #FFA41B, #FF4D4F)',
-          color: '#FFFFFF',
+          background: `linear-gradient(90deg, ${HexColors.orangeFFA41B}, ${HexColors.redFF4D4F})`,
+          color: HexColors.whiteFFFFFF,
           fontSize: 20,
           fontWeight: 700,
           cursor: 'pointer',
@@ -207,8 +208,8 @@ function QuoteCard({ dailyPushUp }: { dailyPushUp: DailyPushUpPageArgs['dailyPus
         height: 103,
         flex: 'none',
         borderRadius: 16,
-        border: '2px solid #FFD200',
-        background: '#FFFBEA',
+        border: `2px solid ${HexColors.yellowFFD200}`,
+        background: HexColors.yellowFFFBEA,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
@@ -223,7 +224,7 @@ function QuoteCard({ dailyPushUp }: { dailyPushUp: DailyPushUpPageArgs['dailyPus
           margin: 0,
           fontSize: 18,
           fontWeight: 700,
-          color: '#222222',
+          color: HexColors.grey222222,
           textAlign: 'center',
           lineHeight: '24px',
           position: 'relative',
@@ -254,16 +255,21 @@ function StreakPicture({ d }: { d: number }) {
           height: 162,
           transform: 'translateX(-50%)',
           borderRadius: 24,
-          background: 'linear-gradient(160deg, #FFE76A, #FFB305)',
+          background: `linear-gradient(160deg, ${HexColors.yellowFFE76A}, ${HexColors.yellowFFB305})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
         <svg width={104} height={72} viewBox="0 0 104 72" aria-hidden>
-          <circle cx={20} cy={22} r={9} fill="#FFFFFF" />
-          <path d="M30 30 L88 44" stroke="#FFFFFF" strokeWidth={9} strokeLinecap="round" />
-          <path d="M36 32 L34 58 M88 44 L96 60" stroke="#FFFFFF" strokeWidth={6} strokeLinecap="round" />
+          <circle cx={20} cy={22} r={9} fill={HexColors.whiteFFFFFF} />
+          <path d="M30 30 L88 44" stroke={HexColors.whiteFFFFFF} strokeWidth={9} strokeLinecap="round" />
+          <path
+            d="M36 32 L34 58 M88 44 L96 60"
+            stroke={HexColors.whiteFFFFFF}
+            strokeWidth={6}
+            strokeLinecap="round"
+          />
           <path d="M8 62 H100" stroke="rgba(255,255,255,0.7)" strokeWidth={4} strokeLinecap="round" />
         </svg>
       </div>

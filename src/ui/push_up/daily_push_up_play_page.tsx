@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { DailyPushUpPageArgs } from '@/routes/general_router.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
@@ -44,7 +45,7 @@ export const DailyPushUpPlayPage = observer(function DailyPushUpPlayPage({
   return (
     // An absolute box fills the navigator layer (see the course play page: a fixed page root can
     // keep a zero size after the layer's slide).
-    <div style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
+    <div style={{ position: 'absolute', inset: 0, background: HexColors.black000, overflow: 'hidden' }}>
       <div
         style={{ position: 'absolute', inset: 0, visibility: width > 0 && height > 0 ? 'visible' : 'hidden' }}
       >
@@ -84,11 +85,11 @@ export const DailyPushUpPlayPage = observer(function DailyPushUpPlayPage({
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              color: '#FFFFFF',
+              color: HexColors.whiteFFFFFF,
               cursor: 'pointer',
             }}
           >
-            <PlayMark size={132} disc="#FFD200" color="#222222" />
+            <PlayMark size={132} disc={HexColors.yellowFFD200} color={HexColors.grey222222} />
             <span style={{ marginTop: 4, fontSize: 20, fontWeight: 700 }}>点击开始!</span>
           </button>
         </div>

@@ -3,6 +3,8 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { Chronograph } from '@/ui/widget/timer/chronograph.ts';
 import { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
 import { useCountUpTimer } from '@/ui/widget/timer/count_up_timer.ts';
@@ -91,7 +93,7 @@ export const PushUpMediaControllerWidget = observer(function PushUpMediaControll
   const ring = 2 * Math.PI * 42;
 
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div style={LayoutStyles.fillParent}>
       <button
         type="button"
         aria-label={shown ? '隐藏控制按钮' : '显示控制按钮'}
@@ -130,7 +132,7 @@ export const PushUpMediaControllerWidget = observer(function PushUpMediaControll
         >
           <button
             type="button"
-            style={{ ...bare, pointerEvents: 'auto', color: '#FF4D4F' }}
+            style={{ ...bare, pointerEvents: 'auto', color: HexColors.redFF4D4F }}
             onPointerDown={holdStart}
             onPointerUp={holdEnd}
             onPointerCancel={holdEnd}
@@ -160,8 +162,12 @@ export const PushUpMediaControllerWidget = observer(function PushUpMediaControll
             </span>
             <span style={labelStyle}>长按结束</span>
           </button>
-          <button type="button" style={{ ...bare, pointerEvents: 'auto', color: '#FF8A00' }} onClick={resume}>
-            <PlayMark size={80} disc="#FF8A00" />
+          <button
+            type="button"
+            style={{ ...bare, pointerEvents: 'auto', color: HexColors.orangeFF8A00 }}
+            onClick={resume}
+          >
+            <PlayMark size={80} disc={HexColors.orangeFF8A00} />
             <span style={labelStyle}>点击继续</span>
           </button>
         </div>

@@ -2,6 +2,7 @@
 // and from then on the result tabs "课程" and "动作".
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import type { SearchDetailPageArgs } from '@/routes/session_arguments.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -48,7 +49,7 @@ export const SearchDetailPage = observer(function SearchDetailPage({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
@@ -73,7 +74,7 @@ export const SearchDetailPage = observer(function SearchDetailPage({
             height: 34,
             padding: '0 10px',
             borderRadius: 17,
-            background: '#F1F1F5',
+            background: HexColors.greyF1F1F5,
           }}
         >
           <SearchIcon />
@@ -96,7 +97,7 @@ export const SearchDetailPage = observer(function SearchDetailPage({
               outline: 'none',
               background: 'transparent',
               fontSize: 14,
-              color: '#2E2F33',
+              color: HexColors.grey2E2F33,
             }}
           />
           {text !== '' && (
@@ -113,8 +114,13 @@ export const SearchDetailPage = observer(function SearchDetailPage({
               }}
             >
               <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden>
-                <circle cx={8} cy={8} r={8} fill="#C4C6CC" />
-                <path d="m5.5 5.5 5 5m0-5-5 5" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
+                <circle cx={8} cy={8} r={8} fill={HexColors.greyC4C6CC} />
+                <path
+                  d="m5.5 5.5 5 5m0-5-5 5"
+                  stroke={HexColors.whiteFFFFFF}
+                  strokeWidth={1.5}
+                  strokeLinecap="round"
+                />
               </svg>
             </button>
           )}
@@ -131,7 +137,7 @@ export const SearchDetailPage = observer(function SearchDetailPage({
             border: 'none',
             background: 'transparent',
             fontSize: 15,
-            color: '#2E2F33',
+            color: HexColors.grey2E2F33,
             cursor: 'pointer',
           }}
         >

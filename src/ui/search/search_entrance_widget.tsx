@@ -2,11 +2,13 @@
 // another; a tap opens the search page with the word on show as its hint.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { searchDetailArguments } from '@/routes/session_arguments.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { CarouselTextWidget } from '@/ui/widget/carousel_text_widget.tsx';
+import { VisuallyHidden } from '@/ui/widget/visually_hidden.tsx';
 import { debounce } from '@/util/debounce.ts';
 import { SearchViewModel } from './search_view_model.ts';
 
@@ -40,14 +42,14 @@ export const SearchEntranceWidget = observer(function SearchEntranceWidget() {
         padding: '0 12px',
         borderRadius: 17,
         border: 'none',
-        background: '#F1F1F5',
-        color: '#6B6E78',
+        background: HexColors.greyF1F1F5,
+        color: HexColors.grey6B6E78,
         fontSize: 13,
         cursor: 'pointer',
       }}
     >
       <SearchIcon />
-      <span style={visuallyHidden}>搜索</span>
+      <VisuallyHidden>搜索</VisuallyHidden>
       {words.length > 0 && (
         <CarouselTextWidget
           texts={words}
@@ -62,22 +64,13 @@ export const SearchEntranceWidget = observer(function SearchEntranceWidget() {
   );
 });
 
-const wordStyle = { fontSize: 13, color: '#6B6E78' } as const;
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+const wordStyle = { fontSize: 13, color: HexColors.grey6B6E78 } as const;
 
 export function SearchIcon({ size = 16 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flexShrink: 0 }}>
-      <circle cx={11} cy={11} r={6.5} fill="none" stroke="#8A8D99" strokeWidth={2} />
-      <path d="m16 16 4 4" stroke="#8A8D99" strokeWidth={2} strokeLinecap="round" />
+      <circle cx={11} cy={11} r={6.5} fill="none" stroke={HexColors.grey8A8D99} strokeWidth={2} />
+      <path d="m16 16 4 4" stroke={HexColors.grey8A8D99} strokeWidth={2} strokeLinecap="round" />
     </svg>
   );
 }

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
 import type { SearchHotKey } from '@/model/search/search.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { GeneralDialog } from '@/ui/widget/dialog/general_dialog.tsx';
 import { clearSearchHistory, readSearchHistory } from './search_history.ts';
@@ -17,7 +18,7 @@ const chip = {
   padding: '0 14px',
   borderRadius: 16,
   fontSize: 13,
-  color: '#2E2F33',
+  color: HexColors.grey2E2F33,
   cursor: 'pointer',
   maxWidth: '100%',
   whiteSpace: 'nowrap',
@@ -25,7 +26,7 @@ const chip = {
   textOverflow: 'ellipsis',
 } as const;
 
-const title = { margin: 0, fontSize: 16, fontWeight: 700, color: '#2E2F33' } as const;
+const title = { margin: 0, fontSize: 16, fontWeight: 700, color: HexColors.grey2E2F33 } as const;
 
 export interface SearchGuideWidgetProps {
   hotKeys: readonly SearchHotKey[];
@@ -50,7 +51,7 @@ export const SearchGuideWidget = observer(function SearchGuideWidget({
     clearSearchHistory();
   };
   return (
-    <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px', background: '#F7F7F9' }}>
+    <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px', background: HexColors.greyF7F7F9 }}>
       {history.length > 0 && !cleared ? (
         <section aria-label="历史搜索" style={{ paddingTop: 16 }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -64,7 +65,7 @@ export const SearchGuideWidget = observer(function SearchGuideWidget({
                 gap: 4,
                 border: 'none',
                 background: 'transparent',
-                color: '#6B6E78',
+                color: HexColors.grey6B6E78,
                 fontSize: 13,
                 cursor: 'pointer',
               }}
@@ -73,7 +74,7 @@ export const SearchGuideWidget = observer(function SearchGuideWidget({
                 <path
                   d="M2 4h10M5 4V2.5h4V4M3.5 4l.7 8h5.6l.7-8"
                   fill="none"
-                  stroke="#6B6E78"
+                  stroke={HexColors.grey6B6E78}
                   strokeWidth={1.3}
                 />
               </svg>
@@ -96,7 +97,7 @@ export const SearchGuideWidget = observer(function SearchGuideWidget({
                 // biome-ignore lint/suspicious/noArrayIndexKey: the history may hold the empty word
                 key={`${i}-${word}`}
                 type="button"
-                style={{ ...chip, border: 'none', background: '#FFFFFF' }}
+                style={{ ...chip, border: 'none', background: HexColors.whiteFFFFFF }}
                 onClick={() => {
                   onSearch(word);
                   new ClickGeneral(searchClickId).pageInfo(word).clickSourceUrl('历史搜索').event();
@@ -118,7 +119,7 @@ export const SearchGuideWidget = observer(function SearchGuideWidget({
               <button
                 key={hot.name}
                 type="button"
-                style={{ ...chip, border: 'none', background: '#EDEDF0' }}
+                style={{ ...chip, border: 'none', background: HexColors.greyEDEDF0 }}
                 onClick={() => {
                   onSearch(hot.name);
                   new ClickGeneral(searchClickId).pageInfo(hot.name).clickSourceUrl('大家在练').event();

@@ -1,5 +1,6 @@
 // The action rows of the search results.
 import type { SessionAction } from '@/model/action/session_action.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { actionArguments } from '@/routes/session_arguments.ts';
 import { debounce } from '@/util/debounce.ts';
@@ -16,7 +17,12 @@ const row = {
   cursor: 'pointer',
 } as const;
 
-const cover = { flexShrink: 0, borderRadius: 8, objectFit: 'cover', background: '#F1F1F5' } as const;
+const cover = {
+  flexShrink: 0,
+  borderRadius: 8,
+  objectFit: 'cover',
+  background: HexColors.greyF1F1F5,
+} as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** An action found by the search; opens the action detail. */
@@ -36,9 +42,13 @@ export function ActionResultRow({ action }: { action: SessionAction }) {
         style={cover}
       />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span style={{ ...oneLine, fontSize: 14, fontWeight: 700, color: '#2E2F33' }}>{action.title}</span>
+        <span style={{ ...oneLine, fontSize: 14, fontWeight: 700, color: HexColors.grey2E2F33 }}>
+          {action.title}
+        </span>
         {action.labels.length > 0 && (
-          <span style={{ ...oneLine, fontSize: 12, color: '#737680' }}>{action.labels.join(' · ')}</span>
+          <span style={{ ...oneLine, fontSize: 12, color: HexColors.grey737680 }}>
+            {action.labels.join(' · ')}
+          </span>
         )}
       </span>
     </button>

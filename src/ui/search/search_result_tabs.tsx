@@ -6,6 +6,7 @@ import { Assets } from '@/asset_table/asset_table.ts';
 import type { AsyncValue } from '@/model/course/async_value.ts';
 import { PlayEntrance } from '@/model/course/session_enums.ts';
 import type { SearchResult } from '@/model/search/search.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { FilterItemWidget } from '@/ui/widget/filter_item_widget.tsx';
 import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
@@ -139,7 +140,7 @@ const NoResult = observer(function NoResult({
             textAlign: 'center',
             fontSize: 14,
             lineHeight: '22px',
-            color: '#737680',
+            color: HexColors.grey737680,
           }}
         >
           {text}
@@ -153,13 +154,13 @@ const NoResult = observer(function NoResult({
           margin: '28px 0 16px',
           fontSize: 16,
           fontWeight: 700,
-          color: '#2E2F33',
+          color: HexColors.grey2E2F33,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
         }}
       >
-        <span style={{ width: 4, height: 16, borderRadius: 2, background: '#FFD200' }} />
+        <span style={{ width: 4, height: 16, borderRadius: 2, background: HexColors.yellowFFD200 }} />
         大家在练
       </h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -207,7 +208,7 @@ export const SearchResultTabs = observer(function SearchResultTabs({
         titles={titles}
         selected={tab}
         label="搜索结果"
-        barColor="#FEAE00"
+        barColor={HexColors.yellowFEAE00}
         barWidth={28}
         onTap={(i) => {
           debugPrint('SearchResultWidget.onPageChanged: --index:', i);

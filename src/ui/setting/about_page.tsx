@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
 import { Web } from '@/core/web.ts';
 import { AppColors } from '@/res/colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { linkServices } from '@/routes/link_dispatcher.ts';
 import { Routers } from '@/routes/routers.ts';
@@ -170,7 +171,7 @@ export function AboutPage() {
           })
         }
       />
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <div style={{ height: 20, flex: 'none' }} />
       <div style={{ textAlign: 'center', fontSize: 14, color: colorToCss(AppColors.textHint) }}>
         {AboutSettings.companyName}

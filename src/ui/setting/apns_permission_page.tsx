@@ -2,6 +2,7 @@
 // sends its page view and the clicks of "去设置" and of the close button with the label of the
 // screen that opened it.
 import { useEffect } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { ApnsPermissionPageArgs } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -22,7 +23,7 @@ function BellPicture() {
     <div
       style={{
         height: 116,
-        background: 'linear-gradient(160deg, #FFE76A 0%, #FFD200 55%, #FFB305 100%)',
+        background: `linear-gradient(160deg, ${HexColors.yellowFFE76A} 0%, ${HexColors.yellowFFD200} 55%, ${HexColors.yellowFFB305} 100%)`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -31,7 +32,7 @@ function BellPicture() {
       <svg width="64" height="64" viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M12 2.5a1.5 1.5 0 0 1 1.5 1.5v.6A6 6 0 0 1 18 10.5v4.2l1.6 2.3a.6.6 0 0 1-.5 1H4.9a.6.6 0 0 1-.5-1L6 14.7v-4.2a6 6 0 0 1 4.5-5.9V4A1.5 1.5 0 0 1 12 2.5zM9.8 19.5h4.4a2.2 2.2 0 0 1-4.4 0z"
-          fill="#fff"
+          fill={HexColors.whiteFFF}
         />
       </svg>
     </div>
@@ -73,7 +74,7 @@ export function ApnsPermissionPage({ pageInfo }: ApnsPermissionPageArgs) {
           height: 310,
           borderRadius: 20,
           overflow: 'hidden',
-          background: '#fff',
+          background: HexColors.whiteFFF,
           boxShadow: '0 4px 16px rgba(0,0,0,0.08)',
           display: 'flex',
           flexDirection: 'column',
@@ -104,10 +105,10 @@ export function ApnsPermissionPage({ pageInfo }: ApnsPermissionPageArgs) {
           <CloseIcon size={24} />
         </button>
         <div style={{ height: 20 }} />
-        <div style={{ fontSize: 18, fontWeight: 700, color: '#333' }}>打开推送通知</div>
+        <div style={{ fontSize: 18, fontWeight: 700, color: HexColors.grey333 }}>打开推送通知</div>
         <div style={{ height: 16 }} />
-        <div style={{ fontSize: 14, color: '#333' }}>
-          不错<span style={{ color: '#FF3B30' }}>过练习提醒、奖励、优惠活动</span>等
+        <div style={{ fontSize: 14, color: HexColors.grey333 }}>
+          不错<span style={{ color: HexColors.redFF3B30 }}>过练习提醒、奖励、优惠活动</span>等
         </div>
         <div style={{ height: 20 }} />
         <button
@@ -118,8 +119,8 @@ export function ApnsPermissionPage({ pageInfo }: ApnsPermissionPageArgs) {
             height: 40,
             borderRadius: 8,
             border: 'none',
-            background: '#000',
-            color: '#fff',
+            background: HexColors.black000,
+            color: HexColors.whiteFFF,
             fontSize: 15,
             cursor: 'pointer',
           }}
@@ -127,7 +128,7 @@ export function ApnsPermissionPage({ pageInfo }: ApnsPermissionPageArgs) {
           去设置
         </button>
         <div style={{ height: 12 }} />
-        <div style={{ fontSize: 12, color: '#BBBBBB' }}>- 你可以稍后在设置中更改选项 -</div>
+        <div style={{ fontSize: 12, color: HexColors.greyBBBBBB }}>- 你可以稍后在设置中更改选项 -</div>
       </div>
     </div>
   );

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Permission } from '@/platform/permissions.ts';
 import { AppColors } from '@/res/colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { SportsHealthApi } from '@/services/health/sports_health_api.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { DialogWidget, showDialog, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
@@ -117,7 +118,7 @@ export function HealthSettingPage() {
               fontSize: 15,
             }}
           >
-            <span style={{ flex: 1 }}>Apple 健康</span>
+            <span style={LayoutStyles.grow}>Apple 健康</span>
             <span style={{ color: colorToCss(AppColors.textHint), fontSize: 14 }}>
               {cell.granted ? '已连接' : '未连接'}
             </span>
@@ -143,7 +144,7 @@ export function HealthSettingPage() {
               在这之后，你也可以进入「健康-共享」模块，来选择是否允许砺行健身继续获取你的身体数据。
             </p>
           </div>
-          <div style={{ flex: 1 }} />
+          <div style={LayoutStyles.grow} />
           <button
             type="button"
             onClick={() =>

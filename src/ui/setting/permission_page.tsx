@@ -3,6 +3,7 @@
 
 import { Permissions } from '@/platform/permissions.ts';
 import { AppColors } from '@/res/colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { SportsHealthApi } from '@/services/health/sports_health_api.ts';
 import { colorToCss } from '@/util/color.ts';
@@ -78,7 +79,7 @@ export function PermissionPage() {
                 {row.description}
               </span>
             </span>
-            <span style={{ flex: 1 }} />
+            <span style={LayoutStyles.grow} />
             <span style={{ fontSize: 13, color: colorToCss(AppColors.textHint) }}>去设置</span>
             <RightArrow />
           </button>

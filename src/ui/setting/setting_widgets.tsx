@@ -2,16 +2,18 @@
 // grey band between groups and the grey page frame under a white app bar.
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 import { colorToCss } from '@/util/color.ts';
 
 /** The page background behind the white rows. */
-const pageGrey = '#F7F7F7';
+const pageGrey = HexColors.greyF7F7F7;
 
 export function RightArrow() {
   return (
     <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d="M6 3l5 5-5 5" fill="none" stroke="#bbb" strokeWidth="1.5" />
+      <path d="M6 3l5 5-5 5" fill="none" stroke={HexColors.greyBBB} strokeWidth="1.5" />
     </svg>
   );
 }
@@ -19,7 +21,7 @@ export function RightArrow() {
 function CheckMark() {
   return (
     <svg width="16" height="16" viewBox="0 0 16 16" role="img" aria-label="已选择" style={{ flex: 'none' }}>
-      <path d="M2.5 8.5l3.5 3.5 7.5-8" fill="none" stroke="#333" strokeWidth="1.8" />
+      <path d="M2.5 8.5l3.5 3.5 7.5-8" fill="none" stroke={HexColors.grey333} strokeWidth="1.8" />
     </svg>
   );
 }
@@ -56,7 +58,7 @@ export function SettingRow({ text, onTap, trailing, arrow = true, height = 50 }:
   const style = rowStyle(height, onTap !== undefined);
   const body = (
     <>
-      <span style={{ flex: 1 }}>{text}</span>
+      <span style={LayoutStyles.grow}>{text}</span>
       {trailing}
       {arrow && <RightArrow />}
     </>
@@ -94,7 +96,7 @@ export function SettingRadioRow({
         onChange={onChoose}
         style={{ position: 'absolute', opacity: 0, width: 1, height: 1, margin: 0 }}
       />
-      <span style={{ flex: 1 }}>{text}</span>
+      <span style={LayoutStyles.grow}>{text}</span>
       {checked ? <CheckMark /> : null}
     </label>
   );

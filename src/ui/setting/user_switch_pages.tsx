@@ -7,6 +7,8 @@ import { Web } from '@/core/web.ts';
 import type { UserSwitch } from '@/model/user/user_switch.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -56,7 +58,7 @@ function Toggle({ on, label, onTap }: { on: boolean; label: string; onTap: () =>
         padding: 2,
         border: 'none',
         borderRadius: 15,
-        background: on ? colorToCss(AppColors.primary) : '#E5E5EA',
+        background: on ? colorToCss(AppColors.primary) : HexColors.greyE5E5EA,
         display: 'flex',
         justifyContent: on ? 'flex-end' : 'flex-start',
         transition: 'background 150ms',
@@ -68,7 +70,7 @@ function Toggle({ on, label, onTap }: { on: boolean; label: string; onTap: () =>
           width: 26,
           height: 26,
           borderRadius: 13,
-          background: '#fff',
+          background: HexColors.whiteFFF,
           boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
         }}
       />
@@ -98,7 +100,7 @@ const SwitchRow = observer(function SwitchRow({
         color: colorToCss(AppColors.textPrimary),
       }}
     >
-      <span style={{ flex: 1 }}>{text}</span>
+      <span style={LayoutStyles.grow}>{text}</span>
       <Toggle
         on={switchValue(viewModel.userSwitch, switchKey)}
         label={text}

@@ -11,6 +11,7 @@ import { CodeLoads } from '@/platform/code_loads.ts';
 import { LaunchScreen } from '@/platform/launch_screen.ts';
 import { useRouteVisible } from '@/platform/navigator/route_context.ts';
 import { Brightness, SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { loadStartUpRetryView, StartUpRetryView } from '@/ui/basic/start_up_retry.tsx';
@@ -153,7 +154,7 @@ export const SplashPage = observer(function SplashPage() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#222222',
+        background: HexColors.grey222222,
         overflow: 'hidden',
         userSelect: 'none',
       }}
@@ -199,7 +200,7 @@ export const SplashPage = observer(function SplashPage() {
         />
       </div>
       {failed && (
-        <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+        <div style={{ position: 'absolute', inset: 0, background: HexColors.whiteFFF }}>
           <StartUpRetryView view={failed.view} onRetry={failed.retry} />
         </div>
       )}

@@ -1,6 +1,7 @@
 // One article: its HTML in the sanitised article frame; every opening reports a view.
 import { useState } from 'react';
 import { AppColors } from '@/res/colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { TopicDetailPageArgs } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { Api } from '@/services/http/api.ts';
@@ -17,7 +18,7 @@ export function TopicDetailPage({ topic }: TopicDetailPageArgs) {
   });
   useBasicConsumerState('TopicDetailPage');
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={LayoutStyles.whitePage}>
       <Toolbar title="" backgroundColor={AppColors.white} leadingStyle={LeadingStyle.backBlack} />
       <div style={{ flex: 1, minHeight: 0, padding: '0 20px' }}>
         {content ? (

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { Topic } from '@/model/article/topic.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter, type TopicListPageArgs } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -30,15 +32,17 @@ function TopicItem({ topic }: { topic: Topic }) {
         padding: '0 16px',
         border: 'none',
         borderRadius: 12,
-        background: '#F7F7F9',
+        background: HexColors.greyF7F7F9,
         textAlign: 'left',
         cursor: 'pointer',
         boxSizing: 'border-box',
       }}
     >
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span style={{ ...oneLine, fontSize: 16, fontWeight: 700, color: '#2E2F33' }}>{topic.title}</span>
-        <span style={{ display: 'flex', minWidth: 0, fontSize: 12, color: '#737680' }}>
+        <span style={{ ...oneLine, fontSize: 16, fontWeight: 700, color: HexColors.grey2E2F33 }}>
+          {topic.title}
+        </span>
+        <span style={{ display: 'flex', minWidth: 0, fontSize: 12, color: HexColors.grey737680 }}>
           {topic.sourceDes && (
             <span style={{ ...oneLine, fontWeight: 700, marginRight: 12, flexShrink: 1 }}>
               来源：{topic.sourceDes}
@@ -65,7 +69,7 @@ export const TopicListPage = observer(function TopicListPage({ containerId }: To
   useBasicConsumerState('TopicListPage', { onPostFrame: () => void vm.requestTopicList(containerId) });
   const value = vm.topicListProvider;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={LayoutStyles.whitePage}>
       <Toolbar title="干货专区" backgroundColor={AppColors.white} leadingStyle={LeadingStyle.backBlack} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 16 }}>
         {value.kind === 'loading' ? (

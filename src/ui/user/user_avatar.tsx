@@ -1,6 +1,7 @@
 // The user's avatar in a circle: the network picture, or the default figure while it loads, when
 // it fails and when there is no address.
 import { useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 
 function DefaultAvatar({ size }: { size: number }) {
   return (
@@ -12,9 +13,9 @@ function DefaultAvatar({ size }: { size: number }) {
       aria-label="默认头像"
       data-avatar="default"
     >
-      <circle cx="32" cy="32" r="32" fill="#E8E8E8" />
-      <circle cx="32" cy="25" r="11" fill="#C4C4C4" />
-      <path d="M12 54c3-11 11-16 20-16s17 5 20 16" fill="#C4C4C4" />
+      <circle cx="32" cy="32" r="32" fill={HexColors.greyE8E8E8} />
+      <circle cx="32" cy="25" r="11" fill={HexColors.greyC4C4C4} />
+      <path d="M12 54c3-11 11-16 20-16s17 5 20 16" fill={HexColors.greyC4C4C4} />
     </svg>
   );
 }

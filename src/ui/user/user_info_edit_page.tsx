@@ -12,6 +12,7 @@ import { Clipboard } from '@/platform/clipboard.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { Permission } from '@/platform/permissions.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ParamMap } from '@/services/http/http_types.ts';
@@ -153,7 +154,7 @@ function Row({
       </span>
       {arrow && (
         <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-          <path d="M6 3l5 5-5 5" fill="none" stroke="#bbb" strokeWidth="1.5" />
+          <path d="M6 3l5 5-5 5" fill="none" stroke={HexColors.greyBBB} strokeWidth="1.5" />
         </svg>
       )}
     </>
@@ -164,7 +165,7 @@ function Row({
     alignItems: 'center',
     gap: 8,
     padding: '0 16px',
-    background: '#fff',
+    background: HexColors.whiteFFF,
     borderBottom: line ? `0.5px solid ${colorToCss(AppColors.divider)}` : undefined,
     width: '100%',
     boxSizing: 'border-box',
@@ -284,7 +285,9 @@ export const UserInfoEditPage = observer(function UserInfoEditPage() {
 
   const enabled = canSubmit(notifier, user);
   return (
-    <HideKeyboardWidget style={{ display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+    <HideKeyboardWidget
+      style={{ display: 'flex', flexDirection: 'column', background: HexColors.greyF7F7F7 }}
+    >
       <Toolbar title="个人信息" leadingStyle={LeadingStyle.backBlack} />
       <input
         ref={cameraInput}
@@ -338,7 +341,7 @@ export const UserInfoEditPage = observer(function UserInfoEditPage() {
             padding: '0 8px',
             borderRadius: 11,
             fontSize: 11,
-            background: '#EEEEEE',
+            background: HexColors.greyEEEEEE,
             color: colorToCss(AppColors.textSecondary),
           }}
         >
@@ -360,7 +363,7 @@ export const UserInfoEditPage = observer(function UserInfoEditPage() {
           margin: '0 16px calc(12px + env(safe-area-inset-bottom, 0px))',
           borderRadius: 30,
           background: colorToCss(AppColors.buttonDark),
-          color: '#fff',
+          color: HexColors.whiteFFF,
           fontSize: 16,
           opacity: enabled ? 1 : 0.6,
         }}

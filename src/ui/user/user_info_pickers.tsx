@@ -6,6 +6,7 @@ import { type UIEvent, useEffect, useRef, useState } from 'react';
 import { useOverlayEntry } from '@/platform/overlay/overlay_context.ts';
 import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { colorToCss } from '@/util/color.ts';
 import '@/ui/widget/account/account.css';
 
@@ -94,7 +95,7 @@ function WheelPicker({
     <div
       role="dialog"
       aria-label={range.title}
-      style={{ width: '100%', background: '#fff', borderRadius: '12px 12px 0 0' }}
+      style={{ width: '100%', background: HexColors.whiteFFF, borderRadius: '12px 12px 0 0' }}
     >
       <PickerButtons close={close} />
       <div style={{ height: 0.5, background: colorToCss(AppColors.divider) }} />
@@ -108,7 +109,7 @@ function WheelPicker({
             top: padding,
             height: wheelItemHeight,
             borderRadius: 8,
-            background: '#F5F5F5',
+            background: HexColors.greyF5F5F5,
           }}
         />
         <div

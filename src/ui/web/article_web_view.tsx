@@ -7,6 +7,7 @@
 import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { Link, LinkType } from '@/services/link/link.ts';
 import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
@@ -81,7 +82,7 @@ function articleDocument(html: string): string {
     '<meta name="referrer" content="no-referrer">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<style>html,body{margin:0;padding:0}body{font:15px/1.7 "PingFang SC","Noto Sans CJK SC",',
-    'sans-serif;color:#333;word-break:break-word}img,video{max-width:100%;height:auto}</style>',
+    `sans-serif;color:${HexColors.grey333};word-break:break-word}img,video{max-width:100%;height:auto}</style>`,
     `</head><body>${sanitizeArticle(html)}</body></html>`,
   ].join('');
 }
@@ -155,7 +156,7 @@ export const ArticleWebView = observer(function ArticleWebView({
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
       />
       {!loaded && (
-        <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+        <div style={{ position: 'absolute', inset: 0, background: HexColors.whiteFFF }}>
           <PlaceholderWidget type={PlaceholderType.loading} />
         </div>
       )}

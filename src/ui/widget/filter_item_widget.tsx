@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import type { Session } from '@/model/course/session.ts';
 import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
 import { CommonUtil } from '@/platform/common_util.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { sessionArguments } from '@/routes/session_arguments.ts';
 import type { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -87,7 +88,7 @@ export function FilterItemWidget({ session, click }: { session: Session; click: 
           height: 100,
           borderRadius: 8,
           overflow: 'hidden',
-          background: '#F1F1F5',
+          background: HexColors.greyF1F1F5,
         }}
       >
         {session.horizontalCoverUrl ? (
@@ -101,8 +102,10 @@ export function FilterItemWidget({ session, click }: { session: Session; click: 
         {iconWidget(session)}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span style={ellipsis({ fontSize: 14, fontWeight: 700, color: '#2E2F33' })}>{session.title}</span>
-        <span style={{ ...ellipsis({ fontSize: 11, color: '#737680' }), whiteSpace: 'pre' }}>
+        <span style={ellipsis({ fontSize: 14, fontWeight: 700, color: HexColors.grey2E2F33 })}>
+          {session.title}
+        </span>
+        <span style={{ ...ellipsis({ fontSize: 11, color: HexColors.grey737680 }), whiteSpace: 'pre' }}>
           {filterInfoLine(session)}
         </span>
         {labels.length > 0 && (
@@ -111,13 +114,13 @@ export function FilterItemWidget({ session, click }: { session: Session; click: 
               <span
                 key={label}
                 style={{
-                  ...ellipsis({ fontSize: 12, color: '#2E2F33' }),
+                  ...ellipsis({ fontSize: 12, color: HexColors.grey2E2F33 }),
                   flexShrink: shrinkFirst ? 1 : 0,
                   height: 20,
                   lineHeight: '20px',
                   padding: shrinkFirst ? '0 0 0 6px' : '0 6px',
                   borderRadius: 4,
-                  background: '#F5F5F7',
+                  background: HexColors.greyF5F5F7,
                 }}
               >
                 {label}

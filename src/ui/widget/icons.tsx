@@ -1,4 +1,6 @@
 // The small line icons of the shared views, drawn as SVG in the colour given.
+
+import { HexColors } from '@/res/hex_colors.ts';
 import { type Color, colorToCss } from '@/util/color.ts';
 
 interface IconProps {
@@ -40,7 +42,7 @@ export function ClearIcon({ size = 18, color = 0xffbbbbbb }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden>
       <circle cx={10} cy={10} r={9} fill={colorToCss(color)} />
-      <path d="M7 7l6 6M13 7l-6 6" stroke="#fff" strokeWidth={1.6} strokeLinecap="round" />
+      <path d="M7 7l6 6M13 7l-6 6" stroke={HexColors.whiteFFF} strokeWidth={1.6} strokeLinecap="round" />
     </svg>
   );
 }
@@ -86,7 +88,7 @@ export function CheckCircleIcon({
           <path
             d="M4.5 8.2 7 10.6l4.6-4.8"
             fill="none"
-            stroke="#333"
+            stroke={HexColors.grey333}
             strokeWidth={1.6}
             strokeLinecap="round"
             strokeLinejoin="round"

@@ -5,6 +5,8 @@ import { type CSSProperties, useEffect } from 'react';
 import type { PlayEntrance } from '@/model/course/session_enums.ts';
 import type { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { PlanType } from '@/model/plan/plan_type.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { TotalBlock } from '@/services/analytics/total_block.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { debounce } from '@/util/debounce.ts';
@@ -60,9 +62,9 @@ function Tag({ type }: { type: PlanType }) {
         padding: '0 10px',
         borderRadius: '0 12px 0 12px',
         background: kegel
-          ? 'linear-gradient(90deg,#7B61FF,#B08CFF)'
-          : 'linear-gradient(90deg,#FF8A00,#FFC300)',
-        color: '#FFFFFF',
+          ? `linear-gradient(90deg,${HexColors.blue7B61FF},${HexColors.violetB08CFF})`
+          : `linear-gradient(90deg,${HexColors.orangeFF8A00},${HexColors.yellowFFC300})`,
+        color: HexColors.whiteFFFFFF,
         fontSize: 12,
         fontWeight: 700,
         lineHeight: '24px',
@@ -104,8 +106,8 @@ export function PlanListItemWidget(props: PlanListItemWidgetProps) {
     >
       {index === 0 && !hideHeading && (
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
-          <span style={{ width: 4, height: 16, borderRadius: 2, background: '#FFD200' }} />
-          <span style={{ fontSize: 18, fontWeight: 700, color: '#2E2F33' }}>全部</span>
+          <span style={{ width: 4, height: 16, borderRadius: 2, background: HexColors.yellowFFD200 }} />
+          <span style={{ fontSize: 18, fontWeight: 700, color: HexColors.grey2E2F33 }}>全部</span>
         </span>
       )}
       <span
@@ -115,17 +117,10 @@ export function PlanListItemWidget(props: PlanListItemWidgetProps) {
           height,
           borderRadius: 12,
           overflow: 'hidden',
-          background: '#3A3D45',
+          background: HexColors.grey3A3D45,
         }}
       >
-        {picture ? (
-          <img
-            src={picture}
-            alt=""
-            loading="lazy"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        ) : null}
+        {picture ? <img src={picture} alt="" loading="lazy" style={LayoutStyles.coverMedia} /> : null}
         <span
           style={{
             position: 'absolute',
@@ -135,11 +130,13 @@ export function PlanListItemWidget(props: PlanListItemWidgetProps) {
           }}
         />
         <Tag type={plan.planType} />
-        <span style={{ position: 'absolute', top: 32, left: 16, right: 16, color: '#FFFFFF' }}>
+        <span style={{ position: 'absolute', top: 32, left: 16, right: 16, color: HexColors.whiteFFFFFF }}>
           <span style={{ ...line, display: 'block', fontSize: 20, fontWeight: 700 }}>{plan.title}</span>
           <span style={{ ...line, display: 'block', marginTop: 8, fontSize: 12 }}>{plan.subTitle}</span>
         </span>
-        <span style={{ position: 'absolute', left: 16, bottom: 16, color: '#FFFFFF', fontSize: 12 }}>
+        <span
+          style={{ position: 'absolute', left: 16, bottom: 16, color: HexColors.whiteFFFFFF, fontSize: 12 }}
+        >
           {plan.courseNum}节
         </span>
       </span>

@@ -1,5 +1,6 @@
 // A row of equal tab titles; the selected one dark and bold over a short coloured bar.
 import type { CSSProperties } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 
 export interface UnderlineTabBarProps {
   titles: readonly string[];
@@ -17,7 +18,7 @@ export function UnderlineTabBar({
   selected,
   onTap,
   label,
-  barColor = '#FFD200',
+  barColor = HexColors.yellowFFD200,
   barWidth = 20,
   style,
 }: UnderlineTabBarProps) {
@@ -37,7 +38,7 @@ export function UnderlineTabBar({
             background: 'transparent',
             fontSize: 15,
             fontWeight: i === selected ? 700 : 400,
-            color: i === selected ? '#2E2F33' : '#666666',
+            color: i === selected ? HexColors.grey2E2F33 : HexColors.grey666666,
             cursor: 'pointer',
           }}
         >

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { AccountService, CodeSceneType } from '@/core/account_service.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { type ForgetPasswordPageArgs, LoginRouter } from '@/routes/login_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -99,7 +100,7 @@ export const ForgetPasswordPage = observer(function ForgetPasswordPage({
         <LoginMainButton active={complete} onClick={onGetCode}>
           获取验证码
         </LoginMainButton>
-        <div style={{ flex: 1 }} />
+        <div style={LayoutStyles.grow} />
         <div
           style={{
             textAlign: 'center',

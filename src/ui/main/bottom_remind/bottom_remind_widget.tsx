@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { BottomRemind } from '@/model/bottom/index_bottom.ts';
 import { AppOverlay, type OverlayEntry } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { appStateRef } from '@/routes/tab_state.ts';
 import { OperationRecommend } from '@/services/analytics/operation_recommend.ts';
@@ -53,7 +54,7 @@ export const BottomRemindWidget = observer(function BottomRemindWidget({ visible
         border: 'none',
         borderRadius: 12,
         overflow: 'hidden',
-        background: '#f5f5f7',
+        background: HexColors.greyF5F5F7,
         boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
         cursor: 'pointer',
         zIndex: 2,

@@ -13,6 +13,7 @@ import {
 } from '@/model/container/container_group.ts';
 import { DailyPushUp } from '@/model/pushup/daily_push_up.ts';
 import { PracticalChallenge } from '@/model/quiz/practical_challenge.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { appStateRef } from '@/routes/tab_state.ts';
 import { TotalBlock } from '@/services/analytics/total_block.ts';
@@ -67,7 +68,7 @@ function Cover({ src, ratio, width, card }: { src: string; ratio: string; width?
           }}
         >
           <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden>
-            <path d="M4 2.5v9l7.5-4.5z" fill="#222" />
+            <path d="M4 2.5v9l7.5-4.5z" fill={HexColors.grey222} />
           </svg>
         </button>
       ) : null}

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { PageTransition } from '@/platform/navigator/route.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import {
   ImmediatePracticeViewModel,
@@ -22,8 +23,14 @@ function splitSelected(text: string): [string, string] {
 function Check() {
   return (
     <svg width={14} height={14} viewBox="0 0 16 16" aria-hidden style={{ marginRight: 4, flex: 'none' }}>
-      <circle cx={8} cy={8} r={8} fill="#2A3021" />
-      <path d="M4.5 8.2 7 10.5l4.5-5" fill="none" stroke="#FFD200" strokeWidth={1.8} strokeLinecap="round" />
+      <circle cx={8} cy={8} r={8} fill={HexColors.grey2A3021} />
+      <path
+        d="M4.5 8.2 7 10.5l4.5-5"
+        fill="none"
+        stroke={HexColors.yellowFFD200}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -44,8 +51,8 @@ export const ContainerImmediately = observer(function ContainerImmediately({ tit
         margin: '0 16px',
         borderRadius: 16,
         padding: '16px 16px 14px',
-        background: 'linear-gradient(120deg, #2A3021 0%, #454B3A 100%)',
-        color: '#fff',
+        background: `linear-gradient(120deg, ${HexColors.grey2A3021} 0%, ${HexColors.grey454B3A} 100%)`,
+        color: HexColors.whiteFFF,
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -70,7 +77,12 @@ export const ContainerImmediately = observer(function ContainerImmediately({ tit
           {prefix === '已选择' && <Check />}
           <span style={{ flex: 'none' }}>{prefix}</span>
           <span
-            style={{ color: '#FFD200', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            style={{
+              color: HexColors.yellowFFD200,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
             {rest}
           </span>
@@ -85,8 +97,8 @@ export const ContainerImmediately = observer(function ContainerImmediately({ tit
           padding: '0 16px',
           borderRadius: 18,
           border: 'none',
-          background: '#FFD200',
-          color: '#222',
+          background: HexColors.yellowFFD200,
+          color: HexColors.grey222,
           fontSize: 14,
           fontWeight: 700,
           cursor: 'pointer',

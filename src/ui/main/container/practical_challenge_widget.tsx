@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import type { PracticalChallenge } from '@/model/quiz/practical_challenge.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { TotalBlock } from '@/services/analytics/total_block.ts';
 import { Api } from '@/services/http/api.ts';
 import { Https } from '@/services/http/https.ts';
@@ -63,18 +64,28 @@ export const PracticalChallengeWidget = observer(function PracticalChallengeWidg
         margin: '0 16px',
         padding: 16,
         borderRadius: 16,
-        background: 'linear-gradient(180deg, #FFF6CC 0%, #FFFFFF 60%)',
+        background: `linear-gradient(180deg, ${HexColors.yellowFFF6CC} 0%, ${HexColors.whiteFFFFFF} 60%)`,
         boxShadow: '0 2px 12px rgba(0,0,0,0.05)',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
-        <h3 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: '#222' }}>每天1道题，变身健身达人</h3>
-        <span style={{ fontSize: 12, color: '#8A8D99' }}>{`第${challenge.day}天`}</span>
+        <h3 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: HexColors.grey222 }}>
+          每天1道题，变身健身达人
+        </h3>
+        <span style={{ fontSize: 12, color: HexColors.grey8A8D99 }}>{`第${challenge.day}天`}</span>
       </div>
-      <p style={{ margin: '12px 0', fontSize: 15, lineHeight: 1.6, color: '#333' }}>{question.subject}</p>
+      <p style={{ margin: '12px 0', fontSize: 15, lineHeight: 1.6, color: HexColors.grey333 }}>
+        {question.subject}
+      </p>
       {answered ? (
-        <div style={{ fontSize: 13, lineHeight: 1.6, color: '#5C5E66' }}>
-          <p style={{ margin: 0, fontWeight: 700, color: right === false ? '#FF7A1A' : '#2FA84F' }}>
+        <div style={{ fontSize: 13, lineHeight: 1.6, color: HexColors.grey5C5E66 }}>
+          <p
+            style={{
+              margin: 0,
+              fontWeight: 700,
+              color: right === false ? HexColors.orangeFF7A1A : HexColors.green2FA84F,
+            }}
+          >
             {right === undefined ? '' : right ? '回答正确！' : '回答错误'}
             {`正确答案：${question.isTrue ? '正确' : '错误'}`}
           </p>
@@ -95,8 +106,8 @@ export const PracticalChallengeWidget = observer(function PracticalChallengeWidg
                 fontSize: 15,
                 fontWeight: 600,
                 cursor: 'pointer',
-                background: saysTrue ? '#FFD200' : '#F5F5FC',
-                color: '#222',
+                background: saysTrue ? HexColors.yellowFFD200 : HexColors.greyF5F5FC,
+                color: HexColors.grey222,
               }}
             >
               {saysTrue ? '正确' : '错误'}
@@ -113,11 +124,15 @@ export const PracticalChallengeWidget = observer(function PracticalChallengeWidg
               alt=""
               width={20}
               height={20}
-              style={{ borderRadius: 10, border: '1.5px solid #fff', marginLeft: i === 0 ? 0 : -6 }}
+              style={{
+                borderRadius: 10,
+                border: `1.5px solid ${HexColors.whiteFFF}`,
+                marginLeft: i === 0 ? 0 : -6,
+              }}
             />
           ))}
         </div>
-        <span style={{ fontSize: 12, color: '#8A8D99' }}>{`${question.number}人参加答题`}</span>
+        <span style={{ fontSize: 12, color: HexColors.grey8A8D99 }}>{`${question.number}人参加答题`}</span>
       </div>
     </section>
   );

@@ -5,6 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PlayActionLog } from '@/core/play_action_log.ts';
 import type { ContainerGroup } from '@/model/container/container_group.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { usePreloadRoutes } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { ContainerGroupItemWidget } from '@/ui/main/container/container_group_item_widget.tsx';
@@ -121,7 +123,7 @@ export const HomeTabWidget = observer(function HomeTabWidget() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#F7F7FA',
+        background: HexColors.greyF7F7FA,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         boxSizing: 'border-box',
       }}
@@ -136,10 +138,10 @@ export const HomeTabWidget = observer(function HomeTabWidget() {
           padding: '0 16px',
         }}
       >
-        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 800, color: '#222' }}>课程推荐</h1>
+        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 800, color: HexColors.grey222 }}>课程推荐</h1>
         <SearchEntranceWidget />
       </header>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={LayoutStyles.growScrollable}>
         <PullRefreshList onRefresh={() => vm.refresh()}>
           <Content vm={vm} />
         </PullRefreshList>

@@ -5,6 +5,8 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { VideoData } from '@/model/media/video_data.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
 import type { MediaController } from '@/ui/widget/video/media_controller.ts';
 import { DetailMark, PlayMark, ReplayMark, SoundMark } from '@/ui/widget/video/media_icons.tsx';
@@ -39,7 +41,7 @@ const timeStyle: CSSProperties = {
   position: 'absolute',
   left: 16,
   bottom: 12,
-  color: '#FFFFFF',
+  color: HexColors.whiteFFFFFF,
   fontSize: 13,
   textShadow: '1px 1px 5px rgba(0,0,0,0.5)',
   fontVariantNumeric: 'tabular-nums',
@@ -100,10 +102,10 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
         height: '100%',
         overflow: 'hidden',
         borderRadius,
-        background: '#000',
+        background: HexColors.black000,
       }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={LayoutStyles.fillParent}>
         <VideoView controller={card.controller} fit="contain" label={title ? `${title} 视频` : '视频'} />
       </div>
       {card.showsVideo ? (
@@ -136,7 +138,7 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
       ) : (
         <>
           {/* The cover opens the course; the play button is the card's control. */}
-          <div style={{ position: 'absolute', inset: 0 }} onClick={tap}>
+          <div style={LayoutStyles.fillParent} onClick={tap}>
             {videoData.coverUrl ? (
               <img
                 src={videoData.coverUrl}
@@ -178,11 +180,7 @@ export const ContainerPlayerWidget = observer(function ContainerPlayerWidget({
       ) : null}
       {card.completeProvider && videoData.coverUrl ? (
         // The stopped player shows no picture: the cover stands behind the veil.
-        <img
-          src={videoData.coverUrl}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img src={videoData.coverUrl} alt="" style={LayoutStyles.coverMedia} />
       ) : null}
       {card.completeProvider ? <CompleteVeil tap={tap} onClickLabel={onClickLabel} card={card} /> : null}
     </div>
@@ -234,7 +232,7 @@ function VeilButton({ label, icon, onPress }: { label: string; icon: React.React
         flexDirection: 'column',
         alignItems: 'center',
         gap: 8,
-        color: '#FFFFFF',
+        color: HexColors.whiteFFFFFF,
         fontSize: 13,
       }}
       onClick={(e) => {

@@ -1,6 +1,8 @@
 // The nutrient ring of a recipe day: carbohydrate, protein and fat as arcs from 12 o'clock
 // clockwise, with gaps of 4 units of the centre line between them, over a soft shadow.
 
+import { HexColors } from '@/res/hex_colors.ts';
+
 const gap = 4;
 const stroke = 18;
 
@@ -32,9 +34,9 @@ export function ratioOf(percentage: string): number {
 }
 
 const gradients: readonly [string, string][] = [
-  ['#0671D8', '#5BC5F7'],
-  ['#3BDB03', '#BAF909'],
-  ['#FB3030', '#FF69A4'],
+  [HexColors.blue0671D8, HexColors.cyan5BC5F7],
+  [HexColors.green3BDB03, HexColors.greenBAF909],
+  [HexColors.redFB3030, HexColors.pinkFF69A4],
 ];
 
 function arcPath(cx: number, cy: number, r: number, { start, sweep }: ArcGeometry): string {

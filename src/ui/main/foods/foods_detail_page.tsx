@@ -6,6 +6,7 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { FoodDetails, type Foods, type MealDetails } from '@/model/recipe/foods.ts';
 import { CommonUtil } from '@/platform/common_util.ts';
 import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { FoodsDetailPageArgs } from '@/routes/general_router.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
@@ -44,7 +45,7 @@ export function topBarAlpha(offset: number): number {
 }
 
 const mealIcons = ['早', '午', '晚'];
-const mealColours = ['#FFB305', '#FF8A3D', '#7B61FF'];
+const mealColours = [HexColors.yellowFFB305, HexColors.orangeFF8A3D, HexColors.blue7B61FF];
 
 function showIntroduction(foods: Foods): void {
   const width = DeviceEnvironment.size?.width ?? window.innerWidth;
@@ -57,7 +58,7 @@ function showIntroduction(foods: Foods): void {
         style={{
           width: '100%',
           height,
-          background: '#FFFFFF',
+          background: HexColors.whiteFFFFFF,
           borderRadius: '12px 12px 0 0',
           display: 'flex',
           flexDirection: 'column',
@@ -69,7 +70,7 @@ function showIntroduction(foods: Foods): void {
             padding: '20px 52px 16px 16px',
             fontSize: 18,
             fontWeight: 700,
-            color: '#2E2F33',
+            color: HexColors.grey2E2F33,
           }}
         >
           {foods.title}
@@ -85,24 +86,24 @@ function showIntroduction(foods: Foods): void {
               height: 28,
               border: 'none',
               borderRadius: 14,
-              background: '#F1F1F5',
+              background: HexColors.greyF1F1F5,
               fontSize: 16,
-              color: '#5C5E66',
+              color: HexColors.grey5C5E66,
               cursor: 'pointer',
             }}
           >
             ×
           </button>
         </div>
-        <div style={{ height: 1, background: '#F0F0F2' }} />
+        <div style={{ height: 1, background: HexColors.greyF0F0F2 }} />
         <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
-          <h3 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: '#2E2F33' }}>食谱简介</h3>
+          <h3 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: HexColors.grey2E2F33 }}>食谱简介</h3>
           <p
             style={{
               margin: '12px 0 0',
               fontSize: 14,
               lineHeight: 1.8,
-              color: '#5C5E66',
+              color: HexColors.grey5C5E66,
               whiteSpace: 'pre-line',
             }}
           >
@@ -141,7 +142,7 @@ function Introduction({ foods, width }: { foods: Foods; width: number }) {
   const [shown, setShown] = useState<{ text: string; cut: boolean }>({ text: foods.desc, cut: false });
   useLayoutEffect(() => setShown(cutIntroduction(foods.desc, width)), [foods.desc, width]);
   return (
-    <p style={{ ...introStyle, margin: '12px 0 0', color: '#737680' }}>
+    <p style={{ ...introStyle, margin: '12px 0 0', color: HexColors.grey737680 }}>
       {shown.text}
       {shown.cut && (
         <button
@@ -156,7 +157,7 @@ function Introduction({ foods, width }: { foods: Foods; width: number }) {
             background: 'transparent',
             fontSize: 13,
             fontWeight: 700,
-            color: '#2E2F33',
+            color: HexColors.grey2E2F33,
             cursor: 'pointer',
           }}
         >
@@ -171,9 +172,9 @@ function Nutrients({ day }: { day: FoodDetails }) {
   const width = DeviceEnvironment.size?.width ?? 375;
   const cell = (width - 196) / 3;
   const rows = [
-    { label: '碳水', colour: '#2892E4', energy: day.carbohydrate },
-    { label: '蛋白质', colour: '#56E104', energy: day.protein },
-    { label: '脂肪', colour: '#FD4D6A', energy: day.fat },
+    { label: '碳水', colour: HexColors.blue2892E4, energy: day.carbohydrate },
+    { label: '蛋白质', colour: HexColors.green56E104, energy: day.protein },
+    { label: '脂肪', colour: HexColors.redFD4D6A, energy: day.fat },
   ];
   return (
     <div
@@ -185,32 +186,39 @@ function Nutrients({ day }: { day: FoodDetails }) {
         margin: 16,
         padding: '0 16px',
         borderRadius: 12,
-        background: '#F7F7F9',
+        background: HexColors.greyF7F7F9,
         boxSizing: 'border-box',
       }}
     >
       <div style={{ position: 'relative', width: 126, height: 126, flexShrink: 0 }}>
         <DoughnutDiagramWidget ratios={rows.map((r) => ratioOf(r.energy.percentage))} size={126} />
         <div style={{ position: 'absolute', top: 38, left: 0, right: 0, textAlign: 'center' }}>
-          <div style={{ fontSize: 24, fontWeight: 700, color: '#2E2F33' }}>{day.caloriesTotal}</div>
-          <div style={{ fontSize: 12, color: '#737680' }}>kcal</div>
+          <div style={{ fontSize: 24, fontWeight: 700, color: HexColors.grey2E2F33 }}>
+            {day.caloriesTotal}
+          </div>
+          <div style={{ fontSize: 12, color: HexColors.grey737680 }}>kcal</div>
         </div>
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, fontWeight: 700, color: '#2E2F33' }}>营养分析</div>
-        <div style={{ height: 1, margin: '10px 0', background: '#E6E6EA' }} />
+        <div style={{ fontSize: 15, fontWeight: 700, color: HexColors.grey2E2F33 }}>营养分析</div>
+        <div style={{ height: 1, margin: '10px 0', background: HexColors.greyE6E6EA }} />
         {rows.map((r) => (
           <div key={r.label} style={{ display: 'flex', alignItems: 'center', height: 24 }}>
             <span style={{ width: 6, height: 6, borderRadius: 3, background: r.colour, marginRight: 4 }} />
             <span
-              style={{ width: cell - 8, fontSize: width <= 375 ? 13 : 14, fontWeight: 700, color: '#2E2F33' }}
+              style={{
+                width: cell - 8,
+                fontSize: width <= 375 ? 13 : 14,
+                fontWeight: 700,
+                color: HexColors.grey2E2F33,
+              }}
             >
               {r.label}
             </span>
-            <span style={{ width: cell, textAlign: 'center', fontSize: 12, color: '#737680' }}>
+            <span style={{ width: cell, textAlign: 'center', fontSize: 12, color: HexColors.grey737680 }}>
               {percentText(r.energy.percentage)}
             </span>
-            <span style={{ width: cell, textAlign: 'center', fontSize: 12, color: '#737680' }}>
+            <span style={{ width: cell, textAlign: 'center', fontSize: 12, color: HexColors.grey737680 }}>
               {Math.round(r.energy.weight)}g
             </span>
           </div>
@@ -225,7 +233,7 @@ function Meal({ meal, position }: { meal: MealDetails; position: number }) {
   const icon = Math.min(position, 2);
   return (
     <section aria-label={meal.mealTypeName} style={{ padding: '0 16px' }}>
-      {position > 0 && <div style={{ height: 1, background: '#F0F0F2', marginBottom: 22 }} />}
+      {position > 0 && <div style={{ height: 1, background: HexColors.greyF0F0F2, marginBottom: 22 }} />}
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 38 }}>
         <span
           aria-hidden
@@ -234,7 +242,7 @@ function Meal({ meal, position }: { meal: MealDetails; position: number }) {
             height: 38,
             borderRadius: 19,
             background: mealColours[icon],
-            color: '#FFFFFF',
+            color: HexColors.whiteFFFFFF,
             fontSize: 15,
             fontWeight: 700,
             display: 'flex',
@@ -244,8 +252,10 @@ function Meal({ meal, position }: { meal: MealDetails; position: number }) {
         >
           {mealIcons[icon]}
         </span>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 700, color: '#2E2F33' }}>{meal.mealTypeName}</span>
-        <span style={{ fontSize: 13, color: '#2E2F33' }}>{kcal}kcal</span>
+        <span style={{ flex: 1, fontSize: 16, fontWeight: 700, color: HexColors.grey2E2F33 }}>
+          {meal.mealTypeName}
+        </span>
+        <span style={{ fontSize: 13, color: HexColors.grey2E2F33 }}>{kcal}kcal</span>
       </div>
       <div style={{ padding: '8px 0 24px' }}>
         {meal.meals.map((m, i) => (
@@ -260,8 +270,8 @@ function Meal({ meal, position }: { meal: MealDetails; position: number }) {
               fontSize: 14,
             }}
           >
-            <span style={{ color: '#2E2F33' }}>{m.food}</span>
-            <span style={{ color: '#737680', fontSize: 12 }}>
+            <span style={{ color: HexColors.grey2E2F33 }}>{m.food}</span>
+            <span style={{ color: HexColors.grey737680, fontSize: 12 }}>
               {m.weight}g / {m.calories}kcal
             </span>
           </div>
@@ -289,14 +299,19 @@ export const FoodsDetailPage = observer(function FoodsDetailPage({ foods }: Food
   const tabWidth = DeviceEnvironment.isPad ? 68 : width / 5.5;
   const alpha = topBarAlpha(offset);
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ position: 'relative', height: '100%', background: HexColors.whiteFFFFFF }}>
       <div
         ref={scroller}
         onScroll={() => setOffset(scroller.current?.scrollTop ?? 0)}
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <div
-          style={{ position: 'relative', height: headerHeight, overflow: 'hidden', background: '#2E2F33' }}
+          style={{
+            position: 'relative',
+            height: headerHeight,
+            overflow: 'hidden',
+            background: HexColors.grey2E2F33,
+          }}
         >
           {img.url && headerHeight > 0 ? (
             <img
@@ -318,24 +333,28 @@ export const FoodsDetailPage = observer(function FoodsDetailPage({ foods }: Food
             position: 'relative',
             marginTop: headerHeight > 0 ? -12 : 0,
             borderRadius: '12px 12px 0 0',
-            background: '#FFFFFF',
+            background: HexColors.whiteFFFFFF,
             paddingTop: headerHeight > 0 ? 20 : 'calc(env(safe-area-inset-top, 0px) + 64px)',
             paddingBottom: 50,
           }}
         >
           <div style={{ padding: '0 16px' }}>
-            <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: '#2E2F33' }}>{foods.title}</h1>
-            <p style={{ margin: '8px 0 0', fontSize: 14, color: '#5C5E66' }}>{foods.subTitle}</p>
+            <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: HexColors.grey2E2F33 }}>
+              {foods.title}
+            </h1>
+            <p style={{ margin: '8px 0 0', fontSize: 14, color: HexColors.grey5C5E66 }}>{foods.subTitle}</p>
             <Introduction foods={foods} width={width - 32} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 24 }}>
-              <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: '#2E2F33' }}>食谱内容</h2>
+              <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: HexColors.grey2E2F33 }}>
+                食谱内容
+              </h2>
               <span
                 style={{
                   padding: '2px 6px',
                   borderRadius: 4,
-                  background: '#FFF4CC',
+                  background: HexColors.yellowFFF4CC,
                   fontSize: 11,
-                  color: '#8A6100',
+                  color: HexColors.yellow8A6100,
                 }}
               >
                 共七天
@@ -414,7 +433,7 @@ function DayTabs({
               background: 'transparent',
               fontSize: 15,
               fontWeight: selected ? 500 : 400,
-              color: selected ? '#2E2F33' : '#737680',
+              color: selected ? HexColors.grey2E2F33 : HexColors.grey737680,
               cursor: 'pointer',
             }}
           >
@@ -429,7 +448,7 @@ function DayTabs({
                   height: 3,
                   marginLeft: -8,
                   borderRadius: 2,
-                  background: '#FFD200',
+                  background: HexColors.yellowFFD200,
                 }}
               />
             )}

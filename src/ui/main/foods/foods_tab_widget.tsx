@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { Foods } from '@/model/recipe/foods.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -62,19 +64,12 @@ function FoodsListItemWidget({
         border: 'none',
         borderRadius: 12,
         overflow: 'hidden',
-        background: '#E9E9EE',
+        background: HexColors.greyE9E9EE,
         textAlign: 'left',
         cursor: 'pointer',
       }}
     >
-      {img.url ? (
-        <img
-          src={img.url}
-          alt=""
-          loading="lazy"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
+      {img.url ? <img src={img.url} alt="" loading="lazy" style={LayoutStyles.coverMedia} /> : null}
       <span
         style={{
           position: 'absolute',
@@ -85,7 +80,7 @@ function FoodsListItemWidget({
           gap: 10,
           padding: '0 16px',
           background: 'linear-gradient(90deg, rgba(0,0,0,0.4), rgba(0,0,0,0))',
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
         }}
       >
         <span style={{ fontSize: 20, fontWeight: 700 }}>{foods.title}</span>
@@ -115,13 +110,13 @@ export const FoodsTabWidget = observer(function FoodsTabWidget() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
       }}
     >
       <Toolbar title="食谱" backgroundColor={AppColors.white} leadingStyle={LeadingStyle.backBlack} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={LayoutStyles.growScrollable}>
         {value.kind === 'loading' ? (
           <PlaceholderWidget type={PlaceholderType.loading} />
         ) : value.kind === 'error' ? (

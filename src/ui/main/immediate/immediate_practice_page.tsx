@@ -11,6 +11,7 @@ import { ImmediateStyleVersion } from '@/model/abt/abt.ts';
 import { useRouteScope } from '@/platform/navigator/route_context.ts';
 import { Brightness } from '@/platform/system_ui_platform.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
@@ -151,7 +152,9 @@ export const ImmediatePracticePage = observer(function ImmediatePracticePage() {
 
   const active = immediateChoices.hasBodyPosition;
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#1b1d18' }}>
+    <div
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: HexColors.grey1B1D18 }}
+    >
       <div
         aria-hidden
         data-testid="immediate-background"
@@ -214,7 +217,7 @@ function ChoicesDrawer({
     <div
       style={{
         height: expanded,
-        background: '#fff',
+        background: HexColors.whiteFFF,
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
         display: 'flex',
@@ -223,7 +226,9 @@ function ChoicesDrawer({
       }}
     >
       <div style={{ height: 16, flex: 'none', display: 'flex', justifyContent: 'center' }}>
-        <span style={{ marginTop: 6, width: 34, height: 4, borderRadius: 2, background: '#D8D8D8' }} />
+        <span
+          style={{ marginTop: 6, width: 34, height: 4, borderRadius: 2, background: HexColors.greyD8D8D8 }}
+        />
       </div>
       <div
         ref={sheetController.scrollController.ref}
@@ -255,7 +260,7 @@ function ImmediateHeader({
         height: heights.topHeight,
         flex: 'none',
         position: 'relative',
-        color: '#fff',
+        color: HexColors.whiteFFF,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
@@ -311,7 +316,7 @@ function StartBar({ active, start }: { active: boolean; start: () => void }) {
         right: 0,
         bottom: 0,
         height: bottomBarHeight,
-        background: '#fff',
+        background: HexColors.whiteFFF,
         boxSizing: 'border-box',
         padding: '0 16px 12px',
         display: 'flex',
@@ -328,7 +333,7 @@ function StartBar({ active, start }: { active: boolean; start: () => void }) {
           border: 'none',
           borderRadius: 30,
           background: active ? colorToCss(AppColors.buttonDark) : 'rgba(42,48,33,0.25)',
-          color: '#fff',
+          color: HexColors.whiteFFF,
           fontSize: 16,
           fontWeight: 700,
           cursor: active ? 'pointer' : 'default',

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Level } from '@/model/course/session_enums.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBoxSize } from '@/ui/widget/progress/use_box_size.ts';
@@ -119,15 +120,15 @@ function paintLevelSlider(el: HTMLCanvasElement, w: number, progress: number) {
     g.roundRect(x, y, Math.max(0, width), height, Math.min(r, height / 2, Math.max(0, width) / 2));
     g.fill();
   };
-  g.fillStyle = '#EEEEEE';
+  g.fillStyle = HexColors.greyEEEEEE;
   pill(0, 6.5, w, 9, 9);
   const b = progress * (w - thumbWidth);
   const gradient = g.createLinearGradient(0, 0, b + 18, 0);
   gradient.addColorStop(0, colorToCss(AppColors.primary));
-  gradient.addColorStop(1, '#FF5A1F');
+  gradient.addColorStop(1, HexColors.orangeFF5A1F);
   g.fillStyle = gradient;
   pill(0, 6.5, b + 18, 9, 9);
-  g.fillStyle = '#FFFFFF';
+  g.fillStyle = HexColors.whiteFFFFFF;
   for (const x of [7, w / 2, w - 7]) {
     g.beginPath();
     g.arc(x, 11, 3, 0, Math.PI * 2);
@@ -135,7 +136,7 @@ function paintLevelSlider(el: HTMLCanvasElement, w: number, progress: number) {
   }
   g.fillStyle = colorToCss(AppColors.primary);
   pill(b, 0, thumbWidth, 22, 22);
-  g.fillStyle = '#FFFFFF';
+  g.fillStyle = HexColors.whiteFFFFFF;
   pill(b + 2, 2, thumbWidth - 4, 18, 20);
   g.fillStyle = colorToCss(AppColors.textPrimary);
   g.font = '10px sans-serif';

@@ -8,6 +8,7 @@ import { UserPipeline } from '@/core/user_pipeline.ts';
 import { bodyPositionIcon } from '@/model/user/body_position_icon.ts';
 import { BodyPosition, bodyPositionLabels } from '@/model/user/user.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { BottomSheetController } from '@/ui/widget/bottom_sheet/bottom_sheet_controller.ts';
@@ -211,13 +212,13 @@ export const PracticeBodyPositionWidget = observer(function PracticeBodyPosition
                     borderRadius: 8,
                     overflow: 'hidden',
                     boxSizing: 'border-box',
-                    background: `#8a8f99 url("${assetImage(bodyPositionIcon(position, woman, wide)).provider()}") center / cover no-repeat`,
+                    background: `${HexColors.grey8A8F99} url("${assetImage(bodyPositionIcon(position, woman, wide)).provider()}") center / cover no-repeat`,
                     boxShadow: selected ? `inset 0 0 0 2px ${colorToCss(AppColors.primary)}` : 'none',
                   }}
                 >
                   <span
                     style={{
-                      color: '#fff',
+                      color: HexColors.whiteFFF,
                       fontSize: 16,
                       fontWeight: 700,
                       textShadow: '0 1px 3px rgba(0,0,0,0.6)',

@@ -9,6 +9,7 @@ import { assetImage } from '@/asset_table/asset_table.ts';
 import { AbtManager } from '@/core/abt_manager.ts';
 import { ImmediateStyleVersion } from '@/model/abt/abt.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
 import type { BottomSheetController } from '@/ui/widget/bottom_sheet/bottom_sheet_controller.ts';
 import { CircleRayWidget } from '@/ui/widget/progress/circle_ray_widget.tsx';
@@ -109,7 +110,7 @@ const Dial = observer(function Dial({ side, scale }: { side: number; scale: numb
         />
       </div>
       <div style={{ ...centred, pointerEvents: 'none' }}>
-        <span style={{ color: '#fff', fontWeight: 700, fontSize: two ? 95 : 76, lineHeight: 1 }}>
+        <span style={{ color: HexColors.whiteFFF, fontWeight: 700, fontSize: two ? 95 : 76, lineHeight: 1 }}>
           {minute}
         </span>
       </div>
@@ -126,7 +127,7 @@ const Dial = observer(function Dial({ side, scale }: { side: number; scale: numb
           pointerEvents: 'none',
         }}
       >
-        <span style={{ color: '#fff', fontSize: two ? 19 : 15 }}>分钟</span>
+        <span style={{ color: HexColors.whiteFFF, fontSize: two ? 19 : 15 }}>分钟</span>
       </div>
     </div>
   );
@@ -289,10 +290,10 @@ function paintTimeSlider(
   g.setTransform(ratio, 0, 0, ratio, 0, 0);
   g.clearRect(0, 0, width, thumbSize);
   // The track.
-  g.fillStyle = '#EEEEEE';
+  g.fillStyle = HexColors.greyEEEEEE;
   roundRect(g, 0, 7, width, 20, 10);
   // The ruler: 101 lines, every tenth longer.
-  g.fillStyle = '#FFFFFF';
+  g.fillStyle = HexColors.whiteFFFFFF;
   for (let i = 0; i <= 100; i++) {
     const x = margin / 2 + (i * (width - margin)) / 100;
     const long = i % 10 === 0;

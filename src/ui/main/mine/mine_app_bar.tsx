@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Assets } from '@/asset_table/asset_table.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { click } from './mine_tab_events.ts';
 import type { MineTabState } from './mine_tab_state.ts';
@@ -13,7 +14,7 @@ export const AppBar = observer(function AppBar({
   state: MineTabState;
   signedIn: boolean;
 }) {
-  const color = signedIn ? '#fff' : '#333';
+  const color = signedIn ? HexColors.whiteFFF : HexColors.grey333;
   const notices = state.notices.noticeValueProvider;
   const dot = signedIn && notices.kind === 'data' && state.notices.unreadCount() > 0;
   return (
@@ -90,7 +91,7 @@ function Entry({
         position: 'relative',
       }}
     >
-      {icon.image({ width: 24, height: 24, color: color === '#fff' ? 0xffffffff : 0xff333333 })}
+      {icon.image({ width: 24, height: 24, color: color === HexColors.whiteFFF ? 0xffffffff : 0xff333333 })}
       <span style={{ marginTop: 2 }}>{label}</span>
       {dot && (
         <span
@@ -102,7 +103,7 @@ function Entry({
             width: 7,
             height: 7,
             borderRadius: 4,
-            background: '#ff3b30',
+            background: HexColors.redFF3B30,
           }}
         />
       )}

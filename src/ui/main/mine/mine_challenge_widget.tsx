@@ -3,6 +3,8 @@
 import type { Ref } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
 import type { ChallengeInfo } from '@/model/challenge/challenge.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { Link, LinkType } from '@/services/link/link.ts';
@@ -49,7 +51,7 @@ export function MineChallengeWidget({
         border: 'none',
         borderRadius: 12,
         overflow: 'hidden',
-        background: '#fff',
+        background: HexColors.whiteFFF,
         cursor: 'pointer',
       }}
     >
@@ -61,10 +63,13 @@ export function MineChallengeWidget({
           alt: '进行中',
           style: { marginLeft: 6 },
         })}
-      <span style={{ flex: 1 }} />
+      <span style={LayoutStyles.grow} />
       <span style={{ position: 'relative', width: 85, height: 52 }}>
         {Assets.mine.iconChallengeArrowBg.image({ width: 85, height: 52 })}
-        <span aria-hidden style={{ position: 'absolute', right: 16, top: 14, fontSize: 18, color: '#999' }}>
+        <span
+          aria-hidden
+          style={{ position: 'absolute', right: 16, top: 14, fontSize: 18, color: HexColors.grey999 }}
+        >
           ›
         </span>
       </span>

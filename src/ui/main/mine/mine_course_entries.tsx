@@ -5,6 +5,8 @@ import { Assets } from '@/asset_table/asset_table.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { Web } from '@/core/web.ts';
 import type { User } from '@/model/user/user.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { sessionManageArguments } from '@/routes/session_arguments.ts';
@@ -18,7 +20,7 @@ export function rankingSubtitle(user: User): { subtitle: string; pageInfo: strin
   return { subtitle: '', pageInfo: '默认' };
 }
 
-const whiteCard: CSSProperties = { margin: '0 16px 16px', background: '#fff', borderRadius: 12 };
+const whiteCard: CSSProperties = { margin: '0 16px 16px', background: HexColors.whiteFFF, borderRadius: 12 };
 
 export const RankingEntry = observer(function RankingEntry({ user }: { user: User }) {
   const { subtitle, pageInfo } = rankingSubtitle(user);
@@ -42,10 +44,10 @@ export const RankingEntry = observer(function RankingEntry({ user }: { user: Use
       }}
     >
       {Assets.mine.iconRankingLogo.image({ width: 28, height: 28 })}
-      <strong style={{ fontSize: 16, color: '#222' }}>排行榜</strong>
-      <span style={{ flex: 1 }} />
-      <span style={{ fontSize: 12, color: '#8a8d99' }}>{subtitle}</span>
-      <span aria-hidden style={{ color: '#b0b3bd' }}>
+      <strong style={{ fontSize: 16, color: HexColors.grey222 }}>排行榜</strong>
+      <span style={LayoutStyles.grow} />
+      <span style={{ fontSize: 12, color: HexColors.grey8A8D99 }}>{subtitle}</span>
+      <span aria-hidden style={{ color: HexColors.greyB0B3BD }}>
         ›
       </span>
     </button>
@@ -83,7 +85,7 @@ function Tile({
         cursor: 'pointer',
       }}
     >
-      <strong style={{ display: 'block', fontSize: 15, color: '#222' }}>{label}</strong>
+      <strong style={{ display: 'block', fontSize: 15, color: HexColors.grey222 }}>{label}</strong>
       <span
         style={{
           display: 'inline-flex',
@@ -93,7 +95,7 @@ function Tile({
           padding: '2px 6px',
           borderRadius: 9,
           background: 'rgba(0,0,0,0.25)',
-          color: '#fff',
+          color: HexColors.whiteFFF,
           fontSize: 11,
         }}
       >
@@ -122,24 +124,24 @@ export const MyCourses = observer(function MyCourses({ user }: { user: User }) {
           gap: 6,
           margin: '0 0 12px',
           fontSize: 17,
-          color: '#222',
+          color: HexColors.grey222,
         }}
       >
-        <span style={{ width: 4, height: 14, borderRadius: 2, background: '#ffd200' }} />
+        <span style={{ width: 4, height: 14, borderRadius: 2, background: HexColors.yellowFFD200 }} />
         我的课程
       </h2>
       <div style={{ display: 'flex', gap: 10 }}>
         <Tile
           label="收藏"
           badge={`${user.collectCourseCount}节课程${user.collectPlanCount}个计划`}
-          tint="#fff0f0"
+          tint={HexColors.greyFFF0F0}
           picture={Assets.mine.iconSessionCollect.image({ width: 56, height: 56 })}
           onClick={() => openSessionManage(0, '课程收藏')}
         />
         <Tile
           label="最近练习"
           badge={`${user.lastPracticeCount}节课程`}
-          tint="#eef2f8"
+          tint={HexColors.greyEEF2F8}
           picture={Assets.mine.iconSessionPractice.image({ width: 56, height: 56 })}
           onClick={() => openSessionManage(1, '最近练习')}
         />

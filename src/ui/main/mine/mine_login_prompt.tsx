@@ -3,9 +3,11 @@
 import { Assets } from '@/asset_table/asset_table.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { LoginType, LoginTypeCodec } from '@/model/user/user.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { LoginRouter } from '@/routes/login_router.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
+import { VisuallyHidden } from '@/ui/widget/visually_hidden.tsx';
 import { click } from './mine_tab_events.ts';
 
 /** Whether "(上次登录)" stands by the phone-login button. */
@@ -22,7 +24,9 @@ export function LoginPrompt() {
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 16px 32px' }}
     >
-      <p style={{ margin: 0, fontSize: 20, fontWeight: 700, color: '#222' }}>登录立享免费试练课程！</p>
+      <p style={{ margin: 0, fontSize: 20, fontWeight: 700, color: HexColors.grey222 }}>
+        登录立享免费试练课程！
+      </p>
       <button
         type="button"
         onClick={() => {
@@ -39,10 +43,10 @@ export function LoginPrompt() {
           marginTop: 24,
           border: 'none',
           borderRadius: 24,
-          background: '#ffd200',
+          background: HexColors.yellowFFD200,
           fontSize: 16,
           fontWeight: 700,
-          color: '#222',
+          color: HexColors.grey222,
           cursor: 'pointer',
         }}
       >
@@ -75,18 +79,7 @@ export function LoginBubble() {
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {'去登录 '}
-      </span>
+      <VisuallyHidden>{'去登录 '}</VisuallyHidden>
       <span
         style={{
           display: 'flex',
@@ -96,7 +89,7 @@ export function LoginBubble() {
           padding: '4px 4px 4px 10px',
           borderRadius: 14,
           background: 'rgba(0,0,0,0.45)',
-          color: '#fff',
+          color: HexColors.whiteFFF,
           fontSize: 12,
         }}
       >
@@ -108,8 +101,8 @@ export function LoginBubble() {
             flexShrink: 0,
             padding: '2px 8px',
             borderRadius: 10,
-            background: '#ffd200',
-            color: '#222',
+            background: HexColors.yellowFFD200,
+            color: HexColors.grey222,
             fontWeight: 700,
           }}
         >

@@ -9,6 +9,7 @@ import { AbtManager } from '@/core/abt_manager.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { useRouteScope } from '@/platform/navigator/route_context.ts';
 import { Brightness } from '@/platform/system_ui_platform.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { usePreloadRoutes } from '@/routes/routers.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -74,7 +75,7 @@ export const MineTabWidget = observer(function MineTabWidget() {
         height: '100%',
         overflowY: 'auto',
         overscrollBehavior: 'none',
-        background: '#f7f7fa',
+        background: HexColors.greyF7F7FA,
         position: 'relative',
       }}
     >
@@ -100,7 +101,7 @@ export const MineTabWidget = observer(function MineTabWidget() {
             left: 0,
             right: 0,
             height: 292,
-            background: 'linear-gradient(180deg, #fff3b8 0%, #f7f7fa 100%)',
+            background: `linear-gradient(180deg, ${HexColors.yellowFFF3B8} 0%, ${HexColors.greyF7F7FA} 100%)`,
           }}
         />
       )}

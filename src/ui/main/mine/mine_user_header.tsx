@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import type { User } from '@/model/user/user.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
+import { VisuallyHidden } from '@/ui/widget/visually_hidden.tsx';
 import { click } from './mine_tab_events.ts';
 
 /** "yyyy-MM-dd" of a time in seconds, local time. */
@@ -57,22 +59,11 @@ export const UserHeader = observer(function UserHeader({ user }: { user: User })
         border: 'none',
         background: 'none',
         textAlign: 'left',
-        color: '#fff',
+        color: HexColors.whiteFFF,
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {'个人资料 '}
-      </span>
+      <VisuallyHidden>{'个人资料 '}</VisuallyHidden>
       <Avatar url={user.avatar} />
       <span style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column' }}>
         <strong
@@ -80,7 +71,7 @@ export const UserHeader = observer(function UserHeader({ user }: { user: User })
             fontSize: 20,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
-            maskImage: 'linear-gradient(90deg, #000 85%, transparent)',
+            maskImage: `linear-gradient(90deg, ${HexColors.black000} 85%, transparent)`,
           }}
         >
           {user.nickName}

@@ -7,6 +7,8 @@ import { Assets } from '@/asset_table/asset_table.ts';
 import type { Notice } from '@/model/article/notice.ts';
 import { Brightness, SystemUiMode } from '@/platform/system_ui_platform.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { LinkType } from '@/services/link/link.ts';
 import { JPushApi } from '@/services/push/jpush_api.ts';
@@ -44,7 +46,7 @@ export const NoticeCenterWidget = observer(function NoticeCenterWidget() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: HexColors.whiteFFF,
         position: 'relative',
       }}
     >
@@ -64,10 +66,10 @@ export const NoticeCenterWidget = observer(function NoticeCenterWidget() {
                 height: 26,
                 padding: 0,
                 borderRadius: 13,
-                border: unread > 0 ? '1px solid #d0d2d9' : 'none',
+                border: unread > 0 ? `1px solid ${HexColors.greyD0D2D9}` : 'none',
                 background: 'none',
                 fontSize: 12,
-                color: '#333',
+                color: HexColors.grey333,
                 cursor: 'pointer',
               }}
             >
@@ -135,7 +137,7 @@ const NoticeItem = observer(function NoticeItem({
 }) {
   const hasImage = notice.image.url !== '';
   return (
-    <li style={{ borderBottom: '0.5px solid #eee', position: 'relative' }}>
+    <li style={{ borderBottom: `0.5px solid ${HexColors.greyEEE}`, position: 'relative' }}>
       <div
         style={{
           display: 'flex',
@@ -160,14 +162,14 @@ const NoticeItem = observer(function NoticeItem({
         )}
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-            <strong style={{ fontSize: 16, color: '#222' }}>{notice.title}</strong>
+            <strong style={{ fontSize: 16, color: HexColors.grey222 }}>{notice.title}</strong>
             {!read && Assets.mine.iconNewNotice.image({ width: 22, height: 13, alt: '' })}
           </span>
           <span
             style={{
               marginTop: 6,
               fontSize: 14,
-              color: '#8a8d99',
+              color: HexColors.grey8A8D99,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -176,7 +178,7 @@ const NoticeItem = observer(function NoticeItem({
           >
             {notice.content}
           </span>
-          <span style={{ marginTop: 6, fontSize: 12, color: '#b0b3bd' }}>{notice.timeText}</span>
+          <span style={{ marginTop: 6, fontSize: 12, color: HexColors.greyB0B3BD }}>{notice.timeText}</span>
         </span>
       </div>
       {/* The button covers the whole row and is named by the title and the read state; the row's
@@ -214,14 +216,14 @@ function PushInvitation({ onClose }: { onClose: () => void }) {
         alignItems: 'center',
         gap: 8,
         padding: '0 8px 0 12px',
-        background: '#fff',
+        background: HexColors.whiteFFF,
         borderRadius: 12,
         boxShadow: '0 2px 12px rgba(0,0,0,0.12)',
       }}
     >
       {Assets.mine.iconPopupNotice.image({ width: 28, height: 28 })}
-      <strong style={{ fontSize: 14, color: '#222' }}>打开通知，不再错过活动消息</strong>
-      <span style={{ flex: 1 }} />
+      <strong style={{ fontSize: 14, color: HexColors.grey222 }}>打开通知，不再错过活动消息</strong>
+      <span style={LayoutStyles.grow} />
       <button
         type="button"
         onClick={() => void Routers.pushTransparent('/apnsPermission')}
@@ -230,7 +232,7 @@ function PushInvitation({ onClose }: { onClose: () => void }) {
           background: 'none',
           fontSize: 14,
           fontWeight: 700,
-          color: '#ff4d1a',
+          color: HexColors.redFF4D1A,
           cursor: 'pointer',
         }}
       >

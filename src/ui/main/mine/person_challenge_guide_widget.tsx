@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
 import { Brightness, SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { PersonChallengeGuideArgs } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
@@ -56,7 +57,7 @@ export function PersonChallengeGuideWidget({ top }: PersonChallengeGuideArgs) {
             borderRadius: 14,
             border: '0.5px solid rgba(255,255,255,0.6)',
             background: 'rgba(255,255,255,0.2)',
-            color: '#fff',
+            color: HexColors.whiteFFF,
             fontSize: 13,
             cursor: 'pointer',
           }}

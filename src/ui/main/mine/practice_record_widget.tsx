@@ -9,6 +9,8 @@ import { Assets } from '@/asset_table/asset_table.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { Web } from '@/core/web.ts';
 import type { Overview } from '@/model/statistics/practice_stat.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -18,7 +20,7 @@ import { cellWidth, edgeCss, encouragementText, rowHeight, rowMarks, spanCss } f
 const calendarLabels = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const cardStyle: CSSProperties = {
   margin: '0 16px 16px',
-  background: '#fff',
+  background: HexColors.whiteFFF,
   borderRadius: 12,
   overflow: 'hidden',
 };
@@ -58,11 +60,13 @@ export const PracticeRecordWidget = observer(function PracticeRecordWidget({
           cursor: 'pointer',
         }}
       >
-        <span style={{ display: 'flex', alignItems: 'center' }}>
-          <strong style={{ fontSize: 17, color: '#222' }}>运动记录</strong>
-          <span style={{ flex: 1 }} />
-          <span style={{ fontSize: 12, color: '#8a8d99' }}>{encouragementText(stat.totalPracticeDays)}</span>
-          <span aria-hidden style={{ marginLeft: 4, color: '#b0b3bd', fontSize: 14 }}>
+        <span style={LayoutStyles.centredRow}>
+          <strong style={{ fontSize: 17, color: HexColors.grey222 }}>运动记录</strong>
+          <span style={LayoutStyles.grow} />
+          <span style={{ fontSize: 12, color: HexColors.grey8A8D99 }}>
+            {encouragementText(stat.totalPracticeDays)}
+          </span>
+          <span aria-hidden style={{ marginLeft: 4, color: HexColors.greyB0B3BD, fontSize: 14 }}>
             ›
           </span>
         </span>
@@ -72,7 +76,7 @@ export const PracticeRecordWidget = observer(function PracticeRecordWidget({
           <Total value={stat.lastPracticeDays} caption="连续练习(天）" />
         </span>
       </button>
-      {expanded && <div style={{ height: 1, background: '#eee', margin: '0 16px' }} />}
+      {expanded && <div style={{ height: 1, background: HexColors.greyEEE, margin: '0 16px' }} />}
       <div style={{ margin: '0 16px' }}>
         {viewModel.monthOverviews.length > 0 &&
           (expanded ? <MonthCalendar viewModel={viewModel} /> : <WeekStrip viewModel={viewModel} />)}
@@ -84,8 +88,10 @@ export const PracticeRecordWidget = observer(function PracticeRecordWidget({
 function Total({ value, caption }: { value: number; caption: string }) {
   return (
     <span style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span style={{ fontSize: 26, fontWeight: 700, color: '#222', lineHeight: '32px' }}>{value}</span>
-      <span style={{ fontSize: 11, color: '#8a8d99', marginTop: 2 }}>{caption}</span>
+      <span style={{ fontSize: 26, fontWeight: 700, color: HexColors.grey222, lineHeight: '32px' }}>
+        {value}
+      </span>
+      <span style={{ fontSize: 11, color: HexColors.grey8A8D99, marginTop: 2 }}>{caption}</span>
     </span>
   );
 }
@@ -93,7 +99,7 @@ function Total({ value, caption }: { value: number; caption: string }) {
 const WeekStrip = observer(function WeekStrip({ viewModel }: { viewModel: MineViewModel }) {
   return (
     <section aria-label="近七天">
-      <div style={{ fontSize: 14, fontWeight: 600, color: '#222', padding: '4px 0 8px' }}>
+      <div style={{ fontSize: 14, fontWeight: 600, color: HexColors.grey222, padding: '4px 0 8px' }}>
         {viewModel.currentMonth}
       </div>
       <WeekLabels labels={viewModel.weekdayLabels} bold={6} />
@@ -129,7 +135,7 @@ function ToggleButton({
         height: 36,
         border: 'none',
         background: 'none',
-        color: '#999',
+        color: HexColors.grey999,
         fontSize: 12,
         cursor: 'pointer',
       }}
@@ -153,7 +159,7 @@ function WeekLabels({ labels, bold }: { labels: readonly string[]; bold: number 
             fontSize: 12,
             lineHeight: '20px',
             fontWeight: i === bold ? 700 : 400,
-            color: i === bold ? '#222' : '#999',
+            color: i === bold ? HexColors.grey222 : HexColors.grey999,
           }}
         >
           {label}
@@ -196,7 +202,7 @@ function WeekDayRow({
             top: 6,
             height: 22,
             borderRadius: 11,
-            background: '#ffe36b',
+            background: HexColors.yellowFFE36B,
           }}
         />
       ))}
@@ -232,7 +238,7 @@ function WeekDayRow({
                 lineHeight: '22px',
                 fontSize: 13,
                 fontWeight: cell.practised ? 600 : 400,
-                color: cell.practised ? '#222' : '#b0b3bd',
+                color: cell.practised ? HexColors.grey222 : HexColors.greyB0B3BD,
               }}
             >
               {liked
@@ -245,7 +251,7 @@ function WeekDayRow({
                 height: 4,
                 marginTop: 4,
                 borderRadius: 2,
-                background: cell.isCurrentDay ? '#3ac569' : 'transparent',
+                background: cell.isCurrentDay ? HexColors.green3AC569 : 'transparent',
               }}
             />
           </span>
@@ -291,7 +297,9 @@ const MonthCalendar = observer(function MonthCalendar({ viewModel }: { viewModel
     <section aria-label="月历">
       <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
         {arrow('left')}
-        <h3 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 15, color: '#222' }}>{page.title}</h3>
+        <h3 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 15, color: HexColors.grey222 }}>
+          {page.title}
+        </h3>
         {arrow('right')}
       </div>
       <WeekLabels labels={calendarLabels} bold={viewModel.currentWeekday % 7} />

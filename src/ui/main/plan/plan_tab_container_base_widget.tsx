@@ -7,6 +7,8 @@ import { AccountService } from '@/core/account_service.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { PlayEntrance } from '@/model/course/session_enums.ts';
 import type { PlanTabBannerInfoArea } from '@/model/plan/plan_tab_banner.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { appStateRef } from '@/routes/tab_state.ts';
 import { OperationRecommend } from '@/services/analytics/operation_recommend.ts';
@@ -37,7 +39,7 @@ export const zones: Record<PlanTabType, Zone> = {
   [PlanTabType.boutique]: {
     title: '口碑私教',
     blockPageId: 600002,
-    theme: '#FFBE8A',
+    theme: HexColors.orangeFFBE8A,
     bannerPosition: '口碑私教_顶部运营位',
     bannerEntrance: PlayEntrance.planTabBoutiqueBanner,
     rowEntrance: PlayEntrance.planTabBoutiqueContainer,
@@ -46,7 +48,7 @@ export const zones: Record<PlanTabType, Zone> = {
   [PlanTabType.kegel]: {
     title: '凯格尔专区',
     blockPageId: 600003,
-    theme: '#141312',
+    theme: HexColors.grey141312,
     bannerPosition: '凯格尔专区_顶部运营位',
     bannerEntrance: PlayEntrance.planTabKegelBanner,
     rowEntrance: PlayEntrance.planTabKegelContainer,
@@ -67,12 +69,15 @@ function Background({ type, offset }: { type: PlanTabType; offset: number }) {
   const { solid, fade } = headerBand(offset);
   const kegel = type === PlanTabType.kegel;
   return (
-    <div aria-hidden style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
+    <div
+      aria-hidden
+      style={{ position: 'absolute', inset: 0, background: HexColors.whiteFFFFFF, overflow: 'hidden' }}
+    >
       <div style={{ height: solid, background: theme }} />
       <div
         style={{
           height: fade,
-          background: `linear-gradient(${theme}, #FFFFFF)`,
+          background: `linear-gradient(${theme}, ${HexColors.whiteFFFFFF})`,
           marginTop: solid > 0 ? -1 : 0,
         }}
       />
@@ -84,8 +89,16 @@ function Background({ type, offset }: { type: PlanTabType; offset: number }) {
       >
         <defs>
           <radialGradient id={`light-${type}`} cx="0.3" cy="0.2" r="0.8">
-            <stop offset="0" stopColor={kegel ? '#B08CFF' : '#FFFFFF'} stopOpacity="0.7" />
-            <stop offset="1" stopColor={kegel ? '#B08CFF' : '#FFFFFF'} stopOpacity="0" />
+            <stop
+              offset="0"
+              stopColor={kegel ? HexColors.violetB08CFF : HexColors.whiteFFFFFF}
+              stopOpacity="0.7"
+            />
+            <stop
+              offset="1"
+              stopColor={kegel ? HexColors.violetB08CFF : HexColors.whiteFFFFFF}
+              stopOpacity="0"
+            />
           </radialGradient>
         </defs>
         <rect width="100%" height="100%" fill={`url(#light-${type})`} />
@@ -99,7 +112,7 @@ function Background({ type, offset }: { type: PlanTabType; offset: number }) {
       >
         <path
           d="M12 66 L18 28 L34 46 L45 20 L56 46 L72 28 L78 66 Z"
-          fill={kegel ? '#B08CFF' : '#FFE0B8'}
+          fill={kegel ? HexColors.violetB08CFF : HexColors.orangeFFE0B8}
           opacity={kegel ? 0.45 : 0.8}
         />
         <rect
@@ -108,7 +121,7 @@ function Background({ type, offset }: { type: PlanTabType; offset: number }) {
           width="66"
           height="8"
           rx="3"
-          fill={kegel ? '#B08CFF' : '#FFE0B8'}
+          fill={kegel ? HexColors.violetB08CFF : HexColors.orangeFFE0B8}
           opacity={kegel ? 0.45 : 0.8}
         />
       </svg>
@@ -262,7 +275,7 @@ export const PlanTabContainerBaseWidget = observer(function PlanTabContainerBase
           style={{ flex: 'none', height: `calc(env(safe-area-inset-top, 0px) + ${planTabRowHeight}px)` }}
         />
         <div
-          style={{ flex: 1, minHeight: 0 }}
+          style={LayoutStyles.growScrollable}
           onScrollCapture={() => {
             const v = Math.max(0, scroller.current?.scrollTop ?? 0);
             setOffset(v);

@@ -9,6 +9,8 @@ import { PlayActionLog } from '@/core/play_action_log.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { VisibilityScope } from '@/platform/navigator/navigator_view.tsx';
 import { Brightness } from '@/platform/system_ui_platform.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers, usePreloadRoutes } from '@/routes/routers.ts';
 import { sessionManageArguments } from '@/routes/session_arguments.ts';
 import { planTabIndexProvider } from '@/routes/tab_state.ts';
@@ -67,7 +69,7 @@ export function PlanTabCustomizedGuideDialog() {
           height: 374,
           borderRadius: 16,
           overflow: 'hidden',
-          background: 'linear-gradient(180deg,#FFE7C7 0%,#FFFFFF 45%)',
+          background: `linear-gradient(180deg,${HexColors.orangeFFE7C7} 0%,${HexColors.whiteFFFFFF} 45%)`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -89,17 +91,19 @@ export function PlanTabCustomizedGuideDialog() {
             border: 'none',
             background: 'transparent',
             fontSize: 20,
-            color: '#999999',
+            color: HexColors.grey999999,
             cursor: 'pointer',
           }}
         >
           ×
         </button>
-        <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: '#693811' }}>你的专属计划已生成</h2>
-        <p style={{ margin: '16px 0 0', fontSize: 14, lineHeight: '22px', color: '#5C5E66' }}>
+        <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: HexColors.orange693811 }}>
+          你的专属计划已生成
+        </h2>
+        <p style={{ margin: '16px 0 0', fontSize: 14, lineHeight: '22px', color: HexColors.grey5C5E66 }}>
           定制计划的课程都在「我的课程 · 最近练习」里，随时继续练习
         </p>
-        <div style={{ flex: 1 }} />
+        <div style={LayoutStyles.grow} />
         <button
           type="button"
           onClick={confirm}
@@ -108,8 +112,8 @@ export function PlanTabCustomizedGuideDialog() {
             height: 48,
             border: 'none',
             borderRadius: 24,
-            background: '#2E2F33',
-            color: '#FFFFFF',
+            background: HexColors.grey2E2F33,
+            color: HexColors.whiteFFFFFF,
             fontSize: 16,
             fontWeight: 700,
             cursor: 'pointer',
@@ -132,10 +136,10 @@ const TabRow = observer(function TabRow({
   const index = planTabIndexProvider.value.index;
   const lightRow = index === 1 && kegelOffset > kegelDarkHeaderEnd;
   const colours = [
-    { selected: '#693811', plain: '#999999' },
-    { selected: lightRow ? '#2E2F33' : '#FED4AD', plain: '#905F38' },
+    { selected: HexColors.orange693811, plain: HexColors.grey999999 },
+    { selected: lightRow ? HexColors.grey2E2F33 : HexColors.orangeFED4AD, plain: HexColors.orange905F38 },
   ];
-  if (lightRow) colours[0].plain = '#999999';
+  if (lightRow) colours[0].plain = HexColors.grey999999;
   return (
     <div
       role="tablist"
@@ -153,7 +157,7 @@ const TabRow = observer(function TabRow({
         alignItems: 'center',
         gap: 12,
         paddingLeft: 15,
-        background: lightRow ? '#FFFFFF' : 'transparent',
+        background: lightRow ? HexColors.whiteFFFFFF : 'transparent',
         zIndex: 1,
       }}
     >
@@ -192,7 +196,7 @@ const TabRow = observer(function TabRow({
               >
                 <path
                   d="M13.5 1 26 8v13l-12.5 7L1 21V8z"
-                  fill={i === 1 && !lightRow ? '#FED4AD' : '#FFB305'}
+                  fill={i === 1 && !lightRow ? HexColors.orangeFED4AD : HexColors.yellowFFB305}
                 />
               </svg>
             )}

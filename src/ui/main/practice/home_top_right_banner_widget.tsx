@@ -8,6 +8,7 @@ import { UserPipeline } from '@/core/user_pipeline.ts';
 import { Web } from '@/core/web.ts';
 import { AbtType } from '@/model/abt/abt.ts';
 import type { User } from '@/model/user/user.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -122,7 +123,7 @@ function HomeRankingsWidget({ news, offset }: { news: RankingNews; offset: numbe
         width: 115,
         height: 44,
         borderRadius: 8,
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         border: 'none',
         boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
         display: 'flex',
@@ -135,11 +136,11 @@ function HomeRankingsWidget({ news, offset }: { news: RankingNews; offset: numbe
     >
       <img alt="" src={practiceAssets.rankingLogo} style={{ width: 32, height: 32, flex: 'none' }} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ fontSize: 13, fontWeight: 700, color: '#222222' }}>{news.title}</span>
+        <span style={{ fontSize: 13, fontWeight: 700, color: HexColors.grey222222 }}>{news.title}</span>
         <span
           style={{
             fontSize: 12,
-            color: '#8A8D99',
+            color: HexColors.grey8A8D99,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -10,6 +10,7 @@ import { UserPipeline } from '@/core/user_pipeline.ts';
 import { wholeMinutes } from '@/model/course/minutes.ts';
 import { Level } from '@/model/course/session_enums.ts';
 import type { PlanDay } from '@/model/plan/plan.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { Clocks } from '@/util/clock.ts';
 import { ClickController } from './click_controller.ts';
@@ -182,7 +183,7 @@ function ProgressHeader({ progress }: { progress: number }) {
         height: 36,
         margin: '0 16px',
         borderRadius: '12px 12px 0 0',
-        background: 'linear-gradient(#FFF6D6, #FFFFFF)',
+        background: `linear-gradient(${HexColors.yellowFFF6D6}, ${HexColors.whiteFFFFFF})`,
         display: 'flex',
         alignItems: 'center',
         gap: 10,
@@ -194,18 +195,18 @@ function ProgressHeader({ progress }: { progress: number }) {
         aria-label="课表进度"
         aria-valuenow={progress}
         aria-valuemax={21}
-        style={{ flex: 1, height: 6, borderRadius: 3, background: '#F0F0F3', overflow: 'hidden' }}
+        style={{ flex: 1, height: 6, borderRadius: 3, background: HexColors.greyF0F0F3, overflow: 'hidden' }}
       >
         <div
           style={{
             width: `${fill * 100}%`,
             height: '100%',
             borderRadius: 3,
-            background: 'linear-gradient(90deg,#FFD200,#FF8A00)',
+            background: `linear-gradient(90deg,${HexColors.yellowFFD200},${HexColors.orangeFF8A00})`,
           }}
         />
       </div>
-      <span style={{ fontSize: 13, fontWeight: 700, color: '#333333' }}>{`${progress}/21`}</span>
+      <span style={{ fontSize: 13, fontWeight: 700, color: HexColors.grey333333 }}>{`${progress}/21`}</span>
     </div>
   );
 }
@@ -239,7 +240,7 @@ const bottomShade: CSSProperties = {
   right: 0,
   bottom: 0,
   height: 200,
-  background: 'linear-gradient(transparent, #000000)',
+  background: `linear-gradient(transparent, ${HexColors.black000000})`,
 };
 
 /** One landscape course card filling the course area. */
@@ -259,7 +260,7 @@ const NewPlanSessionWidget = observer(function NewPlanSessionWidget({
     <article
       aria-label={`第${entry.orderDay}天 ${course.title}`}
       onClick={() => void vm.itemClick(entry, index)}
-      style={{ ...fill, borderRadius: 14, overflow: 'hidden', background: '#E6E7EB' }}
+      style={{ ...fill, borderRadius: 14, overflow: 'hidden', background: HexColors.greyE6E7EB }}
     >
       {course.horizontalCoverUrl && (
         <img alt="" src={course.horizontalCoverUrl} style={{ ...fill, objectFit: 'cover' }} />
@@ -273,7 +274,7 @@ const NewPlanSessionWidget = observer(function NewPlanSessionWidget({
           style={{ position: 'absolute', right: 0, top: 0, width: 66, height: 56 }}
         />
       )}
-      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 72, color: '#FFFFFF' }}>
+      <div style={{ position: 'absolute', left: 20, right: 20, bottom: 72, color: HexColors.whiteFFFFFF }}>
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
           <span style={{ fontSize: 28, fontWeight: 600, lineHeight: 1 }}>{`第${entry.orderDay}天`}</span>
           <span style={{ fontSize: 18, fontWeight: 600 }}>{course.title}</span>
@@ -382,7 +383,7 @@ function NewEmptyCard({ vm, entry }: { vm: PracticeViewModel; entry: PlanDay }) 
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'flex-end',
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
           fontSize: 18,
         }}
       >

@@ -6,6 +6,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { TaskInfo } from '@/model/plan/newbie_task.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Clocks } from '@/util/clock.ts';
 import { practiceAssets } from './practice_assets.ts';
 import { practiceSignals } from './practice_signals.ts';
@@ -155,7 +156,11 @@ const NewbieTaskDayWidget = observer(function NewbieTaskDayWidget({
   onTaskTap: (task: TaskInfo) => void;
 }) {
   const selected = task.planDay.practiceDate === vm.weekPlanDayProvider.practiceDate;
-  const background = selected ? '#FFE27A' : task.emptyTaskType <= 0 ? '#FFF6E0' : 'transparent';
+  const background = selected
+    ? HexColors.yellowFFE27A
+    : task.emptyTaskType <= 0
+      ? HexColors.yellowFFF6E0
+      : 'transparent';
   const picture = awardPicture(task);
   return (
     <li
@@ -183,7 +188,7 @@ const NewbieTaskDayWidget = observer(function NewbieTaskDayWidget({
         style={{
           fontSize: 12,
           fontWeight: selected ? 700 : 400,
-          color: selected ? '#5A3A12' : 'rgba(0,0,0,0.5)',
+          color: selected ? HexColors.orange5A3A12 : 'rgba(0,0,0,0.5)',
           whiteSpace: 'nowrap',
         }}
       >
@@ -201,7 +206,7 @@ const NewbieTaskDayWidget = observer(function NewbieTaskDayWidget({
             width: 24,
             height: 24,
             borderRadius: 12,
-            border: '1.5px solid #FFC53D',
+            border: `1.5px solid ${HexColors.yellowFFC53D}`,
             boxSizing: 'border-box',
           }}
         />

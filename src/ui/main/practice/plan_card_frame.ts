@@ -1,6 +1,7 @@
 // The classic plan card's size, and the frame, fill, shade and properties its course cards share.
 import type { CSSProperties } from 'react';
 import type { PlanDay } from '@/model/plan/plan.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
 
 export const cardWidth = 255;
@@ -16,7 +17,7 @@ export const cardFrame: CSSProperties = {
   marginLeft: cardMargin,
   borderRadius: 9,
   overflow: 'hidden',
-  background: '#E9E9EE',
+  background: HexColors.greyE9E9EE,
 };
 export const shade: CSSProperties = {
   ...fill,

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import type { PlanDay } from '@/model/plan/plan.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { fill } from './plan_card_frame.ts';
 import { failureText } from './plan_card_rules.ts';
@@ -61,7 +62,7 @@ export function CompleteCard({
         />
       )}
       <span style={look.shade} />
-      <div style={{ position: 'absolute', left: 16, color: '#FFFFFF', ...look.texts }}>
+      <div style={{ position: 'absolute', left: 16, color: HexColors.whiteFFFFFF, ...look.texts }}>
         <div>恭喜你，</div>
         <div>已完成21天健身训练计划～</div>
       </div>
@@ -76,8 +77,8 @@ export function CompleteCard({
           height: 44,
           border: 'none',
           borderRadius: 8,
-          background: '#FFD200',
-          color: '#333333',
+          background: HexColors.yellowFFD200,
+          color: HexColors.grey333333,
           fontSize: 16,
           fontWeight: 600,
           ...(look.buttonIcon

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { wholeMinutes } from '@/model/course/minutes.ts';
 import type { PlanDay } from '@/model/plan/plan.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import {
   cardFrame,
   cardHeight,
@@ -46,7 +47,7 @@ export function DayBadge({ entry }: { entry: PlanDay }) {
         height: 22,
         borderRadius: 11,
         background: 'rgba(51,51,51,0.45)',
-        color: '#FFFFFF',
+        color: HexColors.whiteFFFFFF,
         fontSize: 12,
         lineHeight: '22px',
         textAlign: 'center',
@@ -88,7 +89,7 @@ function SessionCard({ vm, entry, index }: PlanSessionWidgetProps) {
           backgroundImage: `url(${practiceAssets.shield})`,
           backgroundSize: '100% 100%',
           backdropFilter: 'blur(4px)',
-          color: done ? '#33BF73' : '#FFFFFF',
+          color: done ? HexColors.green33BF73 : HexColors.whiteFFFFFF,
           fontSize: 12,
           pointerEvents: 'none',
         }}
@@ -106,7 +107,7 @@ function SessionCard({ vm, entry, index }: PlanSessionWidgetProps) {
           left: 16,
           right: 16,
           bottom: 72,
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
           pointerEvents: 'none',
         }}
       >
@@ -155,7 +156,7 @@ function EmptyCard({ vm, entry }: { vm: PracticeViewModel; entry: PlanDay }) {
         }}
       >
         <img alt="" src={practiceAssets.noPractice} style={{ width: 132, height: 132 }} />
-        <span style={{ color: '#FFFFFF', fontSize: 18 }}>当日无练习</span>
+        <span style={{ color: HexColors.whiteFFFFFF, fontSize: 18 }}>当日无练习</span>
       </div>
     </div>
   );

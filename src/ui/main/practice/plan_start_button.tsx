@@ -1,6 +1,7 @@
 // A plan card's start button: how each look of it is drawn.
 import type { CSSProperties, ReactNode } from 'react';
 import { UserPipeline } from '@/core/user_pipeline.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { PlanSessionWidgetProps } from './plan_card_frame.ts';
 import type { StartButtonLook } from './plan_card_rules.ts';
 import { startButtonLook } from './plan_card_rules.ts';
@@ -37,7 +38,7 @@ export function startButtonFace(
     borderRadius: 7,
     fontSize: 18,
     fontWeight: 600,
-    color: '#333333',
+    color: HexColors.grey333333,
     padding: 0,
   };
   switch (look.kind) {
@@ -48,10 +49,10 @@ export function startButtonFace(
         content: <img alt="" src={look.url} style={{ width: '100%', height: '100%', objectFit: 'fill' }} />,
       };
     case 'start':
-      return { style: { ...base, background: '#FFD200' }, label: undefined, content: look.text };
+      return { style: { ...base, background: HexColors.yellowFFD200 }, label: undefined, content: look.text };
     case 'waiting':
       return {
-        style: { ...base, background: '#D8D8DC', color: '#8A8D99' },
+        style: { ...base, background: HexColors.greyD8D8DC, color: HexColors.grey8A8D99 },
         label: undefined,
         content: '待开始',
       };

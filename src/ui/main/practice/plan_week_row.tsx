@@ -5,6 +5,7 @@ import { OnBoardingLogic } from '@/core/on_boarding_logic.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import type { PlanDay } from '@/model/plan/plan.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { OnboardingRouter } from '@/routes/onboarding_router.ts';
 import { OnBoardingType } from '@/routes/route_entities.ts';
 import { Routers } from '@/routes/routers.ts';
@@ -79,7 +80,7 @@ function ResetEntry() {
       }}
     >
       <img alt="" src={practiceAssets.reset} style={{ width: 28, height: 28 }} />
-      <span style={{ fontSize: 10, color: '#8A8D99' }}>重制</span>
+      <span style={{ fontSize: 10, color: HexColors.grey8A8D99 }}>重制</span>
     </button>
   );
 }

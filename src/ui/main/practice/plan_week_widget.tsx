@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackPlanDay, type PlanDay } from '@/model/plan/plan.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import type { PracticeViewModel } from './practice_view_model.ts';
@@ -18,10 +19,10 @@ const weekLabels: Readonly<Record<number, string>> = {
   7: '周日',
 };
 
-const green = '#33BF73';
-const dot = '#4AD388';
-const grey = '#8A8D99';
-const dark = '#333333';
+const green = HexColors.green33BF73;
+const dot = HexColors.green4AD388;
+const grey = HexColors.grey8A8D99;
+const dark = HexColors.grey333333;
 
 /** Width of the reset entry beside the strip. */
 export const resetEntryWidth = 44;
@@ -152,7 +153,7 @@ const PlanCalendarWidget = observer(function PlanCalendarWidget({
           padding: '6px 0 4px',
           border: 'none',
           borderRadius: 8,
-          background: selected ? dark : '#FFFFFF',
+          background: selected ? dark : HexColors.whiteFFFFFF,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -163,7 +164,7 @@ const PlanCalendarWidget = observer(function PlanCalendarWidget({
           style={{
             fontSize: 12,
             lineHeight: '16px',
-            color: selected ? '#FFFFFF' : grey,
+            color: selected ? HexColors.whiteFFFFFF : grey,
             fontWeight: selected ? 600 : 400,
           }}
         >
@@ -174,7 +175,7 @@ const PlanCalendarWidget = observer(function PlanCalendarWidget({
             fontSize: 16,
             lineHeight: '20px',
             fontWeight: 500,
-            color: full ? green : selected ? '#FFFFFF' : grey,
+            color: full ? green : selected ? HexColors.whiteFFFFFF : grey,
           }}
         >
           {day.dayText}

@@ -10,6 +10,8 @@ import { AbtManager } from '@/core/abt_manager.ts';
 import { AccountService } from '@/core/account_service.ts';
 import { webPageSignals } from '@/core/web_page_signals.ts';
 import { BackgroundWork } from '@/platform/background_work.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { usePreloadRoutes } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
@@ -58,8 +60,8 @@ function TitleBar() {
       }}
     >
       <img alt="" src={practiceAssets.hexagon} style={{ width: 27, height: 29 }} />
-      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 800, color: '#222222' }}>21天定制课表</h1>
-      <div style={{ flex: 1 }} />
+      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 800, color: HexColors.grey222222 }}>21天定制课表</h1>
+      <div style={LayoutStyles.grow} />
       <HomeTopRightBannerWidget />
     </header>
   );
@@ -67,7 +69,7 @@ function TitleBar() {
 
 /** The timetable card's place while the first load runs. */
 function PlanSkeleton() {
-  const block = { margin: '0 16px', borderRadius: 16, background: '#EEEEF2' } as const;
+  const block = { margin: '0 16px', borderRadius: 16, background: HexColors.greyEEEEF2 } as const;
   return (
     <section aria-label="课表加载中" aria-busy style={{ paddingTop: 16 }}>
       <div style={{ ...block, height: 36 }} />
@@ -181,7 +183,7 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
 
   const value = vm.dataAsyncValueProvider;
   // A light grey top band while the newcomer card shows, fading into white.
-  const top = vm.plan.taskInfo.available ? '#F3F4F6' : '#FFFFFF';
+  const top = vm.plan.taskInfo.available ? HexColors.greyF3F4F6 : HexColors.whiteFFFFFF;
   const bottomSpace = popupWindowRemindProvider.value?.infoImg.available ? 60 : 0;
   return (
     <div
@@ -189,14 +191,14 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `linear-gradient(${top} 0, ${top} 160px, #FFFFFF 220px)`,
+        background: `linear-gradient(${top} 0, ${top} 160px, ${HexColors.whiteFFFFFF} 220px)`,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         boxSizing: 'border-box',
         position: 'relative',
       }}
     >
       {value.kind === 'error' ? (
-        <div style={{ flex: 1 }}>
+        <div style={LayoutStyles.grow}>
           <PlaceholderWidget
             type={PlaceholderType.error}
             errorMessage={`${value.error.message}(${value.error.code})`}
@@ -206,7 +208,7 @@ export const PracticeTabWidget = observer(function PracticeTabWidget() {
       ) : (
         <>
           <TitleBar />
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div style={LayoutStyles.growScrollable}>
             <PullRefreshList
               scrollRef={list}
               // While a guide shows, its cut-outs must stay over the parts they explain.

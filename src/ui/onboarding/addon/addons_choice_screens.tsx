@@ -14,6 +14,7 @@ import {
   FitnessPurpose,
   fitnessLevelOptions,
 } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Profile } from '@/services/analytics/profile.ts';
 import { purposeIcon } from '@/ui/onboarding/step/ob_question_options.ts';
 import { type ObScreenProps, useOnBoardingStep } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
@@ -49,7 +50,7 @@ const headline: CSSProperties = {
   margin: 0,
   fontSize: 28,
   fontWeight: 700,
-  color: '#2E2F33',
+  color: HexColors.grey2E2F33,
   textAlign: 'center',
   whiteSpace: 'pre-line',
 };
@@ -98,7 +99,9 @@ export function AddOnNextButton({
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background, padding: '0 16px 12px' }}>
       {note && (
-        <p style={{ margin: '0 0 12px', textAlign: 'center', fontSize: 12, color: '#8A8D99' }}>{note}</p>
+        <p style={{ margin: '0 0 12px', textAlign: 'center', fontSize: 12, color: HexColors.grey8A8D99 }}>
+          {note}
+        </p>
       )}
       <button
         type="button"
@@ -109,8 +112,8 @@ export function AddOnNextButton({
           height: 60,
           border: 'none',
           borderRadius: 30,
-          background: disabled ? 'rgba(0,0,0,0.2)' : '#333333',
-          color: '#FFFFFF',
+          background: disabled ? 'rgba(0,0,0,0.2)' : HexColors.grey333333,
+          color: HexColors.whiteFFFFFF,
           fontSize: 16,
           fontWeight: 700,
         }}
@@ -152,8 +155,8 @@ function OptionCard({
         padding: 0,
         borderRadius: 12,
         boxSizing: 'border-box',
-        border: selected ? '2px solid #222222' : '2px solid transparent',
-        background: selected ? '#FFFFFF' : '#FDFDFD',
+        border: selected ? `2px solid ${HexColors.grey222222}` : '2px solid transparent',
+        background: selected ? HexColors.whiteFFFFFF : HexColors.whiteFDFDFD,
         display: 'flex',
         alignItems: 'center',
         overflow: 'hidden',
@@ -169,7 +172,7 @@ function OptionCard({
 const labelStyle = (selected: boolean): CSSProperties => ({
   fontSize: 16,
   fontWeight: 700,
-  color: selected ? '#333333' : '#5C5E66',
+  color: selected ? HexColors.grey333333 : HexColors.grey5C5E66,
 });
 
 function Picture({ path, size }: { path: string; size: number }) {
@@ -248,7 +251,7 @@ export const AddonsFitnessLevelWidget = observer(function AddonsFitnessLevelWidg
   return (
     <div
       data-testid="ob-addon-fitness-level"
-      style={{ height: '100%', background: '#0C1615', display: 'flex', flexDirection: 'column' }}
+      style={{ height: '100%', background: HexColors.grey0C1615, display: 'flex', flexDirection: 'column' }}
     >
       <div
         style={{
@@ -258,7 +261,7 @@ export const AddonsFitnessLevelWidget = observer(function AddonsFitnessLevelWidg
           paddingLeft: 28,
         }}
       >
-        <div style={{ flex: 1, color: '#FFFFFF' }}>
+        <div style={{ flex: 1, color: HexColors.whiteFFFFFF }}>
           <div style={{ fontSize: 24, fontWeight: 700 }}>嗨～</div>
           <div data-testid="ob-addon-greeting" style={{ fontSize: 15, marginTop: 6, whiteSpace: 'pre-line' }}>
             {`今天是你来到砺行健身的第${days}天\n让我们重新了解下你`}
@@ -275,7 +278,7 @@ export const AddonsFitnessLevelWidget = observer(function AddonsFitnessLevelWidg
         style={{
           marginTop: 14,
           flex: 1,
-          background: '#E5E5E5',
+          background: HexColors.greyE5E5E5,
           borderRadius: '12px 12px 0 0',
           overflowY: 'auto',
           display: 'flex',
@@ -295,7 +298,7 @@ export const AddonsFitnessLevelWidget = observer(function AddonsFitnessLevelWidg
           text={(o, selected) => (
             <span style={{ textAlign: 'left' }}>
               <span style={{ ...labelStyle(selected), display: 'block' }}>{o.label}</span>
-              <span style={{ display: 'block', marginTop: 6, fontSize: 12, color: '#8A8D99' }}>
+              <span style={{ display: 'block', marginTop: 6, fontSize: 12, color: HexColors.grey8A8D99 }}>
                 {o.description}
               </span>
             </span>
@@ -319,7 +322,7 @@ function QuestionPage({ children, title, testId }: { children: ReactNode; title:
   return (
     <div
       data-testid={testId}
-      style={{ ...addOnColumn, background: '#F5F5F5', padding: '0 16px', boxSizing: 'border-box' }}
+      style={{ ...addOnColumn, background: HexColors.greyF5F5F5, padding: '0 16px', boxSizing: 'border-box' }}
     >
       <AddOnHeadline style={headline} gapBelow={62}>
         {title}
@@ -349,10 +352,16 @@ export const AddonsTargetWidget = observer(function AddonsTargetWidget(props: Ob
           style: {
             flexDirection: 'column',
             border: 'none',
-            background: selected ? 'linear-gradient(to bottom, #FFE3BA, #FFCA83)' : '#FFFFFF',
+            background: selected
+              ? `linear-gradient(to bottom, ${HexColors.orangeFFE3BA}, ${HexColors.orangeFFCA83})`
+              : HexColors.whiteFFFFFF,
           },
         }
-      : { width: 320, height: 88, style: { marginBottom: 20, flexShrink: 0, background: '#FFFFFF' } };
+      : {
+          width: 320,
+          height: 88,
+          style: { marginBottom: 20, flexShrink: 0, background: HexColors.whiteFFFFFF },
+        };
     return (
       <OptionCard key={t.purpose} label={t.label} selected={selected} onTap={() => choose(t)} {...look}>
         {square ? (
@@ -454,7 +463,7 @@ export const AddonsCourseTypeWidget = observer(function AddonsCourseTypeWidget(p
   });
   const rows = [everyCourseType.slice(0, 2), everyCourseType.slice(2, 4), everyCourseType.slice(4)];
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#F5F5F5' }}>
+    <div style={{ position: 'relative', height: '100%', background: HexColors.greyF5F5F5 }}>
       <QuestionPage title={'练习中你更感兴趣的\n课程类型是？（多选）'} testId="ob-addon-course-type">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 20, paddingBottom: 100 }}>
           {rows.map((row) => (
@@ -482,7 +491,7 @@ export const AddonsCourseTypeWidget = observer(function AddonsCourseTypeWidget(p
           ))}
         </div>
       </QuestionPage>
-      <AddOnNextButton onTap={next} disabled={selection.length === 0} background="#F5F5F5" />
+      <AddOnNextButton onTap={next} disabled={selection.length === 0} background={HexColors.greyF5F5F5} />
     </div>
   );
 });

@@ -3,6 +3,8 @@
 // step on; neither is stored).
 import type { CSSProperties, ReactNode } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { assetSrc } from '@/ui/onboarding/widget/result/result_shared.tsx';
@@ -22,7 +24,7 @@ const headline: CSSProperties = {
   margin: 0,
   fontSize: 28,
   fontWeight: 700,
-  color: '#333333',
+  color: HexColors.grey333333,
   textAlign: 'center',
   whiteSpace: 'pre-line',
 };
@@ -53,7 +55,10 @@ export function AddonsSignificantlyEffectiveWidget(props: ObScreenProps) {
     }, significantlyEffectiveWaitMs);
   });
   return (
-    <div data-testid="ob-addon-significantly-effective" style={{ ...addOnColumn, background: '#F5F5F5' }}>
+    <div
+      data-testid="ob-addon-significantly-effective"
+      style={{ ...addOnColumn, background: HexColors.greyF5F5F5 }}
+    >
       <div style={{ height: 116, flexShrink: 0 }} />
       <Picture path="assets/images/img_ob_addons_significantly_effective.webp" width={376} ratio={25 / 36} />
     </div>
@@ -78,7 +83,10 @@ function StatementPage({ screen, statement: st }: { screen: ObScreenProps; state
   const step = useAddOnStep(screen, st.title);
   const next = () => answerAndStep(step, '下一步');
   return (
-    <div data-testid={st.testId} style={{ position: 'relative', height: '100%', background: '#F5F5F5' }}>
+    <div
+      data-testid={st.testId}
+      style={{ position: 'relative', height: '100%', background: HexColors.greyF5F5F5 }}
+    >
       <div style={addOnColumn}>
         <AddOnHeadline style={headline} gapBelow={40}>
           {st.headline}
@@ -97,7 +105,7 @@ const enhanceMaleAbility: Statement = {
   headline: (
     <>
       {'你知道吗？\n健身时增加'}
-      <span style={{ color: '#F56141' }}>{'凯格尔训练\n'}</span>
+      <span style={{ color: HexColors.redF56141 }}>{'凯格尔训练\n'}</span>
       全面提升男性能力
     </>
   ),
@@ -156,16 +164,9 @@ export function AddonsQuestionImageWidget(props: ObScreenProps) {
   return (
     <div
       data-testid="ob-addon-image-question"
-      style={{ position: 'relative', height: '100%', background: '#000000' }}
+      style={{ position: 'relative', height: '100%', background: HexColors.black000000 }}
     >
-      {picture && (
-        <img
-          src={assetSrc(picture)}
-          alt=""
-          aria-hidden
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
+      {picture && <img src={assetSrc(picture)} alt="" aria-hidden style={LayoutStyles.coverMedia} />}
       <div
         style={{
           position: 'absolute',
@@ -173,7 +174,7 @@ export function AddonsQuestionImageWidget(props: ObScreenProps) {
           right: 0,
           bottom: 0,
           height: 380,
-          background: 'linear-gradient(to bottom, transparent, #000000)',
+          background: `linear-gradient(to bottom, transparent, ${HexColors.black000000})`,
         }}
       />
       <div
@@ -185,7 +186,7 @@ export function AddonsQuestionImageWidget(props: ObScreenProps) {
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-        <h2 style={{ ...headline, color: '#FFFFFF', fontSize: 38 }}>{q?.headline}</h2>
+        <h2 style={{ ...headline, color: HexColors.whiteFFFFFF, fontSize: 38 }}>{q?.headline}</h2>
         <div style={{ height: 28 }} />
         <div style={{ display: 'flex', gap: 12, padding: '0 16px 12px' }}>
           <button
@@ -194,9 +195,9 @@ export function AddonsQuestionImageWidget(props: ObScreenProps) {
             style={{
               ...button,
               flex: 34,
-              border: '2px solid #D8D8D8',
+              border: `2px solid ${HexColors.greyD8D8D8}`,
               background: 'transparent',
-              color: '#FFFFFF',
+              color: HexColors.whiteFFFFFF,
             }}
           >
             否
@@ -204,7 +205,13 @@ export function AddonsQuestionImageWidget(props: ObScreenProps) {
           <button
             type="button"
             onClick={() => answer('是')}
-            style={{ ...button, flex: 66, border: 'none', background: '#FFFFFF', color: '#2E2F33' }}
+            style={{
+              ...button,
+              flex: 66,
+              border: 'none',
+              background: HexColors.whiteFFFFFF,
+              color: HexColors.grey2E2F33,
+            }}
           >
             是
           </button>

@@ -3,6 +3,7 @@
 // without a page the app can show goes on to "/main" at once.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import '@/ui/onboarding/widget/on_boarding_widget.css';
 import { PageMode, pageModeOf } from '@/model/ob/ob_page.ts';
 import { Brightness } from '@/platform/system_ui_platform.ts';
@@ -37,7 +38,12 @@ function ObProgressWidget({ filled }: { filled: number }) {
       {[0, 1, 2].map((k) => (
         <span
           key={k}
-          style={{ width: 56, height: 4, borderRadius: 2, background: k < filled ? '#FFD200' : '#E4E4E4' }}
+          style={{
+            width: 56,
+            height: 4,
+            borderRadius: 2,
+            background: k < filled ? HexColors.yellowFFD200 : HexColors.greyE4E4E4,
+          }}
         />
       ))}
     </div>
@@ -99,7 +105,7 @@ export const IncrementOnBoardingWidget = observer(function IncrementOnBoardingWi
     <div
       data-testid="ob-addon-shell"
       data-page-index={i}
-      style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}
+      style={{ position: 'absolute', inset: 0, background: HexColors.greyF5F5F5 }}
     >
       <ObPagerView vm={vm} pager={pager} />
       {current && (
@@ -109,10 +115,10 @@ export const IncrementOnBoardingWidget = observer(function IncrementOnBoardingWi
             <ObSkipPill
               onClick={gotoNextPage}
               look={{
-                border: '1px solid #FFFFFF',
+                border: `1px solid ${HexColors.whiteFFFFFF}`,
                 background: 'rgba(0,0,0,0.25)',
                 fontSize: 14,
-                color: '#FFFFFF',
+                color: HexColors.whiteFFFFFF,
               }}
             />
           )}

@@ -4,6 +4,8 @@
 // generation has finished; a failure shows the error view, whose retry starts both again.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { PagView } from '@/services/vector_animation/pag_view.tsx';
@@ -26,8 +28,8 @@ const aiTimerValue = 8;
 const aiLoadingPageInfo = 'AI样式进度条';
 const failedState = 2;
 
-const label = { fontSize: 14, color: '#333333', marginTop: 3 } as const;
-const value = { fontSize: 16, fontWeight: 700, color: '#333333' } as const;
+const label = { fontSize: 14, color: HexColors.grey333333, marginTop: 3 } as const;
+const value = { fontSize: 16, fontWeight: 700, color: HexColors.grey333333 } as const;
 
 const RowView = observer(function RowView({
   row,
@@ -51,15 +53,15 @@ const RowView = observer(function RowView({
   );
   if (row.key2 === undefined) return <div>{first}</div>;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={LayoutStyles.centredRow}>
       {first}
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       {counts.icon === 1 ? (
         <AssetPicture path="assets/icons/icon_vs.webp" width={21.7} height={20.3} />
       ) : (
         <div style={{ width: 21.7, height: 20.3 }} />
       )}
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4, whiteSpace: 'nowrap' }}>
         {part(row.key2, counts.key2, label)}
         {part(row.value2 ?? '', counts.value2, value)}
@@ -87,18 +89,18 @@ const AnalysisCard = observer(function AnalysisCard({
         boxSizing: 'border-box',
         padding: `${16 * s}px ${12 * s}px 0`,
         background: 'rgba(255,255,255,0.5)',
-        border: '2px solid #FFFFFF',
+        border: `2px solid ${HexColors.whiteFFFFFF}`,
         borderRadius: 12,
         overflow: 'hidden',
         flex: 'none',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={LayoutStyles.centredRow}>
         <div style={{ width: 38 * s, height: 38 * s }}>
           <PagView name={aiTransitionPag} width={38 * s} height={38 * s} still={aiTransitionStill} />
         </div>
         <div style={{ width: 5 * s }} />
-        <div style={{ fontSize: 14 * s, color: '#333333' }}>思考中…</div>
+        <div style={{ fontSize: 14 * s, color: HexColors.grey333333 }}>思考中…</div>
       </div>
       <div style={{ height: 12 * s }} />
       {sequence.visibleItems.map((i) => {
@@ -182,18 +184,18 @@ const Loading141Widget = observer(function Loading141Widget(props: ObScreenProps
             key={ringRun}
             seconds={aiTimerValue}
             fontSize={26}
-            color="#333333"
+            color={HexColors.grey333333}
             testId="ob-ai-ring"
             label="方案生成进度"
           />
           {gap(20 * s)}
-          <div style={{ fontSize: 13 * s, color: '#999999' }}>正在创建你的定制方案…</div>
+          <div style={{ fontSize: 13 * s, color: HexColors.grey999999 }}>正在创建你的定制方案…</div>
           {gap(40 * s)}
           <div
             style={{
               fontSize: 20 * s,
               fontWeight: 700,
-              color: '#2E2F33',
+              color: HexColors.grey2E2F33,
               textAlign: 'center',
               lineHeight: 1.5,
             }}
@@ -201,7 +203,7 @@ const Loading141Widget = observer(function Loading141Widget(props: ObScreenProps
             <div>基于</div>
             <div
               style={{
-                background: 'linear-gradient(180deg, #FED800 0%, #FF7900 100%)',
+                background: `linear-gradient(180deg, ${HexColors.yellowFED800} 0%, ${HexColors.orangeFF7900} 100%)`,
                 WebkitBackgroundClip: 'text',
                 backgroundClip: 'text',
                 color: 'transparent',

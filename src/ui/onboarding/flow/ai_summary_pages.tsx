@@ -6,6 +6,7 @@ import { type CSSProperties, useRef } from 'react';
 import { bodyShapeIcon } from '@/model/ob/ob_data.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { EatingHabits, SedentaryWork, SleepTime } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { OnBoardingAbsViewModel } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
 import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import {
@@ -74,8 +75,8 @@ function NextButton({ step }: { step: OnBoardingStep<OnBoardingAbsViewModel> }) 
           minHeight: 60,
           borderRadius: 30,
           border: 'none',
-          background: '#333333',
-          color: '#FFFFFF',
+          background: HexColors.grey333333,
+          color: HexColors.whiteFFFFFF,
           fontSize: 16,
           fontWeight: 700,
         }}
@@ -89,9 +90,9 @@ function NextButton({ step }: { step: OnBoardingStep<OnBoardingAbsViewModel> }) 
 function VerdictView({ verdict, s }: { verdict: Verdict; s: number }) {
   return (
     <div style={{ paddingLeft: 12 * s }}>
-      <div style={{ fontSize: 11 * s, color: '#8A8D99' }}>{verdict.label}</div>
+      <div style={{ fontSize: 11 * s, color: HexColors.grey8A8D99 }}>{verdict.label}</div>
       <div style={{ height: 3 * s }} />
-      <div style={{ fontSize: 13 * s, fontWeight: 700, color: '#222222' }}>{verdict.line}</div>
+      <div style={{ fontSize: 13 * s, fontWeight: 700, color: HexColors.grey222222 }}>{verdict.line}</div>
     </div>
   );
 }
@@ -114,7 +115,10 @@ export const HealthSummary141Widget = observer(function HealthSummary141Widget(p
     sedentaryVerdict(answers?.sedentaryWorkProvider),
   ];
   return (
-    <div data-testid="ob-ai-health-summary" style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
+    <div
+      data-testid="ob-ai-health-summary"
+      style={{ position: 'absolute', inset: 0, background: HexColors.greyF5F5F5 }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -127,9 +131,16 @@ export const HealthSummary141Widget = observer(function HealthSummary141Widget(p
       >
         {gap(56 + 12)}
         {gap(40)}
-        <div style={{ fontSize: 28 * s, fontWeight: 700, color: '#2E2F33' }}>我更了解你了</div>
+        <div style={{ fontSize: 28 * s, fontWeight: 700, color: HexColors.grey2E2F33 }}>我更了解你了</div>
         {gap(16 * s)}
-        <div style={{ fontSize: 15 * s, color: '#8A8D99', textAlign: 'center', whiteSpace: 'pre-line' }}>
+        <div
+          style={{
+            fontSize: 15 * s,
+            color: HexColors.grey8A8D99,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+          }}
+        >
           {'别担心！我将结合你的饮食、睡眠、\n行为习惯为你定制计划'}
         </div>
         {gap(30 * s)}
@@ -139,7 +150,7 @@ export const HealthSummary141Widget = observer(function HealthSummary141Widget(p
             margin: `0 ${28 * s}px`,
             height: 325 * s,
             borderRadius: 12,
-            background: '#FFFFFF',
+            background: HexColors.whiteFFFFFF,
             flex: 'none',
             display: 'flex',
             flexDirection: 'column',
@@ -156,13 +167,13 @@ export const HealthSummary141Widget = observer(function HealthSummary141Widget(p
                 boxSizing: 'border-box',
                 padding: '0 16px',
                 borderRadius: 12,
-                background: '#FFFAED',
+                background: HexColors.greyFFFAED,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
                 textAlign: 'center',
                 fontSize: 14 * s,
-                color: '#333333',
+                color: HexColors.grey333333,
               }}
             >
               稍微努力，就能改善生活习惯，达成身材目标
@@ -179,7 +190,7 @@ export const HealthSummary141Widget = observer(function HealthSummary141Widget(p
                 width: 142 * s,
                 height: 200 * s,
                 borderRadius: 12,
-                background: 'linear-gradient(90deg, #FFFDF7 0%, #FFFFFF 100%)',
+                background: `linear-gradient(90deg, ${HexColors.whiteFFFDF7} 0%, ${HexColors.whiteFFFFFF} 100%)`,
               }}
             >
               {gap(34 * s)}
@@ -283,7 +294,10 @@ export const AiStatementWidget = observer(function AiStatementWidget(props: ObSc
   const s = step.scan;
   const head: CSSProperties = { fontSize: 28 * s, fontWeight: 700, textAlign: 'center' };
   return (
-    <div data-testid="ob-ai-statement" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div
+      data-testid="ob-ai-statement"
+      style={{ position: 'absolute', inset: 0, background: HexColors.whiteFFFFFF }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -298,8 +312,8 @@ export const AiStatementWidget = observer(function AiStatementWidget(props: ObSc
         <div style={{ height: 36 * s, flex: 'none' }} />
         <AssetPicture path="assets/icons/icon_ob_ai_logo.webp" width={50} height={50} />
         <div style={{ height: 10 * s, flex: 'none' }} />
-        <div style={{ ...head, color: '#2E2F33' }}>{statement.line1}</div>
-        <div style={{ ...head, color: '#FEAE00' }}>{statement.line2}</div>
+        <div style={{ ...head, color: HexColors.grey2E2F33 }}>{statement.line1}</div>
+        <div style={{ ...head, color: HexColors.yellowFEAE00 }}>{statement.line2}</div>
         <div style={{ height: 30 * s, flex: 'none' }} />
         <AssetPicture
           path={statement.picture}

@@ -4,6 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { PagView } from '@/services/vector_animation/pag_view.tsx';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { Clocks } from '@/util/clock.ts';
@@ -12,11 +14,11 @@ import { AssetPicture, centredLayer, FillPicture, FlowColumnPage } from './flow_
 import './ai_style_pages.css';
 
 export const aiAttribution = 'ft-1.41.0';
-export const aiBackground = 'linear-gradient(180deg, #ECF0FA 0%, #FFF2DC 100%)';
+export const aiBackground = `linear-gradient(180deg, ${HexColors.greyECF0FA} 0%, ${HexColors.orangeFFF2DC} 100%)`;
 export const aiTransitionPag = 'assets/pag/ob_ai_transition.pag';
 /** What the animation's box shows where vector animations cannot play. */
 export const aiTransitionStill = 'assets/images/img_ob_ai_transition.webp';
-const textColor = '#333333';
+const textColor = HexColors.grey333333;
 
 interface AiHeadline {
   prefix: string;
@@ -217,7 +219,7 @@ export const Transition141Widget = observer(function Transition141Widget(props: 
                 top: 53 * s,
                 width: 90 * s,
                 height: 8 * s,
-                background: '#FFD200',
+                background: HexColors.yellowFFD200,
               }}
             />
           ) : null}
@@ -238,7 +240,7 @@ export const Transition141Widget = observer(function Transition141Widget(props: 
           </div>
         </SpeechBox>
       </Rise>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
     </AiOpenerPage>
   );
 });
@@ -304,7 +306,7 @@ export const TransitionTarget141Widget = observer(function TransitionTarget141Wi
           </div>
         </SpeechBox>
       </Rise>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
         <AssetPicture
           path="assets/icons/icon_logo_about.webp"

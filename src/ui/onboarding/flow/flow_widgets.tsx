@@ -3,6 +3,8 @@
 // its parent).
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { colorToCss } from '@/util/color.ts';
 import { assetUrl } from './flow_sequence.ts';
 import './flow_pages.css';
@@ -45,15 +47,7 @@ export function AssetPicture({
 
 /** A picture stretched over its whole positioned parent, behind what follows it. */
 export function FillPicture({ path, fit }: { path: string; fit: CSSProperties['objectFit'] }) {
-  return (
-    <AssetPicture
-      path={path}
-      width="100%"
-      height="100%"
-      fit={fit}
-      style={{ position: 'absolute', inset: 0 }}
-    />
-  );
+  return <AssetPicture path={path} width="100%" height="100%" fit={fit} style={LayoutStyles.fillParent} />;
 }
 
 /** The brand row: the small logo beside the wordmark. */
@@ -93,7 +87,7 @@ export function FlowPage({
  */
 export function FlowColumnPage({
   testId,
-  background = '#FFFFFF',
+  background = HexColors.whiteFFFFFF,
   style,
   children,
 }: {
@@ -145,7 +139,9 @@ export function WelcomeBackdrop({
   children: ReactNode;
 }) {
   return (
-    <FlowPage background="linear-gradient(180deg, #FFF3B0 0%, #FFFBEA 100%)">
+    <FlowPage
+      background={`linear-gradient(180deg, ${HexColors.yellowFFF3B0} 0%, ${HexColors.yellowFFFBEA} 100%)`}
+    >
       <div
         style={{
           position: 'absolute',
@@ -156,7 +152,7 @@ export function WelcomeBackdrop({
           marginLeft: -84 * scan,
           marginTop: -84 * scan,
           borderRadius: '50%',
-          background: 'linear-gradient(180deg, #FFFFFF 0%, rgba(255,255,255,0) 100%)',
+          background: `linear-gradient(180deg, ${HexColors.whiteFFFFFF} 0%, rgba(255,255,255,0) 100%)`,
         }}
       />
       <div data-testid={testId} style={centredLayer}>
@@ -200,7 +196,7 @@ export function FlowButton({
           ? {
               background: colorToCss(AppColors.white),
               color: colorToCss(AppColors.textPrimary),
-              border: '1px solid #E5E5E5',
+              border: `1px solid ${HexColors.greyE5E5E5}`,
             }
           : {}),
         ...style,

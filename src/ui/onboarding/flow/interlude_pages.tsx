@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { type ObScreenProps, useOnBoardingStep } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { StandardPlayerWidget } from '@/ui/widget/video/standard_player_widget.tsx';
@@ -87,7 +88,7 @@ const lampRow = (s: number, iconScale: number) => (
     减脂效果经研究验证
   </div>
 );
-const greyBg = '#F5F5F7';
+const greyBg = HexColors.greyF5F5F7;
 
 const interludeLayouts: Partial<Record<ObScreenKey, InterludeLayout>> = {
   [ObScreenKey.TransitionCalendarWidget]: {
@@ -108,7 +109,7 @@ const interludeLayouts: Partial<Record<ObScreenKey, InterludeLayout>> = {
       height: 574,
       scaleOnPad: -0.1,
     },
-    background: 'linear-gradient(180deg, #FFF3D6 0%, #F2F2F2 100%)',
+    background: `linear-gradient(180deg, ${HexColors.yellowFFF3D6} 0%, ${HexColors.greyF2F2F2} 100%)`,
     button: '下一步',
     clickLabel: '下一步',
   },
@@ -482,7 +483,7 @@ export const InterludeWidget = observer(function InterludeWidget(props: ObScreen
       style={{
         position: 'absolute',
         inset: 0,
-        background: layout.background ?? '#FFFFFF',
+        background: layout.background ?? HexColors.whiteFFFFFF,
         display: 'flex',
         flexDirection: 'column',
         paddingTop: 'env(safe-area-inset-top)',

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { Clocks } from '@/util/clock.ts';
 import { useAutoStepPage } from './flow_sequence.ts';
@@ -158,7 +159,7 @@ export const TransitionMotionEffectWidget = observer(function TransitionMotionEf
       <div style={{ height: 44 * s, flex: 'none' }} />
       <div style={{ position: 'relative', width: 330 * s, height: 52 * s }}>
         {U.buildUndoneBarWidget()}
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={LayoutStyles.fillParent}>
           {[0, 1, 2].map(segment)}
           {mask}
         </div>

@@ -2,6 +2,7 @@
 // a line fade in over 1 s, and 600 ms later the run steps on.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { useAutoStepPage } from './flow_sequence.ts';
@@ -24,7 +25,10 @@ export const PrepareWidget = observer(function PrepareWidget(props: ObScreenProp
     ? 'assets/images/img_ob_flowers_pad.webp'
     : 'assets/images/img_ob_flowers.png';
   return (
-    <FlowPage testId="ob-prepare" background="linear-gradient(180deg, #2B2B2B 0%, #3A332C 100%)">
+    <FlowPage
+      testId="ob-prepare"
+      background={`linear-gradient(180deg, ${HexColors.grey2B2B2B} 0%, ${HexColors.grey3A332C} 100%)`}
+    >
       <FillPicture path={flowers} fit="cover" />
       <div
         style={{
@@ -47,7 +51,7 @@ export const PrepareWidget = observer(function PrepareWidget(props: ObScreenProp
         <div style={{ height: 20 * s }} />
         <div
           style={{
-            color: '#FFFFFF',
+            color: HexColors.whiteFFFFFF,
             fontSize: 28 * s,
             fontWeight: 700,
             textAlign: 'center',

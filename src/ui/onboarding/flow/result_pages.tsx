@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
 import { bodyShapeIcon } from '@/model/ob/ob_data.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { colorToCss } from '@/util/color.ts';
@@ -88,7 +89,7 @@ export const ResultAboutYouWidget = observer(function ResultAboutYouWidget(props
   const { phase, s, record } = useResultPage(props, '很棒！期待你成功！', fadeThenWait);
   const wide = (DeviceEnvironment.size?.width ?? 375) >= 600;
   return (
-    <FlowPage testId="ob-result-about-you" background="#FFFFFF">
+    <FlowPage testId="ob-result-about-you" background={HexColors.whiteFFFFFF}>
       <AssetPicture
         path={rewardResultPicture(record.reward, record.isWoman, DeviceEnvironment.isPad)}
         width="100%"
@@ -115,7 +116,7 @@ export const ResultApparatusWidget = observer(function ResultApparatusWidget(pro
   const chosen = useRef(apparatusResult(props.viewModel.onBoarding)).current;
   const { phase, s } = useResultPage(props, chosen.title, fadeThenWait);
   return (
-    <FlowPage testId="ob-result-apparatus" background="#FFFFFF">
+    <FlowPage testId="ob-result-apparatus" background={HexColors.whiteFFFFFF}>
       <TopColumn>
         <div style={{ height: 116 * s }} />
         <AssetPicture path={chosen.imagePath} width={260 * s} height={260 * s} />
@@ -146,13 +147,13 @@ export const ResultBMIWidget = observer(function ResultBMIWidget(props: ObScreen
   const { s } = useResultPage(props, '运动可以让你的体重保持在正常范围', justWait);
   const { exclamation, picture } = bmiResult(band);
   return (
-    <FlowPage testId="ob-result-bmi" background="#FFFFFF">
+    <FlowPage testId="ob-result-bmi" background={HexColors.whiteFFFFFF}>
       <TopColumn>
         <div style={{ height: 80 * s }} />
         <AssetPicture path={picture} width={319 * s} height={319 * s} />
         <div style={{ height: 20 * s }} />
         <div style={{ fontSize: 22 * s, fontWeight: 700, color: textDark, lineHeight: 1.5 }}>
-          <span style={{ color: '#FF9213' }}>{exclamation}</span>
+          <span style={{ color: HexColors.orangeFF9213 }}>{exclamation}</span>
           <Lines text={'运动可以让你的\n体重保持在正常范围'} />
         </div>
         <div style={{ height: 20 * s }} />
@@ -165,7 +166,7 @@ export const ResultBMIWidget = observer(function ResultBMIWidget(props: ObScreen
 export const ResultRightPlaceWidget = observer(function ResultRightPlaceWidget(props: ObScreenProps) {
   const { s } = useResultPage(props, '你来对地方了！', justWait);
   return (
-    <FlowPage testId="ob-result-right-place" background="#FFFFFF">
+    <FlowPage testId="ob-result-right-place" background={HexColors.whiteFFFFFF}>
       <div style={at(0)}>
         <AssetPicture path="assets/images/img_right_place_flower.webp" width={375 * s} height={375 * s} />
         <div style={{ height: 44 * s }} />
@@ -187,7 +188,7 @@ export const ResultSportWidget = observer(function ResultSportWidget(props: ObSc
     await wait(5000);
   });
   return (
-    <FlowPage testId="ob-result-sport" background="#FFFFFF">
+    <FlowPage testId="ob-result-sport" background={HexColors.whiteFFFFFF}>
       <div
         style={{
           ...at(140 * s - 30 * s),
@@ -229,7 +230,7 @@ export const ResultBodyWidget = observer(function ResultBodyWidget(props: ObScre
   ).current;
   const { phase, s } = useResultPage(props, change.title, fadeThenWait);
   return (
-    <FlowPage testId="ob-result-body" background="#FFFFFF">
+    <FlowPage testId="ob-result-body" background={HexColors.whiteFFFFFF}>
       <Fireworks s={s} />
       <LikeBadge s={s} restartKey={props.item.descriptor.key} />
       <div style={{ ...at(332 * s), ...anim(phase >= 1, 'ob-flow-fade-in', 1000) }}>
@@ -278,7 +279,7 @@ export const ResultBodyNewWidget = observer(function ResultBodyNewWidget(props: 
     ...anim(phase >= 2, 'ob-flow-nudge', 1800),
   });
   return (
-    <FlowPage testId="ob-result-body-new" background="#FFFFFF">
+    <FlowPage testId="ob-result-body-new" background={HexColors.whiteFFFFFF}>
       <Fireworks s={s} />
       <div style={{ position: 'absolute', left, top, ...figure }}>
         <AssetPicture

@@ -2,6 +2,7 @@
 // picture: section cards and rows, the moving dark card, the four-segment bar and the percentage.
 // Animated pieces take the value of an animation at this frame.
 import type { CSSProperties, ReactNode } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { AssetPicture } from './flow_widgets.tsx';
 
@@ -83,7 +84,7 @@ export const TransitionAnimUtil = {
       return (
         <div
           data-testid="ob-motion-card"
-          style={{ position: 'relative', width: 325 * s, height: 100 * s, color: '#FFFFFF' }}
+          style={{ position: 'relative', width: 325 * s, height: 100 * s, color: HexColors.whiteFFFFFF }}
         >
           <AssetPicture
             path={e.icon}
@@ -200,8 +201,11 @@ export const TransitionAnimUtil = {
           height: 50 * s,
         }}
       >
-        <span style={{ fontWeight: 700, fontSize: 16 * s, color: '#333333' }}>个人计划</span>
-        <span data-testid="ob-motion-percent" style={{ fontWeight: 800, fontSize: 30 * s, color: '#333333' }}>
+        <span style={{ fontWeight: 700, fontSize: 16 * s, color: HexColors.grey333333 }}>个人计划</span>
+        <span
+          data-testid="ob-motion-percent"
+          style={{ fontWeight: 800, fontSize: 30 * s, color: HexColors.grey333333 }}
+        >
           {percentText(value)}
         </span>
       </div>
@@ -210,5 +214,9 @@ export const TransitionAnimUtil = {
 };
 
 export function cardBg(s: number): CSSProperties {
-  return { width: 325 * s, borderRadius: 12, background: 'linear-gradient(90deg, #222222 0%, #5E5E5E 100%)' };
+  return {
+    width: 325 * s,
+    borderRadius: 12,
+    background: `linear-gradient(90deg, ${HexColors.grey222222} 0%, ${HexColors.grey5E5E5E} 100%)`,
+  };
 }

@@ -2,6 +2,8 @@
 // community video, the figures with the ribbon), then the run steps on. It reports no event.
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { StandardPlayerWidget } from '@/ui/widget/video/standard_player_widget.tsx';
@@ -14,8 +16,8 @@ const bold = (size: number, color = textDark): CSSProperties => ({
   color,
   lineHeight: 1.25,
 });
-const orange = '#FF8A00';
-const deepOrange = '#F56141';
+const orange = HexColors.orangeFF8A00;
+const deepOrange = HexColors.redF56141;
 
 function WelcomeOne({ props, next }: { props: ObScreenProps; next: () => void }) {
   const [phase, setPhase] = useState(0);
@@ -63,7 +65,7 @@ function WelcomeTwo({ props, next }: { props: ObScreenProps; next: () => void })
     ...anim(on, 'ob-flow-open', 500, 'ease-in-out'),
   });
   return (
-    <FlowPage testId="ob-welcome-two" background="#FFFFFF">
+    <FlowPage testId="ob-welcome-two" background={HexColors.whiteFFFFFF}>
       <div style={{ width: '100%', aspectRatio: '375 / 528' }}>
         <StandardPlayerWidget
           asset="assets/video/ob_welcome_137.mov"
@@ -126,7 +128,7 @@ function WelcomeThree({ props }: { props: ObScreenProps }) {
     />
   );
   return (
-    <FlowPage testId="ob-welcome-three" background="#FFFFFF">
+    <FlowPage testId="ob-welcome-three" background={HexColors.whiteFFFFFF}>
       {pad ? <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>{top}</div> : null}
       <div
         style={{
@@ -177,7 +179,7 @@ function WelcomeThree({ props }: { props: ObScreenProps }) {
 export const Welcome3PageComposedWidget = observer(function Welcome3PageComposedWidget(props: ObScreenProps) {
   const [subPage, setSubPage] = useState(1);
   return (
-    <div data-testid="ob-welcome-3page" data-sub-page={subPage} style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="ob-welcome-3page" data-sub-page={subPage} style={LayoutStyles.fillParent}>
       {subPage === 1 ? (
         <WelcomeOne key={1} props={props} next={() => setSubPage(2)} />
       ) : subPage === 2 ? (

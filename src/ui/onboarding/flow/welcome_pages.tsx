@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
 import { StoreDefaults, StoreKeys } from '@/services/key_value_store/data_store_keys.ts';
@@ -191,7 +192,7 @@ export const WelcomeOldUserWidget = observer(function WelcomeOldUserWidget(props
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.8)' }} />
       {showPag ? <WelcomePag props={props} onDone={() => setShowBodyInfo(true)} /> : null}
       {showBodyInfo ? (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={LayoutStyles.fillParent}>
           <BodyInfo {...props} />
         </div>
       ) : null}

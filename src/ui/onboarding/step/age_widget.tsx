@@ -7,6 +7,7 @@ import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { Profile } from '@/services/analytics/profile.ts';
 import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
@@ -46,7 +47,7 @@ function AgeFeedbackCard({ step, age }: { step: ObQuestionStep; age: number }) {
       style={{
         margin: '0 28px 22px',
         padding: '16px 20px',
-        border: '1px solid #DFE0E6',
+        border: `1px solid ${HexColors.greyDFE0E6}`,
         borderRadius: 8,
         alignSelf: 'stretch',
         maxWidth: 320 * step.unit,
@@ -128,7 +129,7 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         boxSizing: 'border-box',
       }}
     >
@@ -158,7 +159,7 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
             scrollSnapType: 'y mandatory',
             scrollbarWidth: 'none',
             overscrollBehavior: 'none',
-            maskImage: 'linear-gradient(transparent, #000 35%, #000 65%, transparent)',
+            maskImage: `linear-gradient(transparent, ${HexColors.black000} 35%, ${HexColors.black000} 65%, transparent)`,
           }}
         >
           <div style={{ height: `calc(50% - ${ageItemExtent / 2}px)` }} />
@@ -173,7 +174,7 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
                 scrollSnapAlign: 'center',
                 fontSize: 38,
                 fontWeight: 700,
-                color: '#333333',
+                color: HexColors.grey333333,
                 opacity: i === shown ? 1 : 0.35,
               }}
             >
@@ -197,7 +198,7 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
           }}
         >
           <span style={{ visibility: 'hidden', fontSize: 38 * 1.16, fontWeight: 700 }}>120</span>
-          <span style={{ marginLeft: 10, fontSize: 16, color: '#333333' }}>岁</span>
+          <span style={{ marginLeft: 10, fontSize: 16, color: HexColors.grey333333 }}>岁</span>
         </div>
       </div>
       {page === ObPage.age136 && vm.ageMovedProvider ? (
@@ -208,7 +209,7 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
         enabled={canConfirm}
         onPress={guarded(next)}
         text={isEdit ? '确认' : '下一步'}
-        background="#FFFFFF"
+        background={HexColors.whiteFFFFFF}
       />
     </div>
   );

@@ -6,6 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Web } from '@/core/web.ts';
 import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
@@ -30,7 +31,7 @@ interface BmiLink {
   url: string;
 }
 
-const orange = '#FEAE00';
+const orange = HexColors.yellowFEAE00;
 
 function Section({ heading, children, gap = 0 }: { heading: string; children: ReactNode; gap?: number }) {
   return (
@@ -43,13 +44,15 @@ function Section({ heading, children, gap = 0 }: { heading: string; children: Re
           padding: '0 20px',
           fontSize: 13,
           fontWeight: 700,
-          color: '#333333',
+          color: HexColors.grey333333,
         }}
       >
         <span style={{ width: 4, height: 4, borderRadius: 2, background: orange, marginRight: 4 }} />
         {heading}
       </div>
-      <p style={{ margin: '6px 20px 0', fontSize: 13, lineHeight: 1.6, color: '#999999' }}>{children}</p>
+      <p style={{ margin: '6px 20px 0', fontSize: 13, lineHeight: 1.6, color: HexColors.grey999999 }}>
+        {children}
+      </p>
     </div>
   );
 }
@@ -90,13 +93,13 @@ function BmiDialog({ onLink, onClose }: { onLink: (link: BmiLink) => void; onClo
             top: 0,
             height: 56,
             borderRadius: '12px 12px 0 0',
-            background: 'linear-gradient(#FFF1D6, #FFFFFF)',
+            background: `linear-gradient(${HexColors.orangeFFF1D6}, ${HexColors.whiteFFFFFF})`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             fontSize: 18,
             fontWeight: 700,
-            color: '#333333',
+            color: HexColors.grey333333,
           }}
         >
           BMI指数说明
@@ -133,7 +136,7 @@ function BmiDialog({ onLink, onClose }: { onLink: (link: BmiLink) => void; onClo
             right: 0,
             bottom: 20,
             height: 28,
-            background: 'linear-gradient(rgba(255,255,255,0), #FFFFFF)',
+            background: `linear-gradient(rgba(255,255,255,0), ${HexColors.whiteFFFFFF})`,
             pointerEvents: 'none',
           }}
         />
@@ -146,7 +149,7 @@ function BmiDialog({ onLink, onClose }: { onLink: (link: BmiLink) => void; onClo
             bottom: 0,
             height: 20,
             borderRadius: '0 0 12px 12px',
-            background: '#FFFFFF',
+            background: HexColors.whiteFFFFFF,
             pointerEvents: 'none',
           }}
         />
@@ -184,7 +187,7 @@ function BmiNewDialog({ onClose }: { onClose: () => void }) {
     maxHeight: '100vh',
     overflowY: 'auto',
     boxSizing: 'border-box',
-    background: '#FFFFFF',
+    background: HexColors.whiteFFFFFF,
     borderRadius: '20px 20px 0 0',
     paddingBottom: 'env(safe-area-inset-bottom, 0px)',
   };
@@ -199,7 +202,7 @@ function BmiNewDialog({ onClose }: { onClose: () => void }) {
           justifyContent: 'center',
           fontSize: 16,
           fontWeight: 700,
-          color: '#333333',
+          color: HexColors.grey333333,
         }}
       >
         什么是BMI?
@@ -225,7 +228,7 @@ function BmiNewDialog({ onClose }: { onClose: () => void }) {
           margin: `0 ${20 * t}px`,
           fontSize: 14,
           lineHeight: 1.6,
-          color: '#333333',
+          color: HexColors.grey333333,
           whiteSpace: 'pre-line',
         }}
       >

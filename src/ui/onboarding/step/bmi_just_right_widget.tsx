@@ -1,6 +1,7 @@
 // The interlude that tells the user their BMI is just right: heading, note and picture, and a
 // Next that is always enabled.
 import { observer } from 'mobx-react-lite';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { appBarBand, guarded, ObColors, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';
 
@@ -20,7 +21,7 @@ export const BmiJustRightWidget = observer(function BmiJustRightWidget(props: Ob
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         boxSizing: 'border-box',
       }}
@@ -38,7 +39,7 @@ export const BmiJustRightWidget = observer(function BmiJustRightWidget(props: Ob
             whiteSpace: 'pre-line',
           }}
         >
-          你的BMI正合适，是<span style={{ color: '#FFBF00' }}>{'理想\n的塑形起点'}</span>
+          你的BMI正合适，是<span style={{ color: HexColors.yellowFFBF00 }}>{'理想\n的塑形起点'}</span>
         </h1>
         <p style={{ margin: '16px 16px 0', textAlign: 'center', fontSize: 15, color: ObColors.subtitle }}>
           无需过多关注体重变化，更专注于身材雕刻
@@ -50,7 +51,7 @@ export const BmiJustRightWidget = observer(function BmiJustRightWidget(props: Ob
           style={{ width: '100%', height: 'auto', aspectRatio: '15 / 16', objectFit: 'cover' }}
         />
       </div>
-      <ObNextBar step={step} enabled onPress={guarded(next)} background="#FFFFFF" />
+      <ObNextBar step={step} enabled onPress={guarded(next)} background={HexColors.whiteFFFFFF} />
     </div>
   );
 });

@@ -7,6 +7,8 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { assetImage } from '@/asset_table/asset_table.ts';
 import { Config } from '@/core/config.ts';
 import { bodyShapeIcon } from '@/model/ob/ob_data.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
@@ -16,7 +18,7 @@ import { guarded, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.
 import { tween } from './ob_tween.ts';
 
 const title = '已明确目标，我们预测你！将在T+30达到XXkg';
-const orange = '#FEAE00';
+const orange = HexColors.yellowFEAE00;
 /** One number of a wheel: bold 26 on a line this high. */
 const lineHeight = 32;
 const digitWidth = 34;
@@ -86,11 +88,11 @@ function FigureCard({
         width,
         height,
         boxSizing: 'border-box',
-        border: '6px solid #FFFFFF',
+        border: `6px solid ${HexColors.whiteFFFFFF}`,
         borderRadius: 10,
         boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
         overflow: 'hidden',
-        background: '#F2F3F5',
+        background: HexColors.greyF2F3F5,
         ...style,
       }}
     >
@@ -98,7 +100,7 @@ function FigureCard({
         src={assetImage(picture).provider()}
         alt=""
         draggable={false}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        style={LayoutStyles.coverMedia}
         onError={(e) => {
           e.currentTarget.style.visibility = 'hidden';
         }}
@@ -112,7 +114,7 @@ function FigureCard({
           height: strip.height,
           borderRadius: '0 0 6px 6px',
           background: strip.colour,
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
           fontSize: 13.4,
           fontWeight: 500,
           display: 'flex',
@@ -182,7 +184,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
         testId="ob-comparison-before"
         picture={bodyShapeIcon(r.currentFigure, r.isWoman)}
         text={`${r.weight}kg`}
-        strip={{ colour: '#B4B6BD', height: 27 }}
+        strip={{ colour: HexColors.greyB4B6BD, height: 27 }}
         width={163 * v}
         height={225 * v}
         style={{
@@ -197,7 +199,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
         testId="ob-comparison-after"
         picture={bodyShapeIcon(r.idealFigure, r.isWoman)}
         text={`${r.goalWeight}kg`}
-        strip={{ colour: '#FFD200', height: 32 }}
+        strip={{ colour: HexColors.yellowFFD200, height: 32 }}
         width={182 * v}
         height={265 * v}
         style={{
@@ -227,7 +229,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
   const bottom = citation ? (
     <div
       data-testid="ob-comparison-citation"
-      style={{ textAlign: 'center', color: '#8A8C94', flexShrink: 0 }}
+      style={{ textAlign: 'center', color: HexColors.grey8A8C94, flexShrink: 0 }}
     >
       <div style={{ fontSize: 16, whiteSpace: 'pre-line' }}>{'科学表明：\n减重1kg脂肪可使腰围减少2.5cm'}</div>
       <div style={{ marginTop: 36, fontSize: 12 }}>-《Orlund et al., 2007》-</div>
@@ -235,10 +237,7 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
   ) : null;
 
   return (
-    <div
-      data-testid="ob-comparison"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-testid="ob-comparison" style={LayoutStyles.whitePage}>
       {scrolls ? (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {header}
@@ -249,14 +248,14 @@ export const BodyDataAfterComparisonWidget = observer(function BodyDataAfterComp
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {header}
-          <div style={{ flex: 1 }} />
+          <div style={LayoutStyles.grow} />
           {middle}
-          <div style={{ flex: 1 }} />
+          <div style={LayoutStyles.grow} />
           {bottom}
           <div style={{ height: 16 }} />
         </div>
       )}
-      <ObNextBar step={step} enabled onPress={guarded(next)} background="#FFFFFF" />
+      <ObNextBar step={step} enabled onPress={guarded(next)} background={HexColors.whiteFFFFFF} />
     </div>
   );
 });
@@ -279,7 +278,7 @@ const ComparisonHeader = observer(function ComparisonHeader({
         height: 245,
         flexShrink: 0,
         borderRadius: '0 0 24px 24px',
-        background: 'linear-gradient(#FFF3C4, #FFFBEA)',
+        background: `linear-gradient(${HexColors.yellowFFF3C4}, ${HexColors.yellowFFFBEA})`,
       }}
     >
       <ObPicture
@@ -288,7 +287,7 @@ const ComparisonHeader = observer(function ComparisonHeader({
         height={115}
         style={{ position: 'absolute', right: 36, bottom: 39 }}
       />
-      <div style={{ position: 'absolute', left: 30, bottom: 30, color: '#2E2F33' }}>
+      <div style={{ position: 'absolute', left: 30, bottom: 30, color: HexColors.grey2E2F33 }}>
         <div style={{ fontSize: 15 }}>已明确目标</div>
         <div style={{ marginTop: 12, fontSize: 26, fontWeight: 700 }}>我们预测你!</div>
         <div

@@ -12,6 +12,7 @@ import {
   SedentaryWork,
   SleepTime,
 } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 
 const dayMs = 86_400_000;
 
@@ -55,7 +56,7 @@ export const bodyDataPages: Readonly<Partial<Record<ObPage, BodyDataPage>>> = {
   [ObPage.weightAfterOrangeCoach]: { before: false, blue: false, avatar: coach },
 };
 
-export const bodyDataColours = { blue: '#507EFB', orange: '#FF7935' } as const;
+export const bodyDataColours = { blue: HexColors.blue507EFB, orange: HexColors.orangeFF7935 } as const;
 
 /** The chart video's file name: colour, one (before) or two (after), up when gaining. */
 export function chartVideoName(page: BodyDataPage, weight: number, goalWeight: number): string {

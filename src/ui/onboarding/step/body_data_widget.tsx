@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { MediaController, PlayerEvent } from '@/platform/media_controller.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { SensorsAnalytics } from '@/services/analytics/sensors_analytics.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
@@ -147,7 +148,7 @@ export const BodyDataWidget = observer(function BodyDataWidget(props: ObScreenPr
       style={{
         position: 'relative',
         height: '100%',
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top, 0px)',
         display: 'flex',
@@ -169,9 +170,9 @@ export const BodyDataWidget = observer(function BodyDataWidget(props: ObScreenPr
             whiteSpace: 'nowrap',
           }}
         >
-          在<span style={{ color: '#FFD200' }}>{headlineDate(shown)}</span>
+          在<span style={{ color: HexColors.yellowFFD200 }}>{headlineDate(shown)}</span>
           {page.before ? '达到' : '提前达到'}
-          <span style={{ color: '#FFD200' }}>{`${r.goalWeight}kg`}</span>
+          <span style={{ color: HexColors.yellowFFD200 }}>{`${r.goalWeight}kg`}</span>
         </h1>
         <div style={{ height: 32 }} />
         {page.before ? null : <BodySummary avatar={avatar} r={r} />}
@@ -214,7 +215,7 @@ export const BodyDataWidget = observer(function BodyDataWidget(props: ObScreenPr
         </p>
         <div style={{ height: 72 }} />
       </div>
-      <ObNextBar step={step} enabled onPress={guarded(next)} background="#FFFFFF" />
+      <ObNextBar step={step} enabled onPress={guarded(next)} background={HexColors.whiteFFFFFF} />
     </div>
   );
 });
@@ -238,12 +239,12 @@ const BodySummary = observer(function BodySummary({
           width: 256,
           height: 74,
           borderRadius: 8,
-          background: '#F5F6F8',
+          background: HexColors.greyF5F6F8,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-around',
           fontSize: 13,
-          color: '#8A8C94',
+          color: HexColors.grey8A8C94,
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -291,7 +292,14 @@ function BodyDataChart({
   page: BodyDataPage;
 }) {
   return (
-    <div style={{ position: 'relative', width: '100%', aspectRatio: '375 / 228', background: '#FFFFFF' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '375 / 228',
+        background: HexColors.whiteFFFFFF,
+      }}
+    >
       <video
         ref={(v) => player.attach(v)}
         data-testid="ob-body-data-video"
@@ -329,7 +337,7 @@ function BodyDataChart({
             height: 42,
             borderRadius: 8,
             background: colour,
-            color: '#FFFFFF',
+            color: HexColors.whiteFFFFFF,
             fontSize: 22,
             fontWeight: 700,
             display: 'flex',
@@ -375,7 +383,9 @@ function ChartDates({
   return (
     <div style={{ height: 24, display: 'flex', alignItems: 'flex-end' }}>
       <div style={{ width: (w * 41) / 375 - 25, flexShrink: 0 }} />
-      <span style={{ width: 50, textAlign: 'center', fontSize: 13, color: '#8A8C94', flexShrink: 0 }}>
+      <span
+        style={{ width: 50, textAlign: 'center', fontSize: 13, color: HexColors.grey8A8C94, flexShrink: 0 }}
+      >
         今天
       </span>
       <div style={{ width: (w * 172) / 375 - 50, flexShrink: 0 }} />

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BodyShape, bodyShapeIcon } from '@/model/ob/ob_data.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { OnboardingRouter } from '@/routes/onboarding_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
@@ -24,7 +25,7 @@ const bodyInfoChangeRoute = '/onBoardingBodyInfoChange';
 function Row({ row, onTap }: { row: BodyItemRow; onTap: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ fontSize: 14, color: '#5C5E66', whiteSpace: 'nowrap' }}>{row.label}</span>
+      <span style={{ fontSize: 14, color: HexColors.grey5C5E66, whiteSpace: 'nowrap' }}>{row.label}</span>
       <button
         type="button"
         data-testid={`body-info-${row.type}`}
@@ -34,7 +35,7 @@ function Row({ row, onTap }: { row: BodyItemRow; onTap: () => void }) {
           height: 48,
           borderRadius: 12,
           border: 'none',
-          background: '#EEEEEE',
+          background: HexColors.greyEEEEEE,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -50,12 +51,12 @@ function Row({ row, onTap }: { row: BodyItemRow; onTap: () => void }) {
           style={{
             fontSize: row.type === BodyItemType.bodyType ? 14 : 16,
             fontWeight: 700,
-            color: '#2E2F33',
+            color: HexColors.grey2E2F33,
           }}
         >
           {row.value}
         </span>
-        {row.unit ? <span style={{ fontSize: 14, color: '#8A8D99' }}>{row.unit}</span> : null}
+        {row.unit ? <span style={{ fontSize: 14, color: HexColors.grey8A8D99 }}>{row.unit}</span> : null}
       </button>
     </div>
   );
@@ -86,7 +87,7 @@ export const BodyInfoConfirmWidget = observer(function BodyInfoConfirmWidget(pro
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
@@ -139,7 +140,7 @@ export const BodyInfoConfirmWidget = observer(function BodyInfoConfirmWidget(pro
           </div>
         </div>
       </div>
-      <ObNextBar step={step} enabled onPress={guarded(next)} background="#F5F5F5" />
+      <ObNextBar step={step} enabled onPress={guarded(next)} background={HexColors.greyF5F5F5} />
     </div>
   );
 });

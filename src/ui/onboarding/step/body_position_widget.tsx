@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { type BodyPosition, bodyPositionLabels } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { fitScale } from './body_shape_carousel.tsx';
 import { bodyPartRows, bodyPositionAnswer, toggleBodyPosition } from './body_shape_options.ts';
@@ -108,7 +109,7 @@ export const BodyPositionWidget = observer(function BodyPositionWidget(props: Ob
                   borderRadius: 12,
                   border: 'none',
                   boxShadow: on ? `inset 0 0 0 2px ${ObColors.selectedBorder}` : 'none',
-                  background: on ? '#FFFFFF' : ObColors.unselectedCard,
+                  background: on ? HexColors.whiteFFFFFF : ObColors.unselectedCard,
                   color: on ? ObColors.selectedText : ObColors.unselectedText,
                   fontSize: 16 * scale,
                   fontWeight: 700,

@@ -4,6 +4,7 @@
 // carousel page with its heading and pinned dark button.
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { BodyShape } from '@/model/ob/ob_data.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { BodyShapeItemWidget } from './body_item_widget.tsx';
 import { bodyShapeDisplayName } from './body_shape_options.ts';
@@ -159,7 +160,7 @@ export function PageDots({ count, index, top = 20 }: { count: number; index: num
             width: 6,
             height: 6,
             borderRadius: 3,
-            background: i === index ? ObColors.accent : '#E0E0E0',
+            background: i === index ? ObColors.accent : HexColors.greyE0E0E0,
           }}
         />
       ))}
@@ -171,7 +172,7 @@ export function PageDots({ count, index, top = 20 }: { count: number; index: num
 export function BodyFatValue({
   value,
   scale,
-  colour = '#000000',
+  colour = HexColors.black000000,
   top = 28,
 }: {
   value: string;
@@ -211,7 +212,7 @@ export function NoteBox({
         maxWidth: 'calc(100% - 32px)',
         margin: `${top * scale}px auto 0`,
         boxSizing: 'border-box',
-        border: '1px solid #E6E6E6',
+        border: `1px solid ${HexColors.greyE6E6E6}`,
         borderRadius: 8,
         padding: `${16 * scale}px ${8 * scale}px`,
         display: 'flex',
@@ -252,7 +253,7 @@ export function ShapeHeading({
         flexShrink: 0,
       }}
     >
-      你的<span style={accent ? { color: '#FFD200' } : undefined}>{word}</span>
+      你的<span style={accent ? { color: HexColors.yellowFFD200 } : undefined}>{word}</span>
     </h1>
   );
 }
@@ -281,7 +282,7 @@ export function CarouselPage({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
@@ -300,7 +301,7 @@ export function CarouselPage({
         {children}
         <div style={{ height: 84, flexShrink: 0 }} />
       </div>
-      <div style={{ background: '#FFFFFF', padding: '0 16px 12px', flexShrink: 0 }}>
+      <div style={{ background: HexColors.whiteFFFFFF, padding: '0 16px 12px', flexShrink: 0 }}>
         <button
           type="button"
           data-testid="ob-next"
@@ -312,7 +313,7 @@ export function CarouselPage({
             border: 'none',
             borderRadius: 30,
             background: ObColors.nextEnabled,
-            color: '#FFFFFF',
+            color: HexColors.whiteFFFFFF,
             fontSize: 16,
             fontWeight: 700,
             fontFamily: 'inherit',
@@ -353,7 +354,7 @@ export function ShapeSquareCard({
         padding: '10px 6px',
         borderRadius: 12,
         border: 'none',
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         boxShadow: selected ? `inset 0 0 0 2px ${ObColors.selectedBorder}` : 'none',
         display: 'flex',
         flexDirection: 'column',
@@ -379,7 +380,7 @@ export function ShapeSquareCard({
           marginTop: 4,
           fontSize: 12,
           whiteSpace: 'nowrap',
-          color: selected ? ObColors.selectedText : '#8A8D99',
+          color: selected ? ObColors.selectedText : HexColors.grey8A8D99,
         }}
       >
         {description}

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type BodyShape, bodyShapeIcon, bodyShapeInfo } from '@/model/ob/ob_data.ts';
 import type { OnBoarding } from '@/model/ob/on_boarding.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   BodyShapeCarousel,
@@ -196,7 +197,7 @@ export function ShapeName({ name, scale }: { name: string; scale: number }) {
         textAlign: 'center',
         fontSize: 18 * scale,
         fontWeight: 700,
-        color: '#000',
+        color: HexColors.black000,
       }}
     >
       {name}

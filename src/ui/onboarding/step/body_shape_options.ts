@@ -6,6 +6,7 @@ import { BodyShape, bodyShapeInfo } from '@/model/ob/ob_data.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import type { OnBoarding } from '@/model/ob/on_boarding.ts';
 import { BodyPosition, bodyPositionLabels } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 
 // ---- Body parts -------------------------------------------------------------------------------
 
@@ -270,11 +271,11 @@ export function current138Line(shape: BodyShape): string {
 export function currentVerdictColours(shape: BodyShape): { text: string; ground: string } {
   switch (shape) {
     case S.thin:
-      return { text: '#F2453D', ground: '#FFF3E8' };
+      return { text: HexColors.redF2453D, ground: HexColors.orangeFFF3E8 };
     case S.fat:
-      return { text: '#F2453D', ground: '#FFECEC' };
+      return { text: HexColors.redF2453D, ground: HexColors.greyFFECEC };
     default:
-      return { text: '#1DA55B', ground: '#EAF8EF' };
+      return { text: HexColors.green1DA55B, ground: HexColors.greyEAF8EF };
   }
 }
 

@@ -6,6 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { bodyShapeInfo } from '@/model/ob/ob_data.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { debugPrint } from '@/util/log.ts';
 import { BodyFatValue, PageDots } from './body_shape_carousel.tsx';
@@ -64,7 +66,7 @@ function LampCard({
         maxWidth: 'calc(100% - 32px)',
         margin: `${12 * scale}px auto 0`,
         boxSizing: 'border-box',
-        border: '1px solid #E6E6E6',
+        border: `1px solid ${HexColors.greyE6E6E6}`,
         borderRadius: 8,
         padding: `${16 * scale}px ${8 * scale}px`,
         display: 'flex',
@@ -74,7 +76,7 @@ function LampCard({
       }}
     >
       <ObPicture path="assets/icons/icon_lamp.webp" width={36 * scale} height={36 * scale} />
-      <div style={{ flex: 1 }}>
+      <div style={LayoutStyles.grow}>
         <div style={{ fontSize: 14 * scale, fontWeight: 700, color: ObColors.heading }}>{headline}</div>
         {explanation ? (
           <div style={{ marginTop: 4, fontSize: 13 * scale, color: ObColors.subtitle }}>{explanation}</div>
@@ -122,7 +124,11 @@ export const BodyTargetNewWidget = observer(function BodyTargetNewWidget(props: 
       {({ scale, shape }, r) => (
         <>
           <ShapeName name={bodyShapeDisplayName(shape, r.isWoman)} scale={scale} />
-          <BodyFatValue value={bodyFatEstimate(shape, r.isWoman)} scale={scale} colour="#FFD200" />
+          <BodyFatValue
+            value={bodyFatEstimate(shape, r.isWoman)}
+            scale={scale}
+            colour={HexColors.yellowFFD200}
+          />
           <LampCard headline={targetNewVerdict(shape, r.currentFigure, r.isWoman)} scale={scale} />
         </>
       )}
@@ -153,7 +159,7 @@ export const BodyTargetNew136Widget = observer(function BodyTargetNew136Widget(p
               textAlign: 'center',
               fontSize: 18 * scale,
               fontWeight: 700,
-              color: '#FF8A00',
+              color: HexColors.orangeFF8A00,
             }}
           >
             {target138Slogan(shape)}
@@ -164,8 +170,8 @@ export const BodyTargetNew136Widget = observer(function BodyTargetNew136Widget(p
             scale={scale}
             margin={`${16 * scale}px auto 0`}
             radius={12}
-            ground="#EAF8EF"
-            ink="#1DA55B"
+            ground={HexColors.greyEAF8EF}
+            ink={HexColors.green1DA55B}
             icon="assets/icons/icon_vigilance2.webp"
             iconSize={16}
             line={`${bodyFatEstimate(shape, r.isWoman)}(${bodyShapeDisplayName(shape, r.isWoman)})`}

@@ -5,6 +5,7 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Profile } from '@/services/analytics/profile.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
@@ -75,7 +76,7 @@ export const GenderWidget = observer(function GenderWidget(props: ObScreenProps)
                   bottom: 0,
                   height: 240 * s,
                   borderRadius: 12 * s,
-                  background: '#FFFFFF',
+                  background: HexColors.whiteFFFFFF,
                   boxShadow: selected ? `inset 0 0 0 2px ${ObColors.selectedBorder}` : 'none',
                 }}
               />

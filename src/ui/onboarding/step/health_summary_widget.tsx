@@ -3,6 +3,7 @@
 // answer). Next steps on.
 import { observer } from 'mobx-react-lite';
 import { bmiBand } from '@/model/ob/on_boarding.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   eatingVerdict,
@@ -21,7 +22,7 @@ function HabitRow({ icon, name, value }: { icon: string; name: string; value: st
     <div style={{ display: 'flex', alignItems: 'center', gap: 7 }}>
       <ObPicture path={icon} width={28} height={28} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <span style={{ fontSize: 11, color: '#8A8C94' }}>{name}</span>
+        <span style={{ fontSize: 11, color: HexColors.grey8A8C94 }}>{name}</span>
         <span data-testid="ob-habit-value" style={{ fontSize: 13, fontWeight: 700, color: ObColors.heading }}>
           {value}
         </span>
@@ -68,7 +69,7 @@ export const HealthSummaryWidget = observer(function HealthSummaryWidget(props: 
             height: 96,
             margin: '0 auto',
             borderRadius: 12,
-            background: '#FFFFFF',
+            background: HexColors.whiteFFFFFF,
             overflow: 'hidden',
           }}
         >
@@ -102,7 +103,7 @@ export const HealthSummaryWidget = observer(function HealthSummaryWidget(props: 
                 height: 20,
                 borderRadius: 4,
                 background: look.colour,
-                color: '#FFFFFF',
+                color: HexColors.whiteFFFFFF,
                 fontSize: 13,
                 fontWeight: 700,
                 lineHeight: '20px',
@@ -120,7 +121,7 @@ export const HealthSummaryWidget = observer(function HealthSummaryWidget(props: 
               height: 4,
               margin: `0 ${healthScale.inset}px`,
               borderRadius: 2,
-              background: 'linear-gradient(90deg, #5284F9, #5DE8FA, #67E965, #FFDD5A, #FF5E5E)',
+              background: `linear-gradient(90deg, ${HexColors.blue5284F9}, ${HexColors.cyan5DE8FA}, ${HexColors.green67E965}, ${HexColors.yellowFFDD5A}, ${HexColors.redFF5E5E})`,
             }}
           />
           <div
@@ -129,7 +130,7 @@ export const HealthSummaryWidget = observer(function HealthSummaryWidget(props: 
               justifyContent: 'space-between',
               margin: '4px 20px 0',
               fontSize: 12,
-              color: '#8A8C94',
+              color: HexColors.grey8A8C94,
             }}
           >
             <span>偏低</span>

@@ -8,6 +8,8 @@ import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
@@ -37,7 +39,7 @@ import {
 import { useMouseDrag } from './ruler_drag.ts';
 
 const title = '你的身高';
-const yellow = '#FFD200';
+const yellow = HexColors.yellowFFD200;
 /** The marker's value row (63) and its gap above the line (9). */
 const topHeight = 63 + 9;
 
@@ -53,9 +55,11 @@ const TickRows = function TickRows() {
             style={{ height: rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
           >
             {long ? (
-              <span style={{ fontSize: 16, color: '#8A8D99', marginRight: 10, lineHeight: 1 }}>{cm}</span>
+              <span style={{ fontSize: 16, color: HexColors.grey8A8D99, marginRight: 10, lineHeight: 1 }}>
+                {cm}
+              </span>
             ) : null}
-            <span style={{ width: long ? 30 : 16, height: 1, background: '#C8C8C8' }} />
+            <span style={{ width: long ? 30 : 16, height: 1, background: HexColors.greyC8C8C8 }} />
           </div>
         );
       })}
@@ -143,10 +147,7 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
   const shownValue = vm.heightProvider;
 
   return (
-    <div
-      data-testid="ob-height"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-testid="ob-height" style={LayoutStyles.whitePage}>
       <div style={{ height: appBarBand + (isEdit ? 0 : 40), flexShrink: 0 }} />
       <h1 style={{ margin: '0 16px', fontSize: 28, fontWeight: 700, color: ObColors.heading }}>{title}</h1>
       {newer ? (
@@ -173,7 +174,7 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
             top: 0,
             width: 80,
             height: 100,
-            background: 'linear-gradient(#FFFFFF, rgba(255,255,255,0))',
+            background: `linear-gradient(${HexColors.whiteFFFFFF}, rgba(255,255,255,0))`,
             pointerEvents: 'none',
           }}
         />
@@ -185,7 +186,7 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
             bottom: 20,
             width: 80,
             height: 100,
-            background: 'linear-gradient(rgba(255,255,255,0), #FFFFFF)',
+            background: `linear-gradient(rgba(255,255,255,0), ${HexColors.whiteFFFFFF})`,
             pointerEvents: 'none',
           }}
         />
@@ -197,7 +198,7 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
             right: 0,
             bottom: 0,
             height: 20,
-            background: 'linear-gradient(rgba(252,252,255,0), #FCFCFF)',
+            background: `linear-gradient(rgba(252,252,255,0), ${HexColors.whiteFCFCFF})`,
             pointerEvents: 'none',
           }}
         />
@@ -208,7 +209,7 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
         enabled={canConfirm}
         onPress={guarded(next)}
         text={isEdit ? '确认' : '下一步'}
-        background="#FFFFFF"
+        background={HexColors.whiteFFFFFF}
       />
     </div>
   );
@@ -341,7 +342,7 @@ function BmiNote() {
       style={{
         margin: '0 28px 22px',
         padding: '16px 20px',
-        border: '1px solid #DFE0E6',
+        border: `1px solid ${HexColors.greyDFE0E6}`,
         borderRadius: 8,
         maxWidth: DeviceEnvironment.isPad ? 320 : undefined,
       }}

@@ -6,6 +6,7 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { useCountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
@@ -20,7 +21,7 @@ import {
 } from './ob_question_kit.tsx';
 
 const tick = 25;
-const dark = '#202330';
+const dark = HexColors.grey202330;
 
 function markDone(vm: OnBoardingViewModel): void {
   action(() => {
@@ -37,7 +38,7 @@ function DigitBox({ text, width = 24, unit }: { text: string; width?: number; un
         height: 30 * unit,
         borderRadius: 3 * unit,
         background: width === 24 ? dark : 'transparent',
-        color: width === 24 ? '#FFFFFF' : dark,
+        color: width === 24 ? HexColors.whiteFFFFFF : dark,
         fontSize: 23 * unit,
         fontWeight: 700,
         display: 'inline-flex',

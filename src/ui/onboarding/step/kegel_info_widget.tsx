@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { KegelInquiry } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { StandardPlayerWidget } from '@/ui/widget/video/standard_player_widget.tsx';
@@ -45,7 +46,7 @@ function SourceLine({ step }: { step: ObQuestionStep }) {
       style={{
         width: 24,
         height: 1,
-        background: `linear-gradient(${flip ? 270 : 90}deg, #FFFFFF, #C4C6CC)`,
+        background: `linear-gradient(${flip ? 270 : 90}deg, ${HexColors.whiteFFFFFF}, ${HexColors.greyC4C6CC})`,
       }}
     />
   );
@@ -58,7 +59,7 @@ function SourceLine({ step }: { step: ObQuestionStep }) {
         justifyContent: 'center',
         gap: 8,
         fontSize: 12 * s,
-        color: '#C4C6CC',
+        color: HexColors.greyC4C6CC,
         paddingBottom: 32 * s,
       }}
     >
@@ -153,12 +154,12 @@ export const KegelInfoWidget = observer(function KegelInfoWidget(props: ObScreen
   return (
     <ObInfoPage
       testId={layout.testId}
-      background="#FFFFFF"
+      background={HexColors.whiteFFFFFF}
       footer={
         <div
           style={{
             background: layout.source
-              ? 'linear-gradient(180deg, rgba(255,255,255,0) 0%, #FFFFFF 40%)'
+              ? `linear-gradient(180deg, rgba(255,255,255,0) 0%, ${HexColors.whiteFFFFFF} 40%)`
               : layout.video
                 ? ObColors.page
                 : 'transparent',

@@ -4,6 +4,7 @@
 // record's "kegel_exam" value, shared with the self-test's choice page.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { Clocks } from '@/util/clock.ts';
 import {
@@ -69,7 +70,7 @@ function CircleRun({ from, to, unit }: { from: number; to: number; unit: number 
         height: size * unit,
         transform: 'translate(-50%, -50%)',
         borderRadius: '50%',
-        background: '#F5F5F5',
+        background: HexColors.greyF5F5F5,
         transition: size === from ? 'none' : `width ${growMs}ms linear, height ${growMs}ms linear`,
       }}
     />
@@ -111,7 +112,7 @@ export function BreathingCircle({ step }: { step: ObQuestionStep }) {
         height: 160 * s,
         margin: `${24 * s}px auto 0`,
         borderRadius: '50%',
-        background: '#403B38',
+        background: HexColors.grey403B38,
         flexShrink: 0,
       }}
     >

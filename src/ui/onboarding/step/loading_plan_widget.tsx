@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
 import { MediaController, PlayerEvent } from '@/platform/media_controller.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { AppVideoPath } from '@/services/app_pipeline/app_video_path.ts';
@@ -122,7 +123,7 @@ const LoadingPlanWidget = observer(function LoadingPlanWidget(props: ObScreenPro
   return (
     <div
       data-testid="ob-loading-plan"
-      style={{ height: '100%', background: '#000000', position: 'relative' }}
+      style={{ height: '100%', background: HexColors.black000000, position: 'relative' }}
     >
       {vm.timerProvider === 2 ? (
         <PlaceholderWidget type={PlaceholderType.error} onClick={retry} />
@@ -199,7 +200,7 @@ function CaptionWheel({
                     marginLeft: 6,
                     fontWeight: 700,
                     fontSize: 18 * f,
-                    color: k === captionIndex ? '#FFFFFF' : 'rgba(255,255,255,0.8)',
+                    color: k === captionIndex ? HexColors.whiteFFFFFF : 'rgba(255,255,255,0.8)',
                     transform: k === captionIndex ? 'scale(1.1)' : undefined,
                   }}
                 >
@@ -221,12 +222,12 @@ function PlanProgressBar({ progress }: { progress: number }) {
         height: 60,
         margin: '0 40px',
         borderRadius: 8,
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         overflow: 'hidden',
         position: 'relative',
       }}
     >
-      <div style={{ width: `${progress * 100}%`, height: '100%', background: '#FFD200' }} />
+      <div style={{ width: `${progress * 100}%`, height: '100%', background: HexColors.yellowFFD200 }} />
       <div
         data-testid="ob-plan-progress"
         style={{
@@ -237,7 +238,7 @@ function PlanProgressBar({ progress }: { progress: number }) {
           justifyContent: 'center',
           fontWeight: 700,
           fontSize: 16,
-          color: '#222222',
+          color: HexColors.grey222222,
         }}
       >
         {`生成中…(${Math.trunc(progress * 100)}%)`}

@@ -9,6 +9,8 @@ import { LoadingStyle, loadingStyleLabels } from '@/model/ob/ob_page_mapping.ts'
 import type { OnBoarding } from '@/model/ob/on_boarding.ts';
 import { eatingHabitsLabels, SedentaryWork, sleepTimeLabels } from '@/model/ob/on_boarding_enums.ts';
 import { MediaController, PlayerEvent } from '@/platform/media_controller.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
@@ -110,11 +112,11 @@ const LoadingOldStyleWidget = observer(function LoadingOldStyleWidget({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: 'linear-gradient(to bottom, #3A3A3C, #1C1C1E)',
+        background: `linear-gradient(to bottom, ${HexColors.grey3A3A3C}, ${HexColors.grey1C1C1E})`,
       }}
     >
-      <div style={{ flex: 1 }} />
-      <div style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 20 }}>{loadingTitle}</div>
+      <div style={LayoutStyles.grow} />
+      <div style={{ color: HexColors.whiteFFFFFF, fontWeight: 700, fontSize: 20 }}>{loadingTitle}</div>
       <div style={{ height: 60, flexShrink: 1 }} />
       <div
         style={{ position: 'relative', width: 252, height: 304, display: 'flex', justifyContent: 'center' }}
@@ -128,14 +130,25 @@ const LoadingOldStyleWidget = observer(function LoadingOldStyleWidget({
         </div>
       </div>
       <div style={{ height: 85, flexShrink: 1 }} />
-      <div data-testid="ob-loading-percent" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 24 }}>
+      <div
+        data-testid="ob-loading-percent"
+        style={{ color: HexColors.whiteFFFFFF, fontWeight: 700, fontSize: 24 }}
+      >
         {oldStylePercent(progress)}
       </div>
       <div style={{ height: 22, flexShrink: 1 }} />
-      <div style={{ width: 286, height: 4, borderRadius: 1, background: '#FFFFFF', overflow: 'hidden' }}>
-        <div style={{ width: `${progress}%`, height: 4, background: '#FFD200' }} />
+      <div
+        style={{
+          width: 286,
+          height: 4,
+          borderRadius: 1,
+          background: HexColors.whiteFFFFFF,
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ width: `${progress}%`, height: 4, background: HexColors.yellowFFD200 }} />
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
     </div>
   );
 });
@@ -195,8 +208,8 @@ function LoadingNewStyleWidget({
       <div style={{ height: 74, flexShrink: 0 }} />
       <ObProgressRing seconds={seconds} fontSize={22} testId="ob-loading-ring" />
       <div style={{ height: 20, flexShrink: 0 }} />
-      <div style={{ fontSize: 14, color: '#999999' }}>{loadingTitle}</div>
-      <div style={{ flex: 1 }} />
+      <div style={{ fontSize: 14, color: HexColors.grey999999 }}>{loadingTitle}</div>
+      <div style={LayoutStyles.grow} />
       <div ref={scroller} style={{ width: '100%', height: h, overflow: 'hidden', flexShrink: 0 }}>
         <video
           ref={(v) => player.attach(v)}
@@ -259,19 +272,21 @@ export const LoadingThreeProgressBarWidget = observer(function LoadingThreeProgr
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
       }}
     >
       <div style={{ height: 98 * scale, flexShrink: 0 }} />
-      <div style={{ fontSize: 24, fontWeight: 700, color: '#222222' }}>分析你的数据生成定制计划</div>
+      <div style={{ fontSize: 24, fontWeight: 700, color: HexColors.grey222222 }}>
+        分析你的数据生成定制计划
+      </div>
       <div style={{ height: 40 * scale, flexShrink: 0 }} />
       {barTitles.map((title, i) => (
         <div key={title} style={{ marginTop: i === 0 ? 0 : 35 * scale }}>
           <ObLoadingProgressBar scale={scale} title={title} labels={labels[i]} showDivider={i < 2} />
         </div>
       ))}
-      <div style={{ flex: 1 }} />
-      <div style={{ fontSize: 12, color: '#999999', textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <div style={LayoutStyles.grow} />
+      <div style={{ fontSize: 12, color: HexColors.grey999999, textAlign: 'center', whiteSpace: 'pre-line' }}>
         {'基于ACSM(美国运动医学会)科学评估体系，\n定制你的专属锻炼方案'}
       </div>
       <div style={{ height: 50 * scale, flexShrink: 0 }} />
@@ -305,7 +320,7 @@ const LoadingWidget = observer(function LoadingWidget(props: ObScreenProps) {
   };
 
   return (
-    <div data-testid="ob-loading" style={{ height: '100%', background: '#F5F5F5' }}>
+    <div data-testid="ob-loading" style={{ height: '100%', background: HexColors.greyF5F5F5 }}>
       {vm.timerProvider === 2 ? (
         <PlaceholderWidget type={PlaceholderType.error} onClick={retry} />
       ) : style === LoadingStyle.threeProgressBar ? (

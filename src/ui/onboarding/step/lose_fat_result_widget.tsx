@@ -2,6 +2,7 @@
 // (`loseFatResult136`). The answer lives in the selection cell and the click report only.
 import { observer } from 'mobx-react-lite';
 import { LoseFatResult } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   answerAndStep,
@@ -63,7 +64,7 @@ export const LoseFatResultWidget = observer(function LoseFatResultWidget(props: 
                     height: 190 * s,
                     borderRadius: 12 * s,
                     border: 'none',
-                    background: '#FFFFFF',
+                    background: HexColors.whiteFFFFFF,
                     boxShadow: selected ? `inset 0 0 0 2px ${ObColors.selectedBorder}` : 'none',
                     display: 'flex',
                     flexDirection: 'column',

@@ -2,6 +2,8 @@
 // its check-box card, the "否"/"是" answer row, and the white information page with a pinned
 // bottom button.
 import type { CSSProperties, ReactNode } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { checkBox, checkBoxChecked } from './lifestyle_options.ts';
 import {
   appBarBand,
@@ -101,7 +103,7 @@ function ObCheckCard({
         display: 'flex',
         alignItems: 'center',
         gap: 12 * s,
-        background: selected ? '#FFFFFF' : ObColors.unselectedCard,
+        background: selected ? HexColors.whiteFFFFFF : ObColors.unselectedCard,
         color: selected ? ObColors.selectedText : ObColors.unselectedText,
         boxShadow: selected ? `inset 0 0 0 2px ${ObColors.selectedBorder}` : 'none',
         fontSize: 16 * s,
@@ -112,7 +114,7 @@ function ObCheckCard({
       }}
     >
       {icon ? <ObPicture path={icon} width={28 * s} height={28 * s} /> : null}
-      <span style={{ flex: 1 }}>{label}</span>
+      <span style={LayoutStyles.grow}>{label}</span>
       <ObPicture path={selected ? checkBoxChecked : checkBox} width={20 * s} height={20 * s} />
     </button>
   );
@@ -147,18 +149,18 @@ export function ObYesNoRow({
   };
   const no: CSSProperties =
     skin === 'grey'
-      ? { ...base, flex: 34, background: '#FFFFFF', color: ObColors.unselectedText }
+      ? { ...base, flex: 34, background: HexColors.whiteFFFFFF, color: ObColors.unselectedText }
       : {
           ...base,
           flex: 34,
           background: 'transparent',
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
           boxShadow: 'inset 0 0 0 2px rgba(255, 255, 255, 0.6)',
         };
   const yes: CSSProperties =
     skin === 'grey'
-      ? { ...base, flex: 66, background: ObColors.nextEnabled, color: '#FFFFFF' }
-      : { ...base, flex: 66, background: '#FFFFFF', color: ObColors.selectedText };
+      ? { ...base, flex: 66, background: ObColors.nextEnabled, color: HexColors.whiteFFFFFF }
+      : { ...base, flex: 66, background: HexColors.whiteFFFFFF, color: ObColors.selectedText };
   return (
     <div data-testid="ob-yes-no" style={{ display: 'flex', gap: 12 * s, padding: '0 16px 12px', ...style }}>
       <button type="button" style={no} onClick={() => onAnswer('否')}>
@@ -177,7 +179,7 @@ export function ObYesNoRow({
  */
 export function ObInfoPage({
   testId,
-  background = '#FFFFFF',
+  background = HexColors.whiteFFFFFF,
   band = true,
   children,
   footer,

@@ -7,6 +7,8 @@ import { action } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { assetImage } from '@/asset_table/asset_table.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { stepWaitMs } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
 import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import {
@@ -18,17 +20,17 @@ import { Clocks } from '@/util/clock.ts';
 import { debounce } from '@/util/debounce.ts';
 
 export const ObColors = {
-  page: '#F5F5F5',
-  heading: '#2E2F33',
-  selectedBorder: '#222222',
-  selectedText: '#333333',
-  unselectedCard: '#FDFDFD',
-  unselectedText: '#5C5E66',
-  subtitle: '#8A8C94',
-  nextEnabled: '#333333',
+  page: HexColors.greyF5F5F5,
+  heading: HexColors.grey2E2F33,
+  selectedBorder: HexColors.grey222222,
+  selectedText: HexColors.grey333333,
+  unselectedCard: HexColors.whiteFDFDFD,
+  unselectedText: HexColors.grey5C5E66,
+  subtitle: HexColors.grey8A8C94,
+  nextEnabled: HexColors.grey333333,
   nextDisabled: 'rgba(0, 0, 0, 0.2)',
-  tip: '#FFF6D9',
-  accent: '#FEAE00',
+  tip: HexColors.yellowFFF6D9,
+  accent: HexColors.yellowFEAE00,
 } as const;
 
 /** The app bar's height (56) plus 12: the band the shell draws its app bar in. Fixed. */
@@ -315,7 +317,7 @@ export function ObOptionCard({
     border: 'none',
     padding: 0,
     overflow: 'hidden',
-    background: selected ? '#FFFFFF' : ObColors.unselectedCard,
+    background: selected ? HexColors.whiteFFFFFF : ObColors.unselectedCard,
     color: selected ? ObColors.selectedText : ObColors.unselectedText,
     fontSize: 16 * s,
     fontWeight: 700,
@@ -424,7 +426,7 @@ export function ObTipBox({
         }}
       >
         {icon ? <ObPicture path={icon} width={iconSize} height={iconSize} /> : null}
-        <div style={{ flex: 1 }}>{children}</div>
+        <div style={LayoutStyles.grow}>{children}</div>
       </div>
     </div>
   );
@@ -459,7 +461,7 @@ export function ObNextBar({
           border: 'none',
           borderRadius: 30 * s,
           background: enabled ? ObColors.nextEnabled : ObColors.nextDisabled,
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
           fontSize: 16 * s,
           fontWeight: 700,
           fontFamily: 'inherit',

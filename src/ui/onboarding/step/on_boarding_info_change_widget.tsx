@@ -11,6 +11,7 @@ import { OnBoardingType } from '@/model/ob/on_boarding.ts';
 import { useRouteScope, useRouteVisible } from '@/platform/navigator/route_context.ts';
 import { Brightness } from '@/platform/system_ui_platform.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { OnBoardingInfoChangeArgs } from '@/routes/onboarding_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -89,13 +90,13 @@ export function OnBoardingInfoChangeWidget({ viewModel: given, page: givenPage }
         data-testid="ob-info-change"
         style={{
           height: '100%',
-          background: '#FFFFFF',
+          background: HexColors.whiteFFFFFF,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <p style={{ fontSize: 14, color: '#8A8D99' }}>暂无可修改的信息</p>
+        <p style={{ fontSize: 14, color: HexColors.grey8A8D99 }}>暂无可修改的信息</p>
       </div>
     );
   }
@@ -104,7 +105,7 @@ export function OnBoardingInfoChangeWidget({ viewModel: given, page: givenPage }
     <div
       data-testid="ob-info-change"
       data-ob-page={item.obPage}
-      style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}
+      style={{ position: 'relative', height: '100%', background: HexColors.whiteFFFFFF, overflow: 'hidden' }}
     >
       <Hosted item={item} viewModel={viewModel} />
     </div>

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { PracticePeriod } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   guarded,
@@ -69,7 +70,7 @@ export const PracticePeriodWidget = observer(function PracticePeriodWidget(props
             step={step}
             enabled={chosen !== undefined}
             onPress={guarded(next)}
-            background="#FFFFFF"
+            background={HexColors.whiteFFFFFF}
           />
         ) : undefined
       }

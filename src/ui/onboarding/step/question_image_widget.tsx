@@ -6,6 +6,7 @@
 // - `QuestionTitleImageWidget`: two lines above a picture on a white page, one button.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
@@ -66,7 +67,7 @@ export const QuestionImageWidget = observer(function QuestionImageWidget(props: 
           right: 0,
           bottom: 0,
           height: 380 * s,
-          background: 'linear-gradient(180deg, rgba(0,0,0,0) 0%, #000000 100%)',
+          background: `linear-gradient(180deg, rgba(0,0,0,0) 0%, ${HexColors.black000000} 100%)`,
         }}
       />
       <div
@@ -76,7 +77,7 @@ export const QuestionImageWidget = observer(function QuestionImageWidget(props: 
           right: 0,
           bottom: 0,
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
           textAlign: 'center',
         }}
       >
@@ -108,7 +109,7 @@ export const QuestionImageHealthyWidget = observer(function QuestionImageHealthy
     <div
       data-testid="ob-question-image-healthy"
       data-zoomed={zoomed ? 'true' : 'false'}
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: HexColors.black000000 }}
     >
       <FullScreenPicture path={texts.picture[DeviceEnvironment.isPad ? 1 : 0]} scale={zoomed ? 1.1 : 1} />
       <div
@@ -118,7 +119,7 @@ export const QuestionImageHealthyWidget = observer(function QuestionImageHealthy
           left: 26 * s,
           right: 26 * s,
           paddingTop: (56 + 47) * s,
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
           fontWeight: 700,
         }}
       >
@@ -135,7 +136,7 @@ export const QuestionImageHealthyWidget = observer(function QuestionImageHealthy
             height: 60 * s,
             border: 'none',
             borderRadius: 30 * s,
-            background: '#FFFFFF',
+            background: HexColors.whiteFFFFFF,
             color: ObColors.selectedText,
             fontSize: 16 * s,
             fontWeight: 700,
@@ -168,14 +169,14 @@ export const QuestionTitleImageWidget = observer(function QuestionTitleImageWidg
           step={step}
           enabled
           text={texts.button}
-          background="#FFFFFF"
+          background={HexColors.whiteFFFFFF}
           onPress={() => answerOnce(step, texts.button, titleAttribution)}
         />
       }
     >
       <div style={{ height: 64 * s }} />
       <div style={{ textAlign: 'center', fontWeight: 600 }}>
-        <div style={{ fontSize: 24 * s, color: '#000000' }}>{texts.first}</div>
+        <div style={{ fontSize: 24 * s, color: HexColors.black000000 }}>{texts.first}</div>
         <div style={{ height: 12 * s }} />
         <div style={{ fontSize: 30 * s, color: ObColors.accent }}>{texts.second}</div>
       </div>

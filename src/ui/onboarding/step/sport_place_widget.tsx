@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import type { SportPlace } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { StandardPlayerWidget } from '@/ui/widget/video/standard_player_widget.tsx';
@@ -61,7 +62,7 @@ export const SportPlaceWidget = observer(function SportPlaceWidget(props: ObScre
   );
 });
 
-const highlightColour = '#F56141';
+const highlightColour = HexColors.redF56141;
 
 export const SportPlaceImageWidget = observer(function SportPlaceImageWidget(props: ObScreenProps) {
   const page = props.item.obPage ?? ObPage.imageSportPlace;

@@ -3,6 +3,7 @@
 // advice under the BMI and the goal's feedback card.
 import { bmiBand, bmiScalePosition } from '@/model/ob/on_boarding.ts';
 import { Bmi, FitnessPurpose } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 
 export const minWeight = 30;
 const maxWeight = 200;
@@ -68,16 +69,20 @@ export function bmiLook(band: Bmi, layout: BmiLayout): BmiLook {
     case Bmi.low:
       return {
         label: '偏低',
-        colour: '#4AA9FF',
+        colour: HexColors.blue4AA9FF,
         icon: 'assets/icons/icon_bmi_low.webp',
         triangle: `assets/icons/icon_triangle_blue${suffix}.webp`,
       };
     case Bmi.normal:
-      return { label: '正常', colour: '#32D178', triangle: `assets/icons/icon_triangle_green${suffix}.webp` };
+      return {
+        label: '正常',
+        colour: HexColors.green32D178,
+        triangle: `assets/icons/icon_triangle_green${suffix}.webp`,
+      };
     case Bmi.high:
       return {
         label: '偏高',
-        colour: layout === 'new' ? '#F56141' : '#FF605F',
+        colour: layout === 'new' ? HexColors.redF56141 : HexColors.redFF605F,
         icon: 'assets/icons/icon_bmi_high.webp',
         triangle: `assets/icons/icon_triangle_red${suffix}.webp`,
       };
@@ -142,21 +147,21 @@ const defaultBands = [
   {
     title: '轻松取胜，你即将',
     icon: 'assets/icons/icon_relaxed.webp',
-    colour: '#51B77E',
+    colour: HexColors.green51B77E,
     losing: '适度的减重能带来明显的身材变化',
     gaining: '适度的增肌能让你看起来更有活力',
   },
   {
     title: '合理目标，你即将',
     icon: 'assets/icons/icon_ob_like.webp',
-    colour: '#4F94D2',
+    colour: HexColors.blue4F94D2,
     losing: '科学表明，肥胖带来的相关问题会随着体重减轻10%或更多得到一定改善',
     gaining: '肌肉量增多会使你看起来更有型',
   },
   {
     title: '挑战目标，你即将',
     icon: 'assets/icons/icon_challenge.webp',
-    colour: '#EA5757',
+    colour: HexColors.redEA5757,
     losing: '坚持锻炼以获得更好的身材',
     gaining: '随着肌肉量增长你将得到更健壮的体魄',
   },
@@ -166,28 +171,28 @@ const muscleBands = [
   {
     title: ['具有挑战性: ', '具有挑战性: '],
     icon: ['assets/icons/icon_ob_weight_challenge.webp', 'assets/icons/icon_ob_weight_fire.webp'],
-    colour: ['#F56141', '#F56141'],
+    colour: [HexColors.redF56141, HexColors.redF56141],
     losing: '大量训练有助于显著提升肌肉质量与力量，改善代谢效率，让你更接近理想体型。',
     gaining: '极高强度增肌训练可显著提升睾酮水平，有助于快速增长肌肉和力量。',
   },
   {
     title: ['健康益处: ', '较难目标: '],
     icon: ['assets/icons/icon_ob_weight_health.webp', 'assets/icons/icon_ob_weight_challenge.webp'],
-    colour: ['#32D178', '#F56141'],
+    colour: [HexColors.green32D178, HexColors.redF56141],
     losing: '减重10%以上有助于提升基础代谢率，增强力量，改善整体健康状态，更有活力。',
     gaining: '增肌接近20%可显著增强骨骼强度，减少受伤风险，并进一步提升运动表现。',
   },
   {
     title: ['现实目标: ', '切合实际: '],
     icon: ['assets/icons/icon_ob_weight_ok.webp', 'assets/icons/icon_ob_weight_ok.webp'],
-    colour: ['#32D178', '#32D178'],
+    colour: [HexColors.green32D178, HexColors.green32D178],
     losing: '适度减重可有效提高力量与稳定性，同时帮助塑造更紧实的体型。',
     gaining: '增肌10%可提高基础代谢率，有助于更高效燃脂并保持健康体型。',
   },
   {
     title: ['轻松达成: ', '轻松达成: '],
     icon: ['assets/icons/icon_ob_weight_trophy.webp', 'assets/icons/icon_ob_weight_trophy.webp'],
-    colour: ['#4AA9FF', '#4AA9FF'],
+    colour: [HexColors.blue4AA9FF, HexColors.blue4AA9FF],
     losing: '即便是少量增肌，也能增强力量与自信，激励你继续突破自我。',
     gaining: '4.7%的肌肉增长能显著提升力量与稳定性，让你的训练更具成效。',
   },

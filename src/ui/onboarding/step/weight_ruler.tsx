@@ -4,6 +4,7 @@
 // 4.5 past a tick forward). The snap's own movement is reported as a jump, so that it neither
 // vibrates nor snaps again. Placing the ruler at its start value is not a move.
 import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { useMouseDrag } from './ruler_drag.ts';
 import {
   indexAt,
@@ -37,8 +38,8 @@ export interface WeightRulerProps {
   testId?: string;
 }
 
-const yellow = '#FFD200';
-const tickColour = '#C8C8C8';
+const yellow = HexColors.yellowFFD200;
+const tickColour = HexColors.greyC8C8C8;
 
 /**
  * The 171 ticks as two repeating backgrounds (a short tick every 9, a long one every 90 from 30 kg)
@@ -75,7 +76,7 @@ const Ticks = memo(function Ticks({ align, s }: { align: TickAlign; s: number })
               transform: 'translateX(-50%)',
               fontSize: 16,
               lineHeight: 1,
-              color: '#8A8D99',
+              color: HexColors.grey8A8D99,
               whiteSpace: 'nowrap',
             }}
           >
@@ -259,7 +260,7 @@ export function WeightRuler({
           ...fade,
           top: 24 * s,
           left: 0,
-          background: 'linear-gradient(90deg, #FFFFFF, rgba(255,255,255,0))',
+          background: `linear-gradient(90deg, ${HexColors.whiteFFFFFF}, rgba(255,255,255,0))`,
         }}
       />
       <div
@@ -268,7 +269,7 @@ export function WeightRuler({
           ...fade,
           top: 24 * s,
           right: 0,
-          background: 'linear-gradient(90deg, rgba(255,255,255,0), #FFFFFF)',
+          background: `linear-gradient(90deg, rgba(255,255,255,0), ${HexColors.whiteFFFFFF})`,
         }}
       />
       {children ? (

@@ -8,6 +8,8 @@ import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ObPage } from '@/model/ob/ob_page.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
 import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
@@ -21,7 +23,7 @@ const title = '你的目标体重';
 function Heading() {
   return (
     <h1 style={{ margin: '0 16px', fontSize: 28, fontWeight: 700, color: ObColors.heading }}>
-      你的<span style={{ color: '#FFD200' }}>目标体重</span>
+      你的<span style={{ color: HexColors.yellowFFD200 }}>目标体重</span>
     </h1>
   );
 }
@@ -50,9 +52,9 @@ function FeedbackCard({
         width: 320 * s,
         boxSizing: 'border-box',
         padding: `${16 * s}px ${20 * s}px`,
-        border: '1px solid #DFE0E6',
+        border: `1px solid ${HexColors.greyDFE0E6}`,
         borderRadius: 8 * s,
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         pointerEvents: 'none',
       }}
     >
@@ -68,7 +70,7 @@ function FeedbackCard({
         style={{
           marginTop: 10 * s,
           fontSize: 13 * s,
-          color: '#999999',
+          color: HexColors.grey999999,
           lineHeight: 1.4,
           whiteSpace: 'pre-wrap',
         }}
@@ -83,7 +85,10 @@ function FeedbackCard({
 function ValueArea({ goal, current, s }: { goal: number; current: number; s: number }) {
   const up = goal > current;
   const number = (
-    <span style={{ fontSize: 20 * s, fontWeight: 700, color: '#D5D6DB' }} data-testid="ob-goal-current">
+    <span
+      style={{ fontSize: 20 * s, fontWeight: 700, color: HexColors.greyD5D6DB }}
+      data-testid="ob-goal-current"
+    >
       {current}
     </span>
   );
@@ -166,10 +171,7 @@ export const WeightTargetWidget = observer(function WeightTargetWidget(props: Ob
   const s = useWeightScale();
   const g = useGoalWeight(props, undefined);
   return (
-    <div
-      data-testid="ob-weight-target"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-testid="ob-weight-target" style={LayoutStyles.whitePage}>
       <div style={{ height: appBarBand + 40, flexShrink: 0 }} />
       <Heading />
       <div style={{ height: (s < 1 ? 60 : 112) * s, flexShrink: 0 }} />
@@ -198,7 +200,7 @@ export const WeightTargetWidget = observer(function WeightTargetWidget(props: Ob
           </div>
         </WeightRuler>
       </div>
-      <ObNextBar step={g.step} enabled onPress={guarded(g.next)} background="#FFFFFF" />
+      <ObNextBar step={g.step} enabled onPress={guarded(g.next)} background={HexColors.whiteFFFFFF} />
     </div>
   );
 });
@@ -210,10 +212,7 @@ export const WeightTargetNewWidget = observer(function WeightTargetNewWidget(pro
   const s = useWeightScale();
   const g = useGoalWeight(props, is139 ? 'ft-1.39.0' : undefined);
   return (
-    <div
-      data-testid="ob-weight-target"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-testid="ob-weight-target" style={LayoutStyles.whitePage}>
       <div style={{ height: appBarBand + 40, flexShrink: 0 }} />
       <Heading />
       <div style={{ height: 74 * s, flexShrink: 0 }} />
@@ -233,7 +232,7 @@ export const WeightTargetNewWidget = observer(function WeightTargetNewWidget(pro
           onValue={g.onValue}
         />
       </div>
-      <ObNextBar step={g.step} enabled onPress={guarded(g.next)} background="#FFFFFF" />
+      <ObNextBar step={g.step} enabled onPress={guarded(g.next)} background={HexColors.whiteFFFFFF} />
     </div>
   );
 });

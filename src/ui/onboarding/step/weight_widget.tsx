@@ -13,6 +13,8 @@ import { useState } from 'react';
 import { Config } from '@/core/config.ts';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { bmiBand, bmiOf } from '@/model/ob/on_boarding.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { Profile } from '@/services/analytics/profile.ts';
 import { VibrationUtil } from '@/services/app_pipeline/vibration_util.ts';
@@ -50,8 +52,8 @@ export function useWeightScale(): number {
   return s;
 }
 
-const barOld = 'linear-gradient(90deg, #5284F9, #5DE8FA, #67E965, #FFDD5A, #FF5E5E)';
-const barNew = 'linear-gradient(90deg, #958DFF, #5DE8FA, #67E965, #FFDD5A, #F56141)';
+const barOld = `linear-gradient(90deg, ${HexColors.blue5284F9}, ${HexColors.cyan5DE8FA}, ${HexColors.green67E965}, ${HexColors.yellowFFDD5A}, ${HexColors.redFF5E5E})`;
+const barNew = `linear-gradient(90deg, ${HexColors.blue958DFF}, ${HexColors.cyan5DE8FA}, ${HexColors.green67E965}, ${HexColors.yellowFFDD5A}, ${HexColors.redF56141})`;
 
 function BandLabels({ s }: { s: number }) {
   return (
@@ -61,7 +63,7 @@ function BandLabels({ s }: { s: number }) {
         justifyContent: 'space-between',
         marginTop: 6 * s,
         fontSize: 12 * s,
-        color: '#999999',
+        color: HexColors.grey999999,
       }}
     >
       <span>偏低</span>
@@ -79,9 +81,9 @@ function BmiCard({ bmi, layout, advice, s }: { bmi: number; layout: BmiLayout; a
   const common = {
     width: 320 * s,
     boxSizing: 'border-box',
-    border: '1px solid #DFE0E6',
+    border: `1px solid ${HexColors.greyDFE0E6}`,
     borderRadius: 8 * s,
-    background: '#FFFFFF',
+    background: HexColors.whiteFFFFFF,
     pointerEvents: 'none',
   } as const;
   const labelRow = (
@@ -139,7 +141,7 @@ function BmiCard({ bmi, layout, advice, s }: { bmi: number; layout: BmiLayout; a
                 height: 24 * s,
                 borderRadius: 4 * s,
                 background: look.colour,
-                color: '#FFFFFF',
+                color: HexColors.whiteFFFFFF,
                 fontWeight: 700,
                 fontSize: 13 * s,
                 lineHeight: `${24 * s}px`,
@@ -157,7 +159,12 @@ function BmiCard({ bmi, layout, advice, s }: { bmi: number; layout: BmiLayout; a
           <BandLabels s={s} />
         </div>
         <div
-          style={{ margin: `${8 * s}px ${20 * s}px 0`, fontSize: 12 * s, color: '#999999', lineHeight: 1.4 }}
+          style={{
+            margin: `${8 * s}px ${20 * s}px 0`,
+            fontSize: 12 * s,
+            color: HexColors.grey999999,
+            lineHeight: 1.4,
+          }}
         >
           {advice}
         </div>
@@ -181,7 +188,9 @@ function BmiCard({ bmi, layout, advice, s }: { bmi: number; layout: BmiLayout; a
           </span>
           {labelRow}
         </div>
-        <div style={{ flex: 1, fontSize: 12 * s, color: '#999999', lineHeight: 1.4 }}>{advice}</div>
+        <div style={{ flex: 1, fontSize: 12 * s, color: HexColors.grey999999, lineHeight: 1.4 }}>
+          {advice}
+        </div>
       </div>
       <div style={{ position: 'relative', height: 11 * s, marginTop: 8 * s }}>
         <div data-testid="ob-bmi-pointer" style={{ position: 'absolute', left, top: 0 }}>
@@ -283,10 +292,7 @@ export const WeightWidget = observer(function WeightWidget(props: ObScreenProps)
   const w = useCurrentWeight(props, ObPage.weightCurrent, undefined);
   const advice = bmiAdvice(w.bmi, { layout: 'old', purpose: w.vm.onBoarding.fitnessPurpose, page139: false });
   return (
-    <div
-      data-testid="ob-weight"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-testid="ob-weight" style={LayoutStyles.whitePage}>
       <div style={{ height: appBarBand + (isEdit ? 0 : 40), flexShrink: 0 }} />
       <h1 style={{ margin: '0 16px', fontSize: 28, fontWeight: 700, color: ObColors.heading }}>{title}</h1>
       <div style={{ height: (s < 1 ? 60 : 112) * s, flexShrink: 0 }} />
@@ -324,7 +330,7 @@ export const WeightWidget = observer(function WeightWidget(props: ObScreenProps)
         enabled={pickerCanConfirm(isEdit, w.vm.weightMovedProvider)}
         onPress={guarded(() => void w.next(isEdit))}
         text={isEdit ? '确认' : '下一步'}
-        background="#FFFFFF"
+        background={HexColors.whiteFFFFFF}
       />
     </div>
   );
@@ -349,10 +355,7 @@ export const WeightNewWidget = observer(function WeightNewWidget(props: ObScreen
   });
   const wide = DeviceEnvironment.isPad;
   return (
-    <div
-      data-testid="ob-weight"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-testid="ob-weight" style={LayoutStyles.whitePage}>
       <div style={{ height: appBarBand + 40, flexShrink: 0 }} />
       <h1 style={{ margin: '0 16px', fontSize: 28, fontWeight: 700, color: ObColors.heading }}>{title}</h1>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
@@ -384,7 +387,7 @@ export const WeightNewWidget = observer(function WeightNewWidget(props: ObScreen
             flexDirection: 'column',
             alignItems: 'center',
             flexShrink: 0,
-            color: '#B4B6BD',
+            color: HexColors.greyB4B6BD,
             fontSize: 12 * s,
             paddingBottom: 12 * s,
           }}
@@ -415,7 +418,7 @@ export const WeightNewWidget = observer(function WeightNewWidget(props: ObScreen
         step={w.step}
         enabled={w.vm.weightMovedProvider}
         onPress={guarded(() => void w.next(false))}
-        background="#FFFFFF"
+        background={HexColors.whiteFFFFFF}
       />
     </div>
   );

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Video } from '@/model/media/video.ts';
 import { MediaController } from '@/platform/media_controller.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 
 export interface ObGenerateVideoWidgetProps {
@@ -69,7 +70,7 @@ export function ObGenerateVideoWidget({ video, bordered }: ObGenerateVideoWidget
           style={{
             position: 'absolute',
             inset: 0,
-            border: '0.5px solid #FFFFFF',
+            border: `0.5px solid ${HexColors.whiteFFFFFF}`,
             borderRadius: 8,
             pointerEvents: 'none',
           }}

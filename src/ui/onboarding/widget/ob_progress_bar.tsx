@@ -2,6 +2,7 @@
 // yellow as far as the user has come in it, and a dot at the end of every section that turns
 // "selected" once that section is complete. The shell sets the fractions on its controller.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 
 const base = import.meta.env.BASE_URL ?? '/';
 const normalDotPath = 'assets/icons/icon_ob_dot_normal.webp';
@@ -38,8 +39,8 @@ export interface ObProgressCanvas {
   drawDot(dot: 'normal' | 'selected', left: number, top: number, size: number): void;
 }
 
-export const trackColor = '#E4E4E4';
-export const fillColor = '#FFD200';
+export const trackColor = HexColors.greyE4E4E4;
+export const fillColor = HexColors.yellowFFD200;
 const top = 4;
 const bottom = 8;
 const dotSize = 12;

@@ -6,6 +6,7 @@ import { type ReactNode, useState } from 'react';
 import type { Img } from '@/model/media/img.ts';
 import type { ObGenerateConfig, ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
 import type { OnBoarding } from '@/model/ob/on_boarding.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { bodyPartsText, pelvicScoreOf } from './on_boarding_generate_widget.tsx';
 import { AddOnCourseTypes, AddOnSummaryCard, AddOnTrainingSupport } from './result/add_on_modules.tsx';
@@ -202,8 +203,8 @@ export function OnBoardingGenerateDynamicWidget({
               minHeight: 60,
               border: 'none',
               borderRadius: 30,
-              background: '#FFD200',
-              color: '#222222',
+              background: HexColors.yellowFFD200,
+              color: HexColors.grey222222,
               fontSize: 18,
               fontWeight: 700,
             }}

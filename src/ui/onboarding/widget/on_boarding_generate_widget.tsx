@@ -13,6 +13,8 @@ import {
   FitnessPurpose,
   KegelInquiry,
 } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { debugPrint } from '@/util/log.ts';
 import { AssetPicture, isWideScreen, UserAvatar } from './result/result_shared.tsx';
@@ -88,9 +90,9 @@ export function showsPelvicRow(r: OnBoarding): boolean {
 
 export type BmiBand = 'cold' | 'nice' | 'dangerous';
 const bmiColors: Readonly<Record<BmiBand, string>> = {
-  cold: '#69AEEC',
-  nice: '#54CD89',
-  dangerous: '#FF8484',
+  cold: HexColors.blue69AEEC,
+  nice: HexColors.green54CD89,
+  dangerous: HexColors.redFF8484,
 };
 
 /** The band of a BMI and the marker's left offset on a scale of three bands `w` wide. */
@@ -117,7 +119,7 @@ const card: CSSProperties = {
   borderRadius: 16,
   background: 'rgba(255,255,255,0.08)',
   boxSizing: 'border-box',
-  color: '#FFFFFF',
+  color: HexColors.whiteFFFFFF,
   overflow: 'hidden',
 };
 const cardTitle: CSSProperties = { fontSize: 17, fontWeight: 700 };
@@ -163,10 +165,10 @@ function DataRow({
 }) {
   return (
     <div data-testid="ob-data-row" style={{ marginTop: 18 }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={LayoutStyles.centredRow}>
         <AssetPicture path={icon} width={24} height={24} />
         <span style={{ marginLeft: 8, fontSize: 15, fontWeight: 700 }}>{title}</span>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         <span style={{ position: 'relative', fontSize: 17, fontWeight: 700 }}>
           <span
             style={{
@@ -192,7 +194,7 @@ function ProposalItem({ label, value, desc }: { label: string; value: string; de
       data-testid="ob-proposal"
       style={{ width: 86, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div style={{ position: 'relative', width: 76, height: 82, color: '#222222' }}>
+      <div style={{ position: 'relative', width: 76, height: 82, color: HexColors.grey222222 }}>
         <AssetPicture path="assets/images/img_polygon.webp" width={76} height={82} />
         <span
           style={{
@@ -288,7 +290,7 @@ export function BodyDataContent({
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 18 }}>
         {bmiIcon && <AssetPicture path="assets/icons/icon_bmi_white.webp" width={24} height={24} />}
         <span style={{ ...(bmiIcon && { marginLeft: 8 }), fontSize: 15, fontWeight: 700 }}>BMI数据</span>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         <span data-testid="ob-bmi" style={{ fontSize: 17, fontWeight: 700 }}>
           {b.toFixed(1)}
         </span>
@@ -312,18 +314,18 @@ export function BodyDataContent({
             boxSizing: 'border-box',
             borderRadius: 5,
             border: `3px solid ${bmiColors[marker.band]}`,
-            background: '#FFFFFF',
+            background: HexColors.whiteFFFFFF,
           }}
         />
       </div>
       <div style={{ display: 'flex', ...hint, marginTop: 6 }}>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         <span>偏低</span>
         <span style={{ flex: 2 }} />
         <span>正常</span>
         <span style={{ flex: 2 }} />
         <span>偏高</span>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
       </div>
       <ShapeAndLevelRows r={r} />
       {pelvic && (
@@ -386,7 +388,7 @@ export function PracticeCards({ level, style }: { level: LevelInfo; style?: CSSP
       <div data-level={level.number} style={half}>
         <div style={cardTitle}>练习强度</div>
         <div style={{ ...hint, marginTop: 8, whiteSpace: 'pre-line' }}>{'精进水平，\n实现突破，加油！'}</div>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         <AssetPicture
           path={practiceLevelPictures[level.number]}
           width={153}
@@ -408,7 +410,7 @@ export function PracticeCards({ level, style }: { level: LevelInfo; style?: CSSP
         >
           重点练习无氧动作，配合部分有氧运动，助你达成目标
         </div>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         <AssetPicture
           path="assets/images/img_practice_distribution.webp"
           width={153}
@@ -492,8 +494,8 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
       style={{
         height: '100%',
         position: 'relative',
-        background: '#060606',
-        color: '#FFFFFF',
+        background: HexColors.grey060606,
+        color: HexColors.whiteFFFFFF,
       }}
     >
       <AssetPicture
@@ -510,7 +512,7 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
           left: 0,
           right: 0,
           bottom: 0,
-          background: 'linear-gradient(to bottom, #060606, #515151)',
+          background: `linear-gradient(to bottom, ${HexColors.grey060606}, ${HexColors.grey515151})`,
         }}
       />
       <div
@@ -528,7 +530,7 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
           data-testid="ob-top-card"
           style={{ ...card, height: pelvic ? 480 : 418, padding: '20px 20px 0' }}
         >
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={LayoutStyles.centredRow}>
             <UserAvatar url={user.avatar} size={44} />
             <span
               style={{
@@ -537,7 +539,7 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
-                maskImage: 'linear-gradient(to right, #000 85%, transparent)',
+                maskImage: `linear-gradient(to right, ${HexColors.black000} 85%, transparent)`,
               }}
             >
               {user.nickName}
@@ -567,8 +569,8 @@ export function OnBoardingGenerateWidget({ onBoarding: r, onNext }: OnBoardingGe
           height: 60,
           border: 'none',
           borderRadius: 30,
-          background: '#FFD200',
-          color: '#222222',
+          background: HexColors.yellowFFD200,
+          color: HexColors.grey222222,
           fontSize: 18,
           fontWeight: 700,
         }}

@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import './on_boarding_widget.css';
 import { Config } from '@/core/config.ts';
 import { PageMode, pageModeOf } from '@/model/ob/ob_page.ts';
@@ -306,7 +307,7 @@ const AppBar = observer(function AppBar({
         <ObSkipPill
           onClick={onSkip}
           look={{
-            border: '1px solid #CCCCCC',
+            border: `1px solid ${HexColors.greyCCCCCC}`,
             background: 'transparent',
             fontSize: 13,
             color: colorToCss(AppColors.textSecondary),

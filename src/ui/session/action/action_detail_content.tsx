@@ -8,6 +8,8 @@ import type { ActionDetail } from '@/model/action/action_library.ts';
 import type { Session } from '@/model/course/session.ts';
 import type { SessionBodyPart } from '@/model/course/session_body_part.ts';
 import { PlayEntrance, SessionType } from '@/model/course/session_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { sessionArguments } from '@/routes/session_arguments.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -38,7 +40,7 @@ export function ActionVideoArea({
   loop: boolean;
 }) {
   return (
-    <div style={{ width: '100%', aspectRatio: '1', overflow: 'hidden', background: '#000000' }}>
+    <div style={{ width: '100%', aspectRatio: '1', overflow: 'hidden', background: HexColors.black000000 }}>
       <div style={{ width: '100%', height: '100%', transform: 'scale(1.8)' }}>
         <ActionPlayerWidget viewModel={playerViewModel} autoPlay={autoPlay} loop={loop} />
       </div>
@@ -166,7 +168,7 @@ function AssociationSessionWidget({ session }: { session: Session }) {
         src={session.horizontalCoverUrl || undefined}
         alt=""
         loading="lazy"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        style={LayoutStyles.coverMedia}
       />
       <span
         style={{
@@ -189,7 +191,7 @@ function AssociationSessionWidget({ session }: { session: Session }) {
           style={{
             fontSize: 14,
             fontWeight: 700,
-            color: '#FFFFFF',
+            color: HexColors.whiteFFFFFF,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -262,7 +264,7 @@ export const ActionDetailSheet = observer(function ActionDetailSheet({
         position: 'relative',
         marginTop: -12,
         borderRadius: '12px 12px 0 0',
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { SessionAction } from '@/model/action/session_action.ts';
 import { Brightness } from '@/platform/system_ui_platform.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { ActionDetailPageArgs } from '@/routes/session_arguments.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
@@ -83,7 +84,7 @@ const DetailContent = observer(function DetailContent({ page }: { page: ActionDe
     void playerViewModel.startVodPlay();
   };
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ position: 'relative', height: '100%', background: HexColors.whiteFFFFFF }}>
       <div
         ref={scroller}
         onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
@@ -114,7 +115,7 @@ const DetailContent = observer(function DetailContent({ page }: { page: ActionDe
           bottom: 0,
           height: buttonHeight + bottom + 12,
           pointerEvents: 'none',
-          background: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)',
+          background: `linear-gradient(to bottom, rgba(255,255,255,0), ${HexColors.whiteFFFFFF})`,
         }}
       />
       <div
@@ -126,7 +127,7 @@ const DetailContent = observer(function DetailContent({ page }: { page: ActionDe
           display: 'flex',
           justifyContent: 'center',
           paddingBottom: bottom + 12,
-          background: textButton ? '#FFFFFF' : undefined,
+          background: textButton ? HexColors.whiteFFFFFF : undefined,
           pointerEvents: 'none',
         }}
       >
@@ -141,7 +142,7 @@ const DetailContent = observer(function DetailContent({ page }: { page: ActionDe
               border: 'none',
               borderRadius: 8,
               background: colorToCss(0xff222222),
-              color: '#FFFFFF',
+              color: HexColors.whiteFFFFFF,
               fontSize: 16,
               fontWeight: 700,
               cursor: 'pointer',

@@ -10,6 +10,8 @@ import type { FilterBodyPosition } from '@/model/course/session_filter.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { Brightness } from '@/platform/system_ui_platform.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { actionArguments } from '@/routes/session_arguments.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -149,7 +151,7 @@ export const ActionLibraryPage = observer(function ActionLibraryPage() {
     onDispose: () => page.dispose(),
   });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={LayoutStyles.whitePage}>
       <Toolbar
         title="动作库"
         backgroundColor={AppColors.white}
@@ -182,7 +184,7 @@ const LibraryBody = observer(function LibraryBody({ page }: { page: ActionLibrar
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <ApparatusBar page={page} />
         <LevelChips page={page} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div style={LayoutStyles.growScrollable}>
           <ActionList page={page} />
         </div>
       </div>
@@ -213,7 +215,7 @@ const BodyPositionColumn = observer(function BodyPositionColumn({ page }: { page
               height: 60,
               padding: 0,
               border: 'none',
-              background: selected ? '#FFFFFF' : 'transparent',
+              background: selected ? HexColors.whiteFFFFFF : 'transparent',
               fontSize: 14,
               fontWeight: selected ? 700 : 400,
               color: colorToCss(0xff333333),
@@ -252,7 +254,7 @@ const ApparatusBar = observer(function ApparatusBar({ page }: { page: ActionLibr
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: '0 16px',
-        background: '#FFFFFF',
+        background: HexColors.whiteFFFFFF,
       }}
     >
       <span id="action-apparatus-label" style={{ fontSize: 14, color: colorToCss(0xff333333) }}>

@@ -4,6 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { LayoutStyles } from '@/res/styles.ts';
 import { LoadingIndicator } from '@/ui/widget/loading_indicator.tsx';
 import { MediaController, MediaEvent } from '@/ui/widget/video/media_controller.ts';
 import { VideoView } from '@/ui/widget/video/video_view.tsx';
@@ -94,12 +95,7 @@ export const ActionPlayerWidget = observer(function ActionPlayerWidget({
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <VideoView controller={state.controller} fit="contain" label="动作演示" />
       {!state.hasPicture && action.previewCover && (
-        <img
-          src={action.previewCover}
-          alt=""
-          draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img src={action.previewCover} alt="" draggable={false} style={LayoutStyles.coverMedia} />
       )}
       {state.loading && viewModel.playable && (
         <div

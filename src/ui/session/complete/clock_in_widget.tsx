@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { AbtManager } from '@/core/abt_manager.ts';
 import type { Session } from '@/model/course/session.ts';
 import type { Calendar, WeekInfo } from '@/model/statistics/practice_stat.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { Clocks } from '@/util/clock.ts';
@@ -49,7 +50,9 @@ function WeekItem({ e }: { e: WeekInfo }) {
         height: 74,
         marginRight: 6,
         borderRadius: 8,
-        background: practised ? 'linear-gradient(#FFEE6A, #FFDB22)' : '#fff',
+        background: practised
+          ? `linear-gradient(${HexColors.yellowFFEE6A}, ${HexColors.yellowFFDB22})`
+          : HexColors.whiteFFF,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -58,7 +61,11 @@ function WeekItem({ e }: { e: WeekInfo }) {
     >
       <div style={{ height: 16 }} />
       <span
-        style={{ fontSize: 12, fontWeight: practised ? 700 : 400, color: practised ? '#222222' : '#8A8D99' }}
+        style={{
+          fontSize: 12,
+          fontWeight: practised ? 700 : 400,
+          color: practised ? HexColors.grey222222 : HexColors.grey8A8D99,
+        }}
       >
         {e.weekDay}
       </span>
@@ -67,7 +74,7 @@ function WeekItem({ e }: { e: WeekInfo }) {
       ) : (
         <>
           <div style={{ height: 9 }} />
-          <span style={{ fontSize: 16, fontWeight: 700, color: '#8A8D99' }}>{e.dateDay}</span>
+          <span style={{ fontSize: 16, fontWeight: 700, color: HexColors.grey8A8D99 }}>{e.dateDay}</span>
         </>
       )}
     </li>
@@ -106,7 +113,7 @@ export const ClockInWidget = observer(function ClockInWidget({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: HexColors.whiteFFF,
         position: 'relative',
       }}
     >
@@ -130,7 +137,7 @@ export const ClockInWidget = observer(function ClockInWidget({
             height: 144,
             marginLeft: -65.5,
             borderRadius: '50% 50% 45% 45%',
-            background: 'radial-gradient(circle at 50% 60%, #FFB305, #FF6A00)',
+            background: `radial-gradient(circle at 50% 60%, ${HexColors.yellowFFB305}, ${HexColors.orangeFF6A00})`,
           }}
         />
         <div
@@ -142,7 +149,7 @@ export const ClockInWidget = observer(function ClockInWidget({
             style={{
               transform: `translateY(${rolled ? -59 : 0}px)`,
               transition: 'transform 300ms linear',
-              color: '#fff',
+              color: HexColors.whiteFFF,
               fontSize: 50,
               fontWeight: 700,
               textAlign: 'center',
@@ -154,7 +161,9 @@ export const ClockInWidget = observer(function ClockInWidget({
           </div>
         </div>
       </div>
-      <div style={{ textAlign: 'center', fontSize: 28, fontWeight: 700, color: '#333333' }}>累计天数</div>
+      <div style={{ textAlign: 'center', fontSize: 28, fontWeight: 700, color: HexColors.grey333333 }}>
+        累计天数
+      </div>
       <div style={{ height: 6 }} />
       {showRanking ? (
         <button
@@ -174,14 +183,16 @@ export const ClockInWidget = observer(function ClockInWidget({
           {CompleteAssets.ranking.image({ width: 131, height: 36 })}
         </button>
       ) : (
-        <div style={{ textAlign: 'center', fontSize: 15, fontWeight: 700, color: '#FEAE00' }}>
+        <div style={{ textAlign: 'center', fontSize: 15, fontWeight: 700, color: HexColors.yellowFEAE00 }}>
           {encourage}
         </div>
       )}
       <div style={{ height: 63 }} />
-      <div style={{ height: 140, margin: '0 12px', background: '#F4F5F9', borderRadius: 12 }}>
+      <div style={{ height: 140, margin: '0 12px', background: HexColors.greyF4F5F9, borderRadius: 12 }}>
         <div style={{ height: 16 }} />
-        <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#333333' }}>本周成就</div>
+        <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 700, color: HexColors.grey333333 }}>
+          本周成就
+        </div>
         <div style={{ height: 12 }} />
         <ul
           style={{ display: 'flex', justifyContent: 'center', margin: 0, padding: 0 }}
@@ -209,8 +220,8 @@ export const ClockInWidget = observer(function ClockInWidget({
             height: 60,
             borderRadius: 8,
             border: 'none',
-            background: '#222222',
-            color: '#fff',
+            background: HexColors.grey222222,
+            color: HexColors.whiteFFF,
             fontSize: 20,
             fontWeight: 700,
           }}

@@ -5,6 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { Session } from '@/model/course/session.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { colorToCss } from '@/util/color.ts';
 import { CompleteAssets } from './complete_assets.ts';
@@ -54,7 +56,7 @@ const PreviewFrame = observer(function PreviewFrame({ model }: { model: SessionC
         margin: '0 auto',
         borderRadius: 8,
         overflow: 'hidden',
-        background: '#ddd',
+        background: HexColors.greyDDD,
       }}
     >
       <video
@@ -80,11 +82,7 @@ const PreviewFrame = observer(function PreviewFrame({ model }: { model: SessionC
             style: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
           })
         ) : (
-          <img
-            src={cover}
-            alt="课程封面"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+          <img src={cover} alt="课程封面" style={LayoutStyles.coverMedia} />
         ))}
       <div
         style={{
@@ -107,7 +105,7 @@ const PreviewFrame = observer(function PreviewFrame({ model }: { model: SessionC
           padding: '0 10px',
           borderRadius: 16,
           background: 'rgba(0,0,0,0.4)',
-          color: '#fff',
+          color: HexColors.whiteFFF,
           fontSize: 11,
         }}
       >
@@ -144,7 +142,7 @@ export const CompletePlayNextWidget = observer(function CompletePlayNextWidget({
     <section
       aria-label="下节课"
       style={{
-        background: '#F4F5F9',
+        background: HexColors.greyF4F5F9,
         borderRadius: '20px 20px 0 0',
         padding: '22px 0 12px',
         display: 'flex',
@@ -152,7 +150,9 @@ export const CompletePlayNextWidget = observer(function CompletePlayNextWidget({
         alignItems: 'center',
       }}
     >
-      <h2 style={{ position: 'relative', margin: 0, fontSize: 22, fontWeight: 700, color: '#222' }}>
+      <h2
+        style={{ position: 'relative', margin: 0, fontSize: 22, fontWeight: 700, color: HexColors.grey222 }}
+      >
         <span
           aria-hidden="true"
           style={{
@@ -181,8 +181,8 @@ export const CompletePlayNextWidget = observer(function CompletePlayNextWidget({
           height: 60,
           borderRadius: 8,
           border: 'none',
-          background: '#222222',
-          color: '#fff',
+          background: HexColors.grey222222,
+          color: HexColors.whiteFFF,
           fontSize: 18,
           fontWeight: 700,
         }}
@@ -198,7 +198,7 @@ export const CompletePlayNextWidget = observer(function CompletePlayNextWidget({
           minHeight: 45,
           border: 'none',
           background: 'transparent',
-          color: '#8A8D99',
+          color: HexColors.grey8A8D99,
           fontSize: 14,
           display: 'flex',
           alignItems: 'center',

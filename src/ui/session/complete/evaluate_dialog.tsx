@@ -3,6 +3,7 @@
 
 import { Config } from '@/core/config.ts';
 import type { StorePraise } from '@/model/praise/store_praise.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -18,8 +19,8 @@ const primaryButton = {
   margin: '20px 30px 0',
   borderRadius: 20,
   border: 'none',
-  background: '#222222',
-  color: '#fff',
+  background: HexColors.grey222222,
+  color: HexColors.whiteFFF,
   fontSize: 16,
   fontWeight: 700,
 } as const;
@@ -31,7 +32,7 @@ const textButton = {
   margin: '0 30px',
   border: 'none',
   background: 'transparent',
-  color: '#8A8D99',
+  color: HexColors.grey8A8D99,
   fontSize: 13,
 } as const;
 
@@ -48,7 +49,7 @@ function EvaluateDialog() {
         <div
           style={{
             marginTop: -1,
-            background: '#fff',
+            background: HexColors.whiteFFF,
             borderRadius: '0 0 16px 16px',
             height: 180,
             display: 'flex',
@@ -58,8 +59,10 @@ function EvaluateDialog() {
             boxSizing: 'border-box',
           }}
         >
-          <strong style={{ fontSize: 22, color: '#333333' }}>恭喜你完成训练</strong>
-          <span style={{ marginTop: 16, fontSize: 13, color: '#666666' }}>觉得不错就给个好评吧~</span>
+          <strong style={{ fontSize: 22, color: HexColors.grey333333 }}>恭喜你完成训练</strong>
+          <span style={{ marginTop: 16, fontSize: 13, color: HexColors.grey666666 }}>
+            觉得不错就给个好评吧~
+          </span>
           <button
             type="button"
             style={primaryButton}
@@ -100,7 +103,15 @@ function OceanEvaluateDialog({ praise }: { praise: StorePraise }) {
   return (
     <DialogWidget dismissible={false} width={280} backgroundColor={0x00000000} label="评价">
       <div style={{ position: 'relative', width: 280, height: h + 108 }}>
-        <div style={{ position: 'absolute', top: h - 10, width: 280, height: 20, background: '#fff' }} />
+        <div
+          style={{
+            position: 'absolute',
+            top: h - 10,
+            width: 280,
+            height: 20,
+            background: HexColors.whiteFFF,
+          }}
+        />
         {praise.img.url ? (
           <img
             src={praise.img.url}
@@ -114,7 +125,7 @@ function OceanEvaluateDialog({ praise }: { praise: StorePraise }) {
           style={{
             position: 'relative',
             height: 108,
-            background: '#fff',
+            background: HexColors.whiteFFF,
             borderRadius: '0 0 16px 16px',
             display: 'flex',
             flexDirection: 'column',

@@ -5,6 +5,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useOverlayEntry } from '@/platform/overlay/overlay_context.ts';
 import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { colorToCss } from '@/util/color.ts';
 import { CompleteAssets } from './complete_assets.ts';
 
@@ -94,7 +96,7 @@ function KeyboardInputDialog({ maxLines, maxLength, onSubmit }: KeyboardInputDia
       aria-label="输入建议"
       role="dialog"
     >
-      <div style={{ flex: 1 }} onClick={close} data-testid="keyboard-input-outside" />
+      <div style={LayoutStyles.grow} onClick={close} data-testid="keyboard-input-outside" />
       <div style={{ display: 'flex', alignItems: 'center', background: colorToCss(AppColors.white) }}>
         <div
           style={{
@@ -103,7 +105,7 @@ function KeyboardInputDialog({ maxLines, maxLength, onSubmit }: KeyboardInputDia
             margin: '12px 12px 12px 16px',
             height: box,
             borderRadius: 8,
-            background: '#F4F5F9',
+            background: HexColors.greyF4F5F9,
             boxSizing: 'border-box',
             padding: '0 12px',
             display: 'flex',
@@ -142,7 +144,7 @@ function KeyboardInputDialog({ maxLines, maxLength, onSubmit }: KeyboardInputDia
                 alignItems: 'center',
                 gap: 4,
                 pointerEvents: 'none',
-                color: '#8A8D99',
+                color: HexColors.grey8A8D99,
                 fontSize: 12,
               }}
             >

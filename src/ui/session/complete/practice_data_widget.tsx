@@ -12,6 +12,7 @@ import {
   SessionPlayCompleteFeedbackStatus,
   SessionPlayFeedBackFaceStyle,
 } from '@/model/course/session_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { CompleteAssets } from './complete_assets.ts';
@@ -44,12 +45,12 @@ function Header({ model, compact }: { model: SessionCompleteViewModel; compact: 
         height: size,
         alt: '',
       })}
-      <h1 style={{ margin: 0, fontSize: compact ? 18 : 28, fontWeight: 700, color: '#222' }}>
+      <h1 style={{ margin: 0, fontSize: compact ? 18 : 28, fontWeight: 700, color: HexColors.grey222 }}>
         {dropout ? '训练结束' : '恭喜你!'}
       </h1>
       <RankingStrip model={model} />
       {!dropout && (
-        <p style={{ margin: '2px 16px 0', fontSize: 14, color: '#5C5E66', textAlign: 'center' }}>
+        <p style={{ margin: '2px 16px 0', fontSize: 14, color: HexColors.grey5C5E66, textAlign: 'center' }}>
           {completeSubtitle(model.session)}
         </p>
       )}
@@ -75,7 +76,7 @@ const RankingStrip = observer(function RankingStrip({ model }: { model: SessionC
         width: '100%',
         height: 36,
         border: 'none',
-        background: 'linear-gradient(90deg, #fff, #FFE074)',
+        background: `linear-gradient(90deg, ${HexColors.whiteFFF}, ${HexColors.yellowFFE074})`,
       }}
     >
       {CompleteAssets.ranking.image({ width: 131, height: 36 })}
@@ -110,7 +111,7 @@ function FigureCards({ model, compact }: { model: SessionCompleteViewModel; comp
             flex: compact ? `0 0 ${cards.length === 3 ? 108 * 0.73 : 160 * 0.73}px` : 1,
             height: compact ? 140 * 0.73 : 120,
             borderRadius: 8,
-            background: '#F4F5F9',
+            background: HexColors.greyF4F5F9,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -119,10 +120,10 @@ function FigureCards({ model, compact }: { model: SessionCompleteViewModel; comp
           }}
         >
           {c.icon.image({ width: compact ? 30 * 0.73 : 30, height: compact ? 30 * 0.73 : 30 })}
-          <span style={{ fontSize: compact ? 30 * 0.73 : 28, fontWeight: 700, color: '#222' }}>
+          <span style={{ fontSize: compact ? 30 * 0.73 : 28, fontWeight: 700, color: HexColors.grey222 }}>
             {c.number}
           </span>
-          <span style={{ fontSize: compact ? 15 * 0.73 : 12, color: '#8A8D99' }}>{c.label}</span>
+          <span style={{ fontSize: compact ? 15 * 0.73 : 12, color: HexColors.grey8A8D99 }}>{c.label}</span>
         </li>
       ))}
     </ul>
@@ -145,14 +146,14 @@ const Feedback = observer(function Feedback({ model }: { model: SessionCompleteV
     margin: '12px 16px 0',
     padding: 16,
     borderRadius: 12,
-    background: '#fff',
+    background: HexColors.whiteFFF,
     boxShadow: '0 2px 12px rgba(0,0,0,0.06)',
     position: 'relative' as const,
   };
   const face = model.feedbackShow;
   const reply = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <strong style={{ flex: 1, fontSize: 15, color: '#222' }}>{faceStyleReply(face)}</strong>
+      <strong style={{ flex: 1, fontSize: 15, color: HexColors.grey222 }}>{faceStyleReply(face)}</strong>
       {faceIcon(face, 36)}
     </div>
   );
@@ -160,14 +161,23 @@ const Feedback = observer(function Feedback({ model }: { model: SessionCompleteV
     case SessionPlayCompleteFeedbackStatus.start:
       return (
         <section aria-label="本次训练的感受如何" style={card}>
-          <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: '#222', display: 'flex', gap: 6 }}>
+          <h2
+            style={{
+              margin: 0,
+              fontSize: 16,
+              fontWeight: 700,
+              color: HexColors.grey222,
+              display: 'flex',
+              gap: 6,
+            }}
+          >
             <span
               aria-hidden="true"
-              style={{ width: 4, height: 16, borderRadius: 2, background: '#FFD200' }}
+              style={{ width: 4, height: 16, borderRadius: 2, background: HexColors.yellowFFD200 }}
             />
             本次训练的感受如何
           </h2>
-          <p style={{ margin: '6px 0 12px', fontSize: 12, color: '#8A8D99' }}>
+          <p style={{ margin: '6px 0 12px', fontSize: 12, color: HexColors.grey8A8D99 }}>
             我们将根据你的反馈为你提供更合适的内容
           </p>
           <span style={{ position: 'absolute', top: 0, right: 0 }}>
@@ -187,7 +197,7 @@ const Feedback = observer(function Feedback({ model }: { model: SessionCompleteV
                   alignItems: 'center',
                   gap: 4,
                   fontSize: 13,
-                  color: '#5C5E66',
+                  color: HexColors.grey5C5E66,
                 }}
               >
                 {faceIcon(f, 36)}
@@ -211,14 +221,14 @@ const Feedback = observer(function Feedback({ model }: { model: SessionCompleteV
               width: '100%',
               height: 38,
               borderRadius: 8,
-              border: '1px solid #E6E7EB',
-              background: '#fff',
+              border: `1px solid ${HexColors.greyE6E7EB}`,
+              background: HexColors.whiteFFF,
               display: 'flex',
               alignItems: 'center',
               gap: 6,
               padding: '0 12px',
               fontSize: 12,
-              color: '#8A8D99',
+              color: HexColors.grey8A8D99,
             }}
           >
             {CompleteAssets.edit.image({ width: 17, height: 17 })}
@@ -230,12 +240,12 @@ const Feedback = observer(function Feedback({ model }: { model: SessionCompleteV
       return (
         <section aria-label="训练反馈" style={card}>
           {reply}
-          <hr style={{ border: 'none', borderTop: '1px solid #EEEEEE', margin: '12px 0' }} />
+          <hr style={{ border: 'none', borderTop: `1px solid ${HexColors.greyEEEEEE}`, margin: '12px 0' }} />
           <p
             style={{
               margin: 0,
               fontSize: 13,
-              color: '#5C5E66',
+              color: HexColors.grey5C5E66,
               whiteSpace: 'pre-wrap',
               wordBreak: 'break-all',
             }}
@@ -261,7 +271,7 @@ function HiddenNextPlayLayout({
 }) {
   const smallIPhone = DeviceEnvironment.isIOS && (DeviceEnvironment.size?.width ?? 375) <= 375;
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
+    <div style={{ position: 'relative', height: '100%', background: HexColors.whiteFFF }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <div
           aria-hidden="true"
@@ -272,14 +282,13 @@ function HiddenNextPlayLayout({
             right: 0,
             aspectRatio: '375 / 290',
             opacity: 0.2,
-            background:
-              'radial-gradient(circle at 30% 40%, #FFD200 0 8%, transparent 9%), radial-gradient(circle at 70% 30%, #FF8A00 0 6%, transparent 7%)',
+            background: `radial-gradient(circle at 30% 40%, ${HexColors.yellowFFD200} 0 8%, transparent 9%), radial-gradient(circle at 70% 30%, ${HexColors.orangeFF8A00} 0 6%, transparent 7%)`,
           }}
         />
         <div style={{ height: smallIPhone ? 54 : 'calc(env(safe-area-inset-top, 0px) + 54px)' }} />
         <Header model={model} compact={false} />
         <div style={{ height: smallIPhone ? 0 : 24 }} />
-        <div style={{ background: '#fff', borderRadius: '0 0 16px 16px', paddingBottom: 12 }}>
+        <div style={{ background: HexColors.whiteFFF, borderRadius: '0 0 16px 16px', paddingBottom: 12 }}>
           <FigureCards model={model} compact={false} />
           <SyncStrip model={model} />
         </div>
@@ -301,8 +310,8 @@ function HiddenNextPlayLayout({
           height: 60,
           borderRadius: 8,
           border: 'none',
-          background: '#222222',
-          color: '#fff',
+          background: HexColors.grey222222,
+          color: HexColors.whiteFFF,
           fontSize: 18,
           fontWeight: 700,
         }}
@@ -320,7 +329,7 @@ function ShowNextPlayLayout({
 }: Omit<PracticeDataWidgetProps, 'clickAction'>) {
   const smallIPhone = DeviceEnvironment.isIOS && (DeviceEnvironment.size?.width ?? 375) <= 375;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: HexColors.whiteFFF }}>
       <div style={{ minHeight: smallIPhone ? 720 : '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: smallIPhone ? 10 : 'calc(env(safe-area-inset-top, 0px) + 44px)' }} />
         <Header model={model} compact />

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { NewbieTask, TaskInfo } from '@/model/plan/newbie_task.ts';
 import { useRouteScope } from '@/platform/navigator/route_context.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { openAwardLink, showAwardNotOpened } from '@/routes/award_link.ts';
 import { Routers } from '@/routes/routers.ts';
 import type { ReceiveRewardNoviceArgs } from '@/routes/session_arguments.ts';
@@ -79,7 +80,14 @@ function RewardItem({
         alignItems: 'center',
       }}
     >
-      <div style={{ fontSize: 24, color: '#FFE3CF', opacity: place.opacity, transition: 'opacity 800ms' }}>
+      <div
+        style={{
+          fontSize: 24,
+          color: HexColors.orangeFFE3CF,
+          opacity: place.opacity,
+          transition: 'opacity 800ms',
+        }}
+      >
         {`练习${task.rewardsPhase}天解锁`}
       </div>
       <img
@@ -105,7 +113,7 @@ function RewardItem({
                 12,
                 Math.min(28, Math.floor(156 / Math.max(1, [...task.reverseAwardDescription].length))),
               ),
-              color: '#F8D48A',
+              color: HexColors.yellowF8D48A,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -306,7 +314,7 @@ function RewardTitle({ small, titleShow }: { small: boolean; titleShow: boolean 
         top: small ? 100 : 120,
         margin: 0,
         textAlign: 'center',
-        color: '#fff',
+        color: HexColors.whiteFFF,
         fontSize: small ? 28 : 34,
         opacity: titleShow ? 1 : 0,
         transition: 'opacity 1000ms',
@@ -341,8 +349,8 @@ function ReceiveButton({
         height: 60,
         borderRadius: 12,
         border: 'none',
-        background: '#FFD200',
-        color: '#222',
+        background: HexColors.yellowFFD200,
+        color: HexColors.grey222,
         fontSize: 18,
         opacity: titleShow ? 1 : 0,
         transition: 'opacity 1000ms',

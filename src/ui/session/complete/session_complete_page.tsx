@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useRouteScope } from '@/platform/navigator/route_context.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { SessionCompletePageArgs } from '@/routes/session_arguments.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { Orientation, SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
@@ -97,7 +98,7 @@ export const SessionCompletePage = observer(function SessionCompletePage(args: S
     };
   }, [route, model]);
   return (
-    <div style={{ height: '100%', background: '#fff' }}>
+    <div style={{ height: '100%', background: HexColors.whiteFFF }}>
       <Content model={model} />
     </div>
   );

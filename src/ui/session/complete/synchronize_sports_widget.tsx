@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { useEffect, useRef } from 'react';
 import { HealthAuthScene, webPageSignals } from '@/core/web_page_signals.ts';
 import { Permission } from '@/platform/permissions.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
@@ -62,14 +63,16 @@ export function SynchronizeSportsWidget({ setSynchronizeSports }: SynchronizeSpo
       style={{
         height: 42,
         margin: '0 1px 1px',
-        background: '#FFF7E4',
+        background: HexColors.yellowFFF7E4,
         borderRadius: '0 0 12px 12px',
         display: 'flex',
         alignItems: 'center',
         padding: '0 16px',
       }}
     >
-      <span style={{ fontSize: 13, color: '#D37239', flex: 1 }}>同步你的运动数据，推荐课程更精准</span>
+      <span style={{ fontSize: 13, color: HexColors.orangeD37239, flex: 1 }}>
+        同步你的运动数据，推荐课程更精准
+      </span>
       <button
         type="button"
         onClick={() => void sync()}
@@ -78,10 +81,10 @@ export function SynchronizeSportsWidget({ setSynchronizeSports }: SynchronizeSpo
           height: 26,
           borderRadius: 13,
           border: 'none',
-          background: 'linear-gradient(#FFF366, #FFD200)',
+          background: `linear-gradient(${HexColors.yellowFFF366}, ${HexColors.yellowFFD200})`,
           fontSize: 12,
           fontWeight: 600,
-          color: '#222',
+          color: HexColors.grey222,
         }}
       >
         去同步

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import type { SessionAction } from '@/model/action/session_action.ts';
 import type { Session } from '@/model/course/session.ts';
 import { AppOverlay, OverlayKind } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { safeAreaInsets } from '@/services/device_environment.ts';
@@ -102,7 +103,7 @@ function ActionDetailDialog({
           flexDirection: 'column',
           borderRadius: '20px 20px 0 0',
           overflow: 'hidden',
-          background: '#FFFFFF',
+          background: HexColors.whiteFFFFFF,
         }}
       >
         <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
@@ -130,7 +131,7 @@ function ActionDetailDialog({
             <SheetCloseIcon />
           </button>
         </div>
-        <div style={{ height: 1, background: '#F4F4F4' }} />
+        <div style={{ height: 1, background: HexColors.greyF4F4F4 }} />
         <div
           style={{
             height: paddingBottom + 74,
@@ -178,8 +179,8 @@ function ActionDetailDialog({
               margin: '12px 16px 0 auto',
               border: 'none',
               borderRadius: 8,
-              background: '#222222',
-              color: '#FFFFFF',
+              background: HexColors.grey222222,
+              color: HexColors.whiteFFFFFF,
               fontSize: 16,
               fontWeight: 700,
               cursor: 'pointer',

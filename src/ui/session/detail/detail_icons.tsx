@@ -1,11 +1,17 @@
 // Small drawn icons of the course detail views.
+import { HexColors } from '@/res/hex_colors.ts';
+
 interface Props {
   size?: number;
   color?: string;
 }
 
 /** The fold arrow: down to unfold, up to fold. */
-export function ExpandIcon({ up = false, size = 16, color = '#222222' }: Props & { up?: boolean }) {
+export function ExpandIcon({
+  up = false,
+  size = 16,
+  color = HexColors.grey222222,
+}: Props & { up?: boolean }) {
   return (
     <svg
       width={size}
@@ -21,12 +27,12 @@ export function ExpandIcon({ up = false, size = 16, color = '#222222' }: Props &
 
 /** The collect heart, filled when collected. */
 export function CollectIcon({ collected, size = 28, color }: Props & { collected: boolean }) {
-  const stroke = collected ? '#FF5A5F' : (color ?? '#222222');
+  const stroke = collected ? HexColors.redFF5A5F : (color ?? HexColors.grey222222);
   return (
     <svg width={size} height={size} viewBox="0 0 28 28" aria-hidden="true">
       <path
         d="M14 22s-7-4.4-7-9.6A3.9 3.9 0 0 1 14 10a3.9 3.9 0 0 1 7 2.4C21 17.6 14 22 14 22z"
-        fill={collected ? '#FF5A5F' : 'none'}
+        fill={collected ? HexColors.redFF5A5F : 'none'}
         stroke={stroke}
         strokeWidth="1.8"
         strokeLinejoin="round"
@@ -36,7 +42,11 @@ export function CollectIcon({ collected, size = 28, color }: Props & { collected
 }
 
 /** The arrows of the action sheet: left for the previous action, right for the next. */
-export function ArrowIcon({ left = false, size = 18, color = '#222222' }: Props & { left?: boolean }) {
+export function ArrowIcon({
+  left = false,
+  size = 18,
+  color = HexColors.grey222222,
+}: Props & { left?: boolean }) {
   return (
     <svg
       width={size}
@@ -54,7 +64,7 @@ export function ArrowIcon({ left = false, size = 18, color = '#222222' }: Props 
 export function FigureIcon({
   kind,
   size = 16,
-  color = '#FFFFFF',
+  color = HexColors.whiteFFFFFF,
 }: Props & { kind: 'level' | 'time' | 'calorie' }) {
   const paths = {
     level: 'M3 13h2V9H3zm4 0h2V6H7zm4 0h2V3h-2z',

@@ -15,10 +15,13 @@ import {
 import type { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { PlanType, planTypeLabels } from '@/model/plan/plan_type.ts';
 import { CommonUtil } from '@/platform/common_util.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
+import { VisuallyHidden } from '@/ui/widget/visually_hidden.tsx';
 import { debugPrint } from '@/util/log.ts';
 import { ExpandIcon, FigureIcon } from './detail_icons.tsx';
 import {
@@ -42,22 +45,37 @@ export interface KindStyle {
 
 const boutiqueStyle: KindStyle = {
   label: '口碑私教',
-  first: { background: 'linear-gradient(90deg, #FDE7CB, #FFB58C)', color: '#9D4700' },
-  other: { background: '#FEF2DF', color: '#DB701A' },
-  button: { background: 'linear-gradient(90deg, #FFA949, #FFCB97)', color: '#682E00' },
+  first: {
+    background: `linear-gradient(90deg, ${HexColors.orangeFDE7CB}, ${HexColors.orangeFFB58C})`,
+    color: HexColors.orange9D4700,
+  },
+  other: { background: HexColors.orangeFEF2DF, color: HexColors.orangeDB701A },
+  button: {
+    background: `linear-gradient(90deg, ${HexColors.orangeFFA949}, ${HexColors.orangeFFCB97})`,
+    color: HexColors.orange682E00,
+  },
 };
 const kegelStyle: KindStyle = {
   label: '凯格尔',
-  first: { background: 'linear-gradient(90deg, #737373, #262626)', color: '#FED4AD' },
-  other: { background: '#FEEEDF', color: '#E09242' },
-  button: { background: 'linear-gradient(90deg, #262626, #48494B)', color: '#FED4AD' },
+  first: {
+    background: `linear-gradient(90deg, ${HexColors.grey737373}, ${HexColors.grey262626})`,
+    color: HexColors.orangeFED4AD,
+  },
+  other: { background: HexColors.orangeFEEEDF, color: HexColors.orangeE09242 },
+  button: {
+    background: `linear-gradient(90deg, ${HexColors.grey262626}, ${HexColors.grey48494B})`,
+    color: HexColors.orangeFED4AD,
+  },
 };
 // No kind applies (a course of a normal plan): plain grey chips.
 const otherStyle: KindStyle = {
   label: null,
-  first: { background: '#F2F3F5', color: '#555555' },
-  other: { background: '#F2F3F5', color: '#555555' },
-  button: { background: 'linear-gradient(90deg, #262626, #48494B)', color: '#682E00' },
+  first: { background: HexColors.greyF2F3F5, color: HexColors.grey555555 },
+  other: { background: HexColors.greyF2F3F5, color: HexColors.grey555555 },
+  button: {
+    background: `linear-gradient(90deg, ${HexColors.grey262626}, ${HexColors.grey48494B})`,
+    color: HexColors.orange682E00,
+  },
 };
 
 /** The colours of a course: with a plan its plan type decides, without one the course's kind. */
@@ -157,7 +175,9 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
   const labels = [...(style.label ? [style.label] : []), ...course.customLabels];
 
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
+    <div
+      style={{ position: 'relative', height: '100%', background: HexColors.whiteFFFFFF, overflow: 'hidden' }}
+    >
       <div
         ref={scrollRef}
         onScroll={onScroll}
@@ -179,7 +199,7 @@ export const SessionAppreciationWidget = observer(function SessionAppreciationWi
             position: 'relative',
             marginTop: -20,
             borderRadius: '20px 0 0 0',
-            background: '#FFFFFF',
+            background: HexColors.whiteFFFFFF,
             padding: '24px 16px 0',
           }}
         >
@@ -311,12 +331,8 @@ const CourseCover = observer(function CourseCover({
   onStartPractice: SessionAppreciationProps['onStartPractice'];
 }) {
   return (
-    <div style={{ position: 'relative', height, overflow: 'hidden', background: '#222222' }}>
-      <img
-        src={course.coverUrl}
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+    <div style={{ position: 'relative', height, overflow: 'hidden', background: HexColors.grey222222 }}>
+      <img src={course.coverUrl} alt="" style={LayoutStyles.coverMedia} />
       <div
         style={{
           position: 'absolute',
@@ -333,7 +349,7 @@ const CourseCover = observer(function CourseCover({
             bottom: 60,
             margin: 0,
             textAlign: 'center',
-            color: '#FFFFFF',
+            color: HexColors.whiteFFFFFF,
             fontSize: 28,
             fontWeight: 700,
           }}
@@ -353,7 +369,7 @@ const CourseCover = observer(function CourseCover({
               padding: 0,
               border: 'none',
               background: 'none',
-              color: '#FFFFFF',
+              color: HexColors.whiteFFFFFF,
               fontSize: 14,
               fontWeight: 700,
               cursor: 'pointer',
@@ -401,7 +417,7 @@ const CourseCover = observer(function CourseCover({
                 height: 0,
                 borderLeft: '6px solid transparent',
                 borderRight: '6px solid transparent',
-                borderBottom: '6px solid #FFFFFF',
+                borderBottom: `6px solid ${HexColors.whiteFFFFFF}`,
               }}
             />
           </div>
@@ -429,7 +445,7 @@ const StartBar = observer(function StartBar({
       />
       <div
         style={{
-          background: '#FFFFFF',
+          background: HexColors.whiteFFFFFF,
           padding: '0 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
           pointerEvents: 'auto',
         }}
@@ -501,22 +517,21 @@ function PlanSessionItem({
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-          whiteSpace: 'nowrap',
-        }}
-      >{`第${index + 1}节 `}</span>
+      <VisuallyHidden>{`第${index + 1}节 `}</VisuallyHidden>
       <img
         src={course.coverUrl}
         alt=""
         style={{ width: 70, height: 70, borderRadius: 8, objectFit: 'cover' }}
       />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0, color: '#FFFFFF' }}>
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+          minWidth: 0,
+          color: HexColors.whiteFFFFFF,
+        }}
+      >
         <span
           style={{
             fontSize: 14,
@@ -560,7 +575,7 @@ function Description({
         style={{
           ...textStyle,
           margin: 0,
-          color: '#8A8D99',
+          color: HexColors.grey8A8D99,
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
           WebkitLineClamp: long && !expanded ? 4 : 'none',
@@ -581,9 +596,9 @@ function Description({
             alignItems: 'center',
             border: 'none',
             padding: '0 0 0 24px',
-            background: 'linear-gradient(90deg, rgba(255,255,255,0), #FFFFFF 30%)',
+            background: `linear-gradient(90deg, rgba(255,255,255,0), ${HexColors.whiteFFFFFF} 30%)`,
             fontSize: 13,
-            color: '#222222',
+            color: HexColors.grey222222,
             cursor: 'pointer',
           }}
         >
@@ -616,14 +631,14 @@ function GradItem({
         boxSizing: 'border-box',
         padding: 12,
         borderRadius: 8,
-        background: '#F7F8FA',
+        background: HexColors.greyF7F8FA,
         display: 'flex',
         flexDirection: 'column',
         gap: 6,
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
-        <FigureIcon kind={icon} size={20} color="#222222" />
+        <FigureIcon kind={icon} size={20} color={HexColors.grey222222} />
         {title}
       </span>
       <span style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, whiteSpace: 'nowrap' }}>

@@ -16,6 +16,8 @@ import {
   SessionType,
   valueAddedTypeLabels,
 } from '@/model/course/session_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { SessionDetailPageArgs } from '@/routes/session_arguments.ts';
 import { startSessionPlay } from '@/routes/session_play_road.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -80,14 +82,14 @@ export const SessionDetailPage = observer(function SessionDetailPage(args: Sessi
   const value = viewModel.sessionAsyncValueProvider;
   if (value.kind === 'loading') {
     return (
-      <div style={{ height: '100%', background: '#FFFFFF' }}>
+      <div style={{ height: '100%', background: HexColors.whiteFFFFFF }}>
         <PlaceholderWidget type={PlaceholderType.loading} />
       </div>
     );
   }
   if (value.kind === 'error') {
     return (
-      <div style={{ height: '100%', background: '#FFFFFF' }}>
+      <div style={{ height: '100%', background: HexColors.whiteFFFFFF }}>
         <PlaceholderWidget
           type={PlaceholderType.error}
           errorMessage={value.error.toString()}
@@ -195,7 +197,9 @@ function NormalLayout({
   );
   const like = viewModel.sessionLike;
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
+    <div
+      style={{ position: 'relative', height: '100%', background: HexColors.whiteFFFFFF, overflow: 'hidden' }}
+    >
       <div
         ref={scrollRef}
         onScroll={onScroll}
@@ -207,7 +211,7 @@ function NormalLayout({
             position: 'relative',
             marginTop: -20,
             borderRadius: '20px 20px 0 0',
-            background: '#FFFFFF',
+            background: HexColors.whiteFFFFFF,
             padding: '20px 16px 0',
           }}
         >
@@ -252,10 +256,15 @@ function NormalLayout({
       </div>
       {offset > height - 124 && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
-          <div style={{ height: 60, background: 'linear-gradient(rgba(255,255,255,0), #FFFFFF)' }} />
           <div
             style={{
-              background: '#FFFFFF',
+              height: 60,
+              background: `linear-gradient(rgba(255,255,255,0), ${HexColors.whiteFFFFFF})`,
+            }}
+          />
+          <div
+            style={{
+              background: HexColors.whiteFFFFFF,
               padding: '0 16px calc(env(safe-area-inset-bottom, 0px) + 12px)',
               pointerEvents: 'auto',
             }}
@@ -291,11 +300,7 @@ function CourseCover({
 }) {
   return (
     <div style={{ position: 'relative', height, overflow: 'hidden' }}>
-      <img
-        src={course.coverUrl}
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+      <img src={course.coverUrl} alt="" style={LayoutStyles.coverMedia} />
       <div
         style={{
           position: 'absolute',
@@ -315,7 +320,15 @@ function CourseCover({
           gap: 16,
         }}
       >
-        <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 28, fontWeight: 700, textAlign: 'center' }}>
+        <h1
+          style={{
+            margin: 0,
+            color: HexColors.whiteFFFFFF,
+            fontSize: 28,
+            fontWeight: 700,
+            textAlign: 'center',
+          }}
+        >
           {course.title}
         </h1>
         <CoverFigures course={course} />
@@ -346,11 +359,13 @@ function useAfterFirstFrame(): boolean {
 function CoverFigures({ course }: { course: Session }) {
   const column = (icon: 'level' | 'time' | 'calorie', label: string, value: string, unit?: string) => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#FFFFFF', fontSize: 14 }}>
+      <span
+        style={{ display: 'flex', alignItems: 'center', gap: 4, color: HexColors.whiteFFFFFF, fontSize: 14 }}
+      >
         <FigureIcon kind={icon} />
         {label}
       </span>
-      <span style={{ color: '#FFFFFF' }}>
+      <span style={{ color: HexColors.whiteFFFFFF }}>
         <b style={{ fontSize: unit ? 25 : 20 }}>{value}</b>
         {unit && <span style={{ fontSize: 14, color: 'rgba(255,255,255,0.6)' }}>{unit}</span>}
       </span>
@@ -390,8 +405,11 @@ function LabelRow({ labels }: { labels: readonly string[] }) {
             borderRadius: 4,
             fontSize: 12,
             fontWeight: 600,
-            color: i === 0 ? '#B25400' : '#B7704C',
-            background: i === 0 ? 'linear-gradient(90deg, #FFE3B1, #FFB869)' : '#FEF4DF',
+            color: i === 0 ? HexColors.orangeB25400 : HexColors.orangeB7704C,
+            background:
+              i === 0
+                ? `linear-gradient(90deg, ${HexColors.orangeFFE3B1}, ${HexColors.orangeFFB869})`
+                : HexColors.yellowFEF4DF,
           }}
         >
           {label}
@@ -431,7 +449,7 @@ export function FoldingDescription({ text }: { text: string }) {
         padding: '12px 12px 20px',
         boxSizing: 'border-box',
         borderRadius: 12,
-        background: '#FFFAEC',
+        background: HexColors.greyFFFAEC,
       }}
     >
       <span
@@ -449,7 +467,7 @@ export function FoldingDescription({ text }: { text: string }) {
         {text}
       </span>
       <span
-        style={{ position: 'absolute', right: 8, bottom: 4, fontSize: 28, color: '#F5DFA8' }}
+        style={{ position: 'absolute', right: 8, bottom: 4, fontSize: 28, color: HexColors.yellowF5DFA8 }}
         aria-hidden="true"
       >
         ”

@@ -11,6 +11,7 @@ import { PlayEntrance } from '@/model/course/session_enums.ts';
 import type { SessionLike } from '@/model/course/session_lists.ts';
 import { SceneOpener, sceneOf } from '@/model/course/session_scene.ts';
 import type { RecommendCourse } from '@/model/recommend/recommend_course.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { sessionArguments } from '@/routes/session_arguments.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
@@ -18,16 +19,17 @@ import { CollectAction } from '@/services/analytics/collect_action.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { iconWidget } from '@/ui/widget/icon_widget.tsx';
+import { VisuallyHidden } from '@/ui/widget/visually_hidden.tsx';
 import { showActionDetailDialog } from './action_detail_dialog.tsx';
 import { layoutActionItems, packActionItems, rowHeights } from './action_items.ts';
 import { CollectIcon, ExpandIcon } from './detail_icons.tsx';
 import type { SessionViewModel } from './session_view_model.ts';
 
 export const detailColors = {
-  title: '#222222',
-  grey: '#8A8D99',
-  card: '#F7F8FA',
-  yellow: '#FFD23C',
+  title: HexColors.grey222222,
+  grey: HexColors.grey8A8D99,
+  card: HexColors.greyF7F8FA,
+  yellow: HexColors.yellowFFD23C,
 };
 
 /** Minutes of a duration in seconds, rounded half away from zero. */
@@ -130,7 +132,7 @@ export const SessionDetailActionListModuleWidget = observer(function SessionDeta
       {total > foldedTotal && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 40 }}>
           <span style={{ fontSize: 12, color: detailColors.grey }}>{`共${total}个动作`}</span>
-          <span style={{ flex: 1, height: 1, background: '#EEEEEE' }} />
+          <span style={{ flex: 1, height: 1, background: HexColors.greyEEEEEE }} />
           <button
             type="button"
             onClick={() => {
@@ -220,18 +222,7 @@ function ActionWidget({
           cursor: 'pointer',
         }}
       >
-        <span
-          style={{
-            position: 'absolute',
-            width: 1,
-            height: 1,
-            overflow: 'hidden',
-            clip: 'rect(0 0 0 0)',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {'动作 '}
-        </span>
+        <VisuallyHidden>{'动作 '}</VisuallyHidden>
         <span style={{ fontSize: 26, fontWeight: 700, color: detailColors.title, minWidth: 36 }}>
           {action.positionText}
         </span>
@@ -448,7 +439,7 @@ export const CollectButton = observer(function CollectButton({
       onClick={() => collectTap(viewModel, course)}
       style={{ border: 'none', background: 'none', padding: '0 16px 0 0', height: '100%', cursor: 'pointer' }}
     >
-      <CollectIcon collected={collected} color={atTop ? '#FFFFFF' : '#222222'} />
+      <CollectIcon collected={collected} color={atTop ? HexColors.whiteFFFFFF : HexColors.grey222222} />
     </button>
   );
 });

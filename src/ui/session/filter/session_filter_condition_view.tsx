@@ -10,6 +10,7 @@ import {
   PracticeDuration,
   SessionPurpose,
 } from '@/model/course/session_filter.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { filterClickId, type SessionFilterConditions } from './session_filter_conditions.ts';
@@ -94,7 +95,7 @@ export function bodyPartScrollTarget(index: number, screenWidth: number): number
   return Math.max(0, Math.min(target, bodyPartOrder.length * 70.5 - visible));
 }
 
-const yellow = '#FFD200';
+const yellow = HexColors.yellowFFD200;
 
 function chipStyle(selected: boolean, padding: number): CSSProperties {
   return {
@@ -105,8 +106,8 @@ function chipStyle(selected: boolean, padding: number): CSSProperties {
     border: 'none',
     fontSize: 13,
     fontWeight: selected ? 700 : 400,
-    color: selected ? '#2E2F33' : '#5C5E66',
-    background: selected ? yellow : '#F5F5F7',
+    color: selected ? HexColors.grey2E2F33 : HexColors.grey5C5E66,
+    background: selected ? yellow : HexColors.greyF5F5F7,
     cursor: 'pointer',
     whiteSpace: 'nowrap',
   };
@@ -269,7 +270,7 @@ export const SessionFilterConditionView = observer(function SessionFilterConditi
   const toggleText = conditions.showAllCondition ? '收起' : '高级筛选';
 
   return (
-    <div style={{ background: '#FFFFFF', paddingTop: 4 }}>
+    <div style={{ background: HexColors.whiteFFFFFF, paddingTop: 4 }}>
       {row(
         FilterCategory.purpose,
         conditions.fitnessPurpose === null,
@@ -323,7 +324,7 @@ export const SessionFilterConditionView = observer(function SessionFilterConditi
           height: 36,
           border: 'none',
           background: 'transparent',
-          color: '#5C5E66',
+          color: HexColors.grey5C5E66,
           fontSize: 12,
           cursor: 'pointer',
         }}
@@ -333,13 +334,13 @@ export const SessionFilterConditionView = observer(function SessionFilterConditi
           <path
             d={conditions.showAllCondition ? 'M1 7 5 3l4 4' : 'M1 3l4 4 4-4'}
             fill="none"
-            stroke="#5C5E66"
+            stroke={HexColors.grey5C5E66}
             strokeWidth={1.5}
             strokeLinecap="round"
           />
         </svg>
       </button>
-      <div style={{ height: 1, background: '#F0F0F2' }} />
+      <div style={{ height: 1, background: HexColors.greyF0F0F2 }} />
     </div>
   );
 });

@@ -8,6 +8,8 @@ import { UserPipeline } from '@/core/user_pipeline.ts';
 import { storedSelectedVoice } from '@/model/media/selected_voice.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { SessionFilterPageArgs } from '@/routes/session_arguments.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -88,7 +90,7 @@ export const SessionFilterPage = observer(function SessionFilterPage(args: Sessi
   // Read while building, so that a change of any condition rebuilds the page.
   const click = conditions.clickGeneral();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={LayoutStyles.whitePage}>
       <Toolbar title="课程筛选" backgroundColor={AppColors.white} leadingStyle={LeadingStyle.backBlack} />
       <SessionFilterConditionView
         conditions={conditions}
@@ -123,7 +125,7 @@ const ResultArea = observer(function ResultArea({ page }: { page: SessionFilterP
       controller={page.refresh}
       onLoading={() => page.onFilterLoadMore()}
       footer={<PullRefreshFooter />}
-      style={{ flex: 1 }}
+      style={LayoutStyles.grow}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 16px 0' }}>
         {courses.length > 0 ? (
@@ -142,7 +144,7 @@ const ResultArea = observer(function ResultArea({ page }: { page: SessionFilterP
                 textAlign: 'center',
                 fontSize: 14,
                 lineHeight: '22px',
-                color: '#737680',
+                color: HexColors.grey737680,
               }}
             >
               {noResultText}
@@ -151,7 +153,9 @@ const ResultArea = observer(function ResultArea({ page }: { page: SessionFilterP
         )}
         {liked.length > 0 && (
           <>
-            <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: '#737680' }}>- 更多推荐内容 -</p>
+            <p style={{ margin: 0, textAlign: 'center', fontSize: 12, color: HexColors.grey737680 }}>
+              - 更多推荐内容 -
+            </p>
             {liked.map((s) => (
               <FilterItemWidget key={`l${s.id}`} session={s} click={page.conditions.clickGeneral()} />
             ))}

@@ -9,6 +9,8 @@ import { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { CommonUtil } from '@/platform/common_util.ts';
 import { useRouteVisible } from '@/platform/navigator/route_context.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { type SessionManagePageArgs, sessionArguments } from '@/routes/session_arguments.ts';
@@ -38,7 +40,7 @@ function NomoreItemWidget() {
         margin: '16px 0 24px',
         textAlign: 'center',
         fontSize: 12,
-        color: '#A5A8B3',
+        color: HexColors.greyA5A8B3,
         whiteSpace: 'pre',
       }}
     >
@@ -102,9 +104,9 @@ const SessionCollectItemWidget = observer(function SessionCollectItemWidget({
             width: 20,
             height: 20,
             borderRadius: 10,
-            border: item.selected ? 'none' : '1.5px solid #C4C6CC',
-            background: item.selected ? '#222222' : 'transparent',
-            color: '#FFFFFF',
+            border: item.selected ? 'none' : `1.5px solid ${HexColors.greyC4C6CC}`,
+            background: item.selected ? HexColors.grey222222 : 'transparent',
+            color: HexColors.whiteFFFFFF,
             fontSize: 13,
             lineHeight: '20px',
             textAlign: 'center',
@@ -122,7 +124,7 @@ const SessionCollectItemWidget = observer(function SessionCollectItemWidget({
           height: 100,
           borderRadius: 8,
           overflow: 'hidden',
-          background: '#F1F1F5',
+          background: HexColors.greyF1F1F5,
         }}
       >
         {cover ? (
@@ -131,8 +133,12 @@ const SessionCollectItemWidget = observer(function SessionCollectItemWidget({
         {iconWidgetInCollect(c)}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span style={{ ...oneLine, fontSize: 15, fontWeight: 700, color: '#2E2F33' }}>{title}</span>
-        <span style={{ ...oneLine, fontSize: 12, color: '#A5A8B3' }}>{c.collectionListSubTitle}</span>
+        <span style={{ ...oneLine, fontSize: 15, fontWeight: 700, color: HexColors.grey2E2F33 }}>
+          {title}
+        </span>
+        <span style={{ ...oneLine, fontSize: 12, color: HexColors.greyA5A8B3 }}>
+          {c.collectionListSubTitle}
+        </span>
       </span>
     </button>
   );
@@ -158,8 +164,8 @@ function SessionPracticeItemWidget({ item }: { item: SessionPracticeItem }) {
           height: 18,
           padding: '0 6px',
           borderRadius: 4,
-          background: item.planId > 0 ? '#FF8A00' : '#2E2F33',
-          color: '#FFFFFF',
+          background: item.planId > 0 ? HexColors.orangeFF8A00 : HexColors.grey2E2F33,
+          color: HexColors.whiteFFFFFF,
           fontSize: 11,
           lineHeight: '18px',
         }}
@@ -208,7 +214,7 @@ function SessionPracticeItemWidget({ item }: { item: SessionPracticeItem }) {
           height: 160,
           borderRadius: 8,
           overflow: 'hidden',
-          background: '#F1F1F5',
+          background: HexColors.greyF1F1F5,
         }}
       >
         {course.coverUrl ? (
@@ -219,9 +225,13 @@ function SessionPracticeItemWidget({ item }: { item: SessionPracticeItem }) {
       <span
         style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 16 }}
       >
-        <span style={{ ...oneLine, fontSize: 15, fontWeight: 700, color: '#2E2F33' }}>{course.title}</span>
+        <span style={{ ...oneLine, fontSize: 15, fontWeight: 700, color: HexColors.grey2E2F33 }}>
+          {course.title}
+        </span>
         {item.lastPracticeText && (
-          <span style={{ ...oneLine, fontSize: 12, color: '#A5A8B3' }}>{item.lastPracticeText}</span>
+          <span style={{ ...oneLine, fontSize: 12, color: HexColors.greyA5A8B3 }}>
+            {item.lastPracticeText}
+          </span>
         )}
         <span style={{ display: 'flex', gap: 12, minWidth: 0 }}>
           {labels.map((label, i) => (
@@ -236,7 +246,7 @@ function SessionPracticeItemWidget({ item }: { item: SessionPracticeItem }) {
                 padding: shrinkFirst ? '0 0 0 6px' : '0 6px',
                 borderRadius: 4,
                 background: 'rgba(109,121,166,0.1)',
-                color: '#6D79A6',
+                color: HexColors.blue6D79A6,
                 fontSize: 12,
               }}
             >
@@ -304,7 +314,7 @@ const CollectTab = observer(function CollectTab({
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={LayoutStyles.growScrollable}>
         <PullRefreshList onRefresh={() => vm.collectList()}>
           {items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a course and a plan may share an id
@@ -324,8 +334,8 @@ const CollectTab = observer(function CollectTab({
               height: 60,
               border: 'none',
               borderRadius: 8,
-              background: vm.deleteEnableProvider ? '#222222' : 'rgba(34,34,34,0.6)',
-              color: vm.deleteEnableProvider ? '#FFFFFF' : 'rgba(255,255,255,0.6)',
+              background: vm.deleteEnableProvider ? HexColors.grey222222 : 'rgba(34,34,34,0.6)',
+              color: vm.deleteEnableProvider ? HexColors.whiteFFFFFF : 'rgba(255,255,255,0.6)',
               fontSize: 16,
               fontWeight: 700,
               cursor: 'pointer',
@@ -391,7 +401,7 @@ export const SessionManagePage = observer(function SessionManagePage({ tabIndex 
     if (i !== vm.currentTabProvider) setTimeout(() => vm.setTab(i), 0);
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={LayoutStyles.whitePage}>
       <Toolbar
         title="我的课程"
         backgroundColor={AppColors.white}

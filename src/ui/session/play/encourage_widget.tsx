@@ -4,6 +4,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { assetImage } from '@/asset_table/asset_table.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { type Cancel, Clocks } from '@/util/clock.ts';
 import { type EncourageController, encourageLooks } from './encourage_controller.ts';
 import { useOrientation } from './player/widget/player_layer_kit.ts';
@@ -81,7 +82,7 @@ export const EncourageWidget = observer(function EncourageWidget({
               alignItems: 'center',
               justifyContent: 'flex-end',
               paddingRight: 18,
-              color: '#3A2500',
+              color: HexColors.orange3A2500,
               fontSize: 17,
               fontWeight: 700,
             }}

@@ -3,6 +3,7 @@
 // too long) is reported as ended too: nothing else could leave the black screen.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { MediaController, MediaEvent } from '@/ui/widget/video/media_controller.ts';
@@ -82,7 +83,7 @@ export const IntroOutroWidget = observer(function IntroOutroWidget({
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#000',
+        background: HexColors.black000,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -9,6 +9,7 @@ import { AbtManager } from '@/core/abt_manager.ts';
 import { UserPipeline } from '@/core/user_pipeline.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
@@ -28,7 +29,7 @@ export type ExitPop = (values: ExitPopValues) => Promise<boolean>;
 
 const exitPopPageId = 400015;
 const exitPopClickId = 400018;
-const highlight = '#FF7A1A';
+const highlight = HexColors.orangeFF7A1A;
 
 export interface CopywritingData {
   title: string;
@@ -178,7 +179,7 @@ export const PlayExitPop = observer(function PlayExitPop({
         ...buttonBase,
         border: 'none',
         background: dark,
-        color: '#fff',
+        color: HexColors.whiteFFF,
         ...buttonFlex(landscape),
       }}
     >
@@ -192,7 +193,7 @@ export const PlayExitPop = observer(function PlayExitPop({
       style={{
         ...buttonBase,
         ...buttonFlex(landscape),
-        background: landscape ? '#fff' : 'transparent',
+        background: landscape ? HexColors.whiteFFF : 'transparent',
         border: landscape ? `1px solid ${dark}` : 'none',
         color: colorToCss(landscape ? AppColors.textPrimary : AppColors.textHint),
       }}
@@ -207,7 +208,7 @@ export const PlayExitPop = observer(function PlayExitPop({
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'linear-gradient(rgba(255,255,255,0.5), #fff 50%)',
+        background: `linear-gradient(rgba(255,255,255,0.5), ${HexColors.whiteFFF} 50%)`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

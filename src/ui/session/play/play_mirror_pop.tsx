@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { SystemUiStyle } from '@/ui/basic/system_ui_style.ts';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 import { colorToCss } from '@/util/color.ts';
@@ -42,7 +43,13 @@ function Page({ name, toolbar, children }: { name: string; toolbar: ReactNode; c
     <div
       role="dialog"
       aria-label={name}
-      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: HexColors.whiteFFF,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       {toolbar}
       <ul
@@ -80,9 +87,9 @@ function PlayMirrorPop({ onClose, onCannotConnect }: { onClose: () => void; onCa
         <li key={title} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
             {dot}
-            <span style={{ fontSize: 15, fontWeight: 700, color: '#333' }}>{title}</span>
+            <span style={{ fontSize: 15, fontWeight: 700, color: HexColors.grey333 }}>{title}</span>
           </div>
-          <p style={{ margin: '0 0 0 16px', fontSize: 14, lineHeight: 1.5, color: '#666' }}>
+          <p style={{ margin: '0 0 0 16px', fontSize: 14, lineHeight: 1.5, color: HexColors.grey666 }}>
             {mirrorContents[i]}
           </p>
         </li>
@@ -107,7 +114,7 @@ function ScreenNotConnectedPop({ onBack }: { onBack: () => void }) {
       {notConnectedContents.map((content) => (
         <li key={content} style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
           {dot}
-          <span style={{ fontSize: 14, lineHeight: 1.5, color: '#333' }}>{content}</span>
+          <span style={{ fontSize: 14, lineHeight: 1.5, color: HexColors.grey333 }}>{content}</span>
         </li>
       ))}
     </Page>

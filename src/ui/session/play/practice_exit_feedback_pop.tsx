@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { Assets } from '@/asset_table/asset_table.ts';
 import { AppOverlay, type OverlayEntry, OverlayKind } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
@@ -20,7 +21,7 @@ const feedbackReasons = [
   ['对课程不感兴趣', '节奏太快，跟不上'],
   ['现在不方便练习', '其他原因'],
 ] as const;
-const orange = '#FF7A1A';
+const orange = HexColors.orangeFF7A1A;
 const dark = colorToCss(AppColors.textPrimary);
 
 const sheet = (build: (entry: OverlayEntry<void>) => ReactNode, name: string) =>
@@ -62,8 +63,8 @@ const PracticeExitFeedbackPop = observer(function PracticeExitFeedbackPop({
       borderRadius: 8,
       fontSize: 14,
       color: dark,
-      background: on ? '#FFF8E9' : '#F9F9F9',
-      border: on ? '2px solid #FFD200' : '2px solid transparent',
+      background: on ? HexColors.yellowFFF8E9 : HexColors.greyF9F9F9,
+      border: on ? `2px solid ${HexColors.yellowFFD200}` : '2px solid transparent',
       fontWeight: on ? 700 : 400,
     };
   };
@@ -71,7 +72,12 @@ const PracticeExitFeedbackPop = observer(function PracticeExitFeedbackPop({
     <div
       role="dialog"
       aria-label="为什么退出训练呢？"
-      style={{ background: '#fff', borderRadius: '16px 16px 0 0', overflow: 'hidden', position: 'relative' }}
+      style={{
+        background: HexColors.whiteFFF,
+        borderRadius: '16px 16px 0 0',
+        overflow: 'hidden',
+        position: 'relative',
+      }}
     >
       {Assets.images.imgPracticeExitFeedbackBg.image({
         style: { width: '100%', display: 'block' },
@@ -109,7 +115,7 @@ const PracticeExitFeedbackPop = observer(function PracticeExitFeedbackPop({
       <div
         style={{
           margin: '0 16px calc(16px + env(safe-area-inset-bottom))',
-          background: '#fff',
+          background: HexColors.whiteFFF,
           display: 'flex',
           flexDirection: 'column',
           gap: 12,
@@ -159,7 +165,7 @@ function PracticeExitFeedbackResultPop({ onClose }: { onClose: () => void }) {
       <div
         style={{
           width: '100%',
-          background: '#fff',
+          background: HexColors.whiteFFF,
           borderRadius: 16,
           padding: 24,
           display: 'flex',

@@ -3,13 +3,14 @@
 
 import { SystemUiMode } from '@/platform/system_ui_platform.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 
 export function SessionPlayIllegalityPage({ message = '权限异常，请稍后重试' }: { message?: string }) {
   useBasicConsumerState('SessionPlayIllegalityPage', {}, { uiMode: SystemUiMode.immersiveSticky });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFF }}>
       <Toolbar title="" backgroundColor={AppColors.white} leadingStyle={LeadingStyle.backBlack} />
       <div
         style={{
@@ -18,7 +19,7 @@ export function SessionPlayIllegalityPage({ message = '权限异常，请稍后�
           alignItems: 'center',
           justifyContent: 'center',
           paddingBottom: 150,
-          color: '#666666',
+          color: HexColors.grey666666,
           fontSize: 16,
         }}
       >

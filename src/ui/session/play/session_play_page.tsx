@@ -9,6 +9,7 @@ import { CourseKind } from '@/model/course/session_enums.ts';
 import { AudioPlayer, ReleaseMode } from '@/platform/audio_player.ts';
 import { useRouteScope } from '@/platform/navigator/route_context.ts';
 import { SystemUiMode } from '@/platform/system_ui_platform.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import type { SessionPlayPageArgs } from '@/routes/session_arguments.ts';
 import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
@@ -162,7 +163,7 @@ export const SessionPlayPage = observer(function SessionPlayPage(args: SessionPl
   // with a transform, so it holds fixed boxes only while it slides, and Chromium has been seen to
   // keep a fixed box that arrived at the end of the slide at zero size for good afterwards.
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div style={{ position: 'absolute', inset: 0, background: HexColors.black000 }}>
       <PlayerWidget viewModel={vm} />
       <PhaseOverlay viewModel={vm} />
     </div>

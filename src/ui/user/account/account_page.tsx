@@ -11,6 +11,8 @@ import { UserPipeline } from '@/core/user_pipeline.ts';
 import { type BindInfo, LoginType, type User } from '@/model/user/user.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { tabIndexProvider } from '@/routes/tab_state.ts';
 import { UserRouter } from '@/routes/user_router.ts';
@@ -62,7 +64,7 @@ const rowLook: Record<AccountRow, { icon: AssetImage; label: string }> = {
 function RightArrow() {
   return (
     <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M6 3l5 5-5 5" fill="none" stroke="#bbb" strokeWidth="1.5" />
+      <path d="M6 3l5 5-5 5" fill="none" stroke={HexColors.greyBBB} strokeWidth="1.5" />
     </svg>
   );
 }
@@ -101,7 +103,9 @@ export const AccountPage = observer(function AccountPage() {
 
   const rows = accountRows();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.greyF7F7F7 }}
+    >
       <Toolbar
         title="账号与安全"
         leadingStyle={LeadingStyle.backBlack}
@@ -116,7 +120,7 @@ export const AccountPage = observer(function AccountPage() {
         }
       />
       <div style={{ height: 12 }} />
-      <div style={{ background: '#fff' }}>
+      <div style={{ background: HexColors.whiteFFF }}>
         {rows.map((row, i) => {
           const binding = rowBinding(user, row);
           const look = rowLook[row];
@@ -151,7 +155,7 @@ export const AccountPage = observer(function AccountPage() {
                   padding: '0 12px',
                   borderRadius: 13,
                   fontSize: 12,
-                  background: binding ? '#EEEEEE' : colorToCss(AppColors.primary),
+                  background: binding ? HexColors.greyEEEEEE : colorToCss(AppColors.primary),
                   color: binding ? colorToCss(AppColors.textHint) : colorToCss(AppColors.textPrimary),
                 }}
               >
@@ -162,13 +166,13 @@ export const AccountPage = observer(function AccountPage() {
           );
         })}
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <button
         className="account-button"
         onClick={() => void onLogoff()}
         style={{
           height: 60,
-          background: '#fff',
+          background: HexColors.whiteFFF,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -1,13 +1,14 @@
 // The frame of the account flows' plain white pages (the black back arrow, then the body 24 below
 // it; a tap outside a field hides the keyboard), and their code page.
 import type { ReactNode } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { type CodePageProps, CodePageWidget } from '@/ui/widget/account/code_page_widget.tsx';
 import { HideKeyboardWidget } from '@/ui/widget/hide_keyboard_widget.tsx';
 import { LeadingStyle, Toolbar } from '@/ui/widget/toolbar.tsx';
 
 export function AccountPageFrame({ children }: { children: ReactNode }) {
   return (
-    <HideKeyboardWidget style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <HideKeyboardWidget style={{ display: 'flex', flexDirection: 'column', background: HexColors.whiteFFF }}>
       <Toolbar leadingStyle={LeadingStyle.backBlack} />
       <div style={{ paddingTop: 24 }}>{children}</div>
     </HideKeyboardWidget>

@@ -8,6 +8,7 @@ import { AccountService, CodeSceneType } from '@/core/account_service.ts';
 import { Web } from '@/core/web.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { TextStyles } from '@/res/text_styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { UserRouter } from '@/routes/user_router.ts';
@@ -76,7 +77,7 @@ export const PhoneBindPage = observer(function PhoneBindPage() {
   const showClear = s.focus.hasFocus && s.phone.text !== '';
   const dark = colorToCss(AppColors.textPrimary);
   return (
-    <HideKeyboardWidget style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <HideKeyboardWidget style={{ display: 'flex', flexDirection: 'column', background: HexColors.whiteFFF }}>
       <Toolbar leadingStyle={LeadingStyle.backBlack} />
       <div style={{ padding: '24px 32px 0', display: 'flex', flexDirection: 'column' }}>
         <h1 style={{ ...TextStyles.accountTitle, margin: 0, color: dark, fontWeight: 700 }}>手机号绑定</h1>
@@ -86,7 +87,7 @@ export const PhoneBindPage = observer(function PhoneBindPage() {
             marginTop: 32,
             height: 48,
             borderRadius: 24,
-            background: '#F5F5F5',
+            background: HexColors.greyF5F5F5,
             display: 'flex',
             alignItems: 'center',
             gap: 8,
@@ -128,7 +129,7 @@ export const PhoneBindPage = observer(function PhoneBindPage() {
             height: 48,
             borderRadius: 24,
             background: colorToCss(0xff333333),
-            color: '#fff',
+            color: HexColors.whiteFFF,
             fontSize: 16,
             opacity: complete ? 1 : 0.6,
           }}

@@ -8,6 +8,8 @@ import { UserPipeline } from '@/core/user_pipeline.ts';
 import { Web } from '@/core/web.ts';
 import type { User } from '@/model/user/user.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -40,7 +42,7 @@ export const LogoffPage = observer(function LogoffPage() {
     });
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFF }}>
       <Toolbar title="注销账号" leadingStyle={LeadingStyle.backBlack} />
       <div
         style={{
@@ -62,7 +64,7 @@ export const LogoffPage = observer(function LogoffPage() {
           margin: '72px 24px 0',
           padding: '44px 16px 20px',
           borderRadius: 12,
-          background: '#F7F7F7',
+          background: HexColors.greyF7F7F7,
           position: 'relative',
           textAlign: 'center',
           fontSize: 14,
@@ -74,7 +76,7 @@ export const LogoffPage = observer(function LogoffPage() {
         </div>
         累计练习{user.practiceDays}天，共{user.practiceMinutes}分钟
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <div
         style={{
           display: 'flex',
@@ -105,7 +107,7 @@ export const LogoffPage = observer(function LogoffPage() {
         style={{
           height: 60,
           background: colorToCss(AppColors.buttonDark),
-          color: '#fff',
+          color: HexColors.whiteFFF,
           opacity: locked ? 0.5 : 1,
           display: 'flex',
           flexDirection: 'column',

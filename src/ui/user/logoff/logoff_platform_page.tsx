@@ -8,6 +8,7 @@ import { UserPipeline } from '@/core/user_pipeline.ts';
 import { LoginType, type User } from '@/model/user/user.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Routers } from '@/routes/routers.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { useBasicConsumerState } from '@/ui/basic/basic_consumer_widget.tsx';
@@ -56,7 +57,7 @@ export function LogoffPlatformPage() {
 
   const dark = colorToCss(AppColors.textPrimary);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: HexColors.whiteFFF }}>
       <Toolbar title="注销账号" leadingStyle={LeadingStyle.backBlack} />
       <div style={{ padding: '24px 24px 16px' }}>
         <div style={{ fontSize: 22, fontWeight: 700, color: dark }}>账号验证</div>
@@ -75,7 +76,7 @@ export function LogoffPlatformPage() {
             alignItems: 'center',
             gap: 12,
             padding: '0 24px',
-            background: '#fff',
+            background: HexColors.whiteFFF,
             borderBottom: `0.5px solid ${colorToCss(AppColors.divider)}`,
             textAlign: 'left',
           }}
@@ -85,7 +86,7 @@ export function LogoffPlatformPage() {
             : Assets.login.iconAppleLoginCircle
           ).image({ width: 28, height: 28, alt: '' })}
           <span style={{ flex: 1, fontSize: 15, color: dark }}>{row.label}</span>
-          <span aria-hidden="true" style={{ color: '#bbb' }}>
+          <span aria-hidden="true" style={{ color: HexColors.greyBBB }}>
             ›
           </span>
         </button>
@@ -110,7 +111,7 @@ export function LogoffPlatformPage() {
                 padding: '0 20px',
                 borderRadius: 20,
                 background: colorToCss(AppColors.buttonDark),
-                color: '#fff',
+                color: HexColors.whiteFFF,
                 fontSize: 14,
               }}
             >

@@ -1,6 +1,7 @@
 // The result of an account deletion: success ("已完成账号注销…") or failure with its text, and
 // "确认", which closes the dialog and then runs the callback. Not dismissible.
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { colorToCss } from '@/util/color.ts';
 import '@/ui/widget/account/account.css';
 import { DialogWidget, showDialog, useDialogClose } from '@/ui/widget/dialog/dialog_widget.tsx';
@@ -14,11 +15,22 @@ export interface LogoffResultDialogProps {
 function ResultIcon({ success }: { success: boolean }) {
   return (
     <svg width="56" height="56" viewBox="0 0 56 56" role="img" aria-label={success ? '成功' : '失败'}>
-      <circle cx="28" cy="28" r="28" fill={success ? '#3CC47C' : '#FF7A1A'} />
+      <circle cx="28" cy="28" r="28" fill={success ? HexColors.green3CC47C : HexColors.orangeFF7A1A} />
       {success ? (
-        <path d="M16 29l8 8 16-17" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
+        <path
+          d="M16 29l8 8 16-17"
+          fill="none"
+          stroke={HexColors.whiteFFF}
+          strokeWidth="4"
+          strokeLinecap="round"
+        />
       ) : (
-        <path d="M19 19l18 18M37 19L19 37" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
+        <path
+          d="M19 19l18 18M37 19L19 37"
+          stroke={HexColors.whiteFFF}
+          strokeWidth="4"
+          strokeLinecap="round"
+        />
       )}
     </svg>
   );
@@ -68,7 +80,7 @@ function LogoffResultDialog({ success, text, callback }: LogoffResultDialogProps
             height: 44,
             borderRadius: 22,
             background: colorToCss(AppColors.buttonDark),
-            color: '#fff',
+            color: HexColors.whiteFFF,
             fontSize: 15,
           }}
         >

@@ -3,6 +3,7 @@
 // three-stop gradient along the ring and filled in with an animation when the view is made (a view
 // with a new key starts it again). The kind's icon sits on the ring at the top.
 import { type ReactNode, useEffect, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Clocks } from '@/util/clock.ts';
 import { type Color, colorToCss } from '@/util/color.ts';
 import { arcPath } from './ring_geometry.ts';
@@ -63,7 +64,7 @@ function RingIcon({
   y: number;
   reached: boolean;
 }) {
-  const c = reached ? '#333333' : '#ffffff';
+  const c = reached ? HexColors.grey333333 : HexColors.whiteFFFFFF;
   const s = size / 24;
   const body =
     type === ProgressImageType.minute ? (

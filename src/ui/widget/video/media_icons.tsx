@@ -1,6 +1,8 @@
 // The drawn icons of the small video views (feed cards, the course preview, the push-up page):
 // play, pause, stop, replay, details and the sound on/off marks.
 
+import { HexColors } from '@/res/hex_colors.ts';
+
 interface MediaIconProps {
   size: number;
   /** Fill of the round button behind the mark; none when absent. */
@@ -17,7 +19,7 @@ function Disc({ size, disc, children }: { size: number; disc?: string; children:
   );
 }
 
-export function PlayMark({ size, disc = 'rgba(0,0,0,0.45)', color = '#FFFFFF' }: MediaIconProps) {
+export function PlayMark({ size, disc = 'rgba(0,0,0,0.45)', color = HexColors.whiteFFFFFF }: MediaIconProps) {
   return (
     <Disc size={size} disc={disc}>
       <path d="M19 14.5v19l15-9.5z" fill={color} />
@@ -25,7 +27,11 @@ export function PlayMark({ size, disc = 'rgba(0,0,0,0.45)', color = '#FFFFFF' }:
   );
 }
 
-export function PauseMark({ size, disc = 'rgba(0,0,0,0.45)', color = '#FFFFFF' }: MediaIconProps) {
+export function PauseMark({
+  size,
+  disc = 'rgba(0,0,0,0.45)',
+  color = HexColors.whiteFFFFFF,
+}: MediaIconProps) {
   return (
     <Disc size={size} disc={disc}>
       <rect x={16} y={14} width={5.5} height={20} rx={1.5} fill={color} />
@@ -34,7 +40,11 @@ export function PauseMark({ size, disc = 'rgba(0,0,0,0.45)', color = '#FFFFFF' }
   );
 }
 
-export function StopMark({ size, disc = '#FF4D4F', color = '#FFFFFF' }: MediaIconProps) {
+export function StopMark({
+  size,
+  disc = HexColors.redFF4D4F,
+  color = HexColors.whiteFFFFFF,
+}: MediaIconProps) {
   return (
     <Disc size={size} disc={disc}>
       <rect x={16} y={16} width={16} height={16} rx={3} fill={color} />
@@ -42,7 +52,11 @@ export function StopMark({ size, disc = '#FF4D4F', color = '#FFFFFF' }: MediaIco
   );
 }
 
-export function ReplayMark({ size, disc = 'rgba(255,255,255,0.2)', color = '#FFFFFF' }: MediaIconProps) {
+export function ReplayMark({
+  size,
+  disc = 'rgba(255,255,255,0.2)',
+  color = HexColors.whiteFFFFFF,
+}: MediaIconProps) {
   return (
     <Disc size={size} disc={disc}>
       <path d="M33 24a9 9 0 1 1-3-6.7" fill="none" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
@@ -58,7 +72,11 @@ export function ReplayMark({ size, disc = 'rgba(255,255,255,0.2)', color = '#FFF
   );
 }
 
-export function DetailMark({ size, disc = 'rgba(255,255,255,0.2)', color = '#FFFFFF' }: MediaIconProps) {
+export function DetailMark({
+  size,
+  disc = 'rgba(255,255,255,0.2)',
+  color = HexColors.whiteFFFFFF,
+}: MediaIconProps) {
   return (
     <Disc size={size} disc={disc}>
       <rect x={15} y={14} width={18} height={20} rx={2.5} fill="none" stroke={color} strokeWidth={2.4} />
@@ -71,7 +89,7 @@ export function DetailMark({ size, disc = 'rgba(255,255,255,0.2)', color = '#FFF
 export function SoundMark({
   size,
   muted,
-  color = '#FFFFFF',
+  color = HexColors.whiteFFFFFF,
 }: {
   size: number;
   muted: boolean;

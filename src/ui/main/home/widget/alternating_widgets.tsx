@@ -2,6 +2,8 @@
 // card's calorie tip and the weekly-report line with its "立即查看" button. Users cannot drag it.
 import { useEffect, useRef, useState } from 'react';
 import { Web } from '@/core/web.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { TotalBlock } from '@/services/analytics/total_block.ts';
@@ -77,12 +79,28 @@ export function AlternatingWidgets({ tip, height = 42 }: { tip: string; height?:
       style={{ height, overflow: 'hidden', position: 'relative', touchAction: 'none' }}
     >
       <div style={{ transform: `translateY(${-shift * height}px)` }}>
-        <div style={{ height, display: 'flex', alignItems: 'center', color: '#FFC48A', fontSize: 13 }}>
+        <div
+          style={{
+            height,
+            display: 'flex',
+            alignItems: 'center',
+            color: HexColors.orangeFFC48A,
+            fontSize: 13,
+          }}
+        >
           {tip}
         </div>
-        <div style={{ height, display: 'flex', alignItems: 'center', color: '#FFFFFF', fontSize: 13 }}>
+        <div
+          style={{
+            height,
+            display: 'flex',
+            alignItems: 'center',
+            color: HexColors.whiteFFFFFF,
+            fontSize: 13,
+          }}
+        >
           你的运动周报已生成！
-          <span style={{ flex: 1 }} />
+          <span style={LayoutStyles.grow} />
           <button
             type="button"
             onClick={() => void openWeekReport()}
@@ -91,8 +109,8 @@ export function AlternatingWidgets({ tip, height = 42 }: { tip: string; height?:
               height: 26,
               borderRadius: 13,
               border: 'none',
-              background: '#FFD200',
-              color: '#222222',
+              background: HexColors.yellowFFD200,
+              color: HexColors.grey222222,
               fontSize: 12,
               fontWeight: 700,
               padding: 0,

@@ -6,6 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { NewbieTask, TaskInfo } from '@/model/plan/newbie_task.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { openAwardLink, showAwardNotOpened } from '@/routes/award_link.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
@@ -196,7 +198,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
           top: 8,
           height: 70,
           borderRadius: 14,
-          background: '#FFE9B8',
+          background: HexColors.yellowFFE9B8,
         }}
       />
       {task.getAllWaitingReceiveTasks().length >= 2 && (
@@ -209,7 +211,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
             width: 12,
             height: 64,
             borderRadius: '0 10px 10px 0',
-            background: '#FFF3D6',
+            background: HexColors.yellowFFF3D6,
           }}
         />
       )}
@@ -221,7 +223,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
           top: 4,
           height: 70,
           borderRadius: 14,
-          background: 'linear-gradient(90deg,#FFF7E3,#FFE7B0)',
+          background: `linear-gradient(90deg,${HexColors.yellowFFF7E3},${HexColors.yellowFFE7B0})`,
           display: 'flex',
           alignItems: 'center',
           padding: '0 12px',
@@ -234,7 +236,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
             style={{
               margin: 0,
               fontSize: 13,
-              color: '#6B3D0E',
+              color: HexColors.orange6B3D0E,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -244,7 +246,7 @@ export const TodayPlanStatusWidget = observer(function TodayPlanStatusWidget({
             {state.headline}
           </p>
         </div>
-        <div style={{ flex: 1 }} />
+        <div style={LayoutStyles.grow} />
         {waiting ? (
           <CollectAwardButton collecting={collecting} collect={collect} waiting={waiting} />
         ) : (
@@ -275,8 +277,8 @@ function CollectAwardButton({
         height: 30,
         borderRadius: 15,
         border: 'none',
-        background: '#8B4A12',
-        color: '#FFFFFF',
+        background: HexColors.orange8B4A12,
+        color: HexColors.whiteFFFFFF,
         fontSize: 13,
         fontWeight: 700,
         padding: 0,
@@ -302,7 +304,7 @@ const EndCountdown = observer(function EndCountdown({ task }: { task: NewbieTask
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 11,
-        color: '#6B3D0E',
+        color: HexColors.orange6B3D0E,
         gap: 2,
       }}
     >
@@ -313,7 +315,7 @@ const EndCountdown = observer(function EndCountdown({ task }: { task: NewbieTask
           height: 16,
           lineHeight: '16px',
           textAlign: 'center',
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
           fontWeight: 700,
           backgroundImage: `url(${practiceAssets.noviceDayCount})`,
           backgroundSize: '100% 100%',

@@ -14,6 +14,8 @@ import { Web } from '@/core/web.ts';
 import type { GoalText } from '@/model/plan/goal_text.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { Permission } from '@/platform/permissions.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { GeneralRouter } from '@/routes/general_router.ts';
 import { Routers } from '@/routes/routers.ts';
 import { PageViewGeneral } from '@/services/analytics/page_view_general.ts';
@@ -35,9 +37,9 @@ import { calorieTip, healthBlockId, healthBlockPageId, initSportsHealth } from '
 export const targetCardHeight = 158;
 export const targetCardHeightWithStrip = 180;
 
-const dark = '#1E1F24';
-const yellow = '#FFD200';
-const red = '#FF5A5F';
+const dark = HexColors.grey1E1F24;
+const yellow = HexColors.yellowFFD200;
+const red = HexColors.redFF5A5F;
 
 /** Today's figures: practised and target minutes, burnt and target calories. */
 export interface TargetFigures {
@@ -225,7 +227,7 @@ function ClassicPanel({ f, v }: { f: TargetFigures; v: number }) {
         width: width - 48 + 16 * v,
         height: 36 + 82 * v,
         borderRadius: 6 + 6 * v,
-        background: v < 1 ? '#3A3C44' : dark,
+        background: v < 1 ? HexColors.grey3A3C44 : dark,
         overflow: 'hidden',
       }}
     >
@@ -245,7 +247,7 @@ function ClassicPanel({ f, v }: { f: TargetFigures; v: number }) {
       <div style={{ position: 'absolute', left: 16, top: 80 - 64 * v, opacity: 0.8 + 0.2 * v }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <img alt="" src={practiceAssets.practiceTarget} style={{ width: titleSize, height: titleSize }} />
-          <span style={{ color: '#FFFFFF', fontWeight: 700, fontSize: titleSize }}>今日目标</span>
+          <span style={{ color: HexColors.whiteFFFFFF, fontWeight: 700, fontSize: titleSize }}>今日目标</span>
         </div>
         {v !== 0 && (
           <div style={{ marginTop: 8, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -313,7 +315,7 @@ function ThreeRingPanel({ f, v }: { f: TargetFigures; v: number }) {
       >
         <Row label="今日时长" value={`${f.minutes}/${f.targetMinutes}`} unit="分钟" color={yellow} />
         <Row label="今日消耗" value={`${f.calories}/${f.targetCalories}`} unit="千卡" color={red} />
-        <Row label="今日步数" value="0/5000" unit="步" color="#3AD6F0" />
+        <Row label="今日步数" value="0/5000" unit="步" color={HexColors.cyan3AD6F0} />
       </div>
     </button>
   );
@@ -324,7 +326,7 @@ function Incentive({ vm, frame }: { vm: PracticeViewModel; frame: IncentiveFrame
   const text = goal.getText();
   const today = goal.isTodayData;
   return (
-    <div data-testid="target-incentive" style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="target-incentive" style={LayoutStyles.fillParent}>
       <div style={{ position: 'absolute', left: 19, top: 26 - 10 * frame.text1, opacity: frame.text1 }}>
         {today ? (
           <span style={{ color: yellow, fontWeight: 700, fontSize: 16 }}>{text.headline}</span>
@@ -333,7 +335,7 @@ function Incentive({ vm, frame }: { vm: PracticeViewModel; frame: IncentiveFrame
             <span
               style={{
                 background: yellow,
-                color: '#222',
+                color: HexColors.grey222,
                 fontWeight: 700,
                 borderRadius: 6,
                 padding: '2px 6px',
@@ -354,7 +356,7 @@ function Incentive({ vm, frame }: { vm: PracticeViewModel; frame: IncentiveFrame
           fontWeight: 700,
         }}
       >
-        <span style={{ color: '#FFFFFF' }}>{text.body}</span>
+        <span style={{ color: HexColors.whiteFFFFFF }}>{text.body}</span>
         {!today && <span style={{ color: yellow }}>{text.tail}</span>}
       </div>
       <img
@@ -380,7 +382,7 @@ function Incentive({ vm, frame }: { vm: PracticeViewModel; frame: IncentiveFrame
             padding: '2px 6px',
             fontSize: 12,
             fontWeight: 700,
-            color: '#222',
+            color: HexColors.grey222,
           }}
         >
           {text.tail}
@@ -426,8 +428,8 @@ function HealthStrip({
         onClick={tap}
         style={{ all: 'unset', display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}
       >
-        <span style={{ color: '#FFFFFF', fontSize: 13 }}>同步你的运动数据，推荐课程更精准</span>
-        <span style={{ flex: 1 }} />
+        <span style={{ color: HexColors.whiteFFFFFF, fontSize: 13 }}>同步你的运动数据，推荐课程更精准</span>
+        <span style={LayoutStyles.grow} />
         <span
           style={{ background: yellow, borderRadius: 13, padding: '4px 12px', fontSize: 12, fontWeight: 700 }}
         >
@@ -440,7 +442,7 @@ function HealthStrip({
     body = health.showWeekReport ? (
       <AlternatingWidgets tip={tip} />
     ) : (
-      <span style={{ color: '#FFFFFF', fontSize: 13 }}>{tip}</span>
+      <span style={{ color: HexColors.whiteFFFFFF, fontSize: 13 }}>{tip}</span>
     );
   }
   return (
@@ -451,7 +453,7 @@ function HealthStrip({
         right: 16,
         top: 4 + 112,
         height: 42,
-        background: '#4A3524',
+        background: HexColors.orange4A3524,
         borderRadius: '0 0 12px 12px',
         padding: '0 12px',
         boxSizing: 'border-box',

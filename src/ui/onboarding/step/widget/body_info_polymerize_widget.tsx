@@ -6,6 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { bodyShapeIcon } from '@/model/ob/ob_data.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { PAGView } from '@/services/vector_animation/pag_view.tsx';
 import { ObPageItem } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
 import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
@@ -19,7 +20,7 @@ import {
 import { debugPrint } from '@/util/log.ts';
 
 const title = '需要调整身体信息吗？';
-const amber = '#FEAE00';
+const amber = HexColors.yellowFEAE00;
 /** The background's animation and the later, shorter one of the top and the content. */
 const bgAnimationMs = 500;
 const topAnimationMs = 150;
@@ -31,9 +32,9 @@ function Line({ label, value, unit }: { label: string; value: string; unit?: str
       data-testid={`body-summary-${label}`}
       style={{ display: 'flex', alignItems: 'baseline', paddingLeft: 20 }}
     >
-      <span style={{ fontSize: 15, color: '#5C5E66', minWidth: 30 }}>{label}</span>
+      <span style={{ fontSize: 15, color: HexColors.grey5C5E66, minWidth: 30 }}>{label}</span>
       <span style={{ marginLeft: 20, fontSize: 20, fontWeight: 700, color: amber }}>{value}</span>
-      {unit ? <span style={{ marginLeft: 4, fontSize: 14, color: '#8A8D99' }}>{unit}</span> : null}
+      {unit ? <span style={{ marginLeft: 4, fontSize: 14, color: HexColors.grey8A8D99 }}>{unit}</span> : null}
     </div>
   );
 }
@@ -87,7 +88,7 @@ export const BodyInfoPolymerizeWidget = observer(function BodyInfoPolymerizeWidg
           right: 0,
           top: 0,
           height: 234,
-          background: 'linear-gradient(to right, #272727, #555555)',
+          background: `linear-gradient(to right, ${HexColors.grey272727}, ${HexColors.grey555555})`,
           ...bgStyle,
         }}
       />
@@ -126,7 +127,7 @@ export const BodyInfoPolymerizeWidget = observer(function BodyInfoPolymerizeWidg
           left: 0,
           right: 0,
           bottom: 0,
-          background: '#FFFFFF',
+          background: HexColors.whiteFFFFFF,
           borderRadius: '12px 12px 0 0',
           display: 'flex',
           flexDirection: 'column',
@@ -135,7 +136,9 @@ export const BodyInfoPolymerizeWidget = observer(function BodyInfoPolymerizeWidg
         }}
       >
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...slide(top, topAnimationMs) }}>
-          <h1 style={{ margin: '31px 16px 0', fontSize: 28, fontWeight: 700, color: '#2E2F33' }}>{title}</h1>
+          <h1 style={{ margin: '31px 16px 0', fontSize: 28, fontWeight: 700, color: HexColors.grey2E2F33 }}>
+            {title}
+          </h1>
           <BodyInfoFigure r={r} />
         </div>
         <ChoiceButtons slide={slide} top={top} choose={choose} />
@@ -167,7 +170,7 @@ const BodyInfoFigure = observer(function BodyInfoFigure({ r }: { r: OnBoardingVi
           style={{
             width: 159,
             height: 212,
-            background: 'linear-gradient(to right, #FFFBF2, #FFFDFA)',
+            background: `linear-gradient(to right, ${HexColors.greyFFFBF2}, ${HexColors.whiteFFFDFA})`,
             display: 'flex',
             flexDirection: 'column',
             gap: 16,
@@ -212,9 +215,9 @@ function ChoiceButtons({
           flex: 1,
           height: 48,
           borderRadius: 8,
-          border: '1px solid #222222',
-          background: '#FFFFFF',
-          color: '#222222',
+          border: `1px solid ${HexColors.grey222222}`,
+          background: HexColors.whiteFFFFFF,
+          color: HexColors.grey222222,
           fontSize: 16,
           fontFamily: 'inherit',
           touchAction: 'manipulation',
@@ -230,8 +233,8 @@ function ChoiceButtons({
           height: 48,
           borderRadius: 8,
           border: 'none',
-          background: '#333333',
-          color: '#FFFFFF',
+          background: HexColors.grey333333,
+          color: HexColors.whiteFFFFFF,
           fontSize: 16,
           fontFamily: 'inherit',
           touchAction: 'manipulation',

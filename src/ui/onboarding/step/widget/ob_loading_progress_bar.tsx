@@ -4,6 +4,8 @@
 import { observable, reaction } from 'mobx';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Assets } from '@/asset_table/asset_table.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { Clocks } from '@/util/clock.ts';
 
 /** Writing a bar's title here starts that bar; bars react to changes only. */
@@ -52,8 +54,8 @@ export function barFrame(t: number, scale: number, wrapHeight: number): BarFrame
 /** The whole run, from the start to the end of the fold. */
 export const barRunMs = unfoldMs + fillMs + foldDelayMs + foldMs;
 
-const orange = '#DB5300';
-const grey = '#999999';
+const orange = HexColors.orangeDB5300;
+const grey = HexColors.grey999999;
 
 export interface ObLoadingProgressBarProps {
   scale: number;
@@ -74,10 +76,10 @@ function Chips({ labels, copy = false }: { labels: readonly string[]; copy?: boo
             style={{
               padding: '6px 12px',
               borderRadius: 14,
-              background: '#F2F2F2',
+              background: HexColors.greyF2F2F2,
               fontSize: 13,
               fontWeight: 600,
-              color: '#333333',
+              color: HexColors.grey333333,
             }}
           >
             {l}
@@ -129,7 +131,12 @@ export function ObLoadingProgressBar({ scale, title, labels, showDivider }: ObLo
     : { listHeight: 0, barHeight: 12, fillWidth: 0, percent: 0, done: false, checkScale: 0 };
   const width = 315 * scale;
   const full = wrapHeight * scale;
-  const track: CSSProperties = { width, height: f.barHeight, borderRadius: 6, background: '#F0F0F0' };
+  const track: CSSProperties = {
+    width,
+    height: f.barHeight,
+    borderRadius: 6,
+    background: HexColors.greyF0F0F0,
+  };
 
   return (
     <div
@@ -140,7 +147,7 @@ export function ObLoadingProgressBar({ scale, title, labels, showDivider }: ObLo
     >
       <div style={{ height: 28, display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: 17, fontWeight: 700, color: started ? orange : grey }}>{title}</span>
-        <span style={{ flex: 1 }} />
+        <span style={LayoutStyles.grow} />
         {f.done ? (
           Assets.icons.iconObLoadingRight.image({
             width: 24,
@@ -157,7 +164,7 @@ export function ObLoadingProgressBar({ scale, title, labels, showDivider }: ObLo
               height: 24,
               boxSizing: 'border-box',
               borderRadius: 12,
-              border: `3px solid #E5E5E5`,
+              border: `3px solid ${HexColors.greyE5E5E5}`,
             }}
           />
         )}
@@ -181,12 +188,12 @@ export function ObLoadingProgressBar({ scale, title, labels, showDivider }: ObLo
             width: f.fillWidth,
             height: f.barHeight,
             borderRadius: 6,
-            background: 'linear-gradient(to right, #FFE56E, #FFD200)',
+            background: `linear-gradient(to right, ${HexColors.yellowFFE56E}, ${HexColors.yellowFFD200})`,
           }}
         />
       </div>
       <div style={{ height: 36 * scale }} />
-      {showDivider && <div style={{ height: 0.5, background: '#E5E5E5' }} />}
+      {showDivider && <div style={{ height: 0.5, background: HexColors.greyE5E5E5 }} />}
       <div
         ref={measure}
         aria-hidden

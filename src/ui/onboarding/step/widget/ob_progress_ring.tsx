@@ -2,6 +2,7 @@
 // over a faint track, filling from 0 to 100 % in `seconds` on its own clock, the whole percentage
 // in its centre.
 import { useEffect, useState } from 'react';
+import { HexColors } from '@/res/hex_colors.ts';
 import { tween } from '@/ui/onboarding/step/ob_tween.ts';
 
 export function ObProgressRing({
@@ -44,8 +45,8 @@ export function ObProgressRing({
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
         <defs>
           <linearGradient id={`${testId}-gradient`} x1="0" y1="0" x2="1" y2="1">
-            <stop offset="0" stopColor="#FFE56E" />
-            <stop offset="1" stopColor="#FFD200" />
+            <stop offset="0" stopColor={HexColors.yellowFFE56E} />
+            <stop offset="1" stopColor={HexColors.yellowFFD200} />
           </linearGradient>
         </defs>
         <circle

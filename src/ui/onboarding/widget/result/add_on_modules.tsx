@@ -9,6 +9,8 @@ import {
   FitnessPurpose,
   fitnessLevelOptions,
 } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { AssetPicture, isWideScreen, ModuleCard } from './result_shared.tsx';
 
 /** The goal of the add-on summary card. */
@@ -40,7 +42,15 @@ export function AddOnSummaryCard({ r }: { r: OnBoarding }) {
       <div style={{ display: 'flex', gap: 11, marginTop: 16 }}>
         <div style={{ ...tile, background: 'rgba(120,80,40,0.45)' }}>
           <div style={{ fontSize: 13, color: 'rgba(255,255,255,0.8)' }}>你的健身水平是</div>
-          <div style={{ width: 72, height: 6, borderRadius: 3, background: '#FFD200', marginTop: 4 }} />
+          <div
+            style={{
+              width: 72,
+              height: 6,
+              borderRadius: 3,
+              background: HexColors.yellowFFD200,
+              marginTop: 4,
+            }}
+          />
           <div data-testid="ob-add-on-level" style={{ fontSize: 18, fontWeight: 800, marginTop: 8 }}>
             {level}
           </div>
@@ -100,7 +110,7 @@ export function AddOnCourseTypes({ r }: { r: OnBoarding }) {
       <div style={{ height: 20 }} />
       {single !== undefined ? (
         <>
-          <div data-testid="ob-course-type" style={{ display: 'flex', alignItems: 'center' }}>
+          <div data-testid="ob-course-type" style={LayoutStyles.centredRow}>
             <AssetPicture path={addonsCourseTypeOptions[single].iconGenerate} width={64} height={64} />
             <span style={{ marginLeft: 12, fontSize: 15 }}>{addonsCourseTypeOptions[single].label}</span>
           </div>
@@ -153,7 +163,7 @@ export function AddOnTrainingSupport({ r }: { r: OnBoarding }) {
       <div style={cardTitle}>当前更需要的支持是</div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 12 }}>
         {rows.map((s) => (
-          <div key={s} data-testid="ob-training-support" style={{ display: 'flex', alignItems: 'center' }}>
+          <div key={s} data-testid="ob-training-support" style={LayoutStyles.centredRow}>
             <AssetPicture path={addonsTrainingSupportOptions[s].iconGenerate} width={30} height={30} />
             <span style={{ marginLeft: 12, fontSize: 14 }}>{addonsTrainingSupportOptions[s].label}</span>
           </div>

@@ -4,6 +4,7 @@ import { Level } from '@/model/course/session_enums.ts';
 import type { ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
 import { bmiOf, type OnBoarding, purposeTargets } from '@/model/ob/on_boarding.ts';
 import { SportPlace } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import {
   BodyDataContent,
   BodyPartsCard,
@@ -25,7 +26,7 @@ export function EvaluationHeading() {
         margin: 'calc(env(safe-area-inset-top) + 20px) 28px 0',
         fontSize: 26,
         fontWeight: 800,
-        color: '#FFFFFF',
+        color: HexColors.whiteFFFFFF,
       }}
     >
       你的评估结果
@@ -37,11 +38,14 @@ export function EvaluationHeading() {
 export function ExclusivePlanHeading({ r, now }: { r: OnBoarding; now?: Date }) {
   const label = r.isAddOn ? '定制计划' : purposeTargets[r.fitnessPurpose];
   return (
-    <div data-module="plan-heading" style={{ margin: 'env(safe-area-inset-top) 28px 0', color: '#FFFFFF' }}>
+    <div
+      data-module="plan-heading"
+      style={{ margin: 'env(safe-area-inset-top) 28px 0', color: HexColors.whiteFFFFFF }}
+    >
       <div style={{ fontSize: 16, fontWeight: 700 }}>{r.isAddOn ? '已为你生成' : '为你定制'}</div>
       <div style={{ fontSize: 28, fontWeight: 800, marginTop: 4 }}>
         专属
-        <span style={{ color: '#FFE14D', position: 'relative' }}>
+        <span style={{ color: HexColors.yellowFFE14D, position: 'relative' }}>
           <span
             style={{
               position: 'absolute',
@@ -50,14 +54,16 @@ export function ExclusivePlanHeading({ r, now }: { r: OnBoarding; now?: Date }) 
               width: 120,
               height: 10,
               borderRadius: 5,
-              background: 'linear-gradient(to right, #FF8A00, rgba(255,138,0,0))',
+              background: `linear-gradient(to right, ${HexColors.orangeFF8A00}, rgba(255,138,0,0))`,
             }}
           />
           <span style={{ position: 'relative' }}>{label}</span>
         </span>
         方案
       </div>
-      <div style={{ fontSize: 12, color: '#999999', marginTop: 6 }}>方案生成日期：{planDateText(now)}</div>
+      <div style={{ fontSize: 12, color: HexColors.grey999999, marginTop: 6 }}>
+        方案生成日期：{planDateText(now)}
+      </div>
     </div>
   );
 }

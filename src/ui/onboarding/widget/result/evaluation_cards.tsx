@@ -13,6 +13,8 @@ import {
   FitnessPurpose,
   PracticePeriod,
 } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import {
   type BmiBand,
   BodyDataContent,
@@ -83,7 +85,7 @@ interface GaugeBand {
 const gaugeBands: Readonly<Record<BmiBand, GaugeBand>> = {
   dangerous: {
     status: '偏高',
-    color: '#FF605F',
+    color: HexColors.redFF605F,
     statusIcon: 'assets/icons/icon_bmi_high.webp',
     pointer: 'assets/icons/icon_triangle_red.webp',
     adviceIcon: 'assets/icons/icon_vigilance.webp',
@@ -91,14 +93,14 @@ const gaugeBands: Readonly<Record<BmiBand, GaugeBand>> = {
   },
   nice: {
     status: '正常',
-    color: '#32D178',
+    color: HexColors.green32D178,
     pointer: 'assets/icons/icon_triangle_green.webp',
     adviceIcon: 'assets/icons/icon_bmi_normal.webp',
     advice: '正常，坚持运动，保持健康的体质，同时能降低亚健康的风险',
   },
   cold: {
     status: '偏低',
-    color: '#4AA9FF',
+    color: HexColors.blue4AA9FF,
     statusIcon: 'assets/icons/icon_bmi_low.webp',
     pointer: 'assets/icons/icon_triangle_blue.webp',
     adviceIcon: 'assets/icons/icon_vigilance.webp',
@@ -126,13 +128,13 @@ const panel: CSSProperties = {
   background: darkPanel,
   border: '0.5px solid rgba(255,255,255,0.4)',
   boxSizing: 'border-box',
-  color: '#FFFFFF',
+  color: HexColors.whiteFFFFFF,
   position: 'relative',
   overflow: 'hidden',
 };
 const title: CSSProperties = { fontSize: 17, fontWeight: 700 };
 const note: CSSProperties = { fontSize: 12, color: 'rgba(255,255,255,0.6)' };
-const orange = '#FF8A3D';
+const orange = HexColors.orangeFF8A3D;
 
 function AiHeading() {
   return (
@@ -230,9 +232,9 @@ function FullReport({ r, sw, ai }: { r: OnBoarding; sw: number; ai: boolean }) {
         ))}
       </div>
       <div style={{ height: 166, marginTop: 12, padding: '12px 0 0', boxSizing: 'border-box' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={LayoutStyles.centredRow}>
           <span style={{ fontSize: 15, fontWeight: 700 }}>BMI数据</span>
-          <span style={{ flex: 1 }} />
+          <span style={LayoutStyles.grow} />
           <span
             data-testid="ob-gauge-status"
             data-band={g.band}
@@ -253,7 +255,7 @@ function FullReport({ r, sw, ai }: { r: OnBoarding; sw: number; ai: boolean }) {
               right: 0,
               height: 4,
               borderRadius: 2,
-              background: 'linear-gradient(to right, #8A5CFF, #3DD6F5, #32D178, #FFD23F, #FF605F)',
+              background: `linear-gradient(to right, ${HexColors.violet8A5CFF}, ${HexColors.cyan3DD6F5}, ${HexColors.green32D178}, ${HexColors.yellowFFD23F}, ${HexColors.redFF605F})`,
             }}
           />
           <div

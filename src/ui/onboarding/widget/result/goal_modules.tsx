@@ -9,6 +9,7 @@ import type { ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
 import type { OnBoarding } from '@/model/ob/on_boarding.ts';
 import { FitnessPurpose } from '@/model/ob/on_boarding_enums.ts';
 import { MediaController, PlayerEvent } from '@/platform/media_controller.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { Clocks } from '@/util/clock.ts';
 import {
   AssetPicture,
@@ -130,7 +131,7 @@ export const GoalDateVideo = observer(function GoalDateVideo({
   const date = goalDateText();
   const videoWidth = sw - 24;
   const tagTop = gaining ? 0 : ((isWideScreen() ? 100 : 80) * sw) / 375;
-  const yellow = '#FFD200';
+  const yellow = HexColors.yellowFFD200;
   // One callback for the element's life, so that the tag's frames do not re-attach the player.
   const controller = state.controller;
   const attach = useCallback((v: HTMLVideoElement | null) => controller.attach(v), [controller]);
@@ -176,7 +177,7 @@ export const GoalDateVideo = observer(function GoalDateVideo({
               height: 38,
               borderRadius: 8,
               background: yellow,
-              color: '#222222',
+              color: HexColors.grey222222,
               fontWeight: 800,
               fontSize: 15,
               display: 'flex',
@@ -194,7 +195,7 @@ export const GoalDateVideo = observer(function GoalDateVideo({
           height: 72,
           margin: '10px 20px 20px',
           borderRadius: 12,
-          background: '#2C2C2E',
+          background: HexColors.grey2C2C2E,
           display: 'flex',
           alignItems: 'center',
           padding: '0 12px',
@@ -214,7 +215,7 @@ export const GoalDateVideo = observer(function GoalDateVideo({
           top: 24,
           ...(gaining ? { left: 20 } : { right: 20 }),
           fontSize: 16,
-          color: '#FFFFFF',
+          color: HexColors.whiteFFFFFF,
         }}
       >
         <div>
@@ -237,15 +238,15 @@ function goalWord(purpose: FitnessPurpose): string {
 function GoalLines({ r, gapAfter }: { r: OnBoarding; gapAfter: number }) {
   return (
     <>
-      <div style={{ color: '#FFB23F', fontSize: 16, fontWeight: 700, textAlign: 'center' }}>
+      <div style={{ color: HexColors.orangeFFB23F, fontSize: 16, fontWeight: 700, textAlign: 'center' }}>
         基于你的练习习惯和基础
       </div>
       <div
         data-testid="ob-goal-line"
         style={{ marginTop: 5, fontSize: 24, fontWeight: 800, textAlign: 'center', whiteSpace: 'nowrap' }}
       >
-        <span style={{ color: '#FFFFFF' }}>你将在{goalDatePadded()}</span>
-        <span style={{ color: '#3DDC84' }}>达成{goalWord(r.fitnessPurpose)}目标</span>
+        <span style={{ color: HexColors.whiteFFFFFF }}>你将在{goalDatePadded()}</span>
+        <span style={{ color: HexColors.green3DDC84 }}>达成{goalWord(r.fitnessPurpose)}目标</span>
       </div>
       <div style={{ height: gapAfter }} />
     </>
@@ -261,7 +262,7 @@ function LikeBar() {
         height: 72,
         margin: '0 auto',
         borderRadius: 12,
-        background: '#2C2C2E',
+        background: HexColors.grey2C2C2E,
         display: 'flex',
         alignItems: 'center',
         gap: 8,
@@ -272,7 +273,8 @@ function LikeBar() {
     >
       <AssetPicture path="assets/icons/icon_ob_generate_like.webp" width={36} height={36} />
       <span>
-        在与你相似的情况下，<span style={{ color: '#FFD200' }}>96%</span>的用户使用砺行健身人达成增肌目标
+        在与你相似的情况下，<span style={{ color: HexColors.yellowFFD200 }}>96%</span>
+        的用户使用砺行健身人达成增肌目标
       </span>
     </div>
   );
@@ -291,7 +293,13 @@ function Milestone({
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 60 }}>
-      <span style={{ fontSize: 14, color: yellow ? '#FFD200' : '#FFFFFF', whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          fontSize: 14,
+          color: yellow ? HexColors.yellowFFD200 : HexColors.whiteFFFFFF,
+          whiteSpace: 'nowrap',
+        }}
+      >
         {label}
       </span>
       <div style={{ height: 13 }} />
@@ -304,8 +312,8 @@ function Milestone({
             top: last ? 24 : 23,
             width: 1,
             height: 39,
-            background: 'repeating-linear-gradient(to bottom, #FF8A00 0 3px, transparent 3px 5px)',
-            maskImage: 'linear-gradient(to bottom, #000, transparent)',
+            background: `repeating-linear-gradient(to bottom, ${HexColors.orangeFF8A00} 0 3px, transparent 3px 5px)`,
+            maskImage: `linear-gradient(to bottom, ${HexColors.black000}, transparent)`,
           }}
         />
       </div>
@@ -322,8 +330,7 @@ function BodyPicture({ path, opacity }: { path: string; opacity: number }) {
         style={{
           position: 'absolute',
           inset: 0,
-          background:
-            'linear-gradient(to bottom, #1C1C1E 0, transparent 8px, transparent 52px, #1C1C1E 104px)',
+          background: `linear-gradient(to bottom, ${HexColors.grey1C1C1E} 0, transparent 8px, transparent 52px, ${HexColors.grey1C1C1E} 104px)`,
         }}
       />
     </div>
@@ -361,8 +368,8 @@ export function GoalTimeline({ r }: { r: OnBoarding }) {
           margin: '0 12px',
           height: 151,
           borderRadius: 8,
-          border: '0.5px solid #FFFFFF',
-          background: '#1C1C1E',
+          border: `0.5px solid ${HexColors.whiteFFFFFF}`,
+          background: HexColors.grey1C1C1E,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
@@ -376,9 +383,9 @@ export function GoalTimeline({ r }: { r: OnBoarding }) {
           <BodyPicture path={bodyShapeIcon(r.idealFigure, r.isWoman)} opacity={1} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', fontSize: 12 }}>
-          <span style={{ color: '#999999' }}>当前体型</span>
-          <span style={{ color: '#999999' }}>正常</span>
-          <span style={{ color: '#FFD200' }}>理想体型</span>
+          <span style={{ color: HexColors.grey999999 }}>当前体型</span>
+          <span style={{ color: HexColors.grey999999 }}>正常</span>
+          <span style={{ color: HexColors.yellowFFD200 }}>理想体型</span>
         </div>
       </div>
       <div style={{ height: 20 }} />

@@ -6,6 +6,8 @@ import type { ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
 import { type OnBoarding, rawBmiOf } from '@/model/ob/on_boarding.ts';
 import { FitnessPurpose, KegelInquiry, SportPlace } from '@/model/ob/on_boarding_enums.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { TriangleWidget } from '@/ui/widget/progress/triangle_widget.tsx';
 import { colorToCss } from '@/util/color.ts';
 import { AssetPicture, ModuleCard, ratioOf, ServerPicture, UserAvatar, usableImg } from './result_shared.tsx';
@@ -36,7 +38,7 @@ export function KegelResult({ r, kegelScore, sw }: { r: OnBoarding; kegelScore: 
   const inner = sw - 64;
   return (
     <ModuleCard module="kegel-result" padding="20px 20px 20px">
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={LayoutStyles.centredRow}>
         <UserAvatar url={user.avatar} size={60} />
         <span
           data-testid="ob-nickname"
@@ -46,7 +48,7 @@ export function KegelResult({ r, kegelScore, sw }: { r: OnBoarding; kegelScore: 
             fontWeight: 700,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
-            maskImage: 'linear-gradient(to right, #000 85%, transparent)',
+            maskImage: `linear-gradient(to right, ${HexColors.black000} 85%, transparent)`,
           }}
         >
           {user.nickName}
@@ -54,7 +56,10 @@ export function KegelResult({ r, kegelScore, sw }: { r: OnBoarding; kegelScore: 
       </div>
       <div style={{ marginTop: 12, fontSize: 15, display: 'flex', alignItems: 'baseline' }}>
         经过测评，你的能力评估分数：
-        <span data-testid="ob-kegel-score" style={{ fontSize: 40, fontWeight: 800, color: '#FF5A5A' }}>
+        <span
+          data-testid="ob-kegel-score"
+          style={{ fontSize: 40, fontWeight: 800, color: HexColors.redFF5A5A }}
+        >
           {kegelScore}
         </span>
         分

@@ -6,6 +6,7 @@ import type { Video } from '@/model/media/video.ts';
 import type { ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
 import type { OnBoarding } from '@/model/ob/on_boarding.ts';
 import { FitnessPurpose } from '@/model/ob/on_boarding_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ObGenerateVideoWidget } from '@/ui/onboarding/widget/ob_generate_video_widget.tsx';
 import { Clocks } from '@/util/clock.ts';
 import {
@@ -56,7 +57,7 @@ export function GoalPicture({ entry, r, sw }: { entry: ObGenerateInfo; r: OnBoar
       data-module="picture"
       style={{
         ...framedBox(hide ? 0 : 8),
-        border: hide ? 'none' : '0.5px solid #FFFFFF',
+        border: hide ? 'none' : `0.5px solid ${HexColors.whiteFFFFFF}`,
       }}
     >
       {usableImg(picture) && <ServerPicture img={picture} width={sw - 24} radius={hide ? 0 : 8} />}
@@ -165,7 +166,7 @@ export function SwiperPictures({ entry, sw }: { entry: ObGenerateInfo; sw: numbe
                 width: 6,
                 height: 6,
                 borderRadius: 3,
-                background: i === index ? '#FFD200' : 'rgba(200,200,200,0.5)',
+                background: i === index ? HexColors.yellowFFD200 : 'rgba(200,200,200,0.5)',
               }}
             />
           ))}

@@ -5,6 +5,8 @@ import { AssetImage } from '@/asset_table/asset_image.tsx';
 import { Img } from '@/model/media/img.ts';
 import type { Video } from '@/model/media/video.ts';
 import type { ObGenerateConfig, ObGenerateInfo } from '@/model/ob/ob_process_page.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { Https } from '@/services/http/https.ts';
 import { AssetPicture } from '@/ui/onboarding/flow/flow_widgets.tsx';
@@ -116,7 +118,7 @@ export function ModuleCard({
         boxSizing: 'border-box',
         borderRadius: radius,
         background: darkPanel,
-        color: '#FFFFFF',
+        color: HexColors.whiteFFFFFF,
         overflow: 'hidden',
         ...style,
       }}
@@ -129,8 +131,8 @@ export function ModuleCard({
           padding: 1,
           borderRadius: radius,
           background: 'linear-gradient(to bottom, rgba(255,255,255,0.6), rgba(255,255,255,0.2))',
-          mask: 'linear-gradient(#000 0 0) content-box exclude, linear-gradient(#000 0 0)',
-          WebkitMask: 'linear-gradient(#000 0 0) content-box, linear-gradient(#000 0 0)',
+          mask: `linear-gradient(${HexColors.black000} 0 0) content-box exclude, linear-gradient(${HexColors.black000} 0 0)`,
+          WebkitMask: `linear-gradient(${HexColors.black000} 0 0) content-box, linear-gradient(${HexColors.black000} 0 0)`,
           WebkitMaskComposite: 'xor',
           pointerEvents: 'none',
         }}
@@ -145,11 +147,11 @@ export function framedBox(radius: number): CSSProperties {
   return {
     margin: '0 12px',
     background: darkPanel,
-    border: '0.5px solid #FFFFFF',
+    border: `0.5px solid ${HexColors.whiteFFFFFF}`,
     borderRadius: radius,
     overflow: 'hidden',
     boxSizing: 'border-box',
-    color: '#FFFFFF',
+    color: HexColors.whiteFFFFFF,
   };
 }
 
@@ -228,7 +230,7 @@ export function UserAvatar({ url, size }: { url: string; size: number }) {
           width={size}
           height={size}
           fit="cover"
-          style={{ position: 'absolute', inset: 0 }}
+          style={LayoutStyles.fillParent}
         />
       )}
       {shown && (

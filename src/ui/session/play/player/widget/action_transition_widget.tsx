@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import type { SessionAction } from '@/model/action/session_action.ts';
 import { AudioPlayer, ReleaseMode } from '@/platform/audio_player.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import { ActionTransition, restProgress } from '@/ui/session/play/player/countdown/action_transition.ts';
 import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
@@ -90,7 +91,7 @@ export const ActionTransitionWidget = observer(function ActionTransitionWidget({
         position: 'absolute',
         inset: 0,
         paddingTop: 6,
-        background: '#f5f5f7',
+        background: HexColors.greyF5F5F7,
         display: 'flex',
         flexDirection: landscape ? 'row' : 'column',
         alignItems: 'center',
@@ -136,7 +137,7 @@ const RestOptions = observer(function RestOptions({
           width: 116,
           height: 40,
           borderRadius: 20,
-          background: '#fff',
+          background: HexColors.whiteFFF,
           border: `1px solid ${extendColor}`,
           color: extendColor,
           fontSize: 16,
@@ -153,7 +154,7 @@ const RestOptions = observer(function RestOptions({
           borderRadius: 20,
           border: 'none',
           background: colorToCss(AppColors.buttonDark),
-          color: '#fff',
+          color: HexColors.whiteFFF,
           fontSize: 16,
         }}
       >
@@ -181,7 +182,7 @@ const NextActionCard = observer(function NextActionCard({
         width: landscape ? 335 : 'calc(100vw - 40px)',
         aspectRatio: '335 / 208',
         position: 'relative',
-        background: '#fff',
+        background: HexColors.whiteFFF,
         border: `1px solid ${colorToCss(AppColors.divider)}`,
         borderRadius: 8,
         overflow: 'hidden',

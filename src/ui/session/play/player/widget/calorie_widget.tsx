@@ -1,6 +1,8 @@
 // Three small views of the course player's layers: the calorie badge with its bar, the big pulsing
 // number before an action's real start, and the image thumb of the imported course's seek bar.
 import { observer } from 'mobx-react-lite';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import { debugPrint } from '@/util/log.ts';
 import { PlayerAssets } from './player_assets.ts';
@@ -34,8 +36,8 @@ function CalorieProgressBar({ progress }: { progress: number }) {
       aria-valuenow={Math.round(Math.min(1, Math.max(0, progress)) * 100)}
       style={{ position: 'relative', height: 16, marginLeft: 5, width: 139 }}
     >
-      <div style={{ ...bar, left: 0, width: 134, background: '#333333' }} />
-      <div style={{ ...bar, left: 0, width: w, background: '#FF5327' }} />
+      <div style={{ ...bar, left: 0, width: 134, background: HexColors.grey333333 }} />
+      <div style={{ ...bar, left: 0, width: w, background: HexColors.redFF5327 }} />
       {w >= 16 ? (
         PlayerAssets.iconSliderThumbCalorie.image({
           width: 22,
@@ -52,8 +54,8 @@ function CalorieProgressBar({ progress }: { progress: number }) {
             height: 5,
             boxSizing: 'border-box',
             borderRadius: '50%',
-            background: '#fff',
-            border: '1px solid #FF5327',
+            background: HexColors.whiteFFF,
+            border: `1px solid ${HexColors.redFF5327}`,
           }}
         />
       )}
@@ -89,13 +91,15 @@ export const CalorieWidget = observer(function CalorieWidget({
         <div style={{ width: 14 }} />
         {PlayerAssets.iconPlayCompleteCalorie.image({ width: 23, height: 28 })}
         <div style={{ width: 14 }} />
-        <span style={{ color: '#fff', fontSize: 30, fontWeight: 700, lineHeight: '38px', height: 30 }}>
+        <span
+          style={{ color: HexColors.whiteFFF, fontSize: 30, fontWeight: 700, lineHeight: '38px', height: 30 }}
+        >
           {k}
         </span>
         <div style={{ width: 1 }} />
-        <span style={{ color: '#fff', fontSize: 12, fontWeight: 700, paddingTop: 10 }}>千卡</span>
+        <span style={{ color: HexColors.whiteFFF, fontSize: 12, fontWeight: 700, paddingTop: 10 }}>千卡</span>
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <CalorieProgressBar progress={p} />
     </section>
   );
@@ -124,7 +128,7 @@ export const MediaCountdownControllerWidget = observer(function MediaCountdownCo
         role="timer"
         aria-label="动作倒计时"
         style={{
-          color: '#FFD200',
+          color: HexColors.yellowFFD200,
           fontWeight: 700,
           lineHeight: 1,
           animation: 'media-countdown-grow 900ms cubic-bezier(0.68, -0.6, 0.32, 1.6) infinite',

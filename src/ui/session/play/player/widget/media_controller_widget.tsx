@@ -6,6 +6,7 @@ import { type CSSProperties, useState } from 'react';
 import { AbtManager } from '@/core/abt_manager.ts';
 import { SessionPlayActionCountDownStyle } from '@/model/abt/abt.ts';
 import { CourseKind } from '@/model/course/session_enums.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { safeAreaInsets } from '@/services/device_environment.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import type { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
@@ -130,7 +131,7 @@ const Buttons = observer(function Buttons({
         }}
       >
         <ExitButton vm={vm} />
-        <div style={{ flex: 1 }} />
+        <div style={LayoutStyles.grow} />
         <TvButton vm={vm} />
         <div style={{ width: 16 }} />
         <RotateButton vm={vm} />

@@ -5,6 +5,8 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { ValueAddedType } from '@/model/course/session_enums.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import type { CountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
@@ -101,12 +103,12 @@ const SeekBar = observer(function SeekBar({
           top: 10,
           height: 8,
           borderRadius: 4,
-          background: '#fff',
+          background: HexColors.whiteFFF,
           boxShadow: shadow,
           overflow: 'hidden',
         }}
       >
-        <div style={{ width: `${shown}%`, height: '100%', background: '#FFD200' }} />
+        <div style={{ width: `${shown}%`, height: '100%', background: HexColors.yellowFFD200 }} />
       </div>
       {dragValue > 0 &&
         PlayerAssets.iconPlayerSliderThumb.image({
@@ -150,8 +152,8 @@ export const MediaExternalInfoWidget = observer(function MediaExternalInfoWidget
     <div style={fill}>
       <div style={{ ...fill, display: 'flex', flexDirection: 'column' }}>
         {!landscape && <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />}
-        <div style={{ flex: 1 }} />
-        <div style={{ padding: `0 ${m}px`, color: '#fff', textShadow: shadow }}>
+        <div style={LayoutStyles.grow} />
+        <div style={{ padding: `0 ${m}px`, color: HexColors.whiteFFF, textShadow: shadow }}>
           <div style={{ fontSize: 20, fontWeight: 700 }}>已训练</div>
           <div
             role="timer"
@@ -221,7 +223,7 @@ export const MediaExternalControllerWidget = observer(function MediaExternalCont
             >
               {PlayerAssets.iconPlayerSeekForward.image({ width: 40, height: 40 })}
             </button>
-            <div style={{ flex: 1 }} />
+            <div style={LayoutStyles.grow} />
             <button
               type="button"
               aria-label={playing ? '暂停' : '播放'}
@@ -233,7 +235,7 @@ export const MediaExternalControllerWidget = observer(function MediaExternalCont
                 height: 70,
               })}
             </button>
-            <div style={{ flex: 1 }} />
+            <div style={LayoutStyles.grow} />
             <button
               type="button"
               aria-label="前进10秒"

@@ -7,6 +7,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
 import type { SessionAction } from '@/model/action/session_action.ts';
+import { HexColors } from '@/res/hex_colors.ts';
+import { LayoutStyles } from '@/res/styles.ts';
 import { safeAreaInsets } from '@/services/device_environment.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
@@ -72,7 +74,7 @@ export function stripFraction(action: SessionAction, t: number): number {
   return Math.min(1, Math.max(0, (t - start) / length));
 }
 
-const textColor = (a: SessionAction) => (a.isBlack ? '#fff' : '#333333');
+const textColor = (a: SessionAction) => (a.isBlack ? HexColors.whiteFFF : HexColors.grey333333);
 /** Buttons inside the tap area: their taps do not also show or hide the controls. */
 const own = (act: () => void) => (e: MouseEvent) => {
   e.stopPropagation();
@@ -130,7 +132,7 @@ const Ring = observer(function Ring({ vm }: { vm: PlayViewModel }) {
   return (
     <div style={{ position: 'relative', width: 90, height: 90 }}>
       {c && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={LayoutStyles.fillParent}>
           <CircularSeekBar
             width={90}
             height={90}
@@ -175,7 +177,7 @@ const SkipButton = observer(function SkipButton({ vm }: { vm: PlayViewModel }) {
         height: 40,
         borderRadius: 20,
         background: 'rgba(0,0,0,0.6)',
-        color: '#fff',
+        color: HexColors.whiteFFF,
         fontSize: 14,
         fontWeight: 700,
       }}
@@ -198,7 +200,7 @@ const StripFill = observer(function StripFill({ vm }: { vm: PlayViewModel }) {
         width: '100%',
         transformOrigin: 'left center',
         transform: `scaleX(${fraction})`,
-        background: vm.videoPlayingProvider ? '#FFD200' : '#C1C1C1',
+        background: vm.videoPlayingProvider ? HexColors.yellowFFD200 : HexColors.greyC1C1C1,
       }}
       data-fraction={fraction.toFixed(3)}
     />
@@ -215,7 +217,7 @@ const ControlStrip = observer(function ControlStrip({ vm }: { vm: PlayViewModel 
         margin: '0 20px',
         borderRadius: 8,
         overflow: 'hidden',
-        background: '#fff',
+        background: HexColors.whiteFFF,
       }}
     >
       <StripFill vm={vm} />
@@ -296,7 +298,7 @@ export const MediaInfoWidget = observer(function MediaInfoWidget({
             <CalorieWidget viewModel={vm} />
           </div>
         )}
-        <div style={{ flex: 1 }} />
+        <div style={LayoutStyles.grow} />
         <div style={{ display: 'flex', alignItems: 'flex-start', margin: '0 50px' }}>
           <Ring vm={vm} />
           <ActionIndex vm={vm} />
@@ -317,7 +319,7 @@ export const MediaInfoWidget = observer(function MediaInfoWidget({
           <CalorieWidget viewModel={vm} />
         </div>
       )}
-      <div style={{ flex: 1 }} />
+      <div style={LayoutStyles.grow} />
       <div style={{ display: 'flex', alignItems: 'flex-end', margin: '0 30px', gap: 12 }}>
         <Count vm={vm} numberSize={60} unitSize={40} />
         <ActionIndex vm={vm} />

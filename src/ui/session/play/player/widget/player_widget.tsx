@@ -11,6 +11,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { VoiceManager } from '@/core/voice_manager.ts';
 import { CourseKind, courseKindLabels } from '@/model/course/session_enums.ts';
 import { AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { PracticeAction } from '@/services/analytics/practice_action.ts';
 import { AppPipeline } from '@/services/app_pipeline/app_pipeline.ts';
 import { BgPlayApi, togglePlayPauseProvider } from '@/services/bgplay/bg_play_api.ts';
@@ -307,13 +308,17 @@ export const PlayerWidget = observer(function PlayerWidget({ viewModel: vm }: { 
   }, [driver]);
 
   const external = vm.session.courseKind === CourseKind.externalImport;
-  const background = vm.exitPopShowProvider ? '#fff' : external ? '#000' : '#fff';
+  const background = vm.exitPopShowProvider
+    ? HexColors.whiteFFF
+    : external
+      ? HexColors.black000
+      : HexColors.whiteFFF;
   const destroyed = vm.sessionPlayerStateProvider === SessionPlayerState.destroy;
   const prepared = playerState === PlayerState.prepared && !destroyed;
   const timer = driver.controllerTimer;
   return (
     <div style={{ ...fill, background, overflow: 'hidden' }}>
-      <div style={{ ...fill, background: '#000', visibility: prepared ? 'visible' : 'hidden' }}>
+      <div style={{ ...fill, background: HexColors.black000, visibility: prepared ? 'visible' : 'hidden' }}>
         <VideoView controller={driver.controller} label="课程视频" fit={external ? 'contain' : 'cover'} />
       </div>
       {prepared && (
@@ -335,7 +340,7 @@ export const PlayerWidget = observer(function PlayerWidget({ viewModel: vm }: { 
           )}
         </>
       )}
-      {destroyed && <div style={{ ...fill, background: '#fff' }} />}
+      {destroyed && <div style={{ ...fill, background: HexColors.whiteFFF }} />}
       {!destroyed && playerState === PlayerState.failed && (
         <div style={fill}>
           <PlaceholderWidget

@@ -6,6 +6,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import type { SessionAction } from '@/model/action/session_action.ts';
 import { AudioPlayer, ReleaseMode } from '@/platform/audio_player.ts';
 import { AppColors } from '@/res/colors.ts';
+import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import { ReadyCountdown, readySteps } from '@/ui/session/play/player/countdown/ready_countdown.ts';
@@ -62,7 +63,7 @@ const CountRing = observer(function CountRing({ state, size }: { state: ReadyCou
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: HexColors.whiteFFF,
           fontWeight: 700,
           fontSize: n === 0 ? 60 : 80,
           whiteSpace: 'nowrap',
@@ -123,7 +124,7 @@ export const ReadyCountdownWidget = observer(function ReadyCountdownWidget({
           height: boxH,
           borderRadius: 8,
           overflow: 'hidden',
-          background: '#eee',
+          background: HexColors.greyEEE,
         }}
       >
         {!shown && action.previewCover && (
@@ -168,7 +169,7 @@ export const ReadyCountdownWidget = observer(function ReadyCountdownWidget({
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#fff',
+        background: HexColors.whiteFFF,
         display: 'flex',
         flexDirection: landscape ? 'row' : 'column',
         alignItems: 'stretch',
@@ -249,12 +250,14 @@ export const ReadyCountdownExternalWidget = observer(function ReadyCountdownExte
     <div
       role="dialog"
       aria-label="准备开始"
-      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, background: HexColors.black000, overflow: 'hidden' }}
     >
       <div style={{ position: 'absolute', inset: 0, opacity: known ? 1 : 0 }}>
         <VideoView controller={state.controller} fit="cover" label="课程预览" />
       </div>
-      <div style={{ position: 'absolute', inset: 0, background: known ? 'rgba(0,0,0,0.8)' : '#000' }} />
+      <div
+        style={{ position: 'absolute', inset: 0, background: known ? 'rgba(0,0,0,0.8)' : HexColors.black000 }}
+      />
       <div
         style={{
           position: 'absolute',
