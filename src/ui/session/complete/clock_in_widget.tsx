@@ -81,6 +81,27 @@ function WeekItem({ e }: { e: WeekInfo }) {
   );
 }
 
+/** "本周成就": the week's practice days. */
+const WeekAchievements = observer(function WeekAchievements({
+  calendar,
+}: Pick<ClockInWidgetProps, 'calendar'>) {
+  return (
+    <div style={{ height: 140, margin: '0 12px', background: HexColors.greyF4F5F9, borderRadius: 12 }}>
+      <div style={{ height: 16 }} />
+      <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 700, color: HexColors.grey333333 }}>
+        本周成就
+      </div>
+      <div style={{ height: 12 }} />
+      <ul style={{ display: 'flex', justifyContent: 'center', margin: 0, padding: 0 }} aria-label="本周练习">
+        {calendar.weekList.map((e, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the week strip never reorders
+          <WeekItem key={i} e={e} />
+        ))}
+      </ul>
+    </div>
+  );
+});
+
 export const ClockInWidget = observer(function ClockInWidget({
   session,
   playTime,
@@ -188,22 +209,7 @@ export const ClockInWidget = observer(function ClockInWidget({
         </div>
       )}
       <div style={{ height: 63 }} />
-      <div style={{ height: 140, margin: '0 12px', background: HexColors.greyF4F5F9, borderRadius: 12 }}>
-        <div style={{ height: 16 }} />
-        <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 700, color: HexColors.grey333333 }}>
-          本周成就
-        </div>
-        <div style={{ height: 12 }} />
-        <ul
-          style={{ display: 'flex', justifyContent: 'center', margin: 0, padding: 0 }}
-          aria-label="本周练习"
-        >
-          {calendar.weekList.map((e, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the week strip never reorders
-            <WeekItem key={i} e={e} />
-          ))}
-        </ul>
-      </div>
+      <WeekAchievements calendar={calendar} />
       <div style={{ flex: 1, minHeight: 72 }} />
       <div
         style={{
