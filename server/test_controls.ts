@@ -83,6 +83,22 @@ function redactFields(fields: unknown): unknown {
   return out;
 }
 
+/**
+ * A POST control {scope, on} that puts the scope in `scopes` (or takes it out with on: false).
+ * A control without a scope is refused: it would change nothing.
+ */
+export function scopeSwitchRoute(app: FastifyInstance, path: string, scopes: Set<string>): void {
+  app.post(path, async (request, reply) => {
+    const b = (request.body ?? {}) as { scope?: unknown; on?: unknown };
+    if (typeof b.scope !== 'string' || b.scope === '') {
+      return reply.code(400).send({ ok: false, error: 'a scope is needed' });
+    }
+    if (b.on === false) scopes.delete(b.scope);
+    else scopes.add(b.scope);
+    return { ok: true };
+  });
+}
+
 export class TestControls {
   /** Older notices added after a test scope's own (`/__test/notices`), by scope. */
   readonly extraNotices = new Map<string, number>();

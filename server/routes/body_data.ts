@@ -5,46 +5,16 @@ import type { Account } from '../store/store.ts';
 
 type BodyField = 'gender' | 'age' | 'height' | 'weight' | 'goal_weight' | 'practice_part';
 
-/** How each field is kept on the account: its check and its place. */
+/** How each field is kept on the account: its range and its place. */
 const bodyRules: Record<
   Exclude<BodyField, 'practice_part'>,
-  [number, number, (a: Account, n: number) => void]
+  [number, number, 'gender' | 'age' | 'height' | 'weight' | 'goalWeight']
 > = {
-  gender: [
-    0,
-    2,
-    (a, n) => {
-      a.gender = n;
-    },
-  ],
-  age: [
-    1,
-    120,
-    (a, n) => {
-      a.age = n;
-    },
-  ],
-  height: [
-    50,
-    250,
-    (a, n) => {
-      a.height = n;
-    },
-  ],
-  weight: [
-    20,
-    300,
-    (a, n) => {
-      a.weight = n;
-    },
-  ],
-  goal_weight: [
-    20,
-    300,
-    (a, n) => {
-      a.goalWeight = n;
-    },
-  ],
+  gender: [0, 2, 'gender'],
+  age: [1, 120, 'age'],
+  height: [50, 250, 'height'],
+  weight: [20, 300, 'weight'],
+  goal_weight: [20, 300, 'goalWeight'],
 };
 
 /** Body part codes, 1 whole body … 7 legs. */
@@ -65,7 +35,7 @@ export function applyBodyField(a: Account, name: string, value: string): boolean
   if (!rule || !/^\d+$/.test(value)) return false;
   const n = Number(value);
   if (n < rule[0] || n > rule[1]) return false;
-  rule[2](a, n);
+  a[rule[2]] = n;
   return true;
 }
 

@@ -8,7 +8,7 @@ import { addDays, momentOf, Zone } from '../days.ts';
 import { ok } from '../envelope.ts';
 import { feedTestContainers } from '../fixtures/feed_fixtures.ts';
 import { fieldsOf, originOf } from '../request.ts';
-import { scopeOf } from '../test_controls.ts';
+import { scopeOf, scopeSwitchRoute } from '../test_controls.ts';
 import { uidOf } from './course_request.ts';
 
 const containerPath = '/fitness/operate/index/container';
@@ -45,16 +45,8 @@ export function feedPushUpTestRoutes(app: FastifyInstance, ctx: ServerContext): 
     }
   });
 
-  app.post('/__test/feed_videos', async (request, reply) => {
-    const b = (request.body ?? {}) as { scope?: unknown; on?: unknown };
-    // Requests without a scope never get the clips: a control without one would change nothing.
-    if (typeof b.scope !== 'string' || b.scope === '') {
-      return reply.code(400).send({ ok: false, error: 'a scope is needed' });
-    }
-    if (b.on === false) feedScopes.delete(b.scope);
-    else feedScopes.add(b.scope);
-    return { ok: true };
-  });
+  // Requests without a scope never get the clips.
+  scopeSwitchRoute(app, '/__test/feed_videos', feedScopes);
 
   app.post('/__test/push_up', async (request, reply) => {
     const b = (request.body ?? {}) as { scope?: unknown; streak?: unknown; openPush?: unknown };

@@ -2,12 +2,13 @@
 // web page server's origin): every page the app links to (the agreements, policies and lists of
 // the official site, the app's H5 pages, the feedback page) and a page that calls every handler of
 // the app's script bridge. The pages are the files under server/h5, each registered by its own
-// path when the server starts; no part of a request address ever names a file. An address that
-// names no page answers the "页面不存在" page.
+// path when the server starts (a plain page inside the shared layout of ./h5_layout.ts); no part
+// of a request address ever names a file. An address that names no page answers the "页面不存在" page.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { pageDocument } from './h5_layout.ts';
 
 const h5Root = join(dirname(fileURLToPath(import.meta.url)), '..', 'h5');
 
@@ -38,6 +39,10 @@ function h5Pages(root: string = h5Root): [string, string][] {
   return out;
 }
 
+function readPage(file: string): string {
+  return pageDocument(readFileSync(file, 'utf8'), relative(h5Root, file));
+}
+
 const pageHeaders: Readonly<Record<string, string>> = {
   'Content-Type': 'text/html; charset=utf-8',
   'Cache-Control': 'no-store',
@@ -47,12 +52,12 @@ const pageHeaders: Readonly<Record<string, string>> = {
 /** The pages, on the web page server (../local_servers.ts), never on the app's own origin. */
 export function h5Routes(app: FastifyInstance): void {
   for (const [path, file] of h5Pages()) {
-    const body = readFileSync(file, 'utf8');
+    const body = readPage(file);
     app.get(path, async (_request, reply) => reply.headers(pageHeaders).send(body));
   }
 }
 
-const notFoundPage = readFileSync(join(h5Root, 'not_found.html'), 'utf8');
+const notFoundPage = readPage(join(h5Root, 'not_found.html'));
 
 /** Answers a page address that names no page: 404 with a short Chinese page. */
 export function sendPageNotFound(reply: FastifyReply): FastifyReply {

@@ -13,7 +13,7 @@ import type { ServerContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { voicePackJson } from '../fixtures/course_content.ts';
 import { originOf } from '../request.ts';
-import { scopeOf } from '../test_controls.ts';
+import { scopeOf, scopeSwitchRoute } from '../test_controls.ts';
 import { mediaRoot } from './course_media.ts';
 
 const packPath = '/fitness/voice/pack';
@@ -56,15 +56,7 @@ export function voiceCueTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return reply.send(ok(badPackList(originOf(request), scope)));
   });
 
-  app.post('/__test/voice_cues', async (request, reply) => {
-    const b = (request.body ?? {}) as { scope?: unknown; on?: unknown };
-    if (typeof b.scope !== 'string' || b.scope === '') {
-      return reply.code(400).send({ ok: false, error: 'a scope is needed' });
-    }
-    if (b.on === false) scopes.delete(b.scope);
-    else scopes.add(b.scope);
-    return { ok: true };
-  });
+  scopeSwitchRoute(app, '/__test/voice_cues', scopes);
 
   app.get('/__test/voice_cues', async (request) => {
     const scope = String((request.query as { scope?: unknown }).scope ?? '');
