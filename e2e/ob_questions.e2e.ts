@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, loggedRequests, test } from './fixtures.ts';
-import { current, nextBar, on, open, shell, sink } from './ob_steps.ts';
+import { current, keyRows, nextBar, on, open, shell, sink } from './ob_steps.ts';
 import { pastTapGuard } from './tap_guard.ts';
 
 // The one-tap question screens inside the onboarding shell, on sequences given by the harness
@@ -19,20 +19,18 @@ const answers = (page: Page) => page.evaluate(() => window.obAnswers?.() as unkn
 
 /** [english_key, click label, release tag] of every question click, in order. */
 async function clicks(request: APIRequestContext, scope: string): Promise<string[][]> {
-  return (await sink(request, scope))
-    .filter((e) => e.event === 'onboard_click_ft')
-    .map((e) =>
-      [e.properties.english_key, e.properties.click_source_url, e.properties.attribution_version].map(String),
-    );
+  return keyRows(
+    (await sink(request, scope)).filter((e) => e.event === 'onboard_click_ft'),
+    'click_source_url',
+  );
 }
 
 /** [english_key, page name, release tag] of every question page view, in order. */
 async function pageViews(request: APIRequestContext, scope: string): Promise<string[][]> {
-  return (await sink(request, scope))
-    .filter((e) => e.event === 'onboard_pageview_ft' && String(e.properties.pageinfo).length > 0)
-    .map((e) =>
-      [e.properties.english_key, e.properties.pageinfo, e.properties.attribution_version].map(String),
-    );
+  const events = (await sink(request, scope)).filter(
+    (e) => e.event === 'onboard_pageview_ft' && String(e.properties.pageinfo).length > 0,
+  );
+  return keyRows(events, 'pageinfo');
 }
 
 async function tapAndMove(page: Page, label: string, nextMember: string): Promise<void> {

@@ -42,6 +42,12 @@ export async function open(
   await expect(shell(page)).toBeVisible({ timeout: 10_000 });
 }
 
+/** [english_key, the property `label`, release tag] of each of `events`, in their order. */
+export const keyRows = (events: SinkEvent[], label: string): string[][] =>
+  events.map((e) =>
+    [e.properties.english_key, e.properties[label], e.properties.attribution_version].map(String),
+  );
+
 /** The events the analytics sink took in the scope `scope`. */
 export async function sink(request: APIRequestContext, scope: string): Promise<SinkEvent[]> {
   const res = await request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, loggedRequests, test } from './fixtures.ts';
-import { current, nextBar, on, open as openQuestions, sink } from './ob_steps.ts';
+import { current, keyRows, nextBar, on, open as openQuestions, sink } from './ob_steps.ts';
 import { pastTapGuard } from './tap_guard.ts';
 
 // The weight rulers inside the onboarding shell, on sequences given by the harness page
@@ -35,11 +35,10 @@ const vibrations = (page: Page) =>
   page.evaluate(() => (window as unknown as { vibrations: number[] }).vibrations.slice());
 
 async function clicks(request: APIRequestContext, scope: string): Promise<string[][]> {
-  return (await sink(request, scope))
-    .filter((e) => e.event === 'onboard_click_ft')
-    .map((e) =>
-      [e.properties.english_key, e.properties.click_source_url, e.properties.attribution_version].map(String),
-    );
+  return keyRows(
+    (await sink(request, scope)).filter((e) => e.event === 'onboard_click_ft'),
+    'click_source_url',
+  );
 }
 
 /** The ruler's box once the page has slid into place. */
