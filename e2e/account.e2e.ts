@@ -1,21 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, freshPhone, loggedRequests, test, useScope } from './fixtures.ts';
+import { consent, issuedCode, masked } from './login_steps.ts';
 
-const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`;
-
-async function issuedCode(request: APIRequestContext, phone: string, scene: number): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const r = await request.get(`/__test/vercode?phone=${phone}&scene=${scene}`);
-      code = r.ok() ? ((await r.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
-
-const consent = (page: Page) => page.getByRole('dialog', { name: '请阅读并同意以下条款' });
 const storedUid = (page: Page) =>
   page.evaluate(
     () => (JSON.parse(localStorage.getItem('dynamicMmkv:user') || '{}') as { uid?: number }).uid ?? 0,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, harness, loggedRequests, tapUntil, test, testControl, useScope } from './fixtures.ts';
+import { openMainTab } from './main_steps.ts';
 
 const listPath = '/fitness/course/action/list';
 
@@ -38,11 +39,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 test('the courses tab’s card leads to the library', async ({ page }) => {
   await useScope(page, `action-lib-card-${Date.now()}`);
-  await page.goto(harness('/mainPrepareAgreed'));
-  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-  await page.goto(harness('/main'));
-  await page.reload();
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '课程' }).tap();
+  await openMainTab(page, '课程');
   await tapUntil(page.getByRole('button', { name: '动作库', exact: true }), () =>
     expect(page.getByRole('heading', { name: '动作库' })).toBeVisible({ timeout: 1_000 }),
   );

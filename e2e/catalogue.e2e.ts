@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { openAgreed, openAsUser } from './main_steps.ts';
 
 const filterPath = '/fitness/course/recom/search';
 const searchPath = '/fitness/plan/course/search';
@@ -13,14 +14,6 @@ interface Logged {
 /** The query of every GET of `path` in the scope, oldest first. */
 const requests = async (page: Page, scope: string, path: string) =>
   (await loggedRequests<Logged>(page.request, scope, path)).map((r) => ({ params: r.query }));
-
-/** An anonymous account that has passed consent and onboarding; then the route `name` opens. */
-async function openAsUser(page: Page, name: string): Promise<void> {
-  await page.goto(harness('/mainPrepareAgreed'));
-  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-  await page.goto(harness(name));
-  await page.reload();
-}
 
 test('filter: each change sends its conditions, the last change wins, load more reaches the end', async ({
   page,
@@ -110,10 +103,7 @@ test('search: from the courses tab box, by typing, by hot word and by history; u
   page,
 }) => {
   const scope = await useScope(page, `search-${Date.now()}`);
-  await page.goto(harness('/mainPrepareAgreed'));
-  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-  await page.goto('/');
-  await page.reload();
+  await openAgreed(page, '/');
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '课程' }).tap();
   // The box shows the server's suggestions; its tap opens the search page with one of them as hint.
   const box = page.getByRole('button', { name: /^搜索/ });

@@ -1,4 +1,5 @@
-import { expect, harness, test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
+import { openPlanDetails } from './main_steps.ts';
 
 const record = (page: import('@playwright/test').Page) => page.getByTestId('route-record');
 
@@ -6,12 +7,7 @@ test('plan header preview: plays looping and muted, has its own controls, pauses
   page,
   consoleErrors,
 }) => {
-  await page.goto(harness('/mainPrepareAgreed'));
-  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-  await page.goto(harness('/main'));
-  await page.reload();
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '计划' }).tap();
-  await page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }).tap();
+  await openPlanDetails(page);
   await expect(record(page)).toHaveAttribute('data-top-route', '/planDetail');
 
   const preview = page.getByTestId('session-video-preview');

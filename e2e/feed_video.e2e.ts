@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, harness, test, testControl, useScope } from './fixtures.ts';
+import { expect, test, testControl, useScope } from './fixtures.ts';
+import { openMainTab } from './main_steps.ts';
 
 interface VideoState {
   paused: boolean;
@@ -21,11 +22,7 @@ async function scrollListTo(card: Locator, top: number): Promise<void> {
 }
 
 async function openCoursesTab(page: Page): Promise<void> {
-  await page.goto(harness('/mainPrepareAgreed'));
-  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-  await page.goto(harness('/main'));
-  await page.reload();
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '课程' }).tap();
+  await openMainTab(page, '课程');
 }
 
 test('feed video cards: one of two in view plays, out of view it pauses, back it resumes where it was, the clip ends with details and replay', async ({

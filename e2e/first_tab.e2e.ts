@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { prepareUser, quitPlayer } from './first_tab_steps.ts';
 import { expect, harness, test, testControl, useScope } from './fixtures.ts';
 
 const timetablePath = '/fitness/user/obprogram/detail';
@@ -14,11 +15,7 @@ const topArgs = async (page: Page) =>
  * 1–7 practised; rest days 5, 10 and 16), on the main page's first tab.
  */
 async function openFirstTab(page: Page, { throughSplash = false } = {}): Promise<Locator> {
-  await page.goto(harness('/firstTabPrepare'));
-  const ready = page.getByText(/已准备：\d+/);
-  await expect(ready).toBeVisible({ timeout: 10_000 });
-  const uid = Number((await ready.textContent())?.replace(/\D/g, ''));
-  await control(page, '/__test/programme', { uid, started_days_ago: 7 });
+  await prepareUser(page, 7);
   // Through the splash the app's services start as on a phone (analytics among them).
   await page.goto(throughSplash ? '/' : harness('/main'));
   return page.getByRole('region', { name: '首页' });
@@ -92,18 +89,8 @@ test('a user with a plan sees today, moves through the weeks and starts today’
   // user has practised on the days before ("开始练习", not "开始首次练习").
   await today.getByRole('button', { name: '开始练习' }).tap();
   const ready = page.getByRole('dialog', { name: '准备开始' });
-  await expect(ready).toBeVisible({ timeout: 10_000 });
-
   // Back closes the ready view; the player's quit asks first.
-  await page.goBack();
-  await expect(ready).toHaveCount(0);
-  // The player's controls show after a tap on the video.
-  await page.touchscreen.tap(187, 380);
-  await page.getByRole('button', { name: '退出训练' }).tap();
-  await page
-    .getByRole('dialog', { name: '确定要放弃训练吗？' })
-    .getByRole('button', { name: '我要放弃' })
-    .tap();
+  await quitPlayer(page);
   await expect(today).toBeInViewport({ ratio: 0.9, timeout: 10_000 });
   // The cover of today's second course opens the player too.
   await openSecondCourse(page, tab);

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
+import { prepareUser, quitPlayer } from './first_tab_steps.ts';
 import { expect, harness, test, testControl, useScope } from './fixtures.ts';
 
 const control = (page: Page, path: string, data: object) => testControl(page.request, path, data);
-
-/** A registered user with the 21-day timetable started `startedDaysAgo` days ago; returns the uid. */
-async function prepareUser(page: Page, startedDaysAgo: number): Promise<number> {
-  await page.goto(harness('/firstTabPrepare'));
-  const ready = page.getByText(/已准备：\d+/);
-  await expect(ready).toBeVisible({ timeout: 10_000 });
-  const uid = Number((await ready.textContent())?.replace(/\D/g, ''));
-  await control(page, '/__test/programme', { uid, started_days_ago: startedDaysAgo });
-  return uid;
-}
 
 async function events(page: Page, scope: string) {
   const r = await page.request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);
@@ -24,17 +15,7 @@ const topArgs = async (page: Page) =>
 
 /** The player has opened (its ready view); back closes that view, and its quit asks first. */
 async function leavePlayer(page: Page): Promise<void> {
-  const ready = page.getByRole('dialog', { name: '准备开始' });
-  await expect(ready).toBeVisible({ timeout: 10_000 });
-  await page.goBack();
-  await expect(ready).toHaveCount(0);
-  // The player's controls show after a tap on the video.
-  await page.touchscreen.tap(187, 380);
-  await page.getByRole('button', { name: '退出训练' }).tap();
-  await page
-    .getByRole('dialog', { name: '确定要放弃训练吗？' })
-    .getByRole('button', { name: '我要放弃' })
-    .tap();
+  await quitPlayer(page);
   await expect(page.getByRole('region', { name: '首页' })).toBeVisible();
 }
 

@@ -1,17 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, testControl, useScope } from './fixtures.ts';
 import type { ObEngineCall } from './harness/pages/ob_engine_recorder.tsx';
+import { keyRows, sink } from './ob_steps.ts';
 import { pastTapGuard } from './tap_guard.ts';
 
 // Driving an onboarding run from the splash page on a sequence the local API server serves,
 // with the harness's record of the swaps and steps the screens ask of the engine
 // (e2e/harness/pages/ob_engine_recorder.tsx), the answers and the analytics sink.
-
-interface SinkEvent {
-  type: string;
-  event: string;
-  properties: Record<string, unknown>;
-}
 
 export interface RunAnswers {
   record: Record<string, unknown>;
@@ -75,33 +70,24 @@ export const engineCalls = (page: Page) =>
 export const swaps = async (page: Page) => (await engineCalls(page)).filter((c) => c.call === 'swapObPages');
 export const answers = (page: Page) => page.evaluate(() => window.obRunAnswers?.() as unknown as RunAnswers);
 
-async function sink(request: APIRequestContext, scope: string): Promise<SinkEvent[]> {
-  const res = await request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);
-  return ((await res.json()) as { events: SinkEvent[] }).events;
+/** [english_key, the property `label`, release tag] of the sink's `event` reports on `members`. */
+async function memberRows(
+  request: APIRequestContext,
+  scope: string,
+  event: string,
+  members: string[],
+  label: string,
+): Promise<string[][]> {
+  const events = (await sink(request, scope)).filter(
+    (e) => e.event === event && members.includes(String(e.properties.english_key)),
+  );
+  return keyRows(events, label);
 }
 
 /** [english_key, click label, release tag] of the clicks on `members`, in order. */
-export async function clicks(
-  request: APIRequestContext,
-  scope: string,
-  members: string[],
-): Promise<string[][]> {
-  return (await sink(request, scope))
-    .filter((e) => e.event === 'onboard_click_ft' && members.includes(String(e.properties.english_key)))
-    .map((e) =>
-      [e.properties.english_key, e.properties.click_source_url, e.properties.attribution_version].map(String),
-    );
-}
+export const clicks = (request: APIRequestContext, scope: string, members: string[]) =>
+  memberRows(request, scope, 'onboard_click_ft', members, 'click_source_url');
 
 /** [english_key, page name, release tag] of the page views of `members`, in order. */
-export async function pageViews(
-  request: APIRequestContext,
-  scope: string,
-  members: string[],
-): Promise<string[][]> {
-  return (await sink(request, scope))
-    .filter((e) => e.event === 'onboard_pageview_ft' && members.includes(String(e.properties.english_key)))
-    .map((e) =>
-      [e.properties.english_key, e.properties.pageinfo, e.properties.attribution_version].map(String),
-    );
-}
+export const pageViews = (request: APIRequestContext, scope: string, members: string[]) =>
+  memberRows(request, scope, 'onboard_pageview_ft', members, 'pageinfo');

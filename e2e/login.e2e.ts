@@ -1,21 +1,13 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, freshPhone, harness, test, testControl, useScope } from './fixtures.ts';
+import { issuedCode as sceneCode } from './login_steps.ts';
 
 const loginPath = '/fitness/user/login_v2';
 
 // A phone number of its own for every test: the server keeps accounts and code limits per number.
 
-async function issuedCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const r = await request.get(`/__test/vercode?phone=${phone}&scene=1`);
-      code = r.ok() ? ((await r.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
+/** The sign-in code (scene 1) the server issued to `phone`. */
+const issuedCode = (request: APIRequestContext, phone: string) => sceneCode(request, phone, 1);
 
 const codeField = (page: Page): Locator => page.getByRole('textbox', { name: '验证码', exact: true });
 

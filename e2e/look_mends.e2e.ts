@@ -5,6 +5,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, harness, test, testControl, useScope } from './fixtures.ts';
+import { openAgreed, openPlanDetails } from './main_steps.ts';
 
 const record = (page: Page) => page.getByTestId('route-record');
 const mainNav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
@@ -120,12 +121,7 @@ for (const size of [
   }, info) => {
     await page.setViewportSize(size);
     await useScope(page, `look-plan-${info.testId}`);
-    await page.goto(harness('/mainPrepareAgreed'));
-    await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-    await page.goto(harness('/main'));
-    await page.reload();
-    await mainNav(page).getByRole('button', { name: '计划' }).tap();
-    await page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }).tap();
+    await openPlanDetails(page);
     await expect(record(page)).toHaveAttribute('data-top-route', '/planDetail');
     const title = page.getByRole('heading', { name: '21天燃脂塑形计划', level: 1 });
     const figures = page.getByText(/^21节·\d+千卡·/);
@@ -186,10 +182,7 @@ test('search "腹肌": one clear button in the field, and the short list ends on
   page,
 }, info) => {
   await useScope(page, `look-search-${info.testId}`);
-  await page.goto(harness('/mainPrepareAgreed'));
-  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-  await page.goto('/');
-  await page.reload();
+  await openAgreed(page, '/');
   await mainNav(page).getByRole('button', { name: '课程' }).tap();
   const entry = page.getByRole('button', { name: /^搜索/ });
   await expect(entry.getByText('燃脂')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, harness, test, testControl, useScope } from './fixtures.ts';
+import { openAgreed, openMainTab } from './main_steps.ts';
 
 // The screens with stand-in media, as a user sees them at 375 × 812: each is photographed into
 // the test's output, and its pictures, cards and buttons are checked for what a user can read.
@@ -12,11 +13,7 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 
 /** An anonymous account past consent, then the main page on its tab `tab`. */
 async function openMain(page: Page, tab: string): Promise<void> {
-  await page.goto(harness('/mainPrepareAgreed'));
-  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-  await page.goto(harness('/main'));
-  await page.reload();
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: tab }).tap();
+  await openMainTab(page, tab);
 }
 
 /** Waits until the video `video` shows a frame `seconds` in and is playing. */
@@ -284,10 +281,7 @@ test('"我的挑战赛": each card is its banner with the challenge\'s name and 
   page,
 }, info) => {
   await useScope(page, `media-challenges-${info.testId}`);
-  await page.goto(harness('/mainPrepareAgreed'));
-  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-  await page.goto(harness('/challengeList'));
-  await page.reload();
+  await openAgreed(page, harness('/challengeList'));
   await expect(page.getByRole('heading', { name: '我的挑战赛' })).toBeVisible();
   const list = routeOf(page, '/challengeList');
   for (const name of ['21天腰腹燃脂挑战', '百日深蹲挑战', '平板支撑30天']) {
@@ -333,10 +327,7 @@ test('the daily push-up: its video is the trainer', async ({ page }, info) => {
 });
 
 test('the notice centre and the articles: pictures and covers with content', async ({ page }, info) => {
-  await page.goto(harness('/mainPrepareAgreed'));
-  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-  await page.goto(harness('/noticeCenter'));
-  await page.reload();
+  await openAgreed(page, harness('/noticeCenter'));
   await expect(page.getByRole('heading', { name: '通知中心' })).toBeVisible();
   await page.getByText('训练计划更新').scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { restsOn, sink } from './ob_steps.ts';
 
 // The add-on questionnaire of a returning user whom the local API server marks: it runs from the
 // splash page through its choice questions, the picture page and the plan-loading page, sends
@@ -12,11 +13,6 @@ interface Logged {
   query: Record<string, string>;
 }
 
-interface SinkEvent {
-  event: string;
-  properties: Record<string, unknown>;
-}
-
 /** Puts the page's requests into a test scope (not a React hook). */
 const enterScope = useScope;
 
@@ -25,16 +21,7 @@ const shell = (page: Page) =>
 const current = (page: Page) => shell(page).locator('.ob-page');
 const option = (page: Page, name: string) => current(page).getByRole('button', { name, exact: true });
 
-async function on(page: Page, member: string): Promise<void> {
-  const mounted = () =>
-    current(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.obPage ?? '').join('|'));
-  await expect.poll(mounted, { timeout: 8_000 }).toBe(member);
-}
-
-async function sink(request: APIRequestContext, scope: string): Promise<SinkEvent[]> {
-  const res = await request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);
-  return ((await res.json()) as { events: SinkEvent[] }).events;
-}
+const on = (page: Page, member: string) => restsOn(current(page), member);
 
 async function start(page: Page, request: APIRequestContext, scope: string, settings: object = {}) {
   await enterScope(page, scope);

@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, useScope } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { current, nextBar, on, open as openQuestions, sink } from './ob_steps.ts';
 import { pastTapGuard } from './tap_guard.ts';
 
 // The information pages on the goal date and on health inside the onboarding shell, on the
@@ -7,43 +8,19 @@ import { pastTapGuard } from './tap_guard.ts';
 // dates, the chart video by weight against goal, the reveal from the first frame (or from the
 // time-out without one), the digit wheels of the comparison and the health summary.
 
-interface SinkEvent {
-  type: string;
-  event: string;
-  properties: Record<string, unknown>;
-}
-
-const shell = (page: Page) => page.getByTestId('ob-shell');
-const current = (page: Page) => shell(page).locator('.ob-page');
-const nextBar = (page: Page) => current(page).getByTestId('ob-next');
 const christmas = new Date('2026-12-25T10:00:00+08:00');
 
-async function on(page: Page, member: string): Promise<void> {
-  const mounted = () =>
-    current(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.obPage ?? '').join('|'));
-  await expect.poll(mounted, { timeout: 8_000 }).toBe(member);
-}
-
-/** Puts the page's requests into a test scope (not a React hook). */
-const enterScope = useScope;
-
-async function open(page: Page, scope: string, query: Record<string, string>): Promise<void> {
-  await enterScope(page, scope);
-  await page.clock.install({ time: christmas });
-  await page.clock.resume();
-  await page.goto(`/e2e/harness/index.html?${new URLSearchParams(query)}#/obQuestions`);
-  await expect(shell(page)).toBeVisible({ timeout: 10_000 });
-}
+/** Opens "/obQuestions" with the page's clock running from Christmas morning. */
+const open = (page: Page, scope: string, query: Record<string, string>) =>
+  openQuestions(page, scope, query, async (p) => {
+    await p.clock.install({ time: christmas });
+    await p.clock.resume();
+  });
 
 /** Stops the page's clock; from here on time moves by `runFor` only. */
 async function pause(page: Page): Promise<void> {
   const t = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(t + 20);
-}
-
-async function sink(request: APIRequestContext, scope: string): Promise<SinkEvent[]> {
-  const res = await request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);
-  return ((await res.json()) as { events: SinkEvent[] }).events;
 }
 
 const progress = async (page: Page) =>

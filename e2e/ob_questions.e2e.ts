@@ -1,16 +1,11 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, loggedRequests, test, useScope } from './fixtures.ts';
+import { expect, loggedRequests, test } from './fixtures.ts';
+import { current, keyRows, nextBar, on, open, shell, sink } from './ob_steps.ts';
 import { pastTapGuard } from './tap_guard.ts';
 
 // The one-tap question screens inside the onboarding shell, on sequences given by the harness
 // page "/obQuestions": what each tap reports to the analytics sink, what it stores in the
 // answers record, and the tap guard.
-
-interface SinkEvent {
-  type: string;
-  event: string;
-  properties: Record<string, unknown>;
-}
 
 interface Answers {
   record: Record<string, unknown>;
@@ -18,49 +13,24 @@ interface Answers {
   cells: Record<string, unknown>;
 }
 
-const shell = (page: Page) => page.getByTestId('ob-shell');
-const current = (page: Page) => shell(page).locator('.ob-page');
 const card = (page: Page, name: string) => current(page).getByRole('button', { name, exact: true });
-const nextBar = (page: Page) => current(page).getByTestId('ob-next');
-
-async function on(page: Page, member: string): Promise<void> {
-  const mounted = () =>
-    current(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.obPage ?? '').join('|'));
-  await expect.poll(mounted, { timeout: 8_000 }).toBe(member);
-}
-
-/** Puts the page's requests into a test scope (not a React hook). */
-const enterScope = useScope;
-
-async function open(page: Page, scope: string, query: Record<string, string>): Promise<void> {
-  await enterScope(page, scope);
-  await page.goto(`/e2e/harness/index.html?${new URLSearchParams(query)}#/obQuestions`);
-  await expect(shell(page)).toBeVisible({ timeout: 10_000 });
-}
 
 const answers = (page: Page) => page.evaluate(() => window.obAnswers?.() as unknown as Answers);
 
-async function sink(request: APIRequestContext, scope: string): Promise<SinkEvent[]> {
-  const res = await request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);
-  return ((await res.json()) as { events: SinkEvent[] }).events;
-}
-
 /** [english_key, click label, release tag] of every question click, in order. */
 async function clicks(request: APIRequestContext, scope: string): Promise<string[][]> {
-  return (await sink(request, scope))
-    .filter((e) => e.event === 'onboard_click_ft')
-    .map((e) =>
-      [e.properties.english_key, e.properties.click_source_url, e.properties.attribution_version].map(String),
-    );
+  return keyRows(
+    (await sink(request, scope)).filter((e) => e.event === 'onboard_click_ft'),
+    'click_source_url',
+  );
 }
 
 /** [english_key, page name, release tag] of every question page view, in order. */
 async function pageViews(request: APIRequestContext, scope: string): Promise<string[][]> {
-  return (await sink(request, scope))
-    .filter((e) => e.event === 'onboard_pageview_ft' && String(e.properties.pageinfo).length > 0)
-    .map((e) =>
-      [e.properties.english_key, e.properties.pageinfo, e.properties.attribution_version].map(String),
-    );
+  const events = (await sink(request, scope)).filter(
+    (e) => e.event === 'onboard_pageview_ft' && String(e.properties.pageinfo).length > 0,
+  );
+  return keyRows(events, 'pageinfo');
 }
 
 async function tapAndMove(page: Page, label: string, nextMember: string): Promise<void> {

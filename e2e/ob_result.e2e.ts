@@ -1,14 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test, testControl, useScope } from './fixtures.ts';
+import { sink } from './ob_steps.ts';
 
 // The plan result page on configurations of the local API server: the test controls choose the
 // general sequence's result configuration, the harness page opens "/onBoardingGenerate" with the
 // answers given in its address, and each module's texts, pictures and the exit are checked.
-
-interface SinkEvent {
-  event: string;
-  properties: Record<string, unknown>;
-}
 
 /** Puts the page's requests into a test scope (not a React hook). */
 const enterScope = useScope;
@@ -51,11 +47,6 @@ const goalDates = (page: Page) =>
       padded: `${two(d.getMonth() + 1)}月${two(d.getDate())}日`,
     };
   });
-
-async function sink(request: APIRequestContext, scope: string): Promise<SinkEvent[]> {
-  const res = await request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);
-  return ((await res.json()) as { events: SinkEvent[] }).events;
-}
 
 test.describe('plan result modules', () => {
   test('the evaluation cards read the answers; unknown types show nothing; the text button leads to "/main"', async ({

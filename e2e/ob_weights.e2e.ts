@@ -1,69 +1,44 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, loggedRequests, test, useScope } from './fixtures.ts';
+import { expect, loggedRequests, test } from './fixtures.ts';
+import { current, keyRows, nextBar, on, open as openQuestions, sink } from './ob_steps.ts';
 import { pastTapGuard } from './tap_guard.ts';
 
 // The weight rulers inside the onboarding shell, on sequences given by the harness page
 // "/obQuestions": dragging to a value and reading it back from the answers record, the live BMI
 // card, the goal's feedback card, the ranges' ends, the vibration rate and the BMI dialogs.
 
-interface SinkEvent {
-  type: string;
-  event: string;
-  properties: Record<string, unknown>;
-}
-
 interface Answers {
   record: Record<string, unknown>;
   cells: Record<string, unknown>;
 }
 
-const shell = (page: Page) => page.getByTestId('ob-shell');
-const current = (page: Page) => shell(page).locator('.ob-page');
-const nextBar = (page: Page) => current(page).getByTestId('ob-next');
 const ruler = (page: Page) => current(page).getByTestId('ob-weight-ruler');
 const answers = (page: Page) => page.evaluate(() => window.obAnswers?.() as unknown as Answers);
 
-async function on(page: Page, member: string): Promise<void> {
-  const mounted = () =>
-    current(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.obPage ?? '').join('|'));
-  await expect.poll(mounted, { timeout: 8_000 }).toBe(member);
-}
-
-/** Puts the page's requests into a test scope (not a React hook). */
-const enterScope = useScope;
-
-async function open(page: Page, scope: string, query: Record<string, string>): Promise<void> {
-  await enterScope(page, scope);
-  // The native vibration call, recorded with its time.
-  await page.addInitScript(() => {
-    const w = window as unknown as { vibrations: number[] };
-    w.vibrations = [];
-    Object.defineProperty(navigator, 'vibrate', {
-      configurable: true,
-      value: () => {
-        w.vibrations.push(performance.now());
-        return true;
-      },
-    });
-  });
-  await page.goto(`/e2e/harness/index.html?${new URLSearchParams(query)}#/obQuestions`);
-  await expect(shell(page)).toBeVisible({ timeout: 10_000 });
-}
+/** Opens "/obQuestions" with the native vibration call recorded with its time. */
+const open = (page: Page, scope: string, query: Record<string, string>) =>
+  openQuestions(page, scope, query, (p) =>
+    p.addInitScript(() => {
+      const w = window as unknown as { vibrations: number[] };
+      w.vibrations = [];
+      Object.defineProperty(navigator, 'vibrate', {
+        configurable: true,
+        value: () => {
+          w.vibrations.push(performance.now());
+          return true;
+        },
+      });
+    }),
+  );
 
 const vibrations = (page: Page) =>
   page.evaluate(() => (window as unknown as { vibrations: number[] }).vibrations.slice());
 
-async function sink(request: APIRequestContext, scope: string): Promise<SinkEvent[]> {
-  const res = await request.get(`/__test/analytics/events?scope=${encodeURIComponent(scope)}`);
-  return ((await res.json()) as { events: SinkEvent[] }).events;
-}
-
 async function clicks(request: APIRequestContext, scope: string): Promise<string[][]> {
-  return (await sink(request, scope))
-    .filter((e) => e.event === 'onboard_click_ft')
-    .map((e) =>
-      [e.properties.english_key, e.properties.click_source_url, e.properties.attribution_version].map(String),
-    );
+  return keyRows(
+    (await sink(request, scope)).filter((e) => e.event === 'onboard_click_ft'),
+    'click_source_url',
+  );
 }
 
 /** The ruler's box once the page has slid into place. */

@@ -1,9 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { loadEnv } from '../server/env.ts';
 import { programmeFor, readObAnswers } from '../server/fixtures/ob_programme.ts';
 import { commonParamNames, computeSign } from '../server/sign.ts';
 import { expect, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 import { answerQuestion } from './ob_answer.ts';
+import { restsOn } from './ob_steps.ts';
 import { pastTapGuard } from './tap_guard.ts';
 
 // The end of an onboarding run: the last page uploads the answers, the local API server makes
@@ -64,10 +65,16 @@ async function start(page: Page, request: APIRequestContext, scope: string, sett
   await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 10_000 });
   await expect(shell(page)).toBeVisible({ timeout: 10_000 });
   // The welcome page steps on; the one question is answered; prepare steps on.
-  const mounted = () =>
-    current(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.obPage ?? '').join('|'));
-  await expect.poll(mounted, { timeout: 8_000 }).toBe('purpose');
+  await restsOn(current(page), 'purpose');
   await answerQuestion(current(page));
+}
+
+/** A run of one question on a configuration the server does not have, to its fixed result. */
+async function showFixedResult(page: Page, request: APIRequestContext, scope: string): Promise<Locator> {
+  await start(page, request, scope, { page_list: ['purpose'], plan_page_id: 0 });
+  const result = resultPage(page).getByTestId('ob-generate');
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  return result;
 }
 
 const answerFields = (body: Record<string, string>) =>
@@ -190,9 +197,7 @@ test.describe('answers upload and plan generation', () => {
     test.setTimeout(60_000);
     const scope = await enterScope(page, `obgen-${info.testId}`);
     // A configuration the server does not have: the default one, without modules.
-    await start(page, request, scope, { page_list: ['purpose'], plan_page_id: 0 });
-    const result = resultPage(page).getByTestId('ob-generate');
-    await expect(result).toBeVisible({ timeout: 15_000 });
+    const result = await showFixedResult(page, request, scope);
     await expect(result.getByTestId('ob-generate-fixed')).toBeVisible();
     await expect(result.getByRole('heading', { name: '我的评估结果' })).toBeVisible();
     await expect(result.getByTestId('ob-metric')).toHaveText(['身高170cm', '体重70kg', '年龄30岁']);
@@ -215,9 +220,7 @@ test.describe('answers upload and plan generation', () => {
   }, info) => {
     test.setTimeout(60_000);
     const scope = await enterScope(page, `obgen-${info.testId}`);
-    await start(page, request, scope, { page_list: ['purpose'], plan_page_id: 0 });
-    const result = resultPage(page).getByTestId('ob-generate');
-    await expect(result).toBeVisible({ timeout: 15_000 });
+    const result = await showFixedResult(page, request, scope);
     // The bottom bar's icons (the first tab selected, then the plan tab) and the first tab's title
     // picture.
     const pictures = [

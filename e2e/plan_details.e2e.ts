@@ -8,6 +8,7 @@ import {
   testControl,
   useScope,
 } from './fixtures.ts';
+import { openPlanDetails } from './main_steps.ts';
 
 interface Logged {
   query: Record<string, string>;
@@ -20,12 +21,7 @@ test('plan details: opens on the schedule, lists the courses, a start as an anon
   consoleErrors,
 }) => {
   const scope = await useScope(page, `plan-details-${Date.now()}`);
-  await page.goto(harness('/mainPrepareAgreed'));
-  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-  await page.goto(harness('/main'));
-  await page.reload();
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '计划' }).tap();
-  await page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }).tap();
+  await openPlanDetails(page);
   await expect(record(page)).toHaveAttribute('data-top-route', '/planDetail');
 
   // A chosen plan with description pictures: two tabs, opened on "计划安排".

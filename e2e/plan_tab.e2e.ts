@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, harness, loggedRequests, tapUntil, test, useScope } from './fixtures.ts';
+import { openAgreed } from './main_steps.ts';
 
 interface Logged {
   query: Record<string, string>;
@@ -8,10 +9,7 @@ interface Logged {
 const strip = (page: Page) => page.getByText(/^当前页面：/);
 
 async function openMain(page: Page): Promise<void> {
-  await page.goto(harness('/mainPrepareAgreed'));
-  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-  await page.goto(harness('/main'));
-  await page.reload();
+  await openAgreed(page, harness('/main'));
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible({ timeout: 10_000 });
 }
 

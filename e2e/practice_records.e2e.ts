@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, harness, test } from './fixtures.ts';
 
 type RecordsDemo = {
@@ -24,17 +24,22 @@ async function starts(page: Page): Promise<number[]> {
   return list.sort((a, b) => a - b);
 }
 
+/** Two tabs of the records demo: the first holds the database, the second waits for it. */
+async function openTwoTabs(context: BrowserContext): Promise<[Page, Page]> {
+  const first = await context.newPage();
+  await first.goto(harness('/storeDemo'));
+  await expect(first.getByText('存储：OPFS')).toBeVisible();
+  const second = await context.newPage();
+  await second.goto(harness('/storeDemo'));
+  await expect(second.getByText('存储：等待其他页面')).toBeVisible();
+  return [first, second];
+}
+
 test('a record written while another tab holds the database reaches the database once that tab closes', async ({
   context,
   consoleErrors,
 }) => {
-  const first = await context.newPage();
-  await first.goto(harness('/storeDemo'));
-  await expect(first.getByText('存储：OPFS')).toBeVisible();
-
-  const second = await context.newPage();
-  await second.goto(harness('/storeDemo'));
-  await expect(second.getByText('存储：等待其他页面')).toBeVisible();
+  const [first, second] = await openTwoTabs(context);
   await second.getByText('写入练习记录').click();
   await expect(second.getByText('已写入 1767225600-2（暂存）')).toBeVisible();
   await second.screenshot({ path: test.info().outputPath('records-second-tab-waiting.png') });
@@ -76,12 +81,7 @@ async function fillLocalStorage(page: Page): Promise<void> {
 test('with localStorage full, a record written while another tab holds the database is not reported as written, and reaches the database once that tab closes', async ({
   context,
 }) => {
-  const first = await context.newPage();
-  await first.goto(harness('/storeDemo'));
-  await expect(first.getByText('存储：OPFS')).toBeVisible();
-  const second = await context.newPage();
-  await second.goto(harness('/storeDemo'));
-  await expect(second.getByText('存储：等待其他页面')).toBeVisible();
+  const [first, second] = await openTwoTabs(context);
   await fillLocalStorage(second);
 
   await second.getByText('写入练习记录').click();

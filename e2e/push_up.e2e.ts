@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { expect, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { openMainTab } from './main_steps.ts';
 import { pastTapGuard } from './tap_guard.ts';
 
 const reportPath = '/fitness/course/daily/practice/report';
@@ -8,11 +9,7 @@ const pushUpVideo = (page: Page) => page.getByLabel('每日俯卧撑视频');
 
 /** The main page's courses tab, down to its daily push-up card, opened. */
 async function openPushUpFromCard(page: Page): Promise<void> {
-  await page.goto(harness('/mainPrepareAgreed'));
-  await expect(page.getByText(/已准备：\d+/)).toBeVisible();
-  await page.goto(harness('/main'));
-  await page.reload();
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '课程' }).tap();
+  await openMainTab(page, '课程');
   const card = page.getByRole('button', { name: /每日俯卧撑.*去打卡/ });
   await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
   await card.tap();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { useScope as enterScope, expect, harness, loggedRequests, test, testControl } from './fixtures.ts';
 
 const calendarPath = '/fitness/practice/continuous/stat';
@@ -11,6 +11,14 @@ async function prepare(page: Page, scope: string): Promise<number> {
   const ready = page.getByText(/已准备：\d+/);
   await expect(ready).toBeVisible({ timeout: 10_000 });
   return Number((await ready.textContent())!.replace(/\D/g, ''));
+}
+
+/** On the page's fake clock, the demo's completion page with a next course; answers its block. */
+async function openWithNextCourse(page: Page, scope: string): Promise<Locator> {
+  await page.clock.install();
+  await prepare(page, scope);
+  await page.getByRole('button', { name: '完成页：有下节课' }).tap();
+  return page.getByRole('region', { name: '下节课' });
 }
 
 /** Opens the demo page afresh (a new document: the app starts again). */
@@ -92,11 +100,8 @@ test('the first completion of a day: summary, feedback, "完成训练！", the c
 test('the next course: "5秒后开始" counts to "0秒后开始" and opens the next course without a get-ready screen', async ({
   page,
 }) => {
-  await page.clock.install();
-  await prepare(page, `complete-autoplay-${Date.now()}`);
-  await page.getByRole('button', { name: '完成页：有下节课' }).tap();
+  const block = await openWithNextCourse(page, `complete-autoplay-${Date.now()}`);
 
-  const block = page.getByRole('region', { name: '下节课' });
   await expect(block.getByText('准备好了吗？下节课即将开始！')).toBeVisible();
   await expect(block.getByText('5秒后开始')).toBeVisible();
   await expect(block.getByText(/^下节课：/)).toBeVisible();
@@ -121,10 +126,7 @@ test('the next course: "5秒后开始" counts to "0秒后开始" and opens the n
 test('"结束练习" stops the countdown; without a next course the feedback records "太简单" and the remark', async ({
   page,
 }) => {
-  await page.clock.install();
-  await prepare(page, `complete-refuse-${Date.now()}`);
-  await page.getByRole('button', { name: '完成页：有下节课' }).tap();
-  const block = page.getByRole('region', { name: '下节课' });
+  const block = await openWithNextCourse(page, `complete-refuse-${Date.now()}`);
   await expect(block.getByText('5秒后开始')).toBeVisible();
   await page.clock.runFor(2000);
   await expect(block.getByText('3秒后开始')).toBeVisible();
@@ -152,9 +154,7 @@ test('"结束练习" stops the countdown; without a next course the feedback rec
 });
 
 test('"准备好了！" starts the next course at once', async ({ page }) => {
-  await page.clock.install();
-  await prepare(page, `complete-ready-${Date.now()}`);
-  await page.getByRole('button', { name: '完成页：有下节课' }).tap();
+  await openWithNextCourse(page, `complete-ready-${Date.now()}`);
   await page.getByRole('button', { name: '准备好了！' }).tap();
   await expect.poll(() => topRoute(page)).toBe('/sessionPlay');
   expect(await topArgs(page)).toContain('entrance: 427');

@@ -20,6 +20,13 @@ async function openDetail(page: Page, query: string, title: string): Promise<voi
 
 const toast = (page: Page) => page.locator('[role="status"]');
 
+/** Once the last toast has gone, taps "收藏" with the server's collect answer forced to `answer`. */
+async function collectAnswered(page: Page, scope: string, answer: object): Promise<void> {
+  await expect(toast(page)).toHaveCount(0, { timeout: 5_000 });
+  await testControl(page.request, '/__test/force', { path: '/fitness/user/collect', scope, ...answer });
+  await page.getByRole('button', { name: '收藏', exact: true }).tap();
+}
+
 test('a course shows its texts, figures, actions and related courses; an action opens its sheet', async ({
   page,
 }) => {
@@ -177,28 +184,14 @@ test('collect and uncollect reach the server; a refused collect puts the icon ba
   expect(cancels.at(-1)!.body).toMatchObject({ resource_ids: '1002', resource_type: '1' });
 
   // A slow answer: the icon flips at once, the toast waits for the answer.
-  await expect(toast(page)).toHaveCount(0, { timeout: 5_000 });
-  await testControl(page.request, '/__test/force', {
-    path: '/fitness/user/collect',
-    scope,
-    kind: 'delay',
-    delayMs: 800,
-  });
-  await page.getByRole('button', { name: '收藏', exact: true }).tap();
+  await collectAnswered(page, scope, { kind: 'delay', delayMs: 800 });
   await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
   expect(await toast(page).count()).toBe(0);
   await expect(toast(page)).toHaveText('收藏成功');
   await page.getByRole('button', { name: '取消收藏' }).tap();
   await expect(toast(page)).toHaveText('取消收藏成功');
   // A refused collect: the icon flips at once, then goes back with the error text.
-  await expect(toast(page)).toHaveCount(0, { timeout: 5_000 });
-  await testControl(page.request, '/__test/force', {
-    path: '/fitness/user/collect',
-    scope,
-    kind: 'status',
-    status: 500,
-  });
-  await page.getByRole('button', { name: '收藏', exact: true }).tap();
+  await collectAnswered(page, scope, { kind: 'status', status: 500 });
   await expect(toast(page)).toBeVisible();
   await expect(toast(page)).not.toHaveText(/成功/);
   await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();

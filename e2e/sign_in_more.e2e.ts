@@ -1,25 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, freshPhone, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { consent, issuedCode, masked } from './login_steps.ts';
 
 const loginPath = '/fitness/user/login_v2';
 
 const grouped = (phone: string) => `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`;
-const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`;
-
-async function issuedCode(request: APIRequestContext, phone: string, scene: number): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const r = await request.get(`/__test/vercode?phone=${phone}&scene=${scene}`);
-      code = r.ok() ? ((await r.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
 
 const mainNavigation = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-const consent = (page: Page) => page.getByRole('dialog', { name: '请阅读并同意以下条款' });
 
 /**
  * From the first start of a device without any session (its anonymous login fails once) through

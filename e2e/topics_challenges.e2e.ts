@@ -1,16 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
-
-/** An anonymous account past consent; answers its user id. Then the route `name` opens. */
-async function openAsUser(page: Page, name: string): Promise<number> {
-  await page.goto(harness('/mainPrepareAgreed'));
-  const ready = page.getByText(/已准备：\d+/);
-  await expect(ready).toBeVisible();
-  const uid = Number((await ready.textContent())?.replace(/\D/g, ''));
-  await page.goto(harness(name));
-  await page.reload();
-  return uid;
-}
+import { expect, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { openAsUser } from './main_steps.ts';
 
 test('articles: the list, and an article whose HTML holds a script shows its text without running it', async ({
   page,
