@@ -313,7 +313,13 @@ export const journeys: readonly Journey[] = [
         '/advertisement',
         on('/advertisement', 'button[aria-label="个性化广告服务"]'),
       ),
-      ...settingsPage('我的挑战赛', '/challengeList', on('/challengeList', 'button', '21天腰腹燃脂挑战')),
+      // A challenge card is its banner picture, whose name is the picture's alt text, not the
+      // card's text or label (what a Spot's text matches): the card shows when its banner does.
+      ...settingsPage(
+        '我的挑战赛',
+        '/challengeList',
+        on('/challengeList', 'button > img[alt="21天腰腹燃脂挑战"]'),
+      ),
       {
         row: '设置 → "隐私中心"',
         goal: 'screen',

@@ -15,8 +15,13 @@ export function useBoxSize<T extends Element>(): [RefObject<T | null>, { width: 
           : { width: rect.width, height: rect.height },
       );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes once the frame is laid out: a read here, in the commit
+    // of a page pushed by a tap, would force that layout early and render the page twice before
+    // its first paint.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
