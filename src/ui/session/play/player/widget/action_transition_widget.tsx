@@ -8,6 +8,7 @@ import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import { ActionTransition, restProgress } from '@/ui/session/play/player/countdown/action_transition.ts';
+import { centredOverlay } from '@/ui/widget/overlay_styles.ts';
 import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
 import { MediaController } from '@/ui/widget/video/media_controller.ts';
 import { VideoView } from '@/ui/widget/video/video_view.tsx';
@@ -57,11 +58,7 @@ export const ActionTransitionWidget = observer(function ActionTransitionWidget({
       />
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredOverlay,
           fontSize: 80,
           fontWeight: 700,
           color: dark,
