@@ -41,6 +41,18 @@ export const appBarBand = 68;
  * its lengths by: 1, because the app's root already applies the UI scale (`scan`) to every CSS
  * pixel with its zoom; multiplying again would scale a tablet's cards twice.
  */
+/** A step page's column: the whole height below the status bar, its parts one below the other. */
+export function obPageColumn(background: string): CSSProperties {
+  return {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    background,
+    boxSizing: 'border-box',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+  };
+}
+
 export type ObQuestionStep = OnBoardingStep<OnBoardingViewModel> & { unit: number };
 
 /**
@@ -200,17 +212,7 @@ export function ObQuestionPage({
 }) {
   const s = step.unit;
   return (
-    <div
-      data-testid={testId ?? 'ob-question'}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ObColors.page,
-        boxSizing: 'border-box',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
+    <div data-testid={testId ?? 'ob-question'} style={obPageColumn(ObColors.page)}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <div style={{ height: appBarBand + 40 }} />
         <h1
