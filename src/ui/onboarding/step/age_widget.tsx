@@ -22,7 +22,7 @@ import {
   guarded,
   ObColors,
   ObNextBar,
-  ObPicture,
+  ObNoteCard,
   type ObQuestionStep,
   pickerCanConfirm,
   useObQuestion,
@@ -42,32 +42,15 @@ function reportAge(age: number): void {
 function AgeFeedbackCard({ step, age }: { step: ObQuestionStep; age: number }) {
   const f = ageFeedback(age);
   return (
-    <div
-      data-testid="ob-age-feedback"
-      style={{
-        margin: '0 28px 22px',
-        padding: '16px 20px',
-        border: `1px solid ${HexColors.greyDFE0E6}`,
-        borderRadius: 8,
-        alignSelf: 'stretch',
-        maxWidth: 320 * step.unit,
-      }}
+    <ObNoteCard
+      testId="ob-age-feedback"
+      alignSelf="stretch"
+      maxWidth={320 * step.unit}
+      icon={f.icon}
+      headline={f.headline}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          fontSize: 15,
-          fontWeight: 700,
-          color: ObColors.heading,
-        }}
-      >
-        <ObPicture path={f.icon} width={22} height={22} />
-        {f.headline}
-      </div>
-      <div style={{ marginTop: 4, fontSize: 13, color: ObColors.subtitle }}>{f.text}</div>
-    </div>
+      {f.text}
+    </ObNoteCard>
   );
 }
 

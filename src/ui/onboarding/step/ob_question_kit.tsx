@@ -434,6 +434,52 @@ export function ObTipBox({
   );
 }
 
+/** A framed note under a picker: an icon with a bold headline, then a line of text. */
+export function ObNoteCard({
+  testId,
+  alignSelf,
+  maxWidth,
+  icon,
+  headline,
+  children,
+}: {
+  testId?: string;
+  alignSelf?: 'stretch';
+  maxWidth?: number;
+  icon: string;
+  headline: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        margin: '0 28px 22px',
+        padding: '16px 20px',
+        border: `1px solid ${HexColors.greyDFE0E6}`,
+        borderRadius: 8,
+        alignSelf,
+        maxWidth,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          fontSize: 15,
+          fontWeight: 700,
+          color: ObColors.heading,
+        }}
+      >
+        <ObPicture path={icon} width={22} height={22} />
+        {headline}
+      </div>
+      <div style={{ marginTop: 4, fontSize: 13, color: ObColors.subtitle }}>{children}</div>
+    </div>
+  );
+}
+
 /** The bottom bar with the Next button: dark while enabled, a faint 20 % black while not. */
 export function ObNextBar({
   step,
