@@ -24,6 +24,7 @@ import {
   ObNextBar,
   ObNoteCard,
   type ObQuestionStep,
+  ObVeil,
   pickerCanConfirm,
   useObQuestion,
 } from './ob_question_kit.tsx';
@@ -166,10 +167,8 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
           ))}
           <div style={{ height: `calc(50% - ${ageItemExtent / 2}px)` }} />
         </div>
-        <div
-          aria-hidden
+        <ObVeil
           style={{
-            position: 'absolute',
             left: 0,
             right: 0,
             top: '50%',
@@ -177,12 +176,11 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
             display: 'flex',
             justifyContent: 'center',
             alignItems: 'center',
-            pointerEvents: 'none',
           }}
         >
           <span style={{ visibility: 'hidden', fontSize: 38 * 1.16, fontWeight: 700 }}>120</span>
           <span style={{ marginLeft: 10, fontSize: 16, color: HexColors.grey333333 }}>岁</span>
-        </div>
+        </ObVeil>
       </div>
       {page === ObPage.age136 && vm.ageMovedProvider ? (
         <AgeFeedbackCard step={step} age={ages[shown]} />

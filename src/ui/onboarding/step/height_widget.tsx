@@ -33,6 +33,7 @@ import {
   ObNextBar,
   ObNoteCard,
   ObPicture,
+  ObVeil,
   obWait,
   pickerCanConfirm,
   useObQuestion,
@@ -167,40 +168,31 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
           vm={vm}
         />
         {ready ? <HeightRuler offsets={offsets} touch={touch} index={index} g={g} mouse={mouse} /> : null}
-        <div
-          aria-hidden
+        <ObVeil
           style={{
-            position: 'absolute',
             right: 0,
             top: 0,
             width: 80,
             height: 100,
             background: `linear-gradient(${HexColors.whiteFFFFFF}, rgba(255,255,255,0))`,
-            pointerEvents: 'none',
           }}
         />
-        <div
-          aria-hidden
+        <ObVeil
           style={{
-            position: 'absolute',
             right: 0,
             bottom: 20,
             width: 80,
             height: 100,
             background: `linear-gradient(rgba(255,255,255,0), ${HexColors.whiteFFFFFF})`,
-            pointerEvents: 'none',
           }}
         />
-        <div
-          aria-hidden
+        <ObVeil
           style={{
-            position: 'absolute',
             left: 0,
             right: 0,
             bottom: 0,
             height: 20,
             background: `linear-gradient(rgba(252,252,255,0), ${HexColors.whiteFCFCFF})`,
-            pointerEvents: 'none',
           }}
         />
       </div>

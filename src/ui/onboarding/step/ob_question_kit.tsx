@@ -434,6 +434,15 @@ export function ObTipBox({
   );
 }
 
+/** A layer over a picker that is only seen: it takes no touches and is hidden from screen readers. */
+export function ObVeil({ style, children }: { style: CSSProperties; children?: ReactNode }) {
+  return (
+    <div aria-hidden style={{ position: 'absolute', ...style, pointerEvents: 'none' }}>
+      {children}
+    </div>
+  );
+}
+
 /** A framed note under a picker: an icon with a bold headline, then a line of text. */
 export function ObNoteCard({
   testId,
