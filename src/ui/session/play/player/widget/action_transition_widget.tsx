@@ -13,6 +13,7 @@ import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
 import { MediaController } from '@/ui/widget/video/media_controller.ts';
 import { VideoView } from '@/ui/widget/video/video_view.tsx';
 import { colorToCss } from '@/util/color.ts';
+import { PreviewCover } from './preview_cover.tsx';
 
 const grey = colorToCss(AppColors.textHint);
 const dark = colorToCss(AppColors.textPrimary);
@@ -185,13 +186,7 @@ const NextActionCard = observer(function NextActionCard({
         overflow: 'hidden',
       }}
     >
-      {!shown && nextAction.previewCover && (
-        <img
-          alt=""
-          src={nextAction.previewCover}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
+      <PreviewCover cover={nextAction.previewCover} shown={shown} />
       <div
         style={{
           position: 'absolute',

@@ -16,6 +16,7 @@ import { MediaController } from '@/ui/widget/video/media_controller.ts';
 import { VideoView } from '@/ui/widget/video/video_view.tsx';
 import { Clocks } from '@/util/clock.ts';
 import { colorToCss } from '@/util/color.ts';
+import { PreviewCover } from './preview_cover.tsx';
 
 const readyClickId = 400026;
 
@@ -124,13 +125,7 @@ export const ReadyCountdownWidget = observer(function ReadyCountdownWidget({
           background: HexColors.greyEEE,
         }}
       >
-        {!shown && action.previewCover && (
-          <img
-            alt=""
-            src={action.previewCover}
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        )}
+        <PreviewCover cover={action.previewCover} shown={shown} />
         <div
           style={{
             position: 'absolute',
