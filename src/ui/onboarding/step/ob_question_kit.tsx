@@ -41,6 +41,14 @@ export const appBarBand = 68;
  * its lengths by: 1, because the app's root already applies the UI scale (`scan`) to every CSS
  * pixel with its zoom; multiplying again would scale a tablet's cards twice.
  */
+/** A band pinned across the bottom of the positioned box it sits in. */
+export const bottomBand = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+} as const satisfies CSSProperties;
+
 /** A step page's column: the whole height below the status bar, its parts one below the other. */
 export function obPageColumn(background: string): CSSProperties {
   return {
