@@ -6,6 +6,7 @@ import { ObPage } from '@/model/ob/ob_page.ts';
 import { HexColors } from '@/res/hex_colors.ts';
 import { LayoutStyles } from '@/res/styles.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
+import { bottomBand } from '@/ui/onboarding/step/ob_question_kit.tsx';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { assetSrc } from '@/ui/onboarding/widget/result/result_shared.tsx';
 import { Clocks } from '@/util/clock.ts';
@@ -169,20 +170,14 @@ export function AddonsQuestionImageWidget(props: ObScreenProps) {
       {picture && <img src={assetSrc(picture)} alt="" aria-hidden style={LayoutStyles.coverMedia} />}
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          ...bottomBand,
           height: 380,
           background: `linear-gradient(to bottom, transparent, ${HexColors.black000000})`,
         }}
       />
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          ...bottomBand,
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >

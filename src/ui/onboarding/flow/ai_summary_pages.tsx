@@ -18,6 +18,7 @@ import { debounce } from '@/util/debounce.ts';
 import { aiAttribution } from './ai_transition_pages.tsx';
 import { AssetPicture, FillPicture } from './flow_widgets.tsx';
 import './ai_style_pages.css';
+import { centredOverlay } from '@/ui/widget/overlay_styles.ts';
 
 export interface Verdict {
   label: string;
@@ -202,15 +203,7 @@ export const HealthSummary141Widget = observer(function HealthSummary141Widget(p
             </div>
             <div style={{ position: 'absolute', right: 0, top: 0, width: 172 * s, height: 218 * s }}>
               <FillPicture path="assets/icons/icon_ob_ai_scan_bg.webp" fit="fill" />
-              <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <div style={centredOverlay}>
                 <AssetPicture
                   path={bodyShapeIcon(record.currentFigure, record.isWoman)}
                   width={131 * s}

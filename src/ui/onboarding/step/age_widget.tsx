@@ -22,8 +22,9 @@ import {
   guarded,
   ObColors,
   ObNextBar,
-  ObPicture,
+  ObNoteCard,
   type ObQuestionStep,
+  ObVeil,
   pickerCanConfirm,
   useObQuestion,
 } from './ob_question_kit.tsx';
@@ -42,32 +43,15 @@ function reportAge(age: number): void {
 function AgeFeedbackCard({ step, age }: { step: ObQuestionStep; age: number }) {
   const f = ageFeedback(age);
   return (
-    <div
-      data-testid="ob-age-feedback"
-      style={{
-        margin: '0 28px 22px',
-        padding: '16px 20px',
-        border: `1px solid ${HexColors.greyDFE0E6}`,
-        borderRadius: 8,
-        alignSelf: 'stretch',
-        maxWidth: 320 * step.unit,
-      }}
+    <ObNoteCard
+      testId="ob-age-feedback"
+      alignSelf="stretch"
+      maxWidth={320 * step.unit}
+      icon={f.icon}
+      headline={f.headline}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          fontSize: 15,
-          fontWeight: 700,
-          color: ObColors.heading,
-        }}
-      >
-        <ObPicture path={f.icon} width={22} height={22} />
-        {f.headline}
-      </div>
-      <div style={{ marginTop: 4, fontSize: 13, color: ObColors.subtitle }}>{f.text}</div>
-    </div>
+      {f.text}
+    </ObNoteCard>
   );
 }
 
@@ -183,10 +167,8 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
           ))}
           <div style={{ height: `calc(50% - ${ageItemExtent / 2}px)` }} />
         </div>
-        <div
-          aria-hidden
+        <ObVeil
           style={{
-            position: 'absolute',
             left: 0,
             right: 0,
             top: '50%',
@@ -194,12 +176,11 @@ export const AgeWidget = observer(function AgeWidget(props: ObScreenProps) {
             display: 'flex',
             justifyContent: 'center',
             alignItems: 'center',
-            pointerEvents: 'none',
           }}
         >
           <span style={{ visibility: 'hidden', fontSize: 38 * 1.16, fontWeight: 700 }}>120</span>
           <span style={{ marginLeft: 10, fontSize: 16, color: HexColors.grey333333 }}>岁</span>
-        </div>
+        </ObVeil>
       </div>
       {page === ObPage.age136 && vm.ageMovedProvider ? (
         <AgeFeedbackCard step={step} age={ages[shown]} />

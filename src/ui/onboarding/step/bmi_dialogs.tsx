@@ -12,7 +12,7 @@ import { Routers } from '@/routes/routers.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { DialogWidget, showDialog } from '@/ui/widget/dialog/dialog_widget.tsx';
 import { Toolbar } from '@/ui/widget/toolbar.tsx';
-import { ObPicture } from './ob_question_kit.tsx';
+import { ObPicture, ObVeil } from './ob_question_kit.tsx';
 
 declare global {
   interface ImportMetaEnv {
@@ -128,29 +128,23 @@ function BmiDialog({ onLink, onClose }: { onLink: (link: BmiLink) => void; onClo
           </Section>
           <div style={{ height: 48 }} />
         </div>
-        <div
-          aria-hidden
+        <ObVeil
           style={{
-            position: 'absolute',
             left: 0,
             right: 0,
             bottom: 20,
             height: 28,
             background: `linear-gradient(rgba(255,255,255,0), ${HexColors.whiteFFFFFF})`,
-            pointerEvents: 'none',
           }}
         />
-        <div
-          aria-hidden
+        <ObVeil
           style={{
-            position: 'absolute',
             left: 0,
             right: 0,
             bottom: 0,
             height: 20,
             borderRadius: '0 0 12px 12px',
             background: HexColors.whiteFFFFFF,
-            pointerEvents: 'none',
           }}
         />
       </div>

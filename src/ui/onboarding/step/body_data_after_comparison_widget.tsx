@@ -14,7 +14,7 @@ import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import { Clocks } from '@/util/clock.ts';
 import { arrowScale, comparisonDays, daysAfter, dayWheel, monthWheel } from './body_data_options.ts';
-import { guarded, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';
+import { bottomBand, guarded, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';
 import { tween } from './ob_tween.ts';
 
 const title = '已明确目标，我们预测你！将在T+30达到XXkg';
@@ -107,10 +107,7 @@ function FigureCard({
       />
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          ...bottomBand,
           height: strip.height,
           borderRadius: '0 0 6px 6px',
           background: strip.colour,

@@ -15,6 +15,7 @@ import {
   ObColors,
   ObNextBar,
   ObPicture,
+  obPageColumn,
   stepForward,
   useObQuestion,
 } from './ob_question_kit.tsx';
@@ -81,17 +82,7 @@ export const BodyInfoConfirmWidget = observer(function BodyInfoConfirmWidget(pro
   };
 
   return (
-    <div
-      data-testid="ob-body-info-confirm"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: HexColors.whiteFFFFFF,
-        boxSizing: 'border-box',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
+    <div data-testid="ob-body-info-confirm" style={obPageColumn(HexColors.whiteFFFFFF)}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <div style={{ height: appBarBand + 40 }} />
         <h1

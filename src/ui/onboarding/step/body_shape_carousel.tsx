@@ -8,7 +8,7 @@ import { HexColors } from '@/res/hex_colors.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { BodyShapeItemWidget } from './body_item_widget.tsx';
 import { bodyShapeDisplayName } from './body_shape_options.ts';
-import { appBarBand, ObColors, ObPicture } from './ob_question_kit.tsx';
+import { appBarBand, ObColors, ObPicture, obPageColumn } from './ob_question_kit.tsx';
 import { useMouseDrag } from './ruler_drag.ts';
 import { fitScale as fitScaleOf } from './weight_options.ts';
 
@@ -276,17 +276,7 @@ export function CarouselPage({
   onPress: () => void;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: HexColors.whiteFFFFFF,
-        boxSizing: 'border-box',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
+    <div data-testid={testId} style={obPageColumn(HexColors.whiteFFFFFF)}>
       <div
         style={{
           flex: 1,

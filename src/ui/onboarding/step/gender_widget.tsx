@@ -9,6 +9,7 @@ import { HexColors } from '@/res/hex_colors.ts';
 import { Profile } from '@/services/analytics/profile.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
+  bottomBand,
   guarded,
   ObColors,
   ObPicture,
@@ -70,10 +71,7 @@ export const GenderWidget = observer(function GenderWidget(props: ObScreenProps)
             >
               <span
                 style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
+                  ...bottomBand,
                   height: 240 * s,
                   borderRadius: 12 * s,
                   background: HexColors.whiteFFFFFF,

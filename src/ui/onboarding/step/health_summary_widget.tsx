@@ -12,7 +12,15 @@ import {
   sedentaryVerdict,
   sleepVerdict,
 } from './body_data_options.ts';
-import { appBarBand, guarded, ObColors, ObNextBar, ObPicture, useObQuestion } from './ob_question_kit.tsx';
+import {
+  appBarBand,
+  guarded,
+  ObColors,
+  ObNextBar,
+  ObPicture,
+  obPageColumn,
+  useObQuestion,
+} from './ob_question_kit.tsx';
 import { bmiLook, bmiText } from './weight_options.ts';
 
 const title = '你的健康小结';
@@ -41,17 +49,7 @@ export const HealthSummaryWidget = observer(function HealthSummaryWidget(props: 
     void vm.executeStep(true);
   };
   return (
-    <div
-      data-testid="ob-health-summary"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ObColors.page,
-        boxSizing: 'border-box',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
+    <div data-testid="ob-health-summary" style={obPageColumn(ObColors.page)}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: appBarBand + 40 }} />
         <h1 style={{ margin: '0 16px', fontSize: 28, fontWeight: 700, color: ObColors.heading }}>{title}</h1>

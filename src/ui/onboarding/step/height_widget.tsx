@@ -31,7 +31,9 @@ import {
   guarded,
   ObColors,
   ObNextBar,
+  ObNoteCard,
   ObPicture,
+  ObVeil,
   obWait,
   pickerCanConfirm,
   useObQuestion,
@@ -166,40 +168,31 @@ export const HeightWidget = observer(function HeightWidget(props: ObScreenProps)
           vm={vm}
         />
         {ready ? <HeightRuler offsets={offsets} touch={touch} index={index} g={g} mouse={mouse} /> : null}
-        <div
-          aria-hidden
+        <ObVeil
           style={{
-            position: 'absolute',
             right: 0,
             top: 0,
             width: 80,
             height: 100,
             background: `linear-gradient(${HexColors.whiteFFFFFF}, rgba(255,255,255,0))`,
-            pointerEvents: 'none',
           }}
         />
-        <div
-          aria-hidden
+        <ObVeil
           style={{
-            position: 'absolute',
             right: 0,
             bottom: 20,
             width: 80,
             height: 100,
             background: `linear-gradient(rgba(255,255,255,0), ${HexColors.whiteFFFFFF})`,
-            pointerEvents: 'none',
           }}
         />
-        <div
-          aria-hidden
+        <ObVeil
           style={{
-            position: 'absolute',
             left: 0,
             right: 0,
             bottom: 0,
             height: 20,
             background: `linear-gradient(rgba(252,252,255,0), ${HexColors.whiteFCFCFF})`,
-            pointerEvents: 'none',
           }}
         />
       </div>
@@ -338,31 +331,12 @@ function HeightRuler({
 
 function BmiNote() {
   return (
-    <div
-      style={{
-        margin: '0 28px 22px',
-        padding: '16px 20px',
-        border: `1px solid ${HexColors.greyDFE0E6}`,
-        borderRadius: 8,
-        maxWidth: DeviceEnvironment.isPad ? 320 : undefined,
-      }}
+    <ObNoteCard
+      maxWidth={DeviceEnvironment.isPad ? 320 : undefined}
+      icon="assets/icons/icon_ob_height_indicate.webp"
+      headline="计算你的身体质量指数（BMI）"
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          fontSize: 15,
-          fontWeight: 700,
-          color: ObColors.heading,
-        }}
-      >
-        <ObPicture path="assets/icons/icon_ob_height_indicate.webp" width={22} height={22} />
-        计算你的身体质量指数（BMI）
-      </div>
-      <div style={{ marginTop: 4, fontSize: 13, color: ObColors.subtitle }}>
-        BMI被广泛应用于多种健康问题发展或流行风险程度的衡量指标之一
-      </div>
-    </div>
+      BMI被广泛应用于多种健康问题发展或流行风险程度的衡量指标之一
+    </ObNoteCard>
   );
 }

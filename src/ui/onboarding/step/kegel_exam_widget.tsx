@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { HexColors } from '@/res/hex_colors.ts';
 import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { centredOverlay } from '@/ui/widget/overlay_styles.ts';
 import { useCountDownTimer } from '@/ui/widget/timer/count_down_timer.ts';
 import { KegelCountOptions } from './kegel_pfme_count_widget.tsx';
 import {
@@ -121,11 +122,7 @@ export const KegelExamAnimationWidget = observer(function KegelExamAnimationWidg
       <div
         data-testid="ob-kegel-clock"
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredOverlay,
           gap: 6 * unit,
           fontSize: 32 * unit,
           fontWeight: 700,

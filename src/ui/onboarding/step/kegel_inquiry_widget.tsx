@@ -11,6 +11,7 @@ import { StandardPlayerWidget } from '@/ui/widget/video/standard_player_widget.t
 import { ObHeadline } from './ob_multi_choice.tsx';
 import {
   appBarBand,
+  bottomBand,
   guarded,
   ObColors,
   ObOptionCard,
@@ -105,10 +106,7 @@ export const KegelInquiryWidgetNew = observer(function KegelInquiryWidgetNew(pro
       </div>
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          ...bottomBand,
           paddingBottom: 'max(env(safe-area-inset-bottom, 0px), 10px)',
         }}
       >

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { HexColors } from '@/res/hex_colors.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { centredOverlay } from '@/ui/widget/overlay_styles.ts';
 import { Clocks } from '@/util/clock.ts';
 import {
   answerAndStep,
@@ -119,11 +120,7 @@ export function BreathingCircle({ step }: { step: ObQuestionStep }) {
       <CircleRun key={state.run} from={state.from} to={state.to} unit={s} />
       <span
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredOverlay,
           fontWeight: 700,
           fontSize: 18 * s,
           color: ObColors.heading,

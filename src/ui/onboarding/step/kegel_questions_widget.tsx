@@ -4,7 +4,6 @@
 // privacy consent; nothing here writes them to the debug log.
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
 import type { ObScreenProps } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
 import {
   guarded,
@@ -16,13 +15,14 @@ import {
   useObQuestion,
 } from './ob_question_kit.tsx';
 
-/** How one question reads and writes its answer. */
+/** The answers these pages keep, each both as the page's choice and in the answers record. */
+type KegelAnswer = 'emotionalLife' | 'intimacyFrequency' | 'intimacyTime' | 'maleAbility';
+
 interface KegelQuestion {
   testId: string;
   title: string;
   labels: readonly string[];
-  read(vm: OnBoardingViewModel): number;
-  write(vm: OnBoardingViewModel, value: number): void;
+  answer: KegelAnswer;
   picture?: string;
 }
 
@@ -30,11 +30,7 @@ const emotionalLifeQuestion: KegelQuestion = {
   testId: 'ob-emotional-life',
   title: '是否满意现在的感情生活?',
   labels: ['非常满意', '基本满意', '有待提升'],
-  read: (vm) => vm.emotionalLifeProvider,
-  write: (vm, v) => {
-    vm.emotionalLifeProvider = v;
-    vm.onBoarding.emotionalLife = v;
-  },
+  answer: 'emotionalLife',
   picture: 'assets/images/img_emotional_life.webp',
 };
 
@@ -42,22 +38,14 @@ const intimacyFrequencyQuestion: KegelQuestion = {
   testId: 'ob-intimacy-frequency',
   title: '你的"运动"频次?',
   labels: ['每日运动', '每周运动', '每月运动', '偶尔运动'],
-  read: (vm) => vm.intimacyFrequencyProvider,
-  write: (vm, v) => {
-    vm.intimacyFrequencyProvider = v;
-    vm.onBoarding.intimacyFrequency = v;
-  },
+  answer: 'intimacyFrequency',
 };
 
 const intimacyTimeQuestion: KegelQuestion = {
   testId: 'ob-intimacy-time',
   title: '你的"运动"时间?',
   labels: ['3分钟以内', '3-10分钟', '10-30分钟', '30分钟以上'],
-  read: (vm) => vm.intimacyTimeProvider,
-  write: (vm, v) => {
-    vm.intimacyTimeProvider = v;
-    vm.onBoarding.intimacyTime = v;
-  },
+  answer: 'intimacyTime',
 };
 
 const maleAbilityQuestion: KegelQuestion = {
@@ -65,11 +53,7 @@ const maleAbilityQuestion: KegelQuestion = {
   title: '你想提升哪些男性能力?',
   // One answer: "以上都是" is an option of its own.
   labels: ['持久力', '爆发力', '控制力', '以上都是'],
-  read: (vm) => vm.maleAbilityProvider,
-  write: (vm, v) => {
-    vm.maleAbilityProvider = v;
-    vm.onBoarding.maleAbility = v;
-  },
+  answer: 'maleAbility',
 };
 
 const KegelQuestionPage = observer(function KegelQuestionPage({
@@ -82,10 +66,14 @@ const KegelQuestionPage = observer(function KegelQuestionPage({
   const step = useObQuestion(props, { title: question.title });
   const s = step.unit;
   const vm = step.viewModel;
-  const chosen = question.read(vm);
+  const provider = `${question.answer}Provider` as const;
+  const chosen = vm[provider];
   const tap = (value: number, label: string) => {
     step.clickGeneral(label);
-    action(() => question.write(vm, value))();
+    action(() => {
+      vm[provider] = value;
+      vm.onBoarding[question.answer] = value;
+    })();
     stepForward(step);
   };
   return (

@@ -16,6 +16,7 @@ import {
   type ObScreenProps,
   useOnBoardingStep,
 } from '@/ui/onboarding/widget/on_boarding_step_widget.tsx';
+import { centredOverlay } from '@/ui/widget/overlay_styles.ts';
 import { PlaceholderType, PlaceholderWidget } from '@/ui/widget/placeholder_widget.tsx';
 import { Clocks } from '@/util/clock.ts';
 import { loadingPageId, loadingRetryClickId } from './loading_widget.tsx';
@@ -231,11 +232,7 @@ function PlanProgressBar({ progress }: { progress: number }) {
       <div
         data-testid="ob-plan-progress"
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredOverlay,
           fontWeight: 700,
           fontSize: 16,
           color: HexColors.grey222222,

@@ -41,6 +41,26 @@ export const appBarBand = 68;
  * its lengths by: 1, because the app's root already applies the UI scale (`scan`) to every CSS
  * pixel with its zoom; multiplying again would scale a tablet's cards twice.
  */
+/** A band pinned across the bottom of the positioned box it sits in. */
+export const bottomBand = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+} as const satisfies CSSProperties;
+
+/** A step page's column: the whole height below the status bar, its parts one below the other. */
+export function obPageColumn(background: string): CSSProperties {
+  return {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    background,
+    boxSizing: 'border-box',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+  };
+}
+
 export type ObQuestionStep = OnBoardingStep<OnBoardingViewModel> & { unit: number };
 
 /**
@@ -200,17 +220,7 @@ export function ObQuestionPage({
 }) {
   const s = step.unit;
   return (
-    <div
-      data-testid={testId ?? 'ob-question'}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ObColors.page,
-        boxSizing: 'border-box',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
+    <div data-testid={testId ?? 'ob-question'} style={obPageColumn(ObColors.page)}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <div style={{ height: appBarBand + 40 }} />
         <h1
@@ -428,6 +438,61 @@ export function ObTipBox({
         {icon ? <ObPicture path={icon} width={iconSize} height={iconSize} /> : null}
         <div style={LayoutStyles.grow}>{children}</div>
       </div>
+    </div>
+  );
+}
+
+/** A layer over a picker that is only seen: it takes no touches and is hidden from screen readers. */
+export function ObVeil({ style, children }: { style: CSSProperties; children?: ReactNode }) {
+  return (
+    <div aria-hidden style={{ position: 'absolute', ...style, pointerEvents: 'none' }}>
+      {children}
+    </div>
+  );
+}
+
+/** A framed note under a picker: an icon with a bold headline, then a line of text. */
+export function ObNoteCard({
+  testId,
+  alignSelf,
+  maxWidth,
+  icon,
+  headline,
+  children,
+}: {
+  testId?: string;
+  alignSelf?: 'stretch';
+  maxWidth?: number;
+  icon: string;
+  headline: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        margin: '0 28px 22px',
+        padding: '16px 20px',
+        border: `1px solid ${HexColors.greyDFE0E6}`,
+        borderRadius: 8,
+        alignSelf,
+        maxWidth,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          fontSize: 15,
+          fontWeight: 700,
+          color: ObColors.heading,
+        }}
+      >
+        <ObPicture path={icon} width={22} height={22} />
+        {headline}
+      </div>
+      <div style={{ marginTop: 4, fontSize: 13, color: ObColors.subtitle }}>{children}</div>
     </div>
   );
 }

@@ -1,31 +1,19 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { OnBoardingType } from '@/model/ob/on_boarding.ts';
 import { NavigatorState } from '@/platform/navigator/navigator_state.ts';
 import { PageRoute } from '@/platform/navigator/route.ts';
 import { RouteContext, routeScopeOf } from '@/platform/navigator/route_context.ts';
 import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
-import { Clocks, FakeClock } from '@/util/clock.ts';
-import { resetDebounce } from '@/util/debounce.ts';
 import { OnBoardingInfoChangeWidget } from './on_boarding_info_change_widget.tsx';
+import { setUpRulerPage } from './ruler_page_test_setup.ts';
 
 // The body-information edit page over the confirmation page: the ruler writes the run's answers
 // while it moves, so the back action has to put them back.
 
 describe('the body-information edit page', () => {
-  let restore: () => void;
-  beforeEach(() => {
-    resetDebounce();
-    restore = Clocks.use(new FakeClock());
-    // A laid-out ruler 363 wide.
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(363);
-  });
-  afterEach(() => {
-    cleanup();
-    restore();
-    vi.restoreAllMocks();
-  });
+  setUpRulerPage();
 
   it('left by the back action after the weight ruler moved keeps the weight it opened with', async () => {
     const vm = new OnBoardingViewModel(OnBoardingType.planTab, 0);

@@ -17,6 +17,7 @@ import {
 } from './lifestyle_options.ts';
 import { ObInfoPage, ObYesNoRow } from './ob_multi_choice.tsx';
 import {
+  bottomBand,
   guarded,
   ObColors,
   ObNextBar,
@@ -62,20 +63,14 @@ export const QuestionImageWidget = observer(function QuestionImageWidget(props: 
       <FullScreenPicture path={picture} />
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          ...bottomBand,
           height: 380 * s,
           background: `linear-gradient(180deg, rgba(0,0,0,0) 0%, ${HexColors.black000000} 100%)`,
         }}
       />
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          ...bottomBand,
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           color: HexColors.whiteFFFFFF,
           textAlign: 'center',

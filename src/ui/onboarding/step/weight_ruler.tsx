@@ -5,6 +5,7 @@
 // vibrates nor snaps again. Placing the ruler at its start value is not a move.
 import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HexColors } from '@/res/hex_colors.ts';
+import { ObVeil } from './ob_question_kit.tsx';
 import { useMouseDrag } from './ruler_drag.ts';
 import {
   indexAt,
@@ -241,17 +242,14 @@ export function WeightRuler({
           <div style={{ width: Math.max(0, trail), flexShrink: 0 }} />
         </div>
       </div>
-      <div
-        aria-hidden
+      <ObVeil
         style={{
-          position: 'absolute',
           top: 24 * s,
           left: '50%',
           width: 2,
           marginLeft: -1,
           height: 64 * s,
           background: yellow,
-          pointerEvents: 'none',
         }}
       />
       <div

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ObPage } from '@/model/ob/ob_page.ts';
 import { ObScreenKey } from '@/model/ob/ob_page_mapping.ts';
 import { OnBoardingType } from '@/model/ob/on_boarding.ts';
@@ -7,8 +7,8 @@ import { Routers } from '@/routes/routers.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { ObPageItem } from '@/ui/onboarding/on_boarding_abs_view_model.ts';
 import { OnBoardingViewModel } from '@/ui/onboarding/on_boarding_view_model.ts';
-import { Clocks, FakeClock } from '@/util/clock.ts';
 import { resetDebounce } from '@/util/debounce.ts';
+import { setUpRulerPage } from './ruler_page_test_setup.ts';
 import { WeightWidget } from './weight_widget.tsx';
 
 // The older current-weight screen in the questionnaire and as the body-information edit page
@@ -16,18 +16,7 @@ import { WeightWidget } from './weight_widget.tsx';
 // stores the weight, keeps a goal the goal ruler offers and closes the page.
 
 describe('the current-weight screen', () => {
-  let restore: () => void;
-  beforeEach(() => {
-    resetDebounce();
-    restore = Clocks.use(new FakeClock());
-    // A laid-out ruler 363 wide.
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(363);
-  });
-  afterEach(() => {
-    cleanup();
-    restore();
-    vi.restoreAllMocks();
-  });
+  setUpRulerPage();
 
   function show(isEdit: boolean, goalWeight: number) {
     const vm = new OnBoardingViewModel(OnBoardingType.planTab, 0);

@@ -19,71 +19,67 @@ function Disc({ size, disc, children }: { size: number; disc?: string; children:
   );
 }
 
-export function PlayMark({ size, disc = 'rgba(0,0,0,0.45)', color = HexColors.whiteFFFFFF }: MediaIconProps) {
+/** Each mark: the disc's fill unless the caller names one, and the mark drawn in a colour. */
+const discMarks = {
+  play: { disc: 'rgba(0,0,0,0.45)', draw: (color: string) => <path d="M19 14.5v19l15-9.5z" fill={color} /> },
+  pause: {
+    disc: 'rgba(0,0,0,0.45)',
+    draw: (color: string) => (
+      <>
+        <rect x={16} y={14} width={5.5} height={20} rx={1.5} fill={color} />
+        <rect x={26.5} y={14} width={5.5} height={20} rx={1.5} fill={color} />
+      </>
+    ),
+  },
+  stop: {
+    disc: HexColors.redFF4D4F,
+    draw: (color: string) => <rect x={16} y={16} width={16} height={16} rx={3} fill={color} />,
+  },
+  replay: {
+    disc: 'rgba(255,255,255,0.2)',
+    draw: (color: string) => (
+      <>
+        <path d="M33 24a9 9 0 1 1-3-6.7" fill="none" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
+        <path
+          d="M31.5 12.5v6h-6"
+          fill="none"
+          stroke={color}
+          strokeWidth={2.6}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </>
+    ),
+  },
+  detail: {
+    disc: 'rgba(255,255,255,0.2)',
+    draw: (color: string) => (
+      <>
+        <rect x={15} y={14} width={18} height={20} rx={2.5} fill="none" stroke={color} strokeWidth={2.4} />
+        <path d="M19.5 20.5h9M19.5 25h9M19.5 29.5h5" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+      </>
+    ),
+  },
+} as const;
+
+function DiscMark({
+  kind,
+  size,
+  disc = discMarks[kind].disc,
+  color = HexColors.whiteFFFFFF,
+}: MediaIconProps & { kind: keyof typeof discMarks }) {
   return (
     <Disc size={size} disc={disc}>
-      <path d="M19 14.5v19l15-9.5z" fill={color} />
+      {discMarks[kind].draw(color)}
     </Disc>
   );
 }
 
-export function PauseMark({
-  size,
-  disc = 'rgba(0,0,0,0.45)',
-  color = HexColors.whiteFFFFFF,
-}: MediaIconProps) {
-  return (
-    <Disc size={size} disc={disc}>
-      <rect x={16} y={14} width={5.5} height={20} rx={1.5} fill={color} />
-      <rect x={26.5} y={14} width={5.5} height={20} rx={1.5} fill={color} />
-    </Disc>
-  );
-}
-
-export function StopMark({
-  size,
-  disc = HexColors.redFF4D4F,
-  color = HexColors.whiteFFFFFF,
-}: MediaIconProps) {
-  return (
-    <Disc size={size} disc={disc}>
-      <rect x={16} y={16} width={16} height={16} rx={3} fill={color} />
-    </Disc>
-  );
-}
-
-export function ReplayMark({
-  size,
-  disc = 'rgba(255,255,255,0.2)',
-  color = HexColors.whiteFFFFFF,
-}: MediaIconProps) {
-  return (
-    <Disc size={size} disc={disc}>
-      <path d="M33 24a9 9 0 1 1-3-6.7" fill="none" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
-      <path
-        d="M31.5 12.5v6h-6"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Disc>
-  );
-}
-
-export function DetailMark({
-  size,
-  disc = 'rgba(255,255,255,0.2)',
-  color = HexColors.whiteFFFFFF,
-}: MediaIconProps) {
-  return (
-    <Disc size={size} disc={disc}>
-      <rect x={15} y={14} width={18} height={20} rx={2.5} fill="none" stroke={color} strokeWidth={2.4} />
-      <path d="M19.5 20.5h9M19.5 25h9M19.5 29.5h5" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
-    </Disc>
-  );
-}
+export const PlayMark = (props: MediaIconProps) => <DiscMark kind="play" {...props} />;
+export const PauseMark = (props: MediaIconProps) => <DiscMark kind="pause" {...props} />;
+export const StopMark = (props: MediaIconProps) => <DiscMark kind="stop" {...props} />;
+export const ReplayMark = (props: MediaIconProps) => <DiscMark kind="replay" {...props} />;
+export const DetailMark = (props: MediaIconProps) => <DiscMark kind="detail" {...props} />;
 
 /** A speaker, crossed out while `muted`. */
 export function SoundMark({

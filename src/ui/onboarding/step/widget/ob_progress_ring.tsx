@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { HexColors } from '@/res/hex_colors.ts';
 import { tween } from '@/ui/onboarding/step/ob_tween.ts';
+import { centredOverlay } from '@/ui/widget/overlay_styles.ts';
 
 export function ObProgressRing({
   seconds,
@@ -72,11 +73,7 @@ export function ObProgressRing({
       </svg>
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredOverlay,
           fontWeight: 700,
           fontSize,
           color,

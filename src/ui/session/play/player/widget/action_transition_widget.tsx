@@ -8,10 +8,12 @@ import { AppColors } from '@/res/colors.ts';
 import { HexColors } from '@/res/hex_colors.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import { ActionTransition, restProgress } from '@/ui/session/play/player/countdown/action_transition.ts';
+import { centredOverlay } from '@/ui/widget/overlay_styles.ts';
 import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
 import { MediaController } from '@/ui/widget/video/media_controller.ts';
 import { VideoView } from '@/ui/widget/video/video_view.tsx';
 import { colorToCss } from '@/util/color.ts';
+import { PreviewCover } from './preview_cover.tsx';
 
 const grey = colorToCss(AppColors.textHint);
 const dark = colorToCss(AppColors.textPrimary);
@@ -57,11 +59,7 @@ export const ActionTransitionWidget = observer(function ActionTransitionWidget({
       />
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredOverlay,
           fontSize: 80,
           fontWeight: 700,
           color: dark,
@@ -188,13 +186,7 @@ const NextActionCard = observer(function NextActionCard({
         overflow: 'hidden',
       }}
     >
-      {!shown && nextAction.previewCover && (
-        <img
-          alt=""
-          src={nextAction.previewCover}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
+      <PreviewCover cover={nextAction.previewCover} shown={shown} />
       <div
         style={{
           position: 'absolute',

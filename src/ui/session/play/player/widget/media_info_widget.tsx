@@ -11,6 +11,7 @@ import { HexColors } from '@/res/hex_colors.ts';
 import { LayoutStyles } from '@/res/styles.ts';
 import { safeAreaInsets } from '@/services/device_environment.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
+import { centredOverlay } from '@/ui/widget/overlay_styles.ts';
 import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
 import {
   IntervalProgressBar,
@@ -143,15 +144,7 @@ const Ring = observer(function Ring({ vm }: { vm: PlayViewModel }) {
           />
         </div>
       )}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={centredOverlay}>
         <Count vm={vm} numberSize={34} unitSize={18} />
       </div>
     </div>

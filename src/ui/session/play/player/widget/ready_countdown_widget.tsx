@@ -10,11 +10,13 @@ import { HexColors } from '@/res/hex_colors.ts';
 import { ClickGeneral } from '@/services/analytics/click_general.ts';
 import type { PlayViewModel } from '@/ui/session/play/play_view_model.ts';
 import { ReadyCountdown, readySteps } from '@/ui/session/play/player/countdown/ready_countdown.ts';
+import { centredOverlay } from '@/ui/widget/overlay_styles.ts';
 import { CircularSeekBar } from '@/ui/widget/progress/circular_seek_bar.tsx';
 import { MediaController } from '@/ui/widget/video/media_controller.ts';
 import { VideoView } from '@/ui/widget/video/video_view.tsx';
 import { Clocks } from '@/util/clock.ts';
 import { colorToCss } from '@/util/color.ts';
+import { PreviewCover } from './preview_cover.tsx';
 
 const readyClickId = 400026;
 
@@ -58,11 +60,7 @@ const CountRing = observer(function CountRing({ state, size }: { state: ReadyCou
       />
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredOverlay,
           color: HexColors.whiteFFF,
           fontWeight: 700,
           fontSize: n === 0 ? 60 : 80,
@@ -127,13 +125,7 @@ export const ReadyCountdownWidget = observer(function ReadyCountdownWidget({
           background: HexColors.greyEEE,
         }}
       >
-        {!shown && action.previewCover && (
-          <img
-            alt=""
-            src={action.previewCover}
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        )}
+        <PreviewCover cover={action.previewCover} shown={shown} />
         <div
           style={{
             position: 'absolute',
