@@ -25,6 +25,16 @@ async function openLibrary(page: Page, user = 'anonymous'): Promise<void> {
 const rows = (page: Page) => page.getByRole('list', { name: '动作列表' }).locator('button[data-action-id]');
 const shownIds = async (page: Page) =>
   (await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-action-id')))).map(Number);
+/** The ids of the rows once the list has drawn what it holds (below its first screen, rows come a few per frame). */
+const drawnIds = async (page: Page) => {
+  let last = await shownIds(page);
+  for (;;) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const now = await shownIds(page);
+    if (now.length === last.length) return now;
+    last = now;
+  }
+};
 const part = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '身体部位' }).getByRole('button', { name, exact: true });
 const _toast = (page: Page) => page.locator('[role="status"]');
@@ -32,7 +42,9 @@ const _toast = (page: Page) => page.locator('[role="status"]');
 const toast = (page: Page) => page.locator('[role="status"]');
 
 /** Scrolls the list to its end. */
+/** Scrolls to the end of the list once it has drawn its rows, as a finger would after a look. */
 async function scrollToEnd(page: Page): Promise<void> {
+  await drawnIds(page);
   await page.mouse.move(240, 600);
   await page.mouse.wheel(0, 10_000);
 }
@@ -179,7 +191,7 @@ test('quick successive filter taps show the last filter; late answers of earlier
   await part(page, '背部').tap();
   await expect(part(page, '背部')).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await shownIds(page))[0]).toBe(2015);
-  const back = await shownIds(page);
+  const back = await drawnIds(page);
   await expect.poll(async () => (await listRequests(page, scope)).length).toBe(4);
   await page.waitForTimeout(2500);
   expect(await shownIds(page)).toEqual(back);
@@ -193,7 +205,7 @@ test('quick successive filter taps show the last filter; late answers of earlier
   await expect.poll(async () => (await listRequests(page, scope)).at(-1)?.page).toBe('2');
   await part(page, '手臂').tap();
   await expect.poll(async () => (await shownIds(page))[0]).toBe(2003);
-  const arm = await shownIds(page);
+  const arm = await drawnIds(page);
   await page.waitForTimeout(2300);
   expect(await shownIds(page)).toEqual(arm);
 });

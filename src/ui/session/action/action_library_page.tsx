@@ -316,19 +316,24 @@ const LevelChips = observer(function LevelChips({ page }: { page: ActionLibraryP
   );
 });
 
-/** Rows of an appended page drawn per frame. */
+/** Rows drawn per frame after the first screen's: of an appended page, or below the screen. */
 const appendedRowsPerFrame = 6;
 
+/** Rows a list loaded afresh draws in its first frame: a screen's worth and one more. */
+const firstScreenRows = 7;
+
 /**
- * How many rows of `list` to draw: a list loaded afresh all at once; the rows of an appended page
- * (the same list with more rows after it) a few per frame, so that no frame builds a whole page.
+ * How many rows of `list` to draw: of a list loaded afresh (the first page, another filter's)
+ * the rows of the first screen in its first frame, so that the tap's frame does not wait for rows
+ * below the screen; the others, and the rows of an appended page (the same list with more rows
+ * after it), a few per frame, so that no frame builds a whole page.
  */
 export function useDrawnRows(list: readonly SessionAction[]): number {
-  const [state, setState] = useState({ list, drawn: list.length });
+  const [state, setState] = useState(() => ({ list, drawn: Math.min(list.length, firstScreenRows) }));
   let drawn = state.drawn;
   if (state.list !== list) {
     const appended = state.list.length > 0 && list.length > state.list.length && list[0] === state.list[0];
-    drawn = appended ? Math.min(state.drawn, state.list.length) : list.length;
+    drawn = appended ? Math.min(state.drawn, state.list.length) : Math.min(list.length, firstScreenRows);
     setState({ list, drawn });
   }
   useEffect(() => {
