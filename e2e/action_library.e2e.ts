@@ -37,11 +37,8 @@ const drawnIds = async (page: Page) => {
 };
 const part = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '身体部位' }).getByRole('button', { name, exact: true });
-const _toast = (page: Page) => page.locator('[role="status"]');
-
 const toast = (page: Page) => page.locator('[role="status"]');
 
-/** Scrolls the list to its end. */
 /** Scrolls to the end of the list once it has drawn its rows, as a finger would after a look. */
 async function scrollToEnd(page: Page): Promise<void> {
   await drawnIds(page);
