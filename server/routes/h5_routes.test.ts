@@ -84,7 +84,7 @@ describe('every page the app links to', () => {
     return [...android, ...ios].map(([name, url]) => [name, url.endsWith('=') ? `${url}1` : url]);
   }
 
-  it('is served, each page in Chinese with a heading of its own', async () => {
+  it('is served, each page in Chinese under a name of its own', async () => {
     const addresses = webAddresses();
     // The 13 pages of the official site, 9 H5 pages (screen-cast help twice) and the feedback page.
     expect(addresses.length).toBe(24);
@@ -98,7 +98,9 @@ describe('every page the app links to', () => {
         200,
         'text/html; charset=utf-8',
       ]);
-      const heading = /<h1>([^<]*)<\/h1>/.exec(res.body)?.[1] ?? '';
+      // A page's heading, or where the page bar alone names it, its title.
+      const heading =
+        (/<h1>([^<]*)<\/h1>/.exec(res.body) ?? /<title>([^<]*)<\/title>/.exec(res.body))?.[1] ?? '';
       expect(heading, name).toMatch(/\p{Script=Han}/u);
       headings.set(pathname, heading);
     }
@@ -115,8 +117,22 @@ describe('every page the app links to', () => {
   ])('the settings row "%s" opens a page of that name', async (title, address) => {
     const res = await app.inject({ method: 'GET', url: new URL(address()).pathname });
     expect(res.statusCode).toBe(200);
-    expect(res.body).toMatch(new RegExp(`<h1>(砺行健身)?${title}</h1>`));
+    expect(res.body).toMatch(new RegExp(`<title>${title}</title>|<h1>(砺行健身)?${title}</h1>`));
   });
+
+  it.each([
+    ['协议与条款', () => Web.agreementsTermsUrl],
+    ['历史协议', () => Web.historicalAgreement],
+    ['运动风险须知', () => Web.exerciseRiskNoticeUrl],
+  ])(
+    '"%s" is named once: by its title in the page bar, with no heading that repeats it',
+    async (title, address) => {
+      const body = (await app.inject({ method: 'GET', url: new URL(address()).pathname })).body;
+      expect(body).toContain(`<title>${title}</title>`);
+      const headings = [...body.matchAll(/<h[1-6]>([^<]*)<\/h[1-6]>/g)].map((m) => m[1]);
+      expect(headings).not.toContain(title);
+    },
+  );
 
   it('links each agreement page to pages that exist', async () => {
     for (const page of ['/official/entrance.html', '/official/history_agreement.html']) {
