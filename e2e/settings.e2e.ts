@@ -57,17 +57,21 @@ test('each settings row opens its page, and logging out offline leaves the app l
     ['帮助与反馈', '/customer', /客服|帮助/],
     ['关于', '/about', '关于'],
   ];
+  const barNamed = new Set(['协议与条款', '历史协议', '运动风险须知']);
   for (const [row, route, title] of rows) {
     await settings.getByRole('button', { name: row, exact: true }).tap();
     const layer = topLayer(page, route);
     await expect(layer, row).toBeVisible();
     await expect(layer.getByText(title).first(), row).toBeVisible();
-    // The official site's page itself (the local web page server's), in Chinese under its own name.
-    if (route === '/browser')
-      await expect(
-        layer.frameLocator(`iframe[title="${row}"]`).getByRole('heading', { level: 1 }),
-        row,
-      ).toContainText(row);
+    // The official site's page itself (the local web page server's), in Chinese under its own name;
+    // a page that the page bar alone names does not repeat its name as a heading.
+    const frame = layer.frameLocator(`iframe[title="${row}"]`);
+    if (route === '/browser' && barNamed.has(row)) {
+      await expect(frame.locator('p').first(), row).toBeVisible();
+      await expect(frame.getByRole('heading', { name: row, exact: true }), row).toHaveCount(0);
+    } else if (route === '/browser') {
+      await expect(frame.getByRole('heading', { level: 1 }), row).toContainText(row);
+    }
     if (route === '/challengeList') {
       await page.goBack();
       await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
