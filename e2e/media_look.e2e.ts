@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, harness, test, testControl, useScope } from './fixtures.ts';
 import { openAgreed, openMainTab } from './main_steps.ts';
 
@@ -196,6 +197,61 @@ test('the onboarding result page: goal, carousel and video show what they are ab
       await expectFinished(item, `result module ${type}`);
     }
   }
+});
+
+/**
+ * The largest colour step between rows 2 device pixels apart in the page's ground at the screen's
+ * left edge (the 12 beside the module cards), from the top down to `height`.
+ */
+async function largestGroundStep(page: Page, height: number): Promise<number> {
+  const shot = await page.screenshot({ clip: { x: 2, y: 0, width: 6, height } });
+  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const x = Math.floor(info.width / 2);
+  let step = 0;
+  for (let y = 2; y < info.height; y++) {
+    const a = (y * info.width + x) * 3;
+    const b = ((y - 2) * info.width + x) * 3;
+    step = Math.max(
+      step,
+      Math.abs(data[a] - data[b]) + Math.abs(data[a + 1] - data[b + 1]) + Math.abs(data[a + 2] - data[b + 2]),
+    );
+  }
+  return step;
+}
+
+test('the onboarding result page: the banner fades into the page, the carousel shows its pictures at their own shape', async ({
+  page,
+  request,
+}, info) => {
+  const scope = await useScope(page, `media-carousel-${info.testId}`);
+  await testControl(request, '/__test/onboarding', { scope, plan_page_id: 504 });
+  await page.goto('/e2e/harness/index.html?woman=1&height=160&weight=60&ideal=55#/obResult');
+  const result = routeOf(page, '/onBoardingGenerate').getByTestId('ob-generate-dynamic');
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  const banner = result.getByTestId('ob-banner');
+  await expect
+    .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeTruthy();
+  // The fixed banner behind the scrolling cards ends in no hard edge across them.
+  expect(await largestGroundStep(page, 700), 'a seam in the page ground').toBeLessThan(36);
+
+  const carousel = result.locator('[data-type="4"]').first();
+  await carousel.scrollIntoViewIfNeeded();
+  const pictures = carousel.getByTestId('ob-swiper-page').locator('img');
+  await expect(pictures).toHaveCount(3);
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  await page.waitForTimeout(400);
+  await shot(page, info, 'result-carousel');
+  // Each picture is as wide for its height as its page: cropping it to the page cuts nothing.
+  const shapes = await pictures.evaluateAll((imgs) =>
+    imgs.map((node) => {
+      const img = node as HTMLImageElement;
+      return img.naturalWidth / img.naturalHeight / (img.clientWidth / img.clientHeight);
+    }),
+  );
+  for (const shape of shapes) expect(shape).toBeCloseTo(1, 1);
 });
 
 /**

@@ -273,14 +273,38 @@ const carouselPages = {
   ob_swiper_3: ['第3周', '体态线条改善', 'plank', ['2fbf71', 'c7e84a']],
 };
 
+/**
+ * A carousel page, drawn at the page's own portrait shape (the result page shows it 0.8 of the
+ * module's width wide and w / 309 × 334 high): the week's tag and line at the top, the trainer below.
+ */
+export const carouselPageSize = [618, 835];
+
 const carouselPage = ([week, line, move, colours]) => {
-  const [w, h] = [600, 400];
+  const [w, h] = carouselPageSize;
   return svg(
     w,
     h,
-    `${ground(w, h, colours[0], colours[1])}${glow(w, h)}${tag(40, 70, week, 30, white, `#${colours[0]}`)}${text(40, 140, line, 44, white, 700, 'start')}<ellipse cx="${w / 2}" cy="350" rx="160" ry="16" fill="#000000" fill-opacity="0.1"/>${trainer(move, 1, w / 2 + 40, 350, 180)}`,
+    `${ground(w, h, colours[0], colours[1])}${glow(w, h)}${tag(56, 110, week, 36, white, `#${colours[0]}`)}${text(56, 212, line, 56, white, 700, 'start')}<ellipse cx="${w / 2}" cy="740" rx="200" ry="22" fill="#000000" fill-opacity="0.1"/>${trainer(move, 1, w / 2, 740, 400)}`,
   );
 };
+
+/**
+ * The result page's banner behind its first modules: the answers' gender colours with soft light,
+ * fading out towards its foot into whatever colour the page is filled with below it.
+ */
+const resultBanner = ([a, b]) => {
+  const [w, h] = [750, 420];
+  const fade = `<linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="0.45" stop-color="#FFFFFF"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></linearGradient><mask id="foot"><rect width="${w}" height="${h}" fill="url(#fade)"/></mask>`;
+  const rays = [0, 1, 2]
+    .map(
+      (i) =>
+        `<path d="M${460 + i * 90} 0L${560 + i * 90} 0L${300 + i * 90} ${h}L${240 + i * 90} ${h}Z" fill="${white}" fill-opacity="${0.05 + i * 0.02}"/>`,
+    )
+    .join('');
+  return svg(w, h, `<g mask="url(#foot)">${ground(w, h, a, b)}${glow(w, h)}${rays}</g>`, fade);
+};
+
+export const resultBanners = { ob_banner_male: ['1f2a44', '3d7bff'], ob_banner_female: ['442a3d', 'ff7ab0'] };
 
 const gymPicture = (colours, kegel) => {
   const [w, h] = [690, 360];
@@ -324,6 +348,10 @@ export const pictures = [
     path: content('ob_swiper_title'),
     svg: () => svg(400, 60, `${text(200, 31, carouselTitle, 34, yellow)}`),
   },
+  ...Object.entries(resultBanners).map(([name, colours]) => ({
+    path: content(name),
+    svg: () => resultBanner(colours),
+  })),
   ...Object.entries(carouselPages).map(([name, page]) => ({
     path: content(name),
     svg: () => carouselPage(page),
