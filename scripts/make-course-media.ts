@@ -25,6 +25,7 @@ import { actionDefById, courses, PracticeType } from '../server/fixtures/course_
 import { type MediaItem, mediaManifest } from '../server/fixtures/course_media.ts';
 import { assetVideoFiles } from '../src/asset_table/asset_videos.ts';
 import { clipFrameSvg, figureAt, figureSvg, moveOfAction } from './figure_kit.mjs';
+import { artScale, artSvg, planMove } from './fixture_art.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mediaDir = join(root, 'server', 'media');
@@ -284,14 +285,6 @@ function courseMove(title: string): string | undefined {
   return main && moveOfAction(main.title);
 }
 
-/** The move a plan's pictures show, by a word of its title. */
-const planMoves: [word: string, move: string][] = [
-  ['凯格尔', 'kegel'],
-  ['马甲线', 'crunch'],
-  ['新手', 'squat'],
-  ['燃脂', 'jack'],
-];
-
 /**
  * Whether a picture is a cover the app titles itself (course and plan covers, action pictures),
  * and so carries a drawing without words; and the move it shows.
@@ -300,8 +293,7 @@ function untitledMove(item: Extract<MediaItem, { kind: 'image' }>): string | und
   if (item.path.startsWith('cover/immediate')) return 'jack';
   if (item.path.startsWith('cover/')) return courseMove(item.title) ?? 'squat';
   if (item.path.startsWith('action/')) return moveOfAction(item.title) ?? 'squat';
-  if (/^plan\/plan_\d+_(bg|row)\./.test(item.path))
-    return planMoves.find(([word]) => item.title.includes(word))?.[1] ?? 'jack';
+  if (/^plan\/plan_\d+_(bg|row)\./.test(item.path)) return planMove(item.title);
   return undefined;
 }
 
@@ -406,8 +398,12 @@ function bannerSvg(
 }
 
 async function image(item: Extract<MediaItem, { kind: 'image' }>, out: string): Promise<void> {
-  const drawn = item.banner ? bannerSvg(item, item.banner) : coverSvg(item);
-  await sharp(Buffer.from(drawn)).webp({ quality: 80 }).toFile(out);
+  // An illustration is drawn at twice its size; the covers and banners at theirs.
+  const art = artSvg(item);
+  const drawn = art ?? (item.banner ? bannerSvg(item, item.banner) : coverSvg(item));
+  await sharp(Buffer.from(drawn), { density: 72 * (art ? artScale : 1) })
+    .webp({ quality: 80 })
+    .toFile(out);
 }
 
 function audio(item: Extract<MediaItem, { kind: 'audio' }>, out: string): void {

@@ -129,7 +129,7 @@ describe('pictures', () => {
   }
 
   it('draws every cover title inside the middle of its picture, which every card keeps', async () => {
-    const covers = images.filter((m) => !m.banner);
+    const covers = images.filter((m) => !m.banner && !m.art);
     expect(covers.length).toBeGreaterThan(100);
     const spilling: string[] = [];
     for (const item of covers)
