@@ -138,7 +138,7 @@ function coach(item: ImageItem, art: Extract<PictureArt, { kind: 'coach' }>): st
     w,
     h,
     `<clipPath id="round"><circle cx="48" cy="48" r="48"/></clipPath>`,
-    `<g transform="scale(${s})" clip-path="url(#round)">${body}</g>`,
+    `<g transform="scale(${s})" clip-path="url(#round)"><rect width="96" height="96" fill="${white}"/><g transform="translate(48 50) scale(1.3) translate(-48 -50)">${body}</g></g>`,
   );
 }
 
