@@ -56,7 +56,7 @@ const frame = (w: number, h: number, defs: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 
 /** The card ground: the plan's colour, faint at the top left, fading to white. */
-const cardGround = (w: number, h: number, colour: string) =>
+const cardGround = (colour: string) =>
   `<linearGradient id="ground" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#${colour}" stop-opacity="0.18"/><stop offset="1" stop-color="#${colour}" stop-opacity="0.04"/></linearGradient>`;
 
 /** The small round marks of the introduction's facts: a target, a calendar and a tag. */
@@ -83,7 +83,7 @@ function planIntro(item: ImageItem, art: Extract<PictureArt, { kind: 'planIntro'
   return frame(
     w,
     h,
-    cardGround(w, h, color),
+    cardGround(color),
     `<rect width="${w}" height="${h}" fill="${white}"/><rect width="${w}" height="${h}" fill="url(#ground)"/><circle cx="88" cy="100" r="70" fill="#${color}" fill-opacity="0.22"/><circle cx="88" cy="100" r="52" fill="#${color}" fill-opacity="0.25"/><ellipse cx="88" cy="168" rx="46" ry="5" fill="#000000" fill-opacity="0.08"/>${trainer(planMove(art.plan), 88, 166, 128)}${rows}`,
   );
 }
@@ -115,7 +115,7 @@ function planSchedule(item: ImageItem, art: Extract<PictureArt, { kind: 'planSch
   return frame(
     w,
     h,
-    cardGround(w, h, color),
+    cardGround(color),
     `<rect width="${w}" height="${h}" fill="${white}"/><rect width="${w}" height="${h}" fill="url(#ground)"/>${text(18, 66, String(total), 46, `#${color}`, 700)}${text(18 + emWidth(String(total)) * 46 + 4, 66, '天', 16, ink, 700)}${text(18, 90, '每天1节 · 循序渐进', 12, grey)}${days}${cells}<ellipse cx="${gridX + 76}" cy="${h - 14}" rx="34" ry="4" fill="#000000" fill-opacity="0.08"/>${trainer(planMove(art.plan), gridX + 76, h - 16, h - 16 - figureTop)}`,
   );
 }
