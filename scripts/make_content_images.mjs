@@ -1,10 +1,11 @@
 // Draws the local API server's content pictures that show something (the like-and-share
 // activity, the challenge banners and state badges, the courses tab's ranking and body-part cards,
-// article covers, the notice picture and the result page's goal, carousel and gym pictures) as SVG
-// and writes them as PNG under server/media/content/, where the content routes serve them by
-// their declared name ("/content-media/<name>.png"). Pictures a card titles itself carry a drawing
-// without words; those the page shows as they are (the challenge banners, badges, the activity's
-// pages and button, the carousel's title) carry their words. Each is drawn at its declared size.
+// article covers, the notice picture and the result page's banners, goal, carousel and gym
+// pictures) as SVG and writes them as PNG under server/media/content/, where the content routes
+// serve them by their declared name ("/content-media/<name>.png"). Pictures a card titles itself
+// carry a drawing without words; those the page shows as they are (the challenge banners, badges,
+// the activity's pages and button, the carousel's title) carry their words. Each is drawn at its
+// declared size; the result page's banners fade out at their foot into the page's colour.
 //   node scripts/make_content_images.mjs [NAME...]
 import { figureSvg } from './figure_kit.mjs';
 import { byEnding, cjkFont, svg, whenRun, writePictures } from './picture_kit.mjs';
