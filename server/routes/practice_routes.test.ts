@@ -1,6 +1,10 @@
 import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { momentOf, Zone } from '../days.ts';
+import { myCoursesCounts } from '../fixtures/course_content.ts';
+import { courseRecord } from '../fixtures/course_user_state.ts';
+import { immediateCourseJson } from '../fixtures/immediate_course.ts';
 import { planDef, planIds } from '../fixtures/plan_catalogue.ts';
 import { sessionGuard } from '../session_guard.ts';
 import { formText, testSession } from '../testing/signed_params.ts';
@@ -154,6 +158,11 @@ describe('the practice report', () => {
     ['a play time of 999,999,999 s', { play_time: 999_999_999 }],
     ['more than 10,000 kcal', { calorie: 10_001 }],
     ['a calorie that is no count', { calorie: '-5' }],
+    ['a course the catalogue does not hold', { course_id: 424242 }],
+    ['course 0', { course_id: 0 }],
+    ['a course id of 30 digits', { course_id: '1'.repeat(30) }],
+    ['a quick-start id of no choice', { course_id: 910_111_191 }],
+    ['the start of an unknown course', { course_id: 424242, practice_type: 1 }],
   ])('refuses %s as a parameter error, and counts it nowhere', async (_case, fields) => {
     const uid = nextUid++;
     expect(await send(uid, { play_time: 600, calorie: 70, ...fields })).toMatchObject({
@@ -262,5 +271,45 @@ describe('an accepted completion', () => {
     expect((await timetable(uid))[0].finish_course_ids).toEqual([]);
     await report(uid, { course_id: firstCourse, practice_start_time: midnight() + 60, play_time: 600 });
     expect((await timetable(uid))[0].finish_course_ids).toEqual([firstCourse]);
+  });
+});
+
+describe('the recent list and the collection', () => {
+  const origin = 'http://localhost';
+  const quickStart = immediateCourseJson(
+    origin,
+    { minutes: 10, part: 5, apparatus: false, warmUp: true, stretching: true, level: 1, purpose: 1 },
+    'default',
+  ).id;
+
+  it('leave out a kept row they cannot show, answer the rest, and count what they show', async () => {
+    const uid = nextUid++;
+    // A quick-start course is one the server serves: its completion is taken and counted.
+    expect(
+      await report(uid, { course_id: 1001, practice_start_time: nowSeconds - 3000, play_time: 600 }),
+    ).toBe(1);
+    expect(await report(uid, { course_id: quickStart, play_time: 600 })).toBe(1);
+    expect((await stat(uid)).total_practice_minutes).toBe(20);
+    // Rows of a course and a plan the catalogue does not hold, as an older server may have kept them.
+    ctx.store.addPractices(uid, [
+      { day: '2026-03-18', courseId: 424242, startTime: nowSeconds - 60, seconds: 60, calorie: 5 },
+    ]);
+    ctx.store.collect(uid, 1, [424242, 1001]);
+    ctx.store.collect(uid, 2, [999_999]);
+
+    const q = new URLSearchParams({ ...testSession(ctx.store, uid), timezone: '8' });
+    const recent = await app.inject({ method: 'GET', url: `/fitness/course/user/last_practice?${q}` });
+    expect(recent.statusCode).toBe(200);
+    expect(recent.json().result.list.map((i: { course_info: { id: number } }) => i.course_info.id)).toEqual([
+      1001,
+    ]);
+    const collection = await app.inject({ method: 'GET', url: `/fitness/user/collect_list?${q}` });
+    expect(collection.statusCode).toBe(200);
+    expect(
+      collection.json().result.list.map((e: { session: { id: number } | null }) => e.session?.id),
+    ).toEqual([1001]);
+    expect(
+      myCoursesCounts(courseRecord(ctx.store, uid, momentOf(Zone.app)), ctx.store.collections(uid)),
+    ).toEqual({ last_practice_count: 1, collect_course_count: 1, collect_plan_count: 0 });
   });
 });
