@@ -10,6 +10,7 @@ import { sessionGuard } from '../session_guard.ts';
 import { formText, testSession } from '../testing/signed_params.ts';
 import { testContext } from '../testing/test_context.ts';
 import { courseRoutes } from './course_routes.ts';
+import { onboardingRoutes } from './onboarding_routes.ts';
 import { planRoutes } from './plan_routes.ts';
 import { practiceRoutes } from './practice_routes.ts';
 
@@ -31,6 +32,7 @@ beforeAll(async () => {
   practiceRoutes(app, ctx);
   planRoutes(app, ctx);
   courseRoutes(app, ctx);
+  onboardingRoutes(app, ctx);
   await app.ready();
 });
 afterAll(async () => {
@@ -262,6 +264,49 @@ describe('an accepted completion', () => {
     expect(plan.list.filter((c) => c.is_practice)).toHaveLength(1);
     const recent = await get<{ list: { course_info: { id: number } }[] }>(uid, '/course/user/last_practice');
     expect(recent.list.map((i) => i.course_info.id)).toEqual([firstCourse]);
+  });
+
+  it('counts on the day of its start in the zone its request names', async () => {
+    const uid = nextUid++;
+    // 23:10 UTC: 18:10 of the 17th in UTC−5, 07:10 of the 18th in China.
+    const start = nowSeconds - 1200;
+    expect(await report(uid, { practice_start_time: start, play_time: 600, timezone: '-5' })).toBe(1);
+    const west = { timezone: '-5' };
+    expect((await get<Stat>(uid, '/practice/stat', west)).today_practice_minutes).toBe(10);
+    const rows = (await get<{ list: Row[] }>(uid, '/practice/practice/overview', west)).list;
+    expect(rows.filter((r) => r.practice_count > 0).map((r) => r.start_time)).toEqual([
+      Date.UTC(2026, 2, 17, 5) / 1000,
+    ]);
+    // In China that start is the 18th, but the practice was kept on the 17th.
+    expect((await stat(uid)).today_practice_minutes).toBe(0);
+  });
+
+  it('from before a new programme of the same day finishes nothing of it', async () => {
+    const uid = nextUid++;
+    expect(await report(uid, { course_id: firstCourse, play_time: 600 })).toBe(1);
+    expect((await timetable(uid))[0].finish_course_ids).toEqual([firstCourse]);
+    const q = new URLSearchParams({ ...testSession(ctx.store, uid), timezone: '8' });
+    const restarted = await app.inject({ method: 'GET', url: `/fitness/restart/user/obprogram?${q}` });
+    expect(restarted.json()).toMatchObject({ status: 1 });
+    const today = (await timetable(uid))[0];
+    expect(today).toMatchObject({ is_today: true, is_practice: false, finish_course_ids: [] });
+    // The practice still counts in the statistics.
+    expect((await stat(uid)).today_practice_minutes).toBe(10);
+  });
+
+  it('of one of the two courses of a day leaves the day unfinished; the second finishes it', async () => {
+    const uid = nextUid++;
+    // The fat-burning timetable's third day has two courses; today is that day, its first done.
+    await app.inject({
+      method: 'POST',
+      url: '/__test/programme',
+      payload: { uid, template: 1, started_days_ago: 2, practised_today: 1 },
+    });
+    const day = (await timetable(uid)).find((d) => d.is_today)!;
+    expect(day.course_list).toHaveLength(2);
+    expect(day).toMatchObject({ is_practice: false, finish_course_ids: [day.course_list[0]!.id] });
+    expect(await report(uid, { course_id: day.course_list[1]!.id, play_time: 600 })).toBe(1);
+    expect((await timetable(uid)).find((d) => d.is_today)).toMatchObject({ is_practice: true });
   });
 
   it('of another day or a start only finishes nothing today', async () => {
