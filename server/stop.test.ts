@@ -6,8 +6,8 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
-import { type ServerProcess, startServerProcess } from './testing/server_process.ts';
-import { formText, signedParams } from './testing/signed_params.ts';
+import { practisedUser, type ServerProcess, startServerProcess } from './testing/server_process.ts';
+import { signedParams } from './testing/signed_params.ts';
 
 const running: ServerProcess[] = [];
 afterEach(() => {
@@ -16,15 +16,6 @@ afterEach(() => {
 
 /** The request time of `npm start` (server/connection_limits.ts). */
 const requestTimeMs = 10_000;
-
-async function post(address: string, path: string, fields: Record<string, string | number>) {
-  const r = await fetch(`${address}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formText(signedParams(fields)),
-  });
-  return (await r.json()) as { status: number; result: Record<string, unknown> };
-}
 
 /** A client that sends a form's head, then a byte of its body every 200 ms for 30 s. */
 function trickle(address: string): { stop: () => void } {
@@ -52,22 +43,7 @@ describe('a clean stop', () => {
   it('ends within the request time beside a client that trickles a body, the database closed', async () => {
     const server = await startServerProcess();
     running.push(server);
-    const login = await post(server.address, '/fitness/user/login_v2', {
-      login_type: 6,
-      anonymous_id: 'stop-device',
-    });
-    const user = login.result.login_data as { sid: string; uid: number };
-    const session = { sid: user.sid, uid: user.uid };
-    const start = Math.floor(Date.now() / 1000) - 600;
-    const report = await post(server.address, '/fitness/practice/report', {
-      ...session,
-      course_id: 1001,
-      practice_start_time: start,
-      practice_type: 3,
-      play_time: 540,
-      calorie: 60,
-    });
-    expect(report.status).toBe(1);
+    const { session } = await practisedUser(server.address, 'stop-device');
 
     const client = trickle(server.address);
     try {
