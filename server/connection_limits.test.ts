@@ -297,18 +297,19 @@ describe('slow and idle clients', () => {
   it('closes a client’s connection past its own bound at once, and serves other clients beside it', async () => {
     const { port } = await listening(apiServer({ maxConnectionsPerClient: 3, maxConnections: 10 }));
     const greedy = '127.0.0.2';
-    const held = [
-      await openClient(port, greedy),
-      await openClient(port, greedy),
-      await openClient(port, greedy),
-    ];
-    const over = await openClient(port, greedy);
-    const closedAtOnce = await Promise.race([
-      over.closed.then(() => true),
-      new Promise<boolean>((r) => setTimeout(() => r(false), 1_000)),
-    ]);
-    expect(closedAtOnce).toBe(true);
-    expect(over.answer).toBe('');
+    // More than the whole server takes: it keeps its first three, the others are closed at once.
+    const tried = await Promise.all(Array.from({ length: 12 }, () => openClient(port, greedy)));
+    const closedAtOnce = await Promise.all(
+      tried.map((c) =>
+        Promise.race([
+          c.closed.then(() => true),
+          new Promise<boolean>((r) => setTimeout(() => r(false), 1_000)),
+        ]),
+      ),
+    );
+    expect(closedAtOnce.filter((closed) => closed)).toHaveLength(9);
+    expect(tried.map((c) => c.answer).join('')).toBe('');
+    const held = tried.filter((_, i) => !closedAtOnce[i]);
     // Another address is answered beside it, on as many connections as its own bound.
     const other = [await openClient(port, '127.0.0.3'), await openClient(port, '127.0.0.3')];
     const asked = `GET ${serviceTime()} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`;
