@@ -41,9 +41,10 @@ interface Client {
   closed: Promise<number>;
 }
 
-function openClient(port: number): Promise<Client> {
+/** A client connected from `from`, a loopback address of its own (127.0.0.1 unless told). */
+function openClient(port: number, from = '127.0.0.1'): Promise<Client> {
   return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1');
+    const socket = connect({ port, host: '127.0.0.1', localAddress: from });
     const client: Client = {
       socket,
       answer: '',
@@ -66,7 +67,8 @@ interface FleetReport {
 /**
  * Slow clients on a thread of their own, as clients are in their own processes, so that their
  * sends do not queue on the server's event loop: each sends `head` as it connects, then `tick`
- * every `everyMs`, at a phase of its own, until the server closes it.
+ * every `everyMs`, at a phase of its own, until the server closes it. They come from many
+ * addresses, as many clients would.
  */
 const fleetCode = `
 const { parentPort, workerData } = require('node:worker_threads');
@@ -74,9 +76,12 @@ const { connect } = require('node:net');
 const { port, head, tick, everyMs } = workerData;
 const sockets = [];
 const report = { firstLines: [], heldMs: [] };
+let opening = 0;
 function open() {
   return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1');
+    // Spread over 20 loopback addresses, each within what one client address may hold.
+    const localAddress = '127.0.0.' + (10 + (opening++ % 20));
+    const socket = connect({ port, host: '127.0.0.1', localAddress });
     let answer = '';
     let connectedAt = 0;
     let timer;
@@ -287,5 +292,37 @@ describe('slow and idle clients', () => {
     // A place is free again.
     expect((await timedGet(port, serviceTime())).status).toBe(200);
     for (const c of open) c.socket.destroy();
+  });
+
+  it('closes a client’s connection past its own bound at once, and serves other clients beside it', async () => {
+    const { port } = await listening(apiServer({ maxConnectionsPerClient: 3, maxConnections: 10 }));
+    const greedy = '127.0.0.2';
+    // More than the whole server takes: it keeps its first three, the others are closed at once.
+    const tried = await Promise.all(Array.from({ length: 12 }, () => openClient(port, greedy)));
+    const closedAtOnce = await Promise.all(
+      tried.map((c) =>
+        Promise.race([
+          c.closed.then(() => true),
+          new Promise<boolean>((r) => setTimeout(() => r(false), 1_000)),
+        ]),
+      ),
+    );
+    expect(closedAtOnce.filter((closed) => closed)).toHaveLength(9);
+    expect(tried.map((c) => c.answer).join('')).toBe('');
+    const held = tried.filter((_, i) => !closedAtOnce[i]);
+    // Another address is answered beside it, on as many connections as its own bound.
+    const other = [await openClient(port, '127.0.0.3'), await openClient(port, '127.0.0.3')];
+    const asked = `GET ${serviceTime()} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`;
+    for (const c of [...other, held[0]!]) c.socket.write(asked);
+    for (const c of [...other, held[0]!]) {
+      await c.closed;
+      expect(c.answer).toMatch(/^HTTP\/1\.1 200 /);
+    }
+    // The greedy client's closed connection frees a place of its own.
+    const again = await openClient(port, greedy);
+    again.socket.write(asked);
+    await again.closed;
+    expect(again.answer).toMatch(/^HTTP\/1\.1 200 /);
+    for (const c of held) c.socket.destroy();
   });
 });

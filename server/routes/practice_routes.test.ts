@@ -1,11 +1,16 @@
 import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { momentOf, Zone } from '../days.ts';
+import { myCoursesCounts } from '../fixtures/course_content.ts';
+import { courseRecord } from '../fixtures/course_user_state.ts';
+import { immediateCourseJson } from '../fixtures/immediate_course.ts';
 import { planDef, planIds } from '../fixtures/plan_catalogue.ts';
 import { sessionGuard } from '../session_guard.ts';
 import { formText, testSession } from '../testing/signed_params.ts';
 import { testContext } from '../testing/test_context.ts';
 import { courseRoutes } from './course_routes.ts';
+import { onboardingRoutes } from './onboarding_routes.ts';
 import { planRoutes } from './plan_routes.ts';
 import { practiceRoutes } from './practice_routes.ts';
 
@@ -27,6 +32,7 @@ beforeAll(async () => {
   practiceRoutes(app, ctx);
   planRoutes(app, ctx);
   courseRoutes(app, ctx);
+  onboardingRoutes(app, ctx);
   await app.ready();
 });
 afterAll(async () => {
@@ -154,6 +160,11 @@ describe('the practice report', () => {
     ['a play time of 999,999,999 s', { play_time: 999_999_999 }],
     ['more than 10,000 kcal', { calorie: 10_001 }],
     ['a calorie that is no count', { calorie: '-5' }],
+    ['a course the catalogue does not hold', { course_id: 424242 }],
+    ['course 0', { course_id: 0 }],
+    ['a course id of 30 digits', { course_id: '1'.repeat(30) }],
+    ['a quick-start id of no choice', { course_id: 910_111_191 }],
+    ['the start of an unknown course', { course_id: 424242, practice_type: 1 }],
   ])('refuses %s as a parameter error, and counts it nowhere', async (_case, fields) => {
     const uid = nextUid++;
     expect(await send(uid, { play_time: 600, calorie: 70, ...fields })).toMatchObject({
@@ -255,6 +266,49 @@ describe('an accepted completion', () => {
     expect(recent.list.map((i) => i.course_info.id)).toEqual([firstCourse]);
   });
 
+  it('counts on the day of its start in the zone its request names', async () => {
+    const uid = nextUid++;
+    // 23:10 UTC: 18:10 of the 17th in UTC−5, 07:10 of the 18th in China.
+    const start = nowSeconds - 1200;
+    expect(await report(uid, { practice_start_time: start, play_time: 600, timezone: '-5' })).toBe(1);
+    const west = { timezone: '-5' };
+    expect((await get<Stat>(uid, '/practice/stat', west)).today_practice_minutes).toBe(10);
+    const rows = (await get<{ list: Row[] }>(uid, '/practice/practice/overview', west)).list;
+    expect(rows.filter((r) => r.practice_count > 0).map((r) => r.start_time)).toEqual([
+      Date.UTC(2026, 2, 17, 5) / 1000,
+    ]);
+    // In China that start is the 18th, but the practice was kept on the 17th.
+    expect((await stat(uid)).today_practice_minutes).toBe(0);
+  });
+
+  it('from before a new programme of the same day finishes nothing of it', async () => {
+    const uid = nextUid++;
+    expect(await report(uid, { course_id: firstCourse, play_time: 600 })).toBe(1);
+    expect((await timetable(uid))[0].finish_course_ids).toEqual([firstCourse]);
+    const q = new URLSearchParams({ ...testSession(ctx.store, uid), timezone: '8' });
+    const restarted = await app.inject({ method: 'GET', url: `/fitness/restart/user/obprogram?${q}` });
+    expect(restarted.json()).toMatchObject({ status: 1 });
+    const today = (await timetable(uid))[0];
+    expect(today).toMatchObject({ is_today: true, is_practice: false, finish_course_ids: [] });
+    // The practice still counts in the statistics.
+    expect((await stat(uid)).today_practice_minutes).toBe(10);
+  });
+
+  it('of one of the two courses of a day leaves the day unfinished; the second finishes it', async () => {
+    const uid = nextUid++;
+    // The fat-burning timetable's third day has two courses; today is that day, its first done.
+    await app.inject({
+      method: 'POST',
+      url: '/__test/programme',
+      payload: { uid, template: 1, started_days_ago: 2, practised_today: 1 },
+    });
+    const day = (await timetable(uid)).find((d) => d.is_today)!;
+    expect(day.course_list).toHaveLength(2);
+    expect(day).toMatchObject({ is_practice: false, finish_course_ids: [day.course_list[0]!.id] });
+    expect(await report(uid, { course_id: day.course_list[1]!.id, play_time: 600 })).toBe(1);
+    expect((await timetable(uid)).find((d) => d.is_today)).toMatchObject({ is_practice: true });
+  });
+
   it('of another day or a start only finishes nothing today', async () => {
     const uid = nextUid++;
     await report(uid, { course_id: firstCourse, practice_type: 1 });
@@ -262,5 +316,45 @@ describe('an accepted completion', () => {
     expect((await timetable(uid))[0].finish_course_ids).toEqual([]);
     await report(uid, { course_id: firstCourse, practice_start_time: midnight() + 60, play_time: 600 });
     expect((await timetable(uid))[0].finish_course_ids).toEqual([firstCourse]);
+  });
+});
+
+describe('the recent list and the collection', () => {
+  const origin = 'http://localhost';
+  const quickStart = immediateCourseJson(
+    origin,
+    { minutes: 10, part: 5, apparatus: false, warmUp: true, stretching: true, level: 1, purpose: 1 },
+    'default',
+  ).id;
+
+  it('leave out a kept row they cannot show, answer the rest, and count what they show', async () => {
+    const uid = nextUid++;
+    // A quick-start course is one the server serves: its completion is taken and counted.
+    expect(
+      await report(uid, { course_id: 1001, practice_start_time: nowSeconds - 3000, play_time: 600 }),
+    ).toBe(1);
+    expect(await report(uid, { course_id: quickStart, play_time: 600 })).toBe(1);
+    expect((await stat(uid)).total_practice_minutes).toBe(20);
+    // Rows of a course and a plan the catalogue does not hold, as an older server may have kept them.
+    ctx.store.addPractices(uid, [
+      { day: '2026-03-18', courseId: 424242, startTime: nowSeconds - 60, seconds: 60, calorie: 5 },
+    ]);
+    ctx.store.collect(uid, 1, [424242, 1001]);
+    ctx.store.collect(uid, 2, [999_999]);
+
+    const q = new URLSearchParams({ ...testSession(ctx.store, uid), timezone: '8' });
+    const recent = await app.inject({ method: 'GET', url: `/fitness/course/user/last_practice?${q}` });
+    expect(recent.statusCode).toBe(200);
+    expect(recent.json().result.list.map((i: { course_info: { id: number } }) => i.course_info.id)).toEqual([
+      1001,
+    ]);
+    const collection = await app.inject({ method: 'GET', url: `/fitness/user/collect_list?${q}` });
+    expect(collection.statusCode).toBe(200);
+    expect(
+      collection.json().result.list.map((e: { session: { id: number } | null }) => e.session?.id),
+    ).toEqual([1001]);
+    expect(
+      myCoursesCounts(courseRecord(ctx.store, uid, momentOf(Zone.app)), ctx.store.collections(uid)),
+    ).toEqual({ last_practice_count: 1, collect_course_count: 1, collect_plan_count: 0 });
   });
 });

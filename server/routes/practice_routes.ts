@@ -6,13 +6,16 @@
 // a practice of the user: its course is finished on the day of its start, in the zone the request
 // names, for the timetable, the recent list and the statistics alike.
 //
-// Only a report that a phone could send is taken: its start lies between 2015 and ten minutes
-// from now, and its play time and calories are within what one course can hold. Anything else is
-// refused as a parameter error and counts nowhere.
+// Only a report that a phone could send is taken: its course is one the server serves (of the
+// catalogue, or a quick-start course), its start lies between 2015 and ten minutes from now, and
+// its play time and calories are within what one course can hold. Anything else is refused as a
+// parameter error and counts nowhere.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { Zone } from '../days.ts';
 import { fail, ok } from '../envelope.ts';
+import { courseDef } from '../fixtures/course_catalogue.ts';
+import { isImmediateCourseId } from '../fixtures/immediate_course.ts';
 import { fieldsOf } from '../request.ts';
 import type { Practice, ResourceReport } from '../store/store.ts';
 import { scopeOf } from '../test_controls.ts';
@@ -61,15 +64,21 @@ interface ReadReport {
 function readReport(fields: Record<string, string>, nowSeconds: number): ReadReport | undefined {
   const start = fields.practice_start_time ?? '';
   const type = Number(fields.practice_type);
-  if (!/^\d+$/.test(fields.course_id ?? '') || !practiceTypes.includes(type) || !/^\d{1,12}$/.test(start)) {
+  if (
+    !/^\d{1,12}$/.test(fields.course_id ?? '') ||
+    !practiceTypes.includes(type) ||
+    !/^\d{1,12}$/.test(start)
+  ) {
     return undefined;
   }
+  const courseId = Number(fields.course_id);
+  if (!courseDef(courseId) && !isImmediateCourseId(courseId)) return undefined;
   const startTime = Number(start);
   if (startTime < earliestStart || startTime > nowSeconds + clockSlackSeconds) return undefined;
   const playTime = count(fields.play_time, maxPlaySeconds);
   const calorie = count(fields.calorie, maxCalorie);
   if (playTime === undefined || calorie === undefined) return undefined;
-  return { courseId: Number(fields.course_id), type: type as PracticeType, startTime, playTime, calorie };
+  return { courseId, type: type as PracticeType, startTime, playTime, calorie };
 }
 
 export function practiceRoutes(app: FastifyInstance, ctx: ServerContext): void {

@@ -1,88 +1,24 @@
 // @vitest-environment node
 // The server as `npm start` runs it (server/main.ts, in a process of its own, on a data folder of
 // its own) is killed with SIGKILL right after it answered a practice report: the report is kept.
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import { formText, signedParams } from '../testing/signed_params.ts';
+import { practisedUser, type ServerProcess, startServerProcess } from '../testing/server_process.ts';
+import { signedParams } from '../testing/signed_params.ts';
 
-const root = join(import.meta.dirname, '..', '..');
-const children: ChildProcess[] = [];
-const folders: string[] = [];
+const running: ServerProcess[] = [];
 
 afterEach(() => {
-  for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
-  for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
+  for (const s of running.splice(0)) s.dispose();
 });
-
-/** Starts server/main.ts on `dataDir`; resolves with the API server's address once it listens. */
-function startServer(dataDir: string, dist: string): Promise<{ child: ChildProcess; address: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      WEB_PORT: '0',
-      DATA_DIR: dataDir,
-      SERVE_DIST: dist,
-      SERVER_ENV_MODE: 'test',
-      TEST_MODE: '',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  children.push(child);
-  return new Promise((resolve, reject) => {
-    let out = '';
-    let err = '';
-    child.stdout?.on('data', (d: Buffer) => {
-      out += d.toString();
-      const m = /running at (http:\/\/[\d.]+:\d+)\//.exec(out);
-      if (m) resolve({ child, address: m[1]! });
-    });
-    child.stderr?.on('data', (d: Buffer) => {
-      err += d.toString();
-    });
-    child.on('exit', (code) => reject(new Error(`the server ended (${code}): ${err}`)));
-  });
-}
-
-async function post(address: string, path: string, fields: Record<string, string | number>) {
-  const r = await fetch(`${address}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formText(signedParams(fields)),
-  });
-  return (await r.json()) as { status: number; result: Record<string, unknown> };
-}
 
 describe('a server killed right after its answer', () => {
   it('keeps the practice report it answered, and its user signed in', async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'kill-data-'));
-    const dist = mkdtempSync(join(tmpdir(), 'kill-dist-'));
-    folders.push(dataDir, dist);
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>t</title>');
-    const { child, address } = await startServer(dataDir, dist);
+    const server = await startServerProcess();
+    running.push(server);
+    const { child, address, dataDir } = server;
 
-    const login = await post(address, '/fitness/user/login_v2', {
-      login_type: 6,
-      anonymous_id: 'kill-device',
-    });
-    expect(login.status).toBe(1);
-    const user = login.result.login_data as { sid: string; uid: number };
-    const session = { sid: user.sid, uid: user.uid };
-    const start = Math.floor(Date.now() / 1000) - 600;
-    const answer = await post(address, '/fitness/practice/report', {
-      ...session,
-      course_id: 1001,
-      practice_start_time: start,
-      practice_type: 3,
-      play_time: 540,
-      calorie: 60,
-    });
-    expect(answer.status).toBe(1);
+    const { session, start } = await practisedUser(address, 'kill-device');
     const gone = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGKILL');
     expect(await gone).toBe(null);
@@ -99,7 +35,7 @@ describe('a server killed right after its answer', () => {
       const kept = (await app.inject({ method: 'GET', url: '/__test/practice_reports' })).json();
       expect(kept.reports).toEqual([
         expect.objectContaining({
-          uid: user.uid,
+          uid: session.uid,
           fields: expect.objectContaining({ practice_start_time: String(start) }),
         }),
       ]);
