@@ -2,6 +2,7 @@
 // practices in the same second, reach the server whole.
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, harness, test, useScope } from './fixtures.ts';
+import { playToEnd } from './play_steps.ts';
 
 interface Report {
   fields: Record<string, string>;
@@ -17,27 +18,10 @@ async function keys(page: Page, scope: string): Promise<string[]> {
   return (await reports(page, scope)).map((r) => `${r.fields.practice_start_time}-${r.fields.practice_type}`);
 }
 
-const video = (page: Page) => page.locator('video[aria-label="课程视频"]');
-
 /** Opens the course-play start page with its anonymous account ready. */
 async function openStart(page: Page): Promise<void> {
   await page.goto(harness('/sessionPlayStart').replace('index.html#', `index.html?load=${Date.now()}#`));
   await expect(page.getByText(/已准备：\d+/)).toBeVisible({ timeout: 15_000 });
-}
-
-/** Plays the started course to its end, fast, skipping its rests. */
-async function playToEnd(page: Page): Promise<void> {
-  const done = page.getByRole('heading', { name: '恭喜你!' });
-  const rest = page.getByRole('dialog', { name: '休息' });
-  await expect(async () => {
-    if (await rest.isVisible()) await rest.getByRole('button', { name: '跳过休息' }).tap();
-    if ((await video(page).count()) > 0) {
-      await video(page).evaluate((v: HTMLVideoElement) => {
-        v.playbackRate = 8;
-      });
-    }
-    await expect(done).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 60_000 });
 }
 
 /** Ends the page's database worker from inside, as a crashed thread ends: no error event, no word. */

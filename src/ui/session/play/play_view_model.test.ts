@@ -294,12 +294,16 @@ async function heldDatabase(): Promise<HeldBackend> {
 }
 
 describe('the final record when the database does not answer', () => {
+  const late = () => clock.advance(finalWriteQuickMs);
+  const hidden = () => appLifecycle.emit(AppLifecycleState.paused);
   it.each([
-    ['completed', 'onComplete', '3'],
-    ['quit', 'exitClick', '2'],
+    ['completed', 'closed a moment later', 'onComplete', '3', late],
+    ['quit', 'closed a moment later', 'exitClick', '2', late],
+    ['completed', 'left at once', 'onComplete', '3', hidden],
   ] as const)(
-    'a play %s while the database is silent, its page closed at once: the record outlives the page',
-    async (_, end, type) => {
+    'a play %s while the database is silent, its page %s: the record outlives the page',
+    async (_ending, _leaving, end, type, leave) => {
+      appLifecycle.emit(AppLifecycleState.resumed);
       const uid = await login();
       const backend = await heldDatabase();
       const { vm } = play();
@@ -311,7 +315,7 @@ describe('the final record when the database does not answer', () => {
       backend.hold = () => true;
       playTo(vm, 0, 40);
       await vm[end]();
-      clock.advance(finalWriteQuickMs);
+      leave();
       await vm.finalReport;
       // The upload does not wait for the database any longer.
       await vi.waitFor(() => expect(reports().at(-1)?.practice_type).toBe(type));
@@ -324,6 +328,7 @@ describe('the final record when the database does not answer', () => {
       // (The closed page's calls end: its busy upload lets go.)
       backend.release();
       await vm.finalUpload;
+      appLifecycle.emit(AppLifecycleState.resumed);
     },
   );
 
