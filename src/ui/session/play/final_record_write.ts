@@ -3,7 +3,9 @@
 // other; when the database does not answer them quickly (a worker that went silent is noticed
 // only seconds later), fails them, or the page is hidden or left first, they are kept in the
 // practice-record journal as well, which the next open of the database applies. Each of these
-// writes may so be applied twice: they are made so that a second run changes nothing.
+// writes may so be applied twice, also after the record's upload was accepted and its row
+// deleted: a rekey or an update run again finds no row and changes nothing; an insert run again
+// brings the row back once, and its re-send is answered by the server as a repeat.
 
 import { AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle.ts';
 import type { DatabaseWrite } from '@/services/database/database_protocol.ts';

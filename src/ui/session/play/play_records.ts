@@ -168,8 +168,8 @@ export class PlayRecords {
           : { op: 'rekey', fromKey: pendingKey, action: final },
       ];
     if (final.actionType === ActionType.exit) return [{ op: 'insert', action: final }];
-    // The pending row may still be on its way to the table (the start's last write): it goes
-    // after the completion, behind that write.
+    // The pending row may still be on its way to the table (the start's last write): it is
+    // deleted behind that write, so that it never outlives the completion.
     const pending = new PlayAction({ ...final, actionType: ActionType.exit });
     return [
       { op: 'insert', action: final },
