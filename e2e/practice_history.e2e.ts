@@ -1,25 +1,7 @@
 // A completed course reaches the practice history: the clock-in page and the personal tab's
 // record card count it, on the phone's day (the server counts days in the zone the app names).
-import type { Page } from '@playwright/test';
 import { expect, freshPhone, harness, test, useScope } from './fixtures.ts';
-
-const video = (page: Page) => page.locator('video[aria-label="课程视频"]');
-
-/** Plays the started course to its end, fast, skipping its rests. */
-async function playToEnd(page: Page): Promise<void> {
-  const done = page.getByRole('heading', { name: '恭喜你!' });
-  const rest = page.getByRole('dialog', { name: '休息' });
-  await expect(page.getByLabel('当前动作')).toBeVisible({ timeout: 15_000 });
-  await expect(async () => {
-    if (await rest.isVisible()) await rest.getByRole('button', { name: '跳过休息' }).tap();
-    if ((await video(page).count()) > 0) {
-      await video(page).evaluate((v: HTMLVideoElement) => {
-        v.playbackRate = 8;
-      });
-    }
-    await expect(done).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 60_000 });
-}
+import { playToEnd } from './play_steps.ts';
 
 test('a new account that completes a course sees its first day on the clock-in page and today marked on the personal tab', async ({
   page,

@@ -31,6 +31,9 @@ export function isoDateText(date: Date = new Date()): string {
 /** The prefix of every practice-record journal entry. */
 export const playActionJournalPrefix = 'playActionJournal:';
 
+/** The prefix of every claim of a practice's start second. */
+export const practiceStartClaimPrefix = 'practiceStartClaim:';
+
 export const StoreKeys = {
   // --- app core and data model ---
   /** Text, temporary store: JSON of the current user. */
@@ -116,6 +119,11 @@ export const StoreKeys = {
    * journal's prefix; the entry names sort in the order the writes were made.
    */
   playActionJournal: (entry: string): string => `${playActionJournalPrefix}${entry}`,
+  /**
+   * Text: decimal epoch milliseconds of the claim of a practice's start second (epoch seconds) by
+   * a tab, under the claims' prefix; a new practice takes a second that no claim holds.
+   */
+  practiceStartClaim: (second: number): string => `${practiceStartClaimPrefix}${second}`,
 
   // --- keys owned by the other subsystems ---
   /** Boolean. */

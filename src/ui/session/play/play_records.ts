@@ -12,8 +12,11 @@ import { PlayActionDao } from '@/services/database/play_action_dao.ts';
 import { Api } from '@/services/http/api.ts';
 import { Https } from '@/services/http/https.ts';
 import { ActionType } from '@/util/action_type.ts';
+import { type Clock, Clocks } from '@/util/clock.ts';
 import { isJsonObject } from '@/util/json/json_types.ts';
 import { debugPrint } from '@/util/log.ts';
+import { type FinalWrite, writeFinalRecord } from './final_record_write.ts';
+import { claimStartSecond } from './practice_start_claims.ts';
 
 /** Counted seconds between two writes of the pending record. */
 const pendingWriteSeconds = 30;
@@ -47,24 +50,23 @@ export class PlayRecords {
   finalReport: Promise<void> | null = null;
   finalUpload: Promise<boolean> | null = null;
 
-  /** The start second of the latest practice of this process. */
-  private static lastStartSecond = 0;
   /** The pending exit row t-2 exists: the record may be rewritten. */
   private pendingStored = false;
   /** The final report made, if any: after it only a completion may follow an exit. */
   private finalType: ActionType | null = null;
 
-  /** `now` gives epoch milliseconds of the device. */
+  /** `now` gives epoch milliseconds of the device; `clock` times the final record's write. */
   constructor(
     private readonly play: RecordedPlay,
     private readonly now: () => number,
+    private readonly clock: Clock = Clocks.current,
   ) {}
 
   /** Server time, then the start record, its upload and the pending exit record. */
   async start(): Promise<void> {
     const play = this.play;
     const session = play.session;
-    this.practiceStartTime = PlayRecords.unusedStartTime(await this.serverTime());
+    this.practiceStartTime = await PlayRecords.unusedStartTime(await this.serverTime());
     const record = new PlayAction({
       actionType: ActionType.startPlay,
       sessionType: play.sessionType,
@@ -93,17 +95,13 @@ export class PlayRecords {
   }
 
   /**
-   * The start time of a new practice: a second that no earlier play of this process started in,
+   * The start time of a new practice: a second that no other practice of any tab has claimed,
    * so that no two practices share the keys of their records.
    */
-  private static unusedStartTime(ms: number): number {
-    const second = Math.trunc(ms / 1000);
-    if (second > PlayRecords.lastStartSecond) {
-      PlayRecords.lastStartSecond = second;
-      return ms;
-    }
-    PlayRecords.lastStartSecond += 1;
-    return PlayRecords.lastStartSecond * 1000;
+  private static async unusedStartTime(ms: number): Promise<number> {
+    const asked = Math.trunc(ms / 1000);
+    const second = await claimStartSecond(asked);
+    return second === asked ? ms : second * 1000;
   }
 
   /** Epoch milliseconds of the server; the device clock when the server gives no time. */
@@ -138,7 +136,10 @@ export class PlayRecords {
   /**
    * The final record of the play: written into the pending row (a completion moves that row to
    * its own key in one statement), then uploaded without waiting. A completion that follows an
-   * exit report (the developer console's short-quit switch) takes a row of its own.
+   * exit report (the developer console's short-quit switch) takes a row of its own. The upload
+   * waits for the write only briefly: a write the database does not answer at once is kept in
+   * the journal first (`writeFinalRecord`), so that the record outlives a page closed right
+   * after the end, and the pending row never outlives its completion.
    */
   async practiceReport(playTime: number, type: ActionType): Promise<void> {
     const record = this.playAction;
@@ -151,16 +152,29 @@ export class PlayRecords {
     record.sceneTypeIndex = session.indexInPlan;
     record.sceneTypeId = session.planId !== 0 ? session.planId : undefined;
     const final = new PlayAction({ ...record });
-    try {
-      if (!this.pendingStored || afterExit) await PlayActionDao.insert(final);
-      else if (type === ActionType.exit) await PlayActionDao.update(final);
-      else await PlayActionDao.rekey(pendingKey, final);
-    } catch (e) {
-      debugPrint('PlayRecords.practiceReport()--e:', e);
-    }
+    await writeFinalRecord(this.finalWrites(final, pendingKey, afterExit), this.clock);
     const upload = PlayActionLog.actionLog(final);
     const earlier = this.finalUpload;
     this.finalUpload = earlier ? earlier.then(() => upload) : upload;
+  }
+
+  /** The writes of the final record `final` of a practice whose pending row has the key `pendingKey`. */
+  private finalWrites(final: PlayAction, pendingKey: string, afterExit: boolean): FinalWrite[] {
+    if (afterExit) return [{ op: 'insert', action: final }];
+    if (this.pendingStored)
+      return [
+        final.actionType === ActionType.exit
+          ? { op: 'update', action: final }
+          : { op: 'rekey', fromKey: pendingKey, action: final },
+      ];
+    if (final.actionType === ActionType.exit) return [{ op: 'insert', action: final }];
+    // The pending row may still be on its way to the table (the start's last write): it is
+    // deleted behind that write, so that it never outlives the completion.
+    const pending = new PlayAction({ ...final, actionType: ActionType.exit });
+    return [
+      { op: 'insert', action: final },
+      { op: 'delete', action: pending },
+    ];
   }
 
   /** `practiceReport`, not awaited: its write joins `finalReport`. */

@@ -13,6 +13,11 @@ import { Routers } from '@/routes/routers.ts';
 import { AnalyticsTrack } from '@/services/analytics/analytics_track.ts';
 import type { Properties } from '@/services/analytics/analytics_types.ts';
 import { DatabaseHelper } from '@/services/database/database_helper.ts';
+import type {
+  DatabaseBackend,
+  DatabaseRequest,
+  DatabaseResponse,
+} from '@/services/database/database_protocol.ts';
 import { InProcessBackend } from '@/services/database/in_process_backend.ts';
 import { PlayActionDao } from '@/services/database/play_action_dao.ts';
 import { Api } from '@/services/http/api.ts';
@@ -24,6 +29,7 @@ import { ActionType } from '@/util/action_type.ts';
 import { FakeClock } from '@/util/clock.ts';
 import { readerOf } from '@/util/json/entity.ts';
 import { courseJson } from '../../../../server/fixtures/course_catalogue.ts';
+import { finalWriteQuickMs } from './final_record_write.ts';
 import { practiceCalorie } from './play_records.ts';
 import {
   PlayViewModel,
@@ -249,6 +255,133 @@ describe('practice records of a play', () => {
   });
 });
 
+/**
+ * The in-process database, whose answers can be held back: the requests `hold` picks, and every
+ * one after them (a worker answers in order), are neither run nor answered until `release` (a
+ * worker gone silent that the app has not noticed yet, or a slow one).
+ */
+class HeldBackend implements DatabaseBackend {
+  readonly inner = new InProcessBackend();
+  hold: (request: DatabaseRequest) => boolean = () => false;
+  private held: (() => void)[] = [];
+  get alive(): boolean {
+    return this.inner.alive;
+  }
+  open() {
+    return this.inner.open();
+  }
+  execute(request: DatabaseRequest): Promise<DatabaseResponse> {
+    if (this.held.length === 0 && !this.hold(request)) return this.inner.execute(request);
+    return new Promise((resolve, reject) =>
+      this.held.push(() => void this.inner.execute(request).then(resolve, reject)),
+    );
+  }
+  release(): void {
+    for (const run of this.held.splice(0)) run();
+  }
+  dispose(): void {
+    this.inner.dispose();
+  }
+}
+
+/** Installs a `HeldBackend` as the database and opens it. */
+async function heldDatabase(): Promise<HeldBackend> {
+  const backend = new HeldBackend();
+  const install = DatabaseHelper.useBackend.bind(DatabaseHelper);
+  install(() => backend);
+  await DatabaseHelper.init();
+  return backend;
+}
+
+describe('the final record when the database does not answer', () => {
+  const late = () => clock.advance(finalWriteQuickMs);
+  const hidden = () => appLifecycle.emit(AppLifecycleState.paused);
+  it.each([
+    ['completed', 'closed a moment later', 'onComplete', '3', late],
+    ['quit', 'closed a moment later', 'exitClick', '2', late],
+    ['completed', 'left at once', 'onComplete', '3', hidden],
+  ] as const)(
+    'a play %s while the database is silent, its page %s: the record outlives the page',
+    async (_ending, _leaving, end, type, leave) => {
+      appLifecycle.emit(AppLifecycleState.resumed);
+      const uid = await login();
+      const backend = await heldDatabase();
+      const { vm } = play();
+      await vm.startPlay();
+      const t = vm.playAction!.practiceStartTime;
+      expect(await rowsOf(uid)).toEqual([`${t}-2`]);
+      // The database goes silent: from here on no write is run or answered.
+      const image = backend.inner.export();
+      backend.hold = () => true;
+      playTo(vm, 0, 40);
+      await vm[end]();
+      leave();
+      await vm.finalReport;
+      // The upload does not wait for the database any longer.
+      await vi.waitFor(() => expect(reports().at(-1)?.practice_type).toBe(type));
+
+      // The page is closed before its database is seen to be gone; the next page opens the file as
+      // the silent worker left it: the final record is there, and no pending record to follow it.
+      DatabaseHelper.useBackend(() => new InProcessBackend({ image }));
+      const rows = await PlayActionDao.queryAll(uid);
+      expect(rows.map((r) => [r.primaryKey, r.playTime])).toEqual([[`${t}-${type}`, 40]]);
+      // (The closed page's calls end: its busy upload lets go.)
+      backend.release();
+      await vm.finalUpload;
+      appLifecycle.emit(AppLifecycleState.resumed);
+    },
+  );
+
+  it('a write answered at once is not journaled; one answered late is journaled too, and applying it again at the next open changes nothing', async () => {
+    const uid = await login();
+    const backend = await heldDatabase();
+    const { vm } = play();
+    await vm.startPlay();
+    playTo(vm, 0, 5);
+    vm.onComplete();
+    await settle(vm);
+    expect(DatabaseHelper.journalSize).toBe(0);
+    expect(await rowsOf(uid)).toEqual([]);
+
+    // A late answer: the completion goes to the journal too, and once the database has answered
+    // and the upload is accepted, applying that entry again at the next open changes nothing.
+    const second = play().vm;
+    await second.startPlay();
+    backend.hold = (r) => r.op === 'rekey';
+    playTo(second, 0, 5);
+    second.onComplete();
+    clock.advance(finalWriteQuickMs);
+    await second.finalReport;
+    expect(DatabaseHelper.journalSize).toBe(1);
+    backend.release();
+    await second.finalUpload;
+    expect(await rowsOf(uid)).toEqual([]);
+    const image = backend.inner.export();
+    DatabaseHelper.useBackend(() => new InProcessBackend({ image }));
+    expect(await rowsOf(uid)).toEqual([]);
+    expect(DatabaseHelper.journalSize).toBe(0);
+  });
+
+  it('a completion while the pending row is still being written leaves no pending row behind', async () => {
+    const uid = await login();
+    const backend = await heldDatabase();
+    // The start's last write, the pending row, is held.
+    backend.hold = (r) => r.op === 'insert' && r.row.action_type === ActionType.exit;
+    const { vm } = play();
+    const started = vm.startPlay();
+    await vi.waitFor(() => expect(vm.playAction?.actionType).toBe(ActionType.exit));
+    playTo(vm, 0, 5);
+    vm.onComplete();
+    backend.release();
+    backend.hold = () => false;
+    clock.advance(finalWriteQuickMs);
+    await started;
+    await settle(vm);
+    expect(reports().map((f) => f.practice_type)).toEqual(['1', '3']);
+    expect(await rowsOf(uid)).toEqual([]);
+  });
+});
+
 describe('quitting', () => {
   it.each([
     [20, 'a confirmed quit goes back with an exit record', true, false],
@@ -424,7 +557,6 @@ describe('progress', () => {
   });
 });
 
-// Last in the file: each practice here takes a start second of its own, ahead of the clock.
 describe('the pending record when the page goes', () => {
   it.each<[string, () => void]>([
     [

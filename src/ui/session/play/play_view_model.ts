@@ -166,7 +166,7 @@ export class PlayViewModel {
     this.chronograph = new Chronograph(this.clock);
     const now = deps.now ?? Date.now;
     this.rests = new PlayRests(this);
-    this.records = new PlayRecords(this, now);
+    this.records = new PlayRecords(this, now, this.clock);
     this.reports = new PlayReports(this.session, this.sessionType, this.entrance);
     this.followUps = new PlayFollowUps(this, args.nextSession ?? null);
     this.exits = new PlayExits(
