@@ -18,7 +18,8 @@ export function customServiceQuestions(origin: string) {
         id: 101,
         category_id: 1,
         question: '如何修改绑定的手机号？',
-        answer: '进入“个人”页，点击头像进入资料编辑，选择“手机号”，按提示完成验证后即可更换绑定的手机号。',
+        answer:
+          '进入“设置 › 账号与安全”，“手机”一行显示当前绑定的手机号。已绑定的手机号不能在应用内解绑或更换，如需更换，请在“帮助与反馈”中联系客服。',
         link: noLink,
         image_list: [],
       },
