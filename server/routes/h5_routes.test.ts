@@ -84,7 +84,7 @@ describe('every page the app links to', () => {
     return [...android, ...ios].map(([name, url]) => [name, url.endsWith('=') ? `${url}1` : url]);
   }
 
-  it('is served, each page in Chinese with a heading of its own', async () => {
+  it('is served, each page in Chinese under a name of its own', async () => {
     const addresses = webAddresses();
     // The 13 pages of the official site, 9 H5 pages (screen-cast help twice) and the feedback page.
     expect(addresses.length).toBe(24);
@@ -98,7 +98,9 @@ describe('every page the app links to', () => {
         200,
         'text/html; charset=utf-8',
       ]);
-      const heading = /<h1>([^<]*)<\/h1>/.exec(res.body)?.[1] ?? '';
+      // A page's heading, or where the page bar alone names it, its title.
+      const heading =
+        (/<h1>([^<]*)<\/h1>/.exec(res.body) ?? /<title>([^<]*)<\/title>/.exec(res.body))?.[1] ?? '';
       expect(heading, name).toMatch(/\p{Script=Han}/u);
       headings.set(pathname, heading);
     }
