@@ -54,27 +54,30 @@ function pageRequest(body: unknown): { sid: string; challengeId: number } | unde
 const pageBodyLimit = 4096;
 
 /**
- * The challenge page's requests, on the web page server: POST ".../status" {sid, challenge_id}
- * answers the challenge and whether the user joined it; POST ".../join" joins it for the
- * session's user (401 without a live session).
+ * The challenge page's requests, on the web page server, each answered 200 with {ok}: POST
+ * ".../status" {sid, challenge_id} gives the challenge and whether the user joined it; POST
+ * ".../join" joins it for the session's user. A refusal (no such challenge, no live session)
+ * is {ok: false, error} with the reason the page shows.
  */
 export function challengePageRoutes(web: FastifyInstance, store: Store): void {
   const base = '/h5/fitness_challenge_round';
-  web.post(`${base}/status`, { bodyLimit: pageBodyLimit }, async (request, reply) => {
+  const unknown = { ok: false, error: '挑战赛不存在或已下线' };
+  web.post(`${base}/status`, { bodyLimit: pageBodyLimit }, async (request) => {
     const r = pageRequest(request.body);
     const challenge = r && challengeById(r.challengeId);
-    if (!r || !challenge) return reply.code(404).send({ error: '挑战赛不存在或已下线' });
+    if (!r || !challenge) return unknown;
     const uid = store.sessionUser(r.sid) ?? 0;
     const joined = uid > 0 && store.challengeEntries(uid).some((e) => e.challengeId === challenge.id);
-    return { name: challenge.name, days: challenge.days, badge: challenge.badge, signed_in: uid > 0, joined };
+    const { name, days, badge } = challenge;
+    return { ok: true, name, days, badge, signed_in: uid > 0, joined };
   });
-  web.post(`${base}/join`, { bodyLimit: pageBodyLimit }, async (request, reply) => {
+  web.post(`${base}/join`, { bodyLimit: pageBodyLimit }, async (request) => {
     const r = pageRequest(request.body);
     const challenge = r && challengeById(r.challengeId);
-    if (!r || !challenge) return reply.code(404).send({ error: '挑战赛不存在或已下线' });
+    if (!r || !challenge) return unknown;
     const uid = store.sessionUser(r.sid);
-    if (uid === undefined) return reply.code(401).send({ error: '请先在砺行健身中登录后再报名' });
+    if (uid === undefined) return { ok: false, error: '请先在砺行健身中登录后再报名' };
     store.joinChallenge(uid, { challengeId: challenge.id, joinedAt: Math.floor(Date.now() / 1000) });
-    return { joined: true };
+    return { ok: true, joined: true };
   });
 }

@@ -106,13 +106,13 @@ function feedbackText(body: unknown): { content: string } | { error: string } {
 /**
  * The feedback page's form, on the web page server: POST "/o2o/qe_common_feedback/submit"
  * {content, sid?} keeps the text for the session's user (or without a user where the page has no
- * live session) and answers {ok: true}; an empty or overlong text is refused with 400 and its
- * reason, and nothing is kept.
+ * live session) and answers {ok: true}; an empty or overlong text is refused with {ok: false,
+ * error} and nothing is kept.
  */
 export function feedbackPageRoutes(web: FastifyInstance, store: Store): void {
-  web.post('/o2o/qe_common_feedback/submit', { bodyLimit: 16_384 }, async (request, reply) => {
+  web.post('/o2o/qe_common_feedback/submit', { bodyLimit: 16_384 }, async (request) => {
     const checked = feedbackText(request.body);
-    if ('error' in checked) return reply.code(400).send(checked);
+    if ('error' in checked) return { ok: false, error: checked.error };
     const sid = isRecord(request.body) && typeof request.body.sid === 'string' ? request.body.sid : '';
     const uid = store.sessionUser(sid) ?? 0;
     store.addFeedback({ uid, content: checked.content, received: Date.now() }, keptFeedback);

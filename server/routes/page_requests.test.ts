@@ -29,7 +29,7 @@ describe('the feedback form', () => {
   ])('refuses %s with its reason and keeps nothing', async (_, body, error) => {
     const { sid } = testSession(store, 100_071);
     const r = await post(submit, { ...body, sid });
-    expect([r.statusCode, r.json()]).toEqual([400, { error }]);
+    expect([r.statusCode, r.json()]).toEqual([200, { ok: false, error }]);
     expect(store.feedbackOf(100_071)).toEqual([]);
   });
 
@@ -50,9 +50,9 @@ describe('joining a challenge on its page', () => {
   const join = '/h5/fitness_challenge_round/join';
 
   it('needs a live session, and keeps the joining once', async () => {
-    const refused = await post(join, { sid: 'no-such-session', challenge_id: 8001 });
-    expect(refused.statusCode).toBe(401);
-    expect(refused.json().error).toMatch(/登录/);
+    const refused = (await post(join, { sid: 'no-such-session', challenge_id: 8001 })).json();
+    expect(refused).toEqual({ ok: false, error: expect.stringMatching(/登录/) });
+    expect(store.challengeEntries(0)).toEqual([]);
 
     const { sid } = testSession(store, 100_074);
     expect((await post(status, { sid, challenge_id: '8001' })).json()).toMatchObject({
@@ -60,7 +60,7 @@ describe('joining a challenge on its page', () => {
       signed_in: true,
       joined: false,
     });
-    expect((await post(join, { sid, challenge_id: '8001' })).json()).toEqual({ joined: true });
+    expect((await post(join, { sid, challenge_id: '8001' })).json()).toEqual({ ok: true, joined: true });
     const first = store.challengeEntries(100_074);
     expect(first.map((e) => e.challengeId)).toEqual([8001]);
     await post(join, { sid, challenge_id: 8001 });
@@ -72,9 +72,13 @@ describe('joining a challenge on its page', () => {
     ['an unknown challenge', { challenge_id: 9999 }],
     ['no challenge', {}],
     ['a challenge id that is no number', { challenge_id: '8001&x=1' }],
-  ])('answers 404 for %s', async (_, body) => {
+  ])('refuses %s', async (_, body) => {
     const { sid } = testSession(store, 100_075);
-    for (const url of [status, join]) expect((await post(url, { ...body, sid })).statusCode, url).toBe(404);
+    for (const url of [status, join])
+      expect((await post(url, { ...body, sid })).json(), url).toEqual({
+        ok: false,
+        error: '挑战赛不存在或已下线',
+      });
     expect(store.challengeEntries(100_075)).toEqual([]);
   });
 });
