@@ -135,6 +135,17 @@ test('search: from the courses tab box, by typing, by hot word and by history; u
   await page.waitForTimeout(300);
   expect((await requests(page, scope, searchPath)).length).toBe(courseSearches);
 
+  // The clear button empties the field, and an empty field shows what the page opened with: the
+  // history and the hot words, not the old results.
+  await page.getByRole('button', { name: '清空输入' }).tap();
+  await expect(field).toHaveValue('');
+  await expect(tabs).toHaveCount(0);
+  await expect(page.getByText(/人练过$/)).toHaveCount(0);
+  await expect(
+    page.getByRole('region', { name: '历史搜索' }).getByRole('button', { name: '腹肌' }),
+  ).toBeVisible();
+  await expect(page.getByRole('region', { name: '大家在练' })).toBeVisible();
+
   // A word nothing matches: the no-result view with "大家在练" and its courses.
   await field.fill('不存在的词');
   await field.press('Enter');

@@ -337,7 +337,17 @@ test('"我的挑战赛": each card is its banner with the challenge\'s name and 
   page,
 }, info) => {
   await useScope(page, `media-challenges-${info.testId}`);
-  await openAgreed(page, harness('/challengeList'));
+  const uid = await openAgreed(page, harness('/challengeList'));
+  // Joined today (not begun), three days ago (running) and forty days ago (ended).
+  await testControl(page.request, '/__test/challenges', {
+    uid,
+    joined: [
+      { id: 8002, days_ago: 0 },
+      { id: 8001, days_ago: 3 },
+      { id: 8003, days_ago: 40 },
+    ],
+  });
+  await page.reload();
   await expect(page.getByRole('heading', { name: '我的挑战赛' })).toBeVisible();
   const list = routeOf(page, '/challengeList');
   for (const name of ['21天腰腹燃脂挑战', '百日深蹲挑战', '平板支撑30天']) {

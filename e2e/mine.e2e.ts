@@ -47,12 +47,21 @@ test('the three login states each show their header', async ({ page, request }, 
   await expect(page.getByRole('heading', { name: '通知中心' })).toBeVisible();
 
   // A phone account: its header with the join date, no bubble.
-  const { phone } = await phoneAccount(request);
+  const { phone, uid } = await phoneAccount(request);
   await openMineTab(page, phoneSetup(phone));
   await expect(tab.getByRole('button', { name: '个人资料' })).toContainText('加入砺行健身 : 2025-03-14');
   await expect(tab.getByRole('button', { name: '去登录' })).toHaveCount(0);
-  await expect(tab.getByRole('button', { name: '挑战赛，进行中' })).toBeVisible();
+  // A new account takes part in no challenge: no challenge entry, nothing in progress.
+  await expect(tab.getByRole('button', { name: /^挑战赛/ })).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('phone.png') });
+  // One it joined three days ago is in progress.
+  await testControl(request, '/__test/challenges', { uid, joined: [{ id: 8001, days_ago: 3 }] });
+  await page.reload();
+  await page
+    .getByRole('navigation', { name: '主导航' })
+    .getByRole('button', { name: '个人' })
+    .tap({ timeout: 15_000 });
+  await expect(tab.getByRole('button', { name: '挑战赛，进行中' })).toBeVisible();
 });
 
 test('"我的课程" counts what its page lists', async ({ page, request }, info) => {

@@ -1,5 +1,16 @@
-import { expect, loggedRequests, test, testControl, useScope } from './fixtures.ts';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 import { openAsUser } from './main_steps.ts';
+
+/** A photograph of the screen, into $E2E_SHOTS when set, else the test's output folder. */
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS ?? info.outputPath();
+  mkdirSync(dir, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
 
 test('articles: the list, and an article whose HTML holds a script shows its text without running it', async ({
   page,
@@ -37,14 +48,49 @@ test('articles: the list, and an article whose HTML holds a script shows its tex
   expect(views.map((v) => v.body.article_id)).toEqual(['7003']);
 });
 
-test('challenge list: the fixture challenges, and an empty list for a user without any', async ({ page }) => {
+test('challenge list: none for a new account; one joined on its page, then where each joined one stands', async ({
+  page,
+}, info) => {
   const uid = await openAsUser(page, '/challengeList');
   await expect(page.getByRole('heading', { name: '我的挑战赛' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '21天腰腹燃脂挑战' })).toBeVisible();
-  await expect(page.getByText('完成21天打卡，领取腰腹燃脂勋章')).toBeVisible();
+  // A new account joined nothing: no challenge in progress, no reward.
+  await expect(page.getByText('- 您还没有挑战赛 -')).toBeVisible();
+  await expect(page.getByRole('button', { name: /挑战/ })).toHaveCount(0);
+  await expect(page.getByText(/奖励|勋章/)).toHaveCount(0);
+  await shot(page, info, 'challenges-new-account');
 
-  await testControl(page.request, '/__test/challenges', { uid, none: true });
+  // The challenge's page (opened as a challenge link opens it) joins it for the user.
+  await page.goto(harness('/routesDemo'));
+  await page.reload();
+  await page.getByLabel('链接类型').fill('5');
+  await page.getByLabel('链接内容').fill('8002');
+  await page.getByRole('button', { name: '打开链接' }).tap();
+  const challenge = page.frameLocator('[data-route="/browser"] iframe');
+  await expect(challenge.getByRole('heading', { name: '百日深蹲挑战' })).toBeVisible();
+  await challenge.getByRole('button', { name: '立即报名' }).tap();
+  await expect(challenge.getByText('报名成功！明天开始打卡')).toBeVisible();
+  await expect(challenge.getByRole('button', { name: '已报名' })).toBeDisabled();
+  await shot(page, info, 'challenge-joined');
+
+  await page.goto(harness('/challengeList'));
+  await page.reload();
+  await expect(page.getByRole('button', { name: '百日深蹲挑战' })).toBeVisible();
+  await expect(page.getByText('已报名，明天开始打卡，完成100天可得深蹲达人勋章')).toBeVisible();
+  await expect(page.getByRole('button', { name: /挑战/ })).toHaveCount(1);
+
+  // Joined earlier: one running without a practice yet, one ended.
+  await testControl(page.request, '/__test/challenges', {
+    uid,
+    joined: [
+      { id: 8001, days_ago: 3 },
+      { id: 8003, days_ago: 40 },
+    ],
+  });
+  await page.reload();
+  await expect(page.getByText('已打卡0/21天，完成可得腰腹燃脂勋章')).toBeVisible();
+  await expect(page.getByText('挑战已结束，打卡0/30天')).toBeVisible();
+  await expect(page.getByRole('button', { name: '百日深蹲挑战' })).toHaveCount(0);
+  await testControl(page.request, '/__test/challenges', { uid, joined: [] });
   await page.reload();
   await expect(page.getByText('- 您还没有挑战赛 -')).toBeVisible();
-  await testControl(page.request, '/__test/challenges', { uid, none: false });
 });

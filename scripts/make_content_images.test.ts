@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { momentOf, Zone } from '../server/days.ts';
 import { challengeList } from '../server/fixtures/challenges.ts';
 import '../server/fixtures/containers.ts';
 import '../server/fixtures/content.ts';
@@ -58,7 +59,15 @@ describe('content pictures', () => {
   );
 
   it('draws each challenge banner with the name the challenge list gives it, and each state its word', () => {
-    const list = challengeList('http://127.0.0.1', 100001, true).list;
+    // One challenge joined today (not begun), one 3 days ago (running), one 40 days ago (ended).
+    const now = Math.floor(Date.now() / 1000);
+    const entries = [
+      { challengeId: 8002, joinedAt: now },
+      { challengeId: 8001, joinedAt: now - 3 * 86_400 },
+      { challengeId: 8003, joinedAt: now - 40 * 86_400 },
+    ];
+    const list = challengeList('http://127.0.0.1', 100001, entries, [], momentOf(Zone.app)).list;
+    expect(list.map((c) => c.challenge_state)).toEqual([1, 2, 3]);
     for (const c of list) {
       const banner = nameOf(new URL(c.banner_img.url).pathname);
       const words = drawnTexts(pictures.find((p) => nameOf(p.path) === banner)!.svg());

@@ -6,14 +6,25 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app.ts';
 import { boundedFastify, type ConnectionLimits } from './connection_limits.ts';
+import { challengePageRoutes } from './routes/challenge_routes.ts';
+import { feedbackPageRoutes } from './routes/customer_service_routes.ts';
 import { h5Routes, sendPageNotFound } from './routes/h5_routes.ts';
+import { Store } from './store/store.ts';
 
-/** The web page server: only the pages, each by its own path; anything else is the 404 page. */
+/**
+ * The web page server: the pages, each by its own path, and with the API server's store the
+ * requests of the pages that keep what a user does there (the feedback form, joining a
+ * challenge); anything else is the 404 page. The store stays the caller's to close.
+ */
 export async function buildWebPageServer(
-  options: { logger?: boolean; connectionLimits?: Partial<ConnectionLimits> } = {},
+  options: { logger?: boolean; connectionLimits?: Partial<ConnectionLimits>; store?: Store } = {},
 ): Promise<FastifyInstance> {
   const app = boundedFastify({ logger: options.logger ?? false }, options.connectionLimits);
   h5Routes(app);
+  if (options.store) {
+    feedbackPageRoutes(app, options.store);
+    challengePageRoutes(app, options.store);
+  }
   app.setNotFoundHandler((_request, reply) => sendPageNotFound(reply));
   return app;
 }
@@ -38,14 +49,25 @@ export interface LocalServers {
 /** Starts the web page server, then the API server that addresses the pages on its port. */
 export async function startLocalServers(options: LocalServersOptions = {}): Promise<LocalServers> {
   const { host = '127.0.0.1', port = 0, webPort = 0, ...serverOptions } = options;
+  // One store for both: the API server closes it.
+  const store =
+    serverOptions.store ?? Store.open(serverOptions.dataDir ? { dataDir: serverOptions.dataDir } : 'memory');
   const web = await buildWebPageServer({
     logger: serverOptions.logger,
     connectionLimits: serverOptions.connectionLimits,
+    store,
   });
-  const webAddress = await web.listen({ port: webPort, host });
+  let webAddress: string;
+  try {
+    webAddress = await web.listen({ port: webPort, host });
+  } catch (e) {
+    await web.close();
+    store.close();
+    throw e;
+  }
   let app: FastifyInstance | undefined;
   try {
-    app = await buildServer({ ...serverOptions, webPort: Number(new URL(webAddress).port) });
+    app = await buildServer({ ...serverOptions, store, webPort: Number(new URL(webAddress).port) });
     const appAddress = await app.listen({ port, host });
     const api = app;
     return {
@@ -58,8 +80,10 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
       },
     };
   } catch (e) {
-    // A port already taken: the API server's database is closed with it.
+    // A port already taken: the API server's database is closed with it (also when the API
+    // server did not come up at all).
     await Promise.allSettled([app?.close(), web.close()]);
+    store.close();
     throw e;
   }
 }

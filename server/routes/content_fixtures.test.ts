@@ -23,6 +23,7 @@ import { LinkType } from '../../src/services/link/link.ts';
 import { ResourceTab } from '../../src/ui/main/container/container_view_model.ts';
 import { type EntityReader, readerOf } from '../../src/util/json/entity.ts';
 import { buildServer } from '../app.ts';
+import { Zone } from '../days.ts';
 import { loadEnv } from '../env.ts';
 import {
   addOnPlanPageId,
@@ -182,12 +183,41 @@ describe('notices, articles and the activity', () => {
 });
 
 describe('challenges and recipes', () => {
-  it('serves three challenges, the running one featured', async () => {
-    const l = await read(Api.challengeList, readerOf(ChallengeList), testSession(store, 100001));
-    expect(l.list.map((c) => c.challengeState)).toEqual([2, 1, 3]);
-    expect(l.featured?.challengeName).toMatch(chinese);
+  it('lists no challenge of a new account, and of a joined one where the user stands by what it did', async () => {
+    const uid = 100_061;
+    const params = testSession(store, uid);
+    const none = await read(Api.challengeList, readerOf(ChallengeList), params);
+    expect([none.list.length, none.featured, none.isDisplayPersonal]).toEqual([0, undefined, false]);
+
+    // Joined today (begins tomorrow), 3 days ago (running, begun the day before yesterday) and 40
+    // days ago (30 days, ended); practices on the day of joining, the day before yesterday and
+    // yesterday.
+    const now = Math.floor(Date.now() / 1000);
+    store.replaceChallengeEntries(uid, [
+      { challengeId: 8002, joinedAt: now },
+      { challengeId: 8001, joinedAt: now - 3 * 86_400 },
+      { challengeId: 8003, joinedAt: now - 40 * 86_400 },
+    ]);
+    const day = (daysAgo: number) => Zone.app.dayOf((now - daysAgo * 86_400) * 1000);
+    store.addPractices(
+      uid,
+      [3, 2, 1].map((d) => ({
+        day: day(d),
+        courseId: 1001,
+        startTime: now - d * 86_400,
+        seconds: 600,
+        calorie: 50,
+      })),
+    );
+    const l = await read(Api.challengeList, readerOf(ChallengeList), params);
+    expect(l.list.map((c) => [c.challengeName, c.challengeState, c.awardReceiveDesc])).toEqual([
+      ['百日深蹲挑战', 1, '已报名，明天开始打卡，完成100天可得深蹲达人勋章'],
+      ['21天腰腹燃脂挑战', 2, '已打卡2/21天，完成可得腰腹燃脂勋章'],
+      ['平板支撑30天', 3, '挑战已结束，打卡0/30天'],
+    ]);
+    expect(l.featured?.id).toBe(8001);
     expect(l.isDisplayPersonal).toBe(true);
-    expect(l.list.every((c) => c.bannerImg.available && c.toUserId === 100001)).toBe(true);
+    expect(l.list.every((c) => c.bannerImg.available && c.toUserId === uid)).toBe(true);
   });
 
   it('serves six recipes, of the days their titles name (three otherwise), on the first page and none on the second', async () => {

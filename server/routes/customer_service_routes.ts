@@ -1,8 +1,9 @@
-// The customer-service centre's frequently asked questions.
+// The customer-service centre's frequently asked questions, and the feedback its page sends.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { ok } from '../envelope.ts';
-import { webOriginOf } from '../request.ts';
+import { isRecord, webOriginOf } from '../request.ts';
+import type { Store } from '../store/store.ts';
 
 /** The questions by category; the feedback question leads to the feedback page of the o2o base. */
 export function customServiceQuestions(origin: string) {
@@ -18,7 +19,8 @@ export function customServiceQuestions(origin: string) {
         id: 101,
         category_id: 1,
         question: '如何修改绑定的手机号？',
-        answer: '进入“个人”页，点击头像进入资料编辑，选择“手机号”，按提示完成验证后即可更换绑定的手机号。',
+        answer:
+          '进入“设置 › 账号与安全”，“手机”一行显示当前绑定的手机号。已绑定的手机号不能在应用内解绑或更换，如需更换，请在“帮助与反馈”中联系客服。',
         link: noLink,
         image_list: [],
       },
@@ -76,4 +78,44 @@ export function customerServiceRoutes(app: FastifyInstance, ctx: ServerContext):
     }),
   );
   app.get('/fitness/user/cs/qiyu/order', async () => ok({ data: [] }));
+
+  if (!ctx.testMode) return;
+  // Test read-out: GET /__test/feedback?uid= lists the feedback kept of that user (0: sent
+  // without a session), oldest first.
+  app.get('/__test/feedback', async (request) => {
+    const uid = Number((request.query as { uid?: string }).uid ?? 0);
+    return { list: Number.isSafeInteger(uid) ? ctx.store.feedbackOf(uid) : [] };
+  });
+}
+
+/** The longest feedback text the page takes. */
+const feedbackMaxLength = 500;
+
+/** The feedback the store keeps, of all users together; older texts give way to newer ones. */
+const keptFeedback = 10_000;
+
+/** The feedback page's text, trimmed; or why it is refused. */
+function feedbackText(body: unknown): { content: string } | { error: string } {
+  const raw = isRecord(body) && typeof body.content === 'string' ? body.content : '';
+  const content = raw.trim();
+  if (content === '') return { error: '请填写反馈内容' };
+  if ([...content].length > feedbackMaxLength) return { error: `反馈内容不能超过${feedbackMaxLength}字` };
+  return { content };
+}
+
+/**
+ * The feedback page's form, on the web page server: POST "/o2o/qe_common_feedback/submit"
+ * {content, sid?} keeps the text for the session's user (or without a user where the page has no
+ * live session) and answers {ok: true}; an empty or overlong text is refused with {ok: false,
+ * error} and nothing is kept.
+ */
+export function feedbackPageRoutes(web: FastifyInstance, store: Store): void {
+  web.post('/o2o/qe_common_feedback/submit', { bodyLimit: 16_384 }, async (request) => {
+    const checked = feedbackText(request.body);
+    if ('error' in checked) return { ok: false, error: checked.error };
+    const sid = isRecord(request.body) && typeof request.body.sid === 'string' ? request.body.sid : '';
+    const uid = store.sessionUser(sid) ?? 0;
+    store.addFeedback({ uid, content: checked.content, received: Date.now() }, keptFeedback);
+    return { ok: true };
+  });
 }

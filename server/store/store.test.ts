@@ -57,7 +57,7 @@ describe('the store', () => {
 
     const raw = openDatabase(join(dataDir, databaseFileName));
     expect(raw.prepare('PRAGMA journal_mode').get()).toEqual({ journal_mode: 'wal' });
-    expect(raw.prepare('PRAGMA user_version').get()).toEqual({ user_version: 1 });
+    expect(raw.prepare('PRAGMA user_version').get()).toEqual({ user_version: 2 });
     raw.close();
 
     const again = Store.open({ dataDir });
@@ -78,7 +78,7 @@ describe('the store', () => {
     const raw = openDatabase(join(dataDir, databaseFileName));
     raw.exec('PRAGMA user_version = 7');
     raw.close();
-    expect(() => Store.open({ dataDir })).toThrow(/schema version 7, newer than this server's 1/);
+    expect(() => Store.open({ dataDir })).toThrow(/schema version 7, newer than this server's 2/);
   });
 
   it('keeps one report per user, start time and type, and its practice once', () => {

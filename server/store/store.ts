@@ -142,6 +142,22 @@ const migrations: readonly string[] = [
   CREATE TABLE challenge_opt_outs (uid INTEGER PRIMARY KEY);
   PRAGMA user_version = 1;
   `,
+  `
+  DROP TABLE challenge_opt_outs;
+  CREATE TABLE challenge_entries (
+    uid INTEGER NOT NULL,
+    challenge_id INTEGER NOT NULL,
+    joined_at INTEGER NOT NULL,
+    PRIMARY KEY (uid, challenge_id)
+  ) WITHOUT ROWID;
+  CREATE TABLE feedback (
+    id INTEGER PRIMARY KEY,
+    uid INTEGER NOT NULL,
+    content TEXT NOT NULL,
+    received INTEGER NOT NULL
+  );
+  PRAGMA user_version = 2;
+  `,
 ];
 
 /** The statements of the store, by name; each is prepared once as the store opens. */
@@ -225,9 +241,15 @@ const sql = {
   practiceCalendar: 'SELECT time_zone, days FROM practice_calendars WHERE uid = ?',
   putPracticeCalendar: 'INSERT OR REPLACE INTO practice_calendars (uid, time_zone, days) VALUES (?, ?, ?)',
 
-  hasChallengeOptOut: 'SELECT 1 AS found FROM challenge_opt_outs WHERE uid = ?',
-  addChallengeOptOut: 'INSERT OR IGNORE INTO challenge_opt_outs (uid) VALUES (?)',
-  dropChallengeOptOut: 'DELETE FROM challenge_opt_outs WHERE uid = ?',
+  // Challenges joined and feedback sent.
+  challengeEntries: `SELECT challenge_id, joined_at FROM challenge_entries WHERE uid = ?
+    ORDER BY joined_at DESC, challenge_id`,
+  joinChallenge: 'INSERT OR IGNORE INTO challenge_entries (uid, challenge_id, joined_at) VALUES (?, ?, ?)',
+  dropChallengeEntries: 'DELETE FROM challenge_entries WHERE uid = ?',
+  addFeedback: 'INSERT INTO feedback (uid, content, received) VALUES (?, ?, ?)',
+  trimFeedback: 'DELETE FROM feedback WHERE id <= (SELECT MAX(id) FROM feedback) - ?',
+  feedbackOf: 'SELECT uid, content, received FROM feedback WHERE uid = ? ORDER BY id',
+  dropFeedback: 'DELETE FROM feedback WHERE uid = ?',
 
   dropCollections: 'DELETE FROM collections WHERE uid = ?',
   dropPushUp: 'DELETE FROM push_ups WHERE uid = ?',
@@ -355,6 +377,20 @@ export interface PracticeCalendar {
   timeZone: string;
   /** "yyyy-MM-dd", in `timeZone`. */
   days: string[];
+}
+
+export interface ChallengeEntry {
+  challengeId: number;
+  /** Epoch seconds. */
+  joinedAt: number;
+}
+
+export interface Feedback {
+  /** The sender, 0 for one without a session. */
+  uid: number;
+  content: string;
+  /** Epoch milliseconds. */
+  received: number;
 }
 
 /** Where the store keeps its database: a folder (the file "server.sqlite" in it) or memory. */
@@ -533,6 +569,8 @@ export class Store {
         'clearAwards',
         'clearPracticeReports',
         'dropQuizAnswers',
+        'dropChallengeEntries',
+        'dropFeedback',
       ] as const) {
         this.run(name, uid);
       }
@@ -826,12 +864,44 @@ export class Store {
     this.run('putPracticeCalendar', uid, calendar.timeZone, JSON.stringify(calendar.days));
   }
 
-  takesNoChallenges(uid: number): boolean {
-    return this.get('hasChallengeOptOut', uid) !== undefined;
+  // Challenges joined and feedback sent (the challenge page, the feedback page, the challenge list).
+
+  /** The challenges the user joined, the latest first. */
+  challengeEntries(uid: number): ChallengeEntry[] {
+    return this.all('challengeEntries', uid).map((r) => ({
+      challengeId: num(r.challenge_id),
+      joinedAt: num(r.joined_at),
+    }));
   }
 
-  setNoChallenges(uid: number, none: boolean): void {
-    this.run(none ? 'addChallengeOptOut' : 'dropChallengeOptOut', uid);
+  /** Joins a challenge; false when the user had joined it already (the first joining stays). */
+  joinChallenge(uid: number, entry: ChallengeEntry): boolean {
+    return this.run('joinChallenge', uid, entry.challengeId, entry.joinedAt) > 0;
+  }
+
+  /** Replaces every challenge the user joined (a test set-up). */
+  replaceChallengeEntries(uid: number, list: readonly ChallengeEntry[]): void {
+    this.transaction(() => {
+      this.run('dropChallengeEntries', uid);
+      for (const e of list) this.run('joinChallenge', uid, e.challengeId, e.joinedAt);
+    });
+  }
+
+  /** Keeps a feedback text, and at most the `max` newest of all users. */
+  addFeedback(f: Feedback, max: number): void {
+    this.transaction(() => {
+      this.run('addFeedback', f.uid, f.content, f.received);
+      this.run('trimFeedback', max);
+    });
+  }
+
+  /** The feedback one user sent, oldest first (0: sent without a session). */
+  feedbackOf(uid: number): Feedback[] {
+    return this.all('feedbackOf', uid).map((r) => ({
+      uid: num(r.uid),
+      content: text(r.content),
+      received: num(r.received),
+    }));
   }
 }
 

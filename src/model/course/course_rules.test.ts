@@ -287,8 +287,9 @@ describe('DailyPushUp', () => {
     [1, '征服第一个俯卧撑！地心引力今天记住了您的名字——这可是未来强者的签名式！'],
     [30, '30天终极勋章授予！从此您俯卧撑撑起的是——未来人生的无限可能！'],
     [31, '第31天连续打卡！肌肉纤维正在星际跃迁——您的毅力已刷新银河系纪录！'],
-    [0, '第0天连续打卡！肌肉纤维正在星际跃迁——您的毅力已刷新银河系纪录！'],
-    [-1, '第-1天连续打卡！肌肉纤维正在星际跃迁——您的毅力已刷新银河系纪录！'],
+    // No streak yet (a new user, or a check-in whose report has not come back): no record claimed.
+    [0, '连续打卡还没有开始，完成今天的俯卧撑，就是连胜的第1天！'],
+    [-1, '连续打卡还没有开始，完成今天的俯卧撑，就是连胜的第1天！'],
   ])('day %s reads %j', (day, text) => {
     expect(DailyPushUp.fromJson({ practice_day: day }).text).toBe(text);
   });

@@ -34,6 +34,9 @@ const dayTexts: readonly string[] = [
   '30天终极勋章授予！从此您俯卧撑撑起的是——未来人生的无限可能！',
 ];
 
+/** No day of a streak yet: nothing to celebrate, only the first day to begin. */
+const notStartedText = '连续打卡还没有开始，完成今天的俯卧撑，就是连胜的第1天！';
+
 export class DailyPushUp extends entity('DailyPushUp', {
   videoUrl: f.text('video_url'),
   isTodayPractice: f.lenientBool('is_today_practice'),
@@ -42,10 +45,11 @@ export class DailyPushUp extends entity('DailyPushUp', {
   /** The user's push reminder is on (the server spells this key in camel case). */
   isOpenPush: f.lenientBool('isOpenPush'),
 }) {
-  /** The encouragement for the day of the streak. */
+  /** The encouragement for the day of the streak; a streak not yet begun says so. */
   get text(): string {
     const day = this.practiceDay;
-    if (day >= 1 && day <= dayTexts.length) return dayTexts[day - 1];
+    if (day < 1) return notStartedText;
+    if (day <= dayTexts.length) return dayTexts[day - 1];
     return `第${day}天连续打卡！肌肉纤维正在星际跃迁——您的毅力已刷新银河系纪录！`;
   }
 }

@@ -28,6 +28,16 @@ async function requestsOfList(): Promise<number> {
   return (r.json() as { requests: unknown[] }).requests.length;
 }
 
+/** The user joined all three challenges: today, 3 days and 40 days ago. */
+function joinAll(uid: number): void {
+  const now = Math.floor(Date.now() / 1000);
+  store.replaceChallengeEntries(uid, [
+    { challengeId: 8002, joinedAt: now },
+    { challengeId: 8001, joinedAt: now - 3 * 86_400 },
+    { challengeId: 8003, joinedAt: now - 40 * 86_400 },
+  ]);
+}
+
 const names = (v: AsyncValue<ChallengeList>) =>
   v.kind === 'data' ? v.value.list.map((c) => c.challengeName) : v.kind;
 
@@ -47,6 +57,7 @@ beforeEach(async () => {
   DeviceEnvironment.update({ deviceId: 'dev-challenge' });
   AppState.officialPageReached = false;
   store.addLiveSession(100001, 'sid-challenge');
+  joinAll(100001);
   UserPipeline.setUser(User.fromJson({ sid: 'sid-challenge', uid: 100001 }));
 });
 
@@ -57,7 +68,7 @@ describe('ChallengeListViewModel', () => {
     const done = vm.requestChallengeList();
     expect(vm.challengeListProvider.kind).toBe('loading');
     await done;
-    expect(names(vm.challengeListProvider)).toEqual(['21天腰腹燃脂挑战', '百日深蹲挑战', '平板支撑30天']);
+    expect(names(vm.challengeListProvider)).toEqual(['百日深蹲挑战', '21天腰腹燃脂挑战', '平板支撑30天']);
     expect(vm.challengeList.isDisplayPersonal).toBe(true);
     expect(vm.challengeList.featured?.id).toBe(8001);
     expect(vm.challengeList.list[0].toUserId).toBe(100001);
@@ -108,6 +119,7 @@ describe('ChallengeListViewModel', () => {
     expect(await requestsOfList()).toBe(0);
 
     store.addLiveSession(100002, 'sid-again');
+    joinAll(100002);
     UserPipeline.setUser(User.fromJson({ sid: 'sid-again', uid: 100002 }));
     const refresh = vm.requestChallengeList();
     expect(vm.challengeListProvider.kind).toBe('loading');

@@ -1,5 +1,5 @@
-// The search page: the search bar, then the guide (history and hot words) until the first search,
-// and from then on the result tabs "课程" and "动作".
+// The search page: the search bar, then the guide (history and hot words) while no search was made
+// or after the field's clear button, and the result tabs "课程" and "动作" after a search.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { HexColors } from '@/res/hex_colors.ts';
@@ -104,7 +104,14 @@ export const SearchDetailPage = observer(function SearchDetailPage({
             <button
               type="button"
               aria-label="清空输入"
-              onClick={() => setText('')}
+              onClick={() => {
+                // An empty field shows what the page opens with: the history and the hot words; the
+                // next search starts on the course tab, as the first one does.
+                setText('');
+                setShowResult(false);
+                setTab(0);
+                input.current?.focus();
+              }}
               style={{
                 display: 'flex',
                 padding: 0,

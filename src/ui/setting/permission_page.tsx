@@ -1,6 +1,7 @@
 // "/permission" (权限管理): the system permissions the app asks for, what each is for, and a way to
 // the app's page in the system settings. The page reads and requests no permission.
 
+import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { Permissions } from '@/platform/permissions.ts';
 import { AppColors } from '@/res/colors.ts';
 import { LayoutStyles } from '@/res/styles.ts';
@@ -34,10 +35,15 @@ export function permissionRows(isIOS: boolean = DeviceEnvironment.isIOS): Permis
   return rows;
 }
 
-const openAppSettings = async () => {
+/**
+ * Opens the app's page in the system settings; where there is none to open (a browser, or the
+ * platform refused), a toast says where the permission is managed instead.
+ */
+async function openAppSettings(title: string): Promise<void> {
   const opened = await Permissions.openAppSettings();
   debugPrint('PermissionPage--system settings opened:', opened);
-};
+  if (!opened) AppOverlay.showToast(`无法打开系统设置，请在系统或浏览器的设置中管理“${title}”权限`);
+}
 
 export function PermissionPage() {
   const rows = permissionRows();
@@ -54,7 +60,7 @@ export function PermissionPage() {
             key={row.title}
             type="button"
             aria-label={row.title}
-            onClick={row.onTap ?? (() => void openAppSettings())}
+            onClick={row.onTap ?? (() => void openAppSettings(row.title))}
             style={{
               width: '100%',
               minHeight: 70,

@@ -7,6 +7,7 @@ import { BindInfo, LoginType, User } from '@/model/user/user.ts';
 import { UserSwitch } from '@/model/user/user_switch.ts';
 import { OverlayHost } from '@/platform/overlay/overlay_host.tsx';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
+import { Permissions } from '@/platform/permissions.ts';
 import { Routers } from '@/routes/routers.ts';
 import { AnalyticsSink } from '@/services/analytics/analytics_sink.ts';
 import { AnalyticsRecordType } from '@/services/analytics/analytics_types.ts';
@@ -20,7 +21,7 @@ import { telUri, versionText } from './about_settings.ts';
 import { ApnsPermissionPage } from './apns_permission_page.tsx';
 import { cacheSizeText } from './general_page.tsx';
 import { HealthSettingPage } from './health_setting_page.tsx';
-import { permissionRows } from './permission_page.tsx';
+import { PermissionPage, permissionRows } from './permission_page.tsx';
 import { accountRowKinds, BindKind, boundKinds, showLogoutDialog } from './setting_page.tsx';
 import { switchValue, toggleSwitch } from './user_switch_pages.tsx';
 import { UserSwitchKey, UserSwitchViewModel } from './user_switch_view_model.ts';
@@ -114,6 +115,21 @@ describe('settings rows', () => {
   it('lists the permissions of each platform', () => {
     expect(permissionRows(false).map((r) => r.title)).toEqual(['存储空间', '相机', '麦克风', '通知']);
     expect(permissionRows(true).map((r) => r.title)).toEqual(['相机', '相册', '麦克风', '通知', '运动健康']);
+  });
+
+  it.each([
+    ['opened: nothing more to say', true, null],
+    [
+      'none to open: a toast says where it is managed',
+      false,
+      '无法打开系统设置，请在系统或浏览器的设置中管理“相机”权限',
+    ],
+  ])('a row\'s "去设置" opens the system settings; %s', async (_, opened, toast) => {
+    const open = vi.spyOn(Permissions, 'openAppSettings').mockResolvedValue(opened);
+    render(<PermissionPage />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '相机' })));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/无法打开系统设置/)?.textContent ?? null).toBe(toast);
   });
 });
 
