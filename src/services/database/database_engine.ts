@@ -7,6 +7,7 @@ import {
   type DatabaseResponse,
   type DatabaseRowValues,
   type DatabaseWrite,
+  refusesRecord,
   type WriteRefusal,
 } from './database_protocol.ts';
 import { type DatabaseLog, migrate, playActionTable } from './database_schema.ts';
@@ -31,7 +32,8 @@ function rowValues(row: PlayActionRow, columns: readonly (keyof PlayActionRow)[]
   return columns.map((c) => row[c]);
 }
 
-function plain(value: SqlValue): string | number | null {
+/** A value as it crosses to the page: whole numbers as numbers, blobs as nothing. */
+export function plain(value: SqlValue): string | number | null {
   if (typeof value === 'bigint') return Number(value);
   if (typeof value === 'string' || typeof value === 'number' || value === null) return value;
   return null;
@@ -108,7 +110,9 @@ export class PlayActionEngine {
 
   /**
    * The writes in order, in one transaction (see `DatabaseWriteAll`). Nothing is committed when
-   * the transaction itself fails, or when SQLite cancels it instead of undoing the one write.
+   * the transaction itself fails, when SQLite cancels it instead of undoing the one write, or when
+   * a write fails for a reason that is not about its record (a damaged or full file): that
+   * failure is thrown, so that no write is counted as refused for it.
    */
   private writeAll(writes: readonly DatabaseWrite[], atomic: boolean): DatabaseResponse {
     const refused: WriteRefusal[] = [];
@@ -124,13 +128,14 @@ export class PlayActionEngine {
         try {
           changes += this.write(write);
         } catch (e) {
+          const error = DatabaseError.from(e);
+          if (!refusesRecord(error.resultCode)) throw e;
           try {
             this.run(`ROLLBACK TO ${savepoint}`);
           } catch {
             // No savepoint any more: SQLite rolled the whole transaction back.
             throw e;
           }
-          const error = DatabaseError.from(e);
           refused.push({ index, message: error.message, resultCode: error.resultCode });
         }
         this.run(`RELEASE ${savepoint}`);
@@ -177,6 +182,34 @@ export class PlayActionEngine {
         return { changes: 0, rowId: 0, rows };
       }
     }
+  }
+
+  /**
+   * Puts rows read out of a damaged file into this one, in one transaction, each replacing a row
+   * of its key; answers how many it stored.
+   */
+  restore(rows: readonly DatabaseRowValues[]): number {
+    if (rows.length === 0) return 0;
+    const stmt = this.statement(insertSql);
+    this.run('BEGIN');
+    try {
+      for (const row of rows) {
+        try {
+          stmt.bind(playActionColumns.map((c) => row[c] ?? null)).step();
+        } finally {
+          stmt.reset(true);
+        }
+      }
+      this.run('COMMIT');
+    } catch (e) {
+      try {
+        this.run('ROLLBACK');
+      } catch {
+        // Rolled back already.
+      }
+      throw e;
+    }
+    return rows.length;
   }
 
   close(): void {
