@@ -60,7 +60,7 @@ describe('PlayActionLog with a damaged practice-record file', () => {
   it('sends every record still readable and the journal’s, reports the damage to the error sink, and leaves no row', async () => {
     const uid = await login();
     const owed = Array.from(
-      { length: 40 },
+      { length: 60 },
       (_, i) =>
         new PlayAction({
           practiceStartTime: dayAgo + i,
