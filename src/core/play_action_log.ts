@@ -1,7 +1,8 @@
 // Upload of practice records to the server's practice report, and the re-send of every record
-// left in the local table (marked offline). An accepted record is deleted from the table. When
-// the table's file was found damaged and replaced, that goes to the error sink and the records
-// still owed are sent at once.
+// left in the local table (marked offline). An accepted record is deleted from the table. A
+// damaged file of the table that was replaced goes to the error sink; the records it still held
+// and those written meanwhile are in the new file, and go out with the next offline run (a run
+// started now could send the pending record of a practice still being played).
 
 import { DatabaseHelper, type DatabaseRepairEvent } from '@/services/database/database_helper.ts';
 import { DatabaseError } from '@/services/database/database_protocol.ts';
@@ -94,7 +95,7 @@ async function reportActionLog(action: PlayAction, isOffline: boolean): Promise<
   return false;
 }
 
-/** A damaged file replaced: reported, and the rows it kept (and the journal's) are sent. */
+/** A damaged file replaced goes to the error sink. */
 function onDatabaseRepaired({ cause, repair }: DatabaseRepairEvent): void {
   ErrorSinks.onZoneError(
     new DatabaseError(
@@ -102,7 +103,6 @@ function onDatabaseRepaired({ cause, repair }: DatabaseRepairEvent): void {
       cause.resultCode,
     ),
   );
-  void PlayActionLog.reportOfflineActionLog();
 }
 
 DatabaseHelper.onRepaired(onDatabaseRepaired);
