@@ -6,14 +6,22 @@ import { type PlayAction, playActionColumns } from '@/services/database/play_act
 
 let loading: Promise<Sqlite3Static> | undefined;
 
+export interface DamagedFile {
+  image: Uint8Array;
+  /** The records on the damaged page: `lost` of them from the index `first` of the records given. */
+  first: number;
+  lost: number;
+}
+
 /**
- * A current database file with `actions` (in rowid order, enough to fill more than one table
- * page), whose last table page (the one an insert appends to) has a header SQLite cannot read. Answers the file and how many of the
- * records, the last ones, were on that page.
+ * A current database file with `actions` (in rowid order, enough to fill a few table pages),
+ * whose last table page (the one an insert appends to) or middle one has a header SQLite cannot
+ * read.
  */
 export async function damagedDatabaseFile(
   actions: readonly PlayAction[],
-): Promise<{ image: Uint8Array; lost: number }> {
+  page: 'last' | 'middle' = 'last',
+): Promise<DamagedFile> {
   loading ??= import('@sqlite.org/sqlite-wasm').then((m) => m.default());
   const sqlite3 = await loading;
   const db = new sqlite3.oo1.DB(':memory:', 'c');
@@ -27,17 +35,17 @@ export async function damagedDatabaseFile(
     insert.reset(true);
   }
   insert.finalize();
-  const [page, cells] = db.selectArray(
-    "SELECT pageno, ncell FROM dbstat WHERE name = 'play_action' AND pagetype = 'leaf' ORDER BY path DESC LIMIT 1",
-  ) as [number, number];
-  const leaves = Number(
-    db.selectValue("SELECT count(*) FROM dbstat WHERE name = 'play_action' AND pagetype = 'leaf'"),
-  );
-  // With one page nothing would stay readable: the fixture asks for enough records to fill two.
-  if (leaves < 2) throw new Error(`the records fill ${leaves} table page; give more`);
+  const leaves = db.selectArrays(
+    "SELECT pageno, ncell FROM dbstat WHERE name = 'play_action' AND pagetype = 'leaf' ORDER BY path",
+  ) as [number, number][];
+  const wanted = page === 'last' ? leaves.length - 1 : Math.floor(leaves.length / 2);
+  if (leaves.length < (page === 'last' ? 2 : 3))
+    throw new Error(`the records fill ${leaves.length} table pages; give more`);
+  const [damaged, lost] = leaves[wanted];
+  const first = leaves.slice(0, wanted).reduce((sum, [, cells]) => sum + cells, 0);
   const pageSize = Number(db.selectValue('PRAGMA page_size'));
   const image = sqlite3.capi.sqlite3_js_db_export(db);
   db.close();
-  image.fill(0xff, (page - 1) * pageSize, (page - 1) * pageSize + 16);
-  return { image, lost: cells };
+  image.fill(0xff, (damaged - 1) * pageSize, (damaged - 1) * pageSize + 16);
+  return { image, first, lost };
 }

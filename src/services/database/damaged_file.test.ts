@@ -10,7 +10,7 @@ import { PlayActionDao } from './play_action_dao.ts';
 
 /** Rows long enough that the table spans a few pages. */
 const stored = Array.from(
-  { length: 60 },
+  { length: 100 },
   (_, i) =>
     new PlayAction({
       practiceStartTime: 1_800_000_000 + i,
@@ -22,14 +22,11 @@ const stored = Array.from(
     }),
 );
 
-const damagedFile = () => damagedDatabaseFile(stored);
+const damagedFile = (page: 'last' | 'middle' = 'last') => damagedDatabaseFile(stored, page);
 
-/** The rows still readable in `damagedFile`: all but those of its last page. */
-const readable = (lost: number, uid: number) =>
-  stored
-    .slice(0, stored.length - lost)
-    .filter((a) => a.uid === uid)
-    .map((a) => a.primaryKey);
+/** The keys of the user's rows still readable in a `damagedFile`: all but those of its damaged page. */
+const readable = ({ first, lost }: { first: number; lost: number }, uid: number) =>
+  stored.filter((a, i) => a.uid === uid && (i < first || i >= first + lost)).map((a) => a.primaryKey);
 
 let backend: InProcessBackend;
 let heard: DatabaseRepairEvent[];
@@ -66,8 +63,8 @@ afterEach(() => {
 
 describe('a database file with a damaged table page', () => {
   it('is replaced when the journal meets it at the open: the readable rows and every journal entry are in the new file', async () => {
-    const { image, lost } = await damagedFile();
-    expect(lost).toBeGreaterThan(0);
+    const damaged = await damagedFile();
+    const { image, lost } = damaged;
     let release!: () => void;
     const gate = new Promise<void>((resolve) => {
       release = resolve;
@@ -82,12 +79,12 @@ describe('a database file with a damaged table page', () => {
     expect(DatabaseHelper.journalSize).toBe(0);
     expect((await keysOf(7)).sort()).toEqual(
       [
-        ...readable(lost, 7).filter((k) => k !== stored[1].primaryKey),
+        ...readable(damaged, 7).filter((k) => k !== stored[1].primaryKey),
         record(1_900_000_001).primaryKey,
       ].sort(),
     );
     // Rows of other users are kept too.
-    expect(await keysOf(8)).toEqual(readable(lost, 8));
+    expect(await keysOf(8)).toEqual(readable(damaged, 8));
     expect(heard).toHaveLength(1);
     expect(heard[0].cause.resultCode! & 0xff).toBe(11);
     expect(heard[0].repair.rescued).toBe(stored.length - lost);
@@ -97,8 +94,8 @@ describe('a database file with a damaged table page', () => {
   });
 
   it('answers a write that meets it as journaled, never as stored, and applies it to the new file', async () => {
-    const { image, lost } = await damagedFile();
-    useFile(image);
+    const damaged = await damagedFile();
+    useFile(damaged.image);
     expect(await DatabaseHelper.init()).toMatchObject({ ok: true });
 
     const answers = await Promise.all([
@@ -109,13 +106,21 @@ describe('a database file with a damaged table page', () => {
     // A query waits for the new file instead of failing.
     const rows = await PlayActionDao.queryAll(7);
     expect(rows.map((r) => r.primaryKey).sort()).toEqual(
-      [...readable(lost, 7), record(1_900_000_003).primaryKey].sort(),
+      [...readable(damaged, 7), record(1_900_000_003).primaryKey].sort(),
     );
     expect(rows.find((r) => r.practiceStartTime === 1_900_000_003)?.playTime).toBe(44);
     expect(DatabaseHelper.journalSize).toBe(0);
     expect(heard).toHaveLength(1);
     expect(await PlayActionDao.insert(record(1_900_000_004))).toBe(WriteState.stored);
     expect(Log.lines.some((l) => l.startsWith('DatabaseHelper--damaged file replaced:'))).toBe(true);
+  });
+
+  it('damaged in the middle is replaced when a query meets it: the rows before and after that page are kept', async () => {
+    const damaged = await damagedFile('middle');
+    useFile(damaged.image);
+    expect((await keysOf(7)).sort()).toEqual(readable(damaged, 7).sort());
+    expect(await keysOf(8)).toEqual(readable(damaged, 8));
+    expect(heard.map((e) => e.repair.rescued)).toEqual([stored.length - damaged.lost]);
   });
 
   it('is replaced when it is not a database at all, and the journal goes into the new file', async () => {

@@ -2,7 +2,7 @@
 // still readable are read out, the file is put aside with its write-ahead log, and a new file
 // takes those rows. The page then applies its journal to the new file. The same steps serve the
 // worker's file in the origin-private file system and a database in memory.
-import type { Database, PreparedStatement, SqlValue } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import { PlayActionEngine, plain } from './database_engine.ts';
 import {
   DatabaseError,
@@ -36,8 +36,6 @@ export interface OpenedEngine {
 }
 
 const selectSql = `SELECT rowid, ${playActionColumns.join(', ')} FROM ${playActionTable}`;
-/** At most this many range reads look for rows between the two ends of a damaged table. */
-const probeBudget = 256;
 
 function closeQuietly(close: () => void): void {
   try {
@@ -47,69 +45,35 @@ function closeQuietly(close: () => void): void {
   }
 }
 
-/**
- * Reads the rows `sql` gives into `into` (by rowid) until SQLite fails. Answers whether it read
- * to the end, and the rowid of the last row it read.
- */
-function scan(
-  db: Database,
-  sql: string,
-  bind: SqlValue[],
-  into: Map<number, DatabaseRowValues>,
-): { done: boolean; last?: number } {
+/** Reads the rows `sql` gives into `into` (by rowid) until SQLite fails; true when it read all. */
+function scan(db: Database, sql: string, into: Map<number, DatabaseRowValues>): boolean {
   let stmt: PreparedStatement | undefined;
-  let last: number | undefined;
   try {
     stmt = db.prepare(sql);
-    if (bind.length > 0) stmt.bind(bind);
     while (stmt.step()) {
       const row: DatabaseRowValues = {};
       const s = stmt;
       playActionColumns.forEach((c, i) => {
         row[c] = plain(s.get(i + 1));
       });
-      last = Number(stmt.get(0));
-      into.set(last, row);
+      into.set(Number(stmt.get(0)), row);
     }
-    return { done: true, last };
+    return true;
   } catch {
-    return { done: false, last };
+    return false;
   } finally {
     const done = stmt;
     if (done) closeQuietly(() => done.finalize());
   }
 }
 
-/** The rows of rowids `lo` to `hi`, halving a range SQLite cannot read, within the budget. */
-function probe(
-  db: Database,
-  lo: number,
-  hi: number,
-  into: Map<number, DatabaseRowValues>,
-  budget: { left: number },
-): void {
-  if (lo > hi || budget.left <= 0) return;
-  budget.left--;
-  const range = `${selectSql} WHERE rowid BETWEEN ? AND ? ORDER BY rowid`;
-  if (scan(db, range, [lo, hi], into).done || lo === hi) return;
-  const mid = lo + Math.floor((hi - lo) / 2);
-  probe(db, lo, mid, into, budget);
-  probe(db, mid + 1, hi, into, budget);
-}
-
 /**
  * Every row of play_action that can still be read, of every user, in rowid order: from the
- * start up to the first damaged page, from the end back to the last one, and what lies between
- * in ranges that can be read.
+ * start up to the first damaged page, and from the end back to the last one.
  */
-export function salvageRows(db: Database): DatabaseRowValues[] {
+function salvageRows(db: Database): DatabaseRowValues[] {
   const rows = new Map<number, DatabaseRowValues>();
-  const forward = scan(db, `${selectSql} ORDER BY rowid`, [], rows);
-  if (!forward.done) {
-    const backward = scan(db, `${selectSql} ORDER BY rowid DESC`, [], rows);
-    if (backward.last !== undefined)
-      probe(db, (forward.last ?? 0) + 1, backward.last - 1, rows, { left: probeBudget });
-  }
+  if (!scan(db, `${selectSql} ORDER BY rowid`, rows)) scan(db, `${selectSql} ORDER BY rowid DESC`, rows);
   return [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, row]) => row);
 }
 
