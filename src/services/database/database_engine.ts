@@ -7,7 +7,6 @@ import {
   type DatabaseResponse,
   type DatabaseRowValues,
   type DatabaseWrite,
-  refusesRecord,
   type WriteRefusal,
 } from './database_protocol.ts';
 import { type DatabaseLog, migrate, playActionTable } from './database_schema.ts';
@@ -110,9 +109,7 @@ export class PlayActionEngine {
 
   /**
    * The writes in order, in one transaction (see `DatabaseWriteAll`). Nothing is committed when
-   * the transaction itself fails, when SQLite cancels it instead of undoing the one write, or when
-   * a write fails for a reason that is not about its record (a damaged or full file): that
-   * failure is thrown, so that no write is counted as refused for it.
+   * the transaction itself fails, or when SQLite cancels it instead of undoing the one write.
    */
   private writeAll(writes: readonly DatabaseWrite[], atomic: boolean): DatabaseResponse {
     const refused: WriteRefusal[] = [];
@@ -128,14 +125,13 @@ export class PlayActionEngine {
         try {
           changes += this.write(write);
         } catch (e) {
-          const error = DatabaseError.from(e);
-          if (!refusesRecord(error.resultCode)) throw e;
           try {
             this.run(`ROLLBACK TO ${savepoint}`);
           } catch {
             // No savepoint any more: SQLite rolled the whole transaction back.
             throw e;
           }
+          const error = DatabaseError.from(e);
           refused.push({ index, message: error.message, resultCode: error.resultCode });
         }
         this.run(`RELEASE ${savepoint}`);
