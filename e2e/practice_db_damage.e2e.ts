@@ -137,6 +137,15 @@ test('a damaged practice-record file: the practice played on it and the records 
       ),
     )
     .toBe(true);
+  // The damaged file and its write-ahead log are kept aside.
+  const aside = await page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('damaged-databases');
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names.map((n) => n.slice(n.indexOf('_') + 1)).sort();
+  });
+  expect(aside).toEqual(['ostrelvane.db', 'ostrelvane.db-wal']);
   // The app is closed in the middle of the play.
   await page.goto('about:blank');
   await page.unroute('**/fitness/**');
