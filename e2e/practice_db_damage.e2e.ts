@@ -1,20 +1,8 @@
 // A practice-record file in the origin-private file system with a damaged table page: the
 // records of a practice played on it, and those still readable in it, reach the server.
 import type { Page } from '@playwright/test';
-import { PlayAction } from '../src/services/database/play_action.ts';
-import { damagedDatabaseFile } from '../src/test/damaged_database.ts';
-import { ActionType } from '../src/util/action_type.ts';
-import { expect, harness, test, useScope } from './fixtures.ts';
-
-interface Report {
-  uid: number;
-  fields: Record<string, string>;
-}
-
-async function reports(page: Page, scope: string): Promise<Report[]> {
-  const r = await page.request.get(`/__test/practice_reports?scope=${encodeURIComponent(scope)}`);
-  return ((await r.json()) as { reports: Report[] }).reports;
-}
+import { damagedDatabaseFile, owedExitRecords } from '../src/test/damaged_database.ts';
+import { expect, harness, practiceReports, test, useScope } from './fixtures.ts';
 
 /** The start page with a logged-in account; answers the user's uid. */
 async function openStart(page: Page): Promise<number> {
@@ -99,19 +87,7 @@ test('a damaged practice-record file: the practice played on it and the records 
 
   // Records of earlier practices still owed, in a file whose last table page is damaged.
   const dayAgo = Math.floor(Date.now() / 1000) - 86_400;
-  const owed = Array.from(
-    { length: 60 },
-    (_, i) =>
-      new PlayAction({
-        practiceStartTime: dayAgo + i,
-        actionType: ActionType.exit,
-        sessionId: 1001,
-        uid,
-        actionNum: 1,
-        playTime: 30 + i,
-        practiceLabels: ['x'.repeat(150)],
-      }),
-  );
+  const owed = owedExitRecords(60, dayAgo, () => uid);
   const { image, lost } = await damagedDatabaseFile(owed);
   expect(lost).toBeGreaterThan(0);
   await replaceStoredFile(page, image);
@@ -155,9 +131,9 @@ test('a damaged practice-record file: the practice played on it and the records 
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '课程' }).tap();
   const readable = owed.slice(0, owed.length - lost).map((a) => `${a.practiceStartTime}-2`);
   await expect
-    .poll(async () => (await reports(page, scope)).length, { timeout: 20_000 })
+    .poll(async () => (await practiceReports(page.request, scope)).length, { timeout: 20_000 })
     .toBe(readable.length + 2);
-  const sent = await reports(page, scope);
+  const sent = await practiceReports(page.request, scope);
   expect(sent.every((r) => r.fields.is_offline === 'true' && r.uid === uid)).toBe(true);
   const keys = sent.map((r) => `${r.fields.practice_start_time}-${r.fields.practice_type}`);
   expect(keys.filter((k) => readable.includes(k)).sort()).toEqual([...readable].sort());

@@ -2,9 +2,34 @@
 // with a file SQLite finds malformed (the unit tests and, in Node, the browser tests).
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { createPlayActionSql, databaseVersion } from '@/services/database/database_schema.ts';
-import { type PlayAction, playActionColumns } from '@/services/database/play_action.ts';
+import { PlayAction, playActionColumns } from '@/services/database/play_action.ts';
+import { ActionType } from '@/util/action_type.ts';
 
 let loading: Promise<Sqlite3Static> | undefined;
+
+/**
+ * `count` pending exit records of course 1001 started a second apart from `firstStart`, the
+ * `i`-th of the user `uidOf(i)`; their labels are long, so that a few dozen fill a table page.
+ */
+export function owedExitRecords(
+  count: number,
+  firstStart: number,
+  uidOf: (i: number) => number,
+): PlayAction[] {
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      new PlayAction({
+        practiceStartTime: firstStart + i,
+        actionType: ActionType.exit,
+        sessionId: 1001,
+        uid: uidOf(i),
+        actionNum: 1,
+        playTime: 30 + i,
+        practiceLabels: ['x'.repeat(150)],
+      }),
+  );
+}
 
 export interface DamagedFile {
   image: Uint8Array;

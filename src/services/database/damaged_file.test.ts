@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { damagedDatabaseFile } from '@/test/damaged_database.ts';
+import { damagedDatabaseFile, owedExitRecords } from '@/test/damaged_database.ts';
 import { ActionType } from '@/util/action_type.ts';
 import { Log } from '@/util/log.ts';
 import { DatabaseHelper, type DatabaseRepairEvent } from './database_helper.ts';
@@ -8,20 +8,8 @@ import { InProcessBackend } from './in_process_backend.ts';
 import { PlayAction } from './play_action.ts';
 import { PlayActionDao } from './play_action_dao.ts';
 
-/** Rows long enough that the table spans a few pages. */
-const stored = Array.from(
-  { length: 100 },
-  (_, i) =>
-    new PlayAction({
-      practiceStartTime: 1_800_000_000 + i,
-      actionType: ActionType.exit,
-      uid: i % 3 === 0 ? 8 : 7,
-      actionNum: 1,
-      playTime: i,
-      practiceLabels: ['x'.repeat(150)],
-    }),
-);
-
+/** Rows of two users, long enough that the table spans a few pages. */
+const stored = owedExitRecords(100, 1_800_000_000, (i) => (i % 3 === 0 ? 8 : 7));
 const damagedFile = (page: 'last' | 'middle' = 'last') => damagedDatabaseFile(stored, page);
 
 /** The keys of the user's rows still readable in a `damagedFile`: all but those of its damaged page. */

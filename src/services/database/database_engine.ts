@@ -114,8 +114,7 @@ export class PlayActionEngine {
   private writeAll(writes: readonly DatabaseWrite[], atomic: boolean): DatabaseResponse {
     const refused: WriteRefusal[] = [];
     let changes = 0;
-    this.run('BEGIN');
-    try {
+    this.transaction(() => {
       writes.forEach((write, index) => {
         if (atomic) {
           changes += this.write(write);
@@ -136,6 +135,15 @@ export class PlayActionEngine {
         }
         this.run(`RELEASE ${savepoint}`);
       });
+    });
+    return { changes, rowId: this.lastRowId(), rows: [], refused };
+  }
+
+  /** Runs `body` in one transaction: committed when it returns, rolled back when it throws. */
+  private transaction(body: () => void): void {
+    this.run('BEGIN');
+    try {
+      body();
       this.run('COMMIT');
     } catch (e) {
       try {
@@ -145,7 +153,6 @@ export class PlayActionEngine {
       }
       throw e;
     }
-    return { changes, rowId: this.lastRowId(), rows: [], refused };
   }
 
   handle(request: DatabaseRequest): DatabaseResponse {
@@ -187,8 +194,7 @@ export class PlayActionEngine {
   restore(rows: readonly DatabaseRowValues[]): number {
     if (rows.length === 0) return 0;
     const stmt = this.statement(insertSql);
-    this.run('BEGIN');
-    try {
+    this.transaction(() => {
       for (const row of rows) {
         try {
           stmt.bind(playActionColumns.map((c) => row[c] ?? null)).step();
@@ -196,15 +202,7 @@ export class PlayActionEngine {
           stmt.reset(true);
         }
       }
-      this.run('COMMIT');
-    } catch (e) {
-      try {
-        this.run('ROLLBACK');
-      } catch {
-        // Rolled back already.
-      }
-      throw e;
-    }
+    });
     return rows.length;
   }
 
