@@ -124,7 +124,6 @@ export class DatabaseHelperImpl {
         }
         // Ready from the moment the journal is found empty (set there, in the same step).
         await this.applyJournal(backend, generation, repaired);
-        this.waitingListeners = [];
         return repaired;
       });
     }
@@ -145,6 +144,7 @@ export class DatabaseHelperImpl {
       const backend = backendOf();
       try {
         const repaired = await steps(backend);
+        this.waitingListeners = [];
         for (const event of repaired) this.announce(event);
         return backend;
       } catch (e) {
