@@ -135,6 +135,18 @@ export async function testControl(request: APIRequestContext, path: string, data
   expect(r.ok(), path).toBe(true);
 }
 
+/** A practice report the server received: the reporting user and the report's fields. */
+export interface PracticeReport {
+  uid: number;
+  fields: Record<string, string>;
+}
+
+/** The practice reports the server received in a scope, in the order they came. */
+export async function practiceReports(request: APIRequestContext, scope: string): Promise<PracticeReport[]> {
+  const r = await request.get(`/__test/practice_reports?scope=${encodeURIComponent(scope)}`);
+  return ((await r.json()) as { reports: PracticeReport[] }).reports;
+}
+
 /** The requests the server logged in a scope, of one path when given. */
 export async function loggedRequests<T = unknown>(
   request: APIRequestContext,

@@ -1,7 +1,9 @@
 // Raw SQLite, as the app's database worker opens it (the same build, the "SAH pool" file system of
 // the origin-private file system, exclusive locking, write-ahead log, synchronous NORMAL, the same
 // table), without the app's protocol: n rows inserted in one transaction with one prepared
-// statement, the statement the app uses for a record.
+// statement, the statement the app uses for a record. Its pool is one of its own (its own name
+// and folder), emptied at each start: served on the app's origin, it never opens the app's
+// practice-record files, which only the app's worker may open, under the app's lock.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { migrate, playActionTable } from '../../src/services/database/database_schema.ts';
 import { PlayAction, playActionColumns } from '../../src/services/database/play_action.ts';
@@ -14,7 +16,11 @@ self.onmessage = async (event: MessageEvent<number>) => {
   try {
     const n = event.data;
     const sqlite3 = await sqlite3InitModule();
-    const pool = await sqlite3.installOpfsSAHPoolVfs({});
+    const pool = await sqlite3.installOpfsSAHPoolVfs({
+      name: 'bench-raw-sahpool',
+      directory: '.bench-raw-sahpool',
+      clearOnInit: true,
+    });
     const db = new pool.OpfsSAHPoolDb('/raw.db');
     db.exec('PRAGMA locking_mode = EXCLUSIVE');
     db.selectValue('PRAGMA journal_mode = WAL');

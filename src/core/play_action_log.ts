@@ -1,6 +1,11 @@
 // Upload of practice records to the server's practice report, and the re-send of every record
-// left in the local table (marked offline). An accepted record is deleted from the table.
+// left in the local table (marked offline). An accepted record is deleted from the table. A
+// damaged file of the table that was replaced goes to the error sink; the records it still held
+// and those written meanwhile are in the new file, and go out with the next offline run (a run
+// started now could send the pending record of a practice still being played).
 
+import { DatabaseHelper, type DatabaseRepairEvent } from '@/services/database/database_helper.ts';
+import { DatabaseError } from '@/services/database/database_protocol.ts';
 import { PlayAction } from '@/services/database/play_action.ts';
 import { PlayActionDao } from '@/services/database/play_action_dao.ts';
 import { Api } from '@/services/http/api.ts';
@@ -8,6 +13,7 @@ import type { ParamMap } from '@/services/http/http_types.ts';
 import { Https } from '@/services/http/https.ts';
 import { ActionType } from '@/util/action_type.ts';
 import { debugPrint } from '@/util/log.ts';
+import { ErrorSinks } from './error_sinks.ts';
 import { UserPipeline } from './user_pipeline.ts';
 
 /** The practice report body, in the server's order; absent values are left out. */
@@ -76,9 +82,27 @@ async function reportActionLog(action: PlayAction, isOffline: boolean): Promise<
   const response = await Https.post(Api.practiceReport, { params: practiceReportBody(sent, isOffline) });
   if (response.isOk()) {
     debugPrint('上报成功');
-    await PlayActionDao.delete(sent);
+    try {
+      await PlayActionDao.delete(sent);
+    } catch (e) {
+      // The server has the record; its row stays and goes out again with the next offline run,
+      // which the server takes as the same record.
+      debugPrint('PlayActionLog.actionLog()--delete failed:', e);
+    }
     return true;
   }
   debugPrint('上报失败');
   return false;
 }
+
+/** A damaged file replaced goes to the error sink. */
+function onDatabaseRepaired({ cause, repair }: DatabaseRepairEvent): void {
+  ErrorSinks.onZoneError(
+    new DatabaseError(
+      `practice-record database damaged and replaced, ${repair.rescued} rows rescued: ${cause.message}`,
+      cause.resultCode,
+    ),
+  );
+}
+
+DatabaseHelper.onRepaired(onDatabaseRepaired);

@@ -4,16 +4,22 @@
 // while another page of the app has the database, so that the next page takes over as soon as the
 // holder closes. Calls are answered one at a time, in the order they arrive; a ping is answered at
 // once, so that the page can tell a worker that works (or waits) from one that has gone.
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { PlayActionEngine } from './database_engine.ts';
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import type { PlayActionEngine } from './database_engine.ts';
 import type {
   DatabaseOpenInfo,
+  DatabaseRepair,
   DatabaseResponse,
   WorkerCall,
   WorkerMessage,
   WorkerReply,
 } from './database_protocol.ts';
 import { DatabaseError } from './database_protocol.ts';
+import { type DatabaseFile, openEngine, replaceDamaged } from './database_repair.ts';
 import { databaseName } from './database_schema.ts';
 
 const scope = self as unknown as {
@@ -72,24 +78,21 @@ function holdLock(onBusy: () => void): Promise<void> {
   });
 }
 
-async function openPersistent(sqlite3: Sqlite3Static): Promise<Database> {
+/**
+ * Takes the lock, then the pool's files. The page that held the lock may release its files a
+ * moment after the lock: try again a few times. A failed attempt must keep the pool's files.
+ */
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   await holdLock(() => {
     log('DatabaseHelper.init()--another page holds the database, waiting for it');
     scope.postMessage({ kind: 'waiting' });
   });
-  // The page that held the lock may release its files a moment after the lock: try again a few
-  // times. A failed attempt must keep the pool's files.
   const options: PoolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
   let lastError: unknown;
   for (let attempt = 0; attempt < 6; attempt++) {
-    let db: Database | undefined;
     try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
-      db = new pool.OpfsSAHPoolDb(`/${databaseName}`);
-      enableWriteAheadLog(db);
-      return db;
+      return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (e) {
-      db?.close();
       lastError = e;
       await sleep(150 * (attempt + 1));
     }
@@ -110,31 +113,129 @@ function enableWriteAheadLog(db: Database): void {
   db.exec('PRAGMA synchronous = NORMAL');
 }
 
+/** The folder of the origin-private file system that keeps damaged database files. */
+const asideFolder = 'damaged-databases';
+/** The copies of this many replacements are kept; older ones are removed. */
+const keptReplacements = 3;
+
+interface SyncHandle {
+  truncate(size: number): void;
+  write(data: Uint8Array, options: { at: number }): number;
+  flush(): void;
+  close(): void;
+}
+interface AsideFolder {
+  getFileHandle(
+    name: string,
+    options: { create: boolean },
+  ): Promise<{ createSyncAccessHandle(): Promise<SyncHandle> }>;
+  keys(): AsyncIterable<string>;
+  removeEntry(name: string): Promise<void>;
+}
+
+async function writeAside(folder: AsideFolder, name: string, bytes: Uint8Array): Promise<void> {
+  const handle = await (await folder.getFileHandle(name, { create: true })).createSyncAccessHandle();
+  try {
+    handle.truncate(0);
+    handle.write(bytes, { at: 0 });
+    handle.flush();
+  } finally {
+    handle.close();
+  }
+}
+
+/** Removes the copies of all but the latest replacements (a name starts with its time). */
+async function pruneAside(folder: AsideFolder): Promise<void> {
+  const names: string[] = [];
+  for await (const name of folder.keys()) names.push(name);
+  const stamps = [...new Set(names.map((n) => n.split('_')[0]))].sort();
+  const old = new Set(stamps.slice(0, Math.max(0, stamps.length - keptReplacements)));
+  for (const name of names) if (old.has(name.split('_')[0])) await folder.removeEntry(name);
+}
+
+/** The database file in the pool; a damaged one is copied into `asideFolder` and removed. */
+function poolFile(pool: SAHPoolUtil): DatabaseFile {
+  const path = `/${databaseName}`;
+  return {
+    connect: () => new pool.OpfsSAHPoolDb(path),
+    configure: enableWriteAheadLog,
+    async moveAside(_db, close) {
+      const names = pool.getFileNames().filter((n) => n === path || n.startsWith(`${path}-`));
+      const copies = names.map((name) => ({ name, bytes: pool.exportFile(name) }));
+      close();
+      const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+      const kept: string[] = [];
+      try {
+        const root = await navigator.storage.getDirectory();
+        const folder = (await root.getDirectoryHandle(asideFolder, {
+          create: true,
+        })) as unknown as AsideFolder;
+        for (const { name, bytes } of copies) {
+          const aside = `${stamp}_${name.slice(1)}`;
+          await writeAside(folder, aside, bytes);
+          kept.push(`${asideFolder}/${aside}`);
+        }
+        await pruneAside(folder);
+      } catch (e) {
+        log(
+          `DatabaseHelper--no copy of the damaged file kept: ${e instanceof Error ? e.message : String(e)}`,
+        );
+      }
+      for (const name of names) pool.unlink(name);
+      return kept;
+    },
+  };
+}
+
+/** A database in memory, for a browser without the origin-private file system. */
+function memoryFile(sqlite3: Sqlite3Static): DatabaseFile {
+  return {
+    connect: () => new sqlite3.oo1.DB(':memory:', 'c'),
+    configure: () => undefined,
+    moveAside: (_db, close) => {
+      close();
+      return Promise.resolve([]);
+    },
+  };
+}
+
 let engine: PlayActionEngine | undefined;
+let file: DatabaseFile | undefined;
 
 async function open(): Promise<DatabaseOpenInfo> {
   if (engine) throw new DatabaseError('database is already open');
   const sqlite3 = await sqlite3InitModule();
-  let db: Database;
   let storage: DatabaseOpenInfo['storage'] = 'opfs';
   if (await hasOpfs()) {
     // A pool that cannot be opened is a failure of the open, never a database that forgets.
-    db = await openPersistent(sqlite3);
+    file = poolFile(await installPool(sqlite3));
   } else {
     log(
       'DatabaseHelper.init()--storage:memory, practice records last for this session only (no origin-private file system)',
     );
-    db = new sqlite3.oo1.DB(':memory:', 'c');
+    file = memoryFile(sqlite3);
     storage = 'memory';
   }
-  const opened = new PlayActionEngine(db, log);
-  const oldVersion = opened.open();
-  engine = opened;
-  return { storage, oldVersion };
+  const opened = await openEngine(file, log);
+  engine = opened.engine;
+  const info: DatabaseOpenInfo = { storage, oldVersion: opened.oldVersion };
+  if (opened.repaired) info.repaired = opened.repaired;
+  return info;
 }
 
-async function answer(call: WorkerCall): Promise<DatabaseOpenInfo | DatabaseResponse> {
+/** Replaces the open file, which SQLite found damaged. */
+async function repair(reason: string): Promise<DatabaseRepair> {
+  const damaged = engine;
+  if (!damaged || !file) throw new DatabaseError('database is not open');
+  engine = undefined;
+  const opened = await replaceDamaged(file, damaged.db, () => damaged.close(), log, reason);
+  engine = opened.engine;
+  return opened.repaired!;
+}
+
+async function answer(call: WorkerCall): Promise<DatabaseOpenInfo | DatabaseResponse | DatabaseRepair> {
   if (call.kind === 'open') return open();
+  if (call.kind === 'repair') return repair(call.reason);
   if (!engine) throw new DatabaseError('database is not open');
   return engine.handle(call.request);
 }

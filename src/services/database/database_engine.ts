@@ -31,7 +31,8 @@ function rowValues(row: PlayActionRow, columns: readonly (keyof PlayActionRow)[]
   return columns.map((c) => row[c]);
 }
 
-function plain(value: SqlValue): string | number | null {
+/** A value as it crosses to the page: whole numbers as numbers, blobs as nothing. */
+export function plain(value: SqlValue): string | number | null {
   if (typeof value === 'bigint') return Number(value);
   if (typeof value === 'string' || typeof value === 'number' || value === null) return value;
   return null;
@@ -113,8 +114,7 @@ export class PlayActionEngine {
   private writeAll(writes: readonly DatabaseWrite[], atomic: boolean): DatabaseResponse {
     const refused: WriteRefusal[] = [];
     let changes = 0;
-    this.run('BEGIN');
-    try {
+    this.transaction(() => {
       writes.forEach((write, index) => {
         if (atomic) {
           changes += this.write(write);
@@ -135,6 +135,15 @@ export class PlayActionEngine {
         }
         this.run(`RELEASE ${savepoint}`);
       });
+    });
+    return { changes, rowId: this.lastRowId(), rows: [], refused };
+  }
+
+  /** Runs `body` in one transaction: committed when it returns, rolled back when it throws. */
+  private transaction(body: () => void): void {
+    this.run('BEGIN');
+    try {
+      body();
       this.run('COMMIT');
     } catch (e) {
       try {
@@ -144,7 +153,6 @@ export class PlayActionEngine {
       }
       throw e;
     }
-    return { changes, rowId: this.lastRowId(), rows: [], refused };
   }
 
   handle(request: DatabaseRequest): DatabaseResponse {
@@ -177,6 +185,25 @@ export class PlayActionEngine {
         return { changes: 0, rowId: 0, rows };
       }
     }
+  }
+
+  /**
+   * Puts rows read out of a damaged file into this one, in one transaction, each replacing a row
+   * of its key; answers how many it stored.
+   */
+  restore(rows: readonly DatabaseRowValues[]): number {
+    if (rows.length === 0) return 0;
+    const stmt = this.statement(insertSql);
+    this.transaction(() => {
+      for (const row of rows) {
+        try {
+          stmt.bind(playActionColumns.map((c) => row[c] ?? null)).step();
+        } finally {
+          stmt.reset(true);
+        }
+      }
+    });
+    return rows.length;
   }
 
   close(): void {

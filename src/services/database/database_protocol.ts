@@ -66,6 +66,43 @@ export interface DatabaseOpenInfo {
   storage: DatabaseStorage;
   /** The schema version the file had before it was opened (0 for a new file). */
   oldVersion: number;
+  /** Present when the open found the file damaged and replaced it. */
+  repaired?: DatabaseRepair;
+}
+
+/** What the replacement of a damaged file did. */
+export interface DatabaseRepair {
+  /** SQLite's message that showed the damage. */
+  reason: string;
+  /** Rows still readable in the damaged file, copied into the new one. */
+  rescued: number;
+  /** Where the damaged file and its write-ahead log were put aside (none when no copy could be kept). */
+  movedAside: string[];
+}
+
+/** SQLite's primary result code of an extended one. */
+function primaryCode(code: number | undefined): number | undefined {
+  return code === undefined ? undefined : code & 0xff;
+}
+
+/**
+ * SQLITE_CORRUPT (11) and SQLITE_NOTADB (26): the file is damaged. Every later statement may fail
+ * the same way, so this is no answer about the record at hand.
+ */
+export function isBrokenDatabase(code: number | undefined): boolean {
+  const primary = primaryCode(code);
+  return primary === 11 || primary === 26;
+}
+
+/**
+ * The result codes that refuse the record itself, at any time and in any file: an error of the
+ * statement (1), a value too big (18), a constraint (19), a type mismatch (20), a bound value out
+ * of range (25). Any other code (a damaged or full file, an I/O failure, a busy database) says
+ * nothing about the record.
+ */
+export function refusesRecord(code: number | undefined): boolean {
+  const primary = primaryCode(code);
+  return primary === 1 || primary === 18 || primary === 19 || primary === 20 || primary === 25;
 }
 
 /** A failure of the database, carried as a value across the worker boundary. */
@@ -94,6 +131,11 @@ export interface DatabaseBackend {
   /** `onWaiting` is told when the open waits for another page that holds the database. */
   open(onWaiting?: () => void): Promise<DatabaseOpenInfo>;
   execute(request: DatabaseRequest): Promise<DatabaseResponse>;
+  /**
+   * Replaces the open file that SQLite found damaged: the rows still readable go into a new file,
+   * the damaged one is put aside.
+   */
+  repair(reason: string): Promise<DatabaseRepair>;
   /** False once the backend can no longer answer (its worker died); a new one must be opened. */
   readonly alive: boolean;
   dispose(): void;
@@ -101,7 +143,9 @@ export interface DatabaseBackend {
 
 // Messages between the app and the database worker.
 export type WorkerCall =
-  { id: number; kind: 'open' } | { id: number; kind: 'execute'; request: DatabaseRequest };
+  | { id: number; kind: 'open' }
+  | { id: number; kind: 'execute'; request: DatabaseRequest }
+  | { id: number; kind: 'repair'; reason: string };
 
 /** A call, or a ping: answered at once with a pong, beside the calls in progress. */
 export type WorkerMessage = WorkerCall | { kind: 'ping' };
@@ -116,5 +160,5 @@ export type WorkerReply =
   /** The open waits: another page of the app holds the database. */
   | { kind: 'waiting' }
   | { kind: 'pong' }
-  | { kind: 'result'; id: number; ok: true; value: DatabaseOpenInfo | DatabaseResponse }
+  | { kind: 'result'; id: number; ok: true; value: DatabaseOpenInfo | DatabaseResponse | DatabaseRepair }
   | { kind: 'result'; id: number; ok: false; error: WorkerFailure };

@@ -126,6 +126,7 @@ describe('upgrading an earlier database file', () => {
   it('leaves a current file as it is', async () => {
     useDatabase();
     await PlayActionDao.insert(record());
+    await DatabaseHelper.init();
     const bytes = backend.export();
     useDatabase({ image: bytes });
     Log.clear();
@@ -306,6 +307,7 @@ describe('calls before the open', () => {
       alive: true,
       open: () => Promise.reject(new Error('cannot open')),
       execute: () => Promise.reject(new Error('not open')),
+      repair: () => Promise.reject(new Error('not open')),
       dispose: () => undefined,
     };
     DatabaseHelper.useBackend(() => {

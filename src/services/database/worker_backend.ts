@@ -10,6 +10,7 @@ import { debugPrint } from '@/util/log.ts';
 import type {
   DatabaseBackend,
   DatabaseOpenInfo,
+  DatabaseRepair,
   DatabaseRequest,
   DatabaseResponse,
   WorkerCall,
@@ -27,8 +28,10 @@ const pingMs = 1_000;
 /** …and counts as gone after this long without a message, once it has spoken at all. */
 export const silenceMs = 5_000;
 
+type Answer = DatabaseOpenInfo | DatabaseResponse | DatabaseRepair;
+
 interface Pending {
-  resolve(value: DatabaseOpenInfo | DatabaseResponse): void;
+  resolve(value: Answer): void;
   reject(error: DatabaseError): void;
   /** The clock's time by which the answer is due; none for an open that waits for another page. */
   due: number | undefined;
@@ -127,10 +130,7 @@ export class WorkerBackend implements DatabaseBackend {
     this.worker.postMessage({ kind: 'ping' });
   }
 
-  private send<T extends DatabaseOpenInfo | DatabaseResponse>(
-    message: (id: number) => WorkerCall,
-    timeoutMs: number,
-  ): Promise<T> {
+  private send<T extends Answer>(message: (id: number) => WorkerCall, timeoutMs: number): Promise<T> {
     if (!this.alive) return Promise.reject(new DatabaseError('database worker is gone'));
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
@@ -152,6 +152,11 @@ export class WorkerBackend implements DatabaseBackend {
 
   execute(request: DatabaseRequest): Promise<DatabaseResponse> {
     return this.send<DatabaseResponse>((id) => ({ id, kind: 'execute', request }), callTimeoutMs);
+  }
+
+  /** May take as long as an open: the rows are read out and a new file is written. */
+  repair(reason: string): Promise<DatabaseRepair> {
+    return this.send<DatabaseRepair>((id) => ({ id, kind: 'repair', reason }), openTimeoutMs);
   }
 
   dispose(): void {
