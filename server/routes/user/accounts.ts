@@ -92,8 +92,18 @@ export function accountsOf(ctx: ServerContext) {
     });
   }
 
+  /**
+   * A route's handler whose reads and writes of the store run in one write transaction (BEGIN
+   * IMMEDIATE): a row it reads, changes and writes back is not changed by anything between.
+   */
+  const inTransaction =
+    <T>(handle: (request: FastifyRequest) => T) =>
+    async (request: FastifyRequest) =>
+      store.transaction(() => handle(request));
+
   return {
     ctx,
+    inTransaction,
     aesKey,
     store,
     oneClickTokens,
