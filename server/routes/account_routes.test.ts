@@ -112,6 +112,33 @@ describe('account routes in test mode', () => {
     expect((await c.send('GET', '/fitness/user/common/info', {}, a)).result.avatar).toBe(url);
   });
 
+  it('refuses a nickname with control or direction-changing characters, and keeps the old one', async () => {
+    const s = c.session(await c.oneClick(await c.oneClickToken(freshPhone())));
+    const nick = async () => (await c.send('GET', '/fitness/user/common/info', {}, s)).result.nick_name;
+    const before = await nick();
+    for (const bad of [
+      '\u202e\u0000abc',
+      'ab\u0000c',
+      '小明\u0007',
+      'tab\there',
+      'line\nbreak',
+      '\u0085x',
+      'x\u007f',
+    ].concat(['\u202d反转', '\u2067隔离\u2069', '\u200f标记', '\u061cy'])) {
+      expect(await c.send('POST', '/fitness/user/update/info', { nick_name: bad }, s)).toMatchObject({
+        status: 0,
+        error_code: 10002,
+        error_desc: '参数错误：nick_name',
+      });
+    }
+    expect(await nick()).toBe(before);
+    // Chinese, emoji with their joiners and spaces inside stay names.
+    for (const good of ['小明 同学', '👩‍💻健身', 'Ann-Marie']) {
+      expect((await c.send('POST', '/fitness/user/update/info', { nick_name: good }, s)).status).toBe(1);
+      expect(await nick()).toBe(good);
+    }
+  });
+
   it('counts in the user information what the favourites and the recent practice list', async () => {
     const s = c.session(await c.oneClick(await c.oneClickToken(freshPhone())));
     await app.inject({

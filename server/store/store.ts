@@ -16,7 +16,7 @@ import { openFileDatabase, StoreRefusal } from './open_file.ts';
 import { type Database, openDatabase, type SqlValue, type Statement } from './sqlite.ts';
 
 /** Each step brings the schema from version i to i + 1; never edit a step once released. */
-const migrations: readonly string[] = [
+export const migrations: readonly string[] = [
   `
   CREATE TABLE accounts (
     uid INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -170,8 +170,6 @@ const migrations: readonly string[] = [
   `,
 ];
 
-/** The schema version this server writes. */
-export const schemaVersion = migrations.length;
 
 /** The statements of the store, by name; each is prepared once as the store opens. */
 const sql = {
