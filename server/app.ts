@@ -82,6 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = boundedFastify({ logger: options.logger ?? false, bodyLimit }, options.connectionLimits);
   await app.register(formbody, { parser: parseForm });
   compressJsonAnswers(app);
+  answerFailures(app);
 
   const testMode = options.testMode ?? false;
   const env = options.env ?? loadEnv();
@@ -131,7 +132,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const servePage = distDir ? await serveBuiltApp(app, distDir) : undefined;
 
-  answerFailures(app);
   app.setNotFoundHandler((request, reply) => {
     if (servePage?.(request, reply)) return;
     if (asksForPage(request.method, request.url)) return sendPageNotFound(reply);

@@ -1,15 +1,15 @@
 // @vitest-environment node
 // The server as `npm start` runs it (server/main.ts, in a process of its own, on a data folder of
 // its own) is killed with SIGKILL right after it answered a practice report: the report is kept.
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import { formText, signedParams } from '../testing/signed_params.ts';
+import { listening, post, spawnServer } from '../testing/server_process.ts';
+import { signedParams } from '../testing/signed_params.ts';
 
-const root = join(import.meta.dirname, '..', '..');
 const children: ChildProcess[] = [];
 const folders: string[] = [];
 
@@ -18,53 +18,13 @@ afterEach(() => {
   for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
-/** Starts server/main.ts on `dataDir`; resolves with the API server's address once it listens. */
-function startServer(dataDir: string, dist: string): Promise<{ child: ChildProcess; address: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      WEB_PORT: '0',
-      DATA_DIR: dataDir,
-      SERVE_DIST: dist,
-      SERVER_ENV_MODE: 'test',
-      TEST_MODE: '',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  children.push(child);
-  return new Promise((resolve, reject) => {
-    let out = '';
-    let err = '';
-    child.stdout?.on('data', (d: Buffer) => {
-      out += d.toString();
-      const m = /running at (http:\/\/[\d.]+:\d+)\//.exec(out);
-      if (m) resolve({ child, address: m[1]! });
-    });
-    child.stderr?.on('data', (d: Buffer) => {
-      err += d.toString();
-    });
-    child.on('exit', (code) => reject(new Error(`the server ended (${code}): ${err}`)));
-  });
-}
-
-async function post(address: string, path: string, fields: Record<string, string | number>) {
-  const r = await fetch(`${address}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formText(signedParams(fields)),
-  });
-  return (await r.json()) as { status: number; result: Record<string, unknown> };
-}
-
 describe('a server killed right after its answer', () => {
   it('keeps the practice report it answered, and its user signed in', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'kill-data-'));
     const dist = mkdtempSync(join(tmpdir(), 'kill-dist-'));
     folders.push(dataDir, dist);
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>t</title>');
-    const { child, address } = await startServer(dataDir, dist);
+    const { child, address } = await listening(spawnServer(dataDir, dist, children));
 
     const login = await post(address, '/fitness/user/login_v2', {
       login_type: 6,

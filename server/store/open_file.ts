@@ -30,8 +30,12 @@ const SqliteCode = {
 /** How long a start waits for the lock of a server that is just stopping. */
 const lockWaitMs = 2000;
 
+/** SQLite's extended code of a lock it could not take: on a file it could open only to read. */
+const lockFailed = 3850;
+
 function primaryCode(e: unknown): number | undefined {
   const code = typeof e === 'object' && e !== null ? (e as { errcode?: unknown }).errcode : undefined;
+  if (code === lockFailed) return SqliteCode.readOnly;
   return typeof code === 'number' ? code & 0xff : undefined;
 }
 

@@ -170,7 +170,6 @@ export const migrations: readonly string[] = [
   `,
 ];
 
-
 /** The statements of the store, by name; each is prepared once as the store opens. */
 const sql = {
   begin: 'BEGIN IMMEDIATE',
