@@ -121,12 +121,13 @@ export function openFileDatabase<T>(dir: string, fileName: string, ready: (db: D
     throw refusalOf(e, dir, file);
   }
   try {
-    // The lock first: nothing is read of a file another server writes.
+    // The lock first: nothing is read of a file another server writes. Then the check, before
+    // anything is written to the file.
     db.exec(`PRAGMA busy_timeout = ${lockWaitMs}; PRAGMA locking_mode = EXCLUSIVE;`);
-    // A commit is on disk before the answer that speaks of it goes out.
-    db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL;');
     db.exec('BEGIN EXCLUSIVE; COMMIT;');
     checkIntact(db, dir, file);
+    // A commit is on disk before the answer that speaks of it goes out.
+    db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL;');
     return ready(db);
   } catch (e) {
     db.close();
