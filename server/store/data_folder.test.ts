@@ -20,9 +20,10 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { accountFields } from '../testing/account_fields.ts';
 import { ended, listening, post, type ServerProcess, spawnServer } from '../testing/server_process.ts';
 import { signedParams } from '../testing/signed_params.ts';
-import { type Account, databaseFileName, Store } from './store.ts';
+import { databaseFileName, Store } from './store.ts';
 
 const children: ChildProcess[] = [];
 const folders: string[] = [];
@@ -71,29 +72,11 @@ async function refusal(server: ServerProcess): Promise<string> {
   return lines[0]!;
 }
 
-const fields = (uid: number): Omit<Account, 'uid'> => ({
-  uuid: String(80000000 + uid),
-  nickName: `用户${uid}`,
-  gender: 2,
-  avatar: '',
-  age: 30,
-  height: 167,
-  weight: 62,
-  goalWeight: 57,
-  practicePart: [5, 7],
-  registerTime: 1_780_000_000,
-  bindInfo: [{ login_type: 6, name: '' }],
-  passwordHash: '',
-  switches: { recommend_switch: 1, ad_switch: 1, program_switch: 1 },
-  equityStatus: 1,
-  locked: false,
-});
-
 /** A database of some hundred pages of accounts and practices, closed; its path. */
 function filledDatabase(dataDir: string): string {
   const store = Store.open({ dataDir });
   for (let i = 0; i < 40; i++) {
-    const { uid } = store.createAccount(1_780_000_000, { login_type: 6, name: '' }, fields);
+    const { uid } = store.createAccount(1_780_000_000, { login_type: 6, name: '' }, accountFields);
     store.addPractices(
       uid,
       Array.from({ length: 60 }, (_, k) => ({

@@ -3,8 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { accountFields } from '../testing/account_fields.ts';
 import { openDatabase } from './sqlite.ts';
-import { type Account, databaseFileName, migrations, Store, supersededSessionsKept } from './store.ts';
+import { databaseFileName, migrations, Store, supersededSessionsKept } from './store.ts';
 
 const folders: string[] = [];
 const folder = () => {
@@ -14,24 +15,6 @@ const folder = () => {
 };
 afterEach(() => {
   for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
-
-const fields = (uid: number): Omit<Account, 'uid'> => ({
-  uuid: String(80000000 + uid),
-  nickName: `用户${uid}`,
-  gender: 2,
-  avatar: '',
-  age: 30,
-  height: 167,
-  weight: 62,
-  goalWeight: 57,
-  practicePart: [5, 7],
-  registerTime: 1_780_000_000,
-  bindInfo: [{ login_type: 6, name: '' }],
-  passwordHash: '',
-  switches: { recommend_switch: 1, ad_switch: 2, program_switch: 1 },
-  equityStatus: 1,
-  locked: false,
 });
 
 const practice = { day: '2026-03-18', courseId: 1001, startTime: 1_780_000_100, seconds: 600, calorie: 70 };
@@ -49,7 +32,7 @@ describe('the store', () => {
   it('keeps a file database in WAL mode at the newest schema version, and everything in it over a reopen', () => {
     const dataDir = folder();
     const store = Store.open({ dataDir });
-    const account = store.createAccount(1_780_000_000, { login_type: 6, name: '' }, fields);
+    const account = store.createAccount(1_780_000_000, { login_type: 6, name: '' }, accountFields);
     store.setIdentity(account.uid, 'anonymous', 'device-1');
     store.startSession(account.uid, 'sid-1');
     store.collect(account.uid, 1, [1001, 1002]);
@@ -170,11 +153,11 @@ describe('the store', () => {
 
   it('never gives a deleted account’s id or data to a new account', () => {
     const store = Store.open('memory');
-    const first = store.createAccount(1, { login_type: 6, name: '' }, fields);
+    const first = store.createAccount(1, { login_type: 6, name: '' }, accountFields);
     expect(first.uid).toBe(100001);
     store.addPractices(first.uid, [practice]);
     store.deleteAccount(first.uid);
-    const next = store.createAccount(1, { login_type: 6, name: '' }, fields);
+    const next = store.createAccount(1, { login_type: 6, name: '' }, accountFields);
     expect(next.uid).toBe(100002);
     expect(store.account(first.uid)).toBeUndefined();
     expect(store.practices(first.uid)).toEqual([]);
