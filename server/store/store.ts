@@ -175,6 +175,9 @@ const sql = {
   begin: 'BEGIN IMMEDIATE',
   commit: 'COMMIT',
   rollback: 'ROLLBACK',
+  journalMode: 'PRAGMA journal_mode',
+  synchronous: 'PRAGMA synchronous',
+  lockingMode: 'PRAGMA locking_mode',
 
   accountByUid: 'SELECT * FROM accounts WHERE uid = ?',
   insertAccount: `INSERT INTO accounts (uuid, nick_name, register_time, bind_info) VALUES ('', '', ?, ?)`,
@@ -471,13 +474,12 @@ export class Store {
     return new Store(db);
   }
 
-  /** How the connection keeps its writes: the journal mode and the synchronisation level. */
+  /** How the connection keeps its writes: the journal, synchronisation and locking modes. */
   durability(): { journalMode: string; synchronous: number; lockingMode: string } {
-    const pragma = (name: string) => Object.values(this.db.prepare(`PRAGMA ${name}`).get() ?? {})[0];
     return {
-      journalMode: text(pragma('journal_mode')),
-      synchronous: num(pragma('synchronous')),
-      lockingMode: text(pragma('locking_mode')),
+      journalMode: text(this.get('journalMode')?.journal_mode),
+      synchronous: num(this.get('synchronous')?.synchronous),
+      lockingMode: text(this.get('lockingMode')?.locking_mode),
     };
   }
 
