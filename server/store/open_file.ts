@@ -7,7 +7,7 @@
 // refused at its start. The lock is the system's (a POSIX lock on the file): it ends with the
 // connection or with its process, a killed one too, so the next start after a crash works.
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { type Database, openDatabase } from './sqlite.ts';
 
 /** A data folder or database the server cannot use; the message says what, where and what to do. */
@@ -107,11 +107,13 @@ function checkIntact(db: Database, dir: string, file: string): void {
 }
 
 /**
- * Opens `fileName` in the data folder `dir`, locked for this process, in WAL mode with full
+ * Opens `fileName` in the data folder `dataDir`, locked for this process, in WAL mode with full
  * synchronisation and checked whole; `ready` takes the open database (it migrates the schema).
  * Throws a `StoreRefusal` where the folder or the file cannot serve.
  */
-export function openFileDatabase<T>(dir: string, fileName: string, ready: (db: Database) => T): T {
+export function openFileDatabase<T>(dataDir: string, fileName: string, ready: (db: Database) => T): T {
+  // A refusal names the folder as the operator finds it, whatever folder the server started in.
+  const dir = resolve(dataDir);
   makeFolder(dir);
   const file = join(dir, fileName);
   let db: Database;

@@ -10,7 +10,7 @@
 // (PRAGMA user_version) and is brought up to date by the migrations below as the store opens.
 // The open store holds its database file locked (./open_file.ts): one server per data folder.
 import { createHash } from 'node:crypto';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 import type { Day } from '../days.ts';
 import { openFileDatabase, StoreRefusal } from './open_file.ts';
 import { type Database, openDatabase, type SqlValue, type Statement } from './sqlite.ts';
@@ -465,7 +465,7 @@ export class Store {
     if (location !== 'memory') {
       const { dataDir } = location;
       return openFileDatabase(dataDir, databaseFileName, (db) => {
-        migrate(db, `The database ${join(dataDir, databaseFileName)}`);
+        migrate(db, `The database ${resolve(dataDir, databaseFileName)}`);
         return new Store(db);
       });
     }
