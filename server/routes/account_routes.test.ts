@@ -139,6 +139,31 @@ describe('account routes in test mode', () => {
     }
   });
 
+  it('binds a WeChat and an Apple identity in place of the device, not one another account holds', async () => {
+    const anonymous = async (id: string) =>
+      c.session(await c.send('POST', '/fitness/user/login_v2', { login_type: 6, anonymous_id: id }));
+    const [a, b] = [await anonymous('bind-a'), await anonymous('bind-b')];
+    const wechat = { login_type: 3, union_id: 'union-1', open_id: 'o', access_token: 't' };
+    const apple = { login_type: 5, ios_uniq_id: 'apple-1', ios_access_token: 't', nick_name: 'Ann' };
+    expect((await c.send('POST', '/fitness/user/bind/wechat', wechat, a)).status).toBe(1);
+    expect((await c.send('POST', '/fitness/user/bind/apple', apple, a)).status).toBe(1);
+    expect(await c.send('POST', '/fitness/user/bind/wechat', wechat, b)).toMatchObject({
+      error_code: 10004,
+      error_desc: '该微信已绑定其他账号',
+    });
+    expect(await c.send('POST', '/fitness/user/bind/apple', apple, b)).toMatchObject({
+      error_code: 10004,
+      error_desc: '该Apple ID已绑定其他账号',
+    });
+    const bound = async (s: Session) =>
+      (await c.send('GET', '/fitness/user/common/info', {}, s)).result.bind_info;
+    expect(await bound(a)).toEqual([
+      { login_type: 3, name: '微信用户' },
+      { login_type: 5, name: 'Ann' },
+    ]);
+    expect(await bound(b)).toEqual([{ login_type: 6, name: '' }]);
+  });
+
   it('counts in the user information what the favourites and the recent practice list', async () => {
     const s = c.session(await c.oneClick(await c.oneClickToken(freshPhone())));
     await app.inject({

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../../envelope.ts';
 import { fieldsOf } from '../../request.ts';
+import type { Account, BindInfo } from '../../store/store.ts';
 import { decryptSmall } from '../payload_crypto.ts';
 import { anonymousLogin, errors, loginTypes } from './account_codes.ts';
 import type { Accounts } from './accounts.ts';
@@ -50,6 +51,22 @@ export function bindingRoutes(app: FastifyInstance, accounts: Accounts, sms: Sms
     }),
   );
 
+  /**
+   * Binds a WeChat or Apple identity to the account in place of its anonymous device, unless
+   * another account holds that identity (`takenText` then).
+   */
+  function bindIdentity(u: Account, kind: 'wechat' | 'apple', id: string, bind: BindInfo, takenText: string) {
+    const holder = store.identityOwner(kind, id);
+    if (holder !== undefined && holder !== u.uid) return fail(errors.taken, takenText);
+    store.setIdentity(u.uid, kind, id);
+    u.bindInfo = [
+      ...u.bindInfo.filter((b) => b.login_type !== bind.login_type && b.login_type !== anonymousLogin),
+      bind,
+    ];
+    store.saveAccount(u);
+    return ok({});
+  }
+
   app.post(
     '/fitness/user/bind/wechat',
     inTransaction((request) => {
@@ -59,17 +76,8 @@ export function bindingRoutes(app: FastifyInstance, accounts: Accounts, sms: Sms
       if (Number(f.login_type) !== loginTypes.wechat || !f.union_id || !f.open_id || !f.access_token) {
         return fail(errors.params, '微信授权信息不完整');
       }
-      const holder = store.identityOwner('wechat', f.union_id);
-      if (holder !== undefined && holder !== u.uid) return fail(errors.taken, '该微信已绑定其他账号');
-      store.transaction(() => {
-        store.setIdentity(u.uid, 'wechat', f.union_id);
-        u.bindInfo = [
-          ...u.bindInfo.filter((b) => b.login_type !== loginTypes.wechat && b.login_type !== anonymousLogin),
-          { login_type: loginTypes.wechat, name: '微信用户' },
-        ];
-        store.saveAccount(u);
-      });
-      return ok({});
+      const bind = { login_type: loginTypes.wechat, name: '微信用户' };
+      return bindIdentity(u, 'wechat', f.union_id, bind, '该微信已绑定其他账号');
     }),
   );
 
@@ -82,17 +90,8 @@ export function bindingRoutes(app: FastifyInstance, accounts: Accounts, sms: Sms
       if (Number(f.login_type) !== loginTypes.apple || !f.ios_uniq_id || !f.ios_access_token) {
         return fail(errors.params, 'Apple授权信息不完整');
       }
-      const holder = store.identityOwner('apple', f.ios_uniq_id);
-      if (holder !== undefined && holder !== u.uid) return fail(errors.taken, '该Apple ID已绑定其他账号');
-      store.transaction(() => {
-        store.setIdentity(u.uid, 'apple', f.ios_uniq_id);
-        u.bindInfo = [
-          ...u.bindInfo.filter((b) => b.login_type !== loginTypes.apple && b.login_type !== anonymousLogin),
-          { login_type: loginTypes.apple, name: f.nick_name || 'Apple用户' },
-        ];
-        store.saveAccount(u);
-      });
-      return ok({});
+      const bind = { login_type: loginTypes.apple, name: f.nick_name || 'Apple用户' };
+      return bindIdentity(u, 'apple', f.ios_uniq_id, bind, '该Apple ID已绑定其他账号');
     }),
   );
 }
