@@ -101,9 +101,20 @@ export function accountsOf(ctx: ServerContext) {
     async (request: FastifyRequest) =>
       store.transaction(() => handle(request));
 
+  /**
+   * A route's handler of the request's signed-in account and fields, in one write transaction; a
+   * request without a live session is answered as its session's end.
+   */
+  const withAccount = <T>(handle: (u: Account, fields: Record<string, string>) => T) =>
+    inTransaction((request) => {
+      const u = current(request);
+      return u ? handle(u, fieldsOf(request)) : sessionEnded();
+    });
+
   return {
     ctx,
     inTransaction,
+    withAccount,
     aesKey,
     store,
     oneClickTokens,

@@ -1,7 +1,6 @@
 // Binding a phone, WeChat or an Apple ID to the signed-in account, and setting its password.
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../../envelope.ts';
-import { fieldsOf } from '../../request.ts';
 import type { Account, BindInfo } from '../../store/store.ts';
 import { decryptSmall } from '../payload_crypto.ts';
 import { anonymousLogin, errors, loginTypes } from './account_codes.ts';
@@ -10,15 +9,12 @@ import { hashPassword } from './passwords.ts';
 import { type SmsCodes, scenes } from './sms_codes.ts';
 
 export function bindingRoutes(app: FastifyInstance, accounts: Accounts, sms: SmsCodes): void {
-  const { aesKey, store, current, sessionEnded, phoneOf, bindPhone, inTransaction } = accounts;
+  const { aesKey, store, phoneOf, bindPhone, withAccount } = accounts;
   const { codeFault } = sms;
 
   app.post(
     '/fitness/user/bind/mobile',
-    inTransaction((request) => {
-      const u = current(request);
-      if (!u) return sessionEnded();
-      const f = fieldsOf(request);
+    withAccount((u, f) => {
       const phone = phoneOf(f.mobile_phone);
       if (!phone) return fail(errors.params, '请输入正确的手机号');
       const holder = store.identityOwner('phone', phone);
@@ -32,10 +28,7 @@ export function bindingRoutes(app: FastifyInstance, accounts: Accounts, sms: Sms
 
   app.post(
     '/fitness/user/reset/password',
-    inTransaction((request) => {
-      const u = current(request);
-      if (!u) return sessionEnded();
-      const f = fieldsOf(request);
+    withAccount((u, f) => {
       const phone = phoneOf(f.mobile_phone);
       if (!phone) return fail(errors.params, '请输入正确的手机号');
       if (phone !== store.identityOf(u.uid, 'phone')) return fail(errors.params, '请使用已绑定的手机号');
@@ -69,10 +62,7 @@ export function bindingRoutes(app: FastifyInstance, accounts: Accounts, sms: Sms
 
   app.post(
     '/fitness/user/bind/wechat',
-    inTransaction((request) => {
-      const u = current(request);
-      if (!u) return sessionEnded();
-      const f = fieldsOf(request);
+    withAccount((u, f) => {
       if (Number(f.login_type) !== loginTypes.wechat || !f.union_id || !f.open_id || !f.access_token) {
         return fail(errors.params, '微信授权信息不完整');
       }
@@ -83,10 +73,7 @@ export function bindingRoutes(app: FastifyInstance, accounts: Accounts, sms: Sms
 
   app.post(
     '/fitness/user/bind/apple',
-    inTransaction((request) => {
-      const u = current(request);
-      if (!u) return sessionEnded();
-      const f = fieldsOf(request);
+    withAccount((u, f) => {
       if (Number(f.login_type) !== loginTypes.apple || !f.ios_uniq_id || !f.ios_access_token) {
         return fail(errors.params, 'Apple授权信息不完整');
       }

@@ -1,13 +1,12 @@
 // Logout and account deletion, the latter checked against the identity the account signs in with.
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../../envelope.ts';
-import { fieldsOf } from '../../request.ts';
 import { errors, loginTypes } from './account_codes.ts';
 import type { Accounts } from './accounts.ts';
 import { type SmsCodes, scenes } from './sms_codes.ts';
 
 export function logOffRoutes(app: FastifyInstance, accounts: Accounts, sms: SmsCodes): void {
-  const { store, current, sessionEnded, inTransaction } = accounts;
+  const { store, current, sessionEnded, withAccount } = accounts;
   const { codeFault } = sms;
 
   app.post('/fitness/user/logout', async (request) => {
@@ -19,10 +18,7 @@ export function logOffRoutes(app: FastifyInstance, accounts: Accounts, sms: SmsC
 
   app.post(
     '/fitness/user/logoff',
-    inTransaction((request) => {
-      const u = current(request);
-      if (!u) return sessionEnded();
-      const f = fieldsOf(request);
+    withAccount((u, f) => {
       const type = Number(f.login_type);
       const phone = store.identityOf(u.uid, 'phone');
       const unionId = store.identityOf(u.uid, 'wechat');

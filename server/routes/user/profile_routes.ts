@@ -1,7 +1,6 @@
 // Profile edits of the signed-in account.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../../envelope.ts';
-import { fieldsOf } from '../../request.ts';
 import type { Account } from '../../store/store.ts';
 import { applyBodyField, bodyFieldNames } from '../body_data.ts';
 import { errors } from './account_codes.ts';
@@ -14,7 +13,7 @@ import type { Accounts } from './accounts.ts';
 const unshownInName = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 
 export function profileRoutes(app: FastifyInstance, accounts: Accounts): void {
-  const { store, current, sessionEnded, inTransaction } = accounts;
+  const { store, withAccount } = accounts;
 
   /** The fields a profile edit may change; an avatar must be an image the storage took from this user. */
   const profileFields = [...bodyFieldNames, 'avatar', 'nick_name'];
@@ -34,10 +33,7 @@ export function profileRoutes(app: FastifyInstance, accounts: Accounts): void {
     return applyBodyField(u, name, value);
   }
 
-  function updateInfo(request: FastifyRequest) {
-    const u = current(request);
-    if (!u) return sessionEnded();
-    const f = fieldsOf(request);
+  function updateInfo(u: Account, f: Record<string, string>) {
     const edits = Object.keys(f).filter((k) => profileFields.includes(k));
     if (edits.length === 0) return fail(errors.params, '没有需要更新的资料');
     // Checked on a copy first, so that one bad field changes nothing.
@@ -50,5 +46,5 @@ export function profileRoutes(app: FastifyInstance, accounts: Accounts): void {
   }
 
   // The account is read and written back in one write transaction: no other edit comes between.
-  app.post('/fitness/user/update/info', inTransaction(updateInfo));
+  app.post('/fitness/user/update/info', withAccount(updateInfo));
 }
