@@ -2,10 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app.ts';
 import { bodyLimit } from './body_limits.ts';
 import { maxImageBytes } from './routes/upload_routes.ts';
+import { openDatabase } from './store/sqlite.ts';
 import { Store } from './store/store.ts';
 import { formText, signedParams, testSession } from './testing/signed_params.ts';
 
@@ -135,5 +136,51 @@ describe('request bodies the server refuses before reading their fields', () => 
     const res = await post(formText(signedParams({ height: 170, weight: 60, note: '练习'.repeat(1000) })));
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ status: 1 });
+  });
+});
+
+describe('a failure of the server itself', () => {
+  it('answers the envelope, the store’s with its own code, and logs the cause but not the query', async () => {
+    const app = await buildServer({ testMode: true });
+    const sqliteError = (() => {
+      try {
+        openDatabase(':memory:').exec('INSERT INTO nowhere VALUES (1)');
+      } catch (e) {
+        return e;
+      }
+    })();
+    app.get('/__failing/store', async () => {
+      throw sqliteError;
+    });
+    app.get('/__failing/other', async () => {
+      throw new Error('no course 424242 in /srv/fixtures');
+    });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const store = await app.inject({ method: 'GET', url: '/__failing/store?sid=secret-sid' });
+      expect([store.statusCode, store.json()]).toEqual([
+        200,
+        { status: 0, error_code: 50000, error_desc: '服务器暂时无法保存，请稍后重试', result: {} },
+      ]);
+      const other = await app.inject({ method: 'GET', url: '/__failing/other?sid=secret-sid' });
+      expect([other.statusCode, other.json()]).toEqual([
+        500,
+        { status: 0, error_code: 50500, error_desc: '服务器内部错误', result: {} },
+      ]);
+      expect(logged.mock.calls.map((c) => String(c[0]))).toEqual([
+        'GET /__failing/store failed in the store: no such table: nowhere',
+        'GET /__failing/other failed: no course 424242 in /srv/fixtures',
+      ]);
+      // A request refused for what it is keeps its own answer.
+      const large = await app.inject({
+        method: 'POST',
+        url: '/fitness/user/login_v2',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: `a=${'x'.repeat(bodyLimit + 1)}`,
+      });
+      expect(large.statusCode).toBe(413);
+    } finally {
+      await app.close();
+    }
   });
 });

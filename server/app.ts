@@ -1,12 +1,13 @@
 // The local API server: plays the vendor's API for development and tests, and serves the built app.
 import { resolve } from 'node:path';
 import formbody from '@fastify/formbody';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 import { bodyLimit, parseForm } from './body_limits.ts';
 import { compressJsonAnswers } from './compress.ts';
 import { boundedFastify, type ConnectionLimits } from './connection_limits.ts';
 import type { ServerContext } from './context.ts';
 import { loadEnv } from './env.ts';
+import { fail, serverFailedCode, storeFailedCode } from './envelope.ts';
 import { analyticsRoutes } from './routes/analytics_routes.ts';
 import { challengeRoutes } from './routes/challenge_routes.ts';
 import { configRoutes } from './routes/config_routes.ts';
@@ -33,6 +34,7 @@ import { voiceCueTestRoutes } from './routes/voice_cue_test_routes.ts';
 import { sessionGuard } from './session_guard.ts';
 import { signCheck } from './sign.ts';
 import { asksForPage, serveBuiltApp } from './static_files.ts';
+import { isSqliteFailure } from './store/sqlite.ts';
 import { Store } from './store/store.ts';
 import { TestControls, testControlRoutes } from './test_controls.ts';
 import { webPortCookie } from './web_port_cookie.ts';
@@ -58,10 +60,29 @@ export interface ServerOptions {
   store?: Store;
 }
 
+/**
+ * A failure of the server itself answers the API's envelope: a store that could not keep or read
+ * what a request asked (a full disk, an I/O error) with its own code, which the app shows as it
+ * shows any refusal, anything else with HTTP 500. The cause goes to the log (the path without
+ * its query: a session id is no log's business) and never to the client. A request refused for
+ * what it is (too large, too slow, malformed) keeps Fastify's own answer.
+ */
+function answerFailures(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if ((error.statusCode ?? 500) < 500) throw error;
+    const path = request.url.split('?')[0];
+    const store = isSqliteFailure(error);
+    console.error(`${request.method} ${path} failed${store ? ' in the store' : ''}: ${error.message}`);
+    if (store) return reply.code(200).send(fail(storeFailedCode, '服务器暂时无法保存，请稍后重试'));
+    return reply.code(500).send(fail(serverFailedCode, '服务器内部错误'));
+  });
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = boundedFastify({ logger: options.logger ?? false, bodyLimit }, options.connectionLimits);
   await app.register(formbody, { parser: parseForm });
   compressJsonAnswers(app);
+  answerFailures(app);
 
   const testMode = options.testMode ?? false;
   const env = options.env ?? loadEnv();

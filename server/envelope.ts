@@ -9,6 +9,12 @@ export interface Envelope<T> {
 /** The error code of a request with a missing or wrong parameter. */
 export const badParamCode = 10002;
 
+/** The error code of a request the server could not keep or read in its store (a full disk). */
+export const storeFailedCode = 50000;
+
+/** The error code of any other failure of the server itself. */
+export const serverFailedCode = 50500;
+
 export function ok<T>(result: T): Envelope<T> {
   return { status: 1, error_code: 0, error_desc: '', result };
 }

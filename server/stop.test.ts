@@ -6,10 +6,10 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
-import { practisedUser, type ServerProcess, startServerProcess } from './testing/server_process.ts';
+import { practisedUser, type RunningServer, startServerProcess } from './testing/server_process.ts';
 import { signedParams } from './testing/signed_params.ts';
 
-const running: ServerProcess[] = [];
+const running: RunningServer[] = [];
 afterEach(() => {
   for (const s of running.splice(0)) s.dispose();
 });

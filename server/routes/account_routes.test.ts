@@ -112,6 +112,58 @@ describe('account routes in test mode', () => {
     expect((await c.send('GET', '/fitness/user/common/info', {}, a)).result.avatar).toBe(url);
   });
 
+  it('refuses a nickname with control or direction-changing characters, and keeps the old one', async () => {
+    const s = c.session(await c.oneClick(await c.oneClickToken(freshPhone())));
+    const nick = async () => (await c.send('GET', '/fitness/user/common/info', {}, s)).result.nick_name;
+    const before = await nick();
+    for (const bad of [
+      '\u202e\u0000abc',
+      'ab\u0000c',
+      '小明\u0007',
+      'tab\there',
+      'line\nbreak',
+      '\u0085x',
+      'x\u007f',
+    ].concat(['\u202d反转', '\u2067隔离\u2069', '\u200f标记', '\u061cy'])) {
+      expect(await c.send('POST', '/fitness/user/update/info', { nick_name: bad }, s)).toMatchObject({
+        status: 0,
+        error_code: 10002,
+        error_desc: '参数错误：nick_name',
+      });
+    }
+    expect(await nick()).toBe(before);
+    // Chinese, emoji with their joiners and spaces inside stay names.
+    for (const good of ['小明 同学', '👩‍💻健身', 'Ann-Marie']) {
+      expect((await c.send('POST', '/fitness/user/update/info', { nick_name: good }, s)).status).toBe(1);
+      expect(await nick()).toBe(good);
+    }
+  });
+
+  it('binds a WeChat and an Apple identity in place of the device, not one another account holds', async () => {
+    const anonymous = async (id: string) =>
+      c.session(await c.send('POST', '/fitness/user/login_v2', { login_type: 6, anonymous_id: id }));
+    const [a, b] = [await anonymous('bind-a'), await anonymous('bind-b')];
+    const wechat = { login_type: 3, union_id: 'union-1', open_id: 'o', access_token: 't' };
+    const apple = { login_type: 5, ios_uniq_id: 'apple-1', ios_access_token: 't', nick_name: 'Ann' };
+    expect((await c.send('POST', '/fitness/user/bind/wechat', wechat, a)).status).toBe(1);
+    expect((await c.send('POST', '/fitness/user/bind/apple', apple, a)).status).toBe(1);
+    expect(await c.send('POST', '/fitness/user/bind/wechat', wechat, b)).toMatchObject({
+      error_code: 10004,
+      error_desc: '该微信已绑定其他账号',
+    });
+    expect(await c.send('POST', '/fitness/user/bind/apple', apple, b)).toMatchObject({
+      error_code: 10004,
+      error_desc: '该Apple ID已绑定其他账号',
+    });
+    const bound = async (s: Session) =>
+      (await c.send('GET', '/fitness/user/common/info', {}, s)).result.bind_info;
+    expect(await bound(a)).toEqual([
+      { login_type: 3, name: '微信用户' },
+      { login_type: 5, name: 'Ann' },
+    ]);
+    expect(await bound(b)).toEqual([{ login_type: 6, name: '' }]);
+  });
+
   it('counts in the user information what the favourites and the recent practice list', async () => {
     const s = c.session(await c.oneClick(await c.oneClickToken(freshPhone())));
     await app.inject({

@@ -14,6 +14,10 @@ import * as fixtures from '../fixtures/config.ts';
 import { fieldsOf, isRecord } from '../request.ts';
 import { scopeOf } from '../test_controls.ts';
 import { encryptIp, encryptSmall } from './payload_crypto.ts';
+import { isAnonymousId } from './user/account_codes.ts';
+
+/** How many anonymous ids bound are kept, the newest. */
+const maxAnonymousBinds = 10_000;
 
 /** What a test may change, per scope. */
 interface ConfigOverrides {
@@ -92,7 +96,9 @@ export function configRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const f = fieldsOf(request);
     const refused = missing(f, ['anonymous_id']);
     if (refused) return refused;
-    ctx.store.addAnonymousBind(f.anonymous_id);
+    // Taken without a session: what it may write is bounded, the id and the number kept.
+    if (!isAnonymousId(f.anonymous_id)) return fail(10002, '参数错误：anonymous_id');
+    ctx.store.addAnonymousBind(f.anonymous_id, maxAnonymousBinds);
     return ok({});
   });
   app.get('/fitness/app/activation', async (request) => {

@@ -89,8 +89,11 @@ export function courseRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const p = fieldsOf(request);
     const m = momentOf(Zone.of(p.timezone));
     const mine = uid(p);
-    const next = pushUpReported(store.pushUp(mine), m);
-    store.putPushUp(mine, next);
+    const next = store.transaction(() => {
+      const reported = pushUpReported(store.pushUp(mine), m);
+      store.putPushUp(mine, reported);
+      return reported;
+    });
     return ok(dailyPushUpJson(originOf(request), next, m));
   });
 

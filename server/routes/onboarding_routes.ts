@@ -163,10 +163,11 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
   app.get('/fitness/user/obprogram/config', async (request) => ok(programConfig(originOf(request))));
 
   /** Sets the answers' body data on the user of the request, when it has an account. */
-  const takeAnswers = (fields: Record<string, string>) => {
-    const u = store.account(uidOf(store, fields));
-    if (u && applyAnswers(u, fields)) store.saveAccount(u);
-  };
+  const takeAnswers = (fields: Record<string, string>) =>
+    store.transaction(() => {
+      const u = store.account(uidOf(store, fields));
+      if (u && applyAnswers(u, fields)) store.saveAccount(u);
+    });
 
   // Height and weight as answered; a value out of the profile's range (a page not answered sends 0)
   // leaves the user's as it was.
@@ -175,14 +176,15 @@ export function onboardingRoutes(app: FastifyInstance, ctx: ServerContext): void
     const height = intField(fields, 'height', -1);
     const weight = intField(fields, 'weight', -1);
     if (height < 0 || weight < 0) return fail(badParamCode, '身高体重参数错误');
-    const u = store.account(uidOf(store, fields));
-    if (u) {
+    store.transaction(() => {
+      const u = store.account(uidOf(store, fields));
+      if (!u) return;
       const changed = [
         applyBodyField(u, 'height', fields.height!),
         applyBodyField(u, 'weight', fields.weight!),
       ].some(Boolean);
       if (changed) store.saveAccount(u);
-    }
+    });
     return ok({});
   });
 

@@ -139,6 +139,20 @@ describe('the practice report', () => {
     expect((await stat(uid)).today_practice_minutes).toBe(16);
   });
 
+  it('counts two courses completed from the same second as two practices, each repeat once', async () => {
+    const uid = nextUid++;
+    const start = nowSeconds - 1800;
+    for (const course_id of [1001, 1002, 1001, 1002]) {
+      expect(await report(uid, { course_id, practice_start_time: start, play_time: 300, calorie: 30 })).toBe(
+        1,
+      );
+    }
+    expect((await overview(uid)).find((r) => r.start_time === midnight())?.practice_count).toBe(2);
+    expect((await stat(uid)).today_practice_minutes).toBe(10);
+    const recent = await get<{ list: { course_info: { id: number } }[] }>(uid, '/course/user/last_practice');
+    expect(recent.list.map((c) => c.course_info.id).sort()).toEqual([1001, 1002]);
+  });
+
   it('keeps no session id with a record', async () => {
     const uid = nextUid++;
     await report(uid, { play_time: 60 });

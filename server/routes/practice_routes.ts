@@ -1,8 +1,8 @@
 // The practice reports and the playback diagnostics of the course player, kept in the store by the
 // request's user and test scope; in test mode "/__test/practice_reports" and
-// "/__test/resource_reports" read them back. A practice record (its start time and type) is taken
-// once per user, by the store's unique key: the app sends a record again when the answer to it was
-// lost, and the repeat is answered as a success without a second copy. An accepted completion is
+// "/__test/resource_reports" read them back. A practice record (its start time, type and course)
+// is taken once per user, by the store's unique key: the app sends a record again when the answer
+// to it was lost, and the repeat is answered as a success without a second copy. An accepted completion is
 // a practice of the user: its course is finished on the day of its start, in the zone the request
 // names, for the timetable, the recent list and the statistics alike.
 //

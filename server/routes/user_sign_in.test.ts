@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
 import { loadEnv } from '../env.ts';
+import { Store } from '../store/store.ts';
 import { formText, signedParams } from '../testing/signed_params.ts';
 import { encryptSmall } from './payload_crypto.ts';
 import { passwordMatches } from './user/passwords.ts';
@@ -202,5 +203,42 @@ describe('phone sign-in', () => {
     expect(log).not.toContain(phone);
     expect(log).not.toContain(`"mobile_vercode":"${code}"`);
     expect(log).toContain('sha256:');
+  });
+});
+
+describe('what a request without a session may write', () => {
+  it('takes an anonymous id only of a device id’s length, to bind or to sign in with', async () => {
+    const store = Store.open('memory');
+    const app = await buildServer({ testMode: true, env, store });
+    try {
+      const post = async (path: string, fields: Record<string, string | number>) =>
+        (
+          await app.inject({
+            method: 'POST',
+            url: path,
+            payload: formText(signedParams(fields)),
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          })
+        ).json() as { status: number; error_code: number; error_desc: string };
+      const huge = 'a'.repeat(200_000);
+      for (const id of [huge, 'b'.repeat(129)]) {
+        expect(await post('/fitness/sc/bind/anonymous/id', { anonymous_id: id })).toMatchObject({
+          status: 0,
+          error_code: 10002,
+        });
+        expect(await post('/fitness/user/login_v2', { login_type: 6, anonymous_id: id })).toMatchObject({
+          status: 0,
+          error_code: 10002,
+          error_desc: '参数错误：anonymous_id',
+        });
+        expect(store.identityOwner('anonymous', id)).toBeUndefined();
+      }
+      const device = '2f1c7f9e-3b1a-4c51-9d0e-6a8b7c6d5e4f';
+      expect((await post('/fitness/sc/bind/anonymous/id', { anonymous_id: device })).status).toBe(1);
+      expect((await post('/fitness/user/login_v2', { login_type: 6, anonymous_id: device })).status).toBe(1);
+      expect(store.identityOwner('anonymous', device)).toBeDefined();
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -3,10 +3,10 @@
 // its own) is killed with SIGKILL right after it answered a practice report: the report is kept.
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import { practisedUser, type ServerProcess, startServerProcess } from '../testing/server_process.ts';
+import { practisedUser, type RunningServer, startServerProcess } from '../testing/server_process.ts';
 import { signedParams } from '../testing/signed_params.ts';
 
-const running: ServerProcess[] = [];
+const running: RunningServer[] = [];
 
 afterEach(() => {
   for (const s of running.splice(0)) s.dispose();

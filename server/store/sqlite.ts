@@ -24,6 +24,8 @@ export interface Database {
   exec(sql: string): void;
   close(): void;
   readonly isOpen: boolean;
+  /** Whether a transaction is open (SQLite ends one itself on some failures). */
+  readonly isTransaction: boolean;
 }
 
 interface SqliteModule {
@@ -60,6 +62,11 @@ function load(): SqliteModule {
     process.emitWarning = emit;
   }
   return loaded;
+}
+
+/** Whether `e` is a failure of SQLite (a full disk, an I/O error, a lock, a damaged file). */
+export function isSqliteFailure(e: unknown): boolean {
+  return e instanceof Error && (e as { code?: unknown }).code === 'ERR_SQLITE_ERROR';
 }
 
 /** Opens (or creates) the database at `path`; ":memory:" for one that lives with the process. */

@@ -8,14 +8,15 @@
 //
 // A file database runs in WAL mode with full synchronisation; the schema carries its version
 // (PRAGMA user_version) and is brought up to date by the migrations below as the store opens.
+// The open store holds its database file locked (./open_file.ts): one server per data folder.
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 import type { Day } from '../days.ts';
+import { openFileDatabase, StoreRefusal } from './open_file.ts';
 import { type Database, openDatabase, type SqlValue, type Statement } from './sqlite.ts';
 
 /** Each step brings the schema from version i to i + 1; never edit a step once released. */
-const migrations: readonly string[] = [
+export const migrations: readonly string[] = [
   `
   CREATE TABLE accounts (
     uid INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -142,6 +143,32 @@ const migrations: readonly string[] = [
   CREATE TABLE challenge_opt_outs (uid INTEGER PRIMARY KEY);
   PRAGMA user_version = 1;
   `,
+  // A practice report is the same one only for the same course too: two courses may start in
+  // the same second. Sessions carry their order, so that a user's superseded ones can be dropped
+  // oldest first; the anonymous ids bound carry theirs, so that only the newest are kept.
+  `
+  CREATE TABLE practice_reports_by_course (
+    uid INTEGER NOT NULL,
+    start_time INTEGER NOT NULL,
+    type INTEGER NOT NULL,
+    course_id INTEGER NOT NULL,
+    scope TEXT NOT NULL,
+    received INTEGER NOT NULL,
+    fields TEXT NOT NULL,
+    PRIMARY KEY (uid, start_time, type, course_id)
+  );
+  INSERT INTO practice_reports_by_course (uid, start_time, type, course_id, scope, received, fields)
+    SELECT uid, start_time, type, course_id, scope, received, fields FROM practice_reports ORDER BY rowid;
+  DROP TABLE practice_reports;
+  ALTER TABLE practice_reports_by_course RENAME TO practice_reports;
+  ALTER TABLE sessions ADD COLUMN seq INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE anonymous_binds_in_order (seq INTEGER PRIMARY KEY, anonymous_id TEXT NOT NULL UNIQUE);
+  INSERT INTO anonymous_binds_in_order (anonymous_id) SELECT anonymous_id FROM anonymous_binds;
+  DROP TABLE anonymous_binds;
+  ALTER TABLE anonymous_binds_in_order RENAME TO anonymous_binds;
+  PRAGMA user_version = 2;
+  `,
+  // What a user joined and what a user wrote to the feedback form; the old test-only opt-outs go.
   `
   DROP TABLE challenge_opt_outs;
   CREATE TABLE challenge_entries (
@@ -156,7 +183,7 @@ const migrations: readonly string[] = [
     content TEXT NOT NULL,
     received INTEGER NOT NULL
   );
-  PRAGMA user_version = 2;
+  PRAGMA user_version = 3;
   `,
 ];
 
@@ -165,6 +192,9 @@ const sql = {
   begin: 'BEGIN IMMEDIATE',
   commit: 'COMMIT',
   rollback: 'ROLLBACK',
+  journalMode: 'PRAGMA journal_mode',
+  synchronous: 'PRAGMA synchronous',
+  lockingMode: 'PRAGMA locking_mode',
 
   accountByUid: 'SELECT * FROM accounts WHERE uid = ?',
   insertAccount: `INSERT INTO accounts (uuid, nick_name, register_time, bind_info) VALUES ('', '', ?, ?)`,
@@ -182,7 +212,10 @@ const sql = {
 
   sessionUser: 'SELECT uid FROM sessions WHERE sid_digest = ? AND live = 1',
   retireSessions: 'UPDATE sessions SET live = 0 WHERE uid = ? AND live = 1',
-  putLiveSession: 'INSERT OR REPLACE INTO sessions (sid_digest, uid, live) VALUES (?, ?, 1)',
+  putLiveSession: `INSERT OR REPLACE INTO sessions (sid_digest, uid, live, seq)
+    VALUES (?1, ?2, 1, (SELECT COALESCE(MAX(seq), 0) + 1 FROM sessions WHERE uid = ?2))`,
+  dropSupersededSessions: `DELETE FROM sessions WHERE uid = ?1 AND live = 0 AND sid_digest NOT IN
+    (SELECT sid_digest FROM sessions WHERE uid = ?1 AND live = 0 ORDER BY seq DESC LIMIT ?2)`,
   spendSession: 'DELETE FROM sessions WHERE sid_digest = ? AND uid = ?',
   dropSessions: 'DELETE FROM sessions WHERE uid = ?',
 
@@ -237,6 +270,7 @@ const sql = {
   groupBinds: 'SELECT uid, scope, group_id FROM group_binds ORDER BY id',
 
   addAnonymousBind: 'INSERT OR IGNORE INTO anonymous_binds (anonymous_id) VALUES (?)',
+  trimAnonymousBinds: 'DELETE FROM anonymous_binds WHERE seq <= (SELECT MAX(seq) FROM anonymous_binds) - ?',
 
   practiceCalendar: 'SELECT time_zone, days FROM practice_calendars WHERE uid = ?',
   putPracticeCalendar: 'INSERT OR REPLACE INTO practice_calendars (uid, time_zone, days) VALUES (?, ?, ?)',
@@ -398,6 +432,9 @@ export type StoreLocation = { dataDir: string } | 'memory';
 
 export const databaseFileName = 'server.sqlite';
 
+/** How many of a user's superseded session ids stay issued for a refresh. */
+export const supersededSessionsKept = 5;
+
 /** What the store keeps of a bearer secret (a session id, an upload token): its SHA-256. */
 const digestOf = (secret: string): string => createHash('sha256').update(secret).digest('hex');
 
@@ -456,24 +493,31 @@ export class Store {
     ) as Record<StatementName, Statement>;
   }
 
-  /** Opens the store, creating and migrating its database as needed. */
+  /**
+   * Opens the store, creating and migrating its database as needed. A data folder that cannot
+   * serve (in use by another server, damaged, not writable, of a newer server) is refused with a
+   * `StoreRefusal` whose message says what to do.
+   */
   static open(location: StoreLocation): Store {
-    let db: Database;
-    if (location === 'memory') {
-      db = openDatabase(':memory:');
-    } else {
-      mkdirSync(location.dataDir, { recursive: true });
-      db = openDatabase(join(location.dataDir, databaseFileName));
-      // Readers never wait for the writer; a commit is on disk before the answer goes out.
-      db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL; PRAGMA busy_timeout = 5000;');
+    if (location !== 'memory') {
+      const { dataDir } = location;
+      return openFileDatabase(dataDir, databaseFileName, (db) => {
+        migrate(db, `The database ${resolve(dataDir, databaseFileName)}`);
+        return new Store(db);
+      });
     }
-    try {
-      migrate(db);
-      return new Store(db);
-    } catch (e) {
-      db.close();
-      throw e;
-    }
+    const db = openDatabase(':memory:');
+    migrate(db, 'The database');
+    return new Store(db);
+  }
+
+  /** How the connection keeps its writes: the journal, synchronisation and locking modes. */
+  durability(): { journalMode: string; synchronous: number; lockingMode: string } {
+    return {
+      journalMode: text(this.get('journalMode')?.journal_mode),
+      synchronous: num(this.get('synchronous')?.synchronous),
+      lockingMode: text(this.get('lockingMode')?.locking_mode),
+    };
   }
 
   close(): void {
@@ -490,7 +534,15 @@ export class Store {
       this.run('commit');
       return result;
     } catch (e) {
-      this.run('rollback');
+      // SQLite ends a transaction itself on some failures (a full disk, an I/O error); a rollback
+      // then would fail and its error would hide the one that counts.
+      if (this.db.isTransaction) {
+        try {
+          this.run('rollback');
+        } catch {
+          // `e` is what went wrong.
+        }
+      }
       throw e;
     } finally {
       this.depth -= 1;
@@ -600,9 +652,11 @@ export class Store {
     this.run('dropIdentitiesOfKind', uid, kind);
   }
 
-  // Sessions: every session id issued is kept until it is spent by a refresh or the user's
-  // sessions end; only the newest one of a user is live. Ids are kept as digests only: whoever
-  // reads the database cannot act as a user with them.
+  // Sessions: only the newest session id of a user is live. An id a newer sign-in superseded stays
+  // issued, dead, for a refresh (the app refreshes a session the server no longer accepts, as a
+  // phone whose user signed in on another phone does), until it is spent by that refresh, the
+  // user's sessions end, or `supersededSessionsKept` newer ones were superseded after it. Ids are
+  // kept as digests only: whoever reads the database cannot act as a user with them.
 
   /** The user of a live session; undefined for an empty, unknown or ended one. */
   sessionUser(sid: string | undefined): number | undefined {
@@ -611,10 +665,14 @@ export class Store {
     return row ? num(row.uid) : undefined;
   }
 
-  /** Makes `sid` the user's one live session; earlier ids stay issued (for a refresh) but dead. */
+  /**
+   * Makes `sid` the user's one live session; the newest earlier ids stay issued (for a refresh)
+   * but dead, older ones are dropped.
+   */
   startSession(uid: number, sid: string): void {
     this.transaction(() => {
       this.run('retireSessions', uid);
+      this.run('dropSupersededSessions', uid, supersededSessionsKept);
       this.run('putLiveSession', digestOf(sid), uid);
     });
   }
@@ -727,7 +785,7 @@ export class Store {
 
   /**
    * Keeps a practice report, and for a completion its practice, unless the user's report of that
-   * start time and type was kept already; false then (nothing is written twice).
+   * start time, type and course was kept already; false then (nothing is written twice).
    */
   addPracticeReport(
     report: PracticeReport & { startTime: number; type: number; courseId: number },
@@ -851,8 +909,12 @@ export class Store {
     }));
   }
 
-  addAnonymousBind(anonymousId: string): void {
-    this.run('addAnonymousBind', anonymousId);
+  /** Keeps an anonymous id bound; only the newest `max` are kept. */
+  addAnonymousBind(anonymousId: string, max: number): void {
+    this.transaction(() => {
+      this.run('addAnonymousBind', anonymousId);
+      this.run('trimAnonymousBinds', max);
+    });
   }
 
   practiceCalendar(uid: number): PracticeCalendar | undefined {
@@ -905,13 +967,14 @@ export class Store {
   }
 }
 
-/** Brings the schema up to the newest version, one step per transaction. */
-function migrate(db: Database): void {
+/** Brings the schema up to the newest version, one step per transaction; `what` names the file. */
+function migrate(db: Database, what: string): void {
   const version = num(db.prepare('PRAGMA user_version').get()?.user_version);
   if (version > migrations.length) {
-    throw new Error(
-      `the database has schema version ${version}, newer than this server's ${migrations.length}: ` +
-        'it was written by a newer version of the server',
+    throw new StoreRefusal(
+      `${what} has schema version ${version}, newer than this server's ${migrations.length}: ` +
+        'it was written by a newer version of the server; run that version on it, or start this one ' +
+        'on another DATA_DIR.',
     );
   }
   for (let v = version; v < migrations.length; v++) {

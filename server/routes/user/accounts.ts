@@ -92,8 +92,29 @@ export function accountsOf(ctx: ServerContext) {
     });
   }
 
+  /**
+   * A route's handler whose reads and writes of the store run in one write transaction (BEGIN
+   * IMMEDIATE): a row it reads, changes and writes back is not changed by anything between.
+   */
+  const inTransaction =
+    <T>(handle: (request: FastifyRequest) => T) =>
+    async (request: FastifyRequest) =>
+      store.transaction(() => handle(request));
+
+  /**
+   * A route's handler of the request's signed-in account and fields, in one write transaction; a
+   * request without a live session is answered as its session's end.
+   */
+  const withAccount = <T>(handle: (u: Account, fields: Record<string, string>) => T) =>
+    inTransaction((request) => {
+      const u = current(request);
+      return u ? handle(u, fieldsOf(request)) : sessionEnded();
+    });
+
   return {
     ctx,
+    inTransaction,
+    withAccount,
     aesKey,
     store,
     oneClickTokens,

@@ -4,7 +4,14 @@ import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../../envelope.ts';
 import { fieldsOf } from '../../request.ts';
 import { decryptSmall } from '../payload_crypto.ts';
-import { anonymousLogin, errors, lockedText, loginTypes, sceneOtherAccount } from './account_codes.ts';
+import {
+  anonymousLogin,
+  errors,
+  isAnonymousId,
+  lockedText,
+  loginTypes,
+  sceneOtherAccount,
+} from './account_codes.ts';
 import type { Accounts } from './accounts.ts';
 import { passwordMatches } from './passwords.ts';
 import { type SmsCodes, scenes } from './sms_codes.ts';
@@ -60,6 +67,7 @@ export function signIns(accounts: Accounts, sms: SmsCodes) {
     const f = fieldsOf(request);
     const anonymousId = f.anonymous_id || f.ft_deviceid || '';
     if (!anonymousId) return fail(errors.params, '缺少参数：anonymous_id');
+    if (!isAnonymousId(anonymousId)) return fail(errors.params, '参数错误：anonymous_id');
     const { u, sid, isRegister } = store.transaction(() => {
       const known = store.identityOwner('anonymous', anonymousId);
       const account = known === undefined ? undefined : store.account(known);

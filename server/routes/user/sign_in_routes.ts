@@ -27,44 +27,51 @@ function readRefreshToken(
 
 export function signInRoutes(app: FastifyInstance, accounts: Accounts, sms: SmsCodes): void {
   const { aesKey, store, momentOfRequest, startSession, current, sessionEnded, phoneOf, holderOf } = accounts;
+  const { inTransaction } = accounts;
   const { codeFault } = sms;
   const { anonymousSignIn, codeSignIn, passwordSignIn, oneClickSignIn } = signIns(accounts, sms);
 
-  app.post('/fitness/user/login_v2', async (request) => {
-    switch (Number(fieldsOf(request).login_type)) {
-      case anonymousLogin:
-        return anonymousSignIn(request);
-      case loginTypes.phoneCode:
-        return codeSignIn(request);
-      case loginTypes.phonePassword:
-        return passwordSignIn(request);
-      case loginTypes.oneClick:
-        return oneClickSignIn(request);
-      default:
-        return fail(10008, '暂不支持该登录方式');
-    }
-  });
+  app.post(
+    '/fitness/user/login_v2',
+    inTransaction((request) => {
+      switch (Number(fieldsOf(request).login_type)) {
+        case anonymousLogin:
+          return anonymousSignIn(request);
+        case loginTypes.phoneCode:
+          return codeSignIn(request);
+        case loginTypes.phonePassword:
+          return passwordSignIn(request);
+        case loginTypes.oneClick:
+          return oneClickSignIn(request);
+        default:
+          return fail(10008, '暂不支持该登录方式');
+      }
+    }),
+  );
 
-  app.post('/fitness/user/find/password_v2', async (request) => {
-    const f = fieldsOf(request);
-    const phone = phoneOf(f.mobile_phone);
-    if (!phone) return fail(errors.params, '请输入正确的手机号');
-    const holder = holderOf(phone);
-    if (!holder) return fail(errors.params, '该手机号未注册');
-    if (holder.locked) return fail(errors.locked, lockedText);
-    const password = f.password ? decryptSmall(f.password, aesKey) : undefined;
-    if (password === undefined || password.length < 6 || password.length > 20) {
-      return fail(errors.params, '密码需为6-20位');
-    }
-    const fault = codeFault(phone, scenes.forget, f.mobile_vercode, true);
-    if (fault) return fault;
-    const sid = store.transaction(() => {
-      holder.passwordHash = hashPassword(password);
-      store.saveAccount(holder);
-      return startSession(holder);
-    });
-    return ok(userPack(store, holder, sid, false, momentOfRequest(request)));
-  });
+  app.post(
+    '/fitness/user/find/password_v2',
+    inTransaction((request) => {
+      const f = fieldsOf(request);
+      const phone = phoneOf(f.mobile_phone);
+      if (!phone) return fail(errors.params, '请输入正确的手机号');
+      const holder = holderOf(phone);
+      if (!holder) return fail(errors.params, '该手机号未注册');
+      if (holder.locked) return fail(errors.locked, lockedText);
+      const password = f.password ? decryptSmall(f.password, aesKey) : undefined;
+      if (password === undefined || password.length < 6 || password.length > 20) {
+        return fail(errors.params, '密码需为6-20位');
+      }
+      const fault = codeFault(phone, scenes.forget, f.mobile_vercode, true);
+      if (fault) return fault;
+      const sid = store.transaction(() => {
+        holder.passwordHash = hashPassword(password);
+        store.saveAccount(holder);
+        return startSession(holder);
+      });
+      return ok(userPack(store, holder, sid, false, momentOfRequest(request)));
+    }),
+  );
 
   app.post('/fitness/user/refresh', async (request) => {
     const token = readRefreshToken(fieldsOf(request).refresh_token ?? '', aesKey);

@@ -16,16 +16,19 @@ export function userTestRoutes(app: FastifyInstance, accounts: Accounts, sms: Sm
   // leaderboard place in the user information.
   app.post('/__test/ranking', async (request, reply) => {
     const b = (request.body ?? {}) as Record<string, unknown>;
-    const u = store.account(Number(b.uid));
     const ranking = Number(b.ranking ?? 0);
-    if (!u || !Number.isInteger(ranking))
-      return reply.code(400).send({ error: 'a known uid and an integer ranking' });
-    u.leaderboard = {
-      ranking,
-      ranking_settlement: b.ranking_settlement === true,
-      ranking_level_name: typeof b.ranking_level_name === 'string' ? b.ranking_level_name : '',
-    };
-    store.saveAccount(u);
+    const saved = store.transaction(() => {
+      const u = store.account(Number(b.uid));
+      if (!u || !Number.isInteger(ranking)) return false;
+      u.leaderboard = {
+        ranking,
+        ranking_settlement: b.ranking_settlement === true,
+        ranking_level_name: typeof b.ranking_level_name === 'string' ? b.ranking_level_name : '',
+      };
+      store.saveAccount(u);
+      return true;
+    });
+    if (!saved) return reply.code(400).send({ error: 'a known uid and an integer ranking' });
     return { ok: true };
   });
   app.get('/__test/vercode', async (request, reply) => {

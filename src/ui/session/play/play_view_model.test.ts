@@ -276,6 +276,9 @@ class HeldBackend implements DatabaseBackend {
       this.held.push(() => void this.inner.execute(request).then(resolve, reject)),
     );
   }
+  repair(reason: string) {
+    return this.inner.repair(reason);
+  }
   release(): void {
     for (const run of this.held.splice(0)) run();
   }
