@@ -36,6 +36,7 @@ describe('PlayActionLog with a damaged practice-record file', () => {
     const done = new PlayAction({
       practiceStartTime: dayAgo + 1000,
       actionType: ActionType.complete,
+      sessionId: 1001,
       uid,
       actionNum: 4,
     });
@@ -53,7 +54,7 @@ describe('PlayActionLog with a damaged practice-record file', () => {
 
   it('counts an accepted upload as accepted when its row cannot be deleted', async () => {
     DatabaseHelper.useBackend(() => new InProcessBackend());
-    const start = new PlayAction({ practiceStartTime: dayAgo + 2000, uid, actionNum: 0 });
+    const start = new PlayAction({ practiceStartTime: dayAgo + 2000, sessionId: 1001, uid, actionNum: 0 });
     vi.spyOn(PlayActionDao, 'delete').mockRejectedValue(new DatabaseError('disk I/O error', 10));
     await expect(PlayActionLog.actionLog(start)).resolves.toBe(true);
     expect(received()).toEqual([`${start.primaryKey}:false`]);
