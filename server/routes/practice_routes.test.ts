@@ -11,8 +11,9 @@ import { formText, testSession } from '../testing/signed_params.ts';
 import { testContext } from '../testing/test_context.ts';
 import { courseRoutes } from './course_routes.ts';
 import { onboardingRoutes } from './onboarding_routes.ts';
+import { encryptSmall } from './payload_crypto.ts';
 import { planRoutes } from './plan_routes.ts';
-import { practiceRoutes } from './practice_routes.ts';
+import { maxResourcePayloadChars, practiceRoutes } from './practice_routes.ts';
 
 const app = Fastify();
 const ctx = testContext();
@@ -370,5 +371,38 @@ describe('the recent list and the collection', () => {
     expect(
       myCoursesCounts(courseRecord(ctx.store, uid, momentOf(Zone.app)), ctx.store.collections(uid)),
     ).toEqual({ last_practice_count: 1, collect_course_count: 1, collect_plan_count: 0 });
+  });
+});
+
+describe('a playback diagnostic', () => {
+  const key = 'playback-key-016';
+  const diagnostics = Fastify();
+  beforeAll(async () => {
+    await diagnostics.register(formbody);
+    practiceRoutes(diagnostics, testContext({ env: { VITE_AES_KEY: key } }));
+    await diagnostics.ready();
+  });
+  afterAll(() => diagnostics.close());
+
+  it.each([
+    ['a report the player sends', 300, 1],
+    ['the longest text kept', maxResourcePayloadChars, 1],
+    ['a text one longer: the disk is not the sender’s to fill', maxResourcePayloadChars + 1, 0],
+  ])('%s (%i characters) answers status %i', async (_, length, status) => {
+    const head = '{"url":"';
+    const text = `${head}${'a'.repeat(length - head.length - 2)}"}`;
+    expect(text).toHaveLength(length);
+    const kept = async () =>
+      (await diagnostics.inject({ method: 'GET', url: '/__test/resource_reports' })).json().reports
+        .length as number;
+    const before = await kept();
+    const r = await diagnostics.inject({
+      method: 'POST',
+      url: '/fitness/resource/playback_failure_report',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: formText({ key: encryptSmall(text, key) }),
+    });
+    expect(r.json().status).toBe(status);
+    expect((await kept()) - before).toBe(status);
   });
 });

@@ -23,6 +23,12 @@ import { uidOf } from './course_request.ts';
 import { decryptSmall } from './payload_crypto.ts';
 
 const maxResourceReports = 2000;
+/**
+ * Longest decrypted text of a playback diagnostic, in characters. The player's reports are a few
+ * hundred; the bound keeps a request without a session from filling the disk (2,000 kept rows of
+ * a body's whole size each).
+ */
+export const maxResourcePayloadChars = 16_384;
 
 /** The report types ("practice_type"): 1 start, 2 quit, 3 completion. */
 const PracticeType = { start: 1, quit: 2, complete: 3 } as const;
@@ -112,7 +118,7 @@ export function practiceRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const text = decryptSmall(fields.key ?? '', ctx.env.VITE_AES_KEY ?? '');
     let payload: unknown;
     try {
-      payload = text === undefined ? undefined : JSON.parse(text);
+      payload = text === undefined || text.length > maxResourcePayloadChars ? undefined : JSON.parse(text);
     } catch {
       payload = undefined;
     }
