@@ -1,5 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, harness, test, useScope } from './fixtures.ts';
+import { expect, harness, test, testControl, useScope } from './fixtures.ts';
 import { openMainTab } from './main_steps.ts';
 
 // The course videos as a phone shows them at 375 × 812 (2x): a course video is portrait, at least
@@ -242,4 +242,15 @@ test("the plan detail shows its header video at its box's aspect", async ({ page
   const header = page.locator('[data-route="/planDetail"][aria-hidden="false"] video').first();
   await playedTo(header, 1);
   await expectBoxVideo(page, info, header, 'plan-detail');
+});
+
+test('a video card of the courses tab plays a clip that fills the card', async ({ page, request }, info) => {
+  const scope = await useScope(page, `box-video-feed-${info.testId}`);
+  await testControl(request, '/__test/feed_videos', { scope, on: true });
+  await openMainTab(page, '课程');
+  const card = page.locator('[data-feed-card]').first();
+  await expect(card).toHaveAttribute('data-feed-state', 'playing', { timeout: 10_000 });
+  const clip = card.locator('video');
+  await playedTo(clip, 3);
+  await expectBoxVideo(page, info, clip, 'feed-card');
 });
