@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, harness, test, testControl, useScope } from './fixtures.ts';
-import { openMainTab } from './main_steps.ts';
+import { openDailyPushUp, openMainTab, openPlanDetails, startActionDemo } from './main_steps.ts';
 
 // The course videos as a phone shows them at 375 × 812 (2x): a course video is portrait, at least
 // 540 × 960, cut by no more than the screen's aspect needs, its drawn trainer clear of the layers
@@ -98,24 +98,21 @@ async function inkUnder(video: Locator, covers: Locator[]): Promise<{ under: num
     const scale = Math.max(box.width / v.videoWidth, box.height / v.videoHeight);
     const left = box.left + (box.width - v.videoWidth * scale) / 2;
     const top = box.top + (box.height - v.videoHeight * scale) / 2;
-    const canvas = document.createElement('canvas');
-    canvas.width = v.videoWidth;
-    canvas.height = v.videoHeight;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(v, 0, 0);
-    const d = g.getImageData(0, 0, canvas.width, canvas.height).data;
+    // The frame at half its size is enough to find the ink.
+    const w = Math.round(v.videoWidth / 2);
+    const h = Math.round(v.videoHeight / 2);
+    const pixels = Object.assign(document.createElement('canvas'), { width: w, height: h }).getContext('2d')!;
+    pixels.drawImage(v, 0, 0, w, h);
+    const d = pixels.getImageData(0, 0, w, h).data;
     let ink = 0;
     let under = 0;
-    for (let y = 0; y < canvas.height; y += 2) {
-      for (let x = 0; x < canvas.width; x += 2) {
-        const o = (y * canvas.width + x) * 4;
-        if (Math.max(d[o], d[o + 1], d[o + 2]) > 110) continue;
-        const sx = left + x * scale;
-        const sy = top + y * scale;
-        if (sx < 0 || sy < 0 || sx > innerWidth || sy > innerHeight) continue;
-        ink++;
-        if (rects.some((r) => sx >= r.x && sx <= r.x + r.width && sy >= r.y && sy <= r.y + r.height)) under++;
-      }
+    for (let i = 0; i < w * h; i++) {
+      if (Math.max(d[i * 4], d[i * 4 + 1], d[i * 4 + 2]) > 110) continue;
+      const sx = left + (i % w) * 2 * scale;
+      const sy = top + Math.floor(i / w) * 2 * scale;
+      if (sx < 0 || sy < 0 || sx > innerWidth || sy > innerHeight) continue;
+      ink++;
+      if (rects.some((r) => sx >= r.x && sx <= r.x + r.width && sy >= r.y && sy <= r.y + r.height)) under++;
     }
     return { under: ink === 0 ? 1 : under / ink, ink };
   }, rects);
@@ -210,24 +207,14 @@ async function expectBoxVideo(page: Page, info: TestInfo, video: Locator, screen
 
 test("the action detail shows its demo at its box's aspect", async ({ page }, info) => {
   await useScope(page, `box-video-action-${info.testId}`);
-  await page.goto(
-    harness('/actionStart').replace('index.html#', `index.html?user=phone&action=2006&load=${Date.now()}#`),
-  );
-  await expect(page.getByText(/^已准备：/)).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: '打开动作', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: '俯卧撑', level: 2 })).toBeVisible();
-  await page.getByRole('button', { name: '开始', exact: true }).tap();
-  const demo = page.locator('video[aria-label="动作演示"]');
+  const demo = await startActionDemo(page, 2006, '俯卧撑');
   await playedTo(demo, 1.5);
   await expectBoxVideo(page, info, demo, 'action-detail');
 });
 
 test("the daily push-up shows its video at its box's aspect", async ({ page }, info) => {
   await useScope(page, `box-video-push-up-${info.testId}`);
-  await openMainTab(page, '课程');
-  const card = page.getByRole('button', { name: /每日俯卧撑.*去打卡/ });
-  await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
-  await card.tap();
+  await openDailyPushUp(page);
   const pushUp = page.getByLabel('每日俯卧撑视频');
   await expect.poll(() => pushUp.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(300);
@@ -236,8 +223,7 @@ test("the daily push-up shows its video at its box's aspect", async ({ page }, i
 
 test("the plan detail shows its header video at its box's aspect", async ({ page }, info) => {
   await useScope(page, `box-video-plan-${info.testId}`);
-  await openMainTab(page, '计划');
-  await page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }).tap();
+  await openPlanDetails(page);
   await expect(page.getByRole('tab', { name: '计划安排' })).toBeVisible();
   const header = page.locator('[data-route="/planDetail"][aria-hidden="false"] video').first();
   await playedTo(header, 1);

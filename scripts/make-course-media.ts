@@ -164,10 +164,11 @@ function sceneFrame(
 async function video(item: VideoItem, out: string): Promise<void> {
   const { width, height, seconds } = item;
   const rate = item.fps ?? fps;
-  // A key frame every 5 s at the usual rate (a seek decodes at most 50 small frames), every minute
-  // of the slow long videos; these change pose on every frame, and a coarser step keeps them small.
+  // A key frame every 10 s at the usual rate (a seek decodes at most 100 small frames), every 60
+  // frames of the slow long videos; these change pose on every frame, and a coarser step keeps
+  // them small.
   const slow = rate < 5;
-  const keyFrames = slow ? 60 : 5 * rate;
+  const keyFrames = slow ? 60 : 10 * rate;
   await encodeFrames(
     width,
     height,
@@ -175,7 +176,7 @@ async function video(item: VideoItem, out: string): Promise<void> {
     Math.round(seconds * rate),
     (i) => sceneFrame(item.scenes, i / rate, item),
     [
-      ...h264(slow ? 46 : 40, [
+      ...h264(slow ? 51 : 42, [
         '-g',
         String(keyFrames),
         '-keyint_min',
