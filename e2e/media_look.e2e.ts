@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, harness, test, testControl, useScope } from './fixtures.ts';
-import { openAgreed, openMainTab } from './main_steps.ts';
+import { openAgreed, openDailyPushUp, openMainTab, openPlanDetails, startActionDemo } from './main_steps.ts';
 
 // The screens with stand-in media, as a user sees them at 375 × 812: each is photographed into
 // the test's output, and its pictures, cards and buttons are checked for what a user can read.
@@ -142,14 +142,7 @@ test('the player: the action plays as a drawn trainer, no test card', async ({ p
 
 test('the action detail: its demo is the trainer', async ({ page }, info) => {
   await useScope(page, `media-action-${info.testId}`);
-  await page.goto(
-    harness('/actionStart').replace('index.html#', `index.html?user=phone&action=2019&load=${Date.now()}#`),
-  );
-  await expect(page.getByText(/^已准备：/)).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: '打开动作', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: '壶铃摆荡', level: 2 })).toBeVisible();
-  await page.getByRole('button', { name: '开始', exact: true }).tap();
-  const video = page.locator('video[aria-label="动作演示"]');
+  const video = await startActionDemo(page, 2019, '壶铃摆荡');
   await playedTo(video, 1.5);
   await shot(page, info, 'action-detail');
   expect(await loudShare(video)).toBeLessThan(0.05);
@@ -160,8 +153,7 @@ test('the plan detail: its intro is the trainer, its course covers carry no word
   page,
 }, info) => {
   await useScope(page, `media-plan-${info.testId}`);
-  await openMain(page, '计划');
-  await page.getByRole('button', { name: '21天燃脂塑形计划' }).filter({ hasText: '节' }).tap();
+  await openPlanDetails(page);
   await expect(record(page)).toHaveAttribute('data-top-route', '/planDetail');
   await expect(page.getByRole('tab', { name: '计划安排' })).toBeVisible();
   const video = routeOf(page, '/planDetail').locator('video').first();
@@ -379,11 +371,7 @@ test('the like-and-share activity: drawn pages and a labelled button that leaves
 
 test('the daily push-up: its video is the trainer', async ({ page }, info) => {
   await useScope(page, `media-push-up-${info.testId}`);
-  await openMain(page, '课程');
-  const card = page.getByRole('button', { name: /每日俯卧撑.*去打卡/ });
-  await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
-  await card.tap();
-  await expect(record(page)).toHaveAttribute('data-top-route', '/dailyPushUpPlay');
+  await openDailyPushUp(page);
   const video = page.getByLabel('每日俯卧撑视频');
   // The first frame shows under the start control: the trainer ready on the mat.
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);

@@ -56,7 +56,7 @@ test('an MP4 plays with the normalised events in order, pauses and resumes, and 
   const prepared = first.find((e) => e.code === 2003)!;
   // A plain file has no streams to choose from.
   expect(prepared.params).toEqual({ VIDEO_BITRATE: null });
-  expect(await page.evaluate(() => window.__playerSize?.())).toEqual([192, 108]);
+  expect(await page.evaluate(() => window.__playerSize?.())).toEqual([960, 960]);
   expect(first.findIndex((e) => e.code === 2004)).toBeGreaterThan(first.indexOf(prepared) - 2);
 
   await page.waitForTimeout(1000);
@@ -84,13 +84,13 @@ test('the HLS ladder plays the stream of the preferred width to its end', async 
   // 375 CSS pixels at device scale 2: the shorter side is 750 pixels, so 1080 wide (streams are
   // listed by ascending bitrate).
   expect(prepared.params).toEqual({
-    VIDEO_BITRATE: { index: 1, width: 1080, height: 608, bitrate: 32047 },
+    VIDEO_BITRATE: { index: 1, width: 1080, height: 1920, bitrate: 80239 },
   });
   await expect.poll(() => codes(page), { timeout: 20_000 }).toContain(2006);
   const all = await events(page);
   expect(shape(all.map((e) => e.code)).filter((c) => c !== 2007)).toEqual([2003, 2004, 2005, 2006]);
   checkProgress(all, 12);
-  await expect.poll(() => page.evaluate(() => window.__playerSize?.())).toEqual([1080, 608]);
+  await expect.poll(() => page.evaluate(() => window.__playerSize?.())).toEqual([1080, 1920]);
 });
 
 test('a missing address, a broken stream and a refused one end in the failure event', async ({ page }) => {

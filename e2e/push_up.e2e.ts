@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, loggedRequests, test, testControl, useScope } from './fixtures.ts';
-import { openMainTab } from './main_steps.ts';
+import { openDailyPushUp } from './main_steps.ts';
 import { pastTapGuard } from './tap_guard.ts';
 
 const reportPath = '/fitness/course/daily/practice/report';
 const record = (page: Page) => page.getByTestId('route-record');
 const pushUpVideo = (page: Page) => page.getByLabel('每日俯卧撑视频');
-
-/** The main page's courses tab, down to its daily push-up card, opened. */
-async function openPushUpFromCard(page: Page): Promise<void> {
-  await openMainTab(page, '课程');
-  const card = page.getByRole('button', { name: /每日俯卧撑.*去打卡/ });
-  await card.scrollIntoViewIfNeeded({ timeout: 10_000 });
-  await card.tap();
-  await expect(record(page)).toHaveAttribute('data-top-route', '/dailyPushUpPlay');
-}
 
 async function hold(page: Page, name: string, ms: number): Promise<void> {
   const box = (await page.getByRole('button', { name }).boundingBox())!;
@@ -30,7 +21,7 @@ test('daily push-up: "点击开始!" reports the day, pause and continue, a one-
   test.setTimeout(45_000);
   const scope = await useScope(page, `push-up-18-${Date.now()}`);
   await testControl(page.request, '/__test/push_up', { scope, streak: 17 });
-  await openPushUpFromCard(page);
+  await openDailyPushUp(page);
 
   // The first frame stays still under the start control; nothing is reported yet.
   const start = page.getByRole('button', { name: '点击开始!' });
@@ -91,7 +82,7 @@ test('daily push-up: ended with back before a slow report answers, the completio
   const scope = await useScope(page, `push-up-9-${Date.now()}`);
   await testControl(page.request, '/__test/push_up', { scope, streak: 8 });
   await testControl(page.request, '/__test/force', { path: reportPath, kind: 'delay', delayMs: 1500, scope });
-  await openPushUpFromCard(page);
+  await openDailyPushUp(page);
 
   await pastTapGuard(page);
   await page.getByRole('button', { name: '点击开始!' }).tap();

@@ -14,5 +14,17 @@ export function figureSvg(
   u: number,
   look?: { ink?: string; inkFar?: string; shirt?: string },
 ): string;
-/** One frame of a training clip `w` × `h`: the trainer of `move` at `u` and the name `title` above. */
-export function clipFrameSvg(frame: { w: number; h: number; move: string; u: number; title: string }): string;
+/**
+ * One frame of a training clip `w` × `h`: the trainer of `move` at `u`, the name `title` above when
+ * given; with `area` (shares of the frame) the whole move stays inside that part of the frame;
+ * `floor` ("rrggbb") colours the floor.
+ */
+export function clipFrameSvg(frame: {
+  w: number;
+  h: number;
+  move: string;
+  u: number;
+  title?: string;
+  area?: { left: number; top: number; right: number; bottom: number };
+  floor?: string;
+}): string;

@@ -834,18 +834,67 @@ const onMat = (name) => Boolean(moves[name].mat);
 
 const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/** Figure units either side of a joint that a stroke or the head reaches past it. */
+const strokeReach = 4.5;
+
+const extents = new Map();
+
 /**
- * One frame of a training clip `w` × `h`: the calm ground, the figure of `move` at `u` centred on
- * its mat, and `title` (the action's name) at the top, centred so that a cropped view keeps it.
+ * The box that the figure of the move `name` takes over its whole move, in figure units about its
+ * feet: [left, top, right, bottom], strokes, head, props and pulse included.
  */
-export function clipFrameSvg({ w, h, move, u, title }) {
+function moveExtent(name) {
+  let box = extents.get(name);
+  if (box) return box;
+  box = [0, 0, 0, 0];
+  const grow = (x0, y0, x1, y1) => {
+    box = [Math.min(box[0], x0), Math.min(box[1], y0), Math.max(box[2], x1), Math.max(box[3], y1)];
+  };
+  for (let i = 0; i <= 20; i++) {
+    const drawing = figureSvg(name, i / 20);
+    for (const m of drawing.matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g))
+      grow(+m[1] - strokeReach, +m[2] - strokeReach, +m[1] + strokeReach, +m[2] + strokeReach);
+    for (const m of drawing.matchAll(/cx="(-?[\d.]+)" cy="(-?[\d.]+)" r="([\d.]+)"/g))
+      grow(+m[1] - +m[3] - 1.5, +m[2] - +m[3] - 1.5, +m[1] + +m[3] + 1.5, +m[2] + +m[3] + 1.5);
+    for (const m of drawing.matchAll(
+      /<rect x="(-?[\d.]+)" y="(-?[\d.]+)" width="([\d.]+)" height="([\d.]+)"/g,
+    ))
+      grow(+m[1], +m[2], +m[1] + +m[3], +m[2] + +m[4]);
+  }
+  extents.set(name, box);
+  return box;
+}
+
+/**
+ * One frame of a training clip `w` × `h`: the calm ground, the figure of `move` at `u` on its mat,
+ * and `title` (a name) at the top when one is given. Without `area` the figure stands centred
+ * below the title; with `area` ({ left, top, right, bottom }, shares of the frame) the whole move
+ * stays inside that part of the frame, as large as it fits, its feet on the floor at the area's
+ * bottom: the part that the screen showing the clip leaves free. `floor` ("rrggbb") colours the
+ * floor instead of the clips' own.
+ */
+export function clipFrameSvg({ w, h, move, u, title = '', area, floor: floorColour }) {
   const c = clipColours;
-  const floor = h * 0.84;
   const size = Math.max(9, Math.round(Math.min(h, w * 1.2) * 0.1));
-  // The tallest pose (hands over the head) stays below the name.
-  const top = title ? size * 2.4 : h * 0.08;
-  const scale = Math.min((floor - top) / 114, (w * 0.8) / 100);
-  const cx = w / 2;
+  let floor;
+  let scale;
+  let cx;
+  // Where the figure's feet stand: the middle of its move's box.
+  let feet;
+  if (area) {
+    const [x0, y0, x1, y1] = moveExtent(move);
+    scale = Math.min((h * (area.bottom - area.top)) / (y1 - y0), (w * (area.right - area.left)) / (x1 - x0));
+    floor = h * area.bottom - y1 * scale;
+    cx = (w * (area.left + area.right)) / 2;
+    feet = cx - (scale * (x0 + x1)) / 2;
+  } else {
+    floor = h * 0.84;
+    // The tallest pose (hands over the head) stays below the name.
+    const top = title ? size * 2.4 : h * 0.08;
+    scale = Math.min((floor - top) / 114, (w * 0.8) / 100);
+    cx = w / 2;
+    feet = cx;
+  }
   const halo = `<ellipse cx="${f(cx)}" cy="${f(floor - 40 * scale)}" rx="${f(58 * scale)}" ry="${f(52 * scale)}" fill="${c.halo}" fill-opacity="0.16"/>`;
   const mat = onMat(move)
     ? `<rect x="${f(cx - 52 * scale)}" y="${f(floor - 1.5 * scale)}" width="${f(104 * scale)}" height="${f(4 * scale)}" rx="${f(2 * scale)}" fill="${c.mat}"/>`
@@ -853,5 +902,5 @@ export function clipFrameSvg({ w, h, move, u, title }) {
   const name = title
     ? `<text x="${f(cx)}" y="${f(size * 1.55)}" font-family="${cjkFont}" font-size="${size}" font-weight="700" fill="${c.ink}" text-anchor="middle">${escapeXml(title)}</text><rect x="${f(cx - size * 0.9)}" y="${f(size * 1.95)}" width="${f(size * 1.8)}" height="${f(Math.max(1.5, size * 0.18))}" rx="1" fill="${c.halo}"/>`
     : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c.skyTop}"/><stop offset="1" stop-color="${c.skyBottom}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#sky)"/><rect y="${f(floor)}" width="${w}" height="${f(h - floor)}" fill="${c.floor}"/>${halo}${mat}<g transform="translate(${f(cx)} ${f(floor)}) scale(${scale.toFixed(3)})">${figureSvg(move, u)}</g>${name}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c.skyTop}"/><stop offset="1" stop-color="${c.skyBottom}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#sky)"/><rect y="${f(floor)}" width="${w}" height="${f(h - floor)}" fill="${floorColour ? `#${floorColour}` : c.floor}"/>${halo}${mat}<g transform="translate(${f(feet)} ${f(floor)}) scale(${scale.toFixed(3)})">${figureSvg(move, u)}</g>${name}</svg>`;
 }

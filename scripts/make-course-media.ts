@@ -1,7 +1,8 @@
 // Draws the media files that the fixtures name (server/fixtures/course_media.ts)
 // into server/media: course videos and action clips (the drawn trainer of figure_kit.mjs doing
-// each action in its stretch, to its beat, under the action's name; frames drawn with sharp and
-// encoded by ffmpeg as H.264 in MP4 with a key frame every second), cover pictures and the voice
+// each action in its stretch, to its beat, inside the part of the frame that the screen showing
+// it leaves free (`videoFrames`), without words; frames drawn with sharp and encoded by ffmpeg as
+// H.264 in MP4 at a low bit rate), cover pictures and the voice
 // cues; the app's own sounds under assets/mp3; then the app's own asset videos under assets/video
 // (src/asset_table/asset_videos.ts: the trainer in a move that fits the page, short and small).
 // Pictures (covers, actions, plans, banners) are drawn with sharp: a cover's title fitted to the
@@ -22,7 +23,7 @@ import '../server/fixtures/immediate_course.ts';
 import '../server/fixtures/result_pages.ts';
 import sharp from 'sharp';
 import { actionDefById, courses, PracticeType } from '../server/fixtures/course_catalogue.ts';
-import { type MediaItem, mediaManifest } from '../server/fixtures/course_media.ts';
+import { type FrameArea, type MediaItem, mediaManifest } from '../server/fixtures/course_media.ts';
 import { assetVideoFiles } from '../src/asset_table/asset_videos.ts';
 import { clipFrameSvg, figureAt, figureSvg, moveOfAction } from './figure_kit.mjs';
 import { artScale, artSvg, planMove } from './fixture_art.ts';
@@ -144,37 +145,45 @@ type VideoItem = Extract<MediaItem, { kind: 'video' }>;
 /**
  * The drawing of a clip's frame `seconds` in: the trainer in the scene of that moment, moving to
  * the action's beat (counted from the scene's start, so a repetition ends on each of its nodes),
- * standing ready in the get-ready stretch; the action's name at the top.
+ * standing ready in the get-ready stretch, inside the part `area` of the frame. No words: the
+ * screens that show the clips name the action themselves.
  */
-function sceneFrame(scenes: VideoItem['scenes'], seconds: number, width: number, height: number): string {
+function sceneFrame(
+  scenes: VideoItem['scenes'],
+  seconds: number,
+  frame: { width: number; height: number; area: FrameArea; floor?: string },
+): string {
   const scene = scenes.find((s) => seconds >= s.from && seconds < s.to) ?? scenes[scenes.length - 1];
   const move = moveOfAction(scene.action);
   const { move: shown, u } = scene.ready
     ? { move: move ?? figureAt(undefined, 0).move, u: 0 }
     : figureAt(move, seconds - scene.from, scene.beat);
-  return clipFrameSvg({ w: width, h: height, move: shown, u: Math.round(u * 50) / 50, title: scene.action });
+  const { width: w, height: h, area, floor } = frame;
+  return clipFrameSvg({ w, h, move: shown, u: Math.round(u * 50) / 50, area, floor });
 }
 
 async function video(item: VideoItem, out: string): Promise<void> {
   const { width, height, seconds } = item;
-  // A key frame every 10 frames: every second at the usual rate, less often for slow long videos.
   const rate = item.fps ?? fps;
-  const keySeconds = 10 / rate;
+  // A key frame every 10 s at the usual rate (a seek decodes at most 100 small frames), every 60
+  // frames of the slow long videos; these change pose on every frame, and a coarser step keeps
+  // them small.
+  const slow = rate < 5;
+  const keyFrames = slow ? 60 : 10 * rate;
   await encodeFrames(
     width,
     height,
     rate,
     Math.round(seconds * rate),
-    (i) => sceneFrame(item.scenes, i / rate, width, height),
+    (i) => sceneFrame(item.scenes, i / rate, item),
     [
-      // Slow long videos change pose on every frame: a coarser step keeps them as small.
-      ...h264(rate < 5 ? 42 : item.path.startsWith('plan/') ? 36 : 34, [
+      ...h264(slow ? 51 : 42, [
         '-g',
-        '10',
+        String(keyFrames),
         '-keyint_min',
-        '10',
+        String(keyFrames),
         '-force_key_frames',
-        `expr:gte(t,n_forced*${keySeconds})`,
+        `expr:gte(t,n_forced*${keyFrames / rate})`,
       ]),
       '-movflags',
       '+faststart',
@@ -183,20 +192,32 @@ async function video(item: VideoItem, out: string): Promise<void> {
   );
 }
 
+/** The codec name of an H.264 Main-profile stream, at the level the encoder chose for it ("avc1.4d4033"). */
+function avcCodec(file: string): string {
+  const r = spawnSync(
+    'ffprobe',
+    ['-v', 'error', '-select_streams', 'v', '-show_entries', 'stream=level', '-of', 'csv=p=0', file],
+    { encoding: 'utf8' },
+  );
+  const level = Number.parseInt(r.stdout.trim().split(/\s+/)[0] ?? '', 10);
+  if (r.status !== 0 || !Number.isFinite(level)) throw new Error(`ffprobe failed on ${file}: ${r.stderr}`);
+  return `avc1.4d40${level.toString(16).padStart(2, '0')}`;
+}
+
 /** The HLS ladder: one variant playlist and its segments per width, then the master playlist. */
 async function hls(item: Extract<MediaItem, { kind: 'hls' }>, out: string): Promise<void> {
   const base = out.replace(/\.m3u8$/, '');
   const variants: string[] = [];
   const scenes = [{ from: 0, to: item.seconds, action: item.title }];
   for (const width of item.widths) {
-    const height = Math.round((width * 9) / 16 / 2) * 2;
+    const height = Math.round((width * 16) / 9 / 2) * 2;
     const name = `${base}_${width}`;
     await encodeFrames(
       width,
       height,
       fps,
       item.seconds * fps,
-      (i) => sceneFrame(scenes, i / fps, width, height),
+      (i) => sceneFrame(scenes, i / fps, { width, height, area: item.area }),
       [
         ...h264(42, ['-g', String(fps * 2), '-keyint_min', String(fps * 2)]),
         '-f',
@@ -219,7 +240,7 @@ async function hls(item: Extract<MediaItem, { kind: 'hls' }>, out: string): Prom
       bytes += statSync(`${name}_${String(i).padStart(3, '0')}.m4s`).size;
     const bandwidth = Math.max(1, Math.round((bytes * 8) / item.seconds));
     variants.push(
-      `#EXT-X-STREAM-INF:BANDWIDTH=${bandwidth},RESOLUTION=${width}x${height},CODECS="avc1.4d401f"`,
+      `#EXT-X-STREAM-INF:BANDWIDTH=${bandwidth},RESOLUTION=${width}x${height},CODECS="${avcCodec(`${name}.m3u8`)}"`,
     );
     variants.push(`${name.slice(name.lastIndexOf('/') + 1)}.m3u8`);
   }

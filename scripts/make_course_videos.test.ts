@@ -1,17 +1,19 @@
 // The drawn course videos keep what the player relies on: each committed file lasts as long as
-// its declaration at its declared size, its scenes follow the course's time line, every action of
-// the catalogue has a move of its own, and a counted action's trainer is back in its first pose
-// on every repetition node.
+// its declaration at its declared size, course videos are portrait and sharp as their courses say,
+// its scenes follow the course's time line, every action of the catalogue has a move of its own,
+// the trainer's whole move stays inside the free part of the frame, and a counted action's
+// trainer is back in its first pose on every repetition node.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { actions, courses, repSeconds, timeline } from '../server/fixtures/course_catalogue.ts';
+import { actions, courseJson, courses, repSeconds, timeline } from '../server/fixtures/course_catalogue.ts';
 import '../server/fixtures/course_content.ts';
 import '../server/fixtures/immediate_course.ts';
 import '../server/fixtures/plan_catalogue.ts';
-import { type MediaItem, mediaManifest } from '../server/fixtures/course_media.ts';
+import { type MediaItem, mediaManifest, videoFrames } from '../server/fixtures/course_media.ts';
 import { mediaRoot } from '../server/routes/course_media.ts';
-import { figureAt, moveNames, moveOfAction } from './figure_kit.mjs';
+import { clipFrameSvg, figureAt, moveNames, moveOfAction } from './figure_kit.mjs';
 
 type VideoItem = Extract<MediaItem, { kind: 'video' }>;
 const videos = mediaManifest().filter((m): m is VideoItem => m.kind === 'video');
@@ -39,6 +41,14 @@ describe('course videos', () => {
       return ok ? [] : [`${v.path}: ${JSON.stringify(got)}`];
     });
     expect(wrong).toEqual([]);
+  });
+
+  it('are portrait and sharp on a 2x phone screen, and their courses say portrait', () => {
+    const course = videos.filter((v) => v.path.startsWith('course/'));
+    expect(course.length).toBe(courses.length + 3);
+    const wrong = course.filter((v) => v.height < 960 || v.width < 540 || v.height <= v.width);
+    expect(wrong.map((v) => `${v.path}: ${v.width} × ${v.height}`)).toEqual([]);
+    expect(courses.filter((c) => courseJson('', c.id).is_horizontal !== 2).map((c) => c.title)).toEqual([]);
   });
 
   it('cover each video from its start to its end with scenes, in order and without gaps', () => {
@@ -76,6 +86,45 @@ describe('course videos', () => {
       for (let rep = 1; rep <= 4; rep++) {
         expect(figureAt(move, rep * repSeconds, repSeconds).u, a.title).toBeCloseTo(0, 6);
         expect(figureAt(move, (rep - 0.5) * repSeconds, repSeconds).u, a.title).toBeCloseTo(1, 6);
+      }
+    }
+  });
+
+  it("keep the trainer's whole move inside the free part of each frame, as large as it fits", async () => {
+    const w = 180;
+    const h = 320;
+    for (const [stage, { area }] of Object.entries(videoFrames)) {
+      const free = { x0: area.left * w, y0: area.top * h, x1: area.right * w, y1: area.bottom * h };
+      for (const move of moveNames) {
+        // The ink's box over the move's two poses and the way between.
+        const box = { x0: w, y0: h, x1: 0, y1: 0 };
+        for (const u of [0, 0.5, 1]) {
+          const svg = clipFrameSvg({ w, h, move, u, area });
+          const { data } = await sharp(Buffer.from(svg))
+            .removeAlpha()
+            .raw()
+            .toBuffer({ resolveWithObject: true });
+          for (let i = 0; i < w * h; i++) {
+            // The trainer's dark ink: head, limbs and props.
+            if (Math.max(data[i * 3], data[i * 3 + 1], data[i * 3 + 2]) > 110) continue;
+            const x = i % w;
+            const y = Math.floor(i / w);
+            Object.assign(box, {
+              x0: Math.min(box.x0, x),
+              y0: Math.min(box.y0, y),
+              x1: Math.max(box.x1, x + 1),
+              y1: Math.max(box.y1, y + 1),
+            });
+          }
+        }
+        const where = `${stage} ${move}: ${JSON.stringify(box)} in ${JSON.stringify(free)}`;
+        expect(box.x0 >= free.x0 - 1 && box.y0 >= free.y0 - 1, where).toBe(true);
+        expect(box.x1 <= free.x1 + 1 && box.y1 <= free.y1 + 1, where).toBe(true);
+        const fills = Math.max(
+          (box.x1 - box.x0) / (free.x1 - free.x0),
+          (box.y1 - box.y0) / (free.y1 - free.y0),
+        );
+        expect(fills, where).toBeGreaterThan(0.75);
       }
     }
   });
