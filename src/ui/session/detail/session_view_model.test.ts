@@ -200,6 +200,25 @@ describe('SessionViewModel.collect', () => {
     expect(toasts).toEqual(['收藏成功']);
   });
 
+  it('a reload answered while a collect is on its way keeps the user’s choice shown', async () => {
+    answers[Api.sessionDetail] = course(12, { is_collect: false });
+    const vm = new SessionViewModel(12);
+    await vm.detail();
+    let answer!: (r: ApiResponse<unknown>) => void;
+    postAnswer = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    const done = vm.collect();
+    // The detail answers from before the server took the collect.
+    await vm.detail({ forceLoading: true });
+    expect([vm.collectProvider, vm.session.isCollect]).toEqual([true, true]);
+    answer(ApiResponse.success({}));
+    await done;
+    expect([vm.collectProvider, vm.session.isCollect]).toEqual([true, true]);
+    expect(toasts).toEqual(['收藏成功']);
+  });
+
   it('puts the state back and shows the error text when the server refuses', async () => {
     answers[Api.sessionDetail] = course(12, { is_collect: true });
     const vm = new SessionViewModel(12);
