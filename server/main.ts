@@ -14,6 +14,8 @@ const servers = await startLocalServers({
   webPort,
   distDir: process.env.SERVE_DIST ?? 'dist',
   testMode,
+  // No SMS is sent: the codes appear here, in test mode (npm run dev) too.
+  printSmsCodes: true,
   dataDir: process.env.DATA_DIR || (testMode ? undefined : '.data'),
 });
 console.log(`砺行健身 is running at ${servers.appAddress}/`);
