@@ -4,7 +4,10 @@
 // frame's document; a new document drops the entries ahead and adds its own, so it grows the
 // history only when none was ahead, and leaves it as long as it was when one was (a link followed
 // after a step back). Loads that fit neither are taken as steps back, so the count errs low: a
-// Back that finds nothing to go back to closes the page, it never walks the history past the page.
+// Back that finds nothing to go back to closes the page. One load reads both ways: just after a
+// single step back, a reload keeps the length as a link does; it is taken as the link, so after
+// such a reload one Back may step the session history past the frame's first document, onto the
+// entries before it.
 
 export interface HistoryLike {
   readonly length: number;
