@@ -63,6 +63,8 @@ test('the library asks with its filters, shows an empty page, and pages to the e
   await openLibrary(page);
   await expect(rows(page)).toHaveCount(20);
   await expect(part(page, '全部动作')).toHaveAttribute('aria-pressed', 'true');
+  // The four level chips fit the phone's width beside the body-part column.
+  await expect(page.getByRole('button', { name: '高级', exact: true })).toBeInViewport({ ratio: 1 });
   const [first] = await listRequests(page, scope);
   expect(first).toMatchObject({
     is_need_apparatus: 'false',

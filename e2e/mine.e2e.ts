@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectApart } from './boxes.ts';
 import { expect, freshPhone, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 
 /** The main page after a set-up page, with the personal tab chosen. */
@@ -71,7 +72,14 @@ test('"我的课程" counts what its page lists', async ({ page, request }, info
   await testControl(request, '/__test/programme', { uid, started_days_ago: 7 });
   await openMineTab(page, phoneSetup(phone));
   const tab = mineTab(page);
-  await expect(tab.getByRole('button', { name: '收藏 3节课程1个计划' })).toBeVisible();
+  const favouriteTile = tab.getByRole('button', { name: '收藏 3节课程1个计划' });
+  await expect(favouriteTile).toBeVisible();
+  // The tile's picture stands clear of its count.
+  await expectApart(
+    favouriteTile.locator(':scope > span').first(),
+    favouriteTile.locator(':scope > span').last(),
+    'the favourites count and picture',
+  );
   const recentTile = tab.getByRole('button', { name: /^最近练习 \d+节课程$/ });
   await expect(recentTile).not.toHaveAccessibleName('最近练习 0节课程');
   const recentCount = Number(/(\d+)节课程/.exec((await recentTile.textContent()) ?? '')?.[1]);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { boxesOverlap } from './boxes.ts';
 import { expect, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 import { openDailyPushUp } from './main_steps.ts';
 import { pastTapGuard } from './tap_guard.ts';
@@ -62,7 +63,19 @@ test('daily push-up: "点击开始!" reports the day, pause and continue, a one-
 
   await expect(page.getByRole('heading', { name: '每日俯卧撑' })).toBeVisible();
   await expect(page.getByTestId('push-up-streak')).toHaveText('18');
-  await expect(page.getByText('第18天！您对抗重力的样子，让所有“三天打鱼”者羞愧退场！')).toBeVisible();
+  const quote = page.getByText('第18天！您对抗重力的样子，让所有“三天打鱼”者羞愧退场！');
+  await expect(quote).toBeVisible();
+  // The quote marks stand beside the text's lines, over none of its characters.
+  const lines = await quote.evaluate((p) => {
+    const range = document.createRange();
+    range.selectNodeContents(p);
+    return [...range.getClientRects()].map(({ x, y, width, height }) => ({ x, y, width, height }));
+  });
+  const card = page.locator('section').filter({ has: quote });
+  for (const mark of await card.locator('span[aria-hidden]').all()) {
+    const box = (await mark.boundingBox())!;
+    expect(lines.filter((line) => boxesOverlap(line, box))).toEqual([]);
+  }
   await expect(page.getByText('俯卧撑连胜')).toBeVisible();
   const strip = page.getByRole('list', { name: '本周打卡' });
   await expect(strip.getByRole('listitem')).toHaveText(['15', '16', '17', '18', '19', '20', '21']);

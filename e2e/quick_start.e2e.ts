@@ -3,6 +3,7 @@
 // the generated course plays; without a body part "开练" does nothing; leaving without a start
 // restores the choice; a failed request shows its text.
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expectApart } from './boxes.ts';
 import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 import { pastTapGuard } from './tap_guard.ts';
 
@@ -95,6 +96,14 @@ test('the page from the card: both styles, the gendered background, and the dial
   );
   for (const title of ['锻炼部位', '练习目标', '练习难度'])
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  // The chosen purpose's check mark sits in its corner, clear of the label.
+  const cutting = page.getByRole('button', { name: '减脂' });
+  await expect(cutting).toHaveAttribute('aria-pressed', 'true');
+  await expectApart(
+    cutting.locator(':scope > img').first(),
+    cutting.getByText('减脂', { exact: true }),
+    'the check mark and "减脂"',
+  );
   await expect(dial(page)).toHaveAttribute('aria-valuetext', '10分钟');
   await shot(page, info, 'quick-start-style-one');
 

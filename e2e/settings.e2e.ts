@@ -229,3 +229,32 @@ test('logged out, the account rows open the login page and there is no logout bu
   await privacy.getByRole('button', { name: '撤回隐私政策授权' }).tap();
   await expect(topLayer(page, '/login')).toBeVisible();
 });
+
+test('in "协议与条款" Back returns to the list from every agreement opened, then to the settings', async ({
+  page,
+}, info) => {
+  await useScope(page, `agreements-${info.testId}`);
+  await openAsPhoneUser(page, '/setting');
+  await topLayer(page, '/setting').getByRole('button', { name: '协议与条款', exact: true }).tap();
+  const browser = topLayer(page, '/browser');
+  const frame = browser.frameLocator('iframe[title="协议与条款"]');
+  const list = frame.getByRole('link', { name: '《隐私政策》' });
+  await expect(list).toBeVisible();
+  for (const [link, text] of [
+    ['《用户协议》', '欢迎使用砺行健身'],
+    ['《隐私政策》', '个人信息'],
+    ['《运动风险须知》', '运动'],
+  ]) {
+    await frame.getByRole('link', { name: link }).tap();
+    await expect(list, link).toBeHidden();
+    await expect(frame.getByText(text).first(), link).toBeVisible();
+    await browser.getByRole('button', { name: '返回' }).first().tap();
+    await expect(list, `back from ${link}`).toBeVisible();
+    await expect(browser).toBeVisible();
+    // A reader's pause on the list: with the next link tapped within about 100 ms of the list's
+    // showing again, Chromium's later step back leaves the frame where it is.
+    await page.waitForTimeout(500);
+  }
+  await back(page, '/browser');
+  await expect(topLayer(page, '/setting')).toBeVisible();
+});

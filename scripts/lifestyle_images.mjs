@@ -59,9 +59,12 @@ function checkBox(checked) {
 /** The statement card: a pale card with soft corners of colour; the page writes on it. */
 function statementCard() {
   return () => `<svg xmlns="http://www.w3.org/2000/svg" width="343" height="184" viewBox="0 0 343 184">
+  <defs><clipPath id="card"><rect width="343" height="184" rx="16"/></clipPath></defs>
   <rect width="343" height="184" rx="16" fill="#FFFFFF"/>
+  <g clip-path="url(#card)">
   <circle cx="20" cy="20" r="46" fill="#FFD200" opacity="0.18"/>
   <circle cx="323" cy="164" r="56" fill="#FFD200" opacity="0.22"/>
+  </g>
   <text x="26" y="60" font-family="serif" font-size="56" fill="#FFD200" opacity="0.6">“</text>
 </svg>`;
 }

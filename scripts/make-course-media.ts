@@ -418,10 +418,41 @@ function bannerSvg(
   );
 }
 
+/** A gift box in 34 units: its lid, box and ribbon colours. */
+const giftBox = (lid: string, box: string, ribbon: string) =>
+  `<rect x="7" y="15" width="20" height="14" rx="2" fill="${box}"/><rect x="5" y="11" width="24" height="6" rx="2" fill="${lid}"/><rect x="15.5" y="11" width="3" height="18" fill="${ribbon}"/><path d="M17 11c-2-5-8-6-8-2 0 2 3 2 8 2zM17 11c2-5 8-6 8-2 0 2-3 2-8 2z" fill="none" stroke="${ribbon}" stroke-width="2" stroke-linejoin="round"/>`;
+
+/** The small drawings of the manifest, each in 34 units on a clear ground. */
+const smallDrawings: Record<NonNullable<Extract<MediaItem, { kind: 'image' }>['drawing']>, string> = {
+  // A day's gift, still to be earned.
+  gift: giftBox('#FFD200', '#FFB800', '#FF6A00'),
+  // Earned and waiting to be opened: brighter, with sparkles.
+  giftWaiting: `${giftBox('#FF9F45', '#FF7A1A', '#FFFFFF')}<path d="M28 3l1.2 2.8L32 7l-2.8 1.2L28 11l-1.2-2.8L24 7l2.8-1.2z" fill="#FFD200"/><circle cx="6" cy="7" r="1.6" fill="#FFD200"/>`,
+  // Received: the opened box with a green tick.
+  giftReceived: `<path d="M7 15h20v12a2 2 0 0 1-2 2H9a2 2 0 0 1-2-2z" fill="#FFD27A"/><path d="M5 12l22-5 1.3 5.5-22 5z" fill="#FFE9B8"/><circle cx="25" cy="24" r="7" fill="#33BF73"/><path d="M21.8 24.2l2.2 2.2 4.2-4.4" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+};
+
+function smallDrawingSvg(
+  item: Extract<MediaItem, { kind: 'image' }>,
+  drawing: keyof typeof smallDrawings,
+): string {
+  return svg(
+    item.width,
+    item.height,
+    `<g transform="scale(${item.width / 34})">${smallDrawings[drawing]}</g>`,
+  );
+}
+
 async function image(item: Extract<MediaItem, { kind: 'image' }>, out: string): Promise<void> {
-  // An illustration is drawn at twice its size; the covers and banners at theirs.
+  // An illustration is drawn at twice its size; the covers, banners and small drawings at theirs.
   const art = artSvg(item);
-  const drawn = art ?? (item.banner ? bannerSvg(item, item.banner) : coverSvg(item));
+  const drawn =
+    art ??
+    (item.banner
+      ? bannerSvg(item, item.banner)
+      : item.drawing
+        ? smallDrawingSvg(item, item.drawing)
+        : coverSvg(item));
   await sharp(Buffer.from(drawn), { density: 72 * (art ? artScale : 1) })
     .webp({ quality: 80 })
     .toFile(out);

@@ -8,12 +8,17 @@ function tile(name, w, h) {
   const woman = isWomanName(name);
   const cx = w * 0.62;
   const r = Math.min(w, h) * 0.12;
+  const card = `<rect width="${w}" height="${h}" rx="${Math.min(12, h / 6)}"`;
+  // The circle and the figure stay inside the tile's rounded corners.
   return () => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-  <rect width="${w}" height="${h}" rx="${Math.min(12, h / 6)}" fill="${light}"/>
+  <defs><clipPath id="tile">${card}/></clipPath></defs>
+  ${card} fill="${light}"/>
+  <g clip-path="url(#tile)">
   <circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.28}" fill="${strong}" opacity="0.35"/>
   <circle cx="${cx}" cy="${h * 0.3}" r="${r}" fill="#2A3021"/>
   <path d="M${cx - r * 1.6} ${h} Q${cx - r * 1.4} ${h * 0.45} ${cx} ${h * 0.45} Q${cx + r * 1.4} ${h * 0.45} ${cx + r * 1.6} ${h} Z"
     fill="${woman ? '#FF7A9A' : '#4A7BFF'}"/>
+  </g>
 </svg>`;
 }
 

@@ -44,6 +44,11 @@ export interface ServerOptions {
   distDir?: string;
   /** Enables the test controls under /__test. */
   testMode?: boolean;
+  /**
+   * Writes each SMS code issued to the console (no SMS is sent: that is where a developer reads
+   * it); outside test mode unless told.
+   */
+  printSmsCodes?: boolean;
   logger?: boolean;
   /** The build settings to play for; read from the .env files when absent. */
   env?: Record<string, string>;
@@ -93,6 +98,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onClose', async () => store.close());
   const ctx: ServerContext = {
     testMode,
+    printSmsCodes: options.printSmsCodes ?? !testMode,
     env,
     signKey,
     testControls: testMode ? new TestControls() : undefined,

@@ -5,6 +5,8 @@ import type { TestControls } from './test_controls.ts';
 export interface ServerContext {
   /** Test controls are available only in test mode. */
   testMode: boolean;
+  /** Each SMS code issued is written to the console, where whoever signs in reads it. */
+  printSmsCodes: boolean;
   /** The request-signing key shared with the app (setting VITE_SIGN_KEY). */
   signKey: string;
   /** The settings of the build the server plays for (VITE_... values). */

@@ -17,6 +17,8 @@ const servers = await startLocalServers({
   webPort,
   distDir: process.env.SERVE_DIST ?? 'dist',
   testMode,
+  // No SMS is sent: the codes appear here, in test mode (npm run dev) too.
+  printSmsCodes: true,
   dataDir,
 }).catch((e: unknown) => {
   // A data folder the server cannot use: the one line that says what, where and what to do.

@@ -129,12 +129,32 @@ describe('pictures', () => {
   }
 
   it('draws every cover title inside the middle of its picture, which every card keeps', async () => {
-    const covers = images.filter((m) => !m.banner && !m.art);
+    const covers = images.filter((m) => !m.banner && !m.art && !m.drawing);
     expect(covers.length).toBeGreaterThan(100);
     const spilling: string[] = [];
     for (const item of covers)
       if ((await inkInMargins(item)) > 0) spilling.push(`${item.path} ${item.title}`);
     expect(spilling).toEqual([]);
+  });
+
+  it('draws the small pictures as drawings on a clear ground at their size, with no card behind them', async () => {
+    const drawn = images.filter((m) => m.drawing);
+    expect(drawn.map((d) => d.path).sort()).toEqual([
+      'task/award.webp',
+      'task/received.webp',
+      'task/task.webp',
+    ]);
+    for (const d of drawn) {
+      const { data, info } = await sharp(join(mediaRoot, d.path))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      expect([info.width, info.height], d.path).toEqual([d.width, d.height]);
+      const alpha = (x: number, y: number) => data[(y * info.width + x) * 4 + 3];
+      const corners = [alpha(0, 0), alpha(info.width - 1, 0), alpha(0, info.height - 1)];
+      expect(corners, d.path).toEqual([0, 0, 0]);
+      expect(alpha(info.width / 2, Math.round(info.height * 0.6)), d.path).toBeGreaterThan(200);
+    }
   });
 
   it('draws the banners of the courses tab, the reminders, the personal tab and the result page at their size', async () => {

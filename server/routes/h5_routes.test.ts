@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppEnvironment, Config } from '../../src/core/config.ts';
 import { Web } from '../../src/core/web.ts';
@@ -8,6 +11,8 @@ import { loadEnv } from '../env.ts';
 import { buildWebPageServer, type LocalServers, startLocalServers } from '../local_servers.ts';
 import { signedParams } from '../testing/signed_params.ts';
 import { customServiceQuestions } from './customer_service_routes.ts';
+
+const h5Folder = join(dirname(fileURLToPath(import.meta.url)), '..', 'h5');
 
 describe('the local web pages', () => {
   let app: Awaited<ReturnType<typeof buildWebPageServer>>;
@@ -42,6 +47,27 @@ describe('the local web pages', () => {
     expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(res.body).toContain('<h1>页面不存在</h1>');
     expect(res.body).not.toContain('import ');
+  });
+
+  it('answers its root address with a Chinese page that links every page it serves, under its title', async () => {
+    const res = await app.inject({ method: 'GET', url: '/' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.body).toContain('<h1>砺行健身本地网页</h1>');
+    const links = [...res.body.matchAll(/<a href="([^"]+)">([^<]+)<\/a>/g)].map((m) => [m[1]!, m[2]!]);
+    // Every page file of the three web bases once, a folder's page by its folder.
+    const files = ['h5', 'official', 'o2o'].flatMap((base) =>
+      readdirSync(join(h5Folder, base), { recursive: true }).filter((name) => String(name).endsWith('.html')),
+    );
+    expect(links.length).toBe(files.length);
+    expect(links).toContainEqual(['/official/entrance.html', '协议与条款']);
+    expect(links).toContainEqual(['/o2o/qe_common_feedback/', '意见反馈']);
+    expect(links.some(([href]) => href.endsWith('/index.html'))).toBe(false);
+    for (const [href, title] of links) {
+      const page = await app.inject({ method: 'GET', url: href });
+      expect([href, page.statusCode]).toEqual([href, 200]);
+      expect(page.body, href).toContain(`<title>${title}</title>`);
+    }
   });
 
   it('the questions read through the app’s reader, every one in a category', () => {

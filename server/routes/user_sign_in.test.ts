@@ -1,7 +1,7 @@
 // The sign-in by phone and code on the local API server: codes checked at the login itself, the
 // limits on wrong entries and sends, the account of another device, need_logoff, the locked
 // account, password hashes, and what the request log keeps.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app.ts';
 import { loadEnv } from '../env.ts';
 import { Store } from '../store/store.ts';
@@ -238,6 +238,50 @@ describe('what a request without a session may write', () => {
       expect((await post('/fitness/user/login_v2', { login_type: 6, anonymous_id: device })).status).toBe(1);
       expect(store.identityOwner('anonymous', device)).toBeDefined();
     } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the SMS code on the server’s console', () => {
+  it.each([
+    ['outside test mode', true, { testMode: false }],
+    ['in test mode when told (npm run dev)', true, { testMode: true, printSmsCodes: true }],
+    ['in test mode otherwise (the tests)', false, { testMode: true }],
+  ])('%s: the code is printed (%s) and signs the phone in', async (_, printed, options) => {
+    const app = await buildServer({ ...options, env });
+    const lines: string[] = [];
+    const write = vi.spyOn(process.stdout, 'write').mockImplementation((chunk) => {
+      lines.push(String(chunk));
+      return true;
+    });
+    try {
+      const post = async (fields: Record<string, string | number>, path: string) =>
+        (
+          await app.inject({
+            method: 'POST',
+            url: path,
+            payload: formText(signedParams(fields)),
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          })
+        ).json() as { status: number };
+      const phone = freshPhone();
+      const mobile = encryptSmall(phone, aes);
+      expect(
+        (await post({ mobile_phone: mobile, scene_type: 1 }, '/fitness/user/mobile/vercode')).status,
+      ).toBe(1);
+      write.mockRestore();
+      const shown = lines.join('').match(/^验证码 (\d{3}\*{4}\d{4}) 场景1：(\d{6})$/m);
+      expect(shown !== null).toBe(printed);
+      if (!shown) return;
+      expect(shown[1]).toBe(`${phone.slice(0, 3)}****${phone.slice(-4)}`);
+      const login = await post(
+        { mobile_phone: mobile, mobile_vercode: shown[2]!, login_type: 2 },
+        '/fitness/user/login_v2',
+      );
+      expect(login.status).toBe(1);
+    } finally {
+      write.mockRestore();
       await app.close();
     }
   });

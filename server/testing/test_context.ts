@@ -4,5 +4,12 @@ import type { ServerContext } from '../context.ts';
 import { Store } from '../store/store.ts';
 
 export function testContext(partial: Partial<ServerContext> = {}): ServerContext {
-  return { testMode: true, env: {}, signKey: '', store: Store.open('memory'), ...partial };
+  return {
+    testMode: true,
+    printSmsCodes: false,
+    env: {},
+    signKey: '',
+    store: Store.open('memory'),
+    ...partial,
+  };
 }

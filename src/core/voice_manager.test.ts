@@ -248,6 +248,14 @@ describe('VoiceManager cue answers that are not a whole sound', () => {
         body: new TextEncoder().encode('<!doctype html><html><body>index</body></html>'),
       }),
     ],
+    [
+      'an octet-stream whose first bytes are no MP3 frame (0xFF 0x00)',
+      `${cdn}start.mp3`,
+      () => ({
+        headers: { 'content-type': 'application/octet-stream' },
+        body: Uint8Array.of(0xff, 0x00, 0x3c, 0x68, 0x74, 0x6d, 0x6c, 0x3e),
+      }),
+    ],
     ['a "javascript:" address', 'javascript:fetch("/")', goodAnswer],
     ['a "data:" address', 'data:audio/mpeg;base64,SUQzBAAAAAAAAA==', goodAnswer],
     [
@@ -285,6 +293,16 @@ describe('VoiceManager cue answers that are not a whole sound', () => {
       kind: 'file',
       path: startFile,
     });
+  });
+
+  it.each([
+    ['an MP3 frame', [0xff, 0xfb, 0x90, 0x64]],
+    ['an ID3 tag', [0x49, 0x44, 0x33, 0x04]],
+  ])('keeps an octet-stream cue that starts with %s', async (_, head) => {
+    const body = Uint8Array.of(...head, ...new Uint8Array(400).fill(0x55));
+    serve(`${cdn}start.mp3`, () => ({ headers: { 'content-type': 'application/octet-stream' }, body }));
+    await manager.requestVoicePack();
+    await vi.waitFor(() => expect(folder.files.get(startFile)).toEqual(body));
   });
 
   it('gives up a cue download that stalls for 60 s', async () => {

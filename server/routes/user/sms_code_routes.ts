@@ -21,7 +21,7 @@ export function smsCodeRoutes(app: FastifyInstance, accounts: Accounts, sms: Sms
     if (!takeSend(phone)) return fail(errors.sendLimit, '验证码发送过于频繁，请稍后再试');
     const code = randomInt(100000, 1000000);
     codes.set(codeKey(phone, scene), { code, expires: Date.now() + codeLifetimeMs, attempts: 0 });
-    if (!ctx.testMode) process.stdout.write(`验证码 ${maskPhone(phone)} 场景${scene}：${code}\n`);
+    if (ctx.printSmsCodes) process.stdout.write(`验证码 ${maskPhone(phone)} 场景${scene}：${code}\n`);
     return ok({});
   });
 

@@ -7,6 +7,7 @@ import { AppState } from '@/platform/app_state.ts';
 import { Routers } from '@/routes/routers.ts';
 import { DeviceEnvironment } from '@/services/device_environment.ts';
 import { DataStore } from '@/services/key_value_store/data_store.ts';
+import { Navigation } from '@/services/navigation.ts';
 import { Log } from '@/util/log.ts';
 import { Api } from './api.ts';
 import { Https } from './https.ts';
@@ -373,6 +374,29 @@ describe('session end (error code 10006)', () => {
     UserPipeline.setUser(User.fromJson({ sid: 'sid-ghi', uid: 9 }));
     await Https.get(Api.configInfo);
     await vi.waitFor(() => expect(loginPages()).toBe(1));
+  });
+
+  it('opens no second login page while the first is still opening, and one again once it closed', async () => {
+    AppState.officialPageReached = true;
+    // The login page's code is still loading: it is on no stack yet, and opens when the test says.
+    let closed!: () => void;
+    const login = vi
+      .spyOn(Navigation.current, 'login')
+      .mockImplementation(() => new Promise<unknown>((resolve) => (closed = () => resolve(undefined))));
+    transport(() => ({ body: ended }));
+    await Https.get(Api.userCommonInfo);
+    expect(login).toHaveBeenCalledTimes(1);
+    // A request of the next session ends with 10006 too.
+    UserPipeline.setUser(User.fromJson({ sid: 'sid-def', uid: 8 }));
+    await Https.get(Api.configInfo);
+    expect(UserPipeline.user.sid).toBe('');
+    expect(login).toHaveBeenCalledTimes(1);
+
+    closed();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    UserPipeline.setUser(User.fromJson({ sid: 'sid-ghi', uid: 9 }));
+    await Https.get(Api.configInfo);
+    expect(login).toHaveBeenCalledTimes(2);
   });
 
   it.each([

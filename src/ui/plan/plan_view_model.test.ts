@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PlanEntity } from '@/model/plan/plan_entity.ts';
 import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
 import { Api } from '@/services/http/api.ts';
+import { Https } from '@/services/http/https.ts';
 import { withLocalApiServer } from '@/test/server/with_local_api_server.ts';
 import { planIds } from '../../../server/fixtures/plan_catalogue.ts';
 import { courseAndNext, hasTwoTabs } from './plan_details_page.tsx';
@@ -74,6 +75,27 @@ describe('PlanViewModel', () => {
     expect(
       api.server.requests(Api.cancelCollect).map((r) => [r.fields.plan_ids, r.fields.resource_type]),
     ).toEqual([[String(planIds.fatBurn21), '0']]);
+  });
+
+  it('a reload answered while a collect is on its way keeps the user’s choice shown', async () => {
+    vi.spyOn(AppOverlay, 'showToast').mockImplementation(() => {});
+    const vm = new PlanViewModel(planIds.vestLine14);
+    await vm.getPlanDetails();
+    // The collect waits before it goes out: the server still holds the plan as not collected.
+    let send!: () => void;
+    const gate = new Promise<void>((resolve) => (send = resolve));
+    const post = Https.post.bind(Https);
+    vi.spyOn(Https, 'post').mockImplementation((async (...args: Parameters<typeof Https.post>) => {
+      await gate;
+      return post(...args);
+    }) as typeof Https.post);
+    const done = vm.collect();
+    await vm.getPlanDetails();
+    expect(api.server.requests(Api.planDetail).length).toBeGreaterThan(1);
+    expect([vm.collectProvider, vm.planEntity.isCollect]).toEqual([true, 1]);
+    send();
+    await done;
+    expect([vm.collectProvider, vm.planEntity.isCollect]).toEqual([true, 1]);
   });
 
   it('puts the plan back and shows the refusal with its code when the server refuses', async () => {

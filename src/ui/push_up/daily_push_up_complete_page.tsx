@@ -214,7 +214,8 @@ function QuoteCard({ dailyPushUp }: { dailyPushUp: DailyPushUpPageArgs['dailyPus
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: '0 28px',
+        // Wide enough that the quote marks stand beside the text, never over its first or last line.
+        padding: '0 40px',
         overflow: 'hidden',
       }}
     >

@@ -125,11 +125,8 @@ export const SearchGuideWidget = observer(function SearchGuideWidget({
                   new ClickGeneral(searchClickId).pageInfo(hot.name).clickSourceUrl('大家在练').event();
                 }}
               >
-                {hot.hot === 1 ? (
-                  Assets.icons.iconSearchHot.image({ width: 16, height: 17, style: { marginRight: 6 } })
-                ) : (
-                  <span style={{ width: 10 }} />
-                )}
+                {hot.hot === 1 &&
+                  Assets.icons.iconSearchHot.image({ width: 16, height: 17, style: { marginRight: 6 } })}
                 {hot.name}
               </button>
             ))}

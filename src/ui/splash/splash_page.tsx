@@ -176,7 +176,7 @@ export const SplashPage = observer(function SplashPage() {
           alt=""
           draggable={false}
           {...picture}
-          style={{ objectFit: 'contain' }}
+          style={{ objectFit: 'contain', opacity: state?.gateOpen ? 0 : 1, transition: 'opacity 150ms' }}
         />
       </div>
       <div

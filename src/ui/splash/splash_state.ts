@@ -1,7 +1,7 @@
 // What the splash page does: the 3 s countdown, the start counters, the privacy gate and the
 // decision of the first regular page (main page, onboarding or login), refreshing an expired
 // session or creating the device's anonymous account on the way.
-import { when } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import { AccountService } from '@/core/account_service.ts';
 import { Config } from '@/core/config.ts';
 import { ConsentGate } from '@/core/consent_gate.ts';
@@ -68,6 +68,19 @@ export class SplashState {
   private stopLoadAheads: (() => void) | undefined;
   /** Ends the hold on background work kept while the first regular page is on its way. */
   private releaseWork: (() => void) | undefined;
+  /**
+   * A consent dialog is up: the page leaves out its splash picture, which would otherwise stand
+   * half behind the dialog's head.
+   */
+  gateOpen = false;
+
+  constructor() {
+    makeObservable(this, { gateOpen: observable, setGateOpen: action });
+  }
+
+  setGateOpen(open: boolean): void {
+    this.gateOpen = open;
+  }
 
   /**
    * The start of the page: the quick-action handler, the countdown and the start counters.
@@ -155,6 +168,7 @@ export class SplashState {
   }
 
   _showPrivacyDialog(): void {
+    this.setGateOpen(true);
     PrivacyDialog.show((agree) => {
       if (agree) void this._goNextPage(true);
       else this._showPrivacyRetainDialog();
@@ -162,6 +176,7 @@ export class SplashState {
   }
 
   _showPrivacyUpdateDialog(protocol: PrivacyProtocol): void {
+    this.setGateOpen(true);
     PrivacyUpdateDialog.show((agree) => {
       if (agree) {
         protocol.notified();
@@ -173,6 +188,7 @@ export class SplashState {
   }
 
   _showPrivacyRetainDialog(protocol?: PrivacyProtocol): void {
+    this.setGateOpen(true);
     PrivacyRetainDialog.show(() => {
       protocol?.notified();
       void this._goNextPage(true);
@@ -181,6 +197,7 @@ export class SplashState {
 
   /** Past the privacy gate; `agree` when the user has just accepted. */
   async _goNextPage(agree = false): Promise<void> {
+    this.setGateOpen(false);
     // From here to the first regular page, reports and downloads that no page waits for (the
     // SDKs' own among them) hold back, so that the page's requests and its drawing go first.
     this.releaseWork ??= BackgroundWork.hold();

@@ -293,6 +293,12 @@ describe('FrameHistory', () => {
     ['one link, one back', [1, 2, 'B', 2], false],
     ['a replace (no growth) counts as back', [1, 2, 2], false],
     ['the browser’s own back button', [1, 2, 3, 3], true],
+    ['a link, back, a second link', [1, 2, 'B', 2, 2], true],
+    ['a link, back, a second link, back', [1, 2, 'B', 2, 2, 'B', 2], false],
+    ['link and back three times, then a link', [1, 2, 'B', 2, 2, 'B', 2, 2, 'B', 2, 2], true],
+    ['two links, two backs, a new link drops both entries ahead', [1, 2, 3, 'B', 3, 'B', 3, 2], true],
+    ['two links, two backs, a reload', [1, 2, 3, 'B', 3, 'B', 3, 3], false],
+    ['a reload of the first document', [1, 1], false],
   ];
 
   it.each(cases)('%s', (_name, steps, canGoBack) => {

@@ -141,7 +141,8 @@ export const PracticeTargetWidget = observer(function PracticeTargetWidget() {
                 <span
                   style={{
                     position: 'absolute',
-                    left: 14,
+                    // Clear of the check mark in the box's top-left corner.
+                    left: 20,
                     top: 10,
                     fontSize: 14,
                     fontWeight: 700,

@@ -91,7 +91,8 @@ function Tile({
           display: 'inline-flex',
           alignItems: 'center',
           gap: 2,
-          marginTop: 8,
+          // Below the picture, which stands beside the label: a long count never runs under it.
+          marginTop: 16,
           padding: '2px 6px',
           borderRadius: 9,
           background: 'rgba(0,0,0,0.25)',
@@ -102,7 +103,7 @@ function Tile({
         {badge}
         {Assets.mine.iconEnter.image({ width: 10, height: 10 })}
       </span>
-      <span style={{ position: 'absolute', right: 0, bottom: 0 }}>{picture}</span>
+      <span style={{ position: 'absolute', right: 8, top: 6 }}>{picture}</span>
     </button>
   );
 }
@@ -135,14 +136,14 @@ export const MyCourses = observer(function MyCourses({ user }: { user: User }) {
           label="收藏"
           badge={`${user.collectCourseCount}节课程${user.collectPlanCount}个计划`}
           tint={HexColors.greyFFF0F0}
-          picture={Assets.mine.iconSessionCollect.image({ width: 56, height: 56 })}
+          picture={Assets.mine.iconSessionCollect.image({ width: 40, height: 40 })}
           onClick={() => openSessionManage(0, '课程收藏')}
         />
         <Tile
           label="最近练习"
           badge={`${user.lastPracticeCount}节课程`}
           tint={HexColors.greyEEF2F8}
-          picture={Assets.mine.iconSessionPractice.image({ width: 56, height: 56 })}
+          picture={Assets.mine.iconSessionPractice.image({ width: 40, height: 40 })}
           onClick={() => openSessionManage(1, '最近练习')}
         />
       </div>

@@ -88,6 +88,8 @@ function SessionCard({ vm, entry, index }: PlanSessionWidgetProps) {
           gap: 2,
           backgroundImage: `url(${practiceAssets.shield})`,
           backgroundSize: '100% 100%',
+          // Darker under the green "已完成": it reads on every cover, green and teal ones too.
+          backgroundColor: done ? 'rgba(0,0,0,0.5)' : undefined,
           backdropFilter: 'blur(4px)',
           color: done ? HexColors.green33BF73 : HexColors.whiteFFFFFF,
           fontSize: 12,

@@ -282,8 +282,9 @@ const LevelChips = observer(function LevelChips({ page }: { page: ActionLibraryP
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: 16,
-        padding: '0 16px',
+        // The four chips fit a 375-wide phone beside the body-part column.
+        gap: 12,
+        padding: '0 12px 0 16px',
         overflowX: 'auto',
       }}
     >
@@ -298,7 +299,7 @@ const LevelChips = observer(function LevelChips({ page }: { page: ActionLibraryP
             style={{
               flexShrink: 0,
               height: 28,
-              padding: '0 12px',
+              padding: '0 10px',
               border: 'none',
               borderRadius: 14,
               background: colorToCss(selected ? 0xff222222 : 0xfff4f4f4),

@@ -157,15 +157,21 @@ describe('SessionViewModel loads', () => {
 });
 
 describe('SessionViewModel.collect', () => {
-  it('flips at once, shows the toast once the server accepts, and sends the course as text', async () => {
-    answers[Api.sessionDetail] = course(12);
-    const vm = new SessionViewModel(12);
-    await vm.detail();
+  /** The next collect requests wait for their answer until the test gives it. */
+  function holdPosts(): (r: ApiResponse<unknown>) => void {
     let answer!: (r: ApiResponse<unknown>) => void;
     postAnswer = () =>
       new Promise((resolve) => {
         answer = resolve;
       });
+    return (r) => answer(r);
+  }
+
+  it('flips at once, shows the toast once the server accepts, and sends the course as text', async () => {
+    answers[Api.sessionDetail] = course(12);
+    const vm = new SessionViewModel(12);
+    await vm.detail();
+    const answer = holdPosts();
     const done = vm.collect();
     expect(vm.collectProvider).toBe(true);
     expect(toasts).toEqual([]);
@@ -185,11 +191,7 @@ describe('SessionViewModel.collect', () => {
     answers[Api.sessionDetail] = (params) => course(Number(params.course_id ?? params.id));
     const vm = new SessionViewModel(12);
     await vm.detail();
-    let answer!: (r: ApiResponse<unknown>) => void;
-    postAnswer = () =>
-      new Promise((resolve) => {
-        answer = resolve;
-      });
+    const answer = holdPosts();
     const done = vm.collect();
     vm.sessionId = 13;
     await vm.detail();
@@ -197,6 +199,21 @@ describe('SessionViewModel.collect', () => {
     answer(ApiResponse.success({}));
     await done;
     expect([vm.session.id, vm.collectProvider, vm.session.isCollect]).toEqual([13, false, false]);
+    expect(toasts).toEqual(['收藏成功']);
+  });
+
+  it('a reload answered while a collect is on its way keeps the user’s choice shown', async () => {
+    answers[Api.sessionDetail] = course(12, { is_collect: false });
+    const vm = new SessionViewModel(12);
+    await vm.detail();
+    const answer = holdPosts();
+    const done = vm.collect();
+    // The detail answers from before the server took the collect.
+    await vm.detail({ forceLoading: true });
+    expect([vm.collectProvider, vm.session.isCollect]).toEqual([true, true]);
+    answer(ApiResponse.success({}));
+    await done;
+    expect([vm.collectProvider, vm.session.isCollect]).toEqual([true, true]);
     expect(toasts).toEqual(['收藏成功']);
   });
 

@@ -1,3 +1,5 @@
+import { App, type AppState } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '@/core/config.ts';
 import { PlayActionLog } from '@/core/play_action_log.ts';
@@ -37,6 +39,9 @@ import {
   type PlayViewModelDeps,
   SessionPlayerState,
 } from './play_view_model.ts';
+
+/** The App plugin as the phone drives it: its "appStateChange" event reaches every listener. */
+const phoneApp = App as unknown as { notifyListeners(event: string, data: AppState): Promise<void> };
 
 let server: LocalApiServer;
 let clock: FakeClock;
@@ -90,6 +95,10 @@ const settle = async (vm: PlayViewModel) => {
 
 beforeAll(async () => {
   server = await LocalApiServer.start();
+  // The lifecycle starts as on a phone, listening to the App plugin's state changes.
+  const native = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  appLifecycle.addObserver(() => {})();
+  native.mockRestore();
 });
 
 afterAll(async () => {
@@ -561,7 +570,7 @@ describe('progress', () => {
 });
 
 describe('the pending record when the page goes', () => {
-  it.each<[string, () => void]>([
+  it.each<[string, () => unknown]>([
     [
       'the page is hidden',
       () => {
@@ -571,6 +580,10 @@ describe('the pending record when the page goes', () => {
     ],
     ['the page is left without a visibility change', () => window.dispatchEvent(new Event('pagehide'))],
     ['the app is paused', () => appLifecycle.emit(AppLifecycleState.paused)],
+    [
+      'the phone sends the app to the background',
+      () => phoneApp.notifyListeners('appStateChange', { isActive: false }),
+    ],
   ])('saves the pending row at once when %s, so that a page that dies loses no more', async (_, hide) => {
     appLifecycle.emit(AppLifecycleState.resumed);
     const uid = await login();
@@ -581,7 +594,7 @@ describe('the pending record when the page goes', () => {
       const writes = vi.spyOn(PlayActionDao, 'update');
       playTo(vm, 0, 12.05);
       expect(writes.mock.calls.map(([a]) => a.playTime)).toEqual([0]);
-      hide();
+      await hide();
       expect(writes.mock.calls.map(([a]) => a.playTime)).toEqual([0, 12]);
       await writes.mock.results[1]!.value;
       const rows = await PlayActionDao.queryAll(uid);
