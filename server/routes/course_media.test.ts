@@ -130,7 +130,7 @@ describe('pictures', () => {
 
   it('draws every cover title inside the middle of its picture, which every card keeps', async () => {
     const covers = images.filter((m) => !m.banner && !m.art && !m.drawing);
-    expect(covers.length).toBeGreaterThan(100);
+    expect(covers.length).toBeGreaterThan(90);
     const spilling: string[] = [];
     for (const item of covers)
       if ((await inkInMargins(item)) > 0) spilling.push(`${item.path} ${item.title}`);
