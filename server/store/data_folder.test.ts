@@ -36,10 +36,9 @@ afterEach(() => {
   }
 });
 
-/** A folder of the test's own, readable by every user (a server may run as another). */
+/** A folder of the test's own. */
 function folder(): string {
   const dir = mkdtempSync(join(tmpdir(), 'data-folder-'));
-  chmodSync(dir, 0o755);
   folders.push(dir);
   return dir;
 }
@@ -145,13 +144,18 @@ describe('a start on a data folder it cannot use', () => {
     expect(readFileSync(file).equals(damaged)).toBe(true);
   }, 30_000);
 
-  // As root a folder's permissions bind nobody: the server then runs as another user.
-  const otherUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : undefined;
+  // As root a folder's permissions bind nobody: the server then runs without the capabilities
+  // that override them (setpriv, util-linux), still as the owner of the project's files, wherever
+  // they are checked out.
+  const bound =
+    process.getuid?.() === 0
+      ? ['setpriv', '--bounding-set', '-dac_override,-dac_read_search', '--']
+      : undefined;
   const cases: {
     name: string;
     make: (base: string) => string;
     says: (dir: string) => string;
-    user?: { uid: number; gid: number };
+    wrap?: readonly string[];
   }[] = [
     {
       name: 'a file in place of the folder',
@@ -171,7 +175,7 @@ describe('a start on a data folder it cannot use', () => {
         return dir;
       },
       says: (dir) => `The database ${join(dir, databaseFileName)} cannot be opened for writing (`,
-      user: otherUser,
+      wrap: bound,
     },
     {
       name: 'a database the server may only read',
@@ -184,7 +188,7 @@ describe('a start on a data folder it cannot use', () => {
         return dir;
       },
       says: (dir) => `The database ${join(dir, databaseFileName)} cannot be opened for writing (`,
-      user: otherUser,
+      wrap: bound,
     },
     {
       name: 'a file of random bytes in place of the database',
@@ -208,7 +212,7 @@ describe('a start on a data folder it cannot use', () => {
   for (const c of cases) {
     it(`refuses ${c.name} in one line that says where and what to do`, async () => {
       const dir = c.make(folder());
-      const line = await refusal(spawnServer(dir, builtApp(), children, { user: c.user }));
+      const line = await refusal(spawnServer(dir, builtApp(), children, { wrap: c.wrap }));
       expect(line).toContain(c.says(dir));
       expect(line).toMatch(/: [^:]*(DATA_DIR|start afresh)[^:]*\.$/);
     }, 30_000);

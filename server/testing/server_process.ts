@@ -28,8 +28,6 @@ export interface Ended {
 export interface SpawnOptions {
   /** A command the server runs under (the node binary and its arguments follow). */
   wrap?: readonly string[];
-  /** The user the process runs as (a root that spawns it gives it up). */
-  user?: { uid: number; gid: number };
 }
 
 /**
@@ -51,7 +49,6 @@ export function spawnServer(
   ];
   const child = spawn(command[0]!, command.slice(1), {
     cwd: root,
-    ...options.user,
     env: {
       ...process.env,
       PORT: '0',
