@@ -7,7 +7,7 @@ import { figureSvg } from './figure_kit.mjs';
 
 type ImageItem = Extract<MediaItem, { kind: 'image' }>;
 
-const font = "'Noto Sans CJK SC','Noto Sans SC',sans-serif";
+export const cjkFont = "'Noto Sans CJK SC','Noto Sans SC',sans-serif";
 const ink = '#2A3021';
 const grey = '#8A8D99';
 const white = '#FFFFFF';
@@ -28,10 +28,10 @@ export function planMove(title: string): string {
 }
 
 const n = (v: number) => v.toFixed(1);
-const escapeXml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+export const escapeXml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** A text at (x, y) on its baseline. */
-function text(
+export function text(
   x: number,
   y: number,
   body: string,
@@ -40,7 +40,7 @@ function text(
   weight = 400,
   anchor = 'start',
 ) {
-  return `<text x="${n(x)}" y="${n(y)}" font-family="${font}" font-size="${n(size)}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${escapeXml(body)}</text>`;
+  return `<text x="${n(x)}" y="${n(y)}" font-family="${cjkFont}" font-size="${n(size)}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${escapeXml(body)}</text>`;
 }
 
 /** A text's width in em: Chinese signs 1, the rest about 0.6. */

@@ -26,7 +26,7 @@ import { actionDefById, courses, PracticeType } from '../server/fixtures/course_
 import { type FrameArea, type MediaItem, mediaManifest } from '../server/fixtures/course_media.ts';
 import { assetVideoFiles } from '../src/asset_table/asset_videos.ts';
 import { clipFrameSvg, figureAt, figureSvg, moveOfAction } from './figure_kit.mjs';
-import { artScale, artSvg, planMove } from './fixture_art.ts';
+import { artScale, artSvg, cjkFont, escapeXml, planMove, text as svgText } from './fixture_art.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mediaDir = join(root, 'server', 'media');
@@ -247,12 +247,6 @@ async function hls(item: Extract<MediaItem, { kind: 'hls' }>, out: string): Prom
   writeFileSync(out, ['#EXTM3U', '#EXT-X-VERSION:7', ...variants, ''].join('\n'));
 }
 
-const cjkFont = "'Noto Sans CJK SC','Noto Sans SC',sans-serif";
-
-function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 /** The width of a text in em: Chinese and full-width signs 1, the rest about 0.62. */
 function textEm(text: string): number {
   let em = 0;
@@ -376,8 +370,7 @@ function bannerSvg(
     weight = 400,
     anchor = 'start',
     fill = ink,
-  ) =>
-    `<text x="${x.toFixed(1)}" y="${y.toFixed(1)}" font-family="${cjkFont}" font-size="${size.toFixed(1)}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${escapeXml(body)}</text>`;
+  ) => svgText(x, y, body, size, fill, weight, anchor);
   const pill = (right: number, middle: number, size: number) => {
     if (!look.action) return '';
     const pw = textEm(look.action) * size + size * 1.6;
