@@ -362,21 +362,12 @@ function bannerSvg(
   const { width: w, height: h } = item;
   const ink = `#${look.ink}`;
   const back = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#${item.color}"/><stop offset="1" stop-color="#${look.to}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>`;
-  const text = (
-    x: number,
-    y: number,
-    size: number,
-    body: string,
-    weight = 400,
-    anchor = 'start',
-    fill = ink,
-  ) => svgText(x, y, body, size, fill, weight, anchor);
   const pill = (right: number, middle: number, size: number) => {
     if (!look.action) return '';
     const pw = textEm(look.action) * size + size * 1.6;
     const ph = size * 1.9;
     const x = right - pw;
-    return `<rect x="${x.toFixed(1)}" y="${(middle - ph / 2).toFixed(1)}" width="${pw.toFixed(1)}" height="${ph.toFixed(1)}" rx="${(ph / 2).toFixed(1)}" fill="${ink}"/>${text(x + pw / 2, middle + size * 0.36, size, look.action, 700, 'middle', `#${item.color}`)}`;
+    return `<rect x="${x.toFixed(1)}" y="${(middle - ph / 2).toFixed(1)}" width="${pw.toFixed(1)}" height="${ph.toFixed(1)}" rx="${(ph / 2).toFixed(1)}" fill="${ink}"/>${svgText(x + pw / 2, middle + size * 0.36, look.action, size, `#${item.color}`, 700, 'middle')}`;
   };
   if (look.layout === 'button') {
     // A pill on a transparent ground.
@@ -385,7 +376,11 @@ function bannerSvg(
       `<rect width="${w}" height="${h}"`,
       `<rect width="${w}" height="${h}" rx="${h / 2}"`,
     );
-    return svg(w, h, `${pillBack}${text(w / 2, h / 2 + size * 0.36, size, item.title, 700, 'middle')}`);
+    return svg(
+      w,
+      h,
+      `${pillBack}${svgText(w / 2, h / 2 + size * 0.36, item.title, size, ink, 700, 'middle')}`,
+    );
   }
   const circles = `<circle cx="${w * 0.86}" cy="${h * 0.1}" r="${h * 0.7}" fill="#FFFFFF" fill-opacity="0.12"/><circle cx="${w * 0.7}" cy="${h * 1.05}" r="${h * 0.45}" fill="#FFFFFF" fill-opacity="0.1"/>`;
   const left = w * 0.05;
@@ -393,12 +388,18 @@ function bannerSvg(
     const size = h * 0.34;
     const action = h * 0.22;
     const sub = look.subtitle
-      ? text(left + textEm(item.title) * size + size * 0.5, h / 2 + action * 0.36, action, look.subtitle)
+      ? svgText(
+          left + textEm(item.title) * size + size * 0.5,
+          h / 2 + action * 0.36,
+          look.subtitle,
+          action,
+          ink,
+        )
       : '';
     return svg(
       w,
       h,
-      `${back}${circles}${text(left, h / 2 + size * 0.36, size, item.title, 700)}${sub}${pill(w - left, h / 2, action)}`,
+      `${back}${circles}${svgText(left, h / 2 + size * 0.36, item.title, size, ink, 700)}${sub}${pill(w - left, h / 2, action)}`,
     );
   }
   const size = Math.min(h * 0.19, (w * 0.6) / textEm(item.title));
@@ -407,7 +408,7 @@ function bannerSvg(
   return svg(
     w,
     h,
-    `${back}${circles}${text(left, h * 0.4, size, item.title, 700)}${text(left, h * 0.4 + sub * 1.9, sub, look.subtitle)}${look.action ? pill(left + textEm(look.action) * action + action * 1.6, h * 0.4 + sub * 1.9 + action * 2.6, action) : ''}`,
+    `${back}${circles}${svgText(left, h * 0.4, item.title, size, ink, 700)}${svgText(left, h * 0.4 + sub * 1.9, look.subtitle, sub, ink)}${look.action ? pill(left + textEm(look.action) * action + action * 1.6, h * 0.4 + sub * 1.9 + action * 2.6, action) : ''}`,
   );
 }
 
