@@ -64,12 +64,26 @@ test('challenge list: none for a new account; one joined on its page, then where
   await page.reload();
   await page.getByLabel('链接类型').fill('5');
   await page.getByLabel('链接内容').fill('8002');
+  // While the page asks for the challenge, and while it joins, it says so.
+  const held: (() => void)[] = [];
+  await page.route('**/h5/fitness_challenge_round/{status,join}', async (route) => {
+    await new Promise<void>((go) => held.push(go));
+    await route.continue();
+  });
   await page.getByRole('button', { name: '打开链接' }).tap();
   const challenge = page.frameLocator('[data-route="/browser"] iframe');
+  await expect(challenge.getByRole('status')).toHaveText('正在加载挑战赛…');
+  await expect.poll(() => held.length).toBe(1);
+  held.shift()?.();
   await expect(challenge.getByRole('heading', { name: '百日深蹲挑战' })).toBeVisible();
+  await expect(challenge.getByRole('status')).toHaveText('');
   await challenge.getByRole('button', { name: '立即报名' }).tap();
+  await expect(challenge.getByRole('status')).toHaveText('正在报名…');
+  await expect.poll(() => held.length).toBe(1);
+  held.shift()?.();
   await expect(challenge.getByText('报名成功！明天开始打卡')).toBeVisible();
   await expect(challenge.getByRole('button', { name: '已报名' })).toBeDisabled();
+  await page.unroute('**/h5/fitness_challenge_round/{status,join}');
   await shot(page, info, 'challenge-joined');
 
   await page.goto(harness('/challengeList'));
