@@ -1,17 +1,9 @@
 // The feedback page of the customer-service centre, as a signed-in user reaches it: an empty form
 // is refused with a message and sends nothing; a filled one is kept by the server.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, freshPhone, test } from './fixtures.ts';
+import { shot } from './shots.ts';
 import { pastTapGuard } from './tap_guard.ts';
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  const dir = process.env.E2E_SHOTS ?? info.outputPath();
-  mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 const kept = async (page: Page, uid: number): Promise<string[]> => {
   const r = await page.request.get(`/__test/feedback?uid=${uid}`);

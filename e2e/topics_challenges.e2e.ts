@@ -1,16 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Page, TestInfo } from '@playwright/test';
 import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 import { openAsUser } from './main_steps.ts';
-
-/** A photograph of the screen, into $E2E_SHOTS when set, else the test's output folder. */
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  const dir = process.env.E2E_SHOTS ?? info.outputPath();
-  mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
+import { shot } from './shots.ts';
 
 test('articles: the list, and an article whose HTML holds a script shows its text without running it', async ({
   page,
