@@ -54,10 +54,16 @@ test('challenge list: none for a new account; one joined on its page, then where
   await page.reload();
   await page.getByLabel('链接类型').fill('5');
   await page.getByLabel('链接内容').fill('8002');
-  // While the page asks for the challenge, and while it joins, it says so.
+  // While the page asks for the challenge, and while it joins, it says so; the first join fails on
+  // the server (its answer in the framework's English).
   const held: (() => void)[] = [];
+  let joinFailures = 1;
   await page.route('**/h5/fitness_challenge_round/{status,join}', async (route) => {
     await new Promise<void>((go) => held.push(go));
+    if (route.request().url().endsWith('/join') && joinFailures-- > 0) {
+      const json = { statusCode: 500, error: 'Internal Server Error', message: 'database is locked' };
+      return route.fulfill({ status: 500, json });
+    }
     await route.continue();
   });
   await page.getByRole('button', { name: '打开链接' }).tap();
@@ -67,10 +73,16 @@ test('challenge list: none for a new account; one joined on its page, then where
   held.shift()?.();
   await expect(challenge.getByRole('heading', { name: '百日深蹲挑战' })).toBeVisible();
   await expect(challenge.getByRole('status')).toHaveText('');
-  await challenge.getByRole('button', { name: '立即报名' }).tap();
-  await expect(challenge.getByRole('status')).toHaveText('正在报名…');
-  await expect.poll(() => held.length).toBe(1);
-  held.shift()?.();
+  const signUp = challenge.getByRole('button', { name: '立即报名' });
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await signUp.tap();
+    await expect(challenge.getByRole('status')).toHaveText('正在报名…');
+    await expect.poll(() => held.length).toBe(1);
+    held.shift()?.();
+    if (attempt > 0) break;
+    await expect(challenge.getByRole('status')).toHaveText('报名失败，请稍后重试');
+    await expect(signUp).toBeEnabled();
+  }
   await expect(challenge.getByText('报名成功！明天开始打卡')).toBeVisible();
   await expect(challenge.getByRole('button', { name: '已报名' })).toBeDisabled();
   await page.unroute('**/h5/fitness_challenge_round/{status,join}');
