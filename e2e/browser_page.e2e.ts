@@ -1,17 +1,8 @@
 // The in-app browser and its script bridge against the local API server's own H5 pages, the
 // sanitised article frame, and the customer-service, activity and preview pages.
-// Screenshots go to $E2E_SHOTS when set, else the test's output folder.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { FrameLocator, Page, TestInfo } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { expect, expectAccessible, harness, test } from './fixtures.ts';
-
-async function shot(page: Page, info: TestInfo, name: string) {
-  const dir = process.env.E2E_SHOTS ?? info.outputPath();
-  mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
+import { shot } from './shots.ts';
 
 const strip = (page: Page) => page.getByLabel('状态');
 

@@ -42,6 +42,8 @@ test.describe('the privacy gate', () => {
     await expect(mainNav(page)).toBeHidden();
     await expect(welcome(page)).toBeVisible({ timeout: 10_000 });
     await expect(mainNav(page)).toBeHidden();
+    // The splash picture stands back while the dialog is up; it would show through its heading.
+    await expect(page.getByTestId('splash').locator('img').first()).toHaveCSS('opacity', '0');
     // Long enough for anything started on the way (reports, the database, the IP-direct check).
     await page.waitForTimeout(1500);
     const before = await requests(request, scope);

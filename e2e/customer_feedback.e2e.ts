@@ -1,17 +1,9 @@
 // The feedback page of the customer-service centre, as a signed-in user reaches it: an empty form
 // is refused with a message and sends nothing; a filled one is kept by the server.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, freshPhone, test } from './fixtures.ts';
+import { shot } from './shots.ts';
 import { pastTapGuard } from './tap_guard.ts';
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  const dir = process.env.E2E_SHOTS ?? info.outputPath();
-  mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 const kept = async (page: Page, uid: number): Promise<string[]> => {
   const r = await page.request.get(`/__test/feedback?uid=${uid}`);
@@ -54,7 +46,19 @@ test('意见反馈: one title; an empty form is refused and sends nothing, a fil
   await shot(page, info, 'feedback-empty');
   expect(await kept(page, uid)).toEqual([]);
 
+  // A failure of the server (its answer in the framework's English) reads in Chinese, and the text
+  // stays for another try.
+  const submit = '**/o2o/qe_common_feedback/submit';
+  await page.route(submit, (route) => {
+    const json = { statusCode: 500, error: 'Internal Server Error', message: 'database is locked' };
+    return route.fulfill({ status: 500, json });
+  });
   await field.fill('训练视频在弱网下会卡住，希望能先缓存');
+  await form.getByRole('button', { name: '提交' }).tap();
+  await expect(form.getByRole('status')).toHaveText('提交失败，请稍后重试');
+  await expect(field).toHaveValue('训练视频在弱网下会卡住，希望能先缓存');
+  expect(await kept(page, uid)).toEqual([]);
+  await page.unroute(submit);
   await form.getByRole('button', { name: '提交' }).tap();
   await expect(form.getByRole('status')).toHaveText('感谢您的反馈，我们会尽快处理');
   await expect(field).toHaveValue('');

@@ -1,16 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Page, TestInfo } from '@playwright/test';
 import { expect, harness, loggedRequests, test, testControl, useScope } from './fixtures.ts';
 import { openAsUser } from './main_steps.ts';
-
-/** A photograph of the screen, into $E2E_SHOTS when set, else the test's output folder. */
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  const dir = process.env.E2E_SHOTS ?? info.outputPath();
-  mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
+import { shot } from './shots.ts';
 
 test('articles: the list, and an article whose HTML holds a script shows its text without running it', async ({
   page,
@@ -64,12 +54,38 @@ test('challenge list: none for a new account; one joined on its page, then where
   await page.reload();
   await page.getByLabel('链接类型').fill('5');
   await page.getByLabel('链接内容').fill('8002');
+  // While the page asks for the challenge, and while it joins, it says so; the first join fails on
+  // the server (its answer in the framework's English).
+  const held: (() => void)[] = [];
+  let joinFailures = 1;
+  await page.route('**/h5/fitness_challenge_round/{status,join}', async (route) => {
+    await new Promise<void>((go) => held.push(go));
+    if (route.request().url().endsWith('/join') && joinFailures-- > 0) {
+      const json = { statusCode: 500, error: 'Internal Server Error', message: 'database is locked' };
+      return route.fulfill({ status: 500, json });
+    }
+    await route.continue();
+  });
   await page.getByRole('button', { name: '打开链接' }).tap();
   const challenge = page.frameLocator('[data-route="/browser"] iframe');
+  await expect(challenge.getByRole('status')).toHaveText('正在加载挑战赛…');
+  await expect.poll(() => held.length).toBe(1);
+  held.shift()?.();
   await expect(challenge.getByRole('heading', { name: '百日深蹲挑战' })).toBeVisible();
-  await challenge.getByRole('button', { name: '立即报名' }).tap();
+  await expect(challenge.getByRole('status')).toHaveText('');
+  const signUp = challenge.getByRole('button', { name: '立即报名' });
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await signUp.tap();
+    await expect(challenge.getByRole('status')).toHaveText('正在报名…');
+    await expect.poll(() => held.length).toBe(1);
+    held.shift()?.();
+    if (attempt > 0) break;
+    await expect(challenge.getByRole('status')).toHaveText('报名失败，请稍后重试');
+    await expect(signUp).toBeEnabled();
+  }
   await expect(challenge.getByText('报名成功！明天开始打卡')).toBeVisible();
   await expect(challenge.getByRole('button', { name: '已报名' })).toBeDisabled();
+  await page.unroute('**/h5/fitness_challenge_round/{status,join}');
   await shot(page, info, 'challenge-joined');
 
   await page.goto(harness('/challengeList'));

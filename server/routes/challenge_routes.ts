@@ -42,12 +42,15 @@ export function challengeRoutes(app: FastifyInstance, ctx: ServerContext): void 
   });
 }
 
-/** The page's request: its user's session id and the challenge it shows. */
+/** The longest session id looked up; a longer one names no session. */
+const maxSidLength = 200;
+
+/** The page's request: its user's session id (empty for none) and the challenge it shows. */
 function pageRequest(body: unknown): { sid: string; challengeId: number } | undefined {
   if (!isRecord(body)) return undefined;
-  const sid = typeof body.sid === 'string' ? body.sid : '';
+  const sid = typeof body.sid === 'string' && body.sid.length <= maxSidLength ? body.sid : '';
   const challengeId = Number(body.challenge_id);
-  if (sid.length > 200 || !Number.isSafeInteger(challengeId)) return undefined;
+  if (!Number.isSafeInteger(challengeId)) return undefined;
   return { sid, challengeId };
 }
 

@@ -66,7 +66,7 @@ function pageTitle(document: string): string {
  * The server's own address ("/"): a Chinese page that lists every page it serves, by web base,
  * each under its title and address (a folder's page by its folder, as the app links to it).
  */
-function pageList(pages: readonly [string, string][]): string {
+function pageList(pages: readonly [string, string][], bodies: ReadonlyMap<string, string>): string {
   const byFile = new Map<string, string>();
   for (const [path, file] of pages) {
     const known = byFile.get(file);
@@ -82,7 +82,7 @@ function pageList(pages: readonly [string, string][]): string {
     if (entries.length === 0) continue;
     lines.push(`<h2>${webBaseNames[base]}（/${base}/）</h2>`, '<ul>');
     for (const [file, path] of entries.sort((a, b) => a[1].localeCompare(b[1]))) {
-      lines.push(`  <li><a href="${path}">${pageTitle(readPage(file)) || path}</a> ${path}</li>`);
+      lines.push(`  <li><a href="${path}">${pageTitle(bodies.get(file) ?? '') || path}</a> ${path}</li>`);
     }
     lines.push('</ul>');
   }
@@ -92,11 +92,14 @@ function pageList(pages: readonly [string, string][]): string {
 /** The pages, on the web page server (../local_servers.ts), never on the app's own origin. */
 export function h5Routes(app: FastifyInstance): void {
   const pages = h5Pages();
+  // Each file once, though a folder's page answers two addresses.
+  const bodies = new Map(pages.map(([, file]) => [file, '']));
+  for (const file of bodies.keys()) bodies.set(file, readPage(file));
   for (const [path, file] of pages) {
-    const body = readPage(file);
+    const body = bodies.get(file) ?? '';
     app.get(path, async (_request, reply) => reply.headers(pageHeaders).send(body));
   }
-  const list = pageList(pages);
+  const list = pageList(pages, bodies);
   app.get('/', async (_request, reply) => reply.headers(pageHeaders).send(list));
 }
 

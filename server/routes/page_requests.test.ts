@@ -68,6 +68,20 @@ describe('joining a challenge on its page', () => {
     expect((await post(status, { sid, challenge_id: 8001 })).json().joined).toBe(true);
   });
 
+  it('takes an overlong session id for no session: the challenge shows, joining asks for a sign-in', async () => {
+    const sid = 's'.repeat(201);
+    expect((await post(status, { sid, challenge_id: 8003 })).json()).toMatchObject({
+      ok: true,
+      name: '平板支撑30天',
+      signed_in: false,
+      joined: false,
+    });
+    expect((await post(join, { sid, challenge_id: 8003 })).json()).toEqual({
+      ok: false,
+      error: '请先在砺行健身中登录后再报名',
+    });
+  });
+
   it.each([
     ['an unknown challenge', { challenge_id: 9999 }],
     ['no challenge', {}],

@@ -2,22 +2,13 @@
 // two-button card "温馨提示". "取消" closes the page; "确定" closes it and opens the app's page in
 // the system settings (a browser has none: a toast tells what to do instead).
 
-import { AppOverlay } from '@/platform/overlay/overlay_store.ts';
-import { Permissions } from '@/platform/permissions.ts';
+import { networkErrorText, openNetworkSettings } from '@/platform/network_settings.ts';
 import { AppColors } from '@/res/colors.ts';
 import { Dimens } from '@/res/text_styles.ts';
 import { Routers } from '@/routes/routers.ts';
 import { DialogBody } from '@/ui/widget/dialog/general_dialog.tsx';
 import { colorToCss } from '@/util/color.ts';
 import { BasicConsumerWidget } from './basic_consumer_widget.tsx';
-
-const networkErrorText = '当前网络状态异常，请检查并打开网络设置';
-
-/** Opens the system settings; where none can be opened, says what to do. */
-async function openNetworkSettings(): Promise<void> {
-  const opened = await Permissions.openAppSettings();
-  if (!opened) AppOverlay.showToast('请在系统设置中检查并打开网络连接');
-}
 
 export function DialogPage() {
   return (
