@@ -1,7 +1,11 @@
-// The web page server's answer to a failure of its own: the pages' refusal, in Chinese, the cause
-// in the log only.
+// The web page server beside the API server: its answer to a failure of its own (the pages'
+// refusal, in Chinese, the cause in the log only), and its requests in flight as both stop.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildWebPageServer } from './local_servers.ts';
+import { buildWebPageServer, startLocalServers } from './local_servers.ts';
 import { openDatabase } from './store/sqlite.ts';
 import { Store } from './store/store.ts';
 
@@ -61,6 +65,42 @@ describe('a failure of the web page server', () => {
       expect(large.statusCode).toBe(413);
     } finally {
       await web.close();
+    }
+  });
+});
+
+describe('a stop of both servers', () => {
+  it('keeps the store open for a page request in flight until the web page server answered it', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'local-servers-'));
+    try {
+      const servers = await startLocalServers({ dataDir });
+      const { hostname, port } = new URL(servers.webAddress);
+      const body = JSON.stringify({ content: '停止时提交的反馈' });
+      const socket = connect(Number(port), hostname);
+      const answer = new Promise<string>((resolve) => {
+        let text = '';
+        socket.on('data', (chunk) => {
+          text += chunk.toString();
+        });
+        socket.on('close', () => resolve(text));
+        socket.on('error', () => resolve(text));
+      });
+      const head =
+        'POST /o2o/qe_common_feedback/submit HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n' +
+        `Content-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n`;
+      await new Promise<void>((resolve) => socket.write(head + body.slice(0, 5), () => resolve()));
+      await new Promise((r) => setTimeout(r, 100));
+      const stopped = servers.close();
+      await new Promise((r) => setTimeout(r, 200));
+      socket.write(body.slice(5));
+      const [text] = await Promise.all([answer, stopped]);
+      expect(text.split('\r\n')[0]).toBe('HTTP/1.1 200 OK');
+      expect(text.endsWith('{"ok":true}')).toBe(true);
+      const store = Store.open({ dataDir });
+      expect(store.feedbackOf(0).map((f) => f.content)).toEqual(['停止时提交的反馈']);
+      store.close();
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

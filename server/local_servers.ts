@@ -75,6 +75,13 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
   let app: FastifyInstance | undefined;
   try {
     app = await buildServer({ ...serverOptions, store, webPort: Number(new URL(webAddress).port) });
+    // The web page server's requests write into the store too: the store is closed (an onClose
+    // hook of the API server's own, which Fastify runs after this later one) only once the web page
+    // server has answered or cut what it had in flight.
+    let webClosed: Promise<void> | undefined;
+    app.addHook('onClose', async () => {
+      await webClosed?.catch(() => undefined);
+    });
     const appAddress = await app.listen({ port, host });
     const api = app;
     return {
@@ -83,7 +90,8 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
       appAddress,
       webAddress,
       close: async () => {
-        await Promise.allSettled([api.close(), web.close()]);
+        webClosed = web.close();
+        await Promise.allSettled([api.close(), webClosed]);
       },
     };
   } catch (e) {
