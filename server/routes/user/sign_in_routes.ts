@@ -64,11 +64,9 @@ export function signInRoutes(app: FastifyInstance, accounts: Accounts, sms: SmsC
       }
       const fault = codeFault(phone, scenes.forget, f.mobile_vercode, true);
       if (fault) return fault;
-      const sid = store.transaction(() => {
-        holder.passwordHash = hashPassword(password);
-        store.saveAccount(holder);
-        return startSession(holder);
-      });
+      holder.passwordHash = hashPassword(password);
+      store.saveAccount(holder);
+      const sid = startSession(holder);
       return ok(userPack(store, holder, sid, false, momentOfRequest(request)));
     }),
   );
