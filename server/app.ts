@@ -1,7 +1,7 @@
 // The local API server: plays the vendor's API for development and tests, and serves the built app.
 import { resolve } from 'node:path';
 import formbody from '@fastify/formbody';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyLimit, parseForm } from './body_limits.ts';
 import { compressJsonAnswers } from './compress.ts';
 import { boundedFastify, type ConnectionLimits } from './connection_limits.ts';
@@ -65,6 +65,20 @@ export interface ServerOptions {
   store?: Store;
 }
 
+/** What a user reads of a request the store could not keep or read. */
+export const storeFailedText = '服务器暂时无法保存，请稍后重试';
+
+/**
+ * Logs a failure of the server itself in `request` with its cause, naming the path without its
+ * query (a session id is no log's business); whether it was a failure of the store.
+ */
+export function logFailure(error: Error, request: FastifyRequest): boolean {
+  const path = request.url.split('?')[0];
+  const store = isSqliteFailure(error);
+  console.error(`${request.method} ${path} failed${store ? ' in the store' : ''}: ${error.message}`);
+  return store;
+}
+
 /**
  * A failure of the server itself answers the API's envelope: a store that could not keep or read
  * what a request asked (a full disk, an I/O error) with its own code, which the app shows as it
@@ -75,10 +89,9 @@ export interface ServerOptions {
 function answerFailures(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if ((error.statusCode ?? 500) < 500) throw error;
-    const path = request.url.split('?')[0];
-    const store = isSqliteFailure(error);
-    console.error(`${request.method} ${path} failed${store ? ' in the store' : ''}: ${error.message}`);
-    if (store) return reply.code(200).send(fail(storeFailedCode, '服务器暂时无法保存，请稍后重试'));
+    if (logFailure(error, request)) {
+      return reply.code(200).send(fail(storeFailedCode, storeFailedText));
+    }
     return reply.code(500).send(fail(serverFailedCode, '服务器内部错误'));
   });
 }

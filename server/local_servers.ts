@@ -3,8 +3,8 @@
 // As in production, where those pages live on other hosts than the app, they then have an origin
 // of their own: they cannot read the app's storage, and the in-app browser's origin checks run
 // on them as they will on the real hosts.
-import type { FastifyInstance } from 'fastify';
-import { buildServer, type ServerOptions } from './app.ts';
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { buildServer, logFailure, type ServerOptions, storeFailedText } from './app.ts';
 import { boundedFastify, type ConnectionLimits } from './connection_limits.ts';
 import { challengePageRoutes } from './routes/challenge_routes.ts';
 import { feedbackPageRoutes } from './routes/customer_service_routes.ts';
@@ -25,6 +25,13 @@ export async function buildWebPageServer(
     feedbackPageRoutes(app, options.store);
     challengePageRoutes(app, options.store);
   }
+  // A failure of the server itself answers as the pages' refusals do, in the words a page shows;
+  // its cause goes to the log only.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if ((error.statusCode ?? 500) < 500) throw error;
+    const text = logFailure(error, request) ? storeFailedText : '服务器内部错误，请稍后重试';
+    return reply.code(500).send({ ok: false, error: text });
+  });
   app.setNotFoundHandler((_request, reply) => sendPageNotFound(reply));
   return app;
 }
@@ -68,6 +75,13 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
   let app: FastifyInstance | undefined;
   try {
     app = await buildServer({ ...serverOptions, store, webPort: Number(new URL(webAddress).port) });
+    // The web page server's requests write into the store too: the store is closed (an onClose
+    // hook of the API server's own, which Fastify runs after this later one) only once the web page
+    // server has answered or cut what it had in flight.
+    let webClosed: Promise<void> | undefined;
+    app.addHook('onClose', async () => {
+      await webClosed?.catch(() => undefined);
+    });
     const appAddress = await app.listen({ port, host });
     const api = app;
     return {
@@ -76,7 +90,8 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
       appAddress,
       webAddress,
       close: async () => {
-        await Promise.allSettled([api.close(), web.close()]);
+        webClosed = web.close();
+        await Promise.allSettled([api.close(), webClosed]);
       },
     };
   } catch (e) {

@@ -167,6 +167,34 @@ describe('phone sign-in', () => {
     expect(passwordMatches('x', 'zz:')).toBe(false);
   });
 
+  it('takes a new password of 6 to 20 characters, forgotten or set, and no other', async () => {
+    const forgotten = freshPhone();
+    await account({ phone: forgotten });
+    const signedIn = freshPhone();
+    await sendCode(signedIn);
+    const login = (await codeLogin(signedIn, await issuedCode(signedIn))).result as { login_data: Session };
+    const session = { sid: login.login_data.sid, uid: login.login_data.uid };
+    const routes = [
+      { path: '/fitness/user/find/password_v2', phone: forgotten, scene: 2, session: undefined },
+      { path: '/fitness/user/reset/password', phone: signedIn, scene: 5, session },
+    ];
+    for (const { path, phone, scene, session } of routes) {
+      const set = async (password: string, withCode: boolean) => {
+        if (withCode) await sendCode(phone, scene);
+        const code = withCode ? await issuedCode(phone, scene) : '123456';
+        const fields = { mobile_phone: encryptSmall(phone, aes), mobile_vercode: code };
+        const r = await post(path, { ...fields, password: encryptSmall(password, aes) }, session);
+        return [path, password.length, r.status, r.error_desc];
+      };
+      for (const short of ['12345', 'x'.repeat(21)]) {
+        expect(await set(short, false)).toEqual([path, short.length, 0, '密码需为6-20位']);
+      }
+      for (const fits of ['123456', 'y'.repeat(20)]) {
+        expect(await set(fits, true)).toEqual([path, fits.length, 1, '']);
+      }
+    }
+  });
+
   it('rotates the session on refresh and ends it on logout, earlier ids included', async () => {
     const first = await anonymous(`device-${freshPhone()}`);
     const refresh = (sid: string) =>

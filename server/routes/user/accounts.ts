@@ -45,6 +45,12 @@ export function accountsOf(ctx: ServerContext) {
     return phone !== undefined && /^1\d{10}$/.test(phone) ? phone : undefined;
   }
 
+  /** The new password of an encrypted field, or nothing when it is not 6 to 20 characters long. */
+  function newPasswordOf(encrypted: string | undefined): string | undefined {
+    const password = encrypted ? decryptSmall(encrypted, aesKey) : undefined;
+    return password !== undefined && password.length >= 6 && password.length <= 20 ? password : undefined;
+  }
+
   const holderOf = (phone: string) => {
     const uid = store.identityOwner('phone', phone);
     return uid === undefined ? undefined : store.account(uid);
@@ -123,6 +129,7 @@ export function accountsOf(ctx: ServerContext) {
     current,
     sessionEnded,
     phoneOf,
+    newPasswordOf,
     holderOf,
     newAccount,
     isAnonymous,

@@ -2,14 +2,13 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../../envelope.ts';
 import type { Account, BindInfo } from '../../store/store.ts';
-import { decryptSmall } from '../payload_crypto.ts';
 import { anonymousLogin, errors, loginTypes } from './account_codes.ts';
 import type { Accounts } from './accounts.ts';
 import { hashPassword } from './passwords.ts';
 import { type SmsCodes, scenes } from './sms_codes.ts';
 
 export function bindingRoutes(app: FastifyInstance, accounts: Accounts, sms: SmsCodes): void {
-  const { aesKey, store, phoneOf, bindPhone, withAccount } = accounts;
+  const { store, phoneOf, newPasswordOf, bindPhone, withAccount } = accounts;
   const { codeFault } = sms;
 
   app.post(
@@ -32,10 +31,8 @@ export function bindingRoutes(app: FastifyInstance, accounts: Accounts, sms: Sms
       const phone = phoneOf(f.mobile_phone);
       if (!phone) return fail(errors.params, '请输入正确的手机号');
       if (phone !== store.identityOf(u.uid, 'phone')) return fail(errors.params, '请使用已绑定的手机号');
-      const password = f.password ? decryptSmall(f.password, aesKey) : undefined;
-      if (password === undefined || password.length < 6 || password.length > 20) {
-        return fail(errors.params, '密码需为6-20位');
-      }
+      const password = newPasswordOf(f.password);
+      if (password === undefined) return fail(errors.params, '密码需为6-20位');
       const fault = codeFault(phone, scenes.set, f.mobile_vercode, true);
       if (fault) return fault;
       u.passwordHash = hashPassword(password);

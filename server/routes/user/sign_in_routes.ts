@@ -27,7 +27,7 @@ function readRefreshToken(
 
 export function signInRoutes(app: FastifyInstance, accounts: Accounts, sms: SmsCodes): void {
   const { aesKey, store, momentOfRequest, startSession, current, sessionEnded, phoneOf, holderOf } = accounts;
-  const { inTransaction } = accounts;
+  const { inTransaction, newPasswordOf } = accounts;
   const { codeFault } = sms;
   const { anonymousSignIn, codeSignIn, passwordSignIn, oneClickSignIn } = signIns(accounts, sms);
 
@@ -58,17 +58,13 @@ export function signInRoutes(app: FastifyInstance, accounts: Accounts, sms: SmsC
       const holder = holderOf(phone);
       if (!holder) return fail(errors.params, '该手机号未注册');
       if (holder.locked) return fail(errors.locked, lockedText);
-      const password = f.password ? decryptSmall(f.password, aesKey) : undefined;
-      if (password === undefined || password.length < 6 || password.length > 20) {
-        return fail(errors.params, '密码需为6-20位');
-      }
+      const password = newPasswordOf(f.password);
+      if (password === undefined) return fail(errors.params, '密码需为6-20位');
       const fault = codeFault(phone, scenes.forget, f.mobile_vercode, true);
       if (fault) return fault;
-      const sid = store.transaction(() => {
-        holder.passwordHash = hashPassword(password);
-        store.saveAccount(holder);
-        return startSession(holder);
-      });
+      holder.passwordHash = hashPassword(password);
+      store.saveAccount(holder);
+      const sid = startSession(holder);
       return ok(userPack(store, holder, sid, false, momentOfRequest(request)));
     }),
   );
