@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { damagedDatabaseFile, owedExitRecords } from '@/test/damaged_database.ts';
 import { ActionType } from '@/util/action_type.ts';
 import { Log } from '@/util/log.ts';
+import { PlayActionEngine } from './database_engine.ts';
 import { DatabaseHelper, type DatabaseRepairEvent } from './database_helper.ts';
-import { DatabaseError, WriteState } from './database_protocol.ts';
+import { DatabaseError, type DatabaseWrite, WriteState } from './database_protocol.ts';
 import { InProcessBackend } from './in_process_backend.ts';
 import { PlayAction } from './play_action.ts';
 import { PlayActionDao } from './play_action_dao.ts';
@@ -156,5 +157,38 @@ describe('applying the journal', () => {
       record(1_900_000_006).primaryKey,
       record(1_900_000_007).primaryKey,
     ]);
+  });
+
+  it.each([
+    ['the file is full', 13],
+    ['an I/O failure', 10],
+  ])('keeps an entry whose write alone fails because %s, while the transaction lives on', async (_, code) => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    DatabaseHelper.useBackend(() => {
+      backend = new InProcessBackend({ beforeOpen: () => gate });
+      return backend;
+    });
+    await PlayActionDao.insert(record(1_900_000_008));
+    await PlayActionDao.insert(record(1_900_000_009));
+    // The second record's write fails, each time, inside the journal's transaction; its
+    // savepoint can still be undone.
+    const engine = PlayActionEngine.prototype as unknown as { write(request: DatabaseWrite): number };
+    const write = engine.write;
+    const failing = record(1_900_000_009).primaryKey;
+    const spy = vi.spyOn(engine, 'write').mockImplementation(function (this: unknown, request) {
+      if ('row' in request && request.row.primary_key === failing) throw new DatabaseError('not now', code);
+      return write.call(this, request);
+    });
+    release();
+    expect((await DatabaseHelper.init()).ok).toBe(false);
+    expect(DatabaseHelper.journalSize).toBe(1);
+    spy.mockRestore();
+    expect((await DatabaseHelper.init()).ok).toBe(true);
+    // The first record was committed one by one into the database in memory that the failed
+    // open gave up; the second is applied from the journal to the new one.
+    expect(await keysOf(7)).toEqual([record(1_900_000_009).primaryKey]);
   });
 });
