@@ -127,6 +127,38 @@ describe('a database file with a damaged table page', () => {
     expect(heard[0].cause.message).toContain('file is not a database');
     expect(heard[0].repair.rescued).toBe(0);
   });
+  it('that stays damaged after each replacement is replaced three times at most: the open then fails and the journal keeps every write', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    DatabaseHelper.useBackend(() => {
+      backend = new InProcessBackend({ beforeOpen: () => gate });
+      return backend;
+    });
+    await PlayActionDao.insert(record(1_900_000_010));
+    const broken = vi
+      .spyOn(InProcessBackend.prototype, 'execute')
+      .mockRejectedValue(new DatabaseError('database disk image is malformed', 11));
+    // Ends a run of replacements that would go on for ever, so that the test fails instead of hanging.
+    const replace = InProcessBackend.prototype.repair;
+    const repair = vi.spyOn(InProcessBackend.prototype, 'repair').mockImplementation(function (
+      this: InProcessBackend,
+      reason,
+    ) {
+      if (repair.mock.calls.length > 10) return Promise.reject(new DatabaseError('replaced for ever'));
+      return replace.call(this, reason);
+    });
+    release();
+    const opened = await DatabaseHelper.init();
+    expect(opened).toMatchObject({ ok: false });
+    expect(opened.ok || opened.error.message).toContain('database stays damaged');
+    expect(repair).toHaveBeenCalledTimes(3);
+    expect(DatabaseHelper.journalSize).toBe(1);
+    broken.mockRestore();
+    expect((await DatabaseHelper.init()).ok).toBe(true);
+    expect(await keysOf(7)).toEqual([record(1_900_000_010).primaryKey]);
+  });
 });
 
 describe('applying the journal', () => {
