@@ -154,6 +154,8 @@ describe('a database file with a damaged table page', () => {
     expect(opened).toMatchObject({ ok: false });
     expect(opened.ok || opened.error.message).toContain('database stays damaged');
     expect(repair).toHaveBeenCalledTimes(3);
+    // Each replacement goes to the listeners (the error sink), though the file stays damaged.
+    expect(heard.map((e) => e.cause.resultCode)).toEqual([11, 11, 11]);
     expect(DatabaseHelper.journalSize).toBe(1);
     broken.mockRestore();
     expect((await DatabaseHelper.init()).ok).toBe(true);
