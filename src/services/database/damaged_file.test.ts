@@ -28,6 +28,19 @@ function useFile(image: Uint8Array, beforeOpen?: () => Promise<void>): void {
   });
 }
 
+/** A backend in memory whose open waits until the answered function is called. */
+function useGatedBackend(): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  DatabaseHelper.useBackend(() => {
+    backend = new InProcessBackend({ beforeOpen: () => gate });
+    return backend;
+  });
+  return release;
+}
+
 const record = (start: number, init: ConstructorParameters<typeof PlayAction>[0] = {}) =>
   new PlayAction({
     practiceStartTime: start,
@@ -128,14 +141,7 @@ describe('a database file with a damaged table page', () => {
     expect(heard[0].repair.rescued).toBe(0);
   });
   it('that stays damaged after each replacement is replaced three times at most: the open then fails and the journal keeps every write', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    DatabaseHelper.useBackend(() => {
-      backend = new InProcessBackend({ beforeOpen: () => gate });
-      return backend;
-    });
+    const release = useGatedBackend();
     await PlayActionDao.insert(record(1_900_000_010));
     const broken = vi
       .spyOn(InProcessBackend.prototype, 'execute')
@@ -169,14 +175,7 @@ describe('applying the journal', () => {
     ['an I/O failure', 10],
     ['the database is busy', 5],
   ])('keeps every entry when a write fails because %s, and applies it at the next open', async (_, code) => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    DatabaseHelper.useBackend(() => {
-      backend = new InProcessBackend({ beforeOpen: () => gate });
-      return backend;
-    });
+    const release = useGatedBackend();
     await PlayActionDao.insert(record(1_900_000_006));
     await PlayActionDao.insert(record(1_900_000_007));
     const spy = vi
@@ -197,14 +196,7 @@ describe('applying the journal', () => {
     ['the file is full', 13],
     ['an I/O failure', 10],
   ])('keeps an entry whose write alone fails because %s, while the transaction lives on', async (_, code) => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    DatabaseHelper.useBackend(() => {
-      backend = new InProcessBackend({ beforeOpen: () => gate });
-      return backend;
-    });
+    const release = useGatedBackend();
     await PlayActionDao.insert(record(1_900_000_008));
     await PlayActionDao.insert(record(1_900_000_009));
     // The second record's write fails, each time, inside the journal's transaction; its
