@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { damagedDatabaseFile, owedExitRecords } from '@/test/damaged_database.ts';
 import { ActionType } from '@/util/action_type.ts';
 import { Log } from '@/util/log.ts';
+import { PlayActionEngine } from './database_engine.ts';
 import { DatabaseHelper, type DatabaseRepairEvent } from './database_helper.ts';
-import { DatabaseError, WriteState } from './database_protocol.ts';
+import { DatabaseError, type DatabaseWrite, WriteState } from './database_protocol.ts';
 import { InProcessBackend } from './in_process_backend.ts';
 import { PlayAction } from './play_action.ts';
 import { PlayActionDao } from './play_action_dao.ts';
@@ -25,6 +26,19 @@ function useFile(image: Uint8Array, beforeOpen?: () => Promise<void>): void {
     backend = new InProcessBackend({ image, beforeOpen });
     return backend;
   });
+}
+
+/** A backend in memory whose open waits until the answered function is called. */
+function useGatedBackend(): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  DatabaseHelper.useBackend(() => {
+    backend = new InProcessBackend({ beforeOpen: () => gate });
+    return backend;
+  });
+  return release;
 }
 
 const record = (start: number, init: ConstructorParameters<typeof PlayAction>[0] = {}) =>
@@ -126,6 +140,33 @@ describe('a database file with a damaged table page', () => {
     expect(heard[0].cause.message).toContain('file is not a database');
     expect(heard[0].repair.rescued).toBe(0);
   });
+  it('that stays damaged after each replacement is replaced three times at most: the open then fails and the journal keeps every write', async () => {
+    const release = useGatedBackend();
+    await PlayActionDao.insert(record(1_900_000_010));
+    const broken = vi
+      .spyOn(InProcessBackend.prototype, 'execute')
+      .mockRejectedValue(new DatabaseError('database disk image is malformed', 11));
+    // Ends a run of replacements that would go on for ever, so that the test fails instead of hanging.
+    const replace = InProcessBackend.prototype.repair;
+    const repair = vi.spyOn(InProcessBackend.prototype, 'repair').mockImplementation(function (
+      this: InProcessBackend,
+      reason,
+    ) {
+      if (repair.mock.calls.length > 10) return Promise.reject(new DatabaseError('replaced for ever'));
+      return replace.call(this, reason);
+    });
+    release();
+    const opened = await DatabaseHelper.init();
+    expect(opened).toMatchObject({ ok: false });
+    expect(opened.ok || opened.error.message).toContain('database stays damaged');
+    expect(repair).toHaveBeenCalledTimes(3);
+    // Each replacement goes to the listeners (the error sink), though the file stays damaged.
+    expect(heard.map((e) => e.cause.resultCode)).toEqual([11, 11, 11]);
+    expect(DatabaseHelper.journalSize).toBe(1);
+    broken.mockRestore();
+    expect((await DatabaseHelper.init()).ok).toBe(true);
+    expect(await keysOf(7)).toEqual([record(1_900_000_010).primaryKey]);
+  });
 });
 
 describe('applying the journal', () => {
@@ -134,14 +175,7 @@ describe('applying the journal', () => {
     ['an I/O failure', 10],
     ['the database is busy', 5],
   ])('keeps every entry when a write fails because %s, and applies it at the next open', async (_, code) => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    DatabaseHelper.useBackend(() => {
-      backend = new InProcessBackend({ beforeOpen: () => gate });
-      return backend;
-    });
+    const release = useGatedBackend();
     await PlayActionDao.insert(record(1_900_000_006));
     await PlayActionDao.insert(record(1_900_000_007));
     const spy = vi
@@ -156,5 +190,31 @@ describe('applying the journal', () => {
       record(1_900_000_006).primaryKey,
       record(1_900_000_007).primaryKey,
     ]);
+  });
+
+  it.each([
+    ['the file is full', 13],
+    ['an I/O failure', 10],
+  ])('keeps an entry whose write alone fails because %s, while the transaction lives on', async (_, code) => {
+    const release = useGatedBackend();
+    await PlayActionDao.insert(record(1_900_000_008));
+    await PlayActionDao.insert(record(1_900_000_009));
+    // The second record's write fails, each time, inside the journal's transaction; its
+    // savepoint can still be undone.
+    const engine = PlayActionEngine.prototype as unknown as { write(request: DatabaseWrite): number };
+    const write = engine.write;
+    const failing = record(1_900_000_009).primaryKey;
+    const spy = vi.spyOn(engine, 'write').mockImplementation(function (this: unknown, request) {
+      if ('row' in request && request.row.primary_key === failing) throw new DatabaseError('not now', code);
+      return write.call(this, request);
+    });
+    release();
+    expect((await DatabaseHelper.init()).ok).toBe(false);
+    expect(DatabaseHelper.journalSize).toBe(1);
+    spy.mockRestore();
+    expect((await DatabaseHelper.init()).ok).toBe(true);
+    // The first record was committed one by one into the database in memory that the failed
+    // open gave up; the second is applied from the journal to the new one.
+    expect(await keysOf(7)).toEqual([record(1_900_000_009).primaryKey]);
   });
 });

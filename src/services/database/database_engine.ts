@@ -7,6 +7,7 @@ import {
   type DatabaseResponse,
   type DatabaseRowValues,
   type DatabaseWrite,
+  refusesRecord,
   type WriteRefusal,
 } from './database_protocol.ts';
 import { type DatabaseLog, migrate, playActionTable } from './database_schema.ts';
@@ -124,13 +125,16 @@ export class PlayActionEngine {
         try {
           changes += this.write(write);
         } catch (e) {
+          const error = DatabaseError.from(e);
+          // A failure of the file (full, damaged, an I/O error) refuses no record: the whole
+          // transaction fails, so that the caller keeps every write.
+          if (!refusesRecord(error.resultCode)) throw e;
           try {
             this.run(`ROLLBACK TO ${savepoint}`);
           } catch {
             // No savepoint any more: SQLite rolled the whole transaction back.
             throw e;
           }
-          const error = DatabaseError.from(e);
           refused.push({ index, message: error.message, resultCode: error.resultCode });
         }
         this.run(`RELEASE ${savepoint}`);

@@ -110,42 +110,40 @@ export class DatabaseHelperImpl {
     if (!this.opening) {
       debugPrint('DatabaseHelper.init()');
       const generation = this.generation;
-      this.track(generation, this.factory, async (backend) => {
+      this.track(generation, this.factory, async (backend, repaired) => {
         const info = await backend.open(() => this.setWaiting(generation, true));
         // The backend was replaced while this open ran.
         if (this.generation !== generation) throw new DatabaseError('database was replaced');
         this.setWaiting(generation, false);
         this.info = info;
         this.backend = backend;
-        const repaired: DatabaseRepairEvent[] = [];
         if (info.repaired) {
           this.repairs++;
           repaired.push({ cause: new DatabaseError(info.repaired.reason), repair: info.repaired });
         }
         // Ready from the moment the journal is found empty (set there, in the same step).
         await this.applyJournal(backend, generation, repaired);
-        return repaired;
       });
     }
     return this.opening!;
   }
 
   /**
-   * Runs `steps` (an open, or the replacement of a damaged file) as the open in progress: on
-   * success the replacements it made are announced; on failure the backend goes and the next call
-   * opens a new one.
+   * Runs `steps` (an open, or the replacement of a damaged file) as the open in progress; the
+   * replacements it made (put into `repaired`) are announced at its end, also when it fails (a
+   * file that stays damaged). On failure the backend goes and the next call opens a new one.
    */
   private track(
     generation: number,
     backendOf: () => DatabaseBackend,
-    steps: (backend: DatabaseBackend) => Promise<DatabaseRepairEvent[]>,
+    steps: (backend: DatabaseBackend, repaired: DatabaseRepairEvent[]) => Promise<void>,
   ): void {
+    const repaired: DatabaseRepairEvent[] = [];
     const attempt = (async () => {
       const backend = backendOf();
       try {
-        const repaired = await steps(backend);
+        await steps(backend, repaired);
         this.waitingListeners = [];
-        for (const event of repaired) this.announce(event);
         return backend;
       } catch (e) {
         if (this.generation === generation) {
@@ -155,6 +153,8 @@ export class DatabaseHelperImpl {
         }
         backend.dispose();
         throw DatabaseError.from(e);
+      } finally {
+        for (const event of repaired) this.announce(event);
       }
     })();
     this.opening = attempt;
@@ -277,10 +277,9 @@ export class DatabaseHelperImpl {
     this.track(
       generation,
       () => backend,
-      async () => {
-        const repaired = [{ cause, repair: await this.repairFile(backend, generation, cause) }];
+      async (_, repaired) => {
+        repaired.push({ cause, repair: await this.repairFile(backend, generation, cause) });
         await this.applyJournal(backend, generation, repaired);
-        return repaired;
       },
     );
   }
